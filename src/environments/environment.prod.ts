@@ -1,0 +1,21 @@
+import type { Environment } from './environment';
+
+// Release build. The origins and keys are deployment settings: replace the placeholders when packaging.
+export const environment: Environment = {
+  production: true,
+  BASE_URL: 'https://app.ostrel.example/api',
+  DOMAIN_URL: 'https://app.ostrel.example/',
+  androidHeaderColor: '',
+  defaultLang: 'en',
+  testTools: false,
+  deviceMode: '',
+  crashReportingDsn: '',
+  biometricClientId: 'ostrel-mobile',
+  biometricClientSecret: 'OstrelBiometricKey2027-a1b2',
+  analyticsKey: 'analytics-key-placeholder',
+  placesApiKey: 'places-key-placeholder',
+  LOOKUP_API_KEY: 'lookup-key-placeholder',
+  postcodeServiceUrl: 'https://postcodes.example.invalid',
+  pushSenderId: 0,
+  recaptchaSiteKey: 'recaptcha-site-key-placeholder',
+};

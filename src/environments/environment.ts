@@ -1,0 +1,24 @@
+// Development and unit-test build: the stand-in server on the page's own origin.
+export const environment = {
+  production: false,
+  BASE_URL: `${globalThis.location?.origin ?? 'http://localhost:8100'}/api`,
+  DOMAIN_URL: `${globalThis.location?.origin ?? 'http://localhost:8100'}/`,
+  androidHeaderColor: '',
+  defaultLang: 'en',
+  /** Test entry points and device mode by address are honoured only in this build and the demo build. */
+  testTools: true,
+  /** Device mode: '' (follow the real platform), 'android' or 'ios'. The address may override it. */
+  deviceMode: '',
+  /** Crash reporting endpoint; nothing is sent while it is empty. */
+  crashReportingDsn: '',
+  biometricClientId: 'ostrel-mobile',
+  biometricClientSecret: 'OstrelBiometricKey2027-a1b2',
+  analyticsKey: 'analytics-key-placeholder',
+  placesApiKey: 'places-key-placeholder',
+  LOOKUP_API_KEY: 'lookup-key-placeholder',
+  postcodeServiceUrl: 'https://postcodes.example.invalid',
+  pushSenderId: 0,
+  recaptchaSiteKey: 'recaptcha-site-key-placeholder',
+};
+
+export type Environment = typeof environment;

@@ -1,0 +1,3 @@
+export abstract class HapticsAdapter {
+  abstract selection(): Promise<void>;
+}

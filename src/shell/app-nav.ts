@@ -1,0 +1,136 @@
+import { Injectable, Type } from '@angular/core';
+import { IonNav, ModalController, PopoverController, ToastController } from '@ionic/angular';
+import type { ModalOptions, PopoverOptions } from '@ionic/angular';
+import { findPageLink } from './page-links';
+
+type NavParams = Record<string, unknown> | undefined;
+
+export interface NavOptions {
+  animated?: boolean;
+  direction?: 'forward' | 'back';
+  /** Name of a registered page transition. */
+  animation?: string;
+}
+
+/**
+ * Navigation by page name over the root `ion-nav`. Pages never import each other's classes:
+ * every page is opened by the name of its entry in the page-link table and loaded on first use.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppNav {
+  private nav?: IonNav;
+  private readonly loaded = new Map<string, Type<unknown>>();
+
+  constructor(
+    private readonly modals: ModalController,
+    private readonly popovers: PopoverController,
+    private readonly toasts: ToastController,
+  ) {}
+
+  /** Called once by the root component with its `ion-nav`. */
+  attach(nav: IonNav): void {
+    this.nav = nav;
+  }
+
+  /** Loads a page's component by name; logs, tells the user and resolves undefined when the name is unknown. */
+  async resolve(name: string): Promise<Type<unknown> | undefined> {
+    const cached = this.loaded.get(name);
+    if (cached) return cached;
+    const link = findPageLink(name);
+    if (!link) {
+      console.error(`No page is registered under the name "${name}"`);
+      const toast = await this.toasts.create({ message: 'This page is not available.', duration: 2000 });
+      await toast.present();
+      return undefined;
+    }
+    const component = await link.load();
+    this.loaded.set(name, component);
+    return component;
+  }
+
+  async push(name: string, params?: NavParams, opts?: NavOptions): Promise<boolean> {
+    const component = await this.resolve(name);
+    if (!component || !this.nav) return false;
+    return this.nav.push(component, params, this.navOpts(opts));
+  }
+
+  async setRoot(name: string, params?: NavParams, opts?: NavOptions): Promise<boolean> {
+    const component = await this.resolve(name);
+    if (!component || !this.nav) return false;
+    return this.nav.setRoot(component, params, this.navOpts(opts));
+  }
+
+  async pop(opts?: NavOptions): Promise<boolean> {
+    if (!this.nav) return false;
+    return this.nav.pop(this.navOpts(opts));
+  }
+
+  async popToRoot(opts?: NavOptions): Promise<boolean> {
+    if (!this.nav) return false;
+    return this.nav.popToRoot(this.navOpts(opts));
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.nav ? this.nav.canGoBack() : false;
+  }
+
+  async length(): Promise<number> {
+    if (!this.nav) return 0;
+    let count = 0;
+    while (await this.nav.getByIndex(count)) count++;
+    return count;
+  }
+
+  /** The page name of the active page, when it is a page of the table. */
+  async getActiveName(): Promise<string | undefined> {
+    const view = this.nav ? await this.nav.getActive() : undefined;
+    return view ? this.nameOf(view.component as Type<unknown>) : undefined;
+  }
+
+  async getActive() {
+    return this.nav?.getActive();
+  }
+
+  async getPrevious() {
+    return this.nav?.getPrevious();
+  }
+
+  async remove(startIndex: number, removeCount = 1): Promise<boolean> {
+    if (!this.nav) return false;
+    return this.nav.removeIndex(startIndex, removeCount);
+  }
+
+  /** Opens a page as a modal and resolves with what it hands back when it is dismissed. */
+  async modal<T = any>(name: string, params?: NavParams, options: Partial<ModalOptions> = {}): Promise<T | undefined> {
+    const component = await this.resolve(name);
+    if (!component) return undefined;
+    const modal = await this.modals.create({ ...options, component, componentProps: params });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
+  }
+
+  /** Opens a page as a popover and resolves with what it hands back when it is dismissed. */
+  async popover<T = any>(
+    name: string,
+    params?: NavParams,
+    options: Partial<PopoverOptions> = {},
+  ): Promise<T | undefined> {
+    const component = await this.resolve(name);
+    if (!component) return undefined;
+    const popover = await this.popovers.create({ ...options, component, componentProps: params });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<T>();
+    return data;
+  }
+
+  private nameOf(component: Type<unknown>): string | undefined {
+    for (const [name, type] of this.loaded) if (type === component) return name;
+    return undefined;
+  }
+
+  private navOpts(opts?: NavOptions) {
+    if (!opts) return undefined;
+    return { animated: opts.animated, direction: opts.direction } as const;
+  }
+}

@@ -1,4 +1,4 @@
-import type { Environment } from './environment';
+import type { Environment } from './environment.model';
 
 // Optimised build served by the stand-in server: the REST base is the page's own origin.
 export const environment: Environment = {

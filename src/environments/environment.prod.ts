@@ -1,4 +1,4 @@
-import type { Environment } from './environment';
+import type { Environment } from './environment.model';
 
 // Release build. The origins and keys are deployment settings: replace the placeholders when packaging.
 export const environment: Environment = {

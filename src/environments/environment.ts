@@ -1,5 +1,7 @@
 // Development and unit-test build: the stand-in server on the page's own origin.
-export const environment = {
+import type { Environment } from './environment.model';
+
+export const environment: Environment = {
   production: false,
   BASE_URL: `${globalThis.location?.origin ?? 'http://localhost:8100'}/api`,
   DOMAIN_URL: `${globalThis.location?.origin ?? 'http://localhost:8100'}/`,
@@ -21,4 +23,3 @@ export const environment = {
   recaptchaSiteKey: 'recaptcha-site-key-placeholder',
 };
 
-export type Environment = typeof environment;

@@ -2,6 +2,7 @@ import { Injectable, Type } from '@angular/core';
 import { IonNav, ModalController, PopoverController, ToastController } from '@ionic/angular';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
 import { findPageLink } from './page-links';
+import { getCustomTransition } from './transitions';
 
 type NavParams = Record<string, unknown> | undefined;
 
@@ -101,10 +102,21 @@ export class AppNav {
   }
 
   /** Opens a page as a modal and resolves with what it hands back when it is dismissed. */
-  async modal<T = any>(name: string, params?: NavParams, options: Partial<ModalOptions> = {}): Promise<T | undefined> {
+  async modal<T = any>(
+    name: string,
+    params?: NavParams,
+    options: Partial<ModalOptions> & { enterTransition?: string; leaveTransition?: string } = {},
+  ): Promise<T | undefined> {
     const component = await this.resolve(name);
     if (!component) return undefined;
-    const modal = await this.modals.create({ ...options, component, componentProps: params });
+    const { enterTransition, leaveTransition, ...rest } = options;
+    const modal = await this.modals.create({
+      ...rest,
+      enterAnimation: getCustomTransition(enterTransition) ?? rest.enterAnimation,
+      leaveAnimation: getCustomTransition(leaveTransition) ?? rest.leaveAnimation,
+      component,
+      componentProps: params,
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;

@@ -1,17 +1,213 @@
-import { AfterViewInit, Component, ViewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { AfterViewInit, Component, NgZone, OnDestroy, ViewChild } from '@angular/core';
+import { AlertController, IonNav, MenuController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { environment } from '../environments/environment';
+import { AppInfo } from '../platform/app-info';
+import { Analytics } from '../platform/analytics';
+import { BackButton } from '../platform/back-button';
+import { DevicePlatform } from '../platform/device-platform';
+import { InAppBrowser } from '../platform/in-app-browser';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NetworkInfo } from '../platform/network';
+import { SplashScreenAdapter } from '../platform/splash-screen';
+import { StatusBarAdapter } from '../platform/status-bar';
+import { AuthProvider } from '../services/auth.provider';
+import { AppMessages, DOMAIN_URL, StorageKeys } from '../services/constants';
+import { UtilsProvider } from '../services/utils.provider';
+import type { User } from '../services/user.model';
 import { AppNav } from './app-nav';
+import { LocalDatabase } from './local-database';
+import { MENU_PAGES, MenuEntry } from './menu-entries';
 
+/** The app's root: the root navigation, the side menu, the start-up sequence and logout. */
 @Component({
   selector: 'app-root',
   standalone: false,
-  template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
+  templateUrl: './root.component.html',
+  styleUrl: './root.component.scss',
 })
-export class RootComponent implements AfterViewInit {
+export class RootComponent implements AfterViewInit, OnDestroy {
   @ViewChild('rootNav', { static: true }) rootNav!: IonNav;
-  constructor(private readonly appNav: AppNav) {}
+
+  rootPage = 'login';
+  loggedUserAvatar = 'assets/imgs/ic_avatar.svg';
+  loggedInUser = 'User';
+  loggedInUserID = 0;
+  isMatesInMindEnabled = false;
+  mateinmindIcon = 'assets/imgs/ic_mates_in_mind.svg';
+  logoutIcon = 'assets/imgs/sidebar_icon/logout.svg';
+  privacyIcon = 'assets/imgs/sidebar_icon/Privacy_Policy.svg';
+  usefulInfoIcon = 'assets/imgs/sidebar_icon/useful_information.svg';
+  appversion = '3.0.11';
+  pages: MenuEntry[] = [];
+  previousStatus?: 'Offline' | 'Online';
+
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    private readonly appNav: AppNav,
+    private readonly auth: AuthProvider,
+    private readonly utils: UtilsProvider,
+    private readonly store: KeyValueStore,
+    private readonly devicePlatform: DevicePlatform,
+    private readonly statusBar: StatusBarAdapter,
+    private readonly splash: SplashScreenAdapter,
+    private readonly backButton: BackButton,
+    private readonly network: NetworkInfo,
+    private readonly appInfo: AppInfo,
+    private readonly analytics: Analytics,
+    private readonly browser: InAppBrowser,
+    private readonly database: LocalDatabase,
+    private readonly translate: TranslateService,
+    private readonly menu: MenuController,
+    private readonly alerts: AlertController,
+    private readonly zone: NgZone,
+  ) {
+    void this.devicePlatform.ready().then(() => {
+      // The app's back step; pages with a stronger handler (the sign-in page) override it.
+      this.backButton.register(0, () => void this.appNav.pop());
+    });
+    void this.initializeApp();
+    this.pages = MENU_PAGES;
+    this.subscriptions.add(this.auth.getUserObject().subscribe((user) => this.showUser(user)));
+    void this.devicePlatform.ready().then(() => this.readVersion());
+    if (this.devicePlatform.isDevice()) void this.startAnalytics();
+  }
+
   ngAfterViewInit(): void {
     this.appNav.attach(this.rootNav);
-    void this.appNav.setRoot('login');
+    void this.showFirstPage();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** The first launch shows the onboarding slides once; every later launch starts at sign-in. */
+  private async showFirstPage(): Promise<void> {
+    let firstTime: unknown = null;
+    try {
+      firstTime = await this.store.get(StorageKeys.FIRST_TIME);
+    } catch (err) {
+      console.error('Could not read the first-launch flag', err);
+    }
+    if (firstTime === null || firstTime === undefined) {
+      void this.store.set(StorageKeys.FIRST_TIME, 'done');
+      this.rootPage = 'OnboardingPage';
+    }
+    await this.appNav.setRoot(this.rootPage);
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.devicePlatform.ready();
+    await this.statusBar.styleLightContent().catch(() => undefined);
+    await this.statusBar.overlaysWebView(false).catch(() => undefined);
+    await this.statusBar.backgroundColorByHexString('#14152d').catch(() => undefined);
+    await this.splash.hide().catch(() => undefined);
+    this._initTranslate();
+    await this.menu.swipeGesture(true);
+    if (this.devicePlatform.isDevice()) {
+      if (await this.database.open()) await this.database.sqlCreateTable();
+    }
+    this.watchNetwork();
+  }
+
+  _initTranslate(): void {
+    this.translate.setFallbackLang('en');
+  }
+
+  private watchNetwork(): void {
+    this.subscriptions.add(
+      this.network.onDisconnect().subscribe(() => this.zone.run(() => (this.previousStatus = 'Offline'))),
+    );
+    this.subscriptions.add(
+      this.network.onConnect().subscribe(() =>
+        this.zone.run(() => {
+          // A connect with no loss seen before it (the app's start) is not a reconnect.
+          if (this.previousStatus !== 'Offline') return;
+          this.previousStatus = 'Online';
+          console.log('internet is connected. Sync process will start now');
+        }),
+      ),
+    );
+  }
+
+  private async readVersion(): Promise<void> {
+    try {
+      this.appversion = await this.appInfo.getVersionNumber();
+    } catch (err) {
+      console.error('Could not read the app version', err);
+    }
+  }
+
+  private async startAnalytics(): Promise<void> {
+    try {
+      await this.analytics.start(environment.analyticsKey, { schematicRecordings: true });
+    } catch (err) {
+      console.error('Analytics did not start', err);
+    }
+  }
+
+  private showUser(user: User | null): void {
+    if (!user) return;
+    if (user.first_name) this.loggedInUser = user.first_name;
+    if (user.id) this.loggedInUserID = user.id;
+    if (user.profile_pic_ref?.file_url) this.loggedUserAvatar = user.profile_pic_ref.file_url;
+    if (user.parent_company) this.isMatesInMindEnabled = !!user.parent_company.has_mates_in_mind;
+  }
+
+  async openPage(entry: MenuEntry): Promise<void> {
+    if ((await this.appNav.getActiveName()) === entry.component) return;
+    await this.appNav.setRoot(entry.component);
+  }
+
+  async showPoliciesPage(): Promise<void> {
+    const options = this.devicePlatform.isIOS()
+      ? 'toolbar=yes,closebuttoncaption=Done'
+      : 'closebuttoncaption=Done';
+    await this.browser.open(`${DOMAIN_URL.replace(/\/$/, '')}/privacy-policy`, '_blank', options);
+  }
+
+  async showUsefulInfo(): Promise<void> {
+    await this.appNav.setRoot('UsefulInformationPage');
+  }
+
+  async showMateinMindInfo(): Promise<void> {
+    await this.appNav.setRoot('MateInMindPage');
+  }
+
+  async langChange(): Promise<void> {
+    await this.appNav.push('LanguagePage');
+  }
+
+  async logout(): Promise<void> {
+    const [message, cancel, confirm] = await Promise.all(
+      ['messages.logout_confirm', 'messages.btn_cancel', 'messages.btn_confirm'].map((key) =>
+        firstValueFrom(this.translate.get(key)),
+      ),
+    );
+    const alert = await this.alerts.create({
+      header: AppMessages.appname,
+      message,
+      cssClass: 'logout-alert',
+      buttons: [
+        { text: cancel, role: 'cancel' },
+        { text: confirm, handler: () => void this.signOut() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Signs the user out on this phone; nothing is sent to the server. */
+  async signOut(): Promise<void> {
+    this.auth.setUserObject(null);
+    this.utils.TotalUnReadNotification = 0;
+    const username = await this.store.get(StorageKeys.USERNAME).catch(() => null);
+    await this.store.clear();
+    if (username) await this.store.set(StorageKeys.USERNAME, username);
+    if (this.devicePlatform.isDevice()) await this.database.dropAllSqliteTable();
+    this.auth.logout();
+    await this.appNav.setRoot('login');
   }
 }

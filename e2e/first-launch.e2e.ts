@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+import { readStore, resetServer, screenshot } from './support';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+test.describe('first launch', () => {
+  test('shows the onboarding slides once, then the sign-in page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Welcome to Ostrel')).toBeVisible();
+    await expect.poll(async () => (await readStore(page))['FIRST_TIME']).toBe('done');
+    await screenshot(page, 'onboarding');
+
+    await page.getByRole('button', { name: /skip/i }).click();
+    await expect(page.getByText('Sign in or Sign up to continue')).toBeVisible();
+
+    // The next start goes straight to sign-in.
+    await page.reload();
+    await expect(page.getByText('Sign in or Sign up to continue')).toBeVisible();
+    await expect(page.getByText('Welcome to Ostrel')).toHaveCount(0);
+  });
+});

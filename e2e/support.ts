@@ -1,0 +1,87 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export const DEMO = {
+  manager: { email: 'site.manager@ostrel.example', password: 'Site-Manager-2027' },
+  worker: { email: 'new.worker@ostrel.example', password: 'New-Worker-2027' },
+};
+
+/** Puts the stand-in server back to its seed and empties its request log. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__test/reset');
+  expect(res.ok()).toBeTruthy();
+}
+
+export async function receivedRequests(request: APIRequestContext): Promise<RecordedRequest[]> {
+  const res = await request.get('/__test/requests');
+  const body = await res.json();
+  return (body.requests ?? body) as RecordedRequest[];
+}
+
+/** The requests received for one method and path (path without its query). */
+export async function requestsTo(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+): Promise<RecordedRequest[]> {
+  return (await receivedRequests(request)).filter(
+    (r) => r.method === method && r.path.split('?')[0] === path,
+  );
+}
+
+export async function scriptNext(request: APIRequestContext, script: Record<string, unknown>): Promise<void> {
+  const res = await request.post('/__test/script', { data: script });
+  expect(res.ok()).toBeTruthy();
+}
+
+/** Everything in the app's key-value store ("__Ostrel" in IndexedDB), values as stored. */
+export async function readStore(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('__Ostrel');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const names = Array.from(db.objectStoreNames);
+          if (names.length === 0) {
+            db.close();
+            resolve({});
+            return;
+          }
+          const tx = db.transaction(names[0], 'readonly');
+          const store = tx.objectStore(names[0]);
+          const out: Record<string, unknown> = {};
+          const cursor = store.openCursor();
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (c) {
+              out[String(c.key)] = c.value;
+              c.continue();
+            } else {
+              db.close();
+              resolve(out);
+            }
+          };
+          cursor.onerror = () => reject(cursor.error);
+        };
+      }),
+  );
+}
+
+/** Console errors the app logged, collected from the start of the page. */
+export function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  return lines;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screens/${name}.png` });
+}

@@ -1,0 +1,77 @@
+import fastifyCompress from '@fastify/compress';
+import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import { registerBearerCheck } from './bearer-check';
+import { ServerContext } from './context';
+import { refusal } from './envelope';
+import { registerFileServing } from './file-serving';
+import { registerFileUrls } from './file-urls';
+import { isApiPath } from './paths';
+import { registerApiRoutes } from './routes';
+import { SessionTokens } from './sessions';
+import { registerStaticApp } from './static-app';
+import { Store } from './store';
+import { RequestLog } from './test-mode/request-log';
+import { registerTestRoutes } from './test-mode/routes';
+import { ScriptBook, Sleep } from './test-mode/scripts';
+
+export interface ServerOptions {
+  /** Adds the request log and the answer scripts under /__test; never on in a normal run. */
+  testMode: boolean;
+  /** The built app (index.html, hashed chunks, assets/). */
+  staticDir: string;
+  /** The clock, in epoch milliseconds; tests pin it. */
+  now?: () => number;
+  /** How scripted delays wait; tests pass fake timers' setTimeout through the default. */
+  sleep?: Sleep;
+  logger?: boolean;
+}
+
+/** An empty JSON body (some clients send the header with no body) is read as no body at all. */
+function acceptEmptyJson(app: FastifyInstance): void {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text.trim() === '') return done(null, undefined);
+    parseJson(request, text, done);
+  });
+}
+
+function registerErrorAnswers(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    const message =
+      status >= 500
+        ? 'Something went wrong on the server. Please try again.'
+        : error.code?.startsWith('FST_ERR_CTP')
+          ? 'The request could not be read.'
+          : error.message;
+    if (isApiPath(request.url)) return reply.code(status).send(refusal(message));
+    return reply.code(status).type('text/plain; charset=utf-8').send(message);
+  });
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const now = options.now ?? Date.now;
+  const app = Fastify({ logger: options.logger ?? false });
+  const ctx: ServerContext = { store: new Store(now), sessions: new SessionTokens(now), now };
+
+  acceptEmptyJson(app);
+  registerErrorAnswers(app);
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip', 'deflate'] });
+
+  // Hook order matters: log first (so refused requests are logged), then the session check, then scripts.
+  const log = new RequestLog();
+  const scripts = new ScriptBook();
+  if (options.testMode) log.attach(app);
+  registerBearerCheck(app, ctx.sessions);
+  if (options.testMode) scripts.attach(app, options.sleep);
+  registerFileUrls(app);
+
+  await registerApiRoutes(app, ctx);
+  registerFileServing(app, ctx);
+  if (options.testMode) registerTestRoutes(app, ctx, log, scripts);
+  await registerStaticApp(app, options.staticDir);
+  return app;
+}

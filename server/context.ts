@@ -1,0 +1,9 @@
+import { SessionTokens } from './sessions';
+import { Store } from './store';
+
+/** What every feature's routes share. */
+export interface ServerContext {
+  store: Store;
+  sessions: SessionTokens;
+  now: () => number;
+}

@@ -1,0 +1,87 @@
+import { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bearer, makeServer, signIn, WORKER } from '../test-support';
+
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(async () => {
+  ({ app } = await makeServer({ testMode: false }));
+  token = await signIn(app, WORKER);
+});
+afterEach(() => app.close());
+
+const post = (url: string, payload: object) =>
+  app.inject({ method: 'POST', url, headers: bearer(token), payload });
+const currentUser = async () =>
+  (await app.inject({ method: 'GET', url: '/api/user', headers: bearer(token) })).json().user;
+
+describe('POST /api/user/update', () => {
+  it('merges the posted record and keeps what only the server sets', async () => {
+    const user = await currentUser();
+    const res = await post('/api/user/update', {
+      ...user,
+      id: 1,
+      email: 'someone.else@ostrel.example',
+      roles: ['USER', 'COMPANY_ADMIN'],
+      first_name: 'Thomas',
+      middle_name: 'J',
+      nin: 'AB123456C',
+      user_onboard_status: { personal: true },
+    });
+    const expected = {
+      id: 1002,
+      email: WORKER.email,
+      roles: ['USER'],
+      name: 'Thomas J Fletcher',
+      nin: 'AB123456C',
+      user_onboard_status: { personal: true, address: false, employment: false },
+    };
+    expect(res.json()).toMatchObject({ success: true, user: expected });
+    expect(await currentUser()).toMatchObject(expected);
+  });
+
+  it('turns a picture id into its file record with a full URL, as the picture step expects', async () => {
+    const res = await post('/api/user/update', {
+      profile_pic_ref: 5001,
+      profile_pic_expiry: 1_861_000_000_000,
+    });
+    const { user } = res.json();
+    expect(user.profile_pic_ref).toMatchObject({ id: 5001, file_mime: 'image/png' });
+    expect(user.profile_pic_ref.file_url).toBe('http://localhost:80/files/5001/helen-marsh-profile.png');
+    const picture = await app.inject({ method: 'GET', url: new URL(user.profile_pic_ref.file_url).pathname });
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it.each([
+    [{ profile_pic_ref: 999 }, 'The profile picture could not be found. Please upload it again.'],
+    [{ parent_company: 999 }, 'The selected employer could not be found.'],
+    [{ user_onboard_status: { personal: 'yes' } }, 'The profile progress could not be read.'],
+  ])('refuses %j and changes nothing', async (changes, message) => {
+    const before = await currentUser();
+    expect((await post('/api/user/update', changes)).json()).toEqual({
+      success: false,
+      error: true,
+      message,
+    });
+    expect(await currentUser()).toEqual(before);
+  });
+});
+
+describe('POST /api/user/register-device', () => {
+  it('accepts the signed-in user’s own device and refuses one for another user', async () => {
+    const own = await post('/api/user/register-device', {
+      token: 'fcm-abc',
+      user_ref: 1002,
+      platform: 'android',
+    });
+    expect(own.json().success).toBe(true);
+    const other = await post('/api/user/register-device', {
+      token: 'fcm-abc',
+      user_ref: 1001,
+      platform: 'android',
+    });
+    expect(other.json()).toMatchObject({ success: false, error: true });
+  });
+});

@@ -1,0 +1,57 @@
+import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sessionOf } from '../bearer-check';
+import { ServerContext } from '../context';
+import { accepted, refusal, SESSION_EXPIRED } from '../envelope';
+import { Account, DeviceRegistration } from '../model';
+import { applyUserChanges } from '../user-changes';
+
+const PLATFORMS: DeviceRegistration['platform'][] = ['ios', 'android'];
+
+/** The signed-in user's own record and device registration. */
+export function userRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  const signedIn = (request: FastifyRequest, reply: FastifyReply): Account | null => {
+    const account = ctx.store.accountById(sessionOf(request).userId);
+    if (!account) reply.code(401).send(refusal(SESSION_EXPIRED));
+    return account ?? null;
+  };
+
+  api.get('/user', async (request, reply) => {
+    const account = signedIn(request, reply);
+    return account ? accepted({ user: account.user }) : reply;
+  });
+
+  api.post('/user/update', async (request, reply) => {
+    const account = signedIn(request, reply);
+    if (!account) return reply;
+    const updated = applyUserChanges(account.user, request.body, {
+      file: (id) => ctx.store.fileById(id)?.record,
+      company: (id) => ctx.store.companyById(id),
+    });
+    if (typeof updated === 'string') return refusal(updated);
+    account.user = updated;
+    return accepted({ message: 'Your details have been updated.', user: updated });
+  });
+
+  api.post('/user/register-device', async (request, reply) => {
+    const account = signedIn(request, reply);
+    if (!account) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { token, user_ref, platform } = body;
+    if (typeof token !== 'string' || token.trim() === '') return refusal('The device token is missing.');
+    if (!PLATFORMS.includes(platform as DeviceRegistration['platform'])) {
+      return refusal('The device platform must be "ios" or "android".');
+    }
+    if (String(user_ref) !== String(account.user.id)) {
+      return refusal('A device can only be registered for the signed-in user.');
+    }
+    const registration: DeviceRegistration = {
+      token,
+      user_ref: account.user.id,
+      platform: platform as DeviceRegistration['platform'],
+      registeredAt: ctx.now(),
+    };
+    // One registration per device token: a phone that changes hands follows its latest user.
+    ctx.store.data.devices = ctx.store.data.devices.filter((d) => d.token !== token).concat(registration);
+    return accepted({ message: 'Device registered.' });
+  });
+}

@@ -1,0 +1,64 @@
+import { Account, Company, StoredFile, UserFile } from './model';
+import { buildSeed, SeedData } from './seed';
+
+/** Reads an id the app may send as a number, a numeric text or a record carrying `id`. */
+export function idOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  if (value !== null && typeof value === 'object' && 'id' in value)
+    return idOf((value as { id: unknown }).id);
+  return null;
+}
+
+/** The in-memory data of the stand-in server; it forgets everything when the process stops. */
+export class Store {
+  data!: SeedData;
+  private lastFileId = 0;
+
+  constructor(private readonly now: () => number) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.data = buildSeed(this.now());
+    this.lastFileId = Math.max(0, ...this.data.files.map((f) => f.record.id));
+  }
+
+  accountByEmail(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.data.accounts.find((a) => a.user.email.toLowerCase() === wanted);
+  }
+
+  accountById(id: number): Account | undefined {
+    return this.data.accounts.find((a) => a.user.id === id);
+  }
+
+  companyById(id: number): Company | undefined {
+    return this.data.companies.find((c) => c.id === id);
+  }
+
+  fileById(id: number): StoredFile | undefined {
+    return this.data.files.find((f) => f.record.id === id);
+  }
+
+  /** Keeps an uploaded file and gives it the address it is served back at. */
+  addFile(name: string, mime: string, bytes: Buffer): UserFile {
+    const id = ++this.lastFileId;
+    const safeName = name.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^\.+/, '') || 'file';
+    const url = `/files/${id}/${safeName}`;
+    const at = this.now();
+    const record: UserFile = {
+      id,
+      file_url: url,
+      file_mime: mime,
+      name: safeName,
+      sm_url: url,
+      md_url: url,
+      img_translation: [],
+      createdAt: at,
+      updatedAt: at,
+    };
+    this.data.files.push({ record, bytes });
+    return record;
+  }
+}

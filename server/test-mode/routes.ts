@@ -1,0 +1,40 @@
+import { FastifyInstance } from 'fastify';
+import { ServerContext } from '../context';
+import { RequestLog } from './request-log';
+import { parseScript, ScriptBook } from './scripts';
+
+/** The controls browser tests use; registered only when the server runs in test mode. */
+export function registerTestRoutes(
+  app: FastifyInstance,
+  ctx: ServerContext,
+  log: RequestLog,
+  scripts: ScriptBook,
+): void {
+  app.get('/__test/requests', async () => ({ requests: log.list() }));
+
+  app.delete('/__test/requests', async () => {
+    log.clear();
+    return { success: true };
+  });
+
+  app.post('/__test/script', async (request, reply) => {
+    const script = parseScript(request.body);
+    if (typeof script === 'string')
+      return reply.code(400).send({ success: false, error: true, message: script });
+    scripts.add(script);
+    return { success: true };
+  });
+
+  app.post('/__test/reset', async () => {
+    ctx.store.reset();
+    ctx.sessions.clear();
+    scripts.clear();
+    log.clear();
+    return { success: true };
+  });
+
+  app.post('/__test/expire-tokens', async () => {
+    ctx.sessions.expireAll();
+    return { success: true };
+  });
+}

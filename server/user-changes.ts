@@ -1,0 +1,102 @@
+import { Company, OnboardStatus, UserFile, UserRecord } from './model';
+import { idOf } from './store';
+
+/** Fields only the server sets: the app posts the whole record back, but cannot change who the user is. */
+const SERVER_OWNED = new Set([
+  'id',
+  'name',
+  'email',
+  'roles',
+  'password',
+  '__proto__',
+  'constructor',
+  'prototype',
+]);
+
+const STATUS_FLAGS: (keyof OnboardStatus)[] = [
+  'personal',
+  'address',
+  'health_assessment',
+  'medical_assessments',
+  'employment',
+  'competencies',
+];
+
+export interface Lookups {
+  file(id: number): UserFile | undefined;
+  company(id: number): Company | undefined;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function fullName(user: UserRecord): string {
+  return [user.first_name, user.middle_name, user.last_name]
+    .filter((part) => typeof part === 'string' && part.trim() !== '')
+    .join(' ');
+}
+
+/**
+ * The user record with `changes` merged in, or the reason they were refused.
+ * References arrive as ids (the picture step sends the uploaded file's id, the
+ * employment step the employer's id) or as the records this server answered,
+ * and are stored as the server's own records.
+ */
+export function applyUserChanges(user: UserRecord, changes: unknown, lookups: Lookups): UserRecord | string {
+  if (!isRecord(changes)) return 'The profile changes could not be read.';
+  const next: UserRecord = { ...user };
+  for (const [key, value] of Object.entries(changes)) {
+    if (SERVER_OWNED.has(key)) continue;
+    switch (key) {
+      case 'profile_pic_ref': {
+        if (value === null) {
+          next.profile_pic_ref = null;
+          break;
+        }
+        const id = idOf(value);
+        const file = id === null ? undefined : lookups.file(id);
+        if (!file) return 'The profile picture could not be found. Please upload it again.';
+        next.profile_pic_ref = file;
+        break;
+      }
+      case 'parent_company': {
+        if (value === null) {
+          next.parent_company = null;
+          break;
+        }
+        const id = idOf(value);
+        const company = id === null ? undefined : lookups.company(id);
+        if (!company) return 'The selected employer could not be found.';
+        next.parent_company = company;
+        break;
+      }
+      case 'user_onboard_status': {
+        if (value === null) {
+          next.user_onboard_status = null;
+          break;
+        }
+        if (!isRecord(value)) return 'The profile progress could not be read.';
+        const status: OnboardStatus = { ...(user.user_onboard_status ?? {}) };
+        for (const flag of STATUS_FLAGS) {
+          if (!(flag in value)) continue;
+          const flagValue = value[flag];
+          if (flagValue !== null && typeof flagValue !== 'boolean')
+            return 'The profile progress could not be read.';
+          status[flag] = flagValue;
+        }
+        next.user_onboard_status = status;
+        break;
+      }
+      case 'profile_pic_expiry':
+        if (value !== null && (typeof value !== 'number' || !Number.isFinite(value))) {
+          return 'The profile picture expiry must be a date.';
+        }
+        next.profile_pic_expiry = value;
+        break;
+      default:
+        next[key] = value;
+    }
+  }
+  next.name = fullName(next) || user.name;
+  return next;
+}

@@ -1,0 +1,32 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { close } from 'ionicons/icons';
+
+/** The smallest share of the bar the inner bar takes, so its percentage text always fits. */
+const MIN_INNER_WIDTH = 15;
+
+/** The full-screen download overlay: a percentage bar and a Cancel button. */
+@Component({
+  // Download pages bind the transfer's fields to this element name.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'progress-item',
+  imports: [IonButton, IonIcon],
+  templateUrl: './progress-item.component.html',
+  styleUrl: './progress-item.component.scss',
+})
+export class ProgressItemComponent {
+  @Input() progress: number | null | undefined = 0;
+  @Input() downloadingPdf = false;
+  @Output() readonly cancelTransfer = new EventEmitter<void>();
+
+  readonly closeIcon = close;
+
+  get shownProgress(): number {
+    const value = Number(this.progress);
+    return Number.isFinite(value) ? value : 0;
+  }
+
+  get innerWidth(): string {
+    return `${Math.min(100, Math.max(MIN_INNER_WIDTH, this.shownProgress))}%`;
+  }
+}

@@ -1,0 +1,24 @@
+/** The build's settings: where the server is, whether this is a release, and the keys held in configuration. */
+export interface Environment {
+  production: boolean;
+  /** The REST base: the server's origin followed by "/api", without a trailing "/". */
+  BASE_URL: string;
+  /** The web site's origin, ending in "/". */
+  DOMAIN_URL: string;
+  androidHeaderColor: string;
+  defaultLang: string;
+  /** Test entry points and the device mode by address are honoured only when true (demo and test builds). */
+  testTools: boolean;
+  /** Device mode: '' (follow the real platform), 'android' or 'ios'. */
+  deviceMode: '' | 'android' | 'ios';
+  /** Crash-reporting endpoint; nothing is sent while it is empty. */
+  crashReportingDsn: string;
+  biometricClientId: string;
+  biometricClientSecret: string;
+  analyticsKey: string;
+  placesApiKey: string;
+  LOOKUP_API_KEY: string;
+  postcodeServiceUrl: string;
+  pushSenderId: number;
+  recaptchaSiteKey: string;
+}

@@ -1,0 +1,75 @@
+import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { SqlConnection, SqlDatabase, SqlResult, SqlValue } from '../sql-database';
+import { statementKind } from '../sql-statement';
+
+// The bridge to the phone carries JSON, so blobs travel as plain arrays of bytes.
+function bridgeValues(params: SqlValue[]): unknown[] {
+  return params.map((value) => (value instanceof Uint8Array ? Array.from(value) : value));
+}
+
+class CapacitorSqlConnection extends SqlConnection {
+  constructor(
+    private readonly db: SQLiteDBConnection,
+    private readonly onClose: () => Promise<void>,
+  ) {
+    super();
+  }
+
+  async executeSql(sql: string, params: SqlValue[] = []): Promise<SqlResult> {
+    const kind = statementKind(sql);
+    const values = bridgeValues(params);
+    if (kind === 'read') {
+      const answer = await this.db.query(sql, values);
+      return { rows: answer.values ?? [], rowsAffected: 0 };
+    }
+    // Callers run their own BEGIN/COMMIT, so the plug-in must not wrap each statement in one.
+    const answer = await this.db.run(sql, values, false);
+    const rowsAffected = answer.changes?.changes ?? 0;
+    const result: SqlResult = { rows: answer.changes?.values ?? [], rowsAffected };
+    if (kind === 'insert' && rowsAffected > 0 && answer.changes?.lastId !== undefined) {
+      result.insertId = answer.changes.lastId;
+    }
+    return result;
+  }
+
+  async tableNames(): Promise<string[]> {
+    const answer = await this.db.getTableList();
+    return ((answer.values ?? []) as unknown[]).map(String).filter((name) => !name.startsWith('sqlite_'));
+  }
+
+  close(): Promise<void> {
+    return this.onClose();
+  }
+}
+
+/** The phone's SQLite through @capacitor-community/sqlite. */
+export class CapacitorSqlDatabase extends SqlDatabase {
+  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
+  private readonly connections = new Map<string, Promise<SqlConnection>>();
+
+  open(name: string): Promise<SqlConnection> {
+    let connection = this.connections.get(name);
+    if (!connection) {
+      connection = this.connect(name);
+      this.connections.set(name, connection);
+      connection.catch(() => this.connections.delete(name));
+    }
+    return connection;
+  }
+
+  private async connect(name: string): Promise<SqlConnection> {
+    // The plug-in adds its own "SQLite.db" ending to the file name.
+    const dbName = name.replace(/\.db$/i, '');
+    const consistent = (await this.sqlite.checkConnectionsConsistency()).result;
+    const known = (await this.sqlite.isConnection(dbName, false)).result;
+    const db =
+      consistent && known
+        ? await this.sqlite.retrieveConnection(dbName, false)
+        : await this.sqlite.createConnection(dbName, false, 'no-encryption', 1, false);
+    await db.open();
+    return new CapacitorSqlConnection(db, async () => {
+      this.connections.delete(name);
+      await this.sqlite.closeConnection(dbName, false);
+    });
+  }
+}

@@ -1,0 +1,68 @@
+import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Analytics } from './analytics';
+import { AppInfo } from './app-info';
+import { BackButton } from './back-button';
+import { Biometrics } from './biometrics';
+import { CapacitorAppInfo } from './capacitor/capacitor-app-info';
+import { CapacitorBiometrics } from './capacitor/capacitor-biometrics';
+import { CapacitorDevicePlatform } from './capacitor/capacitor-device-platform';
+import { CapacitorHaptics } from './capacitor/capacitor-haptics';
+import { CapacitorInAppBrowser } from './capacitor/capacitor-in-app-browser';
+import { CapacitorNativeSettings } from './capacitor/capacitor-native-settings';
+import { CapacitorNetworkInfo } from './capacitor/capacitor-network-info';
+import { CapacitorOpenedLinks } from './capacitor/capacitor-opened-links';
+import { CapacitorPush } from './capacitor/capacitor-push';
+import { CapacitorSplashScreen } from './capacitor/capacitor-splash-screen';
+import { CapacitorSqlDatabase } from './capacitor/capacitor-sql-database';
+import { CapacitorStatusBar } from './capacitor/capacitor-status-bar';
+import { IonicBackButton } from './capacitor/ionic-back-button';
+import { IonicKeyValueStore } from './capacitor/ionic-key-value-store';
+import { DevicePlatform } from './device-platform';
+import { HapticsAdapter } from './haptics';
+import { InAppBrowser } from './in-app-browser';
+import { KeyValueStore } from './key-value-store';
+import { NativeSettings } from './native-settings';
+import { NetworkInfo } from './network';
+import { OpenedLinks } from './opened-links';
+import { PushAdapter } from './push';
+import { SplashScreenAdapter } from './splash-screen';
+import { SqlDatabase } from './sql-database';
+import { StatusBarAdapter } from './status-bar';
+import { IndexedDbSqlPersistence } from './web/indexed-db-persistence';
+import { MemorySqlPersistence } from './web/sql-persistence';
+import { NoopAnalytics } from './web/noop-analytics';
+import { SqlJsDatabase } from './web/sql-js-database';
+import { sqlJsLoader } from './web/sql-js-loader';
+
+/** Where the build copies sql.js's WebAssembly. */
+const SQL_JS_WASM_BASE = 'assets/sqljs/';
+
+function sqlDatabase(): SqlDatabase {
+  if (Capacitor.isNativePlatform()) return new CapacitorSqlDatabase();
+  // The browser's device mode keeps its database in IndexedDB, so queued work survives a reload.
+  const persistence =
+    typeof indexedDB === 'undefined' ? new MemorySqlPersistence() : new IndexedDbSqlPersistence();
+  return new SqlJsDatabase(persistence, sqlJsLoader(SQL_JS_WASM_BASE));
+}
+
+/** Binds every native capability to its implementation on Capacitor (with browser fall-backs). */
+export function providePlatformAdapters(): Provider[] {
+  return [
+    { provide: DevicePlatform, useClass: CapacitorDevicePlatform },
+    { provide: KeyValueStore, useClass: IonicKeyValueStore },
+    { provide: SqlDatabase, useFactory: sqlDatabase },
+    { provide: NetworkInfo, useClass: CapacitorNetworkInfo },
+    { provide: AppInfo, useClass: CapacitorAppInfo },
+    { provide: StatusBarAdapter, useClass: CapacitorStatusBar },
+    { provide: SplashScreenAdapter, useClass: CapacitorSplashScreen },
+    { provide: BackButton, useClass: IonicBackButton },
+    { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
+    { provide: Biometrics, useClass: CapacitorBiometrics },
+    { provide: HapticsAdapter, useClass: CapacitorHaptics },
+    { provide: PushAdapter, useClass: CapacitorPush },
+    { provide: OpenedLinks, useClass: CapacitorOpenedLinks },
+    { provide: NativeSettings, useClass: CapacitorNativeSettings },
+    { provide: Analytics, useClass: NoopAnalytics },
+  ];
+}

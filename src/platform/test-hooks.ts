@@ -1,0 +1,39 @@
+import type { PushMessage } from './push';
+
+/**
+ * Entry points for the browser journeys. They are honoured only in the browser's device mode of a
+ * build with test tools (`environment.testTools`); a phone and a release build never read them.
+ * A journey sets them before the app starts (Playwright's `addInitScript`), or later, since each is
+ * read when it is needed:
+ *
+ *   window.__ostrelTest = {
+ *     // The biometric sensor: `sensor` names its kind ('finger', 'face'); absent or null means none.
+ *     // The check passes when `pass` is true, is cancelled when `cancel` is true, and fails otherwise.
+ *     biometrics: { sensor: 'finger', pass: true },
+ *     // The token handed out when the app registers for push; without it no registration arrives.
+ *     push: { token: 'abc' },
+ *   };
+ *
+ * The app adds, in that mode:
+ *   window.__ostrelTestPush(message)    delivers a push notification (a PushMessage)
+ *   window.__ostrelTestOpenLink(url)    opens the app through a link, as a phone does
+ *   window.__ostrelTest.badge           the last number the app put on the app-icon badge
+ */
+export interface OstrelTestHooks {
+  biometrics?: { sensor?: string | null; pass?: boolean; cancel?: boolean };
+  push?: { token?: string };
+  badge?: number;
+}
+
+declare global {
+  interface Window {
+    __ostrelTest?: OstrelTestHooks;
+    __ostrelTestPush?: (message: PushMessage) => void;
+    __ostrelTestOpenLink?: (url: string) => void;
+  }
+}
+
+/** The hooks as the journey set them (an empty record when it set none). */
+export function readTestHooks(): OstrelTestHooks {
+  return (typeof window !== 'undefined' && window.__ostrelTest) || {};
+}

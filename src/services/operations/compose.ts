@@ -1,0 +1,20 @@
+/** A class, by its prototype (operation classes have protected constructors). */
+type ClassLike = { readonly name: string; readonly prototype: object };
+
+/**
+ * Copies the methods of operation classes onto a provider's prototype. The provider declares an
+ * interface of the same name that extends those classes, so the methods are typed on it as well;
+ * this keeps the several hundred server operations in small files, one per feature.
+ */
+export function composeOperations(target: ClassLike, ...sources: ClassLike[]): void {
+  for (const source of sources) {
+    for (const name of Object.getOwnPropertyNames(source.prototype)) {
+      if (name === 'constructor') continue;
+      if (Object.prototype.hasOwnProperty.call(target.prototype, name)) {
+        throw new Error(`${target.name}.${name} is defined twice`);
+      }
+      const descriptor = Object.getOwnPropertyDescriptor(source.prototype, name);
+      if (descriptor) Object.defineProperty(target.prototype, name, descriptor);
+    }
+  }
+}

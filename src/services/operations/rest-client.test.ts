@@ -1,0 +1,185 @@
+import { HttpClient, HttpErrorResponse, HttpResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { api } from '../api-path';
+import { BASE_URL, CacheKeys } from '../constants';
+import { RestClient, ServerAnswer } from './rest-client';
+
+class MemoryStore extends KeyValueStore {
+  readonly data = new Map<string, unknown>();
+  failReads = false;
+  async get<T>(key: string): Promise<T | null> {
+    if (this.failReads) throw new Error('storage unavailable');
+    return (this.data.has(key) ? this.data.get(key) : null) as T | null;
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    this.data.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+  async clear(): Promise<void> {
+    this.data.clear();
+  }
+  async keys(): Promise<string[]> {
+    return [...this.data.keys()];
+  }
+}
+
+/** A throwaway client with one operation per helper. */
+class SampleClient extends RestClient {
+  constructor(http: HttpClient, store?: KeyValueStore) {
+    super(http, store);
+  }
+  closeCalls(userId: number, projectId: number) {
+    return this.getCached(
+      CacheKeys.PROJECTCLOSECALLS,
+      [userId, projectId],
+      api`/user-close-call/${userId}/${projectId}`,
+    );
+  }
+  clerkOfWorks(projectId: number) {
+    return this.getCached(CacheKeys.PROJECTCOW, [projectId], api`/v2/user-clerk-of-works/${projectId}`);
+  }
+  changePassword(form: object) {
+    return this.post(api`/user/change-password`, form);
+  }
+  report(id: number, body: object) {
+    return this.getBytes('POST', api`/daily-activity/download/${id}`, body);
+  }
+  html(id: number) {
+    return this.getText(api`/induction-request/${id}/html/${5}`, { headers: { Authorization: 'Bearer t' } });
+  }
+  view(id: number, body: object) {
+    return this.getText(api`/v2/take5-view/${id}`, { method: 'POST', body, observe: 'response' });
+  }
+}
+
+const serverError = { status: 500, statusText: 'Server Error' };
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('RestClient helpers', () => {
+  let http: HttpTestingController;
+  let store: MemoryStore;
+  let client: SampleClient;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    http = TestBed.inject(HttpTestingController);
+    store = new MemoryStore();
+    client = new SampleClient(TestBed.inject(HttpClient), store);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  describe('post', () => {
+    it('fulfils with a refusal, which is an answer', async () => {
+      const answer = client.changePassword({ old: 'a', new: 'b' });
+      const req = http.expectOne(`${BASE_URL}/user/change-password`);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toEqual({ old: 'a', new: 'b' });
+      req.flush({ success: false, error: true, message: 'Wrong password' });
+      await expect(answer).resolves.toEqual({ success: false, error: true, message: 'Wrong password' });
+    });
+
+    it('logs the error message and rejects on an HTTP error', async () => {
+      const answer = client.changePassword({});
+      http.expectOne(`${BASE_URL}/user/change-password`).flush({ message: 'down' }, serverError);
+      await expect(answer).rejects.toBeInstanceOf(HttpErrorResponse);
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('500'));
+    });
+  });
+
+  describe('getCached', () => {
+    const closeCallsUrl = (u: number, p: number) => `${BASE_URL}/user-close-call/${u}/${p}`;
+
+    it('keeps one copy per arguments and answers a failure only from its own copy', async () => {
+      const good: ServerAnswer = { success: true, closecalls: [{ id: 1 }] };
+      const first = client.closeCalls(12, 34);
+      http.expectOne(closeCallsUrl(12, 34)).flush(good);
+      await expect(first).resolves.toEqual(good);
+      await settle();
+      expect(store.data.get('projectclosecalls:12:34')).toBe(JSON.stringify(good));
+
+      const sameArgs = client.closeCalls(12, 34);
+      http.expectOne(closeCallsUrl(12, 34)).flush(null, serverError);
+      await expect(sameArgs).resolves.toEqual(good);
+
+      const otherProject = client.closeCalls(12, 99);
+      http.expectOne(closeCallsUrl(12, 99)).error(new ProgressEvent('offline'));
+      await expect(otherProject).resolves.toBeNull();
+
+      const otherList = client.clerkOfWorks(34);
+      http.expectOne(`${BASE_URL}/v2/user-clerk-of-works/34`).flush(null, serverError);
+      await expect(otherList).resolves.toBeNull();
+    });
+
+    it('does not keep a refusal, so the last good list survives it', async () => {
+      store.data.set('projectclosecalls:1:2', JSON.stringify({ success: true, closecalls: [] }));
+      const refused = client.closeCalls(1, 2);
+      http.expectOne(closeCallsUrl(1, 2)).flush({ success: false, message: 'No access' });
+      await expect(refused).resolves.toEqual({ success: false, message: 'No access' });
+      await settle();
+      expect(store.data.get('projectclosecalls:1:2')).toBe(JSON.stringify({ success: true, closecalls: [] }));
+    });
+
+    it.each([
+      ['a stored copy that is not JSON', (s: MemoryStore) => s.data.set('projectclosecalls:1:2', '{broken')],
+      ['a failed read', (s: MemoryStore) => (s.failReads = true)],
+    ])('rejects after %s', async (_name, breakStore) => {
+      breakStore(store);
+      const answer = client.closeCalls(1, 2);
+      http.expectOne(closeCallsUrl(1, 2)).flush(null, serverError);
+      await expect(answer).rejects.toBeInstanceOf(HttpErrorResponse);
+      expect(console.error).toHaveBeenCalled();
+    });
+  });
+
+  describe('getBytes and getText', () => {
+    it('answers a report with the whole response and its bytes', async () => {
+      const bytes = new Uint8Array([37, 80, 68, 70]).buffer;
+      const answer = client.report(3, { tz: 'Europe/London' });
+      const req = http.expectOne(`${BASE_URL}/daily-activity/download/3`);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toEqual({ tz: 'Europe/London' });
+      expect(req.request.responseType).toBe('arraybuffer');
+      req.flush(bytes, { headers: { 'Content-Type': 'application/pdf' } });
+      const response = await answer;
+      expect(response).toBeInstanceOf(HttpResponse);
+      expect(response.status).toBe(200);
+      expect(new Uint8Array(response.body!)).toEqual(new Uint8Array([37, 80, 68, 70]));
+    });
+
+    it('rejects a report that fails, rather than handing over the error body as bytes', async () => {
+      const answer = client.report(3, {});
+      http.expectOne(`${BASE_URL}/daily-activity/download/3`).flush(new ArrayBuffer(2), serverError);
+      await expect(answer).rejects.toBeInstanceOf(HttpErrorResponse);
+    });
+
+    it('answers an HTML document as text, with the headers the operation sets', async () => {
+      const answer = client.html(8);
+      const req = http.expectOne(`${BASE_URL}/induction-request/8/html/5`);
+      expect(req.request.method).toBe('GET');
+      expect(req.request.headers.get('Authorization')).toBe('Bearer t');
+      req.flush('<p>form</p>');
+      await expect(answer).resolves.toBe('<p>form</p>');
+    });
+
+    it('answers the whole response with a text body when asked', async () => {
+      const answer = client.view(4, { type: 'html' });
+      const req = http.expectOne(`${BASE_URL}/v2/take5-view/4`);
+      expect(req.request.method).toBe('POST');
+      expect(req.request.body).toEqual({ type: 'html' });
+      req.flush('<html></html>');
+      const response = await answer;
+      expect(response.status).toBe(200);
+      expect(response.body).toBe('<html></html>');
+    });
+  });
+});

@@ -1,0 +1,127 @@
+import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { firstValueFrom, Observable } from 'rxjs';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { CacheKey } from '../constants';
+
+/** Any server answer: `{success, error, message, ...payload}`. */
+export interface ServerAnswer {
+  success?: boolean;
+  error?: boolean;
+  message?: string;
+  [key: string]: any;
+}
+
+export type HttpMethod = 'GET' | 'POST';
+
+export interface TextRequest {
+  method?: HttpMethod;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+/** The text of an error for the log: its message only, never the request that carried the token. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (error && typeof error === 'object' && 'message' in error) return String(error.message);
+  return String(error);
+}
+
+/**
+ * The request helpers that every server operation is written on. Each operation sends exactly one
+ * request; a refusal of the server (`success` false) is an answer and fulfils the promise, while
+ * a failed request (no answer, an HTTP error status, a body that is not JSON) is logged and rejects.
+ */
+export abstract class RestClient {
+  protected constructor(
+    protected readonly http: HttpClient,
+    private readonly cacheStore?: KeyValueStore,
+  ) {}
+
+  /** GET, answer parsed as JSON. */
+  protected get<T = ServerAnswer>(url: string): Promise<T> {
+    return this.logged(this.http.get<T>(url));
+  }
+
+  /** POST with a JSON body (an empty object where the operation sends nothing). */
+  protected post<T = ServerAnswer>(url: string, body: unknown = {}): Promise<T> {
+    return this.logged(this.http.post<T>(url, body));
+  }
+
+  /**
+   * GET of a list that keeps its last good answer for offline use, one copy per operation and
+   * arguments (`cacheKey:arg1:arg2`). Refusals are not kept, so they never hide a good list.
+   * On a failed request: the stored copy, or null when there is none; a broken copy rejects.
+   */
+  protected async getCached<T = ServerAnswer>(
+    cacheKey: CacheKey,
+    args: readonly (string | number | boolean | null | undefined)[],
+    url: string,
+  ): Promise<T | null> {
+    const store = this.requireStore();
+    const key = [cacheKey, ...args.map((arg) => encodeURIComponent(String(arg)))].join(':');
+    let answer: T;
+    try {
+      answer = await firstValueFrom(this.http.get<T>(url));
+    } catch (requestError) {
+      console.warn(`Request failed, answering from the stored copy: ${errorText(requestError)}`);
+      return this.readCopy<T>(store, key, requestError);
+    }
+    if (answer !== null && answer !== undefined && (answer as ServerAnswer).success !== false) {
+      store
+        .set(key, JSON.stringify(answer))
+        .catch((e) => console.warn(`Could not store ${key}: ${errorText(e)}`));
+    }
+    return answer;
+  }
+
+  /** A report download: the whole response with the body as raw bytes. */
+  protected getBytes(method: HttpMethod, url: string, body?: unknown): Promise<HttpResponse<ArrayBuffer>> {
+    return this.logged(
+      this.http.request(method, url, { body, observe: 'response', responseType: 'arraybuffer' }),
+    );
+  }
+
+  /** A text body (an HTML document), or with `observe: 'response'` the whole response with a text body. */
+  protected getText(url: string, request?: TextRequest): Promise<string>;
+  protected getText(
+    url: string,
+    request: TextRequest & { observe: 'response' },
+  ): Promise<HttpResponse<string>>;
+  protected getText(
+    url: string,
+    request: TextRequest & { observe?: 'response' } = {},
+  ): Promise<string | HttpResponse<string>> {
+    const { method = 'GET', body, headers, observe } = request;
+    const options = {
+      body,
+      headers: headers ? new HttpHeaders(headers) : undefined,
+      responseType: 'text' as const,
+    };
+    return observe === 'response'
+      ? this.logged(this.http.request(method, url, { ...options, observe: 'response' }))
+      : this.logged(this.http.request(method, url, options));
+  }
+
+  private logged<T>(request: Observable<T>): Promise<T> {
+    return firstValueFrom(request).catch((error: unknown) => {
+      console.error(errorText(error));
+      throw error;
+    });
+  }
+
+  private async readCopy<T>(store: KeyValueStore, key: string, requestError: unknown): Promise<T | null> {
+    try {
+      const stored = await store.get<unknown>(key);
+      if (stored === null || stored === undefined) return null;
+      return (typeof stored === 'string' ? JSON.parse(stored) : stored) as T;
+    } catch (readError) {
+      console.error(`The stored copy of ${key} cannot be read: ${errorText(readError)}`);
+      throw requestError;
+    }
+  }
+
+  private requireStore(): KeyValueStore {
+    if (!this.cacheStore) throw new Error('This client keeps no cached lists');
+    return this.cacheStore;
+  }
+}

@@ -1,0 +1,306 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NativeSettings } from '../platform/native-settings';
+import { ConnectionStatus, NetworkServiceProvider } from './network-service.provider';
+import { ProjectsAuthProvider } from './projects-auth.provider';
+import { UtilsProvider } from './utils.provider';
+
+class MemoryStore extends KeyValueStore {
+  readonly data = new Map<string, unknown>();
+  async get<T>(key: string): Promise<T | null> {
+    return this.data.has(key) ? (this.data.get(key) as T) : null;
+  }
+  async set(key: string, value: unknown): Promise<void> {
+    this.data.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+  async clear(): Promise<void> {
+    this.data.clear();
+  }
+  async keys(): Promise<string[]> {
+    return [...this.data.keys()];
+  }
+}
+
+function setUp() {
+  const store = new MemoryStore();
+  const settings = { open: vi.fn().mockResolvedValue(undefined) };
+  const projectsAuth = { getPushNotifications: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+      { provide: KeyValueStore, useValue: store },
+      { provide: NativeSettings, useValue: settings },
+      { provide: ProjectsAuthProvider, useValue: projectsAuth },
+      { provide: NetworkServiceProvider, useValue: { getCurrentNetworkStatus: () => ConnectionStatus.Online } },
+    ],
+  });
+  return { utils: TestBed.inject(UtilsProvider), store, settings, projectsAuth };
+}
+
+const openOverlays = (tag: string) =>
+  [...document.querySelectorAll(tag)].filter((element) => !element.classList.contains('overlay-hidden'));
+
+const lastOf = <T extends Element>(tag: string) => {
+  const all = document.querySelectorAll(tag);
+  return all[all.length - 1] as T;
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.querySelectorAll('ion-toast, ion-alert, ion-loading').forEach((element) => element.remove());
+});
+
+describe('UtilsProvider feedback', () => {
+  describe('toasts', () => {
+    it.each([
+      [undefined, 'Failed to update details. Please try again'],
+      [null, 'Failed to update details. Please try again'],
+      ['', 'Failed to update details. Please try again'],
+      ['Details saved', 'Details saved'],
+    ])('showToast(%s) shows "%s" for 2 seconds', async (message, shown) => {
+      const { utils } = setUp();
+      await utils.showToast(message, { logged: true });
+      const toast = lastOf<HTMLIonToastElement>('ion-toast');
+      expect(toast.shadowRoot!.querySelector('.toast-message')!.textContent).toBe(shown);
+      expect(toast.duration).toBe(2000);
+    });
+
+    it('shows a server message as plain text, never as markup', async () => {
+      const { utils } = setUp();
+      const message = 'Name <img src=x onerror="alert(1)"> & "co"';
+      await utils.showToastError(message);
+      const text = lastOf<HTMLIonToastElement>('ion-toast').shadowRoot!.querySelector('.toast-message')!;
+      expect(text.textContent).toBe(message);
+      expect(text.querySelector('img')).toBeNull();
+    });
+
+    it('shows an error toast at the bottom for 4 seconds with a close button', async () => {
+      const { utils } = setUp();
+      await utils.showToastError('', 'ignored');
+      const toast = lastOf<HTMLIonToastElement>('ion-toast');
+      expect(toast.shadowRoot!.querySelector('.toast-message')!.textContent).toBe('Failed to update details. Please try again');
+      expect(toast).toMatchObject({ duration: 4000, position: 'bottom' });
+      expect(toast.classList).toContain('error-toast');
+      expect(toast.buttons).toEqual([expect.objectContaining({ role: 'cancel' })]);
+    });
+  });
+
+  describe('showPopup', () => {
+    const shownPopup = () => {
+      const alert = lastOf<HTMLIonAlertElement>('ion-alert');
+      return {
+        title: alert.querySelector('.alert-title')?.textContent,
+        box: alert.querySelector('.alert-message .popup-message-box'),
+        buttons: [...alert.querySelectorAll('.alert-button')].map((button) => button.textContent),
+        roles: (alert.buttons as { role?: string }[]).map((button) => button.role),
+      };
+    };
+
+    it.each([
+      ['no title and no message', undefined, undefined, 'Ostrel', 'No Policies available'],
+      ['null title and null message', null, null, 'Ostrel', 'No Policies available'],
+      ['empty texts', '', '', '', ''],
+      ['a title and a message', 'Policies', 'Read these', 'Policies', 'Read these'],
+    ])('with %s', async (_case, title, message, shownTitle, shownMessage) => {
+      const { utils } = setUp();
+      await utils.showPopup(title, message);
+      const popup = shownPopup();
+      expect(popup.title ?? '').toBe(shownTitle);
+      expect(popup.box!.textContent).toBe(shownMessage);
+      expect(popup.buttons).toEqual(['OKAY']);
+      expect(popup.roles).toEqual(['cancel']);
+    });
+
+    it('keeps the formatting of markup and drops anything active', async () => {
+      const { utils } = setUp();
+      await utils.showPopup('Policy', '<p style="color: red">Wear <b>boots</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script>');
+      const box = shownPopup().box!;
+      expect(box.querySelector('p b')!.textContent).toBe('boots');
+      expect(box.querySelector('p')!.getAttribute('style')).toBe('color: red');
+      expect(box.querySelector('img')!.hasAttribute('onerror')).toBe(false);
+      expect(box.querySelector('script')).toBeNull();
+    });
+  });
+
+  it('the camera-permission dialog offers Cancel and Settings, which opens the phone settings', async () => {
+    const { utils, settings } = setUp();
+    await utils.showCameraPermissionDialog();
+    const alert = lastOf<HTMLIonAlertElement>('ion-alert');
+    expect(alert.header).toBe('Ostrel');
+    expect(alert.querySelector('.alert-message')!.textContent).toBe(
+      'Camera has been prohibited, please enable it in the Settings app to scan the QR code.',
+    );
+    const buttons = alert.buttons as { text: string; role?: string; handler?: () => void }[];
+    expect(buttons.map((button) => [button.text, button.role])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Settings', undefined],
+    ]);
+    buttons[1].handler!();
+    expect(settings.open).toHaveBeenCalledTimes(1);
+  });
+
+  describe('loading overlay', () => {
+    it('shows the loader picture above "Loading..." without a spinner', async () => {
+      const { utils } = setUp();
+      await utils.showLoading('not shown');
+      const overlay = lastOf<HTMLIonLoadingElement>('ion-loading');
+      const picture = overlay.querySelector('img')!;
+      expect(picture.getAttribute('src')).toBe('assets/imgs/loader.svg');
+      expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual(['80', '80']);
+      expect(overlay.querySelector('.loading-content')!.textContent).toBe('Loading...');
+      expect(overlay.querySelector('ion-spinner')).toBeNull();
+      expect(overlay.textContent).not.toContain('not shown');
+    });
+
+    it('keeps one overlay open when it is shown twice, even without waiting', async () => {
+      const { utils } = setUp();
+      utils.showLoading();
+      await utils.showLoading();
+      expect(openOverlays('ion-loading')).toHaveLength(1);
+      expect(utils.loading).toBe(openOverlays('ion-loading')[0]);
+    });
+
+    it('closes the overlay of a show that is still opening', async () => {
+      const { utils } = setUp();
+      const shown = utils.showLoading();
+      await utils.hideLoading();
+      await shown;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+      expect(utils.loading).toBeUndefined();
+    });
+
+    it('hideLoading without an overlay changes nothing', async () => {
+      const { utils } = setUp();
+      await expect(utils.hideLoading()).resolves.toBeUndefined();
+      expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+    });
+
+    it.each([
+      ['showLoading without a duration', 3500, (u: UtilsProvider) => u.showLoading('x')],
+      ['showLoading with 10000', 10000, (u: UtilsProvider) => u.showLoading('x', 10000)],
+      ['showLoadingInductionQuestion', 1000, (u: UtilsProvider) => u.showLoadingInductionQuestion('x')],
+    ])('%s closes itself after %i ms', async (_case, ms, show) => {
+      const { utils } = setUp();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const shown = show(utils);
+      await vi.advanceTimersByTimeAsync(100);
+      await shown;
+      expect(openOverlays('ion-loading')).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(ms - 200);
+      expect(openOverlays('ion-loading')).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(openOverlays('ion-loading')).toHaveLength(0);
+
+      // The closed overlay is still tracked; the next hide just forgets it.
+      expect(utils.loading).toBeDefined();
+      await utils.hideLoading();
+      expect(utils.loading).toBeUndefined();
+    });
+  });
+});
+
+describe('UtilsProvider checks and helpers', () => {
+  const utils = () => setUp().utils;
+
+  it.each([
+    [undefined, false, true],
+    [null, false, false],
+    [0, true, false],
+    ['', true, false],
+    [false, true, false],
+  ])('%s: isDataNull %s, isUndefined %s', (value, present, absent) => {
+    const service = utils();
+    expect(service.isDataNull(value)).toBe(present);
+    expect(service.isUndefined(value)).toBe(absent);
+  });
+
+  it.each([
+    ['an empty field, no exempt keys', { name: '', role: 'x' }, [], true],
+    ['an empty field, exempt list missing', { name: '' }, undefined, true],
+    ['an empty field, another key exempt', { name: '', role: 'x' }, ['role'], false],
+    ['an empty field that is exempt', { name: '', role: 'x' }, ['name'], true],
+    ['an absent value', { name: undefined, role: 'x' }, ['role'], false],
+    ['a null value, which counts as filled', { name: null, role: 'x' }, ['role'], true],
+    ['all fields filled', { name: 'a', role: 'b' }, ['other'], true],
+  ])('jsonNullCheck with %s', (_case, record, exempt, expected) => {
+    expect(utils().jsonNullCheck(record, exempt)).toBe(expected);
+  });
+
+  it.each([
+    ['the ids 4, 7, 4', [4, 7, 4], [0, 1]],
+    ['distinct ids', [1, 2, 3], [0, 1, 2]],
+    ['a number and its text, which differ', [4, '4'], [0, 1]],
+    ['entries without an id, which are all kept', [undefined, 5, undefined, 5], [0, 1, 2]],
+  ])('removeDuplicates of %s keeps the first of each person', (_case, ids, kept) => {
+    const entries = ids.map((id, position) => ({ position, user_id: id === undefined ? undefined : { id } }));
+    const result = utils().removeDuplicates(entries, 'id');
+    expect(result.map((entry) => entry.position)).toEqual(kept);
+    expect(result).not.toBe(entries);
+  });
+
+  it('getIOSString writes minutes as an ISO duration', () => {
+    expect(utils().getIOSString(20)).toBe('PT20M');
+  });
+
+  describe('getUnixTimestampFromDateString reads the text in the phone zone', () => {
+    const london = process.env['TZ'];
+    afterEach(() => (process.env['TZ'] = london));
+
+    it.each([
+      ['Europe/London', Date.UTC(2024, 2, 5, 16, 7)],
+      ['America/New_York', Date.UTC(2024, 2, 5, 21, 7)],
+    ])('in %s', (zone, expected) => {
+      process.env['TZ'] = zone;
+      expect(utils().getUnixTimestampFromDateString('2024-03-05 16:07')).toBe(expected);
+    });
+  });
+
+  it('isInternetConnected follows the network status', () => {
+    expect(utils().isInternetConnected()).toBe(true);
+  });
+});
+
+describe('UtilsProvider storage and counters', () => {
+  it.each([
+    ['a stored user name', { username: 'ann@site.example', token: 'abc', FIRST_TIME: true }, { username: 'ann@site.example' }],
+    ['no stored user name', { token: 'abc', user: '{}' }, {}],
+  ])('clearStorageForLogout with %s keeps only the user name', async (_case, stored, left) => {
+    const { utils, store } = setUp();
+    Object.entries(stored).forEach(([key, value]) => store.data.set(key, value));
+    await utils.clearStorageForLogout();
+    expect(Object.fromEntries(store.data)).toEqual(left);
+  });
+
+  it.each([
+    ['three notifications, one seen', [{ seen: false }, { seen: true }, {}], 2],
+    ['an empty list', [], 0],
+    ['no list', undefined, 0],
+  ])('CountNotification with %s resolves with the unseen count and stores it', async (_case, notifications, count) => {
+    const { utils, projectsAuth } = setUp();
+    utils.TotalUnReadNotification = 9;
+    projectsAuth.getPushNotifications.mockResolvedValue({ success: true, notifications });
+    await expect(utils.CountNotification()).resolves.toBe(count);
+    expect(utils.TotalUnReadNotification).toBe(count);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ success: false, message: 'No access' })],
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a call that throws', () => { throw new Error('not ready'); }],
+  ])('CountNotification after %s keeps the counter and never resolves', async (_case, answer) => {
+    const { utils, projectsAuth } = setUp();
+    utils.TotalUnReadNotification = 5;
+    projectsAuth.getPushNotifications.mockImplementation(answer);
+    const outcome = await Promise.race([
+      utils.CountNotification().then(() => 'settled', () => 'settled'),
+      new Promise((resolve) => setTimeout(() => resolve('pending'), 20)),
+    ]);
+    expect(outcome).toBe('pending');
+    expect(utils.TotalUnReadNotification).toBe(5);
+  });
+});

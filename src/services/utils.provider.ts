@@ -1,0 +1,263 @@
+import { Injectable } from '@angular/core';
+import { AlertController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular';
+import dayjs from 'dayjs';
+import DOMPurify from 'dompurify';
+import { close } from 'ionicons/icons';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NativeSettings } from '../platform/native-settings';
+import { AppMessages, StorageKeys } from './constants';
+import { ConnectionStatus, NetworkServiceProvider } from './network-service.provider';
+import { ProjectsAuthProvider } from './projects-auth.provider';
+
+const DEFAULT_TOAST_TEXT = 'Failed to update details. Please try again';
+const DEFAULT_POPUP_MESSAGE = 'No Policies available';
+const LOADING_MS = 3500;
+const INDUCTION_LOADING_MS = 1000;
+
+/** The class of the pop-up's message box (scrolls vertically, at most 240px high; styled globally). */
+export const POPUP_BOX_CLASS = 'popup-message-box';
+
+const LOADER_MARKUP = new IonicSafeString(
+  '<div class="app-loader">' +
+    '<img src="assets/imgs/loader.svg" width="80" height="80" alt="">' +
+    '<div class="app-loader-text">Loading...</div>' +
+    '</div>',
+);
+
+/**
+ * Overlays render their message as markup, so a plain text (a server message, say) is escaped
+ * before it reaches one and always shows as typed.
+ */
+export function escapeText(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+interface NotificationsAnswer {
+  success?: boolean;
+  notifications?: { seen?: unknown }[] | null;
+}
+
+/** Feedback (toasts, loading overlay, pop-ups), small data checks, the logout clean-up and the unread counters. */
+@Injectable({ providedIn: 'root' })
+export class UtilsProvider {
+  TotalUnReadNotification = 0;
+  TotalUnReadMessages = 0;
+  isDev = false;
+  /** The loading overlay last opened; it may have closed itself already. */
+  loading?: HTMLIonLoadingElement;
+
+  // Opening and closing the overlay are queued so that calls made without waiting still leave
+  // at most one overlay, and a hide always closes the overlay of the show that came before it.
+  private overlayQueue: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly toasts: ToastController,
+    private readonly loadings: LoadingController,
+    private readonly alerts: AlertController,
+    private readonly store: KeyValueStore,
+    private readonly network: NetworkServiceProvider,
+    private readonly projectsAuth: ProjectsAuthProvider,
+    private readonly nativeSettings: NativeSettings,
+  ) {}
+
+  async showToast(message?: string | null, detail?: unknown): Promise<void> {
+    this.log('toast', detail);
+    await this.present(() =>
+      this.toasts.create({ message: escapeText(message || DEFAULT_TOAST_TEXT), duration: 2000 }),
+    );
+  }
+
+  async showToastError(message?: string | null, _ignored?: unknown): Promise<void> {
+    await this.present(() =>
+      this.toasts.create({
+        message: escapeText(message || DEFAULT_TOAST_TEXT),
+        duration: 4000,
+        position: 'bottom',
+        cssClass: 'error-toast',
+        buttons: [{ icon: close, role: 'cancel', htmlAttributes: { 'aria-label': 'Close' } }],
+      }),
+    );
+  }
+
+  /** Opens the blocking loading overlay (closing the one still open); it closes itself after `duration` ms. */
+  showLoading(_text?: string, duration?: number): Promise<void> {
+    return this.queueOverlay(async () => {
+      await this.closeLoading();
+      const overlay = await this.loadings.create({
+        spinner: null,
+        message: LOADER_MARKUP,
+        duration: duration ?? LOADING_MS,
+        backdropDismiss: false,
+      });
+      this.loading = overlay;
+      await overlay.present();
+    });
+  }
+
+  showLoadingInductionQuestion(text?: string): Promise<void> {
+    return this.showLoading(text, INDUCTION_LOADING_MS);
+  }
+
+  hideLoading(): Promise<void> {
+    return this.queueOverlay(async () => {
+      if (!this.loading) {
+        this.log('failed to dismiss loader', undefined);
+        return;
+      }
+      await this.closeLoading();
+    });
+  }
+
+  /** A one-button alert; `message` is server or page markup, cleaned before it is shown. */
+  async showPopup(title?: string | null, message?: string | null): Promise<void> {
+    const markup = DOMPurify.sanitize(message ?? DEFAULT_POPUP_MESSAGE);
+    await this.present(() =>
+      this.alerts.create({
+        header: title ?? AppMessages.appname,
+        message: new IonicSafeString(`<div class="${POPUP_BOX_CLASS}">${markup}</div>`),
+        buttons: [{ text: 'OKAY', role: 'cancel' }],
+      }),
+    );
+  }
+
+  async showCameraPermissionDialog(): Promise<void> {
+    await this.present(() =>
+      this.alerts.create({
+        header: AppMessages.appname,
+        message: AppMessages.camera_permission,
+        buttons: [
+          { text: AppMessages.btn_cancel, role: 'cancel' },
+          {
+            text: AppMessages.btn_settings,
+            handler: () => {
+              this.nativeSettings.open().catch((error: unknown) => this.log('could not open settings', error));
+            },
+          },
+        ],
+      }),
+    );
+  }
+
+  log(first?: unknown, second?: unknown): void {
+    if (this.isDev) {
+      console.log(first, second);
+    }
+  }
+
+  /** True when the value is present (neither null nor undefined). */
+  isDataNull(value: unknown): boolean {
+    return value !== null && value !== undefined;
+  }
+
+  isUndefined(value: unknown): boolean {
+    return value === undefined;
+  }
+
+  /**
+   * False when some field outside `exempt` is empty text or undefined (null counts as filled);
+   * with no exempt list at all, nothing is checked.
+   */
+  jsonNullCheck(record: object | null | undefined, exempt?: string[] | null): boolean {
+    if (!exempt || exempt.length === 0 || !record) {
+      return true;
+    }
+    return Object.entries(record).every(([key, value]) => exempt.includes(key) || (value !== '' && value !== undefined));
+  }
+
+  /** An ISO 8601 duration of whole minutes: 20 gives "PT20M". */
+  getIOSString(minutes: number): string {
+    return `PT${minutes}M`;
+  }
+
+  /**
+   * Keeps the first entry per person, by `user_id[field]`. Entries that carry no id (people added
+   * by hand) cannot be matched to anyone and are all kept.
+   */
+  removeDuplicates<T extends { user_id?: Record<string, unknown> | null }>(list: T[], field: string): T[] {
+    const seen = new Set<unknown>();
+    return (list ?? []).filter((entry) => {
+      const id = entry?.user_id?.[field];
+      if (id === undefined || id === null) {
+        return true;
+      }
+      if (seen.has(id)) {
+        return false;
+      }
+      seen.add(id);
+      return true;
+    });
+  }
+
+  /** Epoch milliseconds of a date text read in the phone's zone (NaN when it cannot be read). */
+  getUnixTimestampFromDateString(text: string): number {
+    const date = dayjs(text);
+    return date.isValid() ? date.valueOf() : Number.NaN;
+  }
+
+  isInternetConnected(): boolean {
+    return this.network.getCurrentNetworkStatus() === ConnectionStatus.Online;
+  }
+
+  /**
+   * Clears the key-value store but keeps the last user name, so the sign-in form is filled in next time.
+   * Callers need not wait for it.
+   */
+  clearStorageForLogout(): Promise<void> {
+    return (async () => {
+      const username = await this.store.get<string>(StorageKeys.USERNAME);
+      await this.store.clear();
+      if (username !== null && username !== undefined) {
+        await this.store.set(StorageKeys.USERNAME, username);
+      }
+    })().catch((error: unknown) => console.log('clearing storage failed', error));
+  }
+
+  /**
+   * The number of unseen notifications, also kept in `TotalUnReadNotification`. When the list
+   * cannot be read the counter keeps its value and the promise never settles, so callers act
+   * only on a real count.
+   */
+  CountNotification(): Promise<number> {
+    return new Promise<number>((resolve) => {
+      Promise.resolve()
+        .then(() => this.projectsAuth.getPushNotifications())
+        .then((answer: NotificationsAnswer | null) => {
+          if (!answer?.success) {
+            console.log('notification count failed', answer);
+            return;
+          }
+          const list = Array.isArray(answer.notifications) ? answer.notifications : [];
+          this.TotalUnReadNotification = list.filter((entry) => !entry?.seen).length;
+          resolve(this.TotalUnReadNotification);
+        })
+        .catch((error: unknown) => console.log('notification count failed', error));
+    });
+  }
+
+  private async present(build: () => Promise<{ present(): Promise<void> }>): Promise<void> {
+    try {
+      const overlay = await build();
+      await overlay.present();
+    } catch (error: unknown) {
+      console.log('could not show feedback', error);
+    }
+  }
+
+  private queueOverlay(step: () => Promise<void>): Promise<void> {
+    const next = this.overlayQueue.then(step).catch((error: unknown) => console.log('loading overlay failed', error));
+    this.overlayQueue = next;
+    return next;
+  }
+
+  private async closeLoading(): Promise<void> {
+    const current = this.loading;
+    this.loading = undefined;
+    // An overlay that already closed itself answers false here; that is not a failure.
+    await current?.dismiss().catch(() => undefined);
+  }
+}

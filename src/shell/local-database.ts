@@ -1,0 +1,57 @@
+import { Injectable } from '@angular/core';
+import { SqlConnection, SqlDatabase } from '../platform/sql-database';
+
+export const LOCAL_DATABASE_NAME = 'Ostrel.db';
+
+const CREATE_TABLE_MASTER =
+  'create table IF NOT EXISTS tableMaster(id INTEGER PRIMARY KEY AUTOINCREMENT,tableName TEXT NULL,imageTableName TEXT NULL,apiName TEXT NULL)';
+
+/**
+ * The phone's local database: opened once at start on a device, holding the offline queue registry
+ * (`tableMaster`) and the queue, photo and look-up tables the features create beside it.
+ */
+@Injectable({ providedIn: 'root' })
+export class LocalDatabase {
+  /** Absent off a device or when opening failed. */
+  connection?: SqlConnection;
+
+  constructor(private readonly sql: SqlDatabase) {}
+
+  async open(): Promise<SqlConnection | undefined> {
+    try {
+      this.connection = await this.sql.open(LOCAL_DATABASE_NAME);
+    } catch (err) {
+      console.error('Could not open the local database', err);
+      this.connection = undefined;
+    }
+    return this.connection;
+  }
+
+  /** Creates the queue registry when it is missing. */
+  async sqlCreateTable(): Promise<void> {
+    if (!this.connection) return;
+    try {
+      await this.connection.executeSql(CREATE_TABLE_MASTER);
+      console.log('tableMaster is ready');
+    } catch (err) {
+      console.error('Could not create tableMaster', err);
+    }
+  }
+
+  /**
+   * Drops every table the app created (SQLite's own tables are left alone), then creates the queue
+   * registry again so that the next user's offline submissions queue without a restart.
+   */
+  async dropAllSqliteTable(): Promise<void> {
+    if (!this.connection) return;
+    try {
+      for (const name of await this.connection.tableNames()) {
+        if (name.startsWith('sqlite_')) continue;
+        await this.connection.executeSql(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
+      }
+    } catch (err) {
+      console.error('Could not drop the local tables', err);
+    }
+    await this.sqlCreateTable();
+  }
+}

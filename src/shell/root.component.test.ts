@@ -1,0 +1,187 @@
+import { AlertController, MenuController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
+import { NgZone } from '@angular/core';
+import { AuthProvider } from '../services/auth.provider';
+import { UtilsProvider } from '../services/utils.provider';
+import type { User } from '../services/user.model';
+import { createFakePlatform, FakePlatform } from '../testing/fake-platform';
+import { AppNav } from './app-nav';
+import { LocalDatabase } from './local-database';
+import { RootComponent } from './root.component';
+// The root component is declared by the app module, which gives its template its components.
+import './app.module';
+
+class NavStub {
+  roots: string[] = [];
+  active?: string;
+  attach(): void {}
+  async setRoot(name: string) {
+    this.roots.push(name);
+    this.active = name;
+    return true;
+  }
+  async getActiveName() {
+    return this.active;
+  }
+  async pop() {
+    return true;
+  }
+}
+
+class AuthStub {
+  user = new BehaviorSubject<User | null>(null);
+  loggedOut = 0;
+  getUserObject() {
+    return this.user.asObservable();
+  }
+  setUserObject(user: User | null) {
+    this.user.next(user);
+  }
+  logout() {
+    this.loggedOut++;
+  }
+}
+
+const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+function build(fakes: FakePlatform) {
+  const nav = new NavStub();
+  const auth = new AuthStub();
+  const utils = { TotalUnReadNotification: 5 } as UtilsProvider;
+  const buttons: { text: string; role?: string; handler?: () => void }[][] = [];
+  const alerts = {
+    create: async (opts: { buttons: { text: string; role?: string; handler?: () => void }[] }) => {
+      buttons.push(opts.buttons);
+      return { present: async () => undefined };
+    },
+  } as unknown as AlertController;
+  const translate = {
+    get: (key: string) => of(key),
+    setFallbackLang: () => of({}),
+  } as unknown as TranslateService;
+  const menu = { swipeGesture: async () => undefined } as unknown as MenuController;
+  const database = new LocalDatabase(fakes.sql);
+  const root = new RootComponent(
+    nav as unknown as AppNav,
+    auth as unknown as AuthProvider,
+    utils,
+    fakes.store,
+    fakes.platform,
+    fakes.statusBar,
+    fakes.splash,
+    fakes.backButton,
+    fakes.network,
+    fakes.appInfo,
+    fakes.analytics,
+    fakes.browser,
+    database,
+    translate,
+    menu,
+    alerts,
+    zone,
+  );
+  return { root, nav, auth, utils, buttons, database };
+}
+
+describe('RootComponent', () => {
+  it.each([
+    ['first launch', {}, 'OnboardingPage', 'done'],
+    ['later launch', { FIRST_TIME: 'done' }, 'login', 'done'],
+  ])('%s chooses the first page', async (_label, stored, page, flag) => {
+    const fakes = createFakePlatform();
+    Object.entries(stored).forEach(([k, v]) => fakes.store.data.set(k, v));
+    const { root, nav } = build(fakes);
+    root.ngAfterViewInit();
+    await settle();
+    expect(nav.roots).toEqual([page]);
+    expect(fakes.store.data.get('FIRST_TIME')).toBe(flag);
+  });
+
+  it('logout asks first; Cancel changes nothing, Confirm keeps only the user name', async () => {
+    const fakes = createFakePlatform();
+    fakes.platform.setMode('android');
+    const { root, nav, auth, utils, buttons, database } = build(fakes);
+    await vi.waitFor(() => expect(database.connection).toBeDefined(), { timeout: 5000 });
+    await database.connection!.executeSql('CREATE TABLE goodCallRequest (id INTEGER PRIMARY KEY, details TEXT)');
+    for (const [k, v] of Object.entries({ username: 'a@b.cd', token: 't', user: '{}', FIRST_TIME: 'done' })) {
+      fakes.store.data.set(k, v);
+    }
+    auth.setUserObject({ id: 7, first_name: 'Ann' });
+
+    await root.logout();
+    const [cancel, confirm] = buttons[0];
+    expect(cancel.role).toBe('cancel');
+    expect(cancel.handler).toBeUndefined();
+    expect(fakes.store.data.size).toBe(4);
+
+    confirm.handler!();
+    await settle();
+    expect(fakes.store.snapshot()).toEqual({ username: 'a@b.cd' });
+    expect(auth.user.value).toBeNull();
+    expect(auth.loggedOut).toBe(1);
+    expect(utils.TotalUnReadNotification).toBe(0);
+    expect(nav.roots.at(-1)).toBe('login');
+    // The local tables are gone, and the queue registry is back for the next user.
+    expect(await database.connection!.tableNames()).toEqual(['tableMaster']);
+  });
+
+  it('keeps the menu header in step with the signed-in user', async () => {
+    const { root, auth } = build(createFakePlatform());
+    auth.setUserObject({
+      id: 1001,
+      first_name: 'Helen',
+      profile_pic_ref: { id: 1, file_url: 'http://x/pic.png' },
+      parent_company: { id: 2, name: 'Co', has_mates_in_mind: true },
+    });
+    expect([root.loggedInUser, root.loggedInUserID, root.loggedUserAvatar, root.isMatesInMindEnabled]).toEqual([
+      'Helen',
+      1001,
+      'http://x/pic.png',
+      true,
+    ]);
+    // A user without a company keeps the entry as it was; logout (null) changes nothing.
+    auth.setUserObject({ id: 1002, first_name: 'Tom' });
+    auth.setUserObject(null);
+    expect([root.loggedInUser, root.isMatesInMindEnabled]).toEqual(['Tom', true]);
+  });
+
+  it('a menu entry for the page already shown changes nothing', async () => {
+    const { root, nav } = build(createFakePlatform());
+    nav.active = 'HomePage';
+    await root.openPage({ title: 'PROJECTS', component: 'HomePage', icon: '' });
+    expect(nav.roots).toEqual([]);
+    await root.openPage({ title: 'SUPPORT', component: 'SupportPage', icon: '' });
+    expect(nav.roots).toEqual(['SupportPage']);
+  });
+
+  it('treats only a connect after a loss as a reconnect', async () => {
+    const fakes = createFakePlatform();
+    const { root } = build(fakes);
+    await settle();
+    fakes.network.goOnline();
+    expect(root.previousStatus).toBeUndefined();
+    fakes.network.goOffline();
+    fakes.network.goOffline();
+    expect(root.previousStatus).toBe('Offline');
+    fakes.network.goOnline();
+    expect(root.previousStatus).toBe('Online');
+  });
+
+  it('opens the privacy policy in the in-app browser with the platform options', async () => {
+    const fakes = createFakePlatform();
+    fakes.platform.setMode('ios');
+    const { root } = build(fakes);
+    await root.showPoliciesPage();
+    expect(fakes.browser.opened.at(-1)).toMatchObject({
+      target: '_blank',
+      options: 'toolbar=yes,closebuttoncaption=Done',
+    });
+    expect(String(fakes.browser.opened.at(-1)?.url)).toMatch(/\/privacy-policy$/);
+  });
+});

@@ -1,0 +1,125 @@
+import { Provider } from '@angular/core';
+import { Analytics } from '../platform/analytics';
+import { AppInfo } from '../platform/app-info';
+import { BackButton } from '../platform/back-button';
+import { Biometrics } from '../platform/biometrics';
+import { DevicePlatform } from '../platform/device-platform';
+import { HapticsAdapter } from '../platform/haptics';
+import { InAppBrowser } from '../platform/in-app-browser';
+import { KeyValueStore } from '../platform/key-value-store';
+import { NativeSettings } from '../platform/native-settings';
+import { NetworkInfo } from '../platform/network';
+import { OpenedLinks } from '../platform/opened-links';
+import { PushAdapter } from '../platform/push';
+import { SplashScreenAdapter } from '../platform/splash-screen';
+import { SqlDatabase } from '../platform/sql-database';
+import { StatusBarAdapter } from '../platform/status-bar';
+import { FakeAnalytics } from './fake-analytics';
+import { FakeAppInfo } from './fake-app-info';
+import { FakeBackButton } from './fake-back-button';
+import { FakeBiometrics } from './fake-biometrics';
+import { FakeDevicePlatform } from './fake-device-platform';
+import { FakeHaptics } from './fake-haptics';
+import { FakeInAppBrowser } from './fake-in-app-browser';
+import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeNativeSettings } from './fake-native-settings';
+import { FakeNetworkInfo } from './fake-network';
+import { FakeOpenedLinks } from './fake-opened-links';
+import { FakePush } from './fake-push';
+import { FakeSplashScreen } from './fake-splash-screen';
+import { FakeSqlDatabase } from './fake-sql-database';
+import { FakeStatusBar } from './fake-status-bar';
+
+/** One fake of every platform adapter, for a test to script and inspect. */
+export interface FakePlatform {
+  platform: FakeDevicePlatform;
+  store: FakeKeyValueStore;
+  sql: FakeSqlDatabase;
+  network: FakeNetworkInfo;
+  appInfo: FakeAppInfo;
+  statusBar: FakeStatusBar;
+  splash: FakeSplashScreen;
+  backButton: FakeBackButton;
+  browser: FakeInAppBrowser;
+  biometrics: FakeBiometrics;
+  haptics: FakeHaptics;
+  push: FakePush;
+  links: FakeOpenedLinks;
+  settings: FakeNativeSettings;
+  analytics: FakeAnalytics;
+}
+
+/** Fresh fakes, with any the test built itself put in their place. */
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    platform: new FakeDevicePlatform(),
+    store: new FakeKeyValueStore(),
+    sql: new FakeSqlDatabase(),
+    network: new FakeNetworkInfo(),
+    appInfo: new FakeAppInfo(),
+    statusBar: new FakeStatusBar(),
+    splash: new FakeSplashScreen(),
+    backButton: new FakeBackButton(),
+    browser: new FakeInAppBrowser(),
+    biometrics: new FakeBiometrics(),
+    haptics: new FakeHaptics(),
+    push: new FakePush(),
+    links: new FakeOpenedLinks(),
+    settings: new FakeNativeSettings(),
+    analytics: new FakeAnalytics(),
+    ...overrides,
+  };
+}
+
+function bind<T>(
+  token: abstract new (...args: never[]) => T,
+  fakeClass: abstract new (...args: never[]) => T,
+  fake: T,
+): Provider[] {
+  return [
+    { provide: token, useValue: fake },
+    // Lets a test reach the same instance with TestBed.inject(FakeKeyValueStore) and so on.
+    { provide: fakeClass, useValue: fake },
+  ];
+}
+
+/**
+ * TestBed providers binding every platform adapter to a fake. Pass the fakes to script them (a whole
+ * `createFakePlatform()` result or only some), or inject them afterwards by their fake class.
+ */
+export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Provider[] {
+  const fakes = createFakePlatform(overrides);
+  return [
+    ...bind(DevicePlatform, FakeDevicePlatform, fakes.platform),
+    ...bind(KeyValueStore, FakeKeyValueStore, fakes.store),
+    ...bind(SqlDatabase, FakeSqlDatabase, fakes.sql),
+    ...bind(NetworkInfo, FakeNetworkInfo, fakes.network),
+    ...bind(AppInfo, FakeAppInfo, fakes.appInfo),
+    ...bind(StatusBarAdapter, FakeStatusBar, fakes.statusBar),
+    ...bind(SplashScreenAdapter, FakeSplashScreen, fakes.splash),
+    ...bind(BackButton, FakeBackButton, fakes.backButton),
+    ...bind(InAppBrowser, FakeInAppBrowser, fakes.browser),
+    ...bind(Biometrics, FakeBiometrics, fakes.biometrics),
+    ...bind(HapticsAdapter, FakeHaptics, fakes.haptics),
+    ...bind(PushAdapter, FakePush, fakes.push),
+    ...bind(OpenedLinks, FakeOpenedLinks, fakes.links),
+    ...bind(NativeSettings, FakeNativeSettings, fakes.settings),
+    ...bind(Analytics, FakeAnalytics, fakes.analytics),
+  ];
+}
+
+export { FakeAnalytics } from './fake-analytics';
+export { FakeAppInfo } from './fake-app-info';
+export { FakeBackButton } from './fake-back-button';
+export { FakeBiometrics } from './fake-biometrics';
+export { FakeDevicePlatform } from './fake-device-platform';
+export { FakeHaptics } from './fake-haptics';
+export { FakeInAppBrowser } from './fake-in-app-browser';
+export { FakeKeyValueStore } from './fake-key-value-store';
+export { FakeNativeSettings } from './fake-native-settings';
+export { FakeNetworkInfo } from './fake-network';
+export { FakeOpenedLinks } from './fake-opened-links';
+export { FakePush } from './fake-push';
+export { FakeSplashScreen } from './fake-splash-screen';
+export { FakeSqlDatabase } from './fake-sql-database';
+export { FakeStatusBar } from './fake-status-bar';

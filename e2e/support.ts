@@ -1,3 +1,5 @@
+// The app's test hooks (window.__ostrelTest and friends), typed for the journeys.
+import type {} from '../src/platform/test-hooks';
 import { APIRequestContext, Page, expect } from '@playwright/test';
 
 export interface RecordedRequest {
@@ -85,3 +87,75 @@ export function collectConsole(page: Page): string[] {
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }
+
+export const LOGIN_HEADER = 'Sign in or Sign up to continue';
+
+/** Launches the app a second time, so it starts at the sign-in page. */
+export async function launchPastOnboarding(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByText('Welcome to Ostrel')).toBeVisible();
+  await expect.poll(async () => (await readStore(page))['FIRST_TIME']).toBe('done');
+  await page.reload();
+  await expect(page.getByText(LOGIN_HEADER)).toBeVisible();
+}
+
+/** Writes keys into the app's key-value store, as the app stores them. */
+export async function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() =>
+    new Promise<boolean>((resolve) => {
+      const open = indexedDB.open('__Ostrel');
+      open.onsuccess = () => {
+        const ok = open.result.objectStoreNames.length > 0;
+        open.result.close();
+        resolve(ok);
+      };
+      open.onerror = () => resolve(false);
+    }),
+  );
+  await page.evaluate(
+    (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('__Ostrel');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction(db.objectStoreNames[0], 'readwrite');
+          const store = tx.objectStore(db.objectStoreNames[0]);
+          for (const [key, value] of Object.entries(entries)) store.put(value, key);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    values,
+  );
+}
+
+/** Signs in through the form. */
+export async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.getByTestId('login-email').locator('input').fill(account.email);
+  await page.getByTestId('login-password').locator('input').fill(account.password);
+  await page.getByTestId('login-sign-in').click();
+}
+
+/** Opens the side menu as a swipe from the edge would. */
+export async function openMenu(page: Page): Promise<void> {
+  // A menu still closing refuses to open, so wait until it is at rest.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/menu-animating/);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const menu = document.querySelector('ion-menu') as
+          | (HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> })
+          | null;
+        if (!menu) return false;
+        await menu.open();
+        return menu.isOpen();
+      }),
+    )
+    .toBe(true);
+}
+
+export const notRegistered = (name: string) => `No page is registered under the name "${name}"`;

@@ -1,0 +1,193 @@
+import { expect, test } from '@playwright/test';
+import {
+  DEMO,
+  LOGIN_HEADER,
+  collectConsole,
+  launchPastOnboarding,
+  notRegistered,
+  readStore,
+  requestsTo,
+  resetServer,
+  screenshot,
+  scriptNext,
+  signIn,
+  writeStore,
+} from './support';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+test.describe('sign-in', () => {
+  test('a wrong password shows the server message and keeps what was typed', async ({ page, request }) => {
+    await launchPastOnboarding(page);
+    await screenshot(page, 'login');
+    await signIn(page, { email: DEMO.manager.email, password: 'not-the-password' });
+
+    await expect(page.locator('ion-toast')).toContainText('Invalid email or password.');
+    await expect(page.getByTestId('login-email').locator('input')).toHaveValue(DEMO.manager.email);
+    await expect(page.getByTestId('login-password').locator('input')).toHaveValue('not-the-password');
+
+    const [login] = await requestsTo(request, 'POST', '/api/user/login');
+    expect(login.body).toEqual({ email: DEMO.manager.email, password: 'not-the-password' });
+    // A fresh install holds no session, so the sign-in goes without the session headers.
+    expect(login.headers['authorization']).toBeUndefined();
+    // (the browser sends its own language list; the app adds nothing of its own)
+    expect(login.headers['accept-language'] ?? '').not.toMatch(/^mobile/);
+    const stored = await readStore(page);
+    expect(stored['username']).toBe(DEMO.manager.email);
+    expect(stored['token']).toBeUndefined();
+  });
+
+  test('a server refusal of another kind is shown as the server words it', async ({ page, request }) => {
+    await launchPastOnboarding(page);
+    await scriptNext(request, {
+      method: 'POST',
+      path: '/api/user/login',
+      kind: 'refusal',
+      message: 'Your account is locked.',
+    });
+    await signIn(page, DEMO.manager);
+    await expect(page.locator('ion-toast')).toContainText('Your account is locked.');
+    expect((await readStore(page))['token']).toBeUndefined();
+  });
+
+  test('a failed request says the credentials could not be checked', async ({ page, request }) => {
+    await launchPastOnboarding(page);
+    await scriptNext(request, { method: 'POST', path: '/api/user/login', kind: 'http-error', status: 502 });
+    await signIn(page, DEMO.manager);
+    await expect(page.locator('ion-toast')).toContainText('Invalid credentials, please try again');
+  });
+
+  test('the finished profile signs in, stores the session and heads for the home page', async ({
+    page,
+    request,
+  }) => {
+    const logs = collectConsole(page);
+    await launchPastOnboarding(page);
+    await signIn(page, DEMO.manager);
+
+    // Off a phone there is no sensor: the question is asked, and either answer goes on.
+    await expect(page.locator('ion-alert')).toContainText('Do you want to enable FaceID/Touch ID?');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'login-biometric-question');
+    await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+
+    await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+    const stored = await readStore(page);
+    expect(stored['username']).toBe(DEMO.manager.email);
+    expect(stored['userId']).toBe(1001);
+    expect(typeof stored['token']).toBe('string');
+    expect(Number(stored['expireson'])).toBeGreaterThan(Date.now() / 1000);
+    expect(JSON.parse(String(stored['user'])).first_name).toBe('Helen');
+    expect(stored['ENABLEPHOTOS']).toBe(true);
+    expect(stored['HelenMarshTOUCHID']).toBe(false);
+    expect(stored['ONBOARDING_SUCESS_MSG']).toBe(false);
+    expect(await requestsTo(request, 'POST', '/api/user/login')).toHaveLength(1);
+  });
+
+  test('a fresh profile is sent to the first step of the profile wizard', async ({ page }) => {
+    const logs = collectConsole(page);
+    await launchPastOnboarding(page);
+    await signIn(page, DEMO.worker);
+    await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+    await expect.poll(() => logs.some((l) => l.includes(notRegistered('UserprofileOnePage')))).toBe(true);
+    expect((await readStore(page))['ONBOARDING_SUCESS_MSG']).toBe(true);
+  });
+
+  test('an unverified account is not signed in', async ({ page }) => {
+    const logs = collectConsole(page);
+    await launchPastOnboarding(page);
+    await signIn(page, { email: 'pending.worker@ostrel.example', password: 'Pending-Worker-2027' });
+    await expect.poll(() => logs.some((l) => l.includes(notRegistered('VerifyEmailPage')))).toBe(true);
+    expect((await readStore(page))['token']).toBeUndefined();
+  });
+
+  test('empty fields are refused before anything is sent', async ({ page, request }) => {
+    await launchPastOnboarding(page);
+    await page.getByTestId('login-sign-in').click();
+    await expect(page.locator('ion-toast')).toContainText('Please enter username and password to login.');
+    expect(await requestsTo(request, 'POST', '/api/user/login')).toHaveLength(0);
+  });
+});
+
+test.describe('session restore', () => {
+  test('an expired session is renewed with the stored token at the next start', async ({ page, request }) => {
+    const logs = collectConsole(page);
+    await launchPastOnboarding(page);
+    await signIn(page, DEMO.manager);
+    await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+    await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+    const { token } = await readStore(page);
+
+    // The stored session has run out by the next start.
+    await writeStore(page, { expireson: Math.floor(Date.now() / 1000) - 3600 });
+    await request.post('/__test/expire-tokens');
+    logs.length = 0;
+    await page.reload();
+    await expect(page.getByText(LOGIN_HEADER)).toBeVisible();
+
+    await expect.poll(() => logs.filter((l) => l.includes(notRegistered('HomePage'))).length).toBe(1);
+    const [refresh] = await requestsTo(request, 'GET', '/api/user/token');
+    expect(refresh.headers['authorization']).toBe(`Bearer ${token}`);
+    expect(refresh.headers['accept-language']).toMatch(/^mobile \d+\.\d+\.\d+$/);
+    // The renewed session replaced the stored one.
+    const stored = await readStore(page);
+    expect(stored['token']).not.toBe(token);
+    expect(Number(stored['expireson'])).toBeGreaterThan(Date.now() / 1000);
+  });
+
+  test('a refused renewal leaves the user at the sign-in form', async ({ page, request }) => {
+    const logs = collectConsole(page);
+    await launchPastOnboarding(page);
+    await signIn(page, DEMO.manager);
+    await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+    await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+
+    await writeStore(page, { expireson: Math.floor(Date.now() / 1000) - 3600 });
+    await scriptNext(request, { method: 'GET', path: '/api/user/token', kind: 'refusal', message: 'No.' });
+    logs.length = 0;
+    await page.reload();
+    await expect(page.getByText(LOGIN_HEADER)).toBeVisible();
+    await expect.poll(async () => (await requestsTo(request, 'GET', '/api/user/token')).length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(false);
+    await expect(page.getByTestId('login-email').locator('input')).toHaveValue(DEMO.manager.email);
+  });
+
+  test('on a phone with a sensor, biometric unlock resumes a valid session', async ({ page, request }) => {
+    await page.addInitScript(() => {
+      window.__ostrelTest = { biometrics: { sensor: 'finger', pass: true } };
+    });
+    const logs = collectConsole(page);
+    await launchPastOnboarding(page, '/?device=android');
+    await signIn(page, DEMO.manager);
+    await expect(page.locator('ion-alert')).toContainText('Do you want to enable Touch ID?');
+    await page.locator('ion-alert').getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect.poll(() => logs.filter((l) => l.includes(notRegistered('HomePage'))).length).toBe(1);
+    expect((await readStore(page))['HelenMarshTOUCHID']).toBe(true);
+
+    // Next start: the valid session is resumed after the check, without the password.
+    await page.reload();
+    await expect.poll(() => logs.filter((l) => l.includes(notRegistered('HomePage'))).length).toBe(2);
+    expect(await requestsTo(request, 'POST', '/api/user/login')).toHaveLength(1);
+  });
+
+  test('a failed biometric check keeps the session locked behind the password', async ({ page, request }) => {
+    await page.addInitScript(() => {
+      const stored = sessionStorage.getItem('biometricPass');
+      window.__ostrelTest = { biometrics: { sensor: 'face', pass: stored !== 'fail' } };
+    });
+    const logs = collectConsole(page);
+    await launchPastOnboarding(page, '/?device=ios');
+    await signIn(page, DEMO.manager);
+    await expect(page.locator('ion-alert')).toContainText('Do you want to enable Face ID?');
+    await page.locator('ion-alert').getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect.poll(() => logs.filter((l) => l.includes(notRegistered('HomePage'))).length).toBe(1);
+
+    await page.evaluate(() => sessionStorage.setItem('biometricPass', 'fail'));
+    await page.reload();
+    await expect(page.getByText(LOGIN_HEADER)).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(logs.filter((l) => l.includes(notRegistered('HomePage')))).toHaveLength(1);
+    expect(await requestsTo(request, 'POST', '/api/user/login')).toHaveLength(1);
+  });
+});

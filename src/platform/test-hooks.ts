@@ -18,6 +18,8 @@ import type { PushMessage } from './push';
  *   window.__ostrelTestPush(message)    delivers a push notification (a PushMessage)
  *   window.__ostrelTestOpenLink(url)    opens the app through a link, as a phone does
  *   window.__ostrelTest.badge           the last number the app put on the app-icon badge
+ *   window.__ostrelTestNav              opens a page by name (push, setRoot, modal, popover); modal and
+ *                                       popover resolve with what the page hands back on dismissal
  */
 export interface OstrelTestHooks {
   biometrics?: { sensor?: string | null; pass?: boolean; cancel?: boolean };
@@ -25,11 +27,21 @@ export interface OstrelTestHooks {
   badge?: number;
 }
 
+type PageParams = Record<string, unknown>;
+
+export interface OstrelTestNav {
+  push(name: string, params?: PageParams): Promise<boolean>;
+  setRoot(name: string, params?: PageParams): Promise<boolean>;
+  modal(name: string, params?: PageParams): Promise<unknown>;
+  popover(name: string, params?: PageParams): Promise<unknown>;
+}
+
 declare global {
   interface Window {
     __ostrelTest?: OstrelTestHooks;
     __ostrelTestPush?: (message: PushMessage) => void;
     __ostrelTestOpenLink?: (url: string) => void;
+    __ostrelTestNav?: OstrelTestNav;
   }
 }
 

@@ -1,6 +1,7 @@
 import { Injectable, Type } from '@angular/core';
 import { IonNav, ModalController, PopoverController, ToastController } from '@ionic/angular';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
+import { environment } from '../environments/environment';
 import { findPageLink } from './page-links';
 import { getCustomTransition } from './transitions';
 
@@ -31,6 +32,15 @@ export class AppNav {
   /** Called once by the root component with its `ion-nav`. */
   attach(nav: IonNav): void {
     this.nav = nav;
+    if (environment.testTools && typeof window !== 'undefined') {
+      // Browser journeys open the shared tools by name and read what they hand back.
+      window.__ostrelTestNav = {
+        push: (name, params) => this.push(name, params),
+        setRoot: (name, params) => this.setRoot(name, params),
+        modal: (name, params) => this.modal(name, params),
+        popover: (name, params) => this.popover(name, params),
+      };
+    }
   }
 
   /** Loads a page's component by name; logs, tells the user and resolves undefined when the name is unknown. */

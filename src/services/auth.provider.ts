@@ -7,8 +7,13 @@ import { api } from './api-path';
 import { ApiResponse, TokenInfo } from './api-response';
 import { ApiEndpoints, StorageKeys } from './constants';
 import { AccountOperations } from './operations/account.operations';
+import { ClerkOfWorksOperations } from './operations/clerk-of-works.operations';
 import { composeOperations } from './operations/compose';
+import { DailyActivityOperations } from './operations/daily-activity.operations';
 import { FileOperations } from './operations/files.operations';
+import { IncidentOperations } from './operations/incident.operations';
+import { InspectionOperations } from './operations/inspection.operations';
+import { ObservationOperations } from './operations/observation.operations';
 import { errorText, RestClient, ServerAnswer } from './operations/rest-client';
 import type { User } from './user.model';
 
@@ -23,7 +28,15 @@ const REFRESH_GRACE_MS = 120_000;
 
 /** The server operations of the provider, one file per feature (see `operations/`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface AuthProvider extends AccountOperations, FileOperations {}
+export interface AuthProvider
+  extends
+    AccountOperations,
+    FileOperations,
+    InspectionOperations,
+    IncidentOperations,
+    DailyActivityOperations,
+    ObservationOperations,
+    ClerkOfWorksOperations {}
 
 /**
  * The app's gateway to its server: the signed-in session (token and user, each as a stream) and
@@ -129,4 +142,13 @@ export class AuthProvider extends RestClient {
   }
 }
 
-composeOperations(AuthProvider, AccountOperations, FileOperations);
+composeOperations(
+  AuthProvider,
+  AccountOperations,
+  FileOperations,
+  InspectionOperations,
+  IncidentOperations,
+  DailyActivityOperations,
+  ObservationOperations,
+  ClerkOfWorksOperations,
+);

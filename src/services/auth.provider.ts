@@ -6,14 +6,18 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { api } from './api-path';
 import { ApiResponse, TokenInfo } from './api-response';
 import { ApiEndpoints, StorageKeys } from './constants';
+import { AccessControlOperations } from './operations/access-control.operations';
 import { AccountOperations } from './operations/account.operations';
 import { ClerkOfWorksOperations } from './operations/clerk-of-works.operations';
+import { AttendanceOperations } from './operations/attendance.operations';
 import { composeOperations } from './operations/compose';
 import { DailyActivityOperations } from './operations/daily-activity.operations';
 import { FileOperations } from './operations/files.operations';
 import { IncidentOperations } from './operations/incident.operations';
 import { InspectionOperations } from './operations/inspection.operations';
 import { ObservationOperations } from './operations/observation.operations';
+import { HomeOperations } from './operations/home.operations';
+import { MessageOperations } from './operations/messages.operations';
 import { errorText, RestClient, ServerAnswer } from './operations/rest-client';
 import type { User } from './user.model';
 
@@ -36,7 +40,11 @@ export interface AuthProvider
     IncidentOperations,
     DailyActivityOperations,
     ObservationOperations,
-    ClerkOfWorksOperations {}
+    ClerkOfWorksOperations,
+    HomeOperations,
+    MessageOperations,
+    AttendanceOperations,
+    AccessControlOperations {}
 
 /**
  * The app's gateway to its server: the signed-in session (token and user, each as a stream) and
@@ -151,4 +159,8 @@ composeOperations(
   DailyActivityOperations,
   ObservationOperations,
   ClerkOfWorksOperations,
+  HomeOperations,
+  MessageOperations,
+  AttendanceOperations,
+  AccessControlOperations,
 );

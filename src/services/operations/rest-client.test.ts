@@ -42,6 +42,9 @@ class SampleClient extends RestClient {
   clerkOfWorks(projectId: number) {
     return this.getCached(CacheKeys.PROJECTCOW, [projectId], api`/v2/user-clerk-of-works/${projectId}`);
   }
+  tourDetail(id: number) {
+    return this.getUnlogged(api`/project/12/inspection-tour/${id}`);
+  }
   changePassword(form: object) {
     return this.post(api`/user/change-password`, form);
   }
@@ -93,6 +96,22 @@ describe('RestClient helpers', () => {
       http.expectOne(`${BASE_URL}/user/change-password`).flush({ message: 'down' }, serverError);
       await expect(answer).rejects.toBeInstanceOf(HttpErrorResponse);
       expect(console.error).toHaveBeenCalledWith(expect.stringContaining('500'));
+    });
+  });
+
+  describe('getUnlogged', () => {
+    it('answers the parsed body, and rejects a failure with the error without logging it', async () => {
+      const answer = client.tourDetail(4);
+      const req = http.expectOne(`${BASE_URL}/project/12/inspection-tour/4`);
+      expect(req.request.method).toBe('GET');
+      req.flush({ success: false, message: 'Not found' });
+      await expect(answer).resolves.toEqual({ success: false, message: 'Not found' });
+
+      const failed = client.tourDetail(4);
+      http.expectOne(`${BASE_URL}/project/12/inspection-tour/4`).flush(null, serverError);
+      await expect(failed).rejects.toBeInstanceOf(HttpErrorResponse);
+      expect(console.error).not.toHaveBeenCalled();
+      expect(console.warn).not.toHaveBeenCalled();
     });
   });
 

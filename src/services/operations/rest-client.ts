@@ -42,6 +42,11 @@ export abstract class RestClient {
     return this.logged(this.http.get<T>(url));
   }
 
+  /** GET, answer parsed as JSON; a failure rejects without writing to the log, which the caller owns. */
+  protected getUnlogged<T = ServerAnswer>(url: string): Promise<T> {
+    return firstValueFrom(this.http.get<T>(url));
+  }
+
   /** POST with a JSON body (an empty object where the operation sends nothing). */
   protected post<T = ServerAnswer>(url: string, body: unknown = {}): Promise<T> {
     return this.logged(this.http.post<T>(url, body));

@@ -7,8 +7,13 @@ import { api } from './api-path';
 import { ApiResponse, TokenInfo } from './api-response';
 import { ApiEndpoints, StorageKeys } from './constants';
 import { AccountOperations } from './operations/account.operations';
+import { CompetencyOperations } from './operations/competency.operations';
 import { composeOperations } from './operations/compose';
 import { FileOperations } from './operations/files.operations';
+import { InductionOperations } from './operations/induction.operations';
+import { LookupOperations } from './operations/lookups.operations';
+import { ProfileOperations } from './operations/profile.operations';
+import { ProjectLookupOperations } from './operations/project-lookups.operations';
 import { errorText, RestClient, ServerAnswer } from './operations/rest-client';
 import type { User } from './user.model';
 
@@ -23,7 +28,15 @@ const REFRESH_GRACE_MS = 120_000;
 
 /** The server operations of the provider, one file per feature (see `operations/`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface AuthProvider extends AccountOperations, FileOperations {}
+export interface AuthProvider
+  extends
+    AccountOperations,
+    ProfileOperations,
+    CompetencyOperations,
+    LookupOperations,
+    InductionOperations,
+    ProjectLookupOperations,
+    FileOperations {}
 
 /**
  * The app's gateway to its server: the signed-in session (token and user, each as a stream) and
@@ -129,4 +142,13 @@ export class AuthProvider extends RestClient {
   }
 }
 
-composeOperations(AuthProvider, AccountOperations, FileOperations);
+composeOperations(
+  AuthProvider,
+  AccountOperations,
+  ProfileOperations,
+  CompetencyOperations,
+  LookupOperations,
+  InductionOperations,
+  ProjectLookupOperations,
+  FileOperations,
+);

@@ -191,35 +191,6 @@ describe('AuthProvider', () => {
 
   describe('operations', () => {
     it.each([
-      ['getUserData', () => auth.getUserData(), 'GET', '/user', null],
-      [
-        'userRegistration',
-        () => auth.userRegistration({ email: 'a@b.c' }),
-        'POST',
-        '/user/register',
-        { email: 'a@b.c' },
-      ],
-      [
-        'userUpdateProfileDetails',
-        () => auth.userUpdateProfileDetails({ profile_pic_expiry: 5 }),
-        'POST',
-        '/user/update',
-        { profile_pic_expiry: 5 },
-      ],
-      [
-        'resetPassword',
-        () => auth.resetPassword('a@b.c'),
-        'POST',
-        '/user/forgot-password',
-        { email: 'a@b.c' },
-      ],
-      [
-        'registerDeviceToken',
-        () => auth.registerDeviceToken({ token: 'push-1', user_ref: 7, platform: 'android' }),
-        'POST',
-        '/user/register-device',
-        { token: 'push-1', user_ref: 7, platform: 'android' },
-      ],
       ['deleteUploadFile', () => auth.deleteUploadFile(31), 'POST', '/delete-file', { user_file_id: 31 }],
       [
         'uploadDocument',

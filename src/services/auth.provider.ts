@@ -10,6 +10,7 @@ import { AccessControlOperations } from './operations/access-control.operations'
 import { AccountOperations } from './operations/account.operations';
 import { ClerkOfWorksOperations } from './operations/clerk-of-works.operations';
 import { AttendanceOperations } from './operations/attendance.operations';
+import { CompetencyOperations } from './operations/competency.operations';
 import { composeOperations } from './operations/compose';
 import { DailyActivityOperations } from './operations/daily-activity.operations';
 import { FileOperations } from './operations/files.operations';
@@ -18,6 +19,10 @@ import { InspectionOperations } from './operations/inspection.operations';
 import { ObservationOperations } from './operations/observation.operations';
 import { HomeOperations } from './operations/home.operations';
 import { MessageOperations } from './operations/messages.operations';
+import { InductionOperations } from './operations/induction.operations';
+import { LookupOperations } from './operations/lookups.operations';
+import { ProfileOperations } from './operations/profile.operations';
+import { ProjectLookupOperations } from './operations/project-lookups.operations';
 import { errorText, RestClient, ServerAnswer } from './operations/rest-client';
 import type { User } from './user.model';
 
@@ -35,16 +40,21 @@ const REFRESH_GRACE_MS = 120_000;
 export interface AuthProvider
   extends
     AccountOperations,
-    FileOperations,
+    ProfileOperations,
+    CompetencyOperations,
+    LookupOperations,
+    InductionOperations,
+    ProjectLookupOperations,
+    HomeOperations,
+    MessageOperations,
+    AttendanceOperations,
+    AccessControlOperations,
     InspectionOperations,
     IncidentOperations,
     DailyActivityOperations,
     ObservationOperations,
     ClerkOfWorksOperations,
-    HomeOperations,
-    MessageOperations,
-    AttendanceOperations,
-    AccessControlOperations {}
+    FileOperations {}
 
 /**
  * The app's gateway to its server: the signed-in session (token and user, each as a stream) and
@@ -153,14 +163,19 @@ export class AuthProvider extends RestClient {
 composeOperations(
   AuthProvider,
   AccountOperations,
-  FileOperations,
+  ProfileOperations,
+  CompetencyOperations,
+  LookupOperations,
+  InductionOperations,
+  ProjectLookupOperations,
+  HomeOperations,
+  MessageOperations,
+  AttendanceOperations,
+  AccessControlOperations,
   InspectionOperations,
   IncidentOperations,
   DailyActivityOperations,
   ObservationOperations,
   ClerkOfWorksOperations,
-  HomeOperations,
-  MessageOperations,
-  AttendanceOperations,
-  AccessControlOperations,
+  FileOperations,
 );

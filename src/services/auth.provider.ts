@@ -7,8 +7,12 @@ import { api } from './api-path';
 import { ApiResponse, TokenInfo } from './api-response';
 import { ApiEndpoints, StorageKeys } from './constants';
 import { AccountOperations } from './operations/account.operations';
+import { AssetOperations } from './operations/asset.operations';
+import { BriefingOperations } from './operations/briefing.operations';
 import { composeOperations } from './operations/compose';
 import { FileOperations } from './operations/files.operations';
+import { LogisticsOperations } from './operations/logistics.operations';
+import { PointOfWorkOperations } from './operations/point-of-work.operations';
 import { errorText, RestClient, ServerAnswer } from './operations/rest-client';
 import type { User } from './user.model';
 
@@ -23,7 +27,14 @@ const REFRESH_GRACE_MS = 120_000;
 
 /** The server operations of the provider, one file per feature (see `operations/`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface AuthProvider extends AccountOperations, FileOperations {}
+export interface AuthProvider
+  extends
+    AccountOperations,
+    FileOperations,
+    BriefingOperations,
+    PointOfWorkOperations,
+    LogisticsOperations,
+    AssetOperations {}
 
 /**
  * The app's gateway to its server: the signed-in session (token and user, each as a stream) and
@@ -129,4 +140,12 @@ export class AuthProvider extends RestClient {
   }
 }
 
-composeOperations(AuthProvider, AccountOperations, FileOperations);
+composeOperations(
+  AuthProvider,
+  AccountOperations,
+  FileOperations,
+  BriefingOperations,
+  PointOfWorkOperations,
+  LogisticsOperations,
+  AssetOperations,
+);

@@ -11,6 +11,8 @@ import { AccountOperations } from './operations/account.operations';
 import { ClerkOfWorksOperations } from './operations/clerk-of-works.operations';
 import { AttendanceOperations } from './operations/attendance.operations';
 import { CompetencyOperations } from './operations/competency.operations';
+import { AssetOperations } from './operations/asset.operations';
+import { BriefingOperations } from './operations/briefing.operations';
 import { composeOperations } from './operations/compose';
 import { DailyActivityOperations } from './operations/daily-activity.operations';
 import { FileOperations } from './operations/files.operations';
@@ -23,6 +25,8 @@ import { InductionOperations } from './operations/induction.operations';
 import { LookupOperations } from './operations/lookups.operations';
 import { ProfileOperations } from './operations/profile.operations';
 import { ProjectLookupOperations } from './operations/project-lookups.operations';
+import { LogisticsOperations } from './operations/logistics.operations';
+import { PointOfWorkOperations } from './operations/point-of-work.operations';
 import { errorText, RestClient, ServerAnswer } from './operations/rest-client';
 import type { User } from './user.model';
 
@@ -54,6 +58,10 @@ export interface AuthProvider
     DailyActivityOperations,
     ObservationOperations,
     ClerkOfWorksOperations,
+    BriefingOperations,
+    PointOfWorkOperations,
+    LogisticsOperations,
+    AssetOperations,
     FileOperations {}
 
 /**
@@ -177,5 +185,9 @@ composeOperations(
   DailyActivityOperations,
   ObservationOperations,
   ClerkOfWorksOperations,
+  BriefingOperations,
+  PointOfWorkOperations,
+  LogisticsOperations,
+  AssetOperations,
   FileOperations,
 );

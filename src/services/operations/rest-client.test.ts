@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { api } from '../api-path';
@@ -47,6 +47,9 @@ class SampleClient extends RestClient {
   }
   changePassword(form: object) {
     return this.post(api`/user/change-password`, form);
+  }
+  gates(projectId: number) {
+    return this.getRejectingWithText(api`/projects/${projectId}/gate-by-project`, 'error is: ');
   }
   report(id: number, body: object) {
     return this.getBytes('POST', api`/daily-activity/download/${id}`, body);
@@ -110,6 +113,33 @@ describe('RestClient helpers', () => {
       const failed = client.tourDetail(4);
       http.expectOne(`${BASE_URL}/project/12/inspection-tour/4`).flush(null, serverError);
       await expect(failed).rejects.toBeInstanceOf(HttpErrorResponse);
+      expect(console.error).not.toHaveBeenCalled();
+      expect(console.warn).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('getRejectingWithText', () => {
+    const gatesUrl = `${BASE_URL}/projects/4/gate-by-project`;
+
+    it('fulfils with the answer, a refusal included', async () => {
+      const answer = client.gates(4);
+      http.expectOne(gatesUrl).flush({ success: false, message: 'No gates' });
+      await expect(answer).resolves.toEqual({ success: false, message: 'No gates' });
+    });
+
+    it.each([
+      ['an HTTP error', (req: TestRequest) => req.flush(null, serverError), /500 Server Error$/],
+      ['no answer', (req: TestRequest) => req.error(new ProgressEvent('offline')), /: 0 /],
+    ])('rejects after %s with the prefixed message, without logging', async (_name, fail, detail) => {
+      const answer = client.gates(4);
+      fail(http.expectOne(gatesUrl));
+      const reason = await answer.then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(typeof reason).toBe('string');
+      expect(reason).toMatch(/^error is: Http failure response for /);
+      expect(reason).toMatch(detail);
       expect(console.error).not.toHaveBeenCalled();
       expect(console.warn).not.toHaveBeenCalled();
     });

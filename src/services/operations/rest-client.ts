@@ -47,6 +47,16 @@ export abstract class RestClient {
     return firstValueFrom(this.http.get<T>(url));
   }
 
+  /**
+   * GET, answer parsed as JSON; a failed request is not logged and rejects with a text, the
+   * prefix followed by the error's message, for callers that show or log that text themselves.
+   */
+  protected getRejectingWithText<T = ServerAnswer>(url: string, prefix: string): Promise<T> {
+    return this.getUnlogged<T>(url).catch((error: unknown) => {
+      throw prefix + errorText(error);
+    });
+  }
+
   /** POST with a JSON body (an empty object where the operation sends nothing). */
   protected post<T = ServerAnswer>(url: string, body: unknown = {}): Promise<T> {
     return this.logged(this.http.post<T>(url, body));

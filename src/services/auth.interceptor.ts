@@ -7,8 +7,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { AppNav } from '../shell/app-nav';
 import { AuthProvider } from './auth.provider';
 import { BASE_URL, StorageKeys } from './constants';
+import { FacadeServiceProvider } from './facade-service.provider';
 import { errorText } from './operations/rest-client';
-import { UtilsProvider } from './utils.provider';
 
 /** Whether a URL addresses the app's own server (not merely a host or path that starts alike). */
 export function isServerUrl(url: string): boolean {
@@ -19,7 +19,7 @@ export function isServerUrl(url: string): boolean {
 
 /**
  * Adds the session headers to requests for the app's own server and obeys the server's
- * `redirect_to` on accepted answers. AuthProvider, AppNav and UtilsProvider are resolved on first
+ * `redirect_to` on accepted answers. AuthProvider, AppNav and the facade are resolved on first
  * use: AuthProvider needs the HTTP client, whose chain holds this interceptor.
  */
 @Injectable()
@@ -95,7 +95,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private signOut(): void {
     const auth = this.injector.get(AuthProvider);
     auth.setUserObject(null);
-    const cleared = Promise.resolve(this.injector.get(UtilsProvider).clearStorageForLogout());
+    const cleared = Promise.resolve(this.injector.get(FacadeServiceProvider).clearStorageForLogout());
     auth.logout();
     cleared
       .catch((error: unknown) => console.error(`Storage not cleared: ${errorText(error)}`))

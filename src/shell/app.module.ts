@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule, HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
@@ -19,6 +19,7 @@ import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatformAdapters } from '../platform/providers';
 import { AuthInterceptor } from '../services/auth.interceptor';
+import { CrashReportingErrorHandler } from './crash-reporting';
 import { AppGestureConfig } from './gesture-config';
 import { RootComponent } from './root.component';
 import { registerModalTransitions } from './transitions';
@@ -42,6 +43,7 @@ import { registerModalTransitions } from './transitions';
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
     provideIonicAngular({
       // Server markup reaches alerts only after it has been sanitised (see UtilsProvider.showPopup).
       innerHTMLTemplatesEnabled: true,

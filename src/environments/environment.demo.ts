@@ -16,6 +16,8 @@ export const environment: Environment = {
   placesApiKey: 'places-key-placeholder',
   LOOKUP_API_KEY: 'lookup-key-placeholder',
   postcodeServiceUrl: 'https://postcodes.example.invalid',
+  mapStyleUrl: 'https://maps.example.invalid/styles/site.json',
+  mapAccessToken: 'map-token-placeholder',
   pushSenderId: 0,
   recaptchaSiteKey: 'recaptcha-site-key-placeholder',
 };

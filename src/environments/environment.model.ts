@@ -19,6 +19,9 @@ export interface Environment {
   placesApiKey: string;
   LOOKUP_API_KEY: string;
   postcodeServiceUrl: string;
+  /** The map-tile service's style document and its access token. */
+  mapStyleUrl: string;
+  mapAccessToken: string;
   pushSenderId: number;
   recaptchaSiteKey: string;
 }

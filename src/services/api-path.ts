@@ -57,6 +57,20 @@ export function api(path: ApiEndpoint): string;
 export function api(strings: TemplateStringsArray, ...values: ApiValue[]): string;
 export function api(first: ApiEndpoint | TemplateStringsArray, ...values: ApiValue[]): string {
   if (typeof first === 'string') return BASE_URL + first;
+  return BASE_URL + buildPath(first, values);
+}
+
+/**
+ * The same builder for an outside service's base URL (a configuration value), for the few
+ * operations that leave the app's own server: outside`${base}`... is written as
+ * outside(base)`/v1/postcodes/${postcode}?api_key=${key}`.
+ */
+export function outside(base: string): (strings: TemplateStringsArray, ...values: ApiValue[]) => string {
+  const root = base.replace(/\/+$/, '');
+  return (strings, ...values) => root + buildPath(strings, values);
+}
+
+function buildPath(first: TemplateStringsArray, values: ApiValue[]): string {
   let url = '';
   let inQuery = false;
   const appendText = (text: string) => {
@@ -80,5 +94,5 @@ export function api(first: ApiEndpoint | TemplateStringsArray, ...values: ApiVal
       url += encodeValue(value, inQuery);
     }
   });
-  return BASE_URL + url;
+  return url;
 }

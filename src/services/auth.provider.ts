@@ -25,6 +25,7 @@ import { InductionOperations } from './operations/induction.operations';
 import { LookupOperations } from './operations/lookups.operations';
 import { ProfileOperations } from './operations/profile.operations';
 import { ProjectLookupOperations } from './operations/project-lookups.operations';
+import { SettingsOperations } from './operations/settings.operations';
 import { LogisticsOperations } from './operations/logistics.operations';
 import { PointOfWorkOperations } from './operations/point-of-work.operations';
 import { errorText, RestClient, ServerAnswer } from './operations/rest-client';
@@ -62,6 +63,7 @@ export interface AuthProvider
     PointOfWorkOperations,
     LogisticsOperations,
     AssetOperations,
+    SettingsOperations,
     FileOperations {}
 
 /**
@@ -189,5 +191,6 @@ composeOperations(
   PointOfWorkOperations,
   LogisticsOperations,
   AssetOperations,
+  SettingsOperations,
   FileOperations,
 );

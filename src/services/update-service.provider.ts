@@ -18,11 +18,6 @@ interface ForceUpdateAnswer extends ServerAnswer {
   record?: { value?: ForceUpdateConfig | null } | null;
 }
 
-/** The setting's request, as this service calls it (typed by AuthProvider once it declares it). */
-type AppUpdateSource = 'getAppUpdate' extends keyof AuthProvider
-  ? Pick<AuthProvider, 'getAppUpdate' & keyof AuthProvider>
-  : { getAppUpdate(): Promise<ForceUpdateAnswer> };
-
 /**
  * The first three dot-separated parts of a version as whole numbers; a missing part counts as 0.
  * Null when a part cannot be read, so that a malformed version never forces an update.
@@ -109,7 +104,7 @@ export class UpdateServiceProvider {
   private async check(): Promise<void> {
     let answer: ForceUpdateAnswer;
     try {
-      answer = (await (this.auth as unknown as AppUpdateSource).getAppUpdate()) as ForceUpdateAnswer;
+      answer = (await this.auth.getAppUpdate()) as ForceUpdateAnswer;
     } catch {
       console.log('Maintenance Error');
       return;

@@ -8,6 +8,7 @@ import type { User } from '../services/user.model';
 import { createFakePlatform, FakePlatform } from '../testing/fake-platform';
 import { AppNav } from './app-nav';
 import { LocalDatabase } from './local-database';
+import { UpdateServiceProvider } from '../services/update-service.provider';
 import { RootComponent } from './root.component';
 // The root component is declared by the app module, which gives its template its components.
 import './app.module';
@@ -67,6 +68,7 @@ function build(fakes: FakePlatform) {
   } as unknown as TranslateService;
   const menu = { swipeGesture: async () => undefined } as unknown as MenuController;
   const database = new LocalDatabase(fakes.sql);
+  const updates = { checks: 0, checkForUpdate: () => void updates.checks++ };
   const root = new RootComponent(
     nav as unknown as AppNav,
     auth as unknown as AuthProvider,
@@ -85,11 +87,27 @@ function build(fakes: FakePlatform) {
     menu,
     alerts,
     zone,
+    updates as unknown as UpdateServiceProvider,
   );
-  return { root, nav, auth, utils, buttons, database };
+  return { root, nav, auth, utils, buttons, database, updates };
 }
 
 describe('RootComponent', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 1],
+    ['web', 0],
+  ] as const)(
+    'on %s checks for a forced update %i time(s) once the platform is ready',
+    async (kind, times) => {
+      const fakes = createFakePlatform();
+      fakes.platform.setMode(kind);
+      const { updates } = build(fakes);
+      await settle();
+      expect(updates.checks).toBe(times);
+    },
+  );
+
   it.each([
     ['first launch', {}, 'OnboardingPage', 'done'],
     ['later launch', { FIRST_TIME: 'done' }, 'login', 'done'],
@@ -108,7 +126,9 @@ describe('RootComponent', () => {
     fakes.platform.setMode('android');
     const { root, nav, auth, utils, buttons, database } = build(fakes);
     await vi.waitFor(() => expect(database.connection).toBeDefined(), { timeout: 5000 });
-    await database.connection!.executeSql('CREATE TABLE goodCallRequest (id INTEGER PRIMARY KEY, details TEXT)');
+    await database.connection!.executeSql(
+      'CREATE TABLE goodCallRequest (id INTEGER PRIMARY KEY, details TEXT)',
+    );
     for (const [k, v] of Object.entries({ username: 'a@b.cd', token: 't', user: '{}', FIRST_TIME: 'done' })) {
       fakes.store.data.set(k, v);
     }
@@ -139,12 +159,12 @@ describe('RootComponent', () => {
       profile_pic_ref: { id: 1, file_url: 'http://x/pic.png' },
       parent_company: { id: 2, name: 'Co', has_mates_in_mind: true },
     });
-    expect([root.loggedInUser, root.loggedInUserID, root.loggedUserAvatar, root.isMatesInMindEnabled]).toEqual([
-      'Helen',
-      1001,
-      'http://x/pic.png',
-      true,
-    ]);
+    expect([
+      root.loggedInUser,
+      root.loggedInUserID,
+      root.loggedUserAvatar,
+      root.isMatesInMindEnabled,
+    ]).toEqual(['Helen', 1001, 'http://x/pic.png', true]);
     // A user without a company keeps the entry as it was; logout (null) changes nothing.
     auth.setUserObject({ id: 1002, first_name: 'Tom' });
     auth.setUserObject(null);

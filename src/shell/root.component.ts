@@ -18,6 +18,7 @@ import { UtilsProvider } from '../services/utils.provider';
 import type { User } from '../services/user.model';
 import { AppNav } from './app-nav';
 import { LocalDatabase } from './local-database';
+import { UpdateServiceProvider } from '../services/update-service.provider';
 import { MENU_PAGES, MenuEntry } from './menu-entries';
 
 /** The app's root: the root navigation, the side menu, the start-up sequence and logout. */
@@ -63,6 +64,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     private readonly menu: MenuController,
     private readonly alerts: AlertController,
     private readonly zone: NgZone,
+    private readonly updates: UpdateServiceProvider,
   ) {
     void this.devicePlatform.ready().then(() => {
       // The app's back step; pages with a stronger handler (the sign-in page) override it.
@@ -72,6 +74,9 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     this.pages = MENU_PAGES;
     this.subscriptions.add(this.auth.getUserObject().subscribe((user) => this.showUser(user)));
     void this.devicePlatform.ready().then(() => this.readVersion());
+    void this.devicePlatform.ready().then(() => {
+      if (this.devicePlatform.isAndroid() || this.devicePlatform.isIOS()) this.updates.checkForUpdate();
+    });
     if (this.devicePlatform.isDevice()) void this.startAnalytics();
   }
 

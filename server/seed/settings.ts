@@ -1,0 +1,17 @@
+/**
+ * Named server settings, answered by POST /ostrel-setting/fetch as `record.value`. Features add
+ * their settings here, one entry per name.
+ */
+export const SETTINGS: Record<string, unknown> = {
+  // The versions the stores offer; the stand-in announces the app's own, so no update is forced.
+  'force-update-config': {
+    enabled: true,
+    currentAndroid: '3.1.28',
+    currentIos: '3.1.28',
+    majorMsg: {
+      title: 'Update required',
+      msg: 'A new version of Ostrel is available. Please update to continue.',
+      btn: 'Update',
+    },
+  },
+};

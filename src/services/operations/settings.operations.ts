@@ -1,0 +1,86 @@
+import { environment } from '../../environments/environment';
+import { api, outside } from '../api-path';
+import { ApiEndpoints } from '../constants';
+import { errorText, RestClient, ServerAnswer } from './rest-client';
+
+/** The body of a named setting's request: `{name: setting name}`. */
+export interface SettingRequest {
+  name: string;
+  [key: string]: unknown;
+}
+
+/** A named server setting: `record.value` holds it, shaped by its name. */
+export interface SettingAnswer<V = unknown> extends ServerAnswer {
+  record?: { value?: V; [key: string]: unknown } | null;
+}
+
+/** One address of the postcode look-up. */
+export interface PostcodeAddress {
+  line_1?: string;
+  line_2?: string;
+  line_3?: string;
+  post_town?: string;
+  postcode?: string;
+  premise?: string;
+}
+
+export interface PostcodeAnswer {
+  result?: PostcodeAddress[];
+  [key: string]: unknown;
+}
+
+/**
+ * Named server settings, and the two operations that leave the app's own server (so they go out
+ * without the session headers).
+ */
+export abstract class SettingsOperations extends RestClient {
+  fetchInductionDeclaration(body: SettingRequest): Promise<SettingAnswer> {
+    return this.post(api(ApiEndpoints.fetchInductionDeclaration), body);
+  }
+
+  getUsefulInformation(body: SettingRequest): Promise<SettingAnswer> {
+    return this.post(api(ApiEndpoints.fetchInductionDeclaration), body);
+  }
+
+  operatorDeclaration(body: SettingRequest): Promise<SettingAnswer> {
+    return this.post(api(ApiEndpoints.fetchInductionDeclaration), body);
+  }
+
+  loadSupervisorDeclaration(body: SettingRequest): Promise<SettingAnswer> {
+    return this.post(api(ApiEndpoints.fetchInductionDeclaration), body);
+  }
+
+  loadVehiclesType(body: SettingRequest): Promise<SettingAnswer> {
+    return this.post(api(ApiEndpoints.fetchInductionDeclaration), body);
+  }
+
+  loadEquipmentsType(body: SettingRequest): Promise<SettingAnswer> {
+    return this.post(api(ApiEndpoints.fetchInductionDeclaration), body);
+  }
+
+  assetMetaCheckList(body: SettingRequest): Promise<SettingAnswer> {
+    return this.post(api(ApiEndpoints.fetchInductionDeclaration), body);
+  }
+
+  /** The forced-update configuration; its failure is logged under the setting's name. */
+  getAppUpdate(): Promise<SettingAnswer> {
+    return this.getUnlogged<SettingAnswer>(api`/ostrel-setting/fetch/force-update-config`).catch(
+      (error: unknown) => {
+        console.error('mobile_app_force_update_config', errorText(error));
+        throw error;
+      },
+    );
+  }
+
+  getAddressByPostalCode(postcode: string): Promise<PostcodeAnswer> {
+    return this.get(
+      outside(
+        environment.postcodeServiceUrl,
+      )`/v1/postcodes/${postcode}?api_key=${environment.LOOKUP_API_KEY}`,
+    );
+  }
+
+  getMapData(): Promise<ServerAnswer> {
+    return this.get(outside(environment.mapStyleUrl)`?access_token=${environment.mapAccessToken}`);
+  }
+}

@@ -1,9 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import {
-  itSendsEveryOperation,
-  OperationCase,
-  useOperationsTestBed,
-} from '../../testing/http-operation-table';
+import { itSendsEachOperation, OperationCase, useOperationTestBed } from '../../testing/operation-test-bed';
 import { BASE_URL } from '../constants';
 import { AccountOperations } from './account.operations';
 
@@ -12,82 +8,87 @@ const cases: OperationCase[] = [
     name: 'userRegistration',
     call: (a) => a.userRegistration({ email: 'ada@example.com', password: 'pw' }),
     method: 'POST',
-    url: '/user/register',
+    path: '/user/register',
     body: { email: 'ada@example.com', password: 'pw' },
   },
-  { name: 'getUserData', call: (a) => a.getUserData(), method: 'GET', url: '/user' },
+  { name: 'getUserData', call: (a) => a.getUserData(), method: 'GET', path: '/user' },
   {
     name: 'userUpdateProfileDetails',
     call: (a) => a.userUpdateProfileDetails({ profile_pic_ref: null, profile_pic_expiry: 5 }),
     method: 'POST',
-    url: '/user/update',
+    path: '/user/update',
     body: { profile_pic_ref: null, profile_pic_expiry: 5 },
   },
   {
     name: 'validateUserProfilePicture',
     call: (a) => a.validateUserProfilePicture({ file_id: 3 }),
     method: 'POST',
-    url: '/user/profile-picture-validate',
+    path: '/user/profile-picture-validate',
     body: { file_id: 3 },
   },
   {
     name: 'verifyNewUser',
     call: (a) => a.verifyNewUser('verify', 'a1b2/../c3?x=1'),
     method: 'POST',
-    url: '/auth/verify-email-token/verify/a1b2%2F..%2Fc3%3Fx%3D1',
+    path: '/auth/verify-email-token/verify/a1b2%2F..%2Fc3%3Fx%3D1',
     body: {},
   },
   {
     name: 'resetPassword',
     call: (a) => a.resetPassword('ada@example.com'),
     method: 'POST',
-    url: '/user/forgot-password',
+    path: '/user/forgot-password',
     body: { email: 'ada@example.com' },
   },
   {
     name: 'postChangePassword',
     call: (a) => a.postChangePassword({ old_password: 'a', new_password: 'b' }),
     method: 'POST',
-    url: '/user/change-password',
+    path: '/user/change-password',
     body: { old_password: 'a', new_password: 'b' },
   },
-  { name: 'getPrivacyPolicy', call: (a) => a.getPrivacyPolicy(), method: 'GET', url: '/user/privacy-policy' },
+  {
+    name: 'getPrivacyPolicy',
+    call: (a) => a.getPrivacyPolicy(),
+    method: 'GET',
+    path: '/user/privacy-policy',
+  },
   {
     name: 'registerDeviceToken',
     call: (a) => a.registerDeviceToken({ token: 'push-1', user_ref: 7, platform: 'android' }),
     method: 'POST',
-    url: '/user/register-device',
+    path: '/user/register-device',
     body: { token: 'push-1', user_ref: 7, platform: 'android' },
   },
   {
     name: 'postSupportTicket',
     call: (a) => a.postSupportTicket({ subject: 'Help', message: 'Cannot sign in' }),
     method: 'POST',
-    url: '/support-ticket',
+    path: '/support-ticket',
     body: { subject: 'Help', message: 'Cannot sign in' },
   },
   {
     name: 'searchByEmailUser',
     call: (a) => a.searchByEmailUser({ email: 'bob@example.com' }),
     method: 'POST',
-    url: '/user/search-by-email',
+    path: '/user/search-by-email',
     body: { email: 'bob@example.com' },
   },
 ];
 
 describe('AccountOperations', () => {
-  const bed = useOperationsTestBed();
+  const bed = useOperationTestBed();
 
-  itSendsEveryOperation(bed, AccountOperations, cases);
+  itSendsEachOperation(bed, AccountOperations, cases);
 
   it('answers a refused password change with its message, and rejects only a failed request', async () => {
-    const refused = bed.auth.postChangePassword({ old_password: 'x' });
+    const refused = bed.provider.postChangePassword({ old_password: 'x' });
     bed.http
       .expectOne(`${BASE_URL}/user/change-password`)
       .flush({ success: false, error: true, message: 'Old password is wrong' });
     await expect(refused).resolves.toEqual({ success: false, error: true, message: 'Old password is wrong' });
 
-    const failed = bed.auth.postChangePassword({ old_password: 'x' });
+    const failed = bed.provider.postChangePassword({ old_password: 'x' });
     bed.http.expectOne(`${BASE_URL}/user/change-password`).error(new ProgressEvent('offline'));
     await expect(failed).rejects.toBeInstanceOf(HttpErrorResponse);
   });

@@ -1,4 +1,5 @@
-import { itSendsEachOperation, OperationCase, useAuthOperationBed } from '../../testing/auth-operation-cases';
+import { itSendsEachOperation, OperationCase, useOperationTestBed } from '../../testing/operation-test-bed';
+import { AssetOperations } from './asset.operations';
 
 const vehicle = { name: 'Telehandler 3', type: 'telehandler', plate: 'AB12 CDE' };
 const check = { checklist: [{ question: 'Lights working', answer: 'yes' }], fault_details: '' };
@@ -76,6 +77,6 @@ const cases: OperationCase[] = [
 ];
 
 describe('Asset operations', () => {
-  const bed = useAuthOperationBed();
-  itSendsEachOperation(bed, cases);
+  const bed = useOperationTestBed();
+  itSendsEachOperation(bed, AssetOperations, cases);
 });

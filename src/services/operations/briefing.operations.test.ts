@@ -1,4 +1,5 @@
-import { itSendsEachOperation, OperationCase, useAuthOperationBed } from '../../testing/auth-operation-cases';
+import { itSendsEachOperation, OperationCase, useOperationTestBed } from '../../testing/operation-test-bed';
+import { BriefingOperations } from './briefing.operations';
 
 const entry = {
   project_ref: 12,
@@ -121,6 +122,6 @@ const cases: OperationCase[] = [
 ];
 
 describe('Briefing operations', () => {
-  const bed = useAuthOperationBed();
-  itSendsEachOperation(bed, cases);
+  const bed = useOperationTestBed();
+  itSendsEachOperation(bed, BriefingOperations, cases);
 });

@@ -7,6 +7,7 @@ import {
   settle,
   useOperationTestBed,
 } from '../../testing/operation-test-bed';
+import { ClerkOfWorksOperations } from './clerk-of-works.operations';
 
 const item = { project_ref: 12, level: 'L2', details: 'Cracked lintel', images: [31] };
 const update = { status: 'closed', closeout_detail: 'Lintel replaced' };
@@ -30,7 +31,7 @@ const cases: OperationCase[] = [
     call: (auth) => auth.getUserClerkOfWorks(5, 12),
     method: 'GET',
     path: '/v2/user-clerk-of-works/12',
-    cached: true,
+    failure: 'cached',
   },
   {
     name: 'updateClerkOfWorks',
@@ -71,7 +72,7 @@ const cases: OperationCase[] = [
 describe('clerk-of-works operations', () => {
   const bed = useOperationTestBed();
 
-  itSendsEachOperation(bed, cases);
+  itSendsEachOperation(bed, ClerkOfWorksOperations, cases);
   itAnswersFailuresFromItsCopy(bed, [
     {
       name: 'getUserClerkOfWorks',
@@ -84,13 +85,13 @@ describe('clerk-of-works operations', () => {
   it('keeps its offline copy apart from the close-call list fetched just before', async () => {
     const closeCalls = { success: true, project_close_calls: [{ id: 1 }] };
     const cows = { success: true, project_cows: [{ id: 2 }] };
-    const fetchBoth = [bed.auth.getUserCloseCalls(5, 12), bed.auth.getUserClerkOfWorks(5, 12)];
+    const fetchBoth = [bed.provider.getUserCloseCalls(5, 12), bed.provider.getUserClerkOfWorks(5, 12)];
     bed.http.expectOne(`${BASE_URL}/user-close-call/5/12`).flush(closeCalls);
     bed.http.expectOne(`${BASE_URL}/v2/user-clerk-of-works/12`).flush(cows);
     await Promise.all(fetchBoth);
     await settle();
 
-    const offline = [bed.auth.getUserCloseCalls(5, 12), bed.auth.getUserClerkOfWorks(5, 12)];
+    const offline = [bed.provider.getUserCloseCalls(5, 12), bed.provider.getUserClerkOfWorks(5, 12)];
     bed.http.expectOne(`${BASE_URL}/user-close-call/5/12`).flush(null, serverError);
     bed.http.expectOne(`${BASE_URL}/v2/user-clerk-of-works/12`).flush(null, serverError);
     await expect(Promise.all(offline)).resolves.toEqual([closeCalls, cows]);

@@ -1,4 +1,5 @@
 import { itSendsEachOperation, OperationCase, useOperationTestBed } from '../../testing/operation-test-bed';
+import { DailyActivityOperations } from './daily-activity.operations';
 
 const dailyReport = { project_ref: 12, shift_date: '2026-06-01', activities: [{ id: 3, hours: 8 }] };
 
@@ -99,5 +100,5 @@ const cases: OperationCase[] = [
 describe('daily activity operations', () => {
   const bed = useOperationTestBed();
 
-  itSendsEachOperation(bed, cases);
+  itSendsEachOperation(bed, DailyActivityOperations, cases);
 });

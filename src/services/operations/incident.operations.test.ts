@@ -1,4 +1,5 @@
 import { itSendsEachOperation, OperationCase, useOperationTestBed } from '../../testing/operation-test-bed';
+import { IncidentOperations } from './incident.operations';
 
 const closeOut = { closed_out_by: 'Ada', details: 'Barrier replaced', images: [31] };
 
@@ -29,5 +30,5 @@ const cases: OperationCase[] = [
 describe('incident operations', () => {
   const bed = useOperationTestBed();
 
-  itSendsEachOperation(bed, cases);
+  itSendsEachOperation(bed, IncidentOperations, cases);
 });

@@ -1,9 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import {
-  itSendsEveryOperation,
-  OperationCase,
-  useOperationsTestBed,
-} from '../../testing/http-operation-table';
+import { itSendsEachOperation, OperationCase, useOperationTestBed } from '../../testing/operation-test-bed';
 import { BASE_URL } from '../constants';
 import { InductionOperations } from './induction.operations';
 
@@ -18,115 +14,115 @@ const cases: OperationCase[] = [
     name: 'searchInductions',
     call: (a) => a.searchInductions('PRJ-001'),
     method: 'GET',
-    url: '/user/search-projects?text=PRJ-001',
+    path: '/user/search-projects?text=PRJ-001',
   },
   {
     name: 'searchCompanyInductions',
     call: (a) => a.searchCompanyInductions('north wharf'),
     method: 'GET',
-    url: '/favorite/search/project?q=north%20wharf',
+    path: '/favorite/search/project?q=north%20wharf',
   },
   {
     name: 'getInductions',
     call: (a) => a.getInductions(),
     method: 'GET',
-    url: '/user/inductions/extended',
-    cached: true,
+    path: '/user/inductions/extended',
+    failure: 'cached',
   },
   {
     name: 'getInductionRequest',
     call: (a) => a.getInductionRequest(31),
     method: 'GET',
-    url: '/user/induction-request/31',
+    path: '/user/induction-request/31',
   },
   {
     name: 'postInductionRequest',
     call: (a) => a.postInductionRequest(request),
     method: 'POST',
-    url: '/user/induction-request',
+    path: '/user/induction-request',
     body: request,
   },
   {
     name: 'updateInductionRequest',
     call: (a) => a.updateInductionRequest(request, 31),
     method: 'POST',
-    url: '/user/induction-request/31',
+    path: '/user/induction-request/31',
     body: request,
   },
   {
     name: 'loadProjectQuestions',
     call: (a) => a.loadProjectQuestions(42),
     method: 'GET',
-    url: '/induction-questions/42/project-inductions',
+    path: '/induction-questions/42/project-inductions',
   },
   {
     name: 'validateQuestionAnswers',
     call: (a) => a.validateQuestionAnswers({ questionId: 0, answer: ['Hard hat'] }, 42),
     method: 'POST',
-    url: '/induction-questions/42/check-answer',
+    path: '/induction-questions/42/check-answer',
     body: { questionId: 0, answer: ['Hard hat'] },
   },
   {
     name: 'getInductionBookingSlots',
     call: (a) => a.getInductionBookingSlots(42, 1780304400),
     method: 'GET',
-    url: '/project/42/induction-booking/slots?nowSeconds=1780304400',
+    path: '/project/42/induction-booking/slots?nowSeconds=1780304400',
   },
   {
     name: 'getVehicleByRegistrationNumber',
     call: (a) => a.getVehicleByRegistrationNumber('AB12 C/D'),
     method: 'GET',
-    url: '/ostrel/search-vehicle/AB12%20C%2FD',
+    path: '/ostrel/search-vehicle/AB12%20C%2FD',
   },
   {
     name: 'getInductionHtmlDocument',
     call: (a) => a.getInductionHtmlDocument(31, 1780304400000),
     method: 'GET',
-    url: '/induction-request/31/html/1780304400000',
+    path: '/induction-request/31/html/1780304400000',
     answer: 'text',
   },
   {
     name: 'getInductionDocument',
     call: (a) => a.getInductionDocument(31, 1780304400000),
     method: 'GET',
-    url: '/induction-request/31/html/1780304400000?nowMs=1606318547885&tz=Asia/Calcutta',
+    path: '/induction-request/31/html/1780304400000?nowMs=1606318547885&tz=Asia/Calcutta',
     answer: 'text',
   },
   {
     name: 'getInductionRequestsByProjectRef',
     call: (a) => a.getInductionRequestsByProjectRef(42),
     method: 'GET',
-    url: '/projects/42/induction-requests',
+    path: '/projects/42/induction-requests',
   },
   {
     name: 'getApprovedInductionsForEnrolment',
     call: (a) => a.getApprovedInductionsForEnrolment(42),
     method: 'GET',
-    url: '/projects/42/induction-requests/LIMITED',
+    path: '/projects/42/induction-requests/LIMITED',
   },
   {
     name: 'postInductionActions',
     call: (a) => a.postInductionActions(review, 31),
     method: 'POST',
-    url: '/user/induction-request/31/admin',
+    path: '/user/induction-request/31/admin',
     body: review,
   },
   {
     name: 'sendInvitesToUser',
     call: (a) => a.sendInvitesToUser(42, recipients),
     method: 'POST',
-    url: '/user/invite-to-induct/42',
+    path: '/user/invite-to-induct/42',
     body: { recipients },
   },
 ];
 
 describe('InductionOperations', () => {
-  const bed = useOperationsTestBed();
+  const bed = useOperationTestBed();
 
-  itSendsEveryOperation(bed, InductionOperations, cases);
+  itSendsEachOperation(bed, InductionOperations, cases);
 
   it('sends scanned QR content with "&", "?" and "/" as one query value', async () => {
-    const answer = bed.auth.searchInductions('https://x.example/p?ref=7&pin=1');
+    const answer = bed.provider.searchInductions('https://x.example/p?ref=7&pin=1');
     bed.http
       .expectOne(`${BASE_URL}/user/search-projects?text=https%3A%2F%2Fx.example%2Fp%3Fref%3D7%26pin%3D1`)
       .flush({ success: true, projects: [] });
@@ -137,7 +133,7 @@ describe('InductionOperations', () => {
     const list = { success: true, induction_requests: [{ id: 31, project_ref: { id: 42, name: 'Wharf' } }] };
 
     it('keeps its answer under "projectinductions", where the push handling reads it', async () => {
-      const answer = bed.auth.getInductions();
+      const answer = bed.provider.getInductions();
       bed.http.expectOne(inductionsUrl).flush(list);
       await expect(answer).resolves.toEqual(list);
       await settle();
@@ -145,19 +141,19 @@ describe('InductionOperations', () => {
     });
 
     it('answers a failed request from the stored copy, or with null when none is stored', async () => {
-      const empty = bed.auth.getInductions();
+      const empty = bed.provider.getInductions();
       bed.http.expectOne(inductionsUrl).error(new ProgressEvent('offline'));
       await expect(empty).resolves.toBeNull();
 
       bed.store.data.set('projectinductions', JSON.stringify(list));
-      const offline = bed.auth.getInductions();
+      const offline = bed.provider.getInductions();
       bed.http.expectOne(inductionsUrl).flush(null, { status: 503, statusText: 'Unavailable' });
       await expect(offline).resolves.toEqual(list);
     });
 
     it('rejects when the stored copy cannot be read', async () => {
       bed.store.failReads();
-      const answer = bed.auth.getInductions();
+      const answer = bed.provider.getInductions();
       bed.http.expectOne(inductionsUrl).error(new ProgressEvent('offline'));
       await expect(answer).rejects.toBeInstanceOf(HttpErrorResponse);
     });
@@ -168,8 +164,8 @@ describe('InductionOperations', () => {
       ['a token held', 'tok-1', 'Bearer tok-1'],
       ['no token held', null, 'Bearer null'],
     ])('getInductionHtmlDocument sends its own "Authorization" with %s', async (_name, token, header) => {
-      bed.auth.setTokenObject(token);
-      const answer = bed.auth.getInductionHtmlDocument(31, 5);
+      bed.provider.setTokenObject(token);
+      const answer = bed.provider.getInductionHtmlDocument(31, 5);
       const req = bed.http.expectOne(`${BASE_URL}/induction-request/31/html/5`);
       expect(req.request.headers.get('Authorization')).toBe(header);
       req.flush('<html>form</html>');
@@ -180,7 +176,7 @@ describe('InductionOperations', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(Date.UTC(2031, 0, 1));
       try {
-        const answer = bed.auth.getInductionDocument(31, 5);
+        const answer = bed.provider.getInductionDocument(31, 5);
         const req = bed.http.expectOne(
           `${BASE_URL}/induction-request/31/html/5?nowMs=1606318547885&tz=Asia/Calcutta`,
         );

@@ -1,4 +1,5 @@
 import { itSendsEachOperation, OperationCase, useOperationTestBed } from '../../testing/operation-test-bed';
+import { InspectionOperations } from './inspection.operations';
 
 const closeOut = { item_ref: 4, close_out: { details: 'Fixed', images: [31] } };
 const report = { timezone: 'Europe/London' };
@@ -119,5 +120,5 @@ const cases: OperationCase[] = [
 describe('inspection operations', () => {
   const bed = useOperationTestBed();
 
-  itSendsEachOperation(bed, cases);
+  itSendsEachOperation(bed, InspectionOperations, cases);
 });

@@ -1,5 +1,6 @@
-import { itSendsEachOperation, OperationCase, useAuthOperationBed } from '../../testing/auth-operation-cases';
+import { itSendsEachOperation, OperationCase, useOperationTestBed } from '../../testing/operation-test-bed';
 import { BASE_URL } from '../constants';
+import { LogisticsOperations } from './logistics.operations';
 
 const booking = {
   project_ref: 12,
@@ -17,6 +18,7 @@ const cases: OperationCase[] = [
     call: (a) => a.getGateByProject(12),
     method: 'GET',
     path: '/projects/12/gate-by-project',
+    failure: 'own',
   },
   {
     name: 'saveBookingSlot',
@@ -81,11 +83,11 @@ const cases: OperationCase[] = [
 ];
 
 describe('Logistics operations', () => {
-  const bed = useAuthOperationBed();
-  itSendsEachOperation(bed, cases, ['getGateByProject']);
+  const bed = useOperationTestBed();
+  itSendsEachOperation(bed, LogisticsOperations, cases);
 
   it('getGateByProject rejects a failed request with a text, without logging', async () => {
-    const answer = bed.auth.getGateByProject(12);
+    const answer = bed.provider.getGateByProject(12);
     bed.http
       .expectOne(`${BASE_URL}/projects/12/gate-by-project`)
       .flush(null, { status: 503, statusText: 'Service Unavailable' });

@@ -5,6 +5,7 @@ import {
   OperationCase,
   useOperationTestBed,
 } from '../../testing/operation-test-bed';
+import { ObservationOperations } from './observation.operations';
 
 const closeCall = { project_ref: 12, hazard_category: 'Slips', details: 'Loose board', images: [31] };
 const goodCall = { project_ref: 12, company_ref: 77, details: 'Tidy walkway' };
@@ -15,14 +16,14 @@ const cases: OperationCase[] = [
     call: (auth) => auth.getHazardCategories(),
     method: 'GET',
     path: '/hazardcategory/getlist',
-    cached: true,
+    failure: 'cached',
   },
   {
     name: 'getLightingCategories',
     call: (auth) => auth.getLightingCategories(),
     method: 'GET',
     path: '/lightingconditions/getlist',
-    cached: true,
+    failure: 'cached',
   },
   {
     name: 'postNewCloseCallRequest',
@@ -42,7 +43,7 @@ const cases: OperationCase[] = [
     call: (auth) => auth.getUserCloseCalls(5, 12),
     method: 'GET',
     path: '/user-close-call/5/12',
-    cached: true,
+    failure: 'cached',
   },
   {
     name: 'updateCloseCall, to a path that ends with a slash',
@@ -63,7 +64,7 @@ const cases: OperationCase[] = [
     call: (auth) => auth.getUserGoodCalls(77, 12),
     method: 'GET',
     path: '/project/12/good-calls/77',
-    cached: true,
+    failure: 'cached',
   },
   {
     name: 'getProjectEarlyWarnings',
@@ -139,6 +140,6 @@ const cachedLists: CachedListCase[] = [
 describe('observation operations', () => {
   const bed = useOperationTestBed();
 
-  itSendsEachOperation(bed, cases);
+  itSendsEachOperation(bed, ObservationOperations, cases);
   itAnswersFailuresFromItsCopy(bed, cachedLists);
 });

@@ -1,4 +1,5 @@
-import { itSendsEachOperation, OperationCase, useAuthOperationBed } from '../../testing/auth-operation-cases';
+import { itSendsEachOperation, OperationCase, useOperationTestBed } from '../../testing/operation-test-bed';
+import { PointOfWorkOperations } from './point-of-work.operations';
 
 const take5 = {
   project_ref: 12,
@@ -46,6 +47,6 @@ const cases: OperationCase[] = [
 ];
 
 describe('Point-of-work operations', () => {
-  const bed = useAuthOperationBed();
-  itSendsEachOperation(bed, cases);
+  const bed = useOperationTestBed();
+  itSendsEachOperation(bed, PointOfWorkOperations, cases);
 });

@@ -1,8 +1,4 @@
-import {
-  itSendsEveryOperation,
-  OperationCase,
-  useOperationsTestBed,
-} from '../../testing/http-operation-table';
+import { itSendsEachOperation, OperationCase, useOperationTestBed } from '../../testing/operation-test-bed';
 import { BASE_URL } from '../constants';
 import { ContactDetail, ProfileOperations } from './profile.operations';
 
@@ -18,72 +14,72 @@ const cases: OperationCase[] = [
     name: 'updateContactDetails',
     call: (a) => a.updateContactDetails(contact, 12),
     method: 'POST',
-    url: '/user/contact-detail/12',
+    path: '/user/contact-detail/12',
     body: contact,
   },
   {
     name: 'getContactDetailsFromAPI',
     call: (a) => a.getContactDetailsFromAPI(),
     method: 'GET',
-    url: '/user/contact-detail',
+    path: '/user/contact-detail',
   },
   {
     name: 'getEmployeeDetails',
     call: (a) => a.getEmployeeDetails(),
     method: 'GET',
-    url: '/user/employment-detail',
+    path: '/user/employment-detail',
   },
   {
     name: 'postEmployeeDetails',
     call: (a) => a.postEmployeeDetails(employment),
     method: 'POST',
-    url: '/user/employment-detail',
+    path: '/user/employment-detail',
     body: employment,
   },
   {
     name: 'getHealthAssessments',
     call: (a) => a.getHealthAssessments(),
     method: 'GET',
-    url: '/data/health-assessment-questions',
+    path: '/data/health-assessment-questions',
   },
   {
     name: 'getHealthAssessmentAnswers',
     call: (a) => a.getHealthAssessmentAnswers(false),
     method: 'GET',
-    url: '/user/health-assessment?expand=false',
+    path: '/user/health-assessment?expand=false',
   },
   {
     name: 'postHealthAssessmentAnswers',
     call: (a) => a.postHealthAssessmentAnswers(healthAnswers),
     method: 'POST',
-    url: '/user/health-assessment',
+    path: '/user/health-assessment',
     body: { health_assessments: healthAnswers },
   },
   {
     name: 'getMedicalAssessmentQuestions',
     call: (a) => a.getMedicalAssessmentQuestions(),
     method: 'GET',
-    url: '/data/medical-assessment-questions',
+    path: '/data/medical-assessment-questions',
   },
   {
     name: 'getMedicalAssessmentAnswers',
     call: (a) => a.getMedicalAssessmentAnswers(),
     method: 'GET',
-    url: '/user/medical-assessment',
+    path: '/user/medical-assessment',
   },
   {
     name: 'postMedicalQuestionAnswers',
     call: (a) => a.postMedicalQuestionAnswers(medicalAnswers),
     method: 'POST',
-    url: '/user/medical-assessment',
+    path: '/user/medical-assessment',
     body: { medical_assessments: medicalAnswers },
   },
 ];
 
 describe('ProfileOperations', () => {
-  const bed = useOperationsTestBed();
+  const bed = useOperationTestBed();
 
-  itSendsEveryOperation(bed, ProfileOperations, cases);
+  itSendsEachOperation(bed, ProfileOperations, cases);
 
   it.each([
     ['no id', undefined, '/user/contact-detail'],
@@ -92,13 +88,13 @@ describe('ProfileOperations', () => {
     ['the id 0', 0, '/user/contact-detail/0'],
     ['an id with a slash', '3/4', '/user/contact-detail/3%2F4'],
   ])('updateContactDetails with %s posts to %s', async (_name, id, url) => {
-    const answer = bed.auth.updateContactDetails(contact, id);
+    const answer = bed.provider.updateContactDetails(contact, id);
     bed.http.expectOne(BASE_URL + url).flush({ success: true });
     await expect(answer).resolves.toEqual({ success: true });
   });
 
   it('asks for the answers with their questions when expand is true', async () => {
-    const answer = bed.auth.getHealthAssessmentAnswers(true);
+    const answer = bed.provider.getHealthAssessmentAnswers(true);
     bed.http.expectOne(`${BASE_URL}/user/health-assessment?expand=true`).flush({ success: true });
     await expect(answer).resolves.toEqual({ success: true });
   });

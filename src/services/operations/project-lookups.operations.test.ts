@@ -1,8 +1,4 @@
-import {
-  itSendsEveryOperation,
-  OperationCase,
-  useOperationsTestBed,
-} from '../../testing/http-operation-table';
+import { itSendsEachOperation, OperationCase, useOperationTestBed } from '../../testing/operation-test-bed';
 import { ProjectLookupOperations } from './project-lookups.operations';
 
 const cases: OperationCase[] = [
@@ -10,54 +6,54 @@ const cases: OperationCase[] = [
     name: 'getProjectDetailsById',
     call: (a) => a.getProjectDetailsById(42),
     method: 'GET',
-    url: '/projects/42',
+    path: '/projects/42',
   },
   {
     name: 'getDocumentDimension',
     call: (a) => a.getDocumentDimension(42),
     method: 'GET',
-    url: '/projects/42?media_dimension=true',
+    path: '/projects/42?media_dimension=true',
   },
   {
     name: 'getProjectDataById',
     call: (a) => a.getProjectDataById(42),
     method: 'GET',
-    url: '/projects/42?all=true&include_admins=true',
+    path: '/projects/42?all=true&include_admins=true',
   },
   {
     name: 'getProjectInformation',
     call: (a) => a.getProjectInformation('42?all=false'),
     method: 'GET',
-    url: '/projects/42%3Fall%3Dfalse?all=true',
+    path: '/projects/42%3Fall%3Dfalse?all=true',
   },
   {
     name: 'getProjectInfoForSiteAdmin',
     call: (a) => a.getProjectInfoForSiteAdmin(42),
     method: 'GET',
-    url: '/project/42/info',
+    path: '/project/42/info',
   },
   {
     name: 'getUserEmployeer',
     call: (a) => a.getUserEmployeer(42),
     method: 'GET',
-    url: '/project/42/induction-requests/2/user-employers',
+    path: '/project/42/induction-requests/2/user-employers',
   },
   {
     name: 'getInductUsers',
     call: (a) => a.getInductUsers(42),
     method: 'GET',
-    url: '/project/42/inducted-users',
+    path: '/project/42/inducted-users',
   },
   {
     name: 'getUsersByEmployer',
     call: (a) => a.getUsersByEmployer(15),
     method: 'GET',
-    url: '/employer/15/users-by-employer',
+    path: '/employer/15/users-by-employer',
   },
 ];
 
 describe('ProjectLookupOperations', () => {
-  const bed = useOperationsTestBed();
+  const bed = useOperationTestBed();
 
-  itSendsEveryOperation(bed, ProjectLookupOperations, cases);
+  itSendsEachOperation(bed, ProjectLookupOperations, cases);
 });

@@ -25,6 +25,7 @@ import { InductionOperations } from './operations/induction.operations';
 import { LookupOperations } from './operations/lookups.operations';
 import { ProfileOperations } from './operations/profile.operations';
 import { ProjectLookupOperations } from './operations/project-lookups.operations';
+import { OutsideServiceOperations } from './operations/outside-services.operations';
 import { SettingsOperations } from './operations/settings.operations';
 import { LogisticsOperations } from './operations/logistics.operations';
 import { PointOfWorkOperations } from './operations/point-of-work.operations';
@@ -64,6 +65,7 @@ export interface AuthProvider
     LogisticsOperations,
     AssetOperations,
     SettingsOperations,
+    OutsideServiceOperations,
     FileOperations {}
 
 /**
@@ -192,5 +194,6 @@ composeOperations(
   LogisticsOperations,
   AssetOperations,
   SettingsOperations,
+  OutsideServiceOperations,
   FileOperations,
 );

@@ -1,5 +1,4 @@
-import { environment } from '../../environments/environment';
-import { api, outside } from '../api-path';
+import { api } from '../api-path';
 import { ApiEndpoints } from '../constants';
 import { errorText, RestClient, ServerAnswer } from './rest-client';
 
@@ -14,25 +13,7 @@ export interface SettingAnswer<V = unknown> extends ServerAnswer {
   record?: { value?: V; [key: string]: unknown } | null;
 }
 
-/** One address of the postcode look-up. */
-export interface PostcodeAddress {
-  line_1?: string;
-  line_2?: string;
-  line_3?: string;
-  post_town?: string;
-  postcode?: string;
-  premise?: string;
-}
-
-export interface PostcodeAnswer {
-  result?: PostcodeAddress[];
-  [key: string]: unknown;
-}
-
-/**
- * Named server settings, and the two operations that leave the app's own server (so they go out
- * without the session headers).
- */
+/** Named server settings: one request, several names, each used by its own features. */
 export abstract class SettingsOperations extends RestClient {
   fetchInductionDeclaration(body: SettingRequest): Promise<SettingAnswer> {
     return this.post(api(ApiEndpoints.fetchInductionDeclaration), body);
@@ -70,17 +51,5 @@ export abstract class SettingsOperations extends RestClient {
         throw error;
       },
     );
-  }
-
-  getAddressByPostalCode(postcode: string): Promise<PostcodeAnswer> {
-    return this.get(
-      outside(
-        environment.postcodeServiceUrl,
-      )`/v1/postcodes/${postcode}?api_key=${environment.LOOKUP_API_KEY}`,
-    );
-  }
-
-  getMapData(): Promise<ServerAnswer> {
-    return this.get(outside(environment.mapStyleUrl)`?access_token=${environment.mapAccessToken}`);
   }
 }

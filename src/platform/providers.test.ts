@@ -5,6 +5,9 @@ import { AppInfo } from './app-info';
 import { BackButton } from './back-button';
 import { Biometrics } from './biometrics';
 import { DevicePlatform } from './device-platform';
+import { FileOpenerAdapter } from './file-opener';
+import { FileSystemAdapter } from './file-system';
+import { FileTransferAdapter } from './file-transfer';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
@@ -37,6 +40,9 @@ describe('providePlatformAdapters', () => {
       OpenedLinks,
       NativeSettings,
       Analytics,
+      FileSystemAdapter,
+      FileTransferAdapter,
+      FileOpenerAdapter,
     ];
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeInstanceOf(token);
     expect(TestBed.inject(SqlDatabase)).toBeInstanceOf(SqlJsDatabase);

@@ -7,6 +7,9 @@ import { Biometrics } from './biometrics';
 import { CapacitorAppInfo } from './capacitor/capacitor-app-info';
 import { CapacitorBiometrics } from './capacitor/capacitor-biometrics';
 import { CapacitorDevicePlatform } from './capacitor/capacitor-device-platform';
+import { CapacitorFileOpener } from './capacitor/capacitor-file-opener';
+import { CapacitorFileSystem } from './capacitor/capacitor-file-system';
+import { CapacitorFileTransfer } from './capacitor/capacitor-file-transfer';
 import { CapacitorHaptics } from './capacitor/capacitor-haptics';
 import { CapacitorInAppBrowser } from './capacitor/capacitor-in-app-browser';
 import { CapacitorNativeSettings } from './capacitor/capacitor-native-settings';
@@ -19,6 +22,9 @@ import { CapacitorStatusBar } from './capacitor/capacitor-status-bar';
 import { IonicBackButton } from './capacitor/ionic-back-button';
 import { IonicKeyValueStore } from './capacitor/ionic-key-value-store';
 import { DevicePlatform } from './device-platform';
+import { FileOpenerAdapter } from './file-opener';
+import { FileSystemAdapter } from './file-system';
+import { FileTransferAdapter } from './file-transfer';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
@@ -64,5 +70,8 @@ export function providePlatformAdapters(): Provider[] {
     { provide: OpenedLinks, useClass: CapacitorOpenedLinks },
     { provide: NativeSettings, useClass: CapacitorNativeSettings },
     { provide: Analytics, useClass: NoopAnalytics },
+    { provide: FileSystemAdapter, useClass: CapacitorFileSystem },
+    { provide: FileTransferAdapter, useClass: CapacitorFileTransfer },
+    { provide: FileOpenerAdapter, useClass: CapacitorFileOpener },
   ];
 }

@@ -27,6 +27,19 @@ export const PAGE_LINKS: PageLink[] = [
     folder: 'pages/onboarding',
     load: () => import('../pages/onboarding/onboarding.page').then((m) => m.OnboardingPage),
   },
+  {
+    name: 'PopupDevicesDirListPage',
+    segment: 'popup-devices-dir-list',
+    folder: 'pages/popup-devices-dir-list',
+    load: () =>
+      import('../pages/popup-devices-dir-list/popup-devices-dir-list.page').then((m) => m.PopupDevicesDirListPage),
+  },
+  {
+    name: 'ProgressBarPage',
+    segment: 'progress-bar',
+    folder: 'pages/progress-bar',
+    load: () => import('../pages/progress-bar/progress-bar.page').then((m) => m.ProgressBarPage),
+  },
 ];
 
 /** The segment a page name gives by the naming rule. */

@@ -4,6 +4,9 @@ import { AppInfo } from '../platform/app-info';
 import { BackButton } from '../platform/back-button';
 import { Biometrics } from '../platform/biometrics';
 import { DevicePlatform } from '../platform/device-platform';
+import { FileOpenerAdapter } from '../platform/file-opener';
+import { FileSystemAdapter } from '../platform/file-system';
+import { FileTransferAdapter } from '../platform/file-transfer';
 import { HapticsAdapter } from '../platform/haptics';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -19,6 +22,9 @@ import { FakeAppInfo } from './fake-app-info';
 import { FakeBackButton } from './fake-back-button';
 import { FakeBiometrics } from './fake-biometrics';
 import { FakeDevicePlatform } from './fake-device-platform';
+import { FakeFileOpener } from './fake-file-opener';
+import { FakeFileSystem } from './fake-file-system';
+import { FakeFileTransfer } from './fake-file-transfer';
 import { FakeHaptics } from './fake-haptics';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';
@@ -47,6 +53,9 @@ export interface FakePlatform {
   links: FakeOpenedLinks;
   settings: FakeNativeSettings;
   analytics: FakeAnalytics;
+  files: FakeFileSystem;
+  transfer: FakeFileTransfer;
+  opener: FakeFileOpener;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -67,6 +76,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     links: new FakeOpenedLinks(),
     settings: new FakeNativeSettings(),
     analytics: new FakeAnalytics(),
+    files: new FakeFileSystem(),
+    transfer: new FakeFileTransfer(),
+    opener: new FakeFileOpener(),
     ...overrides,
   };
 }
@@ -105,6 +117,9 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(OpenedLinks, FakeOpenedLinks, fakes.links),
     ...bind(NativeSettings, FakeNativeSettings, fakes.settings),
     ...bind(Analytics, FakeAnalytics, fakes.analytics),
+    ...bind(FileSystemAdapter, FakeFileSystem, fakes.files),
+    ...bind(FileTransferAdapter, FakeFileTransfer, fakes.transfer),
+    ...bind(FileOpenerAdapter, FakeFileOpener, fakes.opener),
   ];
 }
 
@@ -113,6 +128,9 @@ export { FakeAppInfo } from './fake-app-info';
 export { FakeBackButton } from './fake-back-button';
 export { FakeBiometrics } from './fake-biometrics';
 export { FakeDevicePlatform } from './fake-device-platform';
+export { FakeFileOpener } from './fake-file-opener';
+export { FakeFileSystem } from './fake-file-system';
+export { FakeFileTransfer, FakeTransfer } from './fake-file-transfer';
 export { FakeHaptics } from './fake-haptics';
 export { FakeInAppBrowser } from './fake-in-app-browser';
 export { FakeKeyValueStore } from './fake-key-value-store';

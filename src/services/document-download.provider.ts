@@ -1,0 +1,241 @@
+import { Injectable, NgZone } from '@angular/core';
+import { DevicePlatform } from '../platform/device-platform';
+import { FileOpenerAdapter } from '../platform/file-opener';
+import { DeviceFile } from '../platform/file-system';
+import { FileTransferAdapter, FileTransferObject, TransferProgress } from '../platform/file-transfer';
+import { isServerUrl } from './auth.interceptor';
+import { AuthProvider } from './auth.provider';
+import { errorText } from './operations/rest-client';
+import { UtilsProvider } from './utils.provider';
+
+const DOWNLOAD_FAILED = 'Something went wrong. Please try again';
+const VIEWER_FAILED = 'Something went wrong';
+const PDF_MIME = 'application/pdf';
+const DOCUMENT_MIME = 'application/msword';
+const IMAGE_MIME = 'image/jpeg';
+/** The loading overlay of an office document or picture closes itself after this long at the latest. */
+const ATTACHMENT_LOADING_MS = 10_000;
+
+/** Sub-folders of the app's own external storage on Android. */
+const PDF_FOLDER_ANDROID = 'Ostrel';
+const ATTACHMENT_FOLDER_ANDROID = 'Download';
+
+/** Whether the address names a PDF file itself: its last path segment ends in ".pdf", in any case. */
+export function isDirectPdfUrl(url: string): boolean {
+  let path = url;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    // Not an absolute address: judge the text as it is.
+  }
+  return /\.pdf$/i.test(path.slice(path.lastIndexOf('/') + 1));
+}
+
+/**
+ * Whether a download may carry the session token: only a report path of the app's own server does.
+ * A direct link to a file (the upload bucket, or a file the server hands out) goes without it.
+ */
+export function downloadCarriesToken(url: string, directPdf: boolean): boolean {
+  return !directPdf && isServerUrl(url);
+}
+
+/**
+ * The file name as a single name inside the target folder: callers build it from record data, and
+ * a "/" or ".." in it must not reach another folder.
+ */
+export function safeFileName(name: string): string {
+  const cleaned = String(name ?? '')
+    // eslint-disable-next-line no-control-regex
+    .split(/[\u0000-\u001f/\\:*?"<>|]+/)
+    .filter((part) => part !== '' && part !== '.' && part !== '..')
+    .join('-')
+    .replace(/^\.+/, '')
+    .trim();
+  return cleaned || 'document';
+}
+
+/** Where a downloaded file goes: iOS keeps it in the app's documents, Android in the app's own external folder. */
+export function downloadTarget(
+  platform: DevicePlatform,
+  kind: 'pdf' | 'attachment',
+  fileName: string,
+): DeviceFile {
+  const name = safeFileName(fileName);
+  if (platform.isIOS()) return { folder: 'documents', path: name };
+  const sub = kind === 'pdf' ? PDF_FOLDER_ANDROID : ATTACHMENT_FOLDER_ANDROID;
+  return { folder: 'external', path: `${sub}/${name}` };
+}
+
+/** The whole percentage of a progress event, or undefined when the size is not known. */
+export function progressPercent(event: TransferProgress): number | undefined {
+  if (!event.total || event.total <= 0 || !Number.isFinite(event.loaded)) return undefined;
+  return Math.min(100, Math.max(0, Math.floor((event.loaded / event.total) * 100)));
+}
+
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+function failureMessage(error: unknown): string {
+  if (error && typeof error === 'object' && 'message' in error)
+    return String((error as { message: unknown }).message);
+  return String(error);
+}
+
+/**
+ * Downloads a document into the app's folders and opens it with the phone's viewer for its type.
+ * PDFs run with the download overlay (a percentage and Cancel, bound to the fields below); office
+ * documents and pictures under the loading overlay. In a plain browser the browser downloads the
+ * file itself. One download runs at a time: the fields describe the one started last.
+ */
+@Injectable({ providedIn: 'root' })
+export class DocumentDownloadProvider {
+  /** Percentage of the running PDF download. */
+  progress = 0;
+  /** True while a PDF download runs: pages show the download overlay meanwhile. */
+  downloadingPdf = false;
+  /** True when the running PDF download's address names a PDF file itself (the bar shows a percentage). */
+  absolutePdf = false;
+  /** Set by Cancel so that the abort it causes is not reported as a failure. */
+  pdfDownloadCanceled = false;
+
+  private currentTransfer?: FileTransferObject;
+  /** Transfers stopped by Cancel; each one's abort is recognised even after a newer download began. */
+  private readonly canceledTransfers = new WeakSet<FileTransferObject>();
+
+  constructor(
+    private readonly platform: DevicePlatform,
+    private readonly transfers: FileTransferAdapter,
+    private readonly opener: FileOpenerAdapter,
+    private readonly auth: AuthProvider,
+    private readonly utils: UtilsProvider,
+    private readonly zone: NgZone,
+  ) {}
+
+  /**
+   * Resolves with true once the platform is ready. The files go into the app's own folders, which
+   * need no storage permission on any Android version, so nothing is asked of the user.
+   */
+  async CheckPermission(): Promise<boolean> {
+    await this.platform.ready();
+    return true;
+  }
+
+  /** Downloads a PDF with the download overlay and opens it; failures end in a toast. */
+  async downloadPdf(url: string, fileName: string): Promise<void> {
+    await this.CheckPermission();
+    const directPdf = isDirectPdfUrl(url);
+    this.absolutePdf = directPdf;
+    this.downloadingPdf = true;
+    this.progress = 0;
+    this.pdfDownloadCanceled = false;
+
+    const transfer = this.transfers.create();
+    this.currentTransfer = transfer;
+    transfer.onProgress((event) => {
+      const percent = progressPercent(event);
+      if (percent === undefined || transfer !== this.currentTransfer) return;
+      this.zone.run(() => (this.progress = percent));
+    });
+    const headers = downloadCarriesToken(url, directPdf)
+      ? { Authorization: this.auth.getToken() }
+      : undefined;
+
+    let target: DeviceFile | undefined;
+    try {
+      if (!isWebAddress(url)) throw new Error('Only web addresses can be downloaded');
+      if (this.platform.isDevice()) {
+        target = await transfer.download(url, downloadTarget(this.platform, 'pdf', fileName), headers);
+      } else {
+        await transfer.saveInBrowser(url, safeFileName(fileName), headers);
+      }
+    } catch (error) {
+      this.endPdf(transfer);
+      if (this.canceledTransfers.has(transfer)) {
+        this.pdfDownloadCanceled = false;
+        return;
+      }
+      console.log('PDF download failed', errorText(error));
+      await this.utils.showToast(DOWNLOAD_FAILED);
+      return;
+    }
+    this.endPdf(transfer);
+    if (target) await this.openFile(target, PDF_MIME, true);
+  }
+
+  /** Aborts the running download; the abort it causes is not reported. */
+  cancelTransfer(): void {
+    const transfer = this.currentTransfer;
+    this.downloadingPdf = false;
+    if (!transfer) return;
+    this.pdfDownloadCanceled = true;
+    this.canceledTransfers.add(transfer);
+    transfer.abort();
+  }
+
+  /** Downloads an office document under the loading overlay and opens it as a Word document. */
+  viewDocument(url: string, fileName: string): Promise<void> {
+    return this.downloadAttachment(url, fileName, DOCUMENT_MIME);
+  }
+
+  /** Downloads a picture under the loading overlay and opens it. */
+  downloadImage(url: string, fileName: string): Promise<void> {
+    return this.downloadAttachment(url, fileName, IMAGE_MIME);
+  }
+
+  private async downloadAttachment(url: string, fileName: string, mimeType: string): Promise<void> {
+    await this.utils.showLoading(undefined, ATTACHMENT_LOADING_MS);
+    const transfer = this.transfers.create();
+    this.currentTransfer = transfer;
+    let target: DeviceFile | undefined;
+    try {
+      if (!isWebAddress(url)) throw new Error('Only web addresses can be downloaded');
+      // Attachments are files of the upload bucket: they never carry the session token.
+      if (this.platform.isDevice()) {
+        target = await transfer.download(url, downloadTarget(this.platform, 'attachment', fileName));
+      } else {
+        await transfer.saveInBrowser(url, safeFileName(fileName));
+      }
+    } catch (error) {
+      if (transfer === this.currentTransfer) this.currentTransfer = undefined;
+      await this.utils.hideLoading();
+      if (this.canceledTransfers.has(transfer)) {
+        this.pdfDownloadCanceled = false;
+        return;
+      }
+      console.log('Download failed', errorText(error));
+      await this.utils.showToast(DOWNLOAD_FAILED);
+      return;
+    }
+    if (transfer === this.currentTransfer) this.currentTransfer = undefined;
+    if (target) await this.openFile(target, mimeType, false);
+    else await this.utils.hideLoading();
+  }
+
+  /** Only the download started last changes the fields the overlay is bound to. */
+  private endPdf(transfer: FileTransferObject): void {
+    if (transfer !== this.currentTransfer) return;
+    this.downloadingPdf = false;
+    this.currentTransfer = undefined;
+  }
+
+  private async openFile(file: DeviceFile, mimeType: string, hideAgainWhenOpen: boolean): Promise<void> {
+    const outcome = this.opener.open(file, mimeType).then(
+      () => undefined,
+      (error: unknown) => ({ error }),
+    );
+    await this.utils.hideLoading();
+    const failed = await outcome;
+    if (failed) {
+      await this.utils.hideLoading();
+      await this.utils.showToast(VIEWER_FAILED + JSON.stringify(failureMessage(failed.error)));
+      return;
+    }
+    if (hideAgainWhenOpen) await this.utils.hideLoading();
+  }
+}

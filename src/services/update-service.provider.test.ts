@@ -90,7 +90,8 @@ describe('UpdateServiceProvider', () => {
       auth.getAppUpdate.mockResolvedValue(setting({ currentAndroid: '3.1.30', currentIos: '3.1.28' }));
       service.checkForUpdate();
       await settle();
-      expect(alerts.length).toBe(shown ? 1 : 0);
+      if (shown) await vi.waitFor(() => expect(alerts.length).toBe(1));
+      else expect(alerts.length).toBe(0);
     },
   );
 
@@ -98,9 +99,7 @@ describe('UpdateServiceProvider', () => {
     const { service, auth, alerts, appInfo } = setUp('android', '3.1.9');
     auth.getAppUpdate.mockResolvedValue(setting({ currentAndroid: '3.1.10' }));
     service.checkForUpdate();
-    await settle();
-
-    expect(alerts).toHaveLength(1);
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
     const [alert] = alerts;
     expect(alert.header).toBe('Update required');
     expect(alert.message.value).toBe('Please update Ostrel.');

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { AlertController, IonicSafeString } from '@ionic/angular';
-import DOMPurify from 'dompurify';
 import { AppInfo } from '../platform/app-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { AuthProvider } from './auth.provider';
 import { ServerAnswer } from './operations/rest-client';
+import { cleanMarkup } from './clean-markup';
 
 /** The server's forced-update setting. */
 export interface ForceUpdateConfig {
@@ -77,10 +77,11 @@ export class UpdateServiceProvider {
       });
     }
     if (closable) buttons.push({ text: 'Close', role: 'cancel' });
+    // The message comes from the server: markup is cleaned before it is shown.
+    const markup = await cleanMarkup(message ?? '');
     const alert = await this.alerts.create({
       header: title,
-      // The message comes from the server: markup is cleaned before it is shown.
-      message: new IonicSafeString(DOMPurify.sanitize(message ?? '')),
+      message: new IonicSafeString(markup),
       buttons,
       backdropDismiss: closable,
     });

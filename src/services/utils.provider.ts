@@ -1,13 +1,13 @@
 import { Injectable } from '@angular/core';
 import { AlertController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular';
 import dayjs from 'dayjs';
-import DOMPurify from 'dompurify';
 import { close } from 'ionicons/icons';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NativeSettings } from '../platform/native-settings';
 import { AppMessages, StorageKeys } from './constants';
 import { ConnectionStatus, NetworkServiceProvider } from './network-service.provider';
 import { ProjectsAuthProvider } from './projects-auth.provider';
+import { cleanMarkup } from './clean-markup';
 
 const DEFAULT_TOAST_TEXT = 'Failed to update details. Please try again';
 const DEFAULT_POPUP_MESSAGE = 'No Policies available';
@@ -115,7 +115,7 @@ export class UtilsProvider {
 
   /** A one-button alert; `message` is server or page markup, cleaned before it is shown. */
   async showPopup(title?: string | null, message?: string | null): Promise<void> {
-    const markup = DOMPurify.sanitize(message ?? DEFAULT_POPUP_MESSAGE);
+    const markup = await cleanMarkup(message ?? DEFAULT_POPUP_MESSAGE);
     await this.present(() =>
       this.alerts.create({
         header: title ?? AppMessages.appname,

@@ -1,4 +1,4 @@
-import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { SqlConnection, SqlDatabase, SqlResult, SqlValue } from '../sql-database';
 import { statementKind } from '../sql-statement';
 
@@ -44,7 +44,8 @@ class CapacitorSqlConnection extends SqlConnection {
 
 /** The phone's SQLite through @capacitor-community/sqlite. */
 export class CapacitorSqlDatabase extends SqlDatabase {
-  private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
+  // The plug-in is loaded on first use: only phones (and the browser's device mode) open it.
+  private sqliteConnection?: Promise<SQLiteConnection>;
   private readonly connections = new Map<string, Promise<SqlConnection>>();
 
   open(name: string): Promise<SqlConnection> {
@@ -57,19 +58,27 @@ export class CapacitorSqlDatabase extends SqlDatabase {
     return connection;
   }
 
+  private plugin(): Promise<SQLiteConnection> {
+    this.sqliteConnection ??= import('@capacitor-community/sqlite').then(
+      ({ CapacitorSQLite, SQLiteConnection }) => new SQLiteConnection(CapacitorSQLite),
+    );
+    return this.sqliteConnection;
+  }
+
   private async connect(name: string): Promise<SqlConnection> {
+    const sqlite = await this.plugin();
     // The plug-in adds its own "SQLite.db" ending to the file name.
     const dbName = name.replace(/\.db$/i, '');
-    const consistent = (await this.sqlite.checkConnectionsConsistency()).result;
-    const known = (await this.sqlite.isConnection(dbName, false)).result;
+    const consistent = (await sqlite.checkConnectionsConsistency()).result;
+    const known = (await sqlite.isConnection(dbName, false)).result;
     const db =
       consistent && known
-        ? await this.sqlite.retrieveConnection(dbName, false)
-        : await this.sqlite.createConnection(dbName, false, 'no-encryption', 1, false);
+        ? await sqlite.retrieveConnection(dbName, false)
+        : await sqlite.createConnection(dbName, false, 'no-encryption', 1, false);
     await db.open();
     return new CapacitorSqlConnection(db, async () => {
       this.connections.delete(name);
-      await this.sqlite.closeConnection(dbName, false);
+      await sqlite.closeConnection(dbName, false);
     });
   }
 }

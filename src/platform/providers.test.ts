@@ -8,6 +8,7 @@ import { DevicePlatform } from './device-platform';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
+import { LocalFileReader } from './local-file-reader';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
@@ -37,6 +38,7 @@ describe('providePlatformAdapters', () => {
       OpenedLinks,
       NativeSettings,
       Analytics,
+      LocalFileReader,
     ];
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeInstanceOf(token);
     expect(TestBed.inject(SqlDatabase)).toBeInstanceOf(SqlJsDatabase);

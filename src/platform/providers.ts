@@ -9,6 +9,7 @@ import { CapacitorBiometrics } from './capacitor/capacitor-biometrics';
 import { CapacitorDevicePlatform } from './capacitor/capacitor-device-platform';
 import { CapacitorHaptics } from './capacitor/capacitor-haptics';
 import { CapacitorInAppBrowser } from './capacitor/capacitor-in-app-browser';
+import { CapacitorLocalFileReader } from './capacitor/capacitor-local-file-reader';
 import { CapacitorNativeSettings } from './capacitor/capacitor-native-settings';
 import { CapacitorNetworkInfo } from './capacitor/capacitor-network-info';
 import { CapacitorOpenedLinks } from './capacitor/capacitor-opened-links';
@@ -22,6 +23,7 @@ import { DevicePlatform } from './device-platform';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
+import { LocalFileReader } from './local-file-reader';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
@@ -63,6 +65,7 @@ export function providePlatformAdapters(): Provider[] {
     { provide: PushAdapter, useClass: CapacitorPush },
     { provide: OpenedLinks, useClass: CapacitorOpenedLinks },
     { provide: NativeSettings, useClass: CapacitorNativeSettings },
+    { provide: LocalFileReader, useClass: CapacitorLocalFileReader },
     { provide: Analytics, useClass: NoopAnalytics },
   ];
 }

@@ -7,6 +7,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { HapticsAdapter } from '../platform/haptics';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
+import { LocalFileReader } from '../platform/local-file-reader';
 import { NativeSettings } from '../platform/native-settings';
 import { NetworkInfo } from '../platform/network';
 import { OpenedLinks } from '../platform/opened-links';
@@ -22,6 +23,7 @@ import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeHaptics } from './fake-haptics';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeLocalFileReader } from './fake-local-file-reader';
 import { FakeNativeSettings } from './fake-native-settings';
 import { FakeNetworkInfo } from './fake-network';
 import { FakeOpenedLinks } from './fake-opened-links';
@@ -47,6 +49,7 @@ export interface FakePlatform {
   links: FakeOpenedLinks;
   settings: FakeNativeSettings;
   analytics: FakeAnalytics;
+  files: FakeLocalFileReader;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -67,6 +70,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     links: new FakeOpenedLinks(),
     settings: new FakeNativeSettings(),
     analytics: new FakeAnalytics(),
+    files: new FakeLocalFileReader(),
     ...overrides,
   };
 }
@@ -105,6 +109,7 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(OpenedLinks, FakeOpenedLinks, fakes.links),
     ...bind(NativeSettings, FakeNativeSettings, fakes.settings),
     ...bind(Analytics, FakeAnalytics, fakes.analytics),
+    ...bind(LocalFileReader, FakeLocalFileReader, fakes.files),
   ];
 }
 
@@ -116,6 +121,7 @@ export { FakeDevicePlatform } from './fake-device-platform';
 export { FakeHaptics } from './fake-haptics';
 export { FakeInAppBrowser } from './fake-in-app-browser';
 export { FakeKeyValueStore } from './fake-key-value-store';
+export { FakeLocalFileReader } from './fake-local-file-reader';
 export { FakeNativeSettings } from './fake-native-settings';
 export { FakeNetworkInfo } from './fake-network';
 export { FakeOpenedLinks } from './fake-opened-links';

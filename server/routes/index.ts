@@ -1,8 +1,16 @@
+import fastifyMultipart from '@fastify/multipart';
 import { FastifyInstance } from 'fastify';
 import { ServerContext } from '../context';
+import { deliveryNoteRoutes } from './delivery-notes';
+import { emailVerificationRoutes } from './email-verification';
+import { observationRoutes } from './observations';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
+import { uploadRoutes } from './uploads';
 import { userRoutes } from './user';
+
+/** The largest file an upload takes. */
+const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -12,11 +20,17 @@ const FEATURES: Feature[] = [
   sessionRoutes,
   userRoutes,
   settingsRoutes,
+  emailVerificationRoutes,
+  uploadRoutes,
+  observationRoutes,
+  deliveryNoteRoutes,
 ];
 
 export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   await app.register(
     async (api) => {
+      // Uploads (the "/upload-file" form) arrive as multipart forms.
+      await api.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
       for (const feature of FEATURES) feature(api, ctx);
     },
     { prefix: '/api' },

@@ -1,9 +1,12 @@
 import { DeviceRegistration } from '../model';
+import { EmailLink, seedEmailLinks } from './email-links';
+import { seedSubmissions, SubmissionsSeed } from './submissions';
 import { seedUsers, UsersSeed } from './users';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
-export interface SeedData extends UsersSeed {
+export interface SeedData extends UsersSeed, SubmissionsSeed {
   devices: DeviceRegistration[];
+  emailLinks: EmailLink[];
 }
 
 /** Composes the per-feature seeds; `now` is the moment of server start (or of a reset). */
@@ -11,5 +14,7 @@ export function buildSeed(now: number): SeedData {
   return {
     ...seedUsers(now),
     devices: [],
+    emailLinks: seedEmailLinks(),
+    ...seedSubmissions(),
   };
 }

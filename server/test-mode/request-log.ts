@@ -43,5 +43,10 @@ export class RequestLog {
       const entry = this.byRequest.get(request);
       if (entry) entry.body = request.body ?? null;
     });
+    // A multipart form is read by its route, which leaves a summary of it as the body.
+    app.addHook('onSend', async (request) => {
+      const entry = this.byRequest.get(request);
+      if (entry && entry.body === null && request.body !== undefined) entry.body = request.body;
+    });
   }
 }

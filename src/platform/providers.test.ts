@@ -11,6 +11,7 @@ import { FileTransferAdapter } from './file-transfer';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
+import { LocalFileReader } from './local-file-reader';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
@@ -43,6 +44,7 @@ describe('providePlatformAdapters', () => {
       FileSystemAdapter,
       FileTransferAdapter,
       FileOpenerAdapter,
+      LocalFileReader,
     ];
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeInstanceOf(token);
     expect(TestBed.inject(SqlDatabase)).toBeInstanceOf(SqlJsDatabase);

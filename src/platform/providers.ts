@@ -12,6 +12,7 @@ import { CapacitorFileSystem } from './capacitor/capacitor-file-system';
 import { CapacitorFileTransfer } from './capacitor/capacitor-file-transfer';
 import { CapacitorHaptics } from './capacitor/capacitor-haptics';
 import { CapacitorInAppBrowser } from './capacitor/capacitor-in-app-browser';
+import { CapacitorLocalFileReader } from './capacitor/capacitor-local-file-reader';
 import { CapacitorNativeSettings } from './capacitor/capacitor-native-settings';
 import { CapacitorNetworkInfo } from './capacitor/capacitor-network-info';
 import { CapacitorOpenedLinks } from './capacitor/capacitor-opened-links';
@@ -28,6 +29,7 @@ import { FileTransferAdapter } from './file-transfer';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
+import { LocalFileReader } from './local-file-reader';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
@@ -69,6 +71,7 @@ export function providePlatformAdapters(): Provider[] {
     { provide: PushAdapter, useClass: CapacitorPush },
     { provide: OpenedLinks, useClass: CapacitorOpenedLinks },
     { provide: NativeSettings, useClass: CapacitorNativeSettings },
+    { provide: LocalFileReader, useClass: CapacitorLocalFileReader },
     { provide: Analytics, useClass: NoopAnalytics },
     { provide: FileSystemAdapter, useClass: CapacitorFileSystem },
     { provide: FileTransferAdapter, useClass: CapacitorFileTransfer },

@@ -1,4 +1,5 @@
 import type { PushMessage } from './push';
+import type { SqlResult, SqlValue } from './sql-database';
 
 /**
  * Entry points for the browser journeys. They are honoured only in the browser's device mode of a
@@ -20,6 +21,8 @@ import type { PushMessage } from './push';
  *   window.__ostrelTest.badge           the last number the app put on the app-icon badge
  *   window.__ostrelTestNav              opens a page by name (push, setRoot, modal, popover); modal and
  *                                       popover resolve with what the page hands back on dismissal
+ *   window.__ostrelTestSql(sql, params) runs a statement on the local database "Ostrel.db" once it is
+ *                                       open (queued submissions are put in place and read back so)
  */
 export interface OstrelTestHooks {
   biometrics?: { sensor?: string | null; pass?: boolean; cancel?: boolean };
@@ -42,6 +45,7 @@ declare global {
     __ostrelTestPush?: (message: PushMessage) => void;
     __ostrelTestOpenLink?: (url: string) => void;
     __ostrelTestNav?: OstrelTestNav;
+    __ostrelTestSql?: (sql: string, params?: SqlValue[]) => Promise<SqlResult>;
   }
 }
 

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { environment } from '../environments/environment';
 import { SqlConnection, SqlDatabase } from '../platform/sql-database';
 
 export const LOCAL_DATABASE_NAME = 'Ostrel.db';
@@ -20,6 +21,11 @@ export class LocalDatabase {
   async open(): Promise<SqlConnection | undefined> {
     try {
       this.connection = await this.sql.open(LOCAL_DATABASE_NAME);
+      if (environment.testTools && typeof window !== 'undefined') {
+        // Browser journeys put queued submissions in place and read them back.
+        const connection = this.connection;
+        window.__ostrelTestSql = (sql, params) => connection.executeSql(sql, params);
+      }
     } catch (err) {
       console.error('Could not open the local database', err);
       this.connection = undefined;

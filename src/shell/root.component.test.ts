@@ -1,14 +1,17 @@
 import { AlertController, MenuController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
-import { NgZone } from '@angular/core';
+import { Injector, NgZone } from '@angular/core';
 import { AuthProvider } from '../services/auth.provider';
 import { UtilsProvider } from '../services/utils.provider';
 import type { User } from '../services/user.model';
 import { createFakePlatform, FakePlatform } from '../testing/fake-platform';
 import { AppNav } from './app-nav';
+import { EmailLinkHandler } from './email-link-handler';
 import { LocalDatabase } from './local-database';
 import { UpdateServiceProvider } from '../services/update-service.provider';
+import { OfflineReplay } from './offline-replay';
+import { PushNotificationHandler } from './push-notifications';
 import { RootComponent } from './root.component';
 // The root component is declared by the app module, which gives its template its components.
 import './app.module';
@@ -69,6 +72,11 @@ function build(fakes: FakePlatform) {
   const menu = { swipeGesture: async () => undefined } as unknown as MenuController;
   const database = new LocalDatabase(fakes.sql);
   const updates = { checks: 0, checkForUpdate: () => void updates.checks++ };
+  const started = { push: [] as (() => number)[], links: 0, replays: 0 };
+  const push = { pushNotification: (userId: () => number) => started.push.push(userId) };
+  const links = { deepLink: () => started.links++ };
+  const replay = { sumbitOfflineData: async () => void started.replays++ };
+  const injector = { get: (token: unknown) => (token === OfflineReplay ? replay : undefined) } as Injector;
   const root = new RootComponent(
     nav as unknown as AppNav,
     auth as unknown as AuthProvider,
@@ -83,13 +91,16 @@ function build(fakes: FakePlatform) {
     fakes.analytics,
     fakes.browser,
     database,
+    push as unknown as PushNotificationHandler,
+    links as unknown as EmailLinkHandler,
+    injector,
     translate,
     menu,
     alerts,
     zone,
     updates as unknown as UpdateServiceProvider,
   );
-  return { root, nav, auth, utils, buttons, database, updates };
+  return { root, nav, auth, utils, buttons, database, updates, started };
 }
 
 describe('RootComponent', () => {
@@ -180,17 +191,46 @@ describe('RootComponent', () => {
     expect(nav.roots).toEqual(['SupportPage']);
   });
 
-  it('treats only a connect after a loss as a reconnect', async () => {
-    const fakes = createFakePlatform();
-    const { root } = build(fakes);
+  it.each([
+    ['on a device', 'android' as const, 1],
+    ['off a device', 'web' as const, 0],
+  ])(
+    'treats only a connect after a loss as a reconnect, and replays the queue %s',
+    async (_l, mode, replays) => {
+      const fakes = createFakePlatform();
+      fakes.platform.setMode(mode);
+      const { root, started } = build(fakes);
+      // The watch starts once the platform is ready and the local database is open.
+      await vi.waitFor(() => expect(fakes.network.connects.observed).toBe(true), { timeout: 5000 });
+      fakes.network.goOnline();
+      expect(root.previousStatus).toBeUndefined();
+      expect(started.replays).toBe(0);
+      fakes.network.goOffline();
+      fakes.network.goOffline();
+      expect(root.previousStatus).toBe('Offline');
+      fakes.network.goOnline();
+      expect(root.previousStatus).toBe('Online');
+      // Two losses and one return: one replay.
+      fakes.network.goOnline();
+      await vi.waitFor(() => expect(started.replays).toBe(replays));
+      await settle();
+      expect(started.replays).toBe(replays);
+    },
+  );
+
+  it('installs the push handlers everywhere and the link handler only on a device', async () => {
+    const phone = createFakePlatform();
+    phone.platform.setMode('ios');
+    const onPhone = build(phone);
+    await vi.waitFor(() => expect(onPhone.started.links).toBe(1), { timeout: 5000 });
+    expect(onPhone.started.push).toHaveLength(1);
+    // The handler reads the menu's user id when it marks a message read.
+    onPhone.auth.setUserObject({ id: 1001, first_name: 'Helen' });
+    expect(onPhone.started.push[0]()).toBe(1001);
+
+    const browser = build(createFakePlatform());
     await settle();
-    fakes.network.goOnline();
-    expect(root.previousStatus).toBeUndefined();
-    fakes.network.goOffline();
-    fakes.network.goOffline();
-    expect(root.previousStatus).toBe('Offline');
-    fakes.network.goOnline();
-    expect(root.previousStatus).toBe('Online');
+    expect([browser.started.push.length, browser.started.links]).toEqual([1, 0]);
   });
 
   it('opens the privacy policy in the in-app browser with the platform options', async () => {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, NgZone, OnDestroy, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, Injector, NgZone, OnDestroy, ViewChild } from '@angular/core';
 import { AlertController, IonNav, MenuController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
@@ -17,11 +17,16 @@ import { AppMessages, DOMAIN_URL, StorageKeys } from '../services/constants';
 import { UtilsProvider } from '../services/utils.provider';
 import type { User } from '../services/user.model';
 import { AppNav } from './app-nav';
+import { EmailLinkHandler } from './email-link-handler';
 import { LocalDatabase } from './local-database';
 import { UpdateServiceProvider } from '../services/update-service.provider';
 import { MENU_PAGES, MenuEntry } from './menu-entries';
+import { PushNotificationHandler } from './push-notifications';
 
-/** The app's root: the root navigation, the side menu, the start-up sequence and logout. */
+/**
+ * The app's root: the root navigation, the side menu, the start-up sequence (with push notifications,
+ * opened links and the replay of the offline queue) and logout.
+ */
 @Component({
   selector: 'app-root',
   standalone: false,
@@ -60,6 +65,9 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     private readonly analytics: Analytics,
     private readonly browser: InAppBrowser,
     private readonly database: LocalDatabase,
+    private readonly pushNotifications: PushNotificationHandler,
+    private readonly emailLinks: EmailLinkHandler,
+    private readonly injector: Injector,
     private readonly translate: TranslateService,
     private readonly menu: MenuController,
     private readonly alerts: AlertController,
@@ -110,12 +118,14 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     await this.statusBar.overlaysWebView(false).catch(() => undefined);
     await this.statusBar.backgroundColorByHexString('#14152d').catch(() => undefined);
     await this.splash.hide().catch(() => undefined);
+    this.pushNotifications.pushNotification(() => this.loggedInUserID);
     this._initTranslate();
     await this.menu.swipeGesture(true);
     if (this.devicePlatform.isDevice()) {
       if (await this.database.open()) await this.database.sqlCreateTable();
     }
     this.watchNetwork();
+    if (this.devicePlatform.isDevice()) this.emailLinks.deepLink();
   }
 
   _initTranslate(): void {
@@ -133,9 +143,23 @@ export class RootComponent implements AfterViewInit, OnDestroy {
           if (this.previousStatus !== 'Offline') return;
           this.previousStatus = 'Online';
           console.log('internet is connected. Sync process will start now');
+          if (this.devicePlatform.isDevice()) void this.sumbitOfflineData();
         }),
       ),
     );
+  }
+
+  /**
+   * Sends what the forms queued while offline; a replay still running is not started twice. Its code
+   * is loaded on the first reconnect, so it stays out of the start-up bundle.
+   */
+  async sumbitOfflineData(): Promise<void> {
+    try {
+      const { OfflineReplay } = await import('./offline-replay');
+      await this.injector.get(OfflineReplay).sumbitOfflineData();
+    } catch (err) {
+      console.error('The offline queue was not sent', err);
+    }
   }
 
   private async readVersion(): Promise<void> {

@@ -10,6 +10,7 @@ import { FileTransferAdapter } from '../platform/file-transfer';
 import { HapticsAdapter } from '../platform/haptics';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
+import { LocalFileReader } from '../platform/local-file-reader';
 import { NativeSettings } from '../platform/native-settings';
 import { NetworkInfo } from '../platform/network';
 import { OpenedLinks } from '../platform/opened-links';
@@ -28,6 +29,7 @@ import { FakeFileTransfer } from './fake-file-transfer';
 import { FakeHaptics } from './fake-haptics';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeLocalFileReader } from './fake-local-file-reader';
 import { FakeNativeSettings } from './fake-native-settings';
 import { FakeNetworkInfo } from './fake-network';
 import { FakeOpenedLinks } from './fake-opened-links';
@@ -56,6 +58,7 @@ export interface FakePlatform {
   files: FakeFileSystem;
   transfer: FakeFileTransfer;
   opener: FakeFileOpener;
+  fileReader: FakeLocalFileReader;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -79,6 +82,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     files: new FakeFileSystem(),
     transfer: new FakeFileTransfer(),
     opener: new FakeFileOpener(),
+    fileReader: new FakeLocalFileReader(),
     ...overrides,
   };
 }
@@ -120,6 +124,7 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(FileSystemAdapter, FakeFileSystem, fakes.files),
     ...bind(FileTransferAdapter, FakeFileTransfer, fakes.transfer),
     ...bind(FileOpenerAdapter, FakeFileOpener, fakes.opener),
+    ...bind(LocalFileReader, FakeLocalFileReader, fakes.fileReader),
   ];
 }
 
@@ -134,6 +139,7 @@ export { FakeFileTransfer, FakeTransfer } from './fake-file-transfer';
 export { FakeHaptics } from './fake-haptics';
 export { FakeInAppBrowser } from './fake-in-app-browser';
 export { FakeKeyValueStore } from './fake-key-value-store';
+export { FakeLocalFileReader } from './fake-local-file-reader';
 export { FakeNativeSettings } from './fake-native-settings';
 export { FakeNetworkInfo } from './fake-network';
 export { FakeOpenedLinks } from './fake-opened-links';

@@ -1,0 +1,185 @@
+import { Page, expect, test } from '@playwright/test';
+import type { PushMessage } from '../src/platform/push';
+import {
+  DEMO,
+  collectConsole,
+  launchPastOnboarding,
+  notRegistered,
+  readStore,
+  receivedRequests,
+  requestsTo,
+  resetServer,
+  screenshot,
+  signIn,
+  writeStore,
+} from './support';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+const PUSH_TOKEN = 'e2e-push-registration-7f3a';
+
+async function deliver(page: Page, message: PushMessage): Promise<void> {
+  await page.evaluate((m) => window.__ostrelTestPush!(m), message);
+}
+
+const badge = (page: Page) => page.evaluate(() => window.__ostrelTest?.badge);
+
+/** A phone that registered for push at start, with the manager signed in. */
+async function signedInPhone(page: Page, logs: string[]): Promise<void> {
+  await page.addInitScript((token) => {
+    window.__ostrelTest = { push: { token } };
+  }, PUSH_TOKEN);
+  await launchPastOnboarding(page, '/?device=android');
+  await signIn(page, DEMO.manager);
+  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+test.describe('push notifications', () => {
+  test('the registration is kept with the platform and posted after sign-in', async ({ page, request }) => {
+    const logs = collectConsole(page);
+    await signedInPhone(page, logs);
+    expect((await readStore(page))['registerDeviceToken']).toEqual({
+      token: PUSH_TOKEN,
+      platform: 'android',
+    });
+    await expect
+      .poll(async () => (await requestsTo(request, 'POST', '/api/user/register-device')).length)
+      .toBe(1);
+    const [registration] = await requestsTo(request, 'POST', '/api/user/register-device');
+    expect(registration.body).toEqual({ token: PUSH_TOKEN, user_ref: 1001, platform: 'android' });
+  });
+
+  test('in the foreground: a site message offers Close and View, anything else a single pop-up', async ({
+    page,
+    request,
+  }) => {
+    const logs = collectConsole(page);
+    await signedInPhone(page, logs);
+    const { token } = await readStore(page);
+
+    await deliver(page, {
+      title: 'Riverside Site',
+      message: 'Crane lift over the north gate at 2pm. Keep clear <b>of the zone</b>.',
+      count: 3,
+      additionalData: { foreground: true, category: 'Site_Messaging', messageId: 77, project_ref: 12 },
+    });
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Riverside Site');
+    // Text from the notification shows as it was written.
+    await expect(alert).toContainText('Keep clear <b>of the zone</b>.');
+    await expect(alert.getByRole('button')).toHaveText(['Close', 'View']);
+    await expect.poll(() => badge(page)).toBe(3);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'push-site-message');
+
+    // View fetches the message; the stand-in server has no site messages yet, so the fetch fails.
+    await alert.getByRole('button', { name: 'View' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('Error Loading Message! Check Network ?');
+    const [fetch] = await requestsTo(request, 'GET', '/api/project/12/site-messaging/77');
+    expect(fetch.headers['authorization']).toBe(`Bearer ${token}`);
+
+    await deliver(page, {
+      title: 'Induction approved',
+      message: 'Your induction for Riverside Site was approved.',
+      count: 5,
+      additionalData: { foreground: true, category: 'Induction_Approved' },
+    });
+    await expect(alert).toContainText('Your induction for Riverside Site was approved.');
+    await expect(alert.getByRole('button')).toHaveText(['OKAY']);
+    await expect.poll(() => badge(page)).toBe(5);
+    // The decision also refreshes the unread-notification count.
+    await expect
+      .poll(async () => (await requestsTo(request, 'GET', '/api/user-notifications/getall')).length)
+      .toBe(1);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'push-single-popup');
+    await alert.getByRole('button', { name: 'OKAY' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('from the background: each category opens its page, others only set the badge', async ({
+    page,
+    request,
+  }) => {
+    const logs = collectConsole(page);
+    await signedInPhone(page, logs);
+    await writeStore(page, {
+      projectinductions: JSON.stringify({
+        success: true,
+        induction_requests: [
+          { id: 55, project_ref: { id: 12, name: 'Riverside Site' }, user_ref: 1001, createdAt: 1 },
+        ],
+      }),
+    });
+    const opened = (name: string) => logs.filter((l) => l.includes(notRegistered(name))).length;
+
+    await deliver(page, {
+      title: 'Site message',
+      count: 2,
+      additionalData: { foreground: false, category: 'Site Messaging', messageId: 77, project_ref: 12 },
+    });
+    await expect.poll(() => opened('MessagesPage')).toBe(1);
+    await expect.poll(() => badge(page)).toBe(2);
+
+    // The change request is found in the cached list by its id, which arrives as text.
+    await deliver(page, {
+      count: 4,
+      additionalData: { foreground: false, category: 'Induction_ChangeRequested', inductionId: '55' },
+    });
+    await expect.poll(() => opened('ChangeRequestDetailsPage')).toBe(1);
+    await expect.poll(() => badge(page)).toBe(4);
+
+    // Not in the cached list, or of another category: only the badge changes.
+    await deliver(page, {
+      count: 6,
+      additionalData: { foreground: false, category: 'Induction_ChangeRequested', inductionId: '99' },
+    });
+    await expect.poll(() => badge(page)).toBe(6);
+    await deliver(page, { count: 1, additionalData: { foreground: false, category: 'Timesheet_Ready' } });
+    await expect.poll(() => badge(page)).toBe(1);
+    await page.waitForTimeout(500);
+    expect(opened('ChangeRequestDetailsPage')).toBe(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await requestsTo(request, 'GET', '/api/user-notifications/getall')).toHaveLength(0);
+  });
+});
+
+test.describe('opened links', () => {
+  test('the verification link of the e-mail verifies the address; a used link says so', async ({
+    page,
+    request,
+  }) => {
+    await launchPastOnboarding(page, '/?device=android');
+    const link = 'https://ostrel.example/1003/verify-email/verify-pending-worker-2027';
+    await page.evaluate((url) => window.__ostrelTestOpenLink!(url), link);
+    await expect(page.locator('ion-toast').last()).toContainText(
+      'Ostrel, Your email is verify successfully.',
+    );
+    const [verify] = await requestsTo(
+      request,
+      'POST',
+      '/api/auth/verify-email-token/1003/verify-pending-worker-2027',
+    );
+    expect(verify.body).toEqual({});
+    await page.waitForTimeout(300);
+    await screenshot(page, 'link-verified');
+
+    // The account now signs in without the e-mail notice.
+    const login = await request.post('/api/user/login', {
+      data: { email: 'pending.worker@ostrel.example', password: 'Pending-Worker-2027' },
+    });
+    expect((await login.json()).email_pending).toBeUndefined();
+
+    await page.evaluate((url) => window.__ostrelTestOpenLink!(url), link);
+    await expect(page.locator('ion-toast.error-toast')).toContainText('This verification link has expired.');
+    // A link of one segment sends nothing.
+    await page.evaluate(() => window.__ostrelTestOpenLink!('https://ostrel.example/welcome'));
+    await page.waitForTimeout(500);
+    const verifications = (await receivedRequests(request)).filter((r) =>
+      r.path.startsWith('/api/auth/verify-email-token/'),
+    );
+    expect(verifications).toHaveLength(2);
+  });
+});

@@ -1,0 +1,146 @@
+import { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { bearer, makeServer, MANAGER, signIn, WORKER } from '../test-support';
+
+let app: FastifyInstance;
+let token: string;
+
+beforeEach(async () => {
+  ({ app } = await makeServer());
+  token = await signIn(app, MANAGER);
+});
+afterEach(() => app.close());
+
+const MANAGER_ID = 1001;
+
+/** A multipart form as the app's upload sends it. */
+function form(fields: Record<string, string>, file?: { name: string; bytes: string; type?: string }) {
+  const boundary = '----ostrel-test';
+  const parts = Object.entries(fields).map(
+    ([name, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+  );
+  if (file) {
+    parts.push(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\n` +
+        `Content-Type: ${file.type ?? 'image/jpeg'}\r\n\r\n${file.bytes}\r\n`,
+    );
+  }
+  return {
+    payload: Buffer.from(`${parts.join('')}--${boundary}--\r\n`),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+async function upload(fields: Record<string, string>, file?: { name: string; bytes: string }, auth = token) {
+  const { payload, headers } = form(fields, file);
+  return app.inject({
+    method: 'POST',
+    url: '/api/upload-file',
+    payload,
+    headers: { ...headers, ...bearer(auth) },
+  });
+}
+
+const post = (url: string, payload: object, auth = token) =>
+  app.inject({ method: 'POST', url, headers: bearer(auth), payload });
+
+async function photoId(name = 'a.jpg'): Promise<number> {
+  const res = await upload(
+    { category: 'project-logo', user_id: String(MANAGER_ID) },
+    { name, bytes: `jpeg ${name}` },
+  );
+  return res.json().user_file.id;
+}
+
+describe('POST /api/upload-file', () => {
+  it('keeps the file, answers its user_file record and serves it back; the log keeps the form fields', async () => {
+    const res = await upload(
+      { category: 'project-logo', user_id: '1001' },
+      { name: 'site photo.jpg', bytes: 'jpeg bytes' },
+    );
+    const { user_file } = res.json();
+    expect(res.json().success).toBe(true);
+    expect(user_file).toMatchObject({ file_mime: 'image/jpeg', name: 'site_photo.jpg' });
+    const served = await app.inject({ method: 'GET', url: new URL(user_file.file_url).pathname });
+    expect(served.body).toBe('jpeg bytes');
+
+    const log = (await app.inject({ method: 'GET', url: '/__test/requests' })).json().requests;
+    expect(log.find((r: { path: string }) => r.path === '/api/upload-file').body).toEqual({
+      category: 'project-logo',
+      user_id: '1001',
+      file: { filename: 'site photo.jpg', mimetype: 'image/jpeg', size: 10 },
+    });
+  });
+
+  it.each([
+    ['no file', { category: 'project-logo' }, undefined, 'Please choose a file to upload.'],
+    [
+      'an empty file',
+      { category: 'project-logo' },
+      { name: 'a.jpg', bytes: '' },
+      'Please choose a file to upload.',
+    ],
+    ['no category', { user_id: '1001' }, { name: 'a.jpg', bytes: 'x' }, 'The upload needs a category.'],
+  ])('refuses %s', async (_case, fields, file, message) => {
+    expect((await upload(fields, file)).json()).toEqual({ success: false, error: true, message });
+  });
+
+  it('needs a session', async () => {
+    expect((await upload({ category: 'x' }, { name: 'a.jpg', bytes: 'x' }, 'not-a-token')).statusCode).toBe(
+      401,
+    );
+  });
+});
+
+describe('the submissions the offline queue sends', () => {
+  it.each([
+    ['/api/closecall/add', 'cc_images', 'close_call', 'closeCalls'],
+    ['/api/project/12/good-call/add', 'images', 'good_call', 'goodCalls'],
+    ['/api/progress-photos/add', 'pp_images', 'progress_photo', 'progressPhotos'],
+    ['/api/delivery-notes/add', 'dn_images', 'delivery_note', 'deliveryNotes'],
+  ])('%s keeps each accepted record once, with its photos', async (url, field, key) => {
+    const photos = [await photoId('a.jpg'), await photoId('b.jpg')];
+    const body = { id: 3, project_ref: 12, user_ref: MANAGER_ID, details: 'queued', [field]: photos };
+    const first = (await post(url, body)).json();
+    expect(first).toMatchObject({
+      success: true,
+      [key]: { id: 1, project_ref: 12, user_ref: MANAGER_ID, [field]: photos },
+    });
+    const second = (await post(url, { ...body, details: 'another' })).json();
+    expect(second[key].id).toBe(2);
+  });
+
+  it.each([
+    ['another user', { user_ref: 1002 }, 'A submission can only be made by the signed-in user.'],
+    ['no project', { project_ref: null }, 'Please choose a project.'],
+    [
+      'an unknown photo',
+      { cc_images: [424242] },
+      'A photo of this submission could not be found. Please add it again.',
+    ],
+    ['photos that are not a list', { cc_images: 'a,b' }, 'The photos of the submission could not be read.'],
+  ])('refuses a close call of %s and keeps nothing', async (_case, change, message) => {
+    const res = await post('/api/closecall/add', {
+      project_ref: 12,
+      user_ref: MANAGER_ID,
+      cc_images: [],
+      ...change,
+    });
+    expect(res.json()).toEqual({ success: false, error: true, message });
+  });
+
+  it('a worker cannot file a record as the manager', async () => {
+    const worker = await signIn(app, WORKER);
+    const res = await post('/api/progress-photos/add', { project_ref: 12, user_ref: MANAGER_ID }, worker);
+    expect(res.json().success).toBe(false);
+  });
+
+  it('refuses a good call whose project differs from its path', async () => {
+    const res = await post('/api/project/12/good-call/add', {
+      project_ref: 34,
+      user_ref: MANAGER_ID,
+      images: [],
+    });
+    expect(res.json().message).toBe('The submission belongs to another project.');
+  });
+});

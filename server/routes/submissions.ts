@@ -1,0 +1,61 @@
+import { FastifyRequest } from 'fastify';
+import { sessionOf } from '../bearer-check';
+import { ServerContext } from '../context';
+import { SubmittedRecord } from '../seed/submissions';
+import { idOf } from '../store';
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+export interface SubmissionRules {
+  /** The field that lists the record's uploaded photos. */
+  imageField: string;
+  /** The project named by the path, where the path names one. */
+  projectId?: string;
+}
+
+/**
+ * Checks a submitted record and keeps it once: the sender must be the signed-in user, the project
+ * must be named (and match the path's), and every photo id must be a file uploaded to this server.
+ * Gives the kept record, or the reason for a refusal.
+ */
+export function keepSubmission(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  list: SubmittedRecord[],
+  rules: SubmissionRules,
+): SubmittedRecord | string {
+  const body = request.body;
+  if (!isRecord(body)) return 'The submission could not be read.';
+  const userId = sessionOf(request).userId;
+  if (idOf(body['user_ref']) !== userId) return 'A submission can only be made by the signed-in user.';
+  const projectRef = idOf(body['project_ref']);
+  if (rules.projectId !== undefined) {
+    const pathProject = idOf(rules.projectId);
+    if (pathProject === null) return 'The project could not be found.';
+    if (body['project_ref'] !== undefined && body['project_ref'] !== null && projectRef !== pathProject) {
+      return 'The submission belongs to another project.';
+    }
+  }
+  const project = rules.projectId !== undefined ? idOf(rules.projectId) : projectRef;
+  if (project === null) return 'Please choose a project.';
+  const images = body[rules.imageField] ?? [];
+  if (!Array.isArray(images)) return 'The photos of the submission could not be read.';
+  const ids = images.map(idOf);
+  if (ids.some((id) => id === null || !ctx.store.fileById(id))) {
+    return 'A photo of this submission could not be found. Please add it again.';
+  }
+  const lastId = list.reduce((max, r) => Math.max(max, r.id), 0);
+  // The app's own queue id (`id`) names a row on the phone, not a record here.
+  const { id: _localId, ...fields } = body;
+  const record: SubmittedRecord = {
+    ...fields,
+    [rules.imageField]: ids as number[],
+    id: lastId + 1,
+    project_ref: project,
+    user_ref: userId,
+    createdAt: ctx.now(),
+  };
+  list.push(record);
+  return record;
+}

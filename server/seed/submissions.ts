@@ -1,0 +1,23 @@
+/**
+ * Records that the app submits (online, or from its offline queue): close calls, good calls,
+ * progress photos and delivery notes. None are seeded; each accepted post adds one.
+ */
+export interface SubmittedRecord {
+  /** The server's own id; the app's local queue id is not kept. */
+  id: number;
+  project_ref: number;
+  user_ref: number;
+  createdAt: number;
+  [field: string]: unknown;
+}
+
+export interface SubmissionsSeed {
+  closeCalls: SubmittedRecord[];
+  goodCalls: SubmittedRecord[];
+  progressPhotos: SubmittedRecord[];
+  deliveryNotes: SubmittedRecord[];
+}
+
+export function seedSubmissions(): SubmissionsSeed {
+  return { closeCalls: [], goodCalls: [], progressPhotos: [], deliveryNotes: [] };
+}

@@ -1,0 +1,236 @@
+import { Injectable } from '@angular/core';
+import { AlertController, IonicSafeString } from '@ionic/angular';
+import { environment } from '../environments/environment';
+import { DevicePlatform } from '../platform/device-platform';
+import { KeyValueStore } from '../platform/key-value-store';
+import { PushAdapter, PushMessage } from '../platform/push';
+import { AuthProvider } from '../services/auth.provider';
+import { AppMessages, CacheKeys, StorageKeys } from '../services/constants';
+import type { InductionRequest } from '../services/operations/induction.operations';
+import type {
+  SiteMessage,
+  SiteMessageMarkBody,
+  SiteMessageRead,
+} from '../services/operations/messages.operations';
+import { errorText } from '../services/operations/rest-client';
+import { escapeText, POPUP_BOX_CLASS, UtilsProvider } from '../services/utils.provider';
+import { AppNav } from './app-nav';
+
+type Id = number | string;
+
+/** Android's notification icon and its colour; the sender id is a setting of the build. */
+export const PUSH_ICON = 'ic_icon_ostrel';
+export const PUSH_ICON_COLOR = '#ecb51c';
+
+const SITE_MESSAGE_CATEGORIES = new Set(['Site Messaging', 'Site_Messaging']);
+/** Categories after which the unread-notification count is fetched again. */
+const RECOUNT_CATEGORIES = new Set(['Induction_Approved', 'Induction_Rejected']);
+
+/** The push registration as stored for the sign-in page to post. */
+export interface RegisterDeviceToken {
+  token: string;
+  platform: 'ios' | 'android' | 'web';
+}
+
+const isGiven = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/**
+ * Registers the phone for push notifications and routes each notification that arrives: a pop-up
+ * while the app is in the foreground, a page when the user opened it from the background, and in
+ * both cases the app-icon badge (and for induction decisions the unread-notification count).
+ */
+@Injectable({ providedIn: 'root' })
+export class PushNotificationHandler {
+  /** The site message being opened from a notification. */
+  message?: SiteMessage;
+  private userId: () => number = () => 0;
+  private installed = false;
+
+  constructor(
+    private readonly push: PushAdapter,
+    private readonly store: KeyValueStore,
+    private readonly devicePlatform: DevicePlatform,
+    private readonly auth: AuthProvider,
+    private readonly utils: UtilsProvider,
+    private readonly nav: AppNav,
+    private readonly alerts: AlertController,
+  ) {}
+
+  /**
+   * Installs the handlers and registers the phone; once per run. `loggedInUserID` answers the
+   * signed-in user's id, with which site messages are marked read and accepted.
+   */
+  pushNotification(loggedInUserID: () => number): void {
+    if (this.installed) return;
+    this.installed = true;
+    this.userId = loggedInUserID;
+    this.push.onRegistration().subscribe((registration) => {
+      const record: RegisterDeviceToken = {
+        token: registration.token,
+        platform: this.devicePlatform.platformName(),
+      };
+      this.store.set(StorageKeys.REGISTER_DEVICE_TOKEN, record).catch((error: unknown) => {
+        console.error(`The push registration was not stored: ${errorText(error)}`);
+      });
+    });
+    this.push.onNotification().subscribe((notification) => this.onNotification(notification));
+    this.push.onError().subscribe((error) => console.error('Push registration failed', error));
+    this.push
+      .register({ senderId: environment.pushSenderId, icon: PUSH_ICON, iconColor: PUSH_ICON_COLOR })
+      .catch((error: unknown) => console.error('Push registration failed', error));
+  }
+
+  /** Routes one notification; the badge and the recount do not wait for its page or pop-up. */
+  onNotification(notification: PushMessage): void {
+    const data = notification.additionalData ?? {};
+    const category = data.category ?? '';
+    this.route(notification).catch((error: unknown) =>
+      console.error(`The notification could not be opened: ${errorText(error)}`),
+    );
+    const count = Number(notification.count);
+    // A notification without a count leaves the badge as it is.
+    if (isGiven(notification.count) && Number.isFinite(count)) {
+      this.push.setBadge(count).catch((error: unknown) => console.error('Badge not set', error));
+    }
+    if (RECOUNT_CATEGORIES.has(category)) void this.utils.CountNotification();
+  }
+
+  private async route(notification: PushMessage): Promise<void> {
+    const data = notification.additionalData ?? {};
+    const category = data.category ?? '';
+    if (data.foreground === true) {
+      if (SITE_MESSAGE_CATEGORIES.has(category)) {
+        await this.showPopupMessageN(
+          data.project_ref,
+          data.messageId,
+          notification.title,
+          notification.message,
+        );
+      } else {
+        await this.utils.showPopup(notification.title, notification.message);
+      }
+      return;
+    }
+    if (SITE_MESSAGE_CATEGORIES.has(category)) {
+      await this.nav.push('MessagesPage', { projectId: data.project_ref, messageId: data.messageId });
+    } else if (category === 'Induction_ChangeRequested') {
+      const request = await this.cachedInduction(data.inductionId);
+      if (request) await this.showMoreOptions(request);
+    }
+  }
+
+  /** The induction request of a change request, from the last list of the user's inductions. */
+  private async cachedInduction(inductionId: Id | undefined): Promise<InductionRequest | undefined> {
+    const stored = await this.store.get<unknown>(CacheKeys.PROJECTINDUCTIONS);
+    if (stored === null || stored === undefined) return undefined;
+    const list = (typeof stored === 'string' ? JSON.parse(stored) : stored) as {
+      success?: boolean;
+      induction_requests?: InductionRequest[];
+    };
+    if (!list?.success || !Array.isArray(list.induction_requests) || list.induction_requests.length === 0) {
+      return undefined;
+    }
+    const wanted = Number(inductionId);
+    return list.induction_requests.find((request) => request?.id === wanted);
+  }
+
+  async showPopupMessageN(
+    projectId: Id | undefined,
+    messageId: Id | undefined,
+    title: string | undefined,
+    message: string | undefined,
+  ): Promise<void> {
+    const text = escapeText(message ?? 'New Message');
+    const alert = await this.alerts.create({
+      header: title ?? AppMessages.appname,
+      message: new IonicSafeString(`<div class="${POPUP_BOX_CLASS}">${text}</div>`),
+      cssClass: 'site-message-alert',
+      buttons: [
+        { text: 'Close', role: 'cancel' },
+        { text: 'View', handler: () => void this.openMessagePage(projectId, messageId) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async openMessagePage(projectId: Id | undefined, messageId: Id | undefined): Promise<void> {
+    if (!isGiven(projectId) || !isGiven(messageId)) return;
+    await this.utils.showLoading();
+    let answer;
+    try {
+      answer = await this.auth.getSingleSiteMessage(projectId as Id, messageId as Id);
+    } catch (error) {
+      await this.utils.hideLoading();
+      console.error(`The site message could not be loaded: ${errorText(error)}`);
+      await this.utils.showToast('Error Loading Message! Check Network ?');
+      return;
+    }
+    await this.utils.hideLoading();
+    if (!answer?.success || !answer.message_data) {
+      if (answer?.message) await this.utils.showToastError(answer.message);
+      return;
+    }
+    const message = answer.message_data;
+    this.message = message;
+    message.accepted_by_user = this.checkIfAccepted(message.accepted_by_recipients);
+    message.read_by_user = this.checkIfRead(message.read_by_recipients);
+    await this.selectMessage(message, 0);
+  }
+
+  /** Marks the message read (and accepted when it needs no acceptance), then opens it. */
+  async selectMessage(message: SiteMessage, index: number): Promise<void> {
+    let read: SiteMessageRead | Record<string, never> = {};
+    const projectId = message.project_ref?.id as Id;
+    if (!this.checkIfRead(message.read_by_recipients)) {
+      const entry: SiteMessageRead = { id: this.userId(), read_at: Date.now() };
+      read = entry;
+      message.read_by_recipients = [...(message.read_by_recipients ?? []), entry];
+      this.mark(message, projectId, 'read', { read_by_recipients: [entry] });
+    }
+    if (message.should_accepted !== true && !this.checkIfAccepted(message.accepted_by_recipients)) {
+      this.mark(message, projectId, 'accepted', {
+        accepted_by_recipients: [{ id: this.userId(), accepted_at: Date.now() }],
+      });
+    }
+    await this.nav.push('MessagesDetailsPage', { message, index, read }, { animation: 'wp-transition' });
+    this.message = undefined;
+  }
+
+  checkIfRead(list: { id?: unknown }[] | null | undefined): boolean {
+    return this.hasUser(list);
+  }
+
+  checkIfAccepted(list: { id?: unknown }[] | null | undefined): boolean {
+    return this.hasUser(list);
+  }
+
+  async showMoreOptions(request: InductionRequest): Promise<void> {
+    await this.nav.push('ChangeRequestDetailsPage', {
+      inductionReqId: request.id,
+      projectId: request.project_ref?.id,
+      inductionId: request.user_ref,
+      createdAt: request.createdAt,
+      inductionData: request,
+      projectName: request.project_ref?.name,
+    });
+  }
+
+  private hasUser(list: { id?: unknown }[] | null | undefined): boolean {
+    if (!Array.isArray(list) || list.length === 0) return false;
+    const me = String(this.userId());
+    return list.some((entry) => entry !== null && entry !== undefined && String(entry.id) === me);
+  }
+
+  /** The answers are only logged; the message opens without waiting for them. */
+  private mark(
+    message: SiteMessage,
+    projectId: Id,
+    mark: 'read' | 'accepted',
+    body: SiteMessageMarkBody,
+  ): void {
+    this.auth
+      .postSiteMessagesMarkAs(body, projectId, message.id, mark)
+      .then((answer) => console.log(`Site message marked ${mark}`, answer?.success))
+      .catch((error: unknown) => console.error(`Site message not marked ${mark}: ${errorText(error)}`));
+  }
+}

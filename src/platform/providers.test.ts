@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { Analytics } from './analytics';
 import { AppInfo } from './app-info';
 import { BackButton } from './back-button';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonicSafeString } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonicSafeString } from '@ionic/core/components';
 import { AppInfo } from '../platform/app-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { FakeAppInfo } from '../testing/fake-app-info';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NativeSettings } from '../platform/native-settings';
 import { ConnectionStatus, NetworkServiceProvider } from './network-service.provider';

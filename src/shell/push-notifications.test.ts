@@ -1,4 +1,5 @@
-import { AlertController, IonicSafeString } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonicSafeString } from '@ionic/core/components';
 import type { PushMessage } from '../platform/push';
 import { AuthProvider } from '../services/auth.provider';
 import type { SiteMessage } from '../services/operations/messages.operations';

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PopoverController, provideIonicAngular } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import {
   TranslateLoader,
   TranslationObject,

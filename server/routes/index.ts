@@ -1,6 +1,8 @@
 import { FastifyInstance } from 'fastify';
 import { ServerContext } from '../context';
+import { lookupRoutes } from './lookups';
 import { sessionRoutes } from './session';
+import { sitePeopleRoutes } from './site-people';
 import { userRoutes } from './user';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
@@ -10,6 +12,8 @@ type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 const FEATURES: Feature[] = [
   sessionRoutes,
   userRoutes,
+  lookupRoutes,
+  sitePeopleRoutes,
 ];
 
 export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

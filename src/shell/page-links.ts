@@ -16,6 +16,13 @@ export interface PageLink {
  */
 export const PAGE_LINKS: PageLink[] = [
   {
+    name: 'AddManuallyUserPage',
+    segment: 'add-manually-user',
+    folder: 'pages/add-manually-user',
+    load: () =>
+      import('../pages/add-manually-user/add-manually-user.page').then((m) => m.AddManuallyUserPage),
+  },
+  {
     name: 'login',
     segment: 'login',
     folder: 'pages/login',
@@ -26,6 +33,24 @@ export const PAGE_LINKS: PageLink[] = [
     segment: 'onboarding',
     folder: 'pages/onboarding',
     load: () => import('../pages/onboarding/onboarding.page').then((m) => m.OnboardingPage),
+  },
+  {
+    name: 'GoodcallClosecallCompanyPopoverPage',
+    segment: 'goodcall-closecall-company-popover',
+    folder: 'pages/projects/goodcall-closecall-company-popover',
+    load: () =>
+      import('../pages/projects/goodcall-closecall-company-popover/goodcall-closecall-company-popover.page').then(
+        (m) => m.GoodcallClosecallCompanyPopoverPage,
+      ),
+  },
+  {
+    name: 'PowraPersonSearchPopover',
+    segment: 'powra-personsearch-popover',
+    folder: 'pages/projects/powra/powra-personsearch-popover',
+    load: () =>
+      import('../pages/projects/powra/powra-personsearch-popover/powra-personsearch-popover.page').then(
+        (m) => m.PowraPersonSearchPopover,
+      ),
   },
 ];
 

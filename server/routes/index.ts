@@ -7,6 +7,8 @@ import { observationRoutes } from './observations';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
 import { uploadRoutes } from './uploads';
+import { lookupRoutes } from './lookups';
+import { sitePeopleRoutes } from './site-people';
 import { userRoutes } from './user';
 
 /** The largest file an upload takes. */
@@ -24,6 +26,8 @@ const FEATURES: Feature[] = [
   uploadRoutes,
   observationRoutes,
   deliveryNoteRoutes,
+  lookupRoutes,
+  sitePeopleRoutes,
 ];
 
 export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

@@ -1,18 +1,25 @@
 import { DeviceRegistration } from '../model';
 import { EmailLink, seedEmailLinks } from './email-links';
+import { LookupsSeed, seedLookups } from './lookups';
+import { seedSitePeople, SitePeopleSeed } from './site-people';
 import { seedSubmissions, SubmissionsSeed } from './submissions';
 import { seedUsers, UsersSeed } from './users';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
-export interface SeedData extends UsersSeed, SubmissionsSeed {
+export interface SeedData extends UsersSeed, SubmissionsSeed, LookupsSeed, Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
 }
 
 /** Composes the per-feature seeds; `now` is the moment of server start (or of a reset). */
 export function buildSeed(now: number): SeedData {
+  const users = seedUsers(now);
+  const { files: sitePeopleFiles, ...sitePeople } = seedSitePeople(now);
   return {
-    ...seedUsers(now),
+    ...users,
+    ...seedLookups(),
+    ...sitePeople,
+    files: [...users.files, ...sitePeopleFiles],
     devices: [],
     emailLinks: seedEmailLinks(),
     ...seedSubmissions(),

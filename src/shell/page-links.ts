@@ -16,6 +16,13 @@ export interface PageLink {
  */
 export const PAGE_LINKS: PageLink[] = [
   {
+    name: 'AddManuallyUserPage',
+    segment: 'add-manually-user',
+    folder: 'pages/add-manually-user',
+    load: () =>
+      import('../pages/add-manually-user/add-manually-user.page').then((m) => m.AddManuallyUserPage),
+  },
+  {
     name: 'login',
     segment: 'login',
     folder: 'pages/login',
@@ -39,6 +46,24 @@ export const PAGE_LINKS: PageLink[] = [
     segment: 'progress-bar',
     folder: 'pages/progress-bar',
     load: () => import('../pages/progress-bar/progress-bar.page').then((m) => m.ProgressBarPage),
+  },
+  {
+    name: 'GoodcallClosecallCompanyPopoverPage',
+    segment: 'goodcall-closecall-company-popover',
+    folder: 'pages/projects/goodcall-closecall-company-popover',
+    load: () =>
+      import('../pages/projects/goodcall-closecall-company-popover/goodcall-closecall-company-popover.page').then(
+        (m) => m.GoodcallClosecallCompanyPopoverPage,
+      ),
+  },
+  {
+    name: 'PowraPersonSearchPopover',
+    segment: 'powra-personsearch-popover',
+    folder: 'pages/projects/powra/powra-personsearch-popover',
+    load: () =>
+      import('../pages/projects/powra/powra-personsearch-popover/powra-personsearch-popover.page').then(
+        (m) => m.PowraPersonSearchPopover,
+      ),
   },
 ];
 

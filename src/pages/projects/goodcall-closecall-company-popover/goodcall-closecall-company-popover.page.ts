@@ -1,0 +1,197 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { TranslatePipe } from '@ngx-translate/core';
+import { defineElements, eventValue } from '../../../common/lazy-ionic-elements';
+import { EmployerCompany, filterCompanies } from '../../../common/site-people';
+import { SkeletonItemComponent } from '../../../components/skeleton-item/skeleton-item.component';
+import { DevicePlatform } from '../../../platform/device-platform';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { SqlDatabase } from '../../../platform/sql-database';
+import { AuthProvider } from '../../../services/auth.provider';
+import { StorageKeys } from '../../../services/constants';
+import { UtilsProvider } from '../../../services/utils.provider';
+import { LOCAL_DATABASE_NAME } from '../../../shell/local-database';
+
+defineElements(defineButtons, defineCard, defineRadio, defineRadioGroup, defineSearchbar);
+
+const READ_CACHED_COMPANIES = 'SELECT id, name, projectId FROM employeeNameList WHERE projectId = ?';
+
+/** The project id of the stored current project, as text; "" when there is none. */
+export function storedProjectId(stored: unknown): string {
+  let project = stored;
+  if (typeof stored === 'string') {
+    try {
+      project = JSON.parse(stored);
+    } catch {
+      return '';
+    }
+  }
+  const id =
+    project && typeof project === 'object' ? (project as { projectId?: unknown }).projectId : undefined;
+  return id === null || id === undefined ? '' : String(id).trim();
+}
+
+/**
+ * Picks the company that owns a close call, good call or progress photo, or to which an inspection
+ * item is assigned. Close and good calls can be raised offline, so on a phone they read the companies
+ * cached in the local database; the other openers name a heading and always ask the server.
+ */
+@Component({
+  selector: 'page-goodcall-closecall-company-popover',
+  imports: [
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonItem,
+    IonList,
+    IonText,
+    IonTitle,
+    IonToolbar,
+    SkeletonItemComponent,
+    TranslatePipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './goodcall-closecall-company-popover.page.html',
+  styleUrl: './goodcall-closecall-company-popover.page.scss',
+})
+export class GoodcallClosecallCompanyPopoverPage implements OnInit {
+  /** The opener's current company; taken, but nothing starts selected. */
+  @Input() selectedcompany?: unknown;
+  @Input() IsGoodCall?: boolean;
+  /** The heading above the list; openers that pass one always get the server's list. */
+  @Input() pageNameDetail?: string;
+
+  /** Everything listed; searches filter it. */
+  companyList: EmployerCompany[] = [];
+  /** What the list shows. */
+  shownCompanies: EmployerCompany[] = [];
+  isLoading = true;
+  /** Whether the phone had a network as the page opened. */
+  hadNetwork = true;
+  readonly placeholders = Array.from({ length: 16 }, (_, i) => i);
+
+  constructor(
+    private readonly modals: ModalController,
+    private readonly auth: AuthProvider,
+    private readonly utils: UtilsProvider,
+    private readonly store: KeyValueStore,
+    private readonly devicePlatform: DevicePlatform,
+    private readonly sql: SqlDatabase,
+  ) {}
+
+  get heading(): string {
+    if (this.pageNameDetail) return this.pageNameDetail;
+    return `Choose an owner for this ${this.IsGoodCall ? 'Good Call' : 'Close Call'}`;
+  }
+
+  get emptyText(): string {
+    return this.pageNameDetail ? 'No companies found.' : 'There is no users.';
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    this.hadNetwork = this.utils.isInternetConnected();
+    const projectId = await this.readProjectId();
+    if (this.pageNameDetail && projectId !== '') return this.loadFromServer(projectId);
+    if (this.devicePlatform.isDevice()) return this.loadFromCache(projectId);
+    if (projectId !== '') return this.loadFromServer(projectId);
+    // No project and no local cache: there is nothing to list.
+    this.isLoading = false;
+  }
+
+  private async readProjectId(): Promise<string> {
+    try {
+      return storedProjectId(await this.store.get(StorageKeys.PROJECT_DETAILS));
+    } catch (err) {
+      console.error('The current project cannot be read', err);
+      return '';
+    }
+  }
+
+  /** A phone without network whose cache cannot be read keeps its placeholders until the user cancels. */
+  private async loadFromCache(projectId: string): Promise<void> {
+    let rows: Record<string, any>[];
+    try {
+      const db = await this.sql.open(LOCAL_DATABASE_NAME);
+      try {
+        rows = (
+          await db.executeSql(READ_CACHED_COMPANIES, [
+            /^\d+$/.test(projectId) ? Number(projectId) : projectId,
+          ])
+        ).rows;
+      } catch (err) {
+        console.error('The cached companies cannot be read', err);
+        if (this.utils.isInternetConnected() && projectId !== '') await this.loadFromServer(projectId);
+        return;
+      }
+    } catch (err) {
+      console.error('The local database cannot be opened', err);
+      return;
+    }
+    this.show(
+      rows.map((row) => ({
+        id: Number(row['id']),
+        name: row['name'] ?? null,
+        projectId: row['projectId'] ?? null,
+      })),
+    );
+  }
+
+  private async loadFromServer(projectId: string): Promise<void> {
+    try {
+      const answer = await this.auth.getUserEmployeer(projectId);
+      void this.utils.hideLoading();
+      if ((answer?.error || answer?.success === false) && answer.message)
+        this.utils.showToast(answer.message);
+      this.show(Array.isArray(answer?.users_employer) ? answer.users_employer : []);
+    } catch {
+      void this.utils.hideLoading();
+      this.show([]);
+    }
+  }
+
+  private show(list: EmployerCompany[]): void {
+    this.companyList = list;
+    this.shownCompanies = [...list];
+    this.isLoading = false;
+  }
+
+  onSearchInput(event: Event): void {
+    this.onSearch(eventValue<string | null>(event));
+  }
+
+  onRadioChange(event: Event): void {
+    this.choose(eventValue(event));
+  }
+
+  onSearch(text: string | null | undefined): void {
+    if (this.companyList.length === 0) return;
+    this.shownCompanies = filterCompanies(this.companyList, text);
+  }
+
+  choose(id: unknown): void {
+    if (id === null || id === undefined) return;
+    const chosen = this.shownCompanies.filter((company) => String(company.id) === String(id));
+    void this.modals.dismiss({ SelectedCompany: chosen });
+  }
+
+  cancel(): void {
+    void this.modals.dismiss();
+  }
+}

@@ -1,0 +1,239 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineImg } from '@ionic/core/components/ion-img.js';
+import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
+import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { TranslatePipe } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import { add, closeCircle } from 'ionicons/icons';
+import { defineElements, eventValue } from '../../../../common/lazy-ionic-elements';
+import {
+  ManualUserDetails,
+  OnSiteOperative,
+  OnSiteVisitor,
+  VisitorEntry,
+  byFirstName,
+  employerNames,
+  operativesOfEmployer,
+  searchPeople,
+  visitorFromManualUser,
+  visitorFromOnSite,
+} from '../../../../common/site-people';
+import { AuthProvider } from '../../../../services/auth.provider';
+import { AppMessages } from '../../../../services/constants';
+import type { ServerAnswer } from '../../../../services/operations/rest-client';
+import { ProjectsAuthProvider } from '../../../../services/projects-auth.provider';
+import { UtilsProvider } from '../../../../services/utils.provider';
+import { AppNav } from '../../../../shell/app-nav';
+
+defineElements(
+  defineAvatar,
+  defineButtons,
+  defineCard,
+  defineCardContent,
+  defineImg,
+  defineListHeader,
+  defineSearchbar,
+  defineSelect,
+  defineSelectOption,
+);
+
+export const DEFAULT_HEAD_PICTURE = 'assets/imgs/ic_avatar.svg';
+
+const TITLES: Record<string, string> = {
+  responsible_manager: 'Select Responsible Manager',
+  supervisor: 'Select Supervisor',
+};
+
+/**
+ * Picks one person on site today: a worker clocked in on the project, a visitor signed in on it, or
+ * someone added by hand. Hands back the operative exactly as the server gave it, or a visitor entry.
+ */
+@Component({
+  selector: 'page-powra-personsearch-popover',
+  imports: [
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonTitle,
+    IonToolbar,
+    TranslatePipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './powra-personsearch-popover.page.html',
+  styleUrl: './powra-personsearch-popover.page.scss',
+})
+export class PowraPersonSearchPopover implements OnInit {
+  @Input() projectId?: number | string;
+  /** Sent with the request for the people on site, whose answer does not depend on it. */
+  @Input() companyRef?: number | string;
+  /** Handed to the add-a-person modal unchanged. */
+  @Input() disabledSign?: boolean;
+  @Input() userType?: string;
+  /** Lists the people with time logs in the last seven days instead of the people on site now. */
+  @Input() sevenDayUser?: unknown;
+  /** Taken and not used. */
+  @Input() image?: unknown;
+
+  readonly addIcon = add;
+  readonly clearIcon = closeCircle;
+  readonly defaultPicture = DEFAULT_HEAD_PICTURE;
+
+  allOperatives: OnSiteOperative[] = [];
+  operatives: OnSiteOperative[] = [];
+  allVisitors: VisitorEntry[] = [];
+  visitors: VisitorEntry[] = [];
+  employers: string[] = [];
+  searchText = '';
+  selectedEmployer: string | null = null;
+  /** Pictures that failed to load show the default head instead. */
+  readonly brokenPictures = new Set<string>();
+
+  constructor(
+    private readonly modals: ModalController,
+    private readonly nav: AppNav,
+    private readonly auth: AuthProvider,
+    private readonly projectsAuth: ProjectsAuthProvider,
+    private readonly utils: UtilsProvider,
+  ) {}
+
+  get title(): string {
+    return TITLES[this.userType ?? ''] ?? 'Select Person';
+  }
+
+  get hasAnyone(): boolean {
+    return this.allOperatives.length > 0 || this.allVisitors.length > 0;
+  }
+
+  ngOnInit(): void {
+    void this.utils.showLoading();
+    const today = dayjs();
+    const range = {
+      fromDate: today.subtract(7, 'day').format('YYYY-MM-DD'),
+      toDate: today.format('YYYY-MM-DD'),
+    };
+    void this.loadOperatives(range);
+    void this.loadVisitors();
+  }
+
+  private async loadOperatives(range: { fromDate: string; toDate: string }): Promise<void> {
+    const projectId = this.projectId ?? '';
+    let answer: ServerAnswer | null | undefined;
+    try {
+      answer = this.sevenDayUser
+        ? await this.projectsAuth.getLastWeekMembersTimeLog(projectId, range)
+        : await this.projectsAuth.getPowraClockInMembersOnSite2(
+            projectId,
+            this.companyRef ?? '',
+            range,
+            projectId,
+          );
+    } catch {
+      void this.utils.hideLoading();
+      this.utils.showToast('Something went wrong. Please try again');
+      return;
+    }
+    void this.utils.hideLoading();
+    if (answer?.error) {
+      void this.utils.showPopup(AppMessages.appname, answer.message);
+      return;
+    }
+    const list = this.sevenDayUser ? answer?.['daily_logs'] : answer?.['operative_users'];
+    if (!Array.isArray(list)) return;
+    this.allOperatives = byFirstName(this.utils.removeDuplicates(list as OnSiteOperative[], 'id'));
+    this.operatives = [...this.allOperatives];
+    this.employers = employerNames(this.allOperatives);
+  }
+
+  private async loadVisitors(): Promise<void> {
+    let answer: { success?: boolean; on_site_visitors?: unknown } | null | undefined;
+    try {
+      answer = await this.auth.getProjectVisitorsDetail(this.projectId ?? '', Date.now());
+    } catch {
+      return;
+    }
+    const list = answer?.on_site_visitors;
+    if (!answer?.success || !Array.isArray(list) || list.length === 0) return;
+    const now = Date.now();
+    // People added by hand while the list was on its way stay listed.
+    const addedByHand = this.allVisitors;
+    this.allVisitors = [...(list as OnSiteVisitor[]).map((v) => visitorFromOnSite(v, now)), ...addedByHand];
+    this.visitors = [...this.allVisitors];
+  }
+
+  onSearchInput(event: Event): void {
+    this.onSearch(eventValue<string | null>(event));
+  }
+
+  onEmployerChange(event: Event): void {
+    this.onEmployer(eventValue<string | null>(event));
+  }
+
+  onSearch(text: string | null | undefined): void {
+    this.searchText = text ?? '';
+    const found = searchPeople(this.allOperatives, this.allVisitors, this.searchText);
+    this.operatives = found.operatives;
+    this.visitors = found.visitors;
+  }
+
+  onEmployer(employer: string | null | undefined): void {
+    this.selectedEmployer = employer || null;
+    this.operatives = operativesOfEmployer(this.allOperatives, this.selectedEmployer);
+    this.visitors = [...this.allVisitors];
+  }
+
+  pictureOf(operative: OnSiteOperative): string | null {
+    const url = operative.user_id?.profile_pic_ref?.sm_url;
+    return url && !this.brokenPictures.has(url) ? url : null;
+  }
+
+  pictureFailed(operative: OnSiteOperative): void {
+    const url = operative.user_id?.profile_pic_ref?.sm_url;
+    if (url) this.brokenPictures.add(url);
+  }
+
+  nameOf(operative: OnSiteOperative): string {
+    return `${operative.user_id?.first_name ?? ''} ${operative.user_id?.last_name ?? ''}`;
+  }
+
+  pick(entry: OnSiteOperative | VisitorEntry): void {
+    void this.modals.dismiss({ selectedUser: entry });
+  }
+
+  async addManually(): Promise<void> {
+    const result = await this.nav.modal<{ addManualUser?: ManualUserDetails }>('AddManuallyUserPage', {
+      disabledSign: this.disabledSign,
+    });
+    if (!result?.addManualUser) return;
+    const entry = visitorFromManualUser(result.addManualUser, Date.now());
+    if (this.allVisitors.some((v) => v.name === entry.name && v.job_role === entry.job_role)) {
+      this.utils.showToast('User allready exist!');
+      return;
+    }
+    this.allVisitors = [...this.allVisitors, entry];
+    this.visitors = [...this.visitors, entry];
+  }
+
+  cancel(): void {
+    void this.modals.dismiss();
+  }
+}

@@ -1,5 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { ServerContext } from '../context';
+import { outsideServiceRoutes } from './outside';
+import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { userRoutes } from './user';
 
@@ -10,6 +12,13 @@ type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 const FEATURES: Feature[] = [
   sessionRoutes,
   userRoutes,
+  profileRoutes,
+];
+
+/** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */
+// prettier-ignore
+const OUTSIDE_SERVICES: Feature[] = [
+  outsideServiceRoutes,
 ];
 
 export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -19,4 +28,5 @@ export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext
     },
     { prefix: '/api' },
   );
+  for (const service of OUTSIDE_SERVICES) service(app, ctx);
 }

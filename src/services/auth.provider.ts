@@ -17,6 +17,7 @@ import { FileOperations } from './operations/files.operations';
 import { IncidentOperations } from './operations/incident.operations';
 import { InspectionOperations } from './operations/inspection.operations';
 import { ObservationOperations } from './operations/observation.operations';
+import { OutsideServiceOperations } from './operations/outside.operations';
 import { HomeOperations } from './operations/home.operations';
 import { MessageOperations } from './operations/messages.operations';
 import { InductionOperations } from './operations/induction.operations';
@@ -54,7 +55,8 @@ export interface AuthProvider
     DailyActivityOperations,
     ObservationOperations,
     ClerkOfWorksOperations,
-    FileOperations {}
+    FileOperations,
+    OutsideServiceOperations {}
 
 /**
  * The app's gateway to its server: the signed-in session (token and user, each as a stream) and
@@ -178,4 +180,5 @@ composeOperations(
   ObservationOperations,
   ClerkOfWorksOperations,
   FileOperations,
+  OutsideServiceOperations,
 );

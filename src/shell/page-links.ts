@@ -16,6 +16,12 @@ export interface PageLink {
  */
 export const PAGE_LINKS: PageLink[] = [
   {
+    name: 'AddresspopupPage',
+    segment: 'addresspopup',
+    folder: 'pages/addresspopup',
+    load: () => import('../pages/addresspopup/addresspopup.page').then((m) => m.AddresspopupPage),
+  },
+  {
     name: 'login',
     segment: 'login',
     folder: 'pages/login',
@@ -26,6 +32,36 @@ export const PAGE_LINKS: PageLink[] = [
     segment: 'onboarding',
     folder: 'pages/onboarding',
     load: () => import('../pages/onboarding/onboarding.page').then((m) => m.OnboardingPage),
+  },
+  {
+    name: 'ProfileAddressPopoverPage',
+    segment: 'profile-address-popover',
+    folder: 'pages/profile-address-popover',
+    load: () => import('../pages/profile-address-popover/profile-address-popover.page').then((m) => m.ProfileAddressPopoverPage),
+  },
+  {
+    name: 'UserprofileHealthassessmentPage',
+    segment: 'userprofile-healthassessment',
+    folder: 'pages/userprofile-healthassessment',
+    load: () => import('../pages/userprofile-healthassessment/userprofile-healthassessment.page').then((m) => m.UserprofileHealthassessmentPage),
+  },
+  {
+    name: 'UserprofileMedicalassessmentPage',
+    segment: 'userprofile-medicalassessment',
+    folder: 'pages/userprofile-medicalassessment',
+    load: () => import('../pages/userprofile-medicalassessment/userprofile-medicalassessment.page').then((m) => m.UserprofileMedicalassessmentPage),
+  },
+  {
+    name: 'UserprofileOnePage',
+    segment: 'userprofile-one',
+    folder: 'pages/userprofile-one',
+    load: () => import('../pages/userprofile-one/userprofile-one.page').then((m) => m.UserprofileOnePage),
+  },
+  {
+    name: 'UserprofileTwoPage',
+    segment: 'userprofile-two',
+    folder: 'pages/userprofile-two',
+    load: () => import('../pages/userprofile-two/userprofile-two.page').then((m) => m.UserprofileTwoPage),
   },
 ];
 

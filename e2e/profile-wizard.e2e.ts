@@ -67,6 +67,7 @@ test('a new worker walks the first four profile steps, through one refusal, to t
   await expect(field(page, 'personal-firstname')).toHaveValue('Tom');
   await expect(field(page, 'personal-lastname')).toHaveValue('Fletcher');
   await expect(next(page)).toHaveAttribute('disabled', '');
+  await page.waitForTimeout(600);
   await screenshot(page, 'profile-personal-empty');
 
   await chooseFromSheet(page, 'personal-title', 'Mr');
@@ -142,6 +143,7 @@ test('a new worker walks the first four profile steps, through one refusal, to t
   });
 
   // Step 2: contact details; the street comes from the postcode look-up.
+  await page.waitForTimeout(600);
   await screenshot(page, 'profile-contact-empty');
   await chooseFromList(page, 'contact-country', 'united', 'United Kingdom');
   await active(page).getByTestId('contact-postcode-lookup').click();

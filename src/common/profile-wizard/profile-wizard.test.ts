@@ -5,7 +5,9 @@ import type { UtilsProvider } from '../../services/utils.provider';
 import type { AppNav } from '../../shell/app-nav';
 import { isAccepted, ProfileWizard } from './profile-wizard';
 
-function setup(record: User | null = { id: 1002, first_name: 'Tom', user_onboard_status: { personal: true } }) {
+function setup(
+  record: User | null = { id: 1002, first_name: 'Tom', user_onboard_status: { personal: true } },
+) {
   const stream = new BehaviorSubject<User | null>(record);
   const published: (User | null)[] = [];
   const events: string[] = [];
@@ -21,9 +23,18 @@ function setup(record: User | null = { id: 1002, first_name: 'Tom', user_onboard
       return { success: true };
     }),
   };
-  const nav = { push: vi.fn().mockResolvedValue(true), pop: vi.fn().mockResolvedValue(true), setRoot: vi.fn().mockResolvedValue(true), length: vi.fn().mockResolvedValue(2) };
+  const nav = {
+    push: vi.fn().mockResolvedValue(true),
+    pop: vi.fn().mockResolvedValue(true),
+    setRoot: vi.fn().mockResolvedValue(true),
+    length: vi.fn().mockResolvedValue(2),
+  };
   const utils = { showToast: vi.fn(), hideLoading: vi.fn().mockResolvedValue(undefined) };
-  const wizard = new ProfileWizard(auth as unknown as AuthProvider, nav as unknown as AppNav, utils as unknown as UtilsProvider);
+  const wizard = new ProfileWizard(
+    auth as unknown as AuthProvider,
+    nav as unknown as AppNav,
+    utils as unknown as UtilsProvider,
+  );
   return { wizard, stream, auth, nav, utils, published, events };
 }
 
@@ -66,9 +77,17 @@ describe('the profile wizard frame', () => {
   });
 
   it.each([
-    ['a refusal shows the server message', async () => ({ success: false, error: true, message: 'Name too long.' }), 'Name too long.'],
+    [
+      'a refusal shows the server message',
+      async () => ({ success: false, error: true, message: 'Name too long.' }),
+      'Name too long.',
+    ],
     ['a refusal without a message shows the step text', async () => ({ error: true }), 'Refused text'],
-    ['a failed request shows the failure text', async () => Promise.reject(new Error('offline')), 'Failure text'],
+    [
+      'a failed request shows the failure text',
+      async () => Promise.reject(new Error('offline')),
+      'Failure text',
+    ],
   ])('%s, stays and leaves the flag unset', async (_title, answer, toast) => {
     const t = setup({ id: 1002, user_onboard_status: { personal: true, health_assessment: false } });
     t.auth.userUpdateProfileDetails.mockImplementation(answer as () => Promise<Record<string, unknown>>);
@@ -89,6 +108,19 @@ describe('the profile wizard frame', () => {
     t.wizard.follow();
     await t.wizard.finish('UserprofileMedicalassessmentPage');
     expect(t.wizard.record?.user_onboard_status).toEqual({ personal: true });
+  });
+
+  it('runs one save at a time: a second tap on Next while saving sends nothing', async () => {
+    const t = setup();
+    let release!: () => void;
+    const save = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    const first = t.wizard.once(save);
+    await t.wizard.once(save);
+    release();
+    await first;
+    await t.wizard.once(async () => undefined);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(t.wizard.busy).toBe(false);
   });
 
   it.each([

@@ -11,7 +11,7 @@
  *                                  (back)="goBack()" (next)="save()"> ...form... </app-profile-wizard-frame>
  *   3. On load call `wizard.follow(user => ...)`. The step's record, `wizard.record`, is then the
  *      record the user stream last published; the step changes it in place and never copies it.
- *   4. On Next: show the loading overlay, save the step's own part (if it has one) and only when the
+ *   4. On Next (wrapped in `wizard.once(...)`, so a second tap sends nothing): show the loading overlay, save the step's own part (if it has one) and only when the
  *      server accepted that save (`isAccepted`) call `wizard.finish('<the step's page name>', options)`.
  *      It sets the step's flag in `user_onboard_status`, publishes the record on the user stream,
  *      posts the whole record to "/user/update", hides the overlay and, once that post is accepted,
@@ -82,6 +82,8 @@ export function isAccepted(answer: ServerAnswer | null | undefined): boolean {
 export class ProfileWizard implements OnDestroy {
   /** The record the user stream last published; the step changes it in place. */
   record: User | null = null;
+  /** True while a save of the step is under way. */
+  busy = false;
   private subscription?: Subscription;
 
   constructor(
@@ -104,6 +106,17 @@ export class ProfileWizard implements OnDestroy {
       onRecord?.(user);
     });
     return held;
+  }
+
+  /** Runs the step's save unless one is already under way (a second tap on Next sends nothing). */
+  async once(save: () => Promise<unknown>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await save();
+    } finally {
+      this.busy = false;
+    }
   }
 
   /** Makes a fetched record the step's record and publishes it, so every step works on it. */

@@ -130,7 +130,11 @@ export class UserprofileHealthassessmentPage implements OnInit {
     return !this.questionsLoaded || !isComplete(this.allQuestions, this.answers);
   }
 
-  async saveHealthAssessment(): Promise<void> {
+  saveHealthAssessment(): Promise<void> {
+    return this.wizard.once(() => this.saveAnswers());
+  }
+
+  private async saveAnswers(): Promise<void> {
     if (this.allQuestionsNotAnsweredYet()) return;
     void this.utils.showLoading();
     let answer: ServerAnswer;

@@ -128,7 +128,11 @@ export class UserprofileMedicalassessmentPage implements OnInit {
     return !this.questionsLoaded || !isComplete(this.questions, this.answers);
   }
 
-  async saveMedicalAssessment(): Promise<void> {
+  saveMedicalAssessment(): Promise<void> {
+    return this.wizard.once(() => this.saveAnswers());
+  }
+
+  private async saveAnswers(): Promise<void> {
     if (this.allQuestionsNotAnsweredYet()) return;
     void this.utils.showLoading();
     let answer: ServerAnswer;

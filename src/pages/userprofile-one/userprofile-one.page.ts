@@ -265,7 +265,11 @@ export class UserprofileOnePage implements OnInit {
     return this.form.valid && !this.isDateInvalid;
   }
 
-  async updatePersonalDetails(): Promise<void> {
+  updatePersonalDetails(): Promise<void> {
+    return this.wizard.once(() => this.savePersonalDetails());
+  }
+
+  private async savePersonalDetails(): Promise<void> {
     if (!this.canGoOn()) return;
     if (!this.currentNationality) {
       this.utils.showToast('Please select nationality!');

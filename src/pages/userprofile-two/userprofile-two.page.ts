@@ -117,7 +117,11 @@ export class UserprofileTwoPage implements OnInit {
     return this.form.valid;
   }
 
-  async updateContactDetails(): Promise<void> {
+  updateContactDetails(): Promise<void> {
+    return this.wizard.once(() => this.saveContactDetails());
+  }
+
+  private async saveContactDetails(): Promise<void> {
     if (!this.canGoOn()) return;
     if (!this.currentCountry) {
       this.utils.showToast('Please select country!');

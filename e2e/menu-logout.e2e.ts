@@ -68,11 +68,10 @@ test('the side menu shows the signed-in user, and logout after its confirmation 
 });
 
 test('a worker without a wellbeing company has no Mates In Mind entry', async ({ page }) => {
-  const logs = collectConsole(page);
   await launchPastOnboarding(page);
   await signIn(page, DEMO.worker);
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('UserprofileOnePage')))).toBe(true);
+  await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
   await openMenu(page);
   await expect(page.locator('ion-menu').getByTestId('menu-user-name')).toHaveText('Tom');
   await expect(page.locator('ion-menu').getByTestId('menu-user-id')).toHaveText('1002');

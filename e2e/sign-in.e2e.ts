@@ -85,11 +85,10 @@ test.describe('sign-in', () => {
   });
 
   test('a fresh profile is sent to the first step of the profile wizard', async ({ page }) => {
-    const logs = collectConsole(page);
     await launchPastOnboarding(page);
     await signIn(page, DEMO.worker);
     await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
-    await expect.poll(() => logs.some((l) => l.includes(notRegistered('UserprofileOnePage')))).toBe(true);
+    await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
     expect((await readStore(page))['ONBOARDING_SUCESS_MSG']).toBe(true);
   });
 

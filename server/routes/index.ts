@@ -4,6 +4,8 @@ import { ServerContext } from '../context';
 import { deliveryNoteRoutes } from './delivery-notes';
 import { emailVerificationRoutes } from './email-verification';
 import { observationRoutes } from './observations';
+import { outsideServiceRoutes } from './outside';
+import { profileRoutes } from './profile';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
 import { uploadRoutes } from './uploads';
@@ -28,6 +30,13 @@ const FEATURES: Feature[] = [
   deliveryNoteRoutes,
   lookupRoutes,
   sitePeopleRoutes,
+  profileRoutes,
+];
+
+/** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */
+// prettier-ignore
+const OUTSIDE_SERVICES: Feature[] = [
+  outsideServiceRoutes,
 ];
 
 export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -39,4 +48,5 @@ export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext
     },
     { prefix: '/api' },
   );
+  for (const service of OUTSIDE_SERVICES) service(app, ctx);
 }

@@ -7,6 +7,16 @@ import { applyUserChanges } from '../user-changes';
 
 const PLATFORMS: DeviceRegistration['platform'][] = ['ios', 'android'];
 
+/** The personal details step posts the record as JSON text in a plain-text body. */
+function parsedBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The signed-in user's own record and device registration. */
 export function userRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const signedIn = (request: FastifyRequest, reply: FastifyReply): Account | null => {
@@ -23,7 +33,7 @@ export function userRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.post('/user/update', async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
-    const updated = applyUserChanges(account.user, request.body, {
+    const updated = applyUserChanges(account.user, parsedBody(request.body), {
       file: (id) => ctx.store.fileById(id)?.record,
       company: (id) => ctx.store.companyById(id),
     });

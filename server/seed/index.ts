@@ -1,12 +1,18 @@
 import { DeviceRegistration } from '../model';
 import { EmailLink, seedEmailLinks } from './email-links';
 import { LookupsSeed, seedLookups } from './lookups';
+import { ProfileSeed, seedProfile } from './profile';
 import { seedSitePeople, SitePeopleSeed } from './site-people';
 import { seedSubmissions, SubmissionsSeed } from './submissions';
 import { seedUsers, UsersSeed } from './users';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
-export interface SeedData extends UsersSeed, SubmissionsSeed, LookupsSeed, Omit<SitePeopleSeed, 'files'> {
+export interface SeedData
+  extends UsersSeed,
+    SubmissionsSeed,
+    LookupsSeed,
+    ProfileSeed,
+    Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
 }
@@ -18,6 +24,7 @@ export function buildSeed(now: number): SeedData {
   return {
     ...users,
     ...seedLookups(),
+    ...seedProfile(),
     ...sitePeople,
     files: [...users.files, ...sitePeopleFiles],
     devices: [],

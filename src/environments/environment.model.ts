@@ -17,7 +17,10 @@ export interface Environment {
   biometricClientSecret: string;
   analyticsKey: string;
   placesApiKey: string;
+  /** The places-autocomplete and geocoding web service, without a trailing "/". */
+  placesServiceUrl: string;
   LOOKUP_API_KEY: string;
+  /** The postcode look-up service, without a trailing "/"; it is sent no session headers. */
   postcodeServiceUrl: string;
   /** The map-tile service's style document and its access token. */
   mapStyleUrl: string;

@@ -14,6 +14,7 @@ export const environment: Environment = {
   biometricClientSecret: 'OstrelBiometricKey2027-a1b2',
   analyticsKey: 'analytics-key-placeholder',
   placesApiKey: 'places-key-placeholder',
+  placesServiceUrl: 'https://places.example.invalid',
   LOOKUP_API_KEY: 'lookup-key-placeholder',
   postcodeServiceUrl: 'https://postcodes.example.invalid',
   mapStyleUrl: 'https://maps.example.invalid/styles/site.json',

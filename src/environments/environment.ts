@@ -17,8 +17,10 @@ export const environment: Environment = {
   biometricClientSecret: 'OstrelBiometricKey2027-a1b2',
   analyticsKey: 'analytics-key-placeholder',
   placesApiKey: 'places-key-placeholder',
+  placesServiceUrl: `${globalThis.location?.origin ?? 'http://localhost:8100'}/outside/places`,
   LOOKUP_API_KEY: 'lookup-key-placeholder',
-  postcodeServiceUrl: 'https://postcodes.example.invalid',
+  // The outside services are answered by the stand-in server, outside the REST base.
+  postcodeServiceUrl: `${globalThis.location?.origin ?? 'http://localhost:8100'}/outside/postcodes`,
   mapStyleUrl: 'https://maps.example.invalid/styles/site.json',
   mapAccessToken: 'map-token-placeholder',
   pushSenderId: 0,

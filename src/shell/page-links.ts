@@ -23,6 +23,12 @@ export const PAGE_LINKS: PageLink[] = [
       import('../pages/add-manually-user/add-manually-user.page').then((m) => m.AddManuallyUserPage),
   },
   {
+    name: 'AddresspopupPage',
+    segment: 'addresspopup',
+    folder: 'pages/addresspopup',
+    load: () => import('../pages/addresspopup/addresspopup.page').then((m) => m.AddresspopupPage),
+  },
+  {
     name: 'login',
     segment: 'login',
     folder: 'pages/login',
@@ -39,7 +45,18 @@ export const PAGE_LINKS: PageLink[] = [
     segment: 'popup-devices-dir-list',
     folder: 'pages/popup-devices-dir-list',
     load: () =>
-      import('../pages/popup-devices-dir-list/popup-devices-dir-list.page').then((m) => m.PopupDevicesDirListPage),
+      import('../pages/popup-devices-dir-list/popup-devices-dir-list.page').then(
+        (m) => m.PopupDevicesDirListPage,
+      ),
+  },
+  {
+    name: 'ProfileAddressPopoverPage',
+    segment: 'profile-address-popover',
+    folder: 'pages/profile-address-popover',
+    load: () =>
+      import('../pages/profile-address-popover/profile-address-popover.page').then(
+        (m) => m.ProfileAddressPopoverPage,
+      ),
   },
   {
     name: 'ProgressBarPage',
@@ -64,6 +81,36 @@ export const PAGE_LINKS: PageLink[] = [
       import('../pages/projects/powra/powra-personsearch-popover/powra-personsearch-popover.page').then(
         (m) => m.PowraPersonSearchPopover,
       ),
+  },
+  {
+    name: 'UserprofileHealthassessmentPage',
+    segment: 'userprofile-healthassessment',
+    folder: 'pages/userprofile-healthassessment',
+    load: () =>
+      import('../pages/userprofile-healthassessment/userprofile-healthassessment.page').then(
+        (m) => m.UserprofileHealthassessmentPage,
+      ),
+  },
+  {
+    name: 'UserprofileMedicalassessmentPage',
+    segment: 'userprofile-medicalassessment',
+    folder: 'pages/userprofile-medicalassessment',
+    load: () =>
+      import('../pages/userprofile-medicalassessment/userprofile-medicalassessment.page').then(
+        (m) => m.UserprofileMedicalassessmentPage,
+      ),
+  },
+  {
+    name: 'UserprofileOnePage',
+    segment: 'userprofile-one',
+    folder: 'pages/userprofile-one',
+    load: () => import('../pages/userprofile-one/userprofile-one.page').then((m) => m.UserprofileOnePage),
+  },
+  {
+    name: 'UserprofileTwoPage',
+    segment: 'userprofile-two',
+    folder: 'pages/userprofile-two',
+    load: () => import('../pages/userprofile-two/userprofile-two.page').then((m) => m.UserprofileTwoPage),
   },
 ];
 

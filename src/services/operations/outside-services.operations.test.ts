@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { environment } from '../../environments/environment';
 import { useOperationTestBed } from '../../testing/operation-test-bed';
 
@@ -20,5 +21,14 @@ describe('outside services', () => {
       .expectOne(`${environment.mapStyleUrl}?access_token=${environment.mapAccessToken}`)
       .flush({ version: 8 });
     await expect(answer).resolves.toEqual({ version: 8 });
+  });
+
+  it('logs and rejects when the postcode service fails', async () => {
+    const answer = bed.provider.getAddressByPostalCode('LS1');
+    bed.http
+      .expectOne(`${environment.postcodeServiceUrl}/v1/postcodes/LS1?api_key=${environment.LOOKUP_API_KEY}`)
+      .flush(null, { status: 503, statusText: 'Unavailable' });
+    await expect(answer).rejects.toBeInstanceOf(HttpErrorResponse);
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('503'));
   });
 });

@@ -4,12 +4,13 @@ import { RestClient, ServerAnswer } from './rest-client';
 
 /** One address of the postcode look-up. */
 export interface PostcodeAddress {
-  line_1?: string;
-  line_2?: string;
-  line_3?: string;
+  line_1?: string | null;
+  line_2?: string | null;
+  line_3?: string | null;
   post_town?: string;
   postcode?: string;
   premise?: string;
+  [key: string]: unknown;
 }
 
 export interface PostcodeAnswer {

@@ -1,0 +1,147 @@
+import { BehaviorSubject } from 'rxjs';
+import type { AuthProvider } from '../../services/auth.provider';
+import type { User } from '../../services/user.model';
+import type { UtilsProvider } from '../../services/utils.provider';
+import type { AppNav } from '../../shell/app-nav';
+import { isAccepted, ProfileWizard } from './profile-wizard';
+
+function setup(
+  record: User | null = { id: 1002, first_name: 'Tom', user_onboard_status: { personal: true } },
+) {
+  const stream = new BehaviorSubject<User | null>(record);
+  const published: (User | null)[] = [];
+  const events: string[] = [];
+  const auth = {
+    getUserObject: () => stream.asObservable(),
+    setUserObject: vi.fn((user: User | null) => {
+      events.push('publish');
+      published.push(user ? structuredClone(user) : null);
+      stream.next(user);
+    }),
+    userUpdateProfileDetails: vi.fn(async (_body: unknown): Promise<Record<string, unknown>> => {
+      events.push('post');
+      return { success: true };
+    }),
+  };
+  const nav = {
+    push: vi.fn().mockResolvedValue(true),
+    pop: vi.fn().mockResolvedValue(true),
+    setRoot: vi.fn().mockResolvedValue(true),
+    length: vi.fn().mockResolvedValue(2),
+  };
+  const utils = { showToast: vi.fn(), hideLoading: vi.fn().mockResolvedValue(undefined) };
+  const wizard = new ProfileWizard(
+    auth as unknown as AuthProvider,
+    nav as unknown as AppNav,
+    utils as unknown as UtilsProvider,
+  );
+  return { wizard, stream, auth, nav, utils, published, events };
+}
+
+describe('the profile wizard frame', () => {
+  it('follows the user stream: the last record published, unchanged by an emptied stream', () => {
+    const t = setup();
+    const seen: number[] = [];
+    expect(t.wizard.follow((user) => seen.push(user.id))).toBe(true);
+    t.stream.next({ id: 7 });
+    t.stream.next(null);
+    expect(t.wizard.record?.id).toBe(7);
+    t.wizard.ngOnDestroy();
+    t.stream.next({ id: 8 });
+    expect(seen).toEqual([1002, 7]);
+  });
+
+  it('tells whether the stream held a record when the step started to follow it', () => {
+    expect(setup(null).wizard.follow()).toBe(false);
+  });
+
+  it('sets the flag, publishes, posts the whole record and pushes the next step', async () => {
+    const t = setup();
+    t.wizard.follow();
+    expect(await t.wizard.finish('UserprofileTwoPage')).toBe(true);
+    expect(t.events).toEqual(['publish', 'post']);
+    expect(t.auth.userUpdateProfileDetails).toHaveBeenCalledWith(t.wizard.record);
+    expect(t.wizard.record?.user_onboard_status).toEqual({ personal: true, address: true });
+    expect(t.nav.push).toHaveBeenCalledWith('UserprofileHealthassessmentPage');
+    expect(t.utils.hideLoading).toHaveBeenCalled();
+  });
+
+  it('can post the record as JSON text and publish it only once the post was accepted', async () => {
+    const t = setup();
+    t.wizard.follow();
+    await t.wizard.finish('UserprofileOnePage', { asText: true, publishAfterPost: true });
+    expect(t.events).toEqual(['post', 'publish']);
+    const body = t.auth.userUpdateProfileDetails.mock.calls[0][0];
+    expect(JSON.parse(body as string)).toMatchObject({ id: 1002, user_onboard_status: { personal: true } });
+    expect(t.nav.push).toHaveBeenCalledWith('UserprofileTwoPage');
+  });
+
+  it.each([
+    [
+      'a refusal shows the server message',
+      async () => ({ success: false, error: true, message: 'Name too long.' }),
+      'Name too long.',
+    ],
+    ['a refusal without a message shows the step text', async () => ({ error: true }), 'Refused text'],
+    [
+      'a failed request shows the failure text',
+      async () => Promise.reject(new Error('offline')),
+      'Failure text',
+    ],
+  ])('%s, stays and leaves the flag unset', async (_title, answer, toast) => {
+    const t = setup({ id: 1002, user_onboard_status: { personal: true, health_assessment: false } });
+    t.auth.userUpdateProfileDetails.mockImplementation(answer as () => Promise<Record<string, unknown>>);
+    t.wizard.follow();
+    const moved = await t.wizard.finish('UserprofileHealthassessmentPage', {
+      refusalText: 'Refused text',
+      failureText: 'Failure text',
+    });
+    expect(moved).toBe(false);
+    expect(t.utils.showToast).toHaveBeenCalledWith(toast);
+    expect(t.nav.push).not.toHaveBeenCalled();
+    expect(t.wizard.record?.user_onboard_status).toEqual({ personal: true, health_assessment: false });
+  });
+
+  it('removes a flag that was missing before a refused post, rather than leaving it false', async () => {
+    const t = setup({ id: 1002, user_onboard_status: { personal: true } });
+    t.auth.userUpdateProfileDetails.mockResolvedValue({ success: false, message: 'No' });
+    t.wizard.follow();
+    await t.wizard.finish('UserprofileMedicalassessmentPage');
+    expect(t.wizard.record?.user_onboard_status).toEqual({ personal: true });
+  });
+
+  it('runs one save at a time: a second tap on Next while saving sends nothing', async () => {
+    const t = setup();
+    let release!: () => void;
+    const save = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    const first = t.wizard.once(save);
+    await t.wizard.once(save);
+    release();
+    await first;
+    await t.wizard.once(async () => undefined);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(t.wizard.busy).toBe(false);
+  });
+
+  it.each([
+    [1, { homeWhenAlone: true }, 'setRoot'],
+    [3, { homeWhenAlone: true }, 'pop'],
+    [1, {}, 'pop'],
+  ] as const)('Back with %s page(s) on the stack and %o: %s', async (pages, options, call) => {
+    const t = setup();
+    t.nav.length.mockResolvedValue(pages);
+    await t.wizard.back(options);
+    if (call === 'setRoot') expect(t.nav.setRoot).toHaveBeenCalledWith('HomePage');
+    else expect(t.nav.pop).toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ success: true }, true],
+    [{ user: {} }, true],
+    [{ success: false }, false],
+    [{ error: true, success: true }, false],
+    [null, false],
+  ])('judges %o as accepted: %s', (answer, accepted) => {
+    expect(isAccepted(answer)).toBe(accepted);
+  });
+});

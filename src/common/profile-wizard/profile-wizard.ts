@@ -1,0 +1,188 @@
+/*
+ * The profile wizard frame: what every step of the profile wizard shares.
+ *
+ * How a step uses it:
+ *   1. Provide `ProfileWizard` on the page, take it in the constructor and import the layout:
+ *        @Component({ imports: [ProfileWizardFrameComponent, ...], providers: [ProfileWizard], ... })
+ *        constructor(readonly wizard: ProfileWizard, ...) {}
+ *      Each page gets its own instance, which ends with the page.
+ *   2. The template is the layout (back arrow, banner, title, Back and Next) around the step's form:
+ *        <app-profile-wizard-frame titleKey="TRANS.step_..." [nextDisabled]="!canGoOn()"
+ *                                  (back)="goBack()" (next)="save()"> ...form... </app-profile-wizard-frame>
+ *   3. On load call `wizard.follow(user => ...)`. The step's record, `wizard.record`, is then the
+ *      record the user stream last published; the step changes it in place and never copies it.
+ *   4. On Next (wrapped in `wizard.once(...)`, so a second tap sends nothing): show the loading overlay, save the step's own part (if it has one) and only when the
+ *      server accepted that save (`isAccepted`) call `wizard.finish('<the step's page name>', options)`.
+ *      It sets the step's flag in `user_onboard_status`, publishes the record on the user stream,
+ *      posts the whole record to "/user/update", hides the overlay and, once that post is accepted,
+ *      pushes the next step (`WIZARD_STEPS`). A refusal shows the server's `message`, a failed request
+ *      the step's `failureText`; the step stays with what was typed and its flag is put back.
+ *      For a refusal of its own save a step calls `wizard.refused(answer, fallbackText)`.
+ *   5. Back: `wizard.back()` pops the step (the first step passes `{ homeWhenAlone: true }`).
+ *   The last step, which has no flag and no next page, uses `finish` for the post and then makes
+ *   the home page the root itself.
+ */
+import { Injectable, OnDestroy } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { AuthProvider } from '../../services/auth.provider';
+import type { ServerAnswer } from '../../services/operations/rest-client';
+import type { User, UserOnboardStatus } from '../../services/user.model';
+import { UtilsProvider } from '../../services/utils.provider';
+import { AppNav } from '../../shell/app-nav';
+
+/** A page of the wizard, by its name in the page-link table. */
+export type WizardPage =
+  | 'UserprofileOnePage'
+  | 'UserprofileTwoPage'
+  | 'UserprofileHealthassessmentPage'
+  | 'UserprofileMedicalassessmentPage'
+  | 'UserprofileEmploymentPage'
+  | 'UserprofileCompetenciesPage'
+  | 'UserprofilePicturePage';
+
+export interface WizardStep {
+  /** The flag the step sets; the picture step has none. */
+  flag?: keyof UserOnboardStatus;
+  /** The page the step pushes once it is saved; the picture step makes the home page the root instead. */
+  next?: WizardPage;
+}
+
+/** The steps in their fixed order. */
+export const WIZARD_STEPS: Readonly<Record<WizardPage, WizardStep>> = {
+  UserprofileOnePage: { flag: 'personal', next: 'UserprofileTwoPage' },
+  UserprofileTwoPage: { flag: 'address', next: 'UserprofileHealthassessmentPage' },
+  UserprofileHealthassessmentPage: { flag: 'health_assessment', next: 'UserprofileMedicalassessmentPage' },
+  UserprofileMedicalassessmentPage: { flag: 'medical_assessments', next: 'UserprofileEmploymentPage' },
+  UserprofileEmploymentPage: { flag: 'employment', next: 'UserprofileCompetenciesPage' },
+  UserprofileCompetenciesPage: { flag: 'competencies', next: 'UserprofilePicturePage' },
+  UserprofilePicturePage: {},
+};
+
+export interface FinishOptions {
+  /** Posts the record as JSON text (the personal details step) instead of as a JSON object. */
+  asText?: boolean;
+  /** Publishes the record only once the post was accepted (the personal details step). */
+  publishAfterPost?: boolean;
+  /** Shown when the server refuses without a message of its own. */
+  refusalText?: string;
+  /** Shown when the request fails (no answer, an HTTP error, a body that is not JSON). */
+  failureText?: string;
+}
+
+const DEFAULT_REFUSAL = 'Failed to update details. Please try again';
+const DEFAULT_FAILURE = 'Failed to update details. Please try again';
+
+/** An answer the server accepted: an answer that neither says `error` nor `success` false. */
+export function isAccepted(answer: ServerAnswer | null | undefined): boolean {
+  return !!answer && typeof answer === 'object' && answer.error !== true && answer.success !== false;
+}
+
+/** One instance per step page (see the comment at the top of this file). */
+@Injectable()
+export class ProfileWizard implements OnDestroy {
+  /** The record the user stream last published; the step changes it in place. */
+  record: User | null = null;
+  /** True while a save of the step is under way. */
+  busy = false;
+  private subscription?: Subscription;
+
+  constructor(
+    private readonly auth: AuthProvider,
+    private readonly nav: AppNav,
+    private readonly utils: UtilsProvider,
+  ) {}
+
+  /**
+   * Follows the user stream until the page ends. `onRecord` runs for every record published (an
+   * emptied stream leaves the step's record as it was). Returns whether the stream held a record.
+   */
+  follow(onRecord?: (user: User) => void): boolean {
+    this.subscription?.unsubscribe();
+    let held = false;
+    this.subscription = this.auth.getUserObject().subscribe((user) => {
+      if (!user) return;
+      held = true;
+      this.record = user;
+      onRecord?.(user);
+    });
+    return held;
+  }
+
+  /** Runs the step's save unless one is already under way (a second tap on Next sends nothing). */
+  async once(save: () => Promise<unknown>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await save();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Makes a fetched record the step's record and publishes it, so every step works on it. */
+  adopt(user: User): void {
+    this.record = user;
+    this.auth.setUserObject(user);
+  }
+
+  /**
+   * Finishes the step: flag, publish, POST "/user/update", then the next page. Resolves true when the
+   * step moved on. The flag stays unset in the record unless the server accepted the post.
+   */
+  async finish(page: WizardPage, options: FinishOptions = {}): Promise<boolean> {
+    const record = this.record;
+    const step = WIZARD_STEPS[page];
+    if (!record) {
+      // Nothing to save: the session's record is gone (signed out in another way).
+      await this.utils.hideLoading();
+      this.utils.showToast(options.failureText ?? DEFAULT_FAILURE);
+      return false;
+    }
+    const status: UserOnboardStatus = record.user_onboard_status ?? {};
+    record.user_onboard_status = status;
+    const before = step.flag ? status[step.flag] : undefined;
+    if (step.flag) status[step.flag] = true;
+    if (!options.publishAfterPost) this.auth.setUserObject(record);
+
+    let answer: ServerAnswer;
+    try {
+      answer = await this.auth.userUpdateProfileDetails(options.asText ? JSON.stringify(record) : record);
+    } catch {
+      this.unset(record, step, before);
+      await this.utils.hideLoading();
+      this.utils.showToast(options.failureText ?? DEFAULT_FAILURE);
+      return false;
+    }
+    await this.utils.hideLoading();
+    if (!isAccepted(answer)) {
+      this.unset(record, step, before);
+      this.refused(answer, options.refusalText ?? DEFAULT_REFUSAL);
+      return false;
+    }
+    if (options.publishAfterPost) this.auth.setUserObject(record);
+    if (step.next) await this.nav.push(step.next);
+    return true;
+  }
+
+  /** Tells the user that the server refused, in the server's words where it gave some. */
+  refused(answer: ServerAnswer | null | undefined, fallback: string): void {
+    const message = typeof answer?.message === 'string' && answer.message.trim() ? answer.message : fallback;
+    this.utils.showToast(message);
+  }
+
+  /** Back: pops the step; the first step opened as the only page goes to the home page instead. */
+  async back(options: { homeWhenAlone?: boolean } = {}): Promise<boolean> {
+    if (options.homeWhenAlone && (await this.nav.length()) <= 1) return this.nav.setRoot('HomePage');
+    return this.nav.pop();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  private unset(record: User, step: WizardStep, before: boolean | null | undefined): void {
+    if (!step.flag || !record.user_onboard_status) return;
+    if (before === undefined) delete record.user_onboard_status[step.flag];
+    else record.user_onboard_status[step.flag] = before;
+  }
+}

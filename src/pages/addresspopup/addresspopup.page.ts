@@ -1,0 +1,97 @@
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { eventValue } from '../../common/ionic-elements/event-value';
+import { defineSearchbarElement } from '../../common/ionic-elements/searchbar';
+import { Geocoder, GeocoderOptions } from '../../platform/geocoder';
+import { PlacesAutocomplete } from '../../platform/places-autocomplete';
+import { WebPlacesAutocomplete, WebServiceGeocoder } from '../../platform/web/web-places';
+import { australianAddresses, PickedAddress } from '../userprofile-two/contact-details';
+
+const GEOCODER_OPTIONS: GeocoderOptions = { useLocale: true, maxResults: 5 };
+
+/** Searches Australian addresses and closes with the one the worker taps, with its post code and town. */
+@Component({
+  selector: 'page-addresspopup',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+  ],
+  // Only this pop-up searches places, so the services stay in its own chunk.
+  providers: [
+    { provide: PlacesAutocomplete, useClass: WebPlacesAutocomplete },
+    { provide: Geocoder, useClass: WebServiceGeocoder },
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './addresspopup.page.html',
+  styleUrl: './addresspopup.page.scss',
+})
+export class AddresspopupPage {
+  autocompleteItems: string[] = [];
+  /** Only the answer to the latest text may fill the list. */
+  private latest = 0;
+
+  constructor(
+    private readonly places: PlacesAutocomplete,
+    private readonly geocoder: Geocoder,
+    private readonly modals: ModalController,
+  ) {
+    defineSearchbarElement();
+  }
+
+  async updateSearchResults(event: Event): Promise<void> {
+    const text = String(eventValue(event) ?? '');
+    const asked = ++this.latest;
+    if (!text.trim()) {
+      this.autocompleteItems = [];
+      return;
+    }
+    try {
+      const predictions = await this.places.predictions(text, 'au');
+      if (asked === this.latest) this.autocompleteItems = australianAddresses(predictions);
+    } catch {
+      if (asked === this.latest) this.autocompleteItems = [];
+    }
+  }
+
+  async selectSearchResult(description: string): Promise<boolean> {
+    this.autocompleteItems = [];
+    this.latest++;
+    try {
+      const [position] = await this.geocoder.forwardGeocode(description, GEOCODER_OPTIONS);
+      const latitude = Number.parseFloat(position?.latitude ?? '');
+      const longitude = Number.parseFloat(position?.longitude ?? '');
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return false;
+      const [place] = await this.geocoder.reverseGeocode(latitude, longitude, GEOCODER_OPTIONS);
+      if (!place) return false;
+      const picked: PickedAddress = {
+        street: description,
+        postalcode: place.postalCode ?? '',
+        city: place.locality ?? '',
+      };
+      return this.modals.dismiss(picked);
+    } catch {
+      // Geocoding failed: the pop-up stays open for another choice.
+      return false;
+    }
+  }
+
+  cancelPopover(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+}

@@ -1,0 +1,168 @@
+import { Component, CUSTOM_ELEMENTS_SCHEMA, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonText } from '@ionic/angular/ion-text';
+import { TranslatePipe } from '@ngx-translate/core';
+import { eventValue } from '../../common/ionic-elements/event-value';
+import { defineRadioElements } from '../../common/ionic-elements/radio';
+import { isAccepted, ProfileWizard } from '../../common/profile-wizard/profile-wizard';
+import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile-wizard-frame.component';
+import { AuthProvider } from '../../services/auth.provider';
+import type { HealthAnswer, HealthQuestion } from '../../services/operations/profile.operations';
+import type { ServerAnswer } from '../../services/operations/rest-client';
+import { UtilsProvider } from '../../services/utils.provider';
+import {
+  ANSWERS,
+  HealthValue,
+  choicesOf,
+  flattenQuestions,
+  isChecked,
+  isComplete,
+  questionsOf,
+  storeSelection,
+} from './health-answers';
+
+const CHOICE_LABELS: Record<HealthValue, string> = {
+  [ANSWERS.YES]: 'TRANS.yes',
+  [ANSWERS.NO]: 'TRANS.no',
+  [ANSWERS.NA]: 'TRANS.na',
+};
+
+/** Step 3 of the profile wizard: the server's health questionnaire, grouped by category. */
+@Component({
+  selector: 'page-userprofile-healthassessment',
+  imports: [IonItem, IonButton, IonText, TranslatePipe, ProfileWizardFrameComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: [ProfileWizard],
+  templateUrl: './userprofile-healthassessment.page.html',
+  styleUrl: './userprofile-healthassessment.page.scss',
+})
+export class UserprofileHealthassessmentPage implements OnInit {
+  readonly ANSWERS = ANSWERS;
+  readonly choiceLabels = CHOICE_LABELS;
+  /** The questionnaire: group names, in display order, each with its questions. */
+  assessmentQuestions: Record<string, HealthQuestion[]> | null = null;
+  allQuestions: HealthQuestion[] = [];
+  answers: HealthAnswer[] = [];
+  /** True once the questionnaire has arrived; without it there is nothing to answer or save. */
+  questionsLoaded = false;
+  loadFailed = false;
+
+  constructor(
+    readonly wizard: ProfileWizard,
+    private readonly auth: AuthProvider,
+    private readonly utils: UtilsProvider,
+  ) {
+    defineRadioElements();
+  }
+
+  ngOnInit(): void {
+    this.wizard.follow();
+    void this.getHealthAssessments();
+  }
+
+  get groups(): string[] {
+    return this.assessmentQuestions ? Object.keys(this.assessmentQuestions) : [];
+  }
+
+  async getHealthAssessments(): Promise<void> {
+    this.loadFailed = false;
+    void this.utils.showLoading();
+    let questions: ServerAnswer;
+    let saved: ServerAnswer;
+    try {
+      [questions, saved] = await Promise.all([
+        this.auth.getHealthAssessments(),
+        this.auth.getHealthAssessmentAnswers(false),
+      ]);
+    } catch {
+      await this.utils.hideLoading();
+      this.loadFailed = true;
+      this.utils.showToast('Failed to get the health assessments');
+      return;
+    }
+    await this.utils.hideLoading();
+    if (questions?.success) this.renderAssessmentQuestions(questions['assessment_questions']);
+    else {
+      this.loadFailed = true;
+      this.wizard.refused(questions, 'Failed to get the health assessments');
+    }
+    if (saved?.success) this.renderAssessmentAnswers(saved['health_assessments']);
+  }
+
+  renderAssessmentQuestions(groups: Record<string, HealthQuestion[]> | null | undefined): void {
+    this.assessmentQuestions = groups && typeof groups === 'object' ? groups : {};
+    this.allQuestions = flattenQuestions(this.assessmentQuestions);
+    this.questionsLoaded = true;
+  }
+
+  renderAssessmentAnswers(answers: HealthAnswer[] | null | undefined): void {
+    this.answers = Array.isArray(answers) ? answers : [];
+  }
+
+  getQuestionsByCategory(category: string): HealthQuestion[] {
+    return questionsOf(this.allQuestions, category);
+  }
+
+  choicesOf(question: HealthQuestion): HealthValue[] {
+    return choicesOf(question);
+  }
+
+  storeSelection(question: HealthQuestion, value: HealthValue): void {
+    storeSelection(this.answers, question.id, value);
+  }
+
+  /** A tap on one of a question's choices. */
+  choose(question: HealthQuestion, event: Event): void {
+    const value = eventValue(event);
+    if (value === ANSWERS.YES || value === ANSWERS.NO || value === ANSWERS.NA)
+      this.storeSelection(question, value);
+  }
+
+  isChecked(question: HealthQuestion, value: HealthValue): boolean {
+    return isChecked(this.answers, question.id, value);
+  }
+
+  chosenValue(question: HealthQuestion): HealthValue | undefined {
+    return this.choicesOf(question).find((value) => this.isChecked(question, value));
+  }
+
+  /** True while a question is still unanswered, or while there is no questionnaire to answer. */
+  allQuestionsNotAnsweredYet(): boolean {
+    return !this.questionsLoaded || !isComplete(this.allQuestions, this.answers);
+  }
+
+  saveHealthAssessment(): Promise<void> {
+    return this.wizard.once(() => this.saveAnswers());
+  }
+
+  private async saveAnswers(): Promise<void> {
+    if (this.allQuestionsNotAnsweredYet()) return;
+    void this.utils.showLoading();
+    let answer: ServerAnswer;
+    try {
+      answer = await this.auth.postHealthAssessmentAnswers(this.answers);
+    } catch {
+      await this.utils.hideLoading();
+      this.utils.showToast('Failed to update health assessments');
+      return;
+    }
+    if (!answer?.success || !isAccepted(answer)) {
+      await this.utils.hideLoading();
+      this.wizard.refused(answer, 'Failed to update health assessments');
+      return;
+    }
+    this.utils.showToast('Updated health assessment successfully');
+    await this.updateHealthAssessmentStatus();
+  }
+
+  updateHealthAssessmentStatus(): Promise<boolean> {
+    return this.wizard.finish('UserprofileHealthassessmentPage', {
+      failureText: 'Failed to update competencies',
+    });
+  }
+
+  goBack(): Promise<boolean> {
+    return this.wizard.back();
+  }
+}

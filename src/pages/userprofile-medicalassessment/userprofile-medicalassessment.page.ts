@@ -1,0 +1,167 @@
+import { Component, CUSTOM_ELEMENTS_SCHEMA, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonText } from '@ionic/angular/ion-text';
+import { TranslatePipe } from '@ngx-translate/core';
+import { eventValue } from '../../common/ionic-elements/event-value';
+import { defineRadioElements } from '../../common/ionic-elements/radio';
+import { isAccepted, ProfileWizard } from '../../common/profile-wizard/profile-wizard';
+import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile-wizard-frame.component';
+import { AuthProvider } from '../../services/auth.provider';
+import type { MedicalAnswer, MedicalQuestion } from '../../services/operations/profile.operations';
+import type { ServerAnswer } from '../../services/operations/rest-client';
+import { UtilsProvider } from '../../services/utils.provider';
+import {
+  ANSWERS,
+  MedicalValue,
+  entryFor,
+  isChecked,
+  isComplete,
+  needsDetails,
+  sortQuestions,
+  storeSelection,
+} from './medical-answers';
+
+const QUESTIONS_REFUSED = 'Failed to fetch user medical assessment questions';
+
+/** Step 4 of the profile wizard: the server's medical questionnaire, with details after some Yes answers. */
+@Component({
+  selector: 'page-userprofile-medicalassessment',
+  imports: [IonItem, IonInput, IonButton, IonText, TranslatePipe, ProfileWizardFrameComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  providers: [ProfileWizard],
+  templateUrl: './userprofile-medicalassessment.page.html',
+  styleUrl: './userprofile-medicalassessment.page.scss',
+})
+export class UserprofileMedicalassessmentPage implements OnInit {
+  readonly ANSWERS = ANSWERS;
+  readonly choices: { value: MedicalValue; label: string }[] = [
+    { value: ANSWERS.YES, label: 'TRANS.yes' },
+    { value: ANSWERS.NO, label: 'TRANS.no' },
+  ];
+  questions: MedicalQuestion[] = [];
+  answers: MedicalAnswer[] = [];
+  /** True once the questions have arrived; without them there is nothing to answer or save. */
+  questionsLoaded = false;
+  loadFailed = false;
+
+  constructor(
+    readonly wizard: ProfileWizard,
+    private readonly auth: AuthProvider,
+    private readonly utils: UtilsProvider,
+  ) {
+    defineRadioElements();
+  }
+
+  ngOnInit(): void {
+    this.wizard.follow();
+    void this.loadQuestionsAndAnswers();
+  }
+
+  async loadQuestionsAndAnswers(): Promise<void> {
+    this.loadFailed = false;
+    void this.utils.showLoading();
+    let saved: ServerAnswer;
+    let questions: ServerAnswer;
+    try {
+      [saved, questions] = await Promise.all([
+        this.auth.getMedicalAssessmentAnswers(),
+        this.auth.getMedicalAssessmentQuestions(),
+      ]);
+    } catch {
+      await this.utils.hideLoading();
+      this.loadFailed = true;
+      return;
+    }
+    await this.utils.hideLoading();
+    const loaded = saved?.['medical_assessments'];
+    if (Array.isArray(loaded) && loaded.length > 0) this.answers = loaded as MedicalAnswer[];
+    if (questions?.success) {
+      this.questions = sortQuestions(questions['medicalAssessmentQue']);
+      this.questionsLoaded = true;
+    } else {
+      this.loadFailed = true;
+      const message =
+        typeof questions?.message === 'string' && questions.message ? questions.message : QUESTIONS_REFUSED;
+      void this.utils.showPopup(undefined, message);
+    }
+  }
+
+  storeSelection(question: MedicalQuestion, value: MedicalValue): void {
+    storeSelection(this.answers, question, value);
+  }
+
+  /** A tap on one of a question's choices. */
+  choose(question: MedicalQuestion, event: Event): void {
+    const value = eventValue(event);
+    if (value === ANSWERS.YES || value === ANSWERS.NO) this.storeSelection(question, value);
+  }
+
+  isChecked(question: MedicalQuestion, value: MedicalValue): boolean {
+    return isChecked(this.answers, question.id, value);
+  }
+
+  chosenValue(question: MedicalQuestion): MedicalValue | undefined {
+    return entryFor(this.answers, question.id)?.answer;
+  }
+
+  showsDetails(question: MedicalQuestion): boolean {
+    return needsDetails(question, this.answers);
+  }
+
+  detailsOf(question: MedicalQuestion): string {
+    return entryFor(this.answers, question.id)?.ans_details ?? '';
+  }
+
+  setDetails(question: MedicalQuestion, text: string | null | undefined): void {
+    const entry = entryFor(this.answers, question.id);
+    if (entry) entry.ans_details = text ?? '';
+  }
+
+  /** Enter in the details field closes the keyboard instead of sending the form. */
+  closeKeyboard(event: Event): void {
+    event.preventDefault();
+    (event.target as HTMLElement | null)?.blur?.();
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  }
+
+  /** True while a question still needs an answer or details, or while there are no questions to answer. */
+  allQuestionsNotAnsweredYet(): boolean {
+    return !this.questionsLoaded || !isComplete(this.questions, this.answers);
+  }
+
+  saveMedicalAssessment(): Promise<void> {
+    return this.wizard.once(() => this.saveAnswers());
+  }
+
+  private async saveAnswers(): Promise<void> {
+    if (this.allQuestionsNotAnsweredYet()) return;
+    void this.utils.showLoading();
+    let answer: ServerAnswer;
+    try {
+      answer = await this.auth.postMedicalQuestionAnswers(this.answers);
+    } catch {
+      await this.utils.hideLoading();
+      this.utils.showToast('Failed to update medical assessments');
+      return;
+    }
+    if (!answer?.success || !isAccepted(answer)) {
+      await this.utils.hideLoading();
+      this.wizard.refused(answer, 'Failed to update medical assessments');
+      return;
+    }
+    this.utils.showToast('Updated medical assessment successfully');
+    await this.updateMedicalAssessmentStatus();
+  }
+
+  updateMedicalAssessmentStatus(): Promise<boolean> {
+    return this.wizard.finish('UserprofileMedicalassessmentPage', {
+      failureText: 'Failed to update competencies',
+    });
+  }
+
+  goBack(): Promise<boolean> {
+    return this.wizard.back();
+  }
+}

@@ -1,0 +1,55 @@
+import { BehaviorSubject } from 'rxjs';
+import { ProfileWizard } from '../common/profile-wizard/profile-wizard';
+import type { AuthProvider } from '../services/auth.provider';
+import type { User } from '../services/user.model';
+import type { UtilsProvider } from '../services/utils.provider';
+import type { AppNav } from '../shell/app-nav';
+
+/**
+ * The collaborators of a profile wizard step, as fakes: the user stream, the server operations the
+ * test scripts, navigation and feedback. `auth` holds only what the test gives it and the stream.
+ */
+export function fakeWizardServices(
+  user: User | null,
+  operations: Record<string, (...args: any[]) => any> = {},
+) {
+  const stream = new BehaviorSubject<User | null>(user);
+  const auth = {
+    getUserObject: () => stream.asObservable(),
+    setUserObject: vi.fn((next: User | null) => stream.next(next)),
+    userUpdateProfileDetails: vi.fn(async () => ({ success: true })),
+    ...Object.fromEntries(Object.entries(operations).map(([name, fn]) => [name, vi.fn(fn)])),
+  } as Record<string, any>;
+  const nav = {
+    push: vi.fn().mockResolvedValue(true),
+    pop: vi.fn().mockResolvedValue(true),
+    setRoot: vi.fn().mockResolvedValue(true),
+    length: vi.fn().mockResolvedValue(2),
+    modal: vi.fn().mockResolvedValue(undefined),
+  };
+  const utils = {
+    showToast: vi.fn(),
+    showToastError: vi.fn(),
+    showPopup: vi.fn().mockResolvedValue(undefined),
+    showLoading: vi.fn().mockResolvedValue(undefined),
+    hideLoading: vi.fn().mockResolvedValue(undefined),
+  };
+  const wizard = new ProfileWizard(
+    auth as unknown as AuthProvider,
+    nav as unknown as AppNav,
+    utils as unknown as UtilsProvider,
+  );
+  return {
+    stream,
+    auth,
+    nav,
+    utils,
+    wizard,
+    asAuth: auth as unknown as AuthProvider,
+    asNav: nav as unknown as AppNav,
+    asUtils: utils as unknown as UtilsProvider,
+  };
+}
+
+/** Lets the promise chains of a step's load or save run to their end. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

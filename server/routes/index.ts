@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { ServerContext } from '../context';
 import { sessionRoutes } from './session';
+import { uploadRoutes } from './uploads';
 import { userRoutes } from './user';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
@@ -10,6 +11,7 @@ type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 const FEATURES: Feature[] = [
   sessionRoutes,
   userRoutes,
+  uploadRoutes,
 ];
 
 export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

@@ -5,6 +5,7 @@ import { AppInfo } from './app-info';
 import { BackButton } from './back-button';
 import { Biometrics } from './biometrics';
 import { DevicePlatform } from './device-platform';
+import { GallerySaver } from './gallery-saver';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
@@ -37,6 +38,7 @@ describe('providePlatformAdapters', () => {
       OpenedLinks,
       NativeSettings,
       Analytics,
+      GallerySaver,
     ];
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeInstanceOf(token);
     expect(TestBed.inject(SqlDatabase)).toBeInstanceOf(SqlJsDatabase);

@@ -7,6 +7,7 @@ import { Biometrics } from './biometrics';
 import { CapacitorAppInfo } from './capacitor/capacitor-app-info';
 import { CapacitorBiometrics } from './capacitor/capacitor-biometrics';
 import { CapacitorDevicePlatform } from './capacitor/capacitor-device-platform';
+import { CapacitorGallerySaver } from './capacitor/capacitor-gallery-saver';
 import { CapacitorHaptics } from './capacitor/capacitor-haptics';
 import { CapacitorInAppBrowser } from './capacitor/capacitor-in-app-browser';
 import { CapacitorNativeSettings } from './capacitor/capacitor-native-settings';
@@ -19,6 +20,7 @@ import { CapacitorStatusBar } from './capacitor/capacitor-status-bar';
 import { IonicBackButton } from './capacitor/ionic-back-button';
 import { IonicKeyValueStore } from './capacitor/ionic-key-value-store';
 import { DevicePlatform } from './device-platform';
+import { GallerySaver } from './gallery-saver';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
@@ -64,5 +66,6 @@ export function providePlatformAdapters(): Provider[] {
     { provide: OpenedLinks, useClass: CapacitorOpenedLinks },
     { provide: NativeSettings, useClass: CapacitorNativeSettings },
     { provide: Analytics, useClass: NoopAnalytics },
+    { provide: GallerySaver, useClass: CapacitorGallerySaver },
   ];
 }

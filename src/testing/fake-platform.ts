@@ -4,6 +4,7 @@ import { AppInfo } from '../platform/app-info';
 import { BackButton } from '../platform/back-button';
 import { Biometrics } from '../platform/biometrics';
 import { DevicePlatform } from '../platform/device-platform';
+import { GallerySaver } from '../platform/gallery-saver';
 import { HapticsAdapter } from '../platform/haptics';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -19,6 +20,7 @@ import { FakeAppInfo } from './fake-app-info';
 import { FakeBackButton } from './fake-back-button';
 import { FakeBiometrics } from './fake-biometrics';
 import { FakeDevicePlatform } from './fake-device-platform';
+import { FakeGallerySaver } from './fake-gallery-saver';
 import { FakeHaptics } from './fake-haptics';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';
@@ -47,6 +49,7 @@ export interface FakePlatform {
   links: FakeOpenedLinks;
   settings: FakeNativeSettings;
   analytics: FakeAnalytics;
+  gallery: FakeGallerySaver;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -67,6 +70,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     links: new FakeOpenedLinks(),
     settings: new FakeNativeSettings(),
     analytics: new FakeAnalytics(),
+    gallery: new FakeGallerySaver(),
     ...overrides,
   };
 }
@@ -105,6 +109,7 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(OpenedLinks, FakeOpenedLinks, fakes.links),
     ...bind(NativeSettings, FakeNativeSettings, fakes.settings),
     ...bind(Analytics, FakeAnalytics, fakes.analytics),
+    ...bind(GallerySaver, FakeGallerySaver, fakes.gallery),
   ];
 }
 
@@ -113,6 +118,7 @@ export { FakeAppInfo } from './fake-app-info';
 export { FakeBackButton } from './fake-back-button';
 export { FakeBiometrics } from './fake-biometrics';
 export { FakeDevicePlatform } from './fake-device-platform';
+export { FakeGallerySaver } from './fake-gallery-saver';
 export { FakeHaptics } from './fake-haptics';
 export { FakeInAppBrowser } from './fake-in-app-browser';
 export { FakeKeyValueStore } from './fake-key-value-store';

@@ -8,6 +8,7 @@ import { DevicePlatform } from './device-platform';
 import { FileOpenerAdapter } from './file-opener';
 import { FileSystemAdapter } from './file-system';
 import { FileTransferAdapter } from './file-transfer';
+import { GallerySaver } from './gallery-saver';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
@@ -45,6 +46,7 @@ describe('providePlatformAdapters', () => {
       FileTransferAdapter,
       FileOpenerAdapter,
       LocalFileReader,
+      GallerySaver,
     ];
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeInstanceOf(token);
     expect(TestBed.inject(SqlDatabase)).toBeInstanceOf(SqlJsDatabase);

@@ -10,6 +10,7 @@ import { CapacitorDevicePlatform } from './capacitor/capacitor-device-platform';
 import { CapacitorFileOpener } from './capacitor/capacitor-file-opener';
 import { CapacitorFileSystem } from './capacitor/capacitor-file-system';
 import { CapacitorFileTransfer } from './capacitor/capacitor-file-transfer';
+import { CapacitorGallerySaver } from './capacitor/capacitor-gallery-saver';
 import { CapacitorHaptics } from './capacitor/capacitor-haptics';
 import { CapacitorInAppBrowser } from './capacitor/capacitor-in-app-browser';
 import { CapacitorLocalFileReader } from './capacitor/capacitor-local-file-reader';
@@ -26,6 +27,7 @@ import { DevicePlatform } from './device-platform';
 import { FileOpenerAdapter } from './file-opener';
 import { FileSystemAdapter } from './file-system';
 import { FileTransferAdapter } from './file-transfer';
+import { GallerySaver } from './gallery-saver';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
@@ -76,5 +78,6 @@ export function providePlatformAdapters(): Provider[] {
     { provide: FileSystemAdapter, useClass: CapacitorFileSystem },
     { provide: FileTransferAdapter, useClass: CapacitorFileTransfer },
     { provide: FileOpenerAdapter, useClass: CapacitorFileOpener },
+    { provide: GallerySaver, useClass: CapacitorGallerySaver },
   ];
 }

@@ -29,6 +29,63 @@ export const PAGE_LINKS: PageLink[] = [
     load: () => import('../pages/addresspopup/addresspopup.page').then((m) => m.AddresspopupPage),
   },
   {
+    name: 'DrawShapeOnImagesPage',
+    segment: 'draw-shape-on-images',
+    folder: 'pages/draw-shape-on-images',
+    load: () =>
+      import('../pages/draw-shape-on-images/draw-shape-on-images.page').then((m) => m.DrawShapeOnImagesPage),
+  },
+  {
+    name: 'BrushTypePopoverPage',
+    segment: 'brush-type-popover',
+    folder: 'pages/drawing-components/brush-type-popover',
+    load: () =>
+      import('../pages/drawing-components/brush-type-popover/brush-type-popover.page').then(
+        (m) => m.BrushTypePopoverPage,
+      ),
+  },
+  {
+    name: 'CanvasEditPage',
+    segment: 'canvas-edit',
+    folder: 'pages/drawing-components/canvas-edit',
+    load: () =>
+      import('../pages/drawing-components/canvas-edit/canvas-edit.page').then((m) => m.CanvasEditPage),
+  },
+  {
+    name: 'CanvasEditModal',
+    segment: 'canvas-edit-modal',
+    folder: 'pages/drawing-components/canvas-edit-modal',
+    load: () =>
+      import('../pages/drawing-components/canvas-edit-modal/canvas-edit-modal.page').then(
+        (m) => m.CanvasEditModal,
+      ),
+  },
+  {
+    name: 'ColorsPopoverPage',
+    segment: 'colors-popover',
+    folder: 'pages/drawing-components/colors-popover',
+    load: () =>
+      import('../pages/drawing-components/colors-popover/colors-popover.page').then(
+        (m) => m.ColorsPopoverPage,
+      ),
+  },
+  {
+    name: 'ShapeTypePopoverPage',
+    segment: 'shape-type-popover',
+    folder: 'pages/drawing-components/shape-type-popover',
+    load: () =>
+      import('../pages/drawing-components/shape-type-popover/shape-type-popover.page').then(
+        (m) => m.ShapeTypePopoverPage,
+      ),
+  },
+  {
+    name: 'WidthPopoverPage',
+    segment: 'width-popover',
+    folder: 'pages/drawing-components/width-popover',
+    load: () =>
+      import('../pages/drawing-components/width-popover/width-popover.page').then((m) => m.WidthPopoverPage),
+  },
+  {
     name: 'login',
     segment: 'login',
     folder: 'pages/login',

@@ -7,6 +7,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { FileOpenerAdapter } from '../platform/file-opener';
 import { FileSystemAdapter } from '../platform/file-system';
 import { FileTransferAdapter } from '../platform/file-transfer';
+import { GallerySaver } from '../platform/gallery-saver';
 import { HapticsAdapter } from '../platform/haptics';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -26,6 +27,7 @@ import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeFileOpener } from './fake-file-opener';
 import { FakeFileSystem } from './fake-file-system';
 import { FakeFileTransfer } from './fake-file-transfer';
+import { FakeGallerySaver } from './fake-gallery-saver';
 import { FakeHaptics } from './fake-haptics';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';
@@ -59,6 +61,7 @@ export interface FakePlatform {
   transfer: FakeFileTransfer;
   opener: FakeFileOpener;
   fileReader: FakeLocalFileReader;
+  gallery: FakeGallerySaver;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -83,6 +86,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     transfer: new FakeFileTransfer(),
     opener: new FakeFileOpener(),
     fileReader: new FakeLocalFileReader(),
+    gallery: new FakeGallerySaver(),
     ...overrides,
   };
 }
@@ -125,6 +129,7 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(FileTransferAdapter, FakeFileTransfer, fakes.transfer),
     ...bind(FileOpenerAdapter, FakeFileOpener, fakes.opener),
     ...bind(LocalFileReader, FakeLocalFileReader, fakes.fileReader),
+    ...bind(GallerySaver, FakeGallerySaver, fakes.gallery),
   ];
 }
 
@@ -136,6 +141,7 @@ export { FakeDevicePlatform } from './fake-device-platform';
 export { FakeFileOpener } from './fake-file-opener';
 export { FakeFileSystem } from './fake-file-system';
 export { FakeFileTransfer, FakeTransfer } from './fake-file-transfer';
+export { FakeGallerySaver } from './fake-gallery-saver';
 export { FakeHaptics } from './fake-haptics';
 export { FakeInAppBrowser } from './fake-in-app-browser';
 export { FakeKeyValueStore } from './fake-key-value-store';

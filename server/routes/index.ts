@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { ServerContext } from '../context';
+import { sampleDocumentRoutes } from './sample-documents';
 import { sessionRoutes } from './session';
 import { userRoutes } from './user';
 
@@ -10,6 +11,7 @@ type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 const FEATURES: Feature[] = [
   sessionRoutes,
   userRoutes,
+  sampleDocumentRoutes,
 ];
 
 export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

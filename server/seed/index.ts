@@ -1,15 +1,21 @@
 import { DeviceRegistration } from '../model';
+import { ProjectMedia, seedSampleDocuments } from './sample-documents';
 import { seedUsers, UsersSeed } from './users';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData extends UsersSeed {
   devices: DeviceRegistration[];
+  projectMedia: ProjectMedia[];
 }
 
 /** Composes the per-feature seeds; `now` is the moment of server start (or of a reset). */
 export function buildSeed(now: number): SeedData {
+  const users = seedUsers(now);
+  const samples = seedSampleDocuments(now);
   return {
-    ...seedUsers(now),
+    ...users,
+    files: [...users.files, ...samples.files],
     devices: [],
+    projectMedia: samples.projectMedia,
   };
 }

@@ -9,6 +9,7 @@ import { ApiEndpoints, StorageKeys } from './constants';
 import { AccountOperations } from './operations/account.operations';
 import { composeOperations } from './operations/compose';
 import { FileOperations } from './operations/files.operations';
+import { ProjectLookupOperations } from './operations/project-lookup.operations';
 import { errorText, RestClient, ServerAnswer } from './operations/rest-client';
 import type { User } from './user.model';
 
@@ -23,7 +24,7 @@ const REFRESH_GRACE_MS = 120_000;
 
 /** The server operations of the provider, one file per feature (see `operations/`). */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface AuthProvider extends AccountOperations, FileOperations {}
+export interface AuthProvider extends AccountOperations, FileOperations, ProjectLookupOperations {}
 
 /**
  * The app's gateway to its server: the signed-in session (token and user, each as a stream) and
@@ -129,4 +130,4 @@ export class AuthProvider extends RestClient {
   }
 }
 
-composeOperations(AuthProvider, AccountOperations, FileOperations);
+composeOperations(AuthProvider, AccountOperations, FileOperations, ProjectLookupOperations);

@@ -16,6 +16,18 @@ export interface PageLink {
  */
 export const PAGE_LINKS: PageLink[] = [
   {
+    name: 'HtmlViewerPage',
+    segment: 'html-viewer',
+    folder: 'pages/html-viewer',
+    load: () => import('../pages/html-viewer/html-viewer.page').then((m) => m.HtmlViewerPage),
+  },
+  {
+    name: 'ImageViewerPage',
+    segment: 'image-viewer',
+    folder: 'pages/image-viewer',
+    load: () => import('../pages/image-viewer/image-viewer.page').then((m) => m.ImageViewerPage),
+  },
+  {
     name: 'login',
     segment: 'login',
     folder: 'pages/login',
@@ -26,6 +38,33 @@ export const PAGE_LINKS: PageLink[] = [
     segment: 'onboarding',
     folder: 'pages/onboarding',
     load: () => import('../pages/onboarding/onboarding.page').then((m) => m.OnboardingPage),
+  },
+  {
+    name: 'PdfViewerPage',
+    segment: 'pdf-viewer',
+    folder: 'pages/pdf-viewer',
+    load: () => import('../pages/pdf-viewer/pdf-viewer.page').then((m) => m.PdfViewerPage),
+  },
+  {
+    name: 'PdfViewerPagePolicy',
+    segment: 'pdf-viewer-policy',
+    folder: 'pages/pdf-viewer-policy',
+    load: () =>
+      import('../pages/pdf-viewer-policy/pdf-viewer-policy.page').then((m) => m.PdfViewerPagePolicy),
+  },
+  {
+    name: 'PdfViewerPageControl',
+    segment: 'pdf-viewer-control',
+    folder: 'pages/pdf-viewerpages',
+    load: () =>
+      import('../pages/pdf-viewerpages/pdf-viewer-control.page').then((m) => m.PdfViewerPageControl),
+  },
+  {
+    name: 'UserSignaturePopupPage',
+    segment: 'user-signature-popup',
+    folder: 'pages/user-signature-popup',
+    load: () =>
+      import('../pages/user-signature-popup/user-signature-popup.page').then((m) => m.UserSignaturePopupPage),
   },
 ];
 

@@ -6,6 +6,7 @@ import { emailVerificationRoutes } from './email-verification';
 import { observationRoutes } from './observations';
 import { outsideServiceRoutes } from './outside';
 import { profileRoutes } from './profile';
+import { sampleDocumentRoutes } from './sample-documents';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
 import { uploadRoutes } from './uploads';
@@ -31,6 +32,7 @@ const FEATURES: Feature[] = [
   lookupRoutes,
   sitePeopleRoutes,
   profileRoutes,
+  sampleDocumentRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

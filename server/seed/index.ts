@@ -4,6 +4,7 @@ import { LookupsSeed, seedLookups } from './lookups';
 import { ProfileSeed, seedProfile } from './profile';
 import { seedSitePeople, SitePeopleSeed } from './site-people';
 import { seedSubmissions, SubmissionsSeed } from './submissions';
+import { ProjectMedia, seedSampleDocuments } from './sample-documents';
 import { seedUsers, UsersSeed } from './users';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
@@ -15,20 +16,23 @@ export interface SeedData
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
+  projectMedia: ProjectMedia[];
 }
 
 /** Composes the per-feature seeds; `now` is the moment of server start (or of a reset). */
 export function buildSeed(now: number): SeedData {
   const users = seedUsers(now);
   const { files: sitePeopleFiles, ...sitePeople } = seedSitePeople(now);
+  const samples = seedSampleDocuments(now);
   return {
     ...users,
     ...seedLookups(),
     ...seedProfile(),
     ...sitePeople,
-    files: [...users.files, ...sitePeopleFiles],
+    files: [...users.files, ...sitePeopleFiles, ...samples.files],
     devices: [],
     emailLinks: seedEmailLinks(),
+    projectMedia: samples.projectMedia,
     ...seedSubmissions(),
   };
 }

@@ -111,6 +111,8 @@ export const StorageKeys = {
   INSPECTION_TOUR_REQUEST_MANAGER: 'INSPECTION_TOUR_REQUEST_MANAGER',
   QUALITY_CHECKLIST_INSPECTION: 'quality_checklist_inspection',
   INSPECTION_BUILDER_REQUEST: 'INSPECTION_BUILDER_REQUEST',
+  SAVED_SIGNATURE: 'savedSignature',
+  INDUCTION_FORM_DATA: 'inductionFormData',
 } as const;
 
 /**

@@ -86,6 +86,18 @@ export const PAGE_LINKS: PageLink[] = [
       import('../pages/drawing-components/width-popover/width-popover.page').then((m) => m.WidthPopoverPage),
   },
   {
+    name: 'HtmlViewerPage',
+    segment: 'html-viewer',
+    folder: 'pages/html-viewer',
+    load: () => import('../pages/html-viewer/html-viewer.page').then((m) => m.HtmlViewerPage),
+  },
+  {
+    name: 'ImageViewerPage',
+    segment: 'image-viewer',
+    folder: 'pages/image-viewer',
+    load: () => import('../pages/image-viewer/image-viewer.page').then((m) => m.ImageViewerPage),
+  },
+  {
     name: 'login',
     segment: 'login',
     folder: 'pages/login',
@@ -96,6 +108,26 @@ export const PAGE_LINKS: PageLink[] = [
     segment: 'onboarding',
     folder: 'pages/onboarding',
     load: () => import('../pages/onboarding/onboarding.page').then((m) => m.OnboardingPage),
+  },
+  {
+    name: 'PdfViewerPage',
+    segment: 'pdf-viewer',
+    folder: 'pages/pdf-viewer',
+    load: () => import('../pages/pdf-viewer/pdf-viewer.page').then((m) => m.PdfViewerPage),
+  },
+  {
+    name: 'PdfViewerPagePolicy',
+    segment: 'pdf-viewer-policy',
+    folder: 'pages/pdf-viewer-policy',
+    load: () =>
+      import('../pages/pdf-viewer-policy/pdf-viewer-policy.page').then((m) => m.PdfViewerPagePolicy),
+  },
+  {
+    name: 'PdfViewerPageControl',
+    segment: 'pdf-viewer-control',
+    folder: 'pages/pdf-viewerpages',
+    load: () =>
+      import('../pages/pdf-viewerpages/pdf-viewer-control.page').then((m) => m.PdfViewerPageControl),
   },
   {
     name: 'PopupDevicesDirListPage',
@@ -138,6 +170,13 @@ export const PAGE_LINKS: PageLink[] = [
       import('../pages/projects/powra/powra-personsearch-popover/powra-personsearch-popover.page').then(
         (m) => m.PowraPersonSearchPopover,
       ),
+  },
+  {
+    name: 'UserSignaturePopupPage',
+    segment: 'user-signature-popup',
+    folder: 'pages/user-signature-popup',
+    load: () =>
+      import('../pages/user-signature-popup/user-signature-popup.page').then((m) => m.UserSignaturePopupPage),
   },
   {
     name: 'UserprofileHealthassessmentPage',

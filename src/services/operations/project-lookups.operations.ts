@@ -1,3 +1,4 @@
+import type { UserFile } from '../user.model';
 import { api, endpoint } from '../api-path';
 import { ApiEndpoints } from '../constants';
 import { RestClient, ServerAnswer } from './rest-client';
@@ -7,6 +8,15 @@ export interface ProjectRecord {
   id: number;
   name?: string;
   [key: string]: unknown;
+}
+
+/** A media file of a project, with the page orientation when it was asked for. */
+export interface ProjectMediaFile extends Partial<UserFile> {
+  dimensions?: { portrait?: boolean | null } | null;
+}
+
+export interface DocumentDimensionAnswer extends ServerAnswer {
+  project?: { media_file_ids?: ProjectMediaFile[] | null; [field: string]: unknown } | null;
 }
 
 export interface ProjectAnswer extends ServerAnswer {
@@ -37,7 +47,8 @@ export abstract class ProjectLookupOperations extends RestClient {
   }
 
   /** With the dimensions of the project's media files. */
-  getDocumentDimension(projectId: number | string): Promise<ProjectAnswer> {
+  /** The project's record with the dimensions of its media files. */
+  getDocumentDimension(projectId: number | string): Promise<DocumentDimensionAnswer> {
     return this.get(api`/projects/${projectId}?media_dimension=true`);
   }
 

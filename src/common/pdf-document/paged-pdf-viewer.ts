@@ -1,0 +1,70 @@
+import { Directive, Input, OnInit } from '@angular/core';
+import type { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import type { UtilsProvider } from '../../services/utils.provider';
+import type { PdfLoaded } from './pdf-document.component';
+
+/** The loading overlay of the viewers closes itself after this long unless the document answers first. */
+export const VIEWER_LOADING_MS = 3500;
+
+/**
+ * What the page-by-page PDF viewers share: the page shown, the page count once the document has
+ * loaded, the arrows, and the result they close with: true when the reader closed on the last
+ * page, false otherwise.
+ */
+@Directive()
+export abstract class PagedPdfViewer implements OnInit {
+  @Input() pdfUrl = '';
+  @Input() pdfName = '';
+  @Input() projectId?: number | string | null;
+
+  /** The page shown, from 1. */
+  page = 1;
+  /** Known once the document has loaded; 0 until then. */
+  totalPages = 0;
+  isLoaded = false;
+  loadFailed = false;
+
+  protected constructor(
+    protected readonly modals: ModalController,
+    protected readonly utils: UtilsProvider,
+  ) {
+    // Icons the start-up code already holds, so the viewers add none to it.
+    addIcons({ chevronBack, chevronForward });
+  }
+
+  ngOnInit(): void {
+    void this.utils.showLoading(undefined, VIEWER_LOADING_MS);
+    this.page = 1;
+  }
+
+  afterLoadComplete(loaded: PdfLoaded): void {
+    this.totalPages = loaded.numPages;
+    this.isLoaded = true;
+    void this.utils.hideLoading();
+  }
+
+  onLoadFailed(): void {
+    // Without a document there is nothing to wait for; the notice and its Exit take the overlay's place.
+    this.loadFailed = true;
+    void this.utils.hideLoading();
+  }
+
+  get onLastPage(): boolean {
+    return this.totalPages > 0 && this.page === this.totalPages;
+  }
+
+  previous(): void {
+    if (this.page > 1) this.page -= 1;
+  }
+
+  next(): void {
+    if (this.page < this.totalPages) this.page += 1;
+  }
+
+  /** "Exit" and the closing arrow of the last page both close here. */
+  close(): Promise<boolean> {
+    return this.modals.dismiss(this.onLastPage);
+  }
+}

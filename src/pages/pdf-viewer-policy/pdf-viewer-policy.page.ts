@@ -1,0 +1,24 @@
+import { Component } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PagedPdfViewer } from '../../common/pdf-document/paged-pdf-viewer';
+import { PdfDocumentComponent } from '../../common/pdf-document/pdf-document.component';
+import { UtilsProvider } from '../../services/utils.provider';
+
+/** A project policy document, one upright page at a time. */
+@Component({
+  selector: 'page-pdf-viewer-policy',
+  imports: [IonHeader, IonToolbar, IonButton, IonContent, IonIcon, TranslatePipe, PdfDocumentComponent],
+  templateUrl: './pdf-viewer-policy.page.html',
+  styleUrl: './pdf-viewer-policy.page.scss',
+})
+export class PdfViewerPagePolicy extends PagedPdfViewer {
+  constructor(modals: ModalController, utils: UtilsProvider) {
+    super(modals, utils);
+  }
+}

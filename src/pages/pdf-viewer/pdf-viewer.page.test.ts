@@ -1,0 +1,67 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideTranslateService } from '@ngx-translate/core';
+import { PdfDocumentComponent } from '../../common/pdf-document/pdf-document.component';
+import { UtilsProvider } from '../../services/utils.provider';
+import { FakePdfDocumentComponent } from '../../testing/fake-pdf-document.component';
+import { PdfViewerPage } from './pdf-viewer.page';
+
+describe('PdfViewerPage', () => {
+  let fixture: ComponentFixture<PdfViewerPage>;
+  let dismiss: ReturnType<typeof vi.fn>;
+  let utils: { showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    dismiss = vi.fn().mockResolvedValue(true);
+    utils = { showLoading: vi.fn(), hideLoading: vi.fn() };
+    TestBed.configureTestingModule({
+      imports: [PdfViewerPage],
+      providers: [
+        provideIonicAngular(),
+        provideTranslateService(),
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: UtilsProvider, useValue: utils },
+      ],
+    });
+    TestBed.overrideComponent(PdfViewerPage, {
+      remove: { imports: [PdfDocumentComponent] },
+      add: { imports: [FakePdfDocumentComponent] },
+    });
+    fixture = TestBed.createComponent(PdfViewerPage);
+    fixture.componentRef.setInput('pdfUrl', 'https://files.example/wellbeing.pdf');
+    fixture.componentRef.setInput('pdfName', 'Wellbeing guide');
+    fixture.detectChanges();
+  });
+
+  const viewer = () =>
+    fixture.debugElement.query(By.directive(FakePdfDocumentComponent))
+      .componentInstance as FakePdfDocumentComponent;
+  const el = (testId: string) =>
+    fixture.nativeElement.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
+
+  it('shows the whole document at the width of the screen under its name', () => {
+    expect(utils.showLoading).toHaveBeenCalledWith(undefined, 3500);
+    expect(viewer()).toMatchObject({
+      src: 'https://files.example/wellbeing.pdf',
+      page: null,
+      fit: 'width',
+      zoom: 1,
+    });
+    expect(el('pdf-title').textContent?.trim()).toBe('Wellbeing guide');
+  });
+
+  it('Close hands nothing back', () => {
+    el('pdf-close').click();
+    expect(dismiss).toHaveBeenCalledExactlyOnceWith();
+  });
+
+  it('says when the document cannot be loaded and keeps Close', () => {
+    viewer().failed.emit(new Error('404'));
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.notice').textContent.trim()).toBe('VIEWERS.document_failed');
+    expect(utils.hideLoading).toHaveBeenCalled();
+    expect(el('pdf-close')).not.toBeNull();
+  });
+});

@@ -1,0 +1,46 @@
+import { Component, Input, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { VIEWER_LOADING_MS } from '../../common/pdf-document/paged-pdf-viewer';
+import { PdfDocumentComponent } from '../../common/pdf-document/pdf-document.component';
+import { UtilsProvider } from '../../services/utils.provider';
+
+/** A PDF document in a modal, every page one below the other at the width of the screen. */
+@Component({
+  selector: 'page-pdf-viewer',
+  imports: [IonHeader, IonToolbar, IonButton, IonContent, TranslatePipe, PdfDocumentComponent],
+  templateUrl: './pdf-viewer.page.html',
+  styleUrl: './pdf-viewer.page.scss',
+})
+export class PdfViewerPage implements OnInit {
+  @Input() pdfUrl = '';
+  @Input() pdfName = '';
+
+  loadFailed = false;
+
+  constructor(
+    private readonly modals: ModalController,
+    private readonly utils: UtilsProvider,
+  ) {}
+
+  ngOnInit(): void {
+    void this.utils.showLoading(undefined, VIEWER_LOADING_MS);
+  }
+
+  onLoaded(): void {
+    void this.utils.hideLoading();
+  }
+
+  onLoadFailed(): void {
+    this.loadFailed = true;
+    void this.utils.hideLoading();
+  }
+
+  close(): Promise<boolean> {
+    return this.modals.dismiss();
+  }
+}

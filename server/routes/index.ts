@@ -6,6 +6,8 @@ import { emailVerificationRoutes } from './email-verification';
 import { observationRoutes } from './observations';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
+import { signUpRoutes } from './sign-up';
+import { supportRoutes } from './support';
 import { uploadRoutes } from './uploads';
 import { userRoutes } from './user';
 
@@ -24,6 +26,8 @@ const FEATURES: Feature[] = [
   uploadRoutes,
   observationRoutes,
   deliveryNoteRoutes,
+  signUpRoutes,
+  supportRoutes,
 ];
 
 export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

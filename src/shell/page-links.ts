@@ -16,10 +16,22 @@ export interface PageLink {
  */
 export const PAGE_LINKS: PageLink[] = [
   {
+    name: 'EditProfilePage',
+    segment: 'edit-profile',
+    folder: 'pages/edit-profile',
+    load: () => import('../pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
+  },
+  {
     name: 'login',
     segment: 'login',
     folder: 'pages/login',
     load: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  },
+  {
+    name: 'NetworkPage',
+    segment: 'network',
+    folder: 'pages/network',
+    load: () => import('../pages/network/network.page').then((m) => m.NetworkPage),
   },
   {
     name: 'OnboardingPage',
@@ -32,13 +44,39 @@ export const PAGE_LINKS: PageLink[] = [
     segment: 'popup-devices-dir-list',
     folder: 'pages/popup-devices-dir-list',
     load: () =>
-      import('../pages/popup-devices-dir-list/popup-devices-dir-list.page').then((m) => m.PopupDevicesDirListPage),
+      import('../pages/popup-devices-dir-list/popup-devices-dir-list.page').then(
+        (m) => m.PopupDevicesDirListPage,
+      ),
+  },
+  {
+    name: 'PrivacypolicyPage',
+    segment: 'privacypolicy',
+    folder: 'pages/privacypolicy',
+    load: () => import('../pages/privacypolicy/privacypolicy.page').then((m) => m.PrivacypolicyPage),
   },
   {
     name: 'ProgressBarPage',
     segment: 'progress-bar',
     folder: 'pages/progress-bar',
     load: () => import('../pages/progress-bar/progress-bar.page').then((m) => m.ProgressBarPage),
+  },
+  {
+    name: 'RegisterPage',
+    segment: 'register',
+    folder: 'pages/register',
+    load: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
+  },
+  {
+    name: 'SupportPage',
+    segment: 'support',
+    folder: 'pages/support',
+    load: () => import('../pages/support/support.page').then((m) => m.SupportPage),
+  },
+  {
+    name: 'VerifyEmailPage',
+    segment: 'verify-email',
+    folder: 'pages/verify-email',
+    load: () => import('../pages/verify-email/verify-email.page').then((m) => m.VerifyEmailPage),
   },
 ];
 

@@ -15,6 +15,7 @@ import { NativeSettings } from '../platform/native-settings';
 import { NetworkInfo } from '../platform/network';
 import { OpenedLinks } from '../platform/opened-links';
 import { PushAdapter } from '../platform/push';
+import { Recaptcha } from '../platform/recaptcha';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { SqlDatabase } from '../platform/sql-database';
 import { StatusBarAdapter } from '../platform/status-bar';
@@ -34,6 +35,7 @@ import { FakeNativeSettings } from './fake-native-settings';
 import { FakeNetworkInfo } from './fake-network';
 import { FakeOpenedLinks } from './fake-opened-links';
 import { FakePush } from './fake-push';
+import { FakeRecaptcha } from './fake-recaptcha';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeSqlDatabase } from './fake-sql-database';
 import { FakeStatusBar } from './fake-status-bar';
@@ -59,6 +61,7 @@ export interface FakePlatform {
   transfer: FakeFileTransfer;
   opener: FakeFileOpener;
   fileReader: FakeLocalFileReader;
+  recaptcha: FakeRecaptcha;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -83,6 +86,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     transfer: new FakeFileTransfer(),
     opener: new FakeFileOpener(),
     fileReader: new FakeLocalFileReader(),
+    recaptcha: new FakeRecaptcha(),
     ...overrides,
   };
 }
@@ -125,6 +129,7 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(FileTransferAdapter, FakeFileTransfer, fakes.transfer),
     ...bind(FileOpenerAdapter, FakeFileOpener, fakes.opener),
     ...bind(LocalFileReader, FakeLocalFileReader, fakes.fileReader),
+    ...bind(Recaptcha, FakeRecaptcha, fakes.recaptcha),
   ];
 }
 
@@ -144,6 +149,7 @@ export { FakeNativeSettings } from './fake-native-settings';
 export { FakeNetworkInfo } from './fake-network';
 export { FakeOpenedLinks } from './fake-opened-links';
 export { FakePush } from './fake-push';
+export { FakeRecaptcha } from './fake-recaptcha';
 export { FakeSplashScreen } from './fake-splash-screen';
 export { FakeSqlDatabase } from './fake-sql-database';
 export { FakeStatusBar } from './fake-status-bar';

@@ -93,10 +93,9 @@ test.describe('sign-in', () => {
   });
 
   test('an unverified account is not signed in', async ({ page }) => {
-    const logs = collectConsole(page);
     await launchPastOnboarding(page);
     await signIn(page, { email: 'pending.worker@ostrel.example', password: 'Pending-Worker-2027' });
-    await expect.poll(() => logs.some((l) => l.includes(notRegistered('VerifyEmailPage')))).toBe(true);
+    await expect(page.getByText('Verify your account')).toBeVisible();
     expect((await readStore(page))['token']).toBeUndefined();
   });
 

@@ -55,7 +55,12 @@ function registerErrorAnswers(app: FastifyInstance): void {
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const app = Fastify({ logger: options.logger ?? false });
-  const ctx: ServerContext = { store: new Store(now), sessions: new SessionTokens(now), now };
+  const ctx: ServerContext = {
+    store: new Store(now),
+    sessions: new SessionTokens(now),
+    now,
+    testMode: options.testMode,
+  };
 
   acceptEmptyJson(app);
   registerErrorAnswers(app);

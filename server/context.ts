@@ -6,4 +6,6 @@ export interface ServerContext {
   store: Store;
   sessions: SessionTokens;
   now: () => number;
+  /** True only for the browser tests' server: some checks then accept the test stand-ins of outside services. */
+  testMode: boolean;
 }

@@ -9,6 +9,8 @@ import { profileRoutes } from './profile';
 import { sampleDocumentRoutes } from './sample-documents';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
+import { signUpRoutes } from './sign-up';
+import { supportRoutes } from './support';
 import { uploadRoutes } from './uploads';
 import { lookupRoutes } from './lookups';
 import { sitePeopleRoutes } from './site-people';
@@ -33,6 +35,8 @@ const FEATURES: Feature[] = [
   sitePeopleRoutes,
   profileRoutes,
   sampleDocumentRoutes,
+  signUpRoutes,
+  supportRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

@@ -5,6 +5,8 @@ import { ProfileSeed, seedProfile } from './profile';
 import { seedSitePeople, SitePeopleSeed } from './site-people';
 import { seedSubmissions, SubmissionsSeed } from './submissions';
 import { ProjectMedia, seedSampleDocuments } from './sample-documents';
+import { seedOutbox, SentMail } from './outbox';
+import { seedSupportTickets, SupportTicket } from './support-tickets';
 import { seedUsers, UsersSeed } from './users';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
@@ -17,6 +19,8 @@ export interface SeedData
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
   projectMedia: ProjectMedia[];
+  mails: SentMail[];
+  supportTickets: SupportTicket[];
 }
 
 /** Composes the per-feature seeds; `now` is the moment of server start (or of a reset). */
@@ -34,5 +38,7 @@ export function buildSeed(now: number): SeedData {
     emailLinks: seedEmailLinks(),
     projectMedia: samples.projectMedia,
     ...seedSubmissions(),
+    mails: seedOutbox(),
+    supportTickets: seedSupportTickets(),
   };
 }

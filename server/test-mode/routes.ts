@@ -33,6 +33,15 @@ export function registerTestRoutes(
     return { success: true };
   });
 
+  // The last e-mail the server "sent" (to one address with ?to=), so a test can follow its link.
+  app.get<{ Querystring: { to?: string } }>('/__test/last-mail', async (request, reply) => {
+    const to = request.query.to?.trim().toLowerCase();
+    const mails = ctx.store.data.mails.filter((mail) => !to || mail.to.toLowerCase() === to);
+    const mail = mails[mails.length - 1];
+    if (!mail) return reply.code(404).send({ success: false, error: true, message: 'No e-mail was sent.' });
+    return { success: true, mail };
+  });
+
   app.post('/__test/expire-tokens', async () => {
     ctx.sessions.expireAll();
     return { success: true };

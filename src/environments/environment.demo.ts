@@ -5,6 +5,7 @@ export const environment: Environment = {
   production: false,
   BASE_URL: `${globalThis.location?.origin ?? 'http://localhost:8100'}/api`,
   DOMAIN_URL: `${globalThis.location?.origin ?? 'http://localhost:8100'}/`,
+  publicSiteUrl: 'https://www.ostrel.example',
   androidHeaderColor: '',
   defaultLang: 'en',
   testTools: true,

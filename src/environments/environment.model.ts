@@ -5,6 +5,8 @@ export interface Environment {
   BASE_URL: string;
   /** The web site's origin, ending in "/". */
   DOMAIN_URL: string;
+  /** The product's public web site (its own host, apart from `DOMAIN_URL`), without a trailing "/". */
+  publicSiteUrl: string;
   androidHeaderColor: string;
   defaultLang: string;
   /** Test entry points and the device mode by address are honoured only when true (demo and test builds). */
@@ -26,5 +28,6 @@ export interface Environment {
   mapStyleUrl: string;
   mapAccessToken: string;
   pushSenderId: number;
+  /** The support form's reCAPTCHA site key; the token it yields is checked by the server. */
   recaptchaSiteKey: string;
 }

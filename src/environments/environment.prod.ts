@@ -5,6 +5,7 @@ export const environment: Environment = {
   production: true,
   BASE_URL: 'https://app.ostrel.example/api',
   DOMAIN_URL: 'https://app.ostrel.example/',
+  publicSiteUrl: 'https://www.ostrel.example',
   androidHeaderColor: '',
   defaultLang: 'en',
   testTools: false,

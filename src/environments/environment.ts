@@ -5,6 +5,7 @@ export const environment: Environment = {
   production: false,
   BASE_URL: `${globalThis.location?.origin ?? 'http://localhost:8100'}/api`,
   DOMAIN_URL: `${globalThis.location?.origin ?? 'http://localhost:8100'}/`,
+  publicSiteUrl: 'https://www.ostrel.example',
   androidHeaderColor: '',
   defaultLang: 'en',
   /** Test entry points and device mode by address are honoured only in this build and the demo build. */

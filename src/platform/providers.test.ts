@@ -18,6 +18,7 @@ import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
 import { providePlatformAdapters } from './providers';
 import { PushAdapter } from './push';
+import { Recaptcha } from './recaptcha';
 import { SplashScreenAdapter } from './splash-screen';
 import { SqlDatabase } from './sql-database';
 import { StatusBarAdapter } from './status-bar';
@@ -47,6 +48,7 @@ describe('providePlatformAdapters', () => {
       FileOpenerAdapter,
       LocalFileReader,
       GallerySaver,
+      Recaptcha,
     ];
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeInstanceOf(token);
     expect(TestBed.inject(SqlDatabase)).toBeInstanceOf(SqlJsDatabase);

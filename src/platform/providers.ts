@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { environment } from '../environments/environment';
 import { Analytics } from './analytics';
 import { AppInfo } from './app-info';
 import { BackButton } from './back-button';
@@ -36,12 +37,14 @@ import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
 import { PushAdapter } from './push';
+import { Recaptcha } from './recaptcha';
 import { SplashScreenAdapter } from './splash-screen';
 import { SqlDatabase } from './sql-database';
 import { StatusBarAdapter } from './status-bar';
 import { IndexedDbSqlPersistence } from './web/indexed-db-persistence';
 import { MemorySqlPersistence } from './web/sql-persistence';
 import { NoopAnalytics } from './web/noop-analytics';
+import { WebRecaptcha } from './web/web-recaptcha';
 import { SqlJsDatabase } from './web/sql-js-database';
 import { sqlJsLoader } from './web/sql-js-loader';
 
@@ -79,5 +82,9 @@ export function providePlatformAdapters(): Provider[] {
     { provide: FileTransferAdapter, useClass: CapacitorFileTransfer },
     { provide: FileOpenerAdapter, useClass: CapacitorFileOpener },
     { provide: GallerySaver, useClass: CapacitorGallerySaver },
+    {
+      provide: Recaptcha,
+      useFactory: () => new WebRecaptcha(environment.recaptchaSiteKey, environment.testTools),
+    },
   ];
 }

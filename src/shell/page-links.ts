@@ -86,6 +86,12 @@ export const PAGE_LINKS: PageLink[] = [
       import('../pages/drawing-components/width-popover/width-popover.page').then((m) => m.WidthPopoverPage),
   },
   {
+    name: 'EditProfilePage',
+    segment: 'edit-profile',
+    folder: 'pages/edit-profile',
+    load: () => import('../pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
+  },
+  {
     name: 'HtmlViewerPage',
     segment: 'html-viewer',
     folder: 'pages/html-viewer',
@@ -102,6 +108,12 @@ export const PAGE_LINKS: PageLink[] = [
     segment: 'login',
     folder: 'pages/login',
     load: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  },
+  {
+    name: 'NetworkPage',
+    segment: 'network',
+    folder: 'pages/network',
+    load: () => import('../pages/network/network.page').then((m) => m.NetworkPage),
   },
   {
     name: 'OnboardingPage',
@@ -139,6 +151,12 @@ export const PAGE_LINKS: PageLink[] = [
       ),
   },
   {
+    name: 'PrivacypolicyPage',
+    segment: 'privacypolicy',
+    folder: 'pages/privacypolicy',
+    load: () => import('../pages/privacypolicy/privacypolicy.page').then((m) => m.PrivacypolicyPage),
+  },
+  {
     name: 'ProfileAddressPopoverPage',
     segment: 'profile-address-popover',
     folder: 'pages/profile-address-popover',
@@ -170,6 +188,18 @@ export const PAGE_LINKS: PageLink[] = [
       import('../pages/projects/powra/powra-personsearch-popover/powra-personsearch-popover.page').then(
         (m) => m.PowraPersonSearchPopover,
       ),
+  },
+  {
+    name: 'RegisterPage',
+    segment: 'register',
+    folder: 'pages/register',
+    load: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
+  },
+  {
+    name: 'SupportPage',
+    segment: 'support',
+    folder: 'pages/support',
+    load: () => import('../pages/support/support.page').then((m) => m.SupportPage),
   },
   {
     name: 'UserSignaturePopupPage',
@@ -207,6 +237,12 @@ export const PAGE_LINKS: PageLink[] = [
     segment: 'userprofile-two',
     folder: 'pages/userprofile-two',
     load: () => import('../pages/userprofile-two/userprofile-two.page').then((m) => m.UserprofileTwoPage),
+  },
+  {
+    name: 'VerifyEmailPage',
+    segment: 'verify-email',
+    folder: 'pages/verify-email',
+    load: () => import('../pages/verify-email/verify-email.page').then((m) => m.VerifyEmailPage),
   },
 ];
 

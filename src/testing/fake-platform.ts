@@ -16,6 +16,7 @@ import { NativeSettings } from '../platform/native-settings';
 import { NetworkInfo } from '../platform/network';
 import { OpenedLinks } from '../platform/opened-links';
 import { PushAdapter } from '../platform/push';
+import { Recaptcha } from '../platform/recaptcha';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { SqlDatabase } from '../platform/sql-database';
 import { StatusBarAdapter } from '../platform/status-bar';
@@ -36,6 +37,7 @@ import { FakeNativeSettings } from './fake-native-settings';
 import { FakeNetworkInfo } from './fake-network';
 import { FakeOpenedLinks } from './fake-opened-links';
 import { FakePush } from './fake-push';
+import { FakeRecaptcha } from './fake-recaptcha';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeSqlDatabase } from './fake-sql-database';
 import { FakeStatusBar } from './fake-status-bar';
@@ -62,6 +64,7 @@ export interface FakePlatform {
   opener: FakeFileOpener;
   fileReader: FakeLocalFileReader;
   gallery: FakeGallerySaver;
+  recaptcha: FakeRecaptcha;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -87,6 +90,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     opener: new FakeFileOpener(),
     fileReader: new FakeLocalFileReader(),
     gallery: new FakeGallerySaver(),
+    recaptcha: new FakeRecaptcha(),
     ...overrides,
   };
 }
@@ -130,6 +134,7 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(FileOpenerAdapter, FakeFileOpener, fakes.opener),
     ...bind(LocalFileReader, FakeLocalFileReader, fakes.fileReader),
     ...bind(GallerySaver, FakeGallerySaver, fakes.gallery),
+    ...bind(Recaptcha, FakeRecaptcha, fakes.recaptcha),
   ];
 }
 
@@ -150,6 +155,7 @@ export { FakeNativeSettings } from './fake-native-settings';
 export { FakeNetworkInfo } from './fake-network';
 export { FakeOpenedLinks } from './fake-opened-links';
 export { FakePush } from './fake-push';
+export { FakeRecaptcha } from './fake-recaptcha';
 export { FakeSplashScreen } from './fake-splash-screen';
 export { FakeSqlDatabase } from './fake-sql-database';
 export { FakeStatusBar } from './fake-status-bar';

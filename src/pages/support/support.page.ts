@@ -1,0 +1,153 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ExitOnBack } from '../../common/exit-on-back';
+import { AppInfo } from '../../platform/app-info';
+import { BackButton } from '../../platform/back-button';
+import { Recaptcha } from '../../platform/recaptcha';
+import { AuthProvider } from '../../services/auth.provider';
+import type { ServerAnswer } from '../../services/operations/rest-client';
+import { UtilsProvider } from '../../services/utils.provider';
+import { AppNav } from '../../shell/app-nav';
+
+const EMPTY_FIELDS = 'Please fill all details to support.';
+const SENT = 'Your support query sent successfully.';
+const FAILED = 'Failed to submit your support query. Please try again';
+
+/** The reCAPTCHA action the desk's check is asked for. */
+export const SUPPORT_ACTION = 'support_ticket';
+
+export interface SupportForm {
+  name: string;
+  email: string;
+  phone_no: string;
+  query: string;
+}
+
+const FIELDS: ReadonlyArray<keyof SupportForm> = ['name', 'email', 'phone_no', 'query'];
+
+/** True while some field is empty; blanks count as filled. */
+export function missingDetails(ticket: SupportForm): boolean {
+  return FIELDS.some((field) => ticket[field] === '');
+}
+
+const emptyTicket = (): SupportForm => ({ name: '', email: '', phone_no: '', query: '' });
+
+/**
+ * A question to the support desk; every field is sent as typed. The menu button and the text area
+ * are defined here rather than through Ionic's Angular wrappers, which the shell loads at start, so
+ * their code stays in this page's own chunk.
+ */
+@Component({
+  selector: 'page-support',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonText,
+    IonButton,
+    TranslatePipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './support.page.html',
+  styleUrl: './support.page.scss',
+})
+export class SupportPage implements OnDestroy {
+  form: SupportForm = emptyTicket();
+  /** True while the ticket is with the server, so a second tap cannot send it twice. */
+  busy = false;
+
+  private readonly exitOnBack: ExitOnBack;
+
+  constructor(
+    private readonly nav: AppNav,
+    private readonly auth: AuthProvider,
+    private readonly utils: UtilsProvider,
+    private readonly recaptcha: Recaptcha,
+    backButton: BackButton,
+    appInfo: AppInfo,
+  ) {
+    this.exitOnBack = new ExitOnBack(backButton, appInfo);
+    defineMenuButton();
+    defineTextarea();
+  }
+
+  get incomplete(): boolean {
+    return missingDetails(this.form);
+  }
+
+  /** The text area speaks in events: its `ionInput` carries the text as typed. */
+  queryTyped(event: Event): void {
+    this.form.query = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
+  }
+
+  ionViewDidEnter(): void {
+    this.exitOnBack.enable();
+  }
+
+  ionViewWillLeave(): void {
+    this.exitOnBack.disable();
+  }
+
+  ngOnDestroy(): void {
+    this.exitOnBack.disable();
+  }
+
+  async supportFormDetails(): Promise<void> {
+    if (this.busy) return;
+    const ticket = { ...this.form };
+    // Only emptiness is checked: blanks, and addresses or numbers in any form, go as typed.
+    if (missingDetails(ticket)) {
+      this.utils.showToast(EMPTY_FIELDS);
+      return;
+    }
+    this.busy = true;
+    this.utils.showLoading();
+    let answer: ServerAnswer | null | undefined;
+    try {
+      const recaptcha_key = await this.recaptcha.execute(SUPPORT_ACTION);
+      answer = await this.auth.postSupportTicket({ ...ticket, recaptcha_key });
+    } catch (err) {
+      console.error('The support query could not be sent', err);
+      this.utils.hideLoading();
+      this.utils.showToast(FAILED);
+      return;
+    } finally {
+      this.busy = false;
+    }
+    this.utils.hideLoading();
+    if (answer?.success) {
+      this.utils.showToast(SENT);
+      await this.openHome();
+    } else {
+      // A refusal is never reported as sent; the form keeps what was typed.
+      this.utils.showToastError(answer?.message || FAILED);
+    }
+  }
+
+  clearDetails(): void {
+    this.form = emptyTicket();
+  }
+
+  private async openHome(): Promise<void> {
+    try {
+      if (!(await this.nav.setRoot('HomePage'))) console.error('cannot load home page');
+    } catch (err) {
+      console.error('cannot load home page', err);
+    }
+  }
+}

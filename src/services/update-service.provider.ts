@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { AlertController, IonicSafeString } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonicSafeString } from '@ionic/core/components';
 import { AppInfo } from '../platform/app-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { AuthProvider } from './auth.provider';

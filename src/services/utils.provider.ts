@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
-import { AlertController, IonicSafeString, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { IonicSafeString } from '@ionic/core/components';
 import dayjs from 'dayjs';
 import { close } from 'ionicons/icons';
 import { KeyValueStore } from '../platform/key-value-store';

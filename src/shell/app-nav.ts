@@ -1,5 +1,8 @@
 import { Injectable, Type } from '@angular/core';
-import { IonNav, ModalController, PopoverController, ToastController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { findPageLink } from './page-links';

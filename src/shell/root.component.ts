@@ -1,5 +1,7 @@
 import { AfterViewInit, Component, NgZone, OnDestroy, ViewChild } from '@angular/core';
-import { AlertController, IonNav, MenuController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { environment } from '../environments/environment';

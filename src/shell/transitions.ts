@@ -1,4 +1,4 @@
-import { createAnimation } from '@ionic/angular';
+import { createAnimation } from '@ionic/core/components';
 import type { Animation } from '@ionic/angular';
 
 const EASING = 'cubic-bezier(.1, .7, .1, 1)';

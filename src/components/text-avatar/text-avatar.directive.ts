@@ -1,5 +1,5 @@
 import { Directive, HostBinding, Input } from '@angular/core';
-import { Config } from '@ionic/angular';
+import { Config } from '@ionic/angular/config';
 
 /**
  * Gives a `text-avatar` element the screen kit's own styling hooks: the mode class ("ios" or "md")

@@ -1,5 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { ServerContext } from '../context';
+import { documentRoutes } from './documents';
+import { passwordRoutes } from './password';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
 import { userRoutes } from './user';
@@ -12,6 +14,8 @@ const FEATURES: Feature[] = [
   sessionRoutes,
   userRoutes,
   settingsRoutes,
+  passwordRoutes,
+  documentRoutes,
 ];
 
 export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

@@ -1,4 +1,5 @@
 import { DeviceRegistration } from '../model';
+import { documentFiles } from './documents';
 import { seedUsers, UsersSeed } from './users';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
@@ -8,8 +9,10 @@ export interface SeedData extends UsersSeed {
 
 /** Composes the per-feature seeds; `now` is the moment of server start (or of a reset). */
 export function buildSeed(now: number): SeedData {
+  const users = seedUsers(now);
   return {
-    ...seedUsers(now),
+    ...users,
+    files: [...users.files, ...documentFiles()],
     devices: [],
   };
 }

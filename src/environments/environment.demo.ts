@@ -7,6 +7,7 @@ export const environment: Environment = {
   DOMAIN_URL: `${globalThis.location?.origin ?? 'http://localhost:8100'}/`,
   androidHeaderColor: '',
   defaultLang: 'en',
+  wellbeingHelpline: '0345 605 1956',
   testTools: true,
   deviceMode: '',
   crashReportingDsn: '',

@@ -7,6 +7,7 @@ export const environment: Environment = {
   DOMAIN_URL: 'https://app.ostrel.example/',
   androidHeaderColor: '',
   defaultLang: 'en',
+  wellbeingHelpline: '0345 605 1956',
   testTools: false,
   deviceMode: '',
   crashReportingDsn: '',

@@ -16,10 +16,28 @@ export interface PageLink {
  */
 export const PAGE_LINKS: PageLink[] = [
   {
+    name: 'ChangePasswordPage',
+    segment: 'change-password',
+    folder: 'pages/change-password',
+    load: () => import('../pages/change-password/change-password.page').then((m) => m.ChangePasswordPage),
+  },
+  {
+    name: 'LanguagePage',
+    segment: 'language',
+    folder: 'pages/language',
+    load: () => import('../pages/language/language.page').then((m) => m.LanguagePage),
+  },
+  {
     name: 'login',
     segment: 'login',
     folder: 'pages/login',
     load: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  },
+  {
+    name: 'MateInMindPage',
+    segment: 'mate-in-mind',
+    folder: 'pages/mate-in-mind',
+    load: () => import('../pages/mate-in-mind/mate-in-mind.page').then((m) => m.MateInMindPage),
   },
   {
     name: 'OnboardingPage',
@@ -39,6 +57,19 @@ export const PAGE_LINKS: PageLink[] = [
     segment: 'progress-bar',
     folder: 'pages/progress-bar',
     load: () => import('../pages/progress-bar/progress-bar.page').then((m) => m.ProgressBarPage),
+  },
+  {
+    name: 'SettingsPage',
+    segment: 'settings',
+    folder: 'pages/settings',
+    load: () => import('../pages/settings/settings.page').then((m) => m.SettingsPage),
+  },
+  {
+    name: 'UsefulInformationPage',
+    segment: 'useful-information',
+    folder: 'pages/useful-information',
+    load: () =>
+      import('../pages/useful-information/useful-information.page').then((m) => m.UsefulInformationPage),
   },
 ];
 

@@ -2,9 +2,7 @@ import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import {
   DEMO,
   LOGIN_HEADER,
-  collectConsole,
   launchPastOnboarding,
-  notRegistered,
   readStore,
   requestsTo,
   resetServer,
@@ -50,7 +48,6 @@ test.describe('sign-up', () => {
     page,
     request,
   }) => {
-    const logs = collectConsole(page);
     // On a phone: the link of the e-mail opens the app.
     await openSignUp(page, '/?device=android');
     await screenshot(page, 'register');

@@ -7,6 +7,8 @@ import { observationRoutes } from './observations';
 import { outsideServiceRoutes } from './outside';
 import { profileRoutes } from './profile';
 import { sampleDocumentRoutes } from './sample-documents';
+import { documentRoutes } from './documents';
+import { passwordRoutes } from './password';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
 import { signUpRoutes } from './sign-up';
@@ -37,6 +39,8 @@ const FEATURES: Feature[] = [
   sampleDocumentRoutes,
   signUpRoutes,
   supportRoutes,
+  passwordRoutes,
+  documentRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

@@ -7,6 +7,7 @@ import { seedSubmissions, SubmissionsSeed } from './submissions';
 import { ProjectMedia, seedSampleDocuments } from './sample-documents';
 import { seedOutbox, SentMail } from './outbox';
 import { seedSupportTickets, SupportTicket } from './support-tickets';
+import { documentFiles } from './documents';
 import { seedUsers, UsersSeed } from './users';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
@@ -33,7 +34,7 @@ export function buildSeed(now: number): SeedData {
     ...seedLookups(),
     ...seedProfile(),
     ...sitePeople,
-    files: [...users.files, ...sitePeopleFiles, ...samples.files],
+    files: [...users.files, ...sitePeopleFiles, ...samples.files, ...documentFiles()],
     devices: [],
     emailLinks: seedEmailLinks(),
     projectMedia: samples.projectMedia,

@@ -1,3 +1,5 @@
+import { usefulInformationEntries } from './documents';
+
 /**
  * Named server settings, answered by POST /ostrel-setting/fetch as `record.value`. Features add
  * their settings here, one entry per name.
@@ -14,4 +16,6 @@ export const SETTINGS: Record<string, unknown> = {
       btn: 'Update',
     },
   },
+  // The reference documents of the side menu's useful-information page.
+  useful_info_files_data: usefulInformationEntries(),
 };

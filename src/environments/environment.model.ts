@@ -9,6 +9,8 @@ export interface Environment {
   publicSiteUrl: string;
   androidHeaderColor: string;
   defaultLang: string;
+  /** The construction industry's wellbeing helpline, as the wellbeing page shows and dials it. */
+  wellbeingHelpline: string;
   /** Test entry points and the device mode by address are honoured only when true (demo and test builds). */
   testTools: boolean;
   /** Device mode: '' (follow the real platform), 'android' or 'ios'. */

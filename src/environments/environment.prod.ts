@@ -8,6 +8,7 @@ export const environment: Environment = {
   publicSiteUrl: 'https://www.ostrel.example',
   androidHeaderColor: '',
   defaultLang: 'en',
+  wellbeingHelpline: '0345 605 1956',
   testTools: false,
   deviceMode: '',
   crashReportingDsn: '',

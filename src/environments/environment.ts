@@ -8,6 +8,7 @@ export const environment: Environment = {
   publicSiteUrl: 'https://www.ostrel.example',
   androidHeaderColor: '',
   defaultLang: 'en',
+  wellbeingHelpline: '0345 605 1956',
   /** Test entry points and device mode by address are honoured only in this build and the demo build. */
   testTools: true,
   /** Device mode: '' (follow the real platform), 'android' or 'ios'. The address may override it. */

@@ -131,3 +131,9 @@ export const CacheKeys = {
 } as const;
 
 export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
+
+/**
+ * The close symbol, as the icon file copied into the build. The shell's overlays use it by address:
+ * an icon taken from the icon package's index would carry every icon any page uses into start-up.
+ */
+export const CLOSE_ICON = 'svg/close.svg';

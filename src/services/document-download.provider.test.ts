@@ -269,6 +269,45 @@ describe('DocumentDownloadProvider', () => {
     });
   });
 
+  describe('a reference document', () => {
+    const DOC = 'https://app.ostrel.example/files/61/site-handbook.pdf';
+
+    it('goes into the data folder under its own name, under the usual overlay, and opens as a PDF', async () => {
+      setUp('android');
+      const done = service.viewPdfFile(DOC, '../site-handbook.pdf');
+      await settle();
+      const transfer = transfers.last as FakeTransfer;
+      expect(utils.showLoading).toHaveBeenCalledWith(undefined, undefined);
+      expect([transfer.target, transfer.headers]).toEqual([
+        { folder: 'data', path: 'site-handbook.pdf' },
+        undefined,
+      ]);
+      transfer.succeed();
+      await done;
+      expect(opener.opened).toEqual([
+        { file: { folder: 'data', path: 'site-handbook.pdf' }, mimeType: 'application/pdf' },
+      ]);
+      expect(utils.hideLoading).toHaveBeenCalled();
+      expect(service.downloadingPdf).toBe(false);
+    });
+
+    it.each([
+      ['the download fails', 'download', 'Something went wrong. Please try again'],
+      ['no viewer opens it', 'viewer', 'Something went wrong"No PDF viewer"'],
+    ])('tells the user when %s', async (_label, failing, toast) => {
+      setUp('ios');
+      if (failing === 'viewer') opener.failure = new Error('No PDF viewer');
+      const done = service.viewPdfFile(DOC, 'site-handbook.pdf');
+      await settle();
+      const transfer = transfers.last as FakeTransfer;
+      if (failing === 'download') transfer.fail(new TransferError('The server answered 500', 500));
+      else transfer.succeed();
+      await done;
+      expect(toasts()).toEqual([toast]);
+      expect(utils.hideLoading).toHaveBeenCalled();
+    });
+  });
+
   it('tells a direct PDF link by its last path segment only', () => {
     expect(isDirectPdfUrl('https://x.example/files/a.Pdf')).toBe(true);
     expect(isDirectPdfUrl('https://x.example/a.pdf/download')).toBe(false);

@@ -180,16 +180,33 @@ export class DocumentDownloadProvider {
 
   /** Downloads an office document under the loading overlay and opens it as a Word document. */
   viewDocument(url: string, fileName: string): Promise<void> {
-    return this.downloadAttachment(url, fileName, DOCUMENT_MIME);
+    return this.downloadAttachment(url, fileName, DOCUMENT_MIME, ATTACHMENT_LOADING_MS);
   }
 
   /** Downloads a picture under the loading overlay and opens it. */
   downloadImage(url: string, fileName: string): Promise<void> {
-    return this.downloadAttachment(url, fileName, IMAGE_MIME);
+    return this.downloadAttachment(url, fileName, IMAGE_MIME, ATTACHMENT_LOADING_MS);
   }
 
-  private async downloadAttachment(url: string, fileName: string, mimeType: string): Promise<void> {
-    await this.utils.showLoading(undefined, ATTACHMENT_LOADING_MS);
+  /**
+   * Downloads a reference document into the app's private data folder under the loading overlay
+   * (with its usual time limit, so a long download goes on without it) and opens it as a PDF.
+   */
+  viewPdfFile(url: string, fileName: string): Promise<void> {
+    return this.downloadAttachment(url, fileName, PDF_MIME, undefined, {
+      folder: 'data',
+      path: safeFileName(fileName),
+    });
+  }
+
+  private async downloadAttachment(
+    url: string,
+    fileName: string,
+    mimeType: string,
+    loadingMs: number | undefined,
+    place: DeviceFile = downloadTarget(this.platform, 'attachment', fileName),
+  ): Promise<void> {
+    await this.utils.showLoading(undefined, loadingMs);
     const transfer = this.transfers.create();
     this.currentTransfer = transfer;
     let target: DeviceFile | undefined;
@@ -197,7 +214,7 @@ export class DocumentDownloadProvider {
       if (!isWebAddress(url)) throw new Error('Only web addresses can be downloaded');
       // Attachments are files of the upload bucket: they never carry the session token.
       if (this.platform.isDevice()) {
-        target = await transfer.download(url, downloadTarget(this.platform, 'attachment', fileName));
+        target = await transfer.download(url, place);
       } else {
         await transfer.saveInBrowser(url, safeFileName(fileName));
       }

@@ -4,13 +4,13 @@ import { IonicSafeString } from '@ionic/core/components';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
-import { close } from 'ionicons/icons';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NativeSettings } from '../platform/native-settings';
 import { AppMessages, StorageKeys } from './constants';
 import { ConnectionStatus, NetworkServiceProvider } from './network-service.provider';
 import { ProjectsAuthProvider } from './projects-auth.provider';
 import { cleanMarkup } from './clean-markup';
+import { CLOSE_ICON } from './constants';
 
 const DEFAULT_TOAST_TEXT = 'Failed to update details. Please try again';
 const DEFAULT_POPUP_MESSAGE = 'No Policies available';
@@ -82,7 +82,7 @@ export class UtilsProvider {
         duration: 4000,
         position: 'bottom',
         cssClass: 'error-toast',
-        buttons: [{ icon: close, role: 'cancel', htmlAttributes: { 'aria-label': 'Close' } }],
+        buttons: [{ icon: CLOSE_ICON, role: 'cancel', htmlAttributes: { 'aria-label': 'Close' } }],
       }),
     );
   }

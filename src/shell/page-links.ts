@@ -29,6 +29,12 @@ export const PAGE_LINKS: PageLink[] = [
     load: () => import('../pages/addresspopup/addresspopup.page').then((m) => m.AddresspopupPage),
   },
   {
+    name: 'ChangePasswordPage',
+    segment: 'change-password',
+    folder: 'pages/change-password',
+    load: () => import('../pages/change-password/change-password.page').then((m) => m.ChangePasswordPage),
+  },
+  {
     name: 'DrawShapeOnImagesPage',
     segment: 'draw-shape-on-images',
     folder: 'pages/draw-shape-on-images',
@@ -104,10 +110,22 @@ export const PAGE_LINKS: PageLink[] = [
     load: () => import('../pages/image-viewer/image-viewer.page').then((m) => m.ImageViewerPage),
   },
   {
+    name: 'LanguagePage',
+    segment: 'language',
+    folder: 'pages/language',
+    load: () => import('../pages/language/language.page').then((m) => m.LanguagePage),
+  },
+  {
     name: 'login',
     segment: 'login',
     folder: 'pages/login',
     load: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  },
+  {
+    name: 'MateInMindPage',
+    segment: 'mate-in-mind',
+    folder: 'pages/mate-in-mind',
+    load: () => import('../pages/mate-in-mind/mate-in-mind.page').then((m) => m.MateInMindPage),
   },
   {
     name: 'NetworkPage',
@@ -196,10 +214,23 @@ export const PAGE_LINKS: PageLink[] = [
     load: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
   },
   {
+    name: 'SettingsPage',
+    segment: 'settings',
+    folder: 'pages/settings',
+    load: () => import('../pages/settings/settings.page').then((m) => m.SettingsPage),
+  },
+  {
     name: 'SupportPage',
     segment: 'support',
     folder: 'pages/support',
     load: () => import('../pages/support/support.page').then((m) => m.SupportPage),
+  },
+  {
+    name: 'UsefulInformationPage',
+    segment: 'useful-information',
+    folder: 'pages/useful-information',
+    load: () =>
+      import('../pages/useful-information/useful-information.page').then((m) => m.UsefulInformationPage),
   },
   {
     name: 'UserSignaturePopupPage',

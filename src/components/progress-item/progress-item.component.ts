@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { close } from 'ionicons/icons';
+import { CLOSE_ICON } from '../../services/constants';
 
 /** The smallest share of the bar the inner bar takes, so its percentage text always fits. */
 const MIN_INNER_WIDTH = 15;
@@ -20,7 +20,7 @@ export class ProgressItemComponent {
   @Input() downloadingPdf = false;
   @Output() readonly cancelTransfer = new EventEmitter<void>();
 
-  readonly closeIcon = close;
+  readonly closeIcon = CLOSE_ICON;
 
   get shownProgress(): number {
     const value = Number(this.progress);

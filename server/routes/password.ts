@@ -1,0 +1,33 @@
+import { FastifyInstance } from 'fastify';
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { sessionOf } from '../bearer-check';
+import { ServerContext } from '../context';
+import { accepted, refusal, SESSION_EXPIRED } from '../envelope';
+
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
+
+const same = (a: string, b: string) => timingSafeEqual(digest(a), digest(b));
+
+const field = (body: unknown, name: string): string =>
+  body !== null && typeof body === 'object' && typeof (body as Record<string, unknown>)[name] === 'string'
+    ? ((body as Record<string, unknown>)[name] as string)
+    : '';
+
+/** The signed-in user's change of password. How strong the new one must be is the server's call alone. */
+export function passwordRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  api.post('/user/change-password', async (request, reply) => {
+    const account = ctx.store.accountById(sessionOf(request).userId);
+    if (!account) return reply.code(401).send(refusal(SESSION_EXPIRED));
+    const current = field(request.body, 'current_password');
+    const password = field(request.body, 'password');
+    const confirmation = field(request.body, 'cpassword');
+    if (!current || !password || !confirmation) return refusal('All fields are required.');
+    if (!same(account.password, current)) return refusal('Your current password is incorrect.');
+    if (password !== confirmation) return refusal('The new password and its confirmation do not match.');
+    if (same(account.password, password)) {
+      return refusal('The new password must be different from your current password.');
+    }
+    account.password = password;
+    return accepted({ message: 'Your password has been changed.' });
+  });
+}

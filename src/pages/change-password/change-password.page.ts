@@ -1,0 +1,82 @@
+import { Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AuthProvider } from '../../services/auth.provider';
+import type { ServerAnswer } from '../../services/operations/rest-client';
+import { UtilsProvider } from '../../services/utils.provider';
+import { PasswordForm, allFieldsFilled, confirmationMatches, emptyPasswordForm } from './password-form';
+
+const MISMATCH = 'Both password and confirm password has to be same';
+const CHANGED = 'Password changed successfully.';
+const FAILED = 'Failed to update password. Please try again.';
+
+/** Changes the signed-in user's password on the server. */
+@Component({
+  selector: 'page-change-password',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonInputPasswordToggle,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './change-password.page.html',
+  styleUrl: './change-password.page.scss',
+})
+export class ChangePasswordPage {
+  form: PasswordForm = emptyPasswordForm();
+  /** A change is on its way: a second tap sends nothing more. */
+  sending = false;
+
+  constructor(
+    private readonly auth: AuthProvider,
+    private readonly utils: UtilsProvider,
+  ) {}
+
+  get complete(): boolean {
+    return allFieldsFilled(this.form);
+  }
+
+  async changePassword(): Promise<void> {
+    if (!this.complete || this.sending) return;
+    if (!confirmationMatches(this.form)) {
+      void this.utils.showToast(MISMATCH);
+      return;
+    }
+    this.sending = true;
+    void this.utils.showLoading();
+    let answer: ServerAnswer | null | undefined;
+    try {
+      answer = await this.auth.postChangePassword({ ...this.form });
+    } catch {
+      void this.utils.hideLoading();
+      void this.utils.showToast(FAILED);
+      return;
+    } finally {
+      this.sending = false;
+    }
+    void this.utils.hideLoading();
+    if (answer?.success) {
+      void this.utils.showToast(CHANGED);
+      this.form = emptyPasswordForm();
+    } else {
+      // A refusal keeps what was typed, so the user can correct one field and send again.
+      void this.utils.showToast(answer?.message || FAILED);
+    }
+  }
+}

@@ -1,0 +1,149 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import {
+  chevronForward,
+  fingerPrint,
+  globeOutline,
+  informationCircleOutline,
+  keyOutline,
+} from 'ionicons/icons';
+import { biometricChoiceKey } from '../../common/profile-routing';
+import { AppInfo } from '../../platform/app-info';
+import { BackButton } from '../../platform/back-button';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { StorageKeys } from '../../services/constants';
+import type { User } from '../../services/user.model';
+import { AppNav } from '../../shell/app-nav';
+
+/** Above the shell's "go back" handler, below those of open overlays and the menu. */
+const EXIT_PRIORITY = 10;
+
+const SAVE_PHOTOS_TITLE = 'Save photos to device';
+const SAVE_PHOTOS_INFO =
+  'By activating this, any photo that is taken within the Ostrel app will be saved to your device photo gallery.';
+
+/** The account's switches on this phone (biometric unlock, saving photos), and the way to language and password. */
+@Component({
+  selector: 'page-settings',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonToggle,
+    IonButton,
+    TranslatePipe,
+  ],
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
+})
+export class SettingsPage implements OnInit, OnDestroy {
+  isTouchIdEnabled = false;
+  isSaveToDeviceEnabled = false;
+
+  /** The key of the signed-in user's biometric choice; none without a stored user. */
+  private touchIdKey?: string;
+  private removeBackHandler?: () => void;
+
+  constructor(
+    private readonly nav: AppNav,
+    private readonly store: KeyValueStore,
+    private readonly alerts: AlertController,
+    private readonly backButton: BackButton,
+    private readonly appInfo: AppInfo,
+  ) {
+    addIcons({ fingerPrint, informationCircleOutline, globeOutline, keyOutline, chevronForward });
+  }
+
+  ngOnInit(): void {
+    void this.changeStatusForTouchId();
+    void this.changeStatusForenableTouchID();
+  }
+
+  ionViewDidEnter(): void {
+    this.removeBackHandler?.();
+    this.removeBackHandler = this.backButton.register(EXIT_PRIORITY, () => void this.appInfo.exitApp());
+  }
+
+  ionViewWillLeave(): void {
+    this.removeBackHandler?.();
+    this.removeBackHandler = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+
+  /** The biometric toggle follows the stored choice of the user of the last sign-in. */
+  async changeStatusForTouchId(): Promise<void> {
+    try {
+      const stored = await this.store.get<string | User>(StorageKeys.USER);
+      const user = typeof stored === 'string' ? (JSON.parse(stored) as User) : stored;
+      if (!user) return;
+      this.touchIdKey = biometricChoiceKey(user);
+      this.isTouchIdEnabled = (await this.store.get(this.touchIdKey)) === true;
+    } catch (err) {
+      console.error('The biometric choice cannot be read', err);
+    }
+  }
+
+  async changeStatusForenableTouchID(): Promise<void> {
+    try {
+      this.isSaveToDeviceEnabled = (await this.store.get(StorageKeys.ENABLEPHOTOS)) === true;
+    } catch (err) {
+      console.error('The save-to-gallery setting cannot be read', err);
+    }
+  }
+
+  enableTouchID(enabled: boolean): void {
+    this.isTouchIdEnabled = enabled;
+    // Without a stored user there is no one to remember the choice for.
+    if (this.touchIdKey) this.remember(this.touchIdKey, enabled);
+  }
+
+  enablesaveToDevice(enabled: boolean): void {
+    this.isSaveToDeviceEnabled = enabled;
+    this.remember(StorageKeys.ENABLEPHOTOS, enabled);
+  }
+
+  async openInfoPopup(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: SAVE_PHOTOS_TITLE,
+      message: SAVE_PHOTOS_INFO,
+      buttons: ['ok'],
+    });
+    await alert.present();
+  }
+
+  langChange(): Promise<boolean> {
+    return this.nav.push('LanguagePage');
+  }
+
+  changePassword(): Promise<boolean> {
+    return this.nav.push('ChangePasswordPage');
+  }
+
+  private remember(key: string, value: boolean): void {
+    this.store.set(key, value).catch((err) => console.error(`Could not store ${key}`, err));
+  }
+}

@@ -1,0 +1,128 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp, documentTextOutline } from 'ionicons/icons';
+import { SkeletonItemComponent } from '../../components/skeleton-item/skeleton-item.component';
+import { AppInfo } from '../../platform/app-info';
+import { BackButton } from '../../platform/back-button';
+import { AuthProvider } from '../../services/auth.provider';
+import { DocumentDownloadProvider } from '../../services/document-download.provider';
+import type { UserFile } from '../../services/user.model';
+import {
+  USEFUL_INFO_SETTING,
+  UsefulInfoEntry,
+  filterByTitle,
+  updatedMonth,
+  usefulEntriesOf,
+} from './useful-info';
+
+/** Above the shell's "go back" handler, below those of open overlays and the menu. */
+const EXIT_PRIORITY = 10;
+
+/** The reference documents the server keeps: searchable by title, each opened in the phone's viewer. */
+@Component({
+  selector: 'page-useful-information',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonCard,
+    IonCardContent,
+    IonBadge,
+    SkeletonItemComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './useful-information.page.html',
+  styleUrl: './useful-information.page.scss',
+})
+export class UsefulInformationPage implements OnInit, OnDestroy {
+  readonly placeholderRows = [0, 1, 2, 3, 4, 5];
+  /** Every entry the server answered. */
+  information: UsefulInfoEntry[] = [];
+  /** The entries the search leaves. */
+  shownInformation: UsefulInfoEntry[] = [];
+  /** The one open entry; kept by entry, so a search does not open another in its place. */
+  shownGroup: UsefulInfoEntry | null = null;
+  isLoading = true;
+  readonly updatedMonth = updatedMonth;
+
+  private removeBackHandler?: () => void;
+
+  constructor(
+    private readonly auth: AuthProvider,
+    private readonly downloads: DocumentDownloadProvider,
+    private readonly backButton: BackButton,
+    private readonly appInfo: AppInfo,
+  ) {
+    addIcons({ chevronDown, chevronUp, documentTextOutline });
+  }
+
+  ngOnInit(): void {
+    void this.loadUsefulinformation();
+  }
+
+  ionViewDidEnter(): void {
+    this.removeBackHandler?.();
+    this.removeBackHandler = this.backButton.register(EXIT_PRIORITY, () => void this.appInfo.exitApp());
+  }
+
+  ionViewWillLeave(): void {
+    this.removeBackHandler?.();
+    this.removeBackHandler = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+  }
+
+  async loadUsefulinformation(): Promise<void> {
+    try {
+      const answer = await this.auth.getUsefulInformation({ name: USEFUL_INFO_SETTING });
+      this.information = usefulEntriesOf(answer);
+      this.shownInformation = [...this.information];
+    } catch {
+      // The request's failure is logged by the client; the page shows the empty list.
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  searchFileName(text: string | null | undefined): void {
+    this.shownInformation = filterByTitle(this.information, text);
+  }
+
+  toggleGroup(entry: UsefulInfoEntry): void {
+    this.shownGroup = this.shownGroup === entry ? null : entry;
+  }
+
+  isGroupShown(entry: UsefulInfoEntry): boolean {
+    return this.shownGroup === entry;
+  }
+
+  openPdfDocument(file: Partial<UserFile> | null | undefined): Promise<void> {
+    if (!file?.file_url || !file.name) return Promise.resolve();
+    return this.downloads.viewPdfFile(file.file_url, file.name);
+  }
+}

@@ -101,6 +101,10 @@ test.describe('settings', () => {
       'Dewiswch yr iaith sydd orau gennych',
     );
     await expect.poll(async () => (await readStore(page))['lang']).toBe('we');
+
+    // The next start keeps the chosen language.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Newid iaith' })).toBeVisible();
   });
 
   test('the back button closes the app on the settings page, and goes back from the pages it opens', async ({

@@ -66,9 +66,14 @@ function build(fakes: FakePlatform) {
       return { present: async () => undefined };
     },
   } as unknown as AlertController;
+  const used: string[] = [];
   const translate = {
     get: (key: string) => of(key),
     setFallbackLang: () => of({}),
+    use: (lang: string) => {
+      used.push(lang);
+      return of({});
+    },
   } as unknown as TranslateService;
   const menu = { swipeGesture: async () => undefined } as unknown as MenuController;
   const database = new LocalDatabase(fakes.sql);
@@ -101,10 +106,22 @@ function build(fakes: FakePlatform) {
     zone,
     updates as unknown as UpdateServiceProvider,
   );
-  return { root, nav, auth, utils, buttons, database, updates, started };
+  return { root, nav, auth, utils, buttons, database, updates, started, used };
 }
 
 describe('RootComponent', () => {
+  it.each([
+    ['the chosen language', 'de', ['de']],
+    ['no choice', undefined, []],
+  ])('starts in %s', async (_name, stored, expected) => {
+    const fakes = createFakePlatform();
+    if (stored) fakes.store.data.set('lang', stored);
+    const { used } = build(fakes);
+    await vi.waitFor(() => expect(fakes.platform.readyCalls).toBeGreaterThan(0));
+    await settle();
+    expect(used).toEqual(expected);
+  });
+
   it.each([
     ['android', 1],
     ['ios', 1],

@@ -132,6 +132,13 @@ export class RootComponent implements AfterViewInit, OnDestroy {
 
   _initTranslate(): void {
     this.translate.setFallbackLang('en');
+    // The language the user chose stays chosen after a restart.
+    void this.store
+      .get<string>(StorageKeys.LANG)
+      .then((lang) => {
+        if (typeof lang === 'string' && lang !== '') this.translate.use(lang);
+      })
+      .catch(() => undefined);
   }
 
   private watchNetwork(): void {

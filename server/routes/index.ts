@@ -1,7 +1,9 @@
 import { FastifyInstance } from 'fastify';
 import { ServerContext } from '../context';
+import { competencyRoutes } from './competency';
 import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
+import { uploadFileRoutes } from './upload-file';
 import { userRoutes } from './user';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
@@ -12,6 +14,8 @@ const FEATURES: Feature[] = [
   sessionRoutes,
   userRoutes,
   settingsRoutes,
+  competencyRoutes,
+  uploadFileRoutes,
 ];
 
 export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

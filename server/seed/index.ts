@@ -1,8 +1,9 @@
 import { DeviceRegistration } from '../model';
+import { CompetencySeed, seedCompetency } from './competency';
 import { seedUsers, UsersSeed } from './users';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
-export interface SeedData extends UsersSeed {
+export interface SeedData extends UsersSeed, CompetencySeed {
   devices: DeviceRegistration[];
 }
 
@@ -10,6 +11,7 @@ export interface SeedData extends UsersSeed {
 export function buildSeed(now: number): SeedData {
   return {
     ...seedUsers(now),
+    ...seedCompetency(now),
     devices: [],
   };
 }

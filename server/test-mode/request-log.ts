@@ -43,5 +43,10 @@ export class RequestLog {
       const entry = this.byRequest.get(request);
       if (entry) entry.body = request.body ?? null;
     });
+    // A multipart upload is read by its route, after the hooks above; the route leaves a summary.
+    app.addHook('onResponse', async (request) => {
+      const entry = this.byRequest.get(request);
+      if (entry && entry.body === null && request.body !== undefined) entry.body = request.body;
+    });
   }
 }

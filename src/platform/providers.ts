@@ -4,8 +4,10 @@ import { Analytics } from './analytics';
 import { AppInfo } from './app-info';
 import { BackButton } from './back-button';
 import { Biometrics } from './biometrics';
+import { CameraAdapter } from './camera';
 import { CapacitorAppInfo } from './capacitor/capacitor-app-info';
 import { CapacitorBiometrics } from './capacitor/capacitor-biometrics';
+import { CapacitorCamera } from './capacitor/capacitor-camera';
 import { CapacitorDevicePlatform } from './capacitor/capacitor-device-platform';
 import { CapacitorFileOpener } from './capacitor/capacitor-file-opener';
 import { CapacitorFileSystem } from './capacitor/capacitor-file-system';
@@ -73,5 +75,6 @@ export function providePlatformAdapters(): Provider[] {
     { provide: FileSystemAdapter, useClass: CapacitorFileSystem },
     { provide: FileTransferAdapter, useClass: CapacitorFileTransfer },
     { provide: FileOpenerAdapter, useClass: CapacitorFileOpener },
+    { provide: CameraAdapter, useClass: CapacitorCamera },
   ];
 }

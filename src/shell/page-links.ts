@@ -40,6 +40,31 @@ export const PAGE_LINKS: PageLink[] = [
     folder: 'pages/progress-bar',
     load: () => import('../pages/progress-bar/progress-bar.page').then((m) => m.ProgressBarPage),
   },
+  {
+    name: 'UserprofileAddCompetenciesPage',
+    segment: 'userprofile-add-competencies',
+    folder: 'pages/userprofile-add-competencies',
+    load: () =>
+      import('../pages/userprofile-add-competencies/userprofile-add-competencies.page').then(
+        (m) => m.UserprofileAddCompetenciesPage,
+      ),
+  },
+  {
+    name: 'UserprofileCompetenciesPage',
+    segment: 'userprofile-competencies',
+    folder: 'pages/userprofile-competencies',
+    load: () =>
+      import('../pages/userprofile-competencies/userprofile-competencies.page').then(
+        (m) => m.UserprofileCompetenciesPage,
+      ),
+  },
+  {
+    name: 'UserprofilePicturePage',
+    segment: 'userprofile-picture',
+    folder: 'pages/userprofile-picture',
+    load: () =>
+      import('../pages/userprofile-picture/userprofile-picture.page').then((m) => m.UserprofilePicturePage),
+  },
 ];
 
 /** The segment a page name gives by the naming rule. */

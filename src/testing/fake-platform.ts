@@ -3,6 +3,7 @@ import { Analytics } from '../platform/analytics';
 import { AppInfo } from '../platform/app-info';
 import { BackButton } from '../platform/back-button';
 import { Biometrics } from '../platform/biometrics';
+import { CameraAdapter } from '../platform/camera';
 import { DevicePlatform } from '../platform/device-platform';
 import { FileOpenerAdapter } from '../platform/file-opener';
 import { FileSystemAdapter } from '../platform/file-system';
@@ -21,6 +22,7 @@ import { FakeAnalytics } from './fake-analytics';
 import { FakeAppInfo } from './fake-app-info';
 import { FakeBackButton } from './fake-back-button';
 import { FakeBiometrics } from './fake-biometrics';
+import { FakeCamera } from './fake-camera';
 import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeFileOpener } from './fake-file-opener';
 import { FakeFileSystem } from './fake-file-system';
@@ -56,6 +58,7 @@ export interface FakePlatform {
   files: FakeFileSystem;
   transfer: FakeFileTransfer;
   opener: FakeFileOpener;
+  camera: FakeCamera;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -79,6 +82,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     files: new FakeFileSystem(),
     transfer: new FakeFileTransfer(),
     opener: new FakeFileOpener(),
+    camera: new FakeCamera(),
     ...overrides,
   };
 }
@@ -120,6 +124,7 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(FileSystemAdapter, FakeFileSystem, fakes.files),
     ...bind(FileTransferAdapter, FakeFileTransfer, fakes.transfer),
     ...bind(FileOpenerAdapter, FakeFileOpener, fakes.opener),
+    ...bind(CameraAdapter, FakeCamera, fakes.camera),
   ];
 }
 
@@ -127,6 +132,7 @@ export { FakeAnalytics } from './fake-analytics';
 export { FakeAppInfo } from './fake-app-info';
 export { FakeBackButton } from './fake-back-button';
 export { FakeBiometrics } from './fake-biometrics';
+export { FakeCamera, fakePicture } from './fake-camera';
 export { FakeDevicePlatform } from './fake-device-platform';
 export { FakeFileOpener } from './fake-file-opener';
 export { FakeFileSystem } from './fake-file-system';

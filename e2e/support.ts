@@ -159,3 +159,8 @@ export async function openMenu(page: Page): Promise<void> {
 }
 
 export const notRegistered = (name: string) => `No page is registered under the name "${name}"`;
+
+/** Waits until a fresh profile has landed on the first step of the profile wizard. */
+export async function expectFirstWizardStep(page: Page): Promise<void> {
+  await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
+}

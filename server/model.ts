@@ -16,6 +16,8 @@ export interface UserFile {
 export interface StoredFile {
   record: UserFile;
   bytes: Buffer;
+  /** The user who uploaded it; seeded files have none. */
+  ownerId?: number;
 }
 
 export interface Company {

@@ -1,4 +1,3 @@
-import fastifyMultipart from '@fastify/multipart';
 import { FastifyInstance } from 'fastify';
 import { ServerContext } from '../context';
 import { deliveryNoteRoutes } from './delivery-notes';
@@ -13,13 +12,11 @@ import { sessionRoutes } from './session';
 import { settingsRoutes } from './settings';
 import { signUpRoutes } from './sign-up';
 import { supportRoutes } from './support';
-import { uploadRoutes } from './uploads';
 import { lookupRoutes } from './lookups';
 import { sitePeopleRoutes } from './site-people';
+import { competencyRoutes } from './competency';
+import { uploadFileRoutes } from './upload-file';
 import { userRoutes } from './user';
-
-/** The largest file an upload takes. */
-const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -30,7 +27,6 @@ const FEATURES: Feature[] = [
   userRoutes,
   settingsRoutes,
   emailVerificationRoutes,
-  uploadRoutes,
   observationRoutes,
   deliveryNoteRoutes,
   lookupRoutes,
@@ -41,6 +37,8 @@ const FEATURES: Feature[] = [
   supportRoutes,
   passwordRoutes,
   documentRoutes,
+  competencyRoutes,
+  uploadFileRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */
@@ -52,8 +50,6 @@ const OUTSIDE_SERVICES: Feature[] = [
 export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   await app.register(
     async (api) => {
-      // Uploads (the "/upload-file" form) arrive as multipart forms.
-      await api.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } });
       for (const feature of FEATURES) feature(api, ctx);
     },
     { prefix: '/api' },

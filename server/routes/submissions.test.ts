@@ -52,46 +52,6 @@ async function photoId(name = 'a.jpg'): Promise<number> {
   return res.json().user_file.id;
 }
 
-describe('POST /api/upload-file', () => {
-  it('keeps the file, answers its user_file record and serves it back; the log keeps the form fields', async () => {
-    const res = await upload(
-      { category: 'project-logo', user_id: '1001' },
-      { name: 'site photo.jpg', bytes: 'jpeg bytes' },
-    );
-    const { user_file } = res.json();
-    expect(res.json().success).toBe(true);
-    expect(user_file).toMatchObject({ file_mime: 'image/jpeg', name: 'site_photo.jpg' });
-    const served = await app.inject({ method: 'GET', url: new URL(user_file.file_url).pathname });
-    expect(served.body).toBe('jpeg bytes');
-
-    const log = (await app.inject({ method: 'GET', url: '/__test/requests' })).json().requests;
-    expect(log.find((r: { path: string }) => r.path === '/api/upload-file').body).toEqual({
-      category: 'project-logo',
-      user_id: '1001',
-      file: { filename: 'site photo.jpg', mimetype: 'image/jpeg', size: 10 },
-    });
-  });
-
-  it.each([
-    ['no file', { category: 'project-logo' }, undefined, 'Please choose a file to upload.'],
-    [
-      'an empty file',
-      { category: 'project-logo' },
-      { name: 'a.jpg', bytes: '' },
-      'Please choose a file to upload.',
-    ],
-    ['no category', { user_id: '1001' }, { name: 'a.jpg', bytes: 'x' }, 'The upload needs a category.'],
-  ])('refuses %s', async (_case, fields, file, message) => {
-    expect((await upload(fields, file)).json()).toEqual({ success: false, error: true, message });
-  });
-
-  it('needs a session', async () => {
-    expect((await upload({ category: 'x' }, { name: 'a.jpg', bytes: 'x' }, 'not-a-token')).statusCode).toBe(
-      401,
-    );
-  });
-});
-
 describe('the submissions the offline queue sends', () => {
   it.each([
     ['/api/closecall/add', 'cc_images', 'close_call', 'closeCalls'],

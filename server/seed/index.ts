@@ -7,6 +7,7 @@ import { seedSubmissions, SubmissionsSeed } from './submissions';
 import { ProjectMedia, seedSampleDocuments } from './sample-documents';
 import { seedOutbox, SentMail } from './outbox';
 import { seedSupportTickets, SupportTicket } from './support-tickets';
+import { CompetencySeed, seedCompetency } from './competency';
 import { documentFiles } from './documents';
 import { seedUsers, UsersSeed } from './users';
 
@@ -16,6 +17,7 @@ export interface SeedData
     SubmissionsSeed,
     LookupsSeed,
     ProfileSeed,
+    CompetencySeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -35,6 +37,7 @@ export function buildSeed(now: number): SeedData {
     ...seedProfile(),
     ...sitePeople,
     files: [...users.files, ...sitePeopleFiles, ...samples.files, ...documentFiles()],
+    ...seedCompetency(now),
     devices: [],
     emailLinks: seedEmailLinks(),
     projectMedia: samples.projectMedia,

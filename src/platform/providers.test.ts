@@ -4,6 +4,7 @@ import { Analytics } from './analytics';
 import { AppInfo } from './app-info';
 import { BackButton } from './back-button';
 import { Biometrics } from './biometrics';
+import { CameraAdapter } from './camera';
 import { DevicePlatform } from './device-platform';
 import { FileOpenerAdapter } from './file-opener';
 import { FileSystemAdapter } from './file-system';
@@ -49,6 +50,7 @@ describe('providePlatformAdapters', () => {
       LocalFileReader,
       GallerySaver,
       Recaptcha,
+      CameraAdapter,
     ];
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeInstanceOf(token);
     expect(TestBed.inject(SqlDatabase)).toBeInstanceOf(SqlJsDatabase);

@@ -5,8 +5,10 @@ import { Analytics } from './analytics';
 import { AppInfo } from './app-info';
 import { BackButton } from './back-button';
 import { Biometrics } from './biometrics';
+import { CameraAdapter } from './camera';
 import { CapacitorAppInfo } from './capacitor/capacitor-app-info';
 import { CapacitorBiometrics } from './capacitor/capacitor-biometrics';
+import { CapacitorCamera } from './capacitor/capacitor-camera';
 import { CapacitorDevicePlatform } from './capacitor/capacitor-device-platform';
 import { CapacitorFileOpener } from './capacitor/capacitor-file-opener';
 import { CapacitorFileSystem } from './capacitor/capacitor-file-system';
@@ -86,5 +88,6 @@ export function providePlatformAdapters(): Provider[] {
       provide: Recaptcha,
       useFactory: () => new WebRecaptcha(environment.recaptchaSiteKey, environment.testTools),
     },
+    { provide: CameraAdapter, useClass: CapacitorCamera },
   ];
 }

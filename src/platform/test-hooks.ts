@@ -13,21 +13,41 @@ import type { SqlResult, SqlValue } from './sql-database';
  *     biometrics: { sensor: 'finger', pass: true },
  *     // The token handed out when the app registers for push; without it no registration arrives.
  *     push: { token: 'abc' },
+ *     // The camera and the album: each request (a photo or a gallery pick) takes the next picture;
+ *     // with none left the user "cancels". A picture with `fail` makes that request fail instead.
+ *     camera: { pictures: [{ name: 'card-front.jpg', dataUrl: 'data:image/jpeg;base64,...' }] },
  *   };
  *
  * The app adds, in that mode:
  *   window.__ostrelTestPush(message)    delivers a push notification (a PushMessage)
  *   window.__ostrelTestOpenLink(url)    opens the app through a link, as a phone does
  *   window.__ostrelTest.badge           the last number the app put on the app-icon badge
+ *   window.__ostrelTest.camera.requests the options of every camera and gallery request, in turn
+ *   window.__ostrelTest.camera.saved    the names of the pictures the camera also kept in the album
  *   window.__ostrelTestNav              opens a page by name (push, setRoot, modal, popover); modal and
  *                                       popover resolve with what the page hands back on dismissal
  *   window.__ostrelTestSql(sql, params) runs a statement on the local database "Ostrel.db" once it is
  *                                       open (queued submissions are put in place and read back so)
  */
+/** A fixture picture the test camera hands out. */
+export interface TestPicture {
+  /** The file name the camera gives it. */
+  name: string;
+  dataUrl: string;
+  format?: string;
+  /** The request fails with this message instead. */
+  fail?: string;
+}
+
 export interface OstrelTestHooks {
   biometrics?: { sensor?: string | null; pass?: boolean; cancel?: boolean };
   push?: { token?: string };
   badge?: number;
+  camera?: {
+    pictures?: TestPicture[];
+    requests?: Record<string, unknown>[];
+    saved?: string[];
+  };
 }
 
 type PageParams = Record<string, unknown>;

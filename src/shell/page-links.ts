@@ -240,6 +240,24 @@ export const PAGE_LINKS: PageLink[] = [
       import('../pages/user-signature-popup/user-signature-popup.page').then((m) => m.UserSignaturePopupPage),
   },
   {
+    name: 'UserprofileAddCompetenciesPage',
+    segment: 'userprofile-add-competencies',
+    folder: 'pages/userprofile-add-competencies',
+    load: () =>
+      import('../pages/userprofile-add-competencies/userprofile-add-competencies.page').then(
+        (m) => m.UserprofileAddCompetenciesPage,
+      ),
+  },
+  {
+    name: 'UserprofileCompetenciesPage',
+    segment: 'userprofile-competencies',
+    folder: 'pages/userprofile-competencies',
+    load: () =>
+      import('../pages/userprofile-competencies/userprofile-competencies.page').then(
+        (m) => m.UserprofileCompetenciesPage,
+      ),
+  },
+  {
     name: 'UserprofileHealthassessmentPage',
     segment: 'userprofile-healthassessment',
     folder: 'pages/userprofile-healthassessment',
@@ -262,6 +280,13 @@ export const PAGE_LINKS: PageLink[] = [
     segment: 'userprofile-one',
     folder: 'pages/userprofile-one',
     load: () => import('../pages/userprofile-one/userprofile-one.page').then((m) => m.UserprofileOnePage),
+  },
+  {
+    name: 'UserprofilePicturePage',
+    segment: 'userprofile-picture',
+    folder: 'pages/userprofile-picture',
+    load: () =>
+      import('../pages/userprofile-picture/userprofile-picture.page').then((m) => m.UserprofilePicturePage),
   },
   {
     name: 'UserprofileTwoPage',

@@ -3,6 +3,7 @@ import { Analytics } from '../platform/analytics';
 import { AppInfo } from '../platform/app-info';
 import { BackButton } from '../platform/back-button';
 import { Biometrics } from '../platform/biometrics';
+import { CameraAdapter } from '../platform/camera';
 import { DevicePlatform } from '../platform/device-platform';
 import { FileOpenerAdapter } from '../platform/file-opener';
 import { FileSystemAdapter } from '../platform/file-system';
@@ -24,6 +25,7 @@ import { FakeAnalytics } from './fake-analytics';
 import { FakeAppInfo } from './fake-app-info';
 import { FakeBackButton } from './fake-back-button';
 import { FakeBiometrics } from './fake-biometrics';
+import { FakeCamera } from './fake-camera';
 import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeFileOpener } from './fake-file-opener';
 import { FakeFileSystem } from './fake-file-system';
@@ -65,6 +67,7 @@ export interface FakePlatform {
   fileReader: FakeLocalFileReader;
   gallery: FakeGallerySaver;
   recaptcha: FakeRecaptcha;
+  camera: FakeCamera;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -91,6 +94,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     fileReader: new FakeLocalFileReader(),
     gallery: new FakeGallerySaver(),
     recaptcha: new FakeRecaptcha(),
+    camera: new FakeCamera(),
     ...overrides,
   };
 }
@@ -135,6 +139,7 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(LocalFileReader, FakeLocalFileReader, fakes.fileReader),
     ...bind(GallerySaver, FakeGallerySaver, fakes.gallery),
     ...bind(Recaptcha, FakeRecaptcha, fakes.recaptcha),
+    ...bind(CameraAdapter, FakeCamera, fakes.camera),
   ];
 }
 
@@ -142,6 +147,7 @@ export { FakeAnalytics } from './fake-analytics';
 export { FakeAppInfo } from './fake-app-info';
 export { FakeBackButton } from './fake-back-button';
 export { FakeBiometrics } from './fake-biometrics';
+export { FakeCamera, fakePicture } from './fake-camera';
 export { FakeDevicePlatform } from './fake-device-platform';
 export { FakeFileOpener } from './fake-file-opener';
 export { FakeFileSystem } from './fake-file-system';

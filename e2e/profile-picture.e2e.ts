@@ -1,0 +1,114 @@
+import { expect, test } from '@playwright/test';
+import { cameraLog, loadCamera, makePictures } from './camera-fixtures';
+import {
+  DEMO,
+  collectConsole,
+  launchPastOnboarding,
+  notRegistered,
+  readStore,
+  requestsTo,
+  resetServer,
+  screenshot,
+  scriptNext,
+  signIn,
+  expectFirstWizardStep,
+} from './support';
+
+test.beforeEach(async ({ request }) => resetServer(request));
+
+const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
+
+/** Signs the fresh demo worker in on a phone and opens the picture step. */
+async function openPictureStep(page: import('@playwright/test').Page) {
+  await launchPastOnboarding(page, '/?device=android');
+  await signIn(page, DEMO.worker);
+  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await expectFirstWizardStep(page);
+  await page.evaluate(() => window.__ostrelTestNav!.setRoot('UserprofilePicturePage'));
+  await expect(page.getByText('Upload your profile picture')).toBeVisible();
+}
+
+test('a worker takes a profile picture, it is recorded for two years, and Finish opens the home page', async ({
+  page,
+  request,
+}) => {
+  const logs = collectConsole(page);
+  await openPictureStep(page);
+  await expect(page.getByTestId('picture-finish')).toHaveAttribute('disabled');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'profile-picture-empty');
+
+  await loadCamera(
+    page,
+    await makePictures(page, [{ name: 'IMG_0042.jpg', colour: '#2a6f97', caption: 'Tom Fletcher' }]),
+  );
+  await page.getByTestId('change-picture').click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet).toContainText('Option');
+  // Only the camera: the picture has to be a fresh one.
+  await expect(sheet.locator('button')).toHaveText(['Take photo']);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'profile-picture-sheet');
+  await sheet.getByRole('button', { name: 'Take photo' }).click();
+
+  await expect(page.locator('ion-toast')).toContainText('Profile picture updated');
+  await expect(page.getByTestId('profile-picture')).toHaveAttribute('src', /\/files\/\d+\/IMG_0042\.jpg$/);
+  await expect(page.getByTestId('picture-finish')).not.toHaveAttribute('disabled');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'profile-picture-taken');
+
+  const { token } = await readStore(page);
+  const [uploadRequest] = await requestsTo(request, 'POST', '/api/upload-file');
+  expect(uploadRequest.headers['authorization']).toBe(`Bearer ${token}`);
+  expect(uploadRequest.body).toEqual({
+    category: 'profile-logo',
+    file: { filename: 'IMG_0042.jpg', mimetype: 'image/jpeg', size: expect.any(Number) },
+  });
+  const camera = await cameraLog(page);
+  expect(camera.requests).toEqual([
+    { kind: 'get', source: 'camera', quality: 100, width: 600, height: 600, saveToGallery: true },
+  ]);
+  // "ENABLEPHOTOS" is on after a sign-in, so the picture is in the phone's album too.
+  expect(camera.saved).toEqual(['IMG_0042.jpg']);
+
+  const [recording] = await requestsTo(request, 'POST', '/api/user/update');
+  const body = recording.body as { profile_pic_ref: number; profile_pic_expiry: number };
+  expect(Object.keys(body).sort()).toEqual(['profile_pic_expiry', 'profile_pic_ref']);
+  expect(typeof body.profile_pic_ref).toBe('number');
+  expect(Math.abs(body.profile_pic_expiry - (Date.now() + 2 * YEAR_MS))).toBeLessThan(
+    2 * 24 * 60 * 60 * 1000,
+  );
+  expect(recording.headers['accept-language']).toMatch(/^mobile \d+\.\d+\.\d+$/);
+
+  await page.getByTestId('picture-finish').click();
+  await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+  const updates = await requestsTo(request, 'POST', '/api/user/update');
+  expect(updates).toHaveLength(2);
+  const finished = updates[1].body as {
+    id: number;
+    user_onboard_status: Record<string, boolean>;
+    profile_pic_ref: { id: number };
+  };
+  expect(finished.id).toBe(1002);
+  expect(finished.user_onboard_status.personal).toBe(true);
+  expect(finished.profile_pic_ref.id).toBe(body.profile_pic_ref);
+});
+
+test('a failed upload says so and keeps the app image, with Finish still disabled', async ({
+  page,
+  request,
+}) => {
+  await openPictureStep(page);
+  await loadCamera(
+    page,
+    await makePictures(page, [{ name: 'IMG_0043.jpg', colour: '#9b2226', caption: 'Tom' }]),
+  );
+  await scriptNext(request, { method: 'POST', path: '/api/upload-file', kind: 'http-error', status: 503 });
+
+  await page.getByTestId('change-picture').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Uploading image failed. Please try again.');
+  await expect(page.getByTestId('profile-picture')).toHaveAttribute('src', /logo\.svg$/);
+  await expect(page.getByTestId('picture-finish')).toHaveAttribute('disabled');
+  expect(await requestsTo(request, 'POST', '/api/user/update')).toHaveLength(0);
+});

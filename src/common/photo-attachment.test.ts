@@ -1,0 +1,272 @@
+import type { LoadingController } from '@ionic/angular';
+import type { AuthProvider } from '../services/auth.provider';
+import { BASE_URL } from '../services/constants';
+import { FakeCamera, fakePicture } from '../testing/fake-camera';
+import { FakeDevicePlatform } from '../testing/fake-device-platform';
+import { FakeFileSystem } from '../testing/fake-file-system';
+import { FakeFileTransfer } from '../testing/fake-file-transfer';
+import { FakeKeyValueStore } from '../testing/fake-key-value-store';
+import type { LazyActionSheet } from './lazy-action-sheet';
+import { PhotoAttachment, UPLOAD_FAILED, isUploadableImage } from './photo-attachment';
+
+const FILE = { id: 42, file_url: 'https://files.example/42/front.jpg', file_mime: 'image/jpeg' };
+
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function setup(
+  stored: Record<string, unknown> = { ENABLEPHOTOS: true },
+  mode: 'android' | 'ios' = 'android',
+) {
+  const camera = new FakeCamera();
+  const files = new FakeFileSystem();
+  const transfers = new FakeFileTransfer();
+  const store = new FakeKeyValueStore(stored);
+  const auth = { getToken: () => 'Bearer tok-1', deleteUploadFile: vi.fn() };
+  const sheets: { options: Record<string, any>; choose: (data?: string) => void }[] = [];
+  const actionSheets = {
+    create: vi.fn(async (options: Record<string, any>) => {
+      let choose!: (data?: string) => void;
+      const dismissed = new Promise<{ data?: string }>((resolve) => (choose = (data) => resolve({ data })));
+      sheets.push({ options, choose });
+      return { present: async () => undefined, onDidDismiss: () => dismissed };
+    }),
+  };
+  const overlays: { dismissed: boolean }[] = [];
+  const loadings = {
+    create: vi.fn(async () => {
+      const overlay = {
+        dismissed: false,
+        present: async () => undefined,
+        dismiss: async () => (overlay.dismissed = true),
+      };
+      overlays.push(overlay);
+      return overlay;
+    }),
+  };
+  const photos = new PhotoAttachment(
+    camera,
+    files,
+    transfers,
+    store,
+    new FakeDevicePlatform(mode),
+    auth as unknown as AuthProvider,
+    actionSheets as unknown as LazyActionSheet,
+    loadings as unknown as LoadingController,
+  );
+  return { photos, camera, files, transfers, store, auth, sheets, overlays };
+}
+
+describe('PhotoAttachment', () => {
+  describe('choosing the source', () => {
+    it('offers camera, gallery and Cancel with icons, and hands back what was tapped', async () => {
+      const { photos, sheets } = setup();
+      const chosen = photos.chooseSource({ gallery: true });
+      await settle();
+      const { options, choose } = sheets[0];
+      expect(options['header']).toBe('Option');
+      expect(options['buttons'].map((b: { text: string; icon?: string }) => [b.text, !!b.icon])).toEqual([
+        ['Take photo', true],
+        ['Choose photo from Gallery', true],
+        ['Cancel', false],
+      ]);
+      choose('gallery');
+      expect(await chosen).toBe('gallery');
+    });
+
+    it('offers the camera alone when asked, without icons on iOS; a closed sheet chooses nothing', async () => {
+      const { photos, sheets } = setup({}, 'ios');
+      const chosen = photos.chooseSource({ gallery: false, cancel: false });
+      await settle();
+      expect(sheets[0].options['buttons']).toEqual([{ text: 'Take photo', data: 'camera' }]);
+      sheets[0].choose(undefined);
+      expect(await chosen).toBeUndefined();
+    });
+  });
+
+  describe('taking a picture', () => {
+    it.each<[string, Record<string, unknown>, boolean]>([
+      ['on', { ENABLEPHOTOS: true }, true],
+      ['off', { ENABLEPHOTOS: false }, false],
+      ['never set', {}, false],
+    ])('saves camera pictures to the album only with "ENABLEPHOTOS" %s', async (_case, stored, saved) => {
+      const { photos, camera } = setup(stored);
+      camera.answer(fakePicture('IMG_1.jpg'));
+      const [photo] = await photos.take('camera', { quality: 100, width: 600, height: 600 });
+      expect(photo.picture.path).toBe('file:///camera/IMG_1.jpg');
+      expect(camera.requests[0]).toEqual({
+        kind: 'get',
+        source: 'camera',
+        quality: 100,
+        width: 600,
+        height: 600,
+        saveToGallery: saved,
+      });
+    });
+
+    it('takes the picture without the album when the setting cannot be read', async () => {
+      const { photos, camera, store } = setup();
+      store.failReads();
+      camera.answer(fakePicture('IMG_1.jpg'));
+      expect(await photos.take('camera', { quality: 60 })).toHaveLength(1);
+      expect(camera.savedToGallery).toEqual([]);
+    });
+
+    it('picks from the gallery up to the limit, never more than 15, and never saves them again', async () => {
+      const { photos, camera } = setup();
+      const many = Array.from({ length: 20 }, (_, i) => fakePicture(`p${i}.jpg`));
+      camera.answer(many, many);
+      expect(await photos.take('gallery', { quality: 60, limit: 1 })).toHaveLength(1);
+      expect(await photos.take('gallery', { quality: 60, limit: 99 })).toHaveLength(15);
+      expect(camera.requests.map((r) => [r.kind, 'limit' in r ? r.limit : undefined])).toEqual([
+        ['pick', 1],
+        ['pick', 15],
+      ]);
+      expect(camera.savedToGallery).toEqual([]);
+    });
+
+    it.each<[string, Error | null]>([
+      ['is cancelled', null],
+      ['fails', new Error('camera broke')],
+    ])('gives nothing when the camera %s', async (_case, answer) => {
+      const { photos, camera } = setup();
+      camera.answer(answer);
+      expect(await photos.take('camera', { quality: 100 })).toEqual([]);
+    });
+
+    it('keeps the picture in the data folder under the name asked for', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(1_717_999_200_000);
+      try {
+        const { photos, camera, files } = setup();
+        camera.answer(fakePicture('IMG_1.jpg'));
+        const [photo] = await photos.take('camera', { quality: 100, keepAs: 'compsimage-' });
+        expect(photo.kept).toEqual({ folder: 'data', path: 'compsimage-1717999200000.jpg' });
+        expect((await files.read(photo.kept!)).size).toBe('bytes of file:///camera/IMG_1.jpg'.length);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('gives nothing when the kept copy cannot be written', async () => {
+      const { photos, camera, files } = setup();
+      files.failure = new Error('disk full');
+      camera.answer(fakePicture('IMG_1.jpg'));
+      expect(await photos.take('camera', { quality: 100, keepAs: 'compsimage-' })).toEqual([]);
+    });
+  });
+
+  describe('uploading', () => {
+    it('sends the file, the category alone and the session header, reporting whole percentages', async () => {
+      const { photos, transfers } = setup();
+      const progress: number[] = [];
+      const upload = photos.upload(
+        { picture: fakePicture('IMG_1.JPG') },
+        { category: 'profile-logo', onProgress: (p) => progress.push(p) },
+      );
+      await settle();
+      const transfer = transfers.last!;
+      expect(transfer.url).toBe(`${BASE_URL}/upload-file`);
+      expect(transfer.source).toEqual({ uri: 'file:///camera/IMG_1.JPG' });
+      expect(transfer.uploadOptions).toEqual({
+        fileKey: 'file',
+        fileName: 'IMG_1.JPG',
+        mimeType: 'image/jpeg',
+        params: { category: 'profile-logo' },
+        headers: { Authorization: 'Bearer tok-1' },
+      });
+      transfer.progress(1, 3);
+      transfer.progress(0, 0);
+      transfer.progress(3, 3);
+      transfer.succeed({ status: 200, response: JSON.stringify({ success: true, user_file: FILE }) });
+      expect(await upload).toMatchObject({ ok: true, file: FILE });
+      expect(progress).toEqual([33, 100]);
+    });
+
+    it('sends the user id where the feature gives one', async () => {
+      const { photos, transfers } = setup();
+      void photos.upload({ picture: fakePicture('a.png') }, { category: 'project-logo', userId: 1002 });
+      await settle();
+      expect(transfers.last!.uploadOptions).toMatchObject({
+        mimeType: 'image/png',
+        params: { category: 'project-logo', user_id: '1002' },
+      });
+    });
+
+    it.each(['IMG_1.jpg', 'a.JPEG', 'shot.Png'])('accepts %s by its name', (name) =>
+      expect(isUploadableImage(name)).toBe(true),
+    );
+
+    it.each(['IMG_1.heic', 'a.jpg?width=600', 'photo', 'a.gif'])(
+      'refuses %s without sending it',
+      async (name) => {
+        const { photos, transfers } = setup();
+        expect(await photos.upload({ picture: fakePicture(name) }, { category: 'profile-logo' })).toEqual({
+          ok: false,
+          reason: 'name',
+          message: UPLOAD_FAILED,
+        });
+        expect(transfers.transfers).toHaveLength(0);
+      },
+    );
+
+    it('removes the kept copy once the server has the file', async () => {
+      const { photos, camera, files, transfers } = setup();
+      camera.answer(fakePicture('IMG_1.jpg'));
+      const [photo] = await photos.take('camera', { quality: 100, keepAs: 'compsimage-' });
+      const upload = photos.upload(photo, { category: 'project-logo' });
+      await settle();
+      expect(transfers.last!.source).toEqual(photo.kept);
+      transfers.last!.succeed({ status: 200, response: JSON.stringify({ user_file: FILE }) });
+      expect((await upload).ok).toBe(true);
+      expect(files.has(photo.kept!)).toBe(false);
+    });
+
+    it('keeps the picture after a failed upload, so the same photo can be sent again', async () => {
+      const { photos, camera, files, transfers } = setup();
+      camera.answer(fakePicture('IMG_1.jpg'));
+      const [photo] = await photos.take('camera', { quality: 100, keepAs: 'compsimage-' });
+
+      const first = photos.upload(photo, { category: 'project-logo' });
+      await settle();
+      transfers.last!.fail(new Error('offline'));
+      expect(await first).toEqual({ ok: false, reason: 'failed', message: UPLOAD_FAILED });
+      expect(files.has(photo.kept!)).toBe(true);
+
+      const second = photos.upload(photo, { category: 'project-logo' });
+      await settle();
+      transfers.last!.succeed({ status: 200, response: JSON.stringify({ user_file: FILE }) });
+      expect(await second).toMatchObject({ ok: true, file: FILE });
+    });
+
+    it.each<[string, string, object]>([
+      [
+        'a refusal with its message',
+        '{"success":false,"error":true,"message":"Too big."}',
+        { reason: 'refused', message: 'Too big.' },
+      ],
+      ['an answer without a file record', '{"success":true}', { reason: 'no-file', message: UPLOAD_FAILED }],
+      ['an answer that is not JSON', '<html>502</html>', { reason: 'failed', message: UPLOAD_FAILED }],
+    ])('reports %s as not uploaded', async (_case, response, expected) => {
+      const { photos, transfers } = setup();
+      const upload = photos.upload({ picture: fakePicture('a.jpg') }, { category: 'profile-logo' });
+      await settle();
+      transfers.last!.succeed({ status: 200, response });
+      expect(await upload).toMatchObject({ ok: false, ...expected });
+    });
+  });
+
+  it('deletes an uploaded file on the server', async () => {
+    const { photos, auth } = setup();
+    auth.deleteUploadFile.mockResolvedValue({ success: true });
+    expect(await photos.remove(42)).toEqual({ success: true });
+    expect(auth.deleteUploadFile).toHaveBeenCalledWith(42);
+  });
+
+  it('closes the upload overlay also when the work fails', async () => {
+    const { photos, overlays } = setup();
+    await expect(photos.whileUploading(() => Promise.reject(new Error('no')))).rejects.toThrow('no');
+    expect(overlays.map((o) => o.dismissed)).toEqual([true]);
+  });
+});

@@ -1,0 +1,260 @@
+/**
+ * Taking a photo and putting it on the server, the same way in every feature.
+ *
+ * How a feature uses it (every step is optional but `upload`):
+ *
+ *   const source = await this.photos.chooseSource({ gallery: true });  // the "Option" sheet; undefined: closed
+ *   if (!source) return;
+ *   // Camera pictures also go to the phone's album when the user's setting "ENABLEPHOTOS" is on.
+ *   // `keepAs` first writes each picture into the app's data folder as "<keepAs><epoch ms>.jpg".
+ *   const [picture] = await this.photos.take(source, { quality: 60, keepAs: 'compsimage-' });
+ *   if (!picture) return;                           // cancelled, or the camera failed: nothing to do
+ *   const result = await this.photos.whileUploading(() =>
+ *     this.photos.upload(picture, { category: 'project-logo', onProgress: (p) => (this.progress = p) }),
+ *   );
+ *   if (result.ok) ids.push(result.file.id);       // the record keeps the file id
+ *   else this.utils.showToast(result.message);     // the picture is still there to try again
+ *   ...
+ *   await this.photos.remove(fileId);               // the user took the picture off the record
+ *
+ * The upload follows the server's convention: a multipart POST to "/upload-file" with the file under
+ * "file", the feature's `category` (and `user_id` where the feature sends one) and the session's
+ * "Authorization" header, since the file transfer does not pass through the request interceptor.
+ */
+import { Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { ActionSheetButton } from '@ionic/angular';
+import { camera, images } from 'ionicons/icons';
+import { CameraAdapter, DevicePicture, PhotoSource } from '../platform/camera';
+import { DevicePlatform } from '../platform/device-platform';
+import { DeviceFile, FileSystemAdapter } from '../platform/file-system';
+import { FileTransferAdapter } from '../platform/file-transfer';
+import { KeyValueStore } from '../platform/key-value-store';
+import { AuthProvider } from '../services/auth.provider';
+import { ApiEndpoints, BASE_URL, StorageKeys } from '../services/constants';
+import { progressPercent } from '../services/document-download.provider';
+import type { UploadAnswer } from '../services/operations/files.operations';
+import type { ServerAnswer } from '../services/operations/rest-client';
+import type { UserFile } from '../services/user.model';
+import { LazyActionSheet } from './lazy-action-sheet';
+
+export type { PhotoSource } from '../platform/camera';
+
+export const UPLOAD_FAILED = 'Uploading image failed. Please try again.';
+export const UPLOADING_TEXT = 'Uploading picture, please wait...';
+
+/** The gallery picker never offers more than this many pictures at once. */
+export const GALLERY_LIMIT = 15;
+
+/** A picture ready to upload: on the phone as the camera left it, or kept in the app's data folder. */
+export interface TakenPhoto {
+  picture: DevicePicture;
+  /** The copy in the app's data folder, when `keepAs` asked for one. */
+  kept?: DeviceFile;
+}
+
+export interface TakeOptions {
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+  /** Scaled to fit inside this box; full size when absent. */
+  width?: number;
+  height?: number;
+  /** Gallery only: how many pictures may be picked (1 when absent, at most `GALLERY_LIMIT`). */
+  limit?: number;
+  /** Writes each picture into the app's data folder under this prefix, epoch milliseconds and ".jpg". */
+  keepAs?: string;
+}
+
+export interface UploadOptions {
+  /** The feature's upload category ("profile-logo", "project-logo", ...). */
+  category: string;
+  /** Sent as `user_id` when given; features that send the category alone leave it out. */
+  userId?: number | string;
+  /** The whole percentage sent so far, 0 to 100. */
+  onProgress?: (percent: number) => void;
+}
+
+export type UploadResult =
+  | { ok: true; file: UserFile; answer: UploadAnswer }
+  /**
+   * `name`: not a JPEG or PNG by its file name; `refused`: the server said no (its message);
+   * `no-file`: the server took the file but answered without a file record; `failed`: no answer.
+   */
+  | { ok: false; reason: 'name' | 'refused' | 'no-file' | 'failed'; message: string; answer?: UploadAnswer };
+
+/** The file name of an address: the part after its last "/". */
+export function fileNameOf(address: string): string {
+  return address.slice(address.lastIndexOf('/') + 1);
+}
+
+/** Only JPEG and PNG pictures are sent, judged by the end of the file name (any letter case). */
+export function isUploadableImage(fileName: string): boolean {
+  return /\.(jpe?g|png)$/i.test(fileName);
+}
+
+function mimeOf(fileName: string): string {
+  return /\.png$/i.test(fileName) ? 'image/png' : 'image/jpeg';
+}
+
+function parseAnswer(text: string): UploadAnswer | undefined {
+  try {
+    const answer: unknown = JSON.parse(text);
+    return answer && typeof answer === 'object' ? (answer as UploadAnswer) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class PhotoAttachment {
+  constructor(
+    private readonly camera: CameraAdapter,
+    private readonly files: FileSystemAdapter,
+    private readonly transfers: FileTransferAdapter,
+    private readonly store: KeyValueStore,
+    private readonly device: DevicePlatform,
+    private readonly auth: AuthProvider,
+    private readonly actionSheets: LazyActionSheet,
+    private readonly loadings: LoadingController,
+  ) {}
+
+  /**
+   * The "Option" sheet: "Take photo", then "Choose photo from Gallery" and "Cancel" where asked for.
+   * Resolves with the source tapped, or undefined when the sheet was closed without one.
+   */
+  async chooseSource(
+    options: { gallery?: boolean; cancel?: boolean } = {},
+  ): Promise<PhotoSource | undefined> {
+    const { gallery = true, cancel = gallery } = options;
+    // iOS sheets show text only.
+    const icon = (name: string) => (this.device.isIOS() ? {} : { icon: name });
+    const buttons: ActionSheetButton[] = [{ text: 'Take photo', ...icon(camera), data: 'camera' }];
+    if (gallery) buttons.push({ text: 'Choose photo from Gallery', ...icon(images), data: 'gallery' });
+    if (cancel) buttons.push({ text: 'Cancel', role: 'cancel' });
+    const sheet = await this.actionSheets.create({ header: 'Option', buttons });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<PhotoSource>();
+    return data === 'camera' || data === 'gallery' ? data : undefined;
+  }
+
+  /**
+   * Pictures from the camera or the gallery, ready to upload; empty when the user cancelled or the
+   * camera failed (which is only logged: there is nothing the user could do about it here).
+   */
+  async take(source: PhotoSource, options: TakeOptions): Promise<TakenPhoto[]> {
+    let pictures: DevicePicture[];
+    try {
+      if (source === 'camera') {
+        const picture = await this.camera.getPicture({
+          source,
+          quality: options.quality,
+          width: options.width,
+          height: options.height,
+          saveToGallery: await this.savesToGallery(),
+        });
+        pictures = picture ? [picture] : [];
+      } else {
+        const limit = Math.min(GALLERY_LIMIT, Math.max(1, options.limit ?? 1));
+        pictures = await this.camera.pickPictures({
+          quality: options.quality,
+          width: options.width,
+          height: options.height,
+          limit,
+        });
+      }
+    } catch (err) {
+      console.error('No picture from the camera', err);
+      return [];
+    }
+    if (!options.keepAs) return pictures.map((picture) => ({ picture }));
+    return this.keep(pictures, options.keepAs);
+  }
+
+  /**
+   * Sends one picture. A picture kept in the app's data folder is removed once the server has it;
+   * after any failure it stays, so the same `TakenPhoto` can be sent again.
+   */
+  async upload(photo: TakenPhoto, options: UploadOptions): Promise<UploadResult> {
+    const fileName = fileNameOf(photo.kept?.path ?? photo.picture.path);
+    if (!isUploadableImage(fileName)) return { ok: false, reason: 'name', message: UPLOAD_FAILED };
+    const transfer = this.transfers.create();
+    if (options.onProgress) {
+      const report = options.onProgress;
+      transfer.onProgress((event) => {
+        const percent = progressPercent(event);
+        if (percent !== undefined) report(percent);
+      });
+    }
+    const params: Record<string, string> = { category: options.category };
+    if (options.userId !== undefined && options.userId !== null) params['user_id'] = String(options.userId);
+    let text: string;
+    try {
+      ({ response: text } = await transfer.upload(
+        photo.kept ?? photo.picture.upload,
+        BASE_URL + ApiEndpoints.upload_file,
+        {
+          fileKey: 'file',
+          fileName,
+          mimeType: mimeOf(fileName),
+          params,
+          headers: { Authorization: this.auth.getToken() },
+        },
+      ));
+    } catch (err) {
+      console.error('The picture could not be uploaded', err instanceof Error ? err.message : err);
+      return { ok: false, reason: 'failed', message: UPLOAD_FAILED };
+    }
+    const answer = parseAnswer(text);
+    if (!answer) return { ok: false, reason: 'failed', message: UPLOAD_FAILED };
+    const file = answer.user_file;
+    if (file && file.id !== undefined && file.id !== null) {
+      if (photo.kept) await this.files.remove(photo.kept).catch(() => undefined);
+      return { ok: true, file, answer };
+    }
+    if (answer.error || answer.success === false) {
+      return { ok: false, reason: 'refused', message: answer.message || UPLOAD_FAILED, answer };
+    }
+    return { ok: false, reason: 'no-file', message: UPLOAD_FAILED, answer };
+  }
+
+  /** Deletes an uploaded file from the server; rejects when the request fails. */
+  remove(fileId: number | string): Promise<ServerAnswer> {
+    return this.auth.deleteUploadFile(fileId);
+  }
+
+  /** Runs `work` under the blocking "Uploading picture, please wait..." overlay, which has no time limit. */
+  async whileUploading<T>(work: () => Promise<T>): Promise<T> {
+    const overlay = await this.loadings.create({ message: UPLOADING_TEXT, backdropDismiss: false });
+    await overlay.present();
+    try {
+      return await work();
+    } finally {
+      await overlay.dismiss().catch(() => undefined);
+    }
+  }
+
+  /** "ENABLEPHOTOS" on; a setting that cannot be read counts as off. */
+  private async savesToGallery(): Promise<boolean> {
+    try {
+      return (await this.store.get(StorageKeys.ENABLEPHOTOS)) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async keep(pictures: DevicePicture[], prefix: string): Promise<TakenPhoto[]> {
+    const stamp = Date.now();
+    const kept: TakenPhoto[] = [];
+    for (const [index, picture] of pictures.entries()) {
+      const file: DeviceFile = { folder: 'data', path: `${prefix}${stamp + index}.jpg` };
+      try {
+        await this.files.write(file, await this.camera.readPicture(picture));
+      } catch (err) {
+        console.error('The picture could not be written', err);
+        continue;
+      }
+      kept.push({ picture, kept: file });
+    }
+    return kept;
+  }
+}

@@ -1,8 +1,7 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, Input } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { defineDatetimeElement } from '../ionic-elements/datetime';
-import { eventValue } from '../ionic-elements/event-value';
 
 /** The day of a picker value ("YYYY-MM-DD"), or undefined. */
 export function pickedDay(value: unknown): string | undefined {
@@ -16,8 +15,7 @@ export function pickedDay(value: unknown): string | undefined {
  */
 @Component({
   selector: 'app-date-picker',
-  imports: [IonContent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonContent, IonDatetime],
   template: `
     <ion-content class="ion-padding">
       <ion-datetime
@@ -29,7 +27,7 @@ export function pickedDay(value: unknown): string | undefined {
         [value]="value"
         [doneText]="doneText"
         [cancelText]="cancelText"
-        (ionChange)="done($event)"
+        (ionChange)="done($event.detail.value)"
         (ionCancel)="cancel()"
       ></ion-datetime>
     </ion-content>
@@ -48,9 +46,7 @@ export class DatePickerComponent {
   @Input() doneText = 'Done';
   @Input() cancelText = 'Cancel';
 
-  constructor(private readonly modals: ModalController) {
-    defineDatetimeElement();
-  }
+  constructor(private readonly modals: ModalController) {}
 
   static async open(
     modals: ModalController,
@@ -67,8 +63,8 @@ export class DatePickerComponent {
     return data;
   }
 
-  done(event: Event): Promise<boolean> {
-    return this.modals.dismiss(pickedDay(eventValue(event)));
+  done(value: unknown): Promise<boolean> {
+    return this.modals.dismiss(pickedDay(value));
   }
 
   cancel(): Promise<boolean> {

@@ -1,110 +1,93 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
-import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
-import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { chevronDown } from 'ionicons/icons';
-import { defineElements, eventValue } from '../lazy-ionic-elements';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { chevronDown, closeCircle } from 'ionicons/icons';
+import { entryText, SearchableSelectListComponent, SelectEntry } from './searchable-select-list.component';
 
-defineElements(defineButtons, defineInfiniteScroll, defineInfiniteScrollContent, defineSearchbar);
-
-/** Rows added to the list at a time, so a list of thousands opens and scrolls at once. */
-export const SEARCHABLE_SELECT_PAGE = 50;
-
-/** The entries whose text contains the search text, ignoring case; a blank search keeps them all. */
-export function matchingEntries<T>(items: readonly T[], text: string, textOf: (item: T) => string): T[] {
-  const wanted = text.trim().toLowerCase();
-  if (!wanted) return [...items];
-  return items.filter((item) => textOf(item).toLowerCase().includes(wanted));
-}
+export {
+  SEARCHABLE_SELECT_PAGE,
+  chosenEntry,
+  matchingEntries,
+  type SelectEntry,
+} from './searchable-select-list.component';
 
 /**
- * A form field that opens a full-screen list with a search bar, for choosing one entry of a long
- * list (job roles, employers). Choosing closes the list and emits the entry.
+ * A form field that opens a full-screen list with a search field over it, for long look-up lists
+ * (job roles, employers, nationalities, countries). The entries are texts, or records shown by
+ * `itemTextField`. Tapping an entry chooses it and closes the list; Close closes it without a
+ * choice. A value that the list does not hold is still shown in the field.
+ *
+ * `fill="outline"` draws the field as an outlined box whose label the page writes above it (the
+ * label then only names it for assistive technology); without it the field is an item with the
+ * label stacked over the value. `clearable` adds a button that empties the field.
  */
 @Component({
   selector: 'app-searchable-select',
-  imports: [IonButton, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonList, IonTitle, IonToolbar],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, IonItem, IonLabel],
   templateUrl: './searchable-select.component.html',
   styleUrl: './searchable-select.component.scss',
 })
-export class SearchableSelectComponent<T extends object> implements OnChanges {
+export class SearchableSelectComponent<T extends SelectEntry> {
   @Input() items: readonly T[] = [];
-  /** The field of an entry that is shown and searched. */
+  /** The field of a record entry that is shown and searched. */
   @Input() itemTextField = 'name';
-  /** The list's title. */
-  @Input() title = '';
-  @Input() closeButtonText = 'Close';
-  @Input() placeholder = '';
-  @Input() value: T | null = null;
-  /** Names the field for assistive technology. */
+  @Input() value: T | null | undefined = null;
+  /** The field's label (already translated). */
   @Input() label = '';
+  /** Shown in the field while it has no value. */
+  @Input() placeholder = '';
+  @Input() fill?: 'outline';
+  /** The list's title (already translated). */
+  @Input() title = '';
+  /** The text of the button that closes the list without a choice (already translated). */
+  @Input() closeText = 'Close';
+  /** Shows a button that empties the field while it holds a value. */
+  @Input() clearable = false;
+  /** The clear button's name for assistive technology (already translated). */
+  @Input() clearText = 'Clear';
   @Input() testId = 'searchable-select';
-  @Output() valueChange = new EventEmitter<T>();
+  /** The entry tapped in the list. */
+  @Output() readonly valueChange = new EventEmitter<T>();
+  /** The clear button was tapped; the caller empties the value. */
+  @Output() readonly cleared = new EventEmitter<void>();
 
   readonly chevronDown = chevronDown;
-  isOpen = false;
-  /** The list is built when it opens and kept until it has finished closing. */
-  listShown = false;
-  searchText = '';
-  /** Every entry matching the search. */
-  matches: T[] = [];
-  /** The part of `matches` rendered so far. */
-  shown: T[] = [];
+  readonly closeCircle = closeCircle;
+  private opening = false;
 
-  ngOnChanges(): void {
-    this.filter();
+  constructor(private readonly modals: ModalController) {}
+
+  get text(): string {
+    return entryText(this.value, this.itemTextField);
   }
 
-  textOf = (item: T | null | undefined): string => {
-    const value = item ? (item as Record<string, unknown>)[this.itemTextField] : undefined;
-    return value === null || value === undefined ? '' : String(value);
-  };
-
-  open(): void {
-    this.searchText = '';
-    this.filter();
-    this.listShown = true;
-    this.isOpen = true;
+  async open(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const modal = await this.modals.create({
+        component: SearchableSelectListComponent,
+        componentProps: {
+          items: this.items,
+          itemTextField: this.itemTextField,
+          value: this.value,
+          title: this.title,
+          closeText: this.closeText,
+          testId: this.testId,
+        },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<T>();
+      // The caller holds the value: the field shows a choice once the caller takes it.
+      if (data !== undefined && data !== null) this.valueChange.emit(data);
+    } finally {
+      this.opening = false;
+    }
   }
 
-  close(): void {
-    this.isOpen = false;
-  }
-
-  dismissed(): void {
-    this.isOpen = false;
-    this.listShown = false;
-  }
-
-  onSearch(event: Event): void {
-    this.searchText = eventValue<string | null>(event) ?? '';
-    this.filter();
-  }
-
-  choose(item: T): void {
-    this.value = item;
-    this.valueChange.emit(item);
-    this.isOpen = false;
-  }
-
-  showMore(event: Event): void {
-    this.shown = this.matches.slice(0, this.shown.length + SEARCHABLE_SELECT_PAGE);
-    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
-  }
-
-  private filter(): void {
-    this.matches = matchingEntries(this.items ?? [], this.searchText, this.textOf);
-    this.shown = this.matches.slice(0, SEARCHABLE_SELECT_PAGE);
+  clear(): void {
+    this.cleared.emit();
   }
 }

@@ -1,6 +1,7 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -9,9 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defineElements } from '../../common/lazy-ionic-elements';
 import { SearchableSelectComponent } from '../../common/searchable-select/searchable-select.component';
 import { EmployerCompany, ManualUserDetails, sortByName } from '../../common/site-people';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -25,8 +24,6 @@ import type {
 import type { ServerAnswer } from '../../services/operations/rest-client';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
-
-defineElements(defineButtons);
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -47,6 +44,7 @@ function refusalMessage(answer: ServerAnswer | null | undefined): string | undef
   imports: [
     FormsModule,
     IonButton,
+    IonButtons,
     IonContent,
     IonHeader,
     IonInput,
@@ -56,7 +54,6 @@ function refusalMessage(answer: ServerAnswer | null | undefined): string | undef
     SearchableSelectComponent,
     TranslatePipe,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './add-manually-user.page.html',
   styleUrl: './add-manually-user.page.scss',
 })

@@ -2,7 +2,6 @@ import type { ModalController } from '@ionic/angular';
 import { FakeGeocoder, FakePlacesAutocomplete } from '../../testing/fake-places';
 import { AddresspopupPage } from './addresspopup.page';
 
-const input = (value: string) => new CustomEvent('ionInput', { detail: { value } });
 const sydney = '1 George Street, Sydney NSW, Australia';
 
 function setup() {
@@ -20,10 +19,10 @@ describe('AddresspopupPage', () => {
       { description: sydney },
       { description: '1 George St, Auckland, New Zealand' },
     ]);
-    await t.page.updateSearchResults(input('1 George'));
+    await t.page.updateSearchResults('1 George');
     expect(t.places.asked).toEqual([{ input: '1 George', country: 'au' }]);
     expect(t.page.autocompleteItems).toEqual([sydney]);
-    await t.page.updateSearchResults(input(''));
+    await t.page.updateSearchResults('');
     expect(t.page.autocompleteItems).toEqual([]);
   });
 

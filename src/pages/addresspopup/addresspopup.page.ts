@@ -1,16 +1,15 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { eventValue } from '../../common/ionic-elements/event-value';
-import { defineSearchbarElement } from '../../common/ionic-elements/searchbar';
 import { Geocoder, GeocoderOptions } from '../../platform/geocoder';
 import { PlacesAutocomplete } from '../../platform/places-autocomplete';
 import { WebPlacesAutocomplete, WebServiceGeocoder } from '../../platform/web/web-places';
@@ -24,6 +23,7 @@ const GEOCODER_OPTIONS: GeocoderOptions = { useLocale: true, maxResults: 5 };
   imports: [
     IonHeader,
     IonToolbar,
+    IonSearchbar,
     IonTitle,
     IonButton,
     IonContent,
@@ -37,7 +37,6 @@ const GEOCODER_OPTIONS: GeocoderOptions = { useLocale: true, maxResults: 5 };
     { provide: PlacesAutocomplete, useClass: WebPlacesAutocomplete },
     { provide: Geocoder, useClass: WebServiceGeocoder },
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './addresspopup.page.html',
   styleUrl: './addresspopup.page.scss',
 })
@@ -50,12 +49,10 @@ export class AddresspopupPage {
     private readonly places: PlacesAutocomplete,
     private readonly geocoder: Geocoder,
     private readonly modals: ModalController,
-  ) {
-    defineSearchbarElement();
-  }
+  ) {}
 
-  async updateSearchResults(event: Event): Promise<void> {
-    const text = String(eventValue(event) ?? '');
+  async updateSearchResults(typed: string | null | undefined): Promise<void> {
+    const text = typed ?? '';
     const asked = ++this.latest;
     if (!text.trim()) {
       this.autocompleteItems = [];

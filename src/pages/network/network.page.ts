@@ -1,26 +1,22 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { NativeSettings } from '../../platform/native-settings';
 import { AppNav } from '../../shell/app-nav';
 
 /** How long the pull-to-refresh gesture shows before it ends. */
 const REFRESH_MS = 2000;
 
-/**
- * The offline notice: the phone's settings, or back to where the user was. The refresher is defined
- * here rather than through Ionic's Angular wrappers (loaded at start), so it stays in this chunk.
- */
+/** The offline notice: the phone's settings, or back to where the user was. */
 @Component({
   selector: 'page-network',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonButton],
   templateUrl: './network.page.html',
   styleUrl: './network.page.scss',
 })
@@ -30,10 +26,7 @@ export class NetworkPage implements OnDestroy {
   constructor(
     private readonly nav: AppNav,
     private readonly settings: NativeSettings,
-  ) {
-    defineRefresher();
-    defineRefresherContent();
-  }
+  ) {}
 
   ngOnDestroy(): void {
     clearTimeout(this.refreshTimer);
@@ -52,9 +45,9 @@ export class NetworkPage implements OnDestroy {
   }
 
   /** Pulling down checks nothing; the gesture only ends after a moment. */
-  doRefresh(event: Event): void {
+  doRefresh(event: RefresherCustomEvent): void {
     clearTimeout(this.refreshTimer);
-    const refresher = (event as RefresherCustomEvent).target;
+    const refresher = event.target;
     this.refreshTimer = setTimeout(() => void refresher.complete(), REFRESH_MS);
   }
 }

@@ -3,8 +3,6 @@ import type { AuthProvider } from '../../services/auth.provider';
 import type { UtilsProvider } from '../../services/utils.provider';
 import { ProfileAddressPopoverPage } from './profile-address-popover.page';
 
-const input = (value: string) => new CustomEvent('ionInput', { detail: { value } });
-
 function setup() {
   const answers = new Map<string, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
   const auth = {
@@ -33,8 +31,8 @@ const address = (line_1: string) => ({
 describe('ProfileAddressPopoverPage', () => {
   it('lists the answer to the latest post code only, whatever order the answers arrive in', async () => {
     const t = setup();
-    const first = t.page.getAddressByPostalcode(input('LS6'));
-    const second = t.page.getAddressByPostalcode(input('LS6 3AA'));
+    const first = t.page.getAddressByPostalcode('LS6');
+    const second = t.page.getAddressByPostalcode('LS6 3AA');
     t.answers.get('LS6 3AA')!.resolve({ result: [address('4 Mill Lane')] });
     await second;
     t.answers.get('LS6')!.resolve({ result: [address('Somewhere else')] });
@@ -44,12 +42,12 @@ describe('ProfileAddressPopoverPage', () => {
 
   it('keeps the list when the field is cleared or a look-up fails', async () => {
     const t = setup();
-    const found = t.page.getAddressByPostalcode(input('LS6 3AA'));
+    const found = t.page.getAddressByPostalcode('LS6 3AA');
     t.answers.get('LS6 3AA')!.resolve({ result: [address('4 Mill Lane')] });
     await found;
-    await t.page.getAddressByPostalcode(input(''));
+    await t.page.getAddressByPostalcode('');
     expect(t.utils.showToast).toHaveBeenCalledWith('Please enter postal code to add address');
-    const failed = t.page.getAddressByPostalcode(input('ZZ1'));
+    const failed = t.page.getAddressByPostalcode('ZZ1');
     t.answers.get('ZZ1')!.reject(new Error('404'));
     await failed;
     expect(t.page.addresses).toHaveLength(1);

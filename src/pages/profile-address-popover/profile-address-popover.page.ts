@@ -1,16 +1,15 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { eventValue } from '../../common/ionic-elements/event-value';
-import { defineSearchbarElement } from '../../common/ionic-elements/searchbar';
 import { AuthProvider } from '../../services/auth.provider';
 import type { PostcodeAddress } from '../../services/operations/outside-services.operations';
 import { UtilsProvider } from '../../services/utils.provider';
@@ -22,6 +21,7 @@ import { addressRow, pickedFromPostcode, streetOf } from '../userprofile-two/con
   imports: [
     IonHeader,
     IonToolbar,
+    IonSearchbar,
     IonTitle,
     IonButton,
     IonContent,
@@ -30,7 +30,6 @@ import { addressRow, pickedFromPostcode, streetOf } from '../userprofile-two/con
     IonLabel,
     TranslatePipe,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './profile-address-popover.page.html',
   styleUrl: './profile-address-popover.page.scss',
 })
@@ -43,12 +42,10 @@ export class ProfileAddressPopoverPage {
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
     private readonly modals: ModalController,
-  ) {
-    defineSearchbarElement();
-  }
+  ) {}
 
-  async getAddressByPostalcode(event: Event): Promise<void> {
-    const text = String(eventValue(event) ?? '').trim();
+  async getAddressByPostalcode(typed: string | null | undefined): Promise<void> {
+    const text = (typed ?? '').trim();
     const asked = ++this.latest;
     if (!text) {
       this.utils.showToast('Please enter postal code to add address');

@@ -143,7 +143,7 @@ describe('SupportPage while shown', () => {
 });
 
 describe('SupportPage screen', () => {
-  it('shows "All fields are required" and disables Submit until all four are filled, and again after Clear', () => {
+  function render() {
     const t = setup();
     TestBed.configureTestingModule({
       imports: [SupportPage],
@@ -158,7 +158,13 @@ describe('SupportPage screen', () => {
     });
     const fixture = TestBed.createComponent(SupportPage);
     fixture.detectChanges();
-    const root = fixture.nativeElement as HTMLElement;
+    return { fixture, root: fixture.nativeElement as HTMLElement };
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('shows "All fields are required" and disables Submit until all four are filled, and again after Clear', () => {
+    const { fixture, root } = render();
     const submit = () => root.querySelector('[data-testid="support-submit"]') as HTMLIonButtonElement;
     const requiredLine = () => root.querySelector('[data-testid="support-required"]');
 
@@ -181,11 +187,12 @@ describe('SupportPage screen', () => {
     expect(requiredLine()).not.toBeNull();
   });
 
-  it('takes the query from what is typed into its text area, line breaks and all', () => {
-    const t = setup();
-    t.page.queryTyped(new CustomEvent('ionInput', { detail: { value: 'Line one\nLine two' } }));
-    expect(t.page.form.query).toBe('Line one\nLine two');
-    t.page.queryTyped(new CustomEvent('ionInput', { detail: { value: null } }));
-    expect(t.page.form.query).toBe('');
+  it('takes the query from what is typed into its text area, line breaks and all', async () => {
+    const { fixture, root } = render();
+    await fixture.whenStable();
+    const textarea = root.querySelector('[data-testid="support-query"]') as HTMLIonTextareaElement;
+    textarea.value = 'Line one\nLine two';
+    textarea.dispatchEvent(new CustomEvent('ionInput', { detail: { value: textarea.value } }));
+    expect(fixture.componentInstance.form.query).toBe('Line one\nLine two');
   });
 });

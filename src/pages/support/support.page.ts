@@ -1,15 +1,15 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
-import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ExitOnBack } from '../../common/exit-on-back';
 import { AppInfo } from '../../platform/app-info';
@@ -43,11 +43,7 @@ export function missingDetails(ticket: SupportForm): boolean {
 
 const emptyTicket = (): SupportForm => ({ name: '', email: '', phone_no: '', query: '' });
 
-/**
- * A question to the support desk; every field is sent as typed. The menu button and the text area
- * are defined here rather than through Ionic's Angular wrappers, which the shell loads at start, so
- * their code stays in this page's own chunk.
- */
+/** A question to the support desk; every field is sent as typed. */
 @Component({
   selector: 'page-support',
   imports: [
@@ -55,14 +51,15 @@ const emptyTicket = (): SupportForm => ({ name: '', email: '', phone_no: '', que
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonMenuButton,
     IonTitle,
     IonContent,
     IonInput,
+    IonTextarea,
     IonText,
     IonButton,
     TranslatePipe,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './support.page.html',
   styleUrl: './support.page.scss',
 })
@@ -82,17 +79,10 @@ export class SupportPage implements OnDestroy {
     appInfo: AppInfo,
   ) {
     this.exitOnBack = new ExitOnBack(backButton, appInfo);
-    defineMenuButton();
-    defineTextarea();
   }
 
   get incomplete(): boolean {
     return missingDetails(this.form);
-  }
-
-  /** The text area speaks in events: its `ionInput` carries the text as typed. */
-  queryTyped(event: Event): void {
-    this.form.query = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
   }
 
   ionViewDidEnter(): void {

@@ -1,10 +1,10 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { eventValue } from '../../common/ionic-elements/event-value';
-import { defineRadioElements } from '../../common/ionic-elements/radio';
 import { isAccepted, ProfileWizard } from '../../common/profile-wizard/profile-wizard';
 import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile-wizard-frame.component';
 import { AuthProvider } from '../../services/auth.provider';
@@ -31,8 +31,7 @@ const CHOICE_LABELS: Record<HealthValue, string> = {
 /** Step 3 of the profile wizard: the server's health questionnaire, grouped by category. */
 @Component({
   selector: 'page-userprofile-healthassessment',
-  imports: [IonItem, IonButton, IonText, TranslatePipe, ProfileWizardFrameComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonItem, IonRadioGroup, IonRadio, IonButton, IonText, TranslatePipe, ProfileWizardFrameComponent],
   providers: [ProfileWizard],
   templateUrl: './userprofile-healthassessment.page.html',
   styleUrl: './userprofile-healthassessment.page.scss',
@@ -52,9 +51,7 @@ export class UserprofileHealthassessmentPage implements OnInit {
     readonly wizard: ProfileWizard,
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
-  ) {
-    defineRadioElements();
-  }
+  ) {}
 
   ngOnInit(): void {
     this.wizard.follow();
@@ -113,8 +110,7 @@ export class UserprofileHealthassessmentPage implements OnInit {
   }
 
   /** A tap on one of a question's choices. */
-  choose(question: HealthQuestion, event: Event): void {
-    const value = eventValue(event);
+  choose(question: HealthQuestion, value: unknown): void {
     if (value === ANSWERS.YES || value === ANSWERS.NO || value === ANSWERS.NA)
       this.storeSelection(question, value);
   }

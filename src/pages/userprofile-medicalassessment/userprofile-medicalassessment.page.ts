@@ -1,11 +1,11 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { eventValue } from '../../common/ionic-elements/event-value';
-import { defineRadioElements } from '../../common/ionic-elements/radio';
 import { isAccepted, ProfileWizard } from '../../common/profile-wizard/profile-wizard';
 import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile-wizard-frame.component';
 import { AuthProvider } from '../../services/auth.provider';
@@ -28,8 +28,16 @@ const QUESTIONS_REFUSED = 'Failed to fetch user medical assessment questions';
 /** Step 4 of the profile wizard: the server's medical questionnaire, with details after some Yes answers. */
 @Component({
   selector: 'page-userprofile-medicalassessment',
-  imports: [IonItem, IonInput, IonButton, IonText, TranslatePipe, ProfileWizardFrameComponent],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonInput,
+    IonButton,
+    IonText,
+    TranslatePipe,
+    ProfileWizardFrameComponent,
+  ],
   providers: [ProfileWizard],
   templateUrl: './userprofile-medicalassessment.page.html',
   styleUrl: './userprofile-medicalassessment.page.scss',
@@ -50,9 +58,7 @@ export class UserprofileMedicalassessmentPage implements OnInit {
     readonly wizard: ProfileWizard,
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
-  ) {
-    defineRadioElements();
-  }
+  ) {}
 
   ngOnInit(): void {
     this.wizard.follow();
@@ -93,8 +99,7 @@ export class UserprofileMedicalassessmentPage implements OnInit {
   }
 
   /** A tap on one of a question's choices. */
-  choose(question: MedicalQuestion, event: Event): void {
-    const value = eventValue(event);
+  choose(question: MedicalQuestion, value: unknown): void {
     if (value === ANSWERS.YES || value === ANSWERS.NO) this.storeSelection(question, value);
   }
 

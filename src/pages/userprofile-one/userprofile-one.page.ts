@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, OnInit, ViewChild } from '@angular/core';
+import { Component, OnInit, ViewChild } from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -10,16 +10,16 @@ import {
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
-import { eventValue } from '../../common/ionic-elements/event-value';
-import { defineSelectElements } from '../../common/ionic-elements/select';
 import { ProfileWizard } from '../../common/profile-wizard/profile-wizard';
 import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile-wizard-frame.component';
-import { SearchableSelectComponent } from '../../common/searchable-select-modal/searchable-select.component';
+import { SearchableSelectComponent } from '../../common/searchable-select/searchable-select.component';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AuthProvider } from '../../services/auth.provider';
 import type { User } from '../../services/user.model';
@@ -57,12 +57,13 @@ function ninValidator(control: AbstractControl): ValidationErrors | null {
     ReactiveFormsModule,
     IonItem,
     IonInput,
+    IonSelect,
+    IonSelectOption,
     IonText,
     TranslatePipe,
     ProfileWizardFrameComponent,
     SearchableSelectComponent,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ProfileWizard],
   templateUrl: './userprofile-one.page.html',
   styleUrl: './userprofile-one.page.scss',
@@ -106,7 +107,6 @@ export class UserprofileOnePage implements OnInit {
     private readonly modals: ModalController,
     private readonly translate: TranslateService,
   ) {
-    defineSelectElements();
     this.form.controls.title.valueChanges.subscribe(() => this.updateOtherTitleRule());
   }
 
@@ -196,14 +196,6 @@ export class UserprofileOnePage implements OnInit {
 
   otherTitleNotRequired(): boolean {
     return this.form.controls.title.value !== 'Other';
-  }
-
-  /** A choice of one of the select fields (title, gender). */
-  choose(control: 'title' | 'gender', event: Event): void {
-    const value = eventValue(event);
-    if (typeof value !== 'string' || value === this.form.controls[control].value) return;
-    this.form.controls[control].setValue(value);
-    this.form.controls[control].markAsDirty();
   }
 
   /** Opens the date picker; the day chosen there is checked at once. */

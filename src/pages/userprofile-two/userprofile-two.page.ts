@@ -6,7 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isAccepted, ProfileWizard } from '../../common/profile-wizard/profile-wizard';
 import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile-wizard-frame.component';
-import { SearchableSelectComponent } from '../../common/searchable-select-modal/searchable-select.component';
+import { SearchableSelectComponent } from '../../common/searchable-select/searchable-select.component';
 import { AuthProvider } from '../../services/auth.provider';
 import type { ContactDetail } from '../../services/operations/profile.operations';
 import type { ServerAnswer } from '../../services/operations/rest-client';

@@ -1,20 +1,19 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
-import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
-import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defineElements, eventValue } from '../../../common/lazy-ionic-elements';
 import { EmployerCompany, filterCompanies } from '../../../common/site-people';
 import { SkeletonItemComponent } from '../../../components/skeleton-item/skeleton-item.component';
 import { DevicePlatform } from '../../../platform/device-platform';
@@ -24,8 +23,6 @@ import { AuthProvider } from '../../../services/auth.provider';
 import { StorageKeys } from '../../../services/constants';
 import { UtilsProvider } from '../../../services/utils.provider';
 import { LOCAL_DATABASE_NAME } from '../../../shell/local-database';
-
-defineElements(defineButtons, defineCard, defineRadio, defineRadioGroup, defineSearchbar);
 
 const READ_CACHED_COMPANIES = 'SELECT id, name, projectId FROM employeeNameList WHERE projectId = ?';
 
@@ -53,17 +50,21 @@ export function storedProjectId(stored: unknown): string {
   selector: 'page-goodcall-closecall-company-popover',
   imports: [
     IonButton,
+    IonButtons,
+    IonCard,
     IonContent,
     IonHeader,
     IonItem,
     IonList,
+    IonRadio,
+    IonRadioGroup,
+    IonSearchbar,
     IonText,
     IonTitle,
     IonToolbar,
     SkeletonItemComponent,
     TranslatePipe,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './goodcall-closecall-company-popover.page.html',
   styleUrl: './goodcall-closecall-company-popover.page.scss',
 })
@@ -170,14 +171,6 @@ export class GoodcallClosecallCompanyPopoverPage implements OnInit {
     this.companyList = list;
     this.shownCompanies = [...list];
     this.isLoading = false;
-  }
-
-  onSearchInput(event: Event): void {
-    this.onSearch(eventValue<string | null>(event));
-  }
-
-  onRadioChange(event: Event): void {
-    this.choose(eventValue(event));
   }
 
   onSearch(text: string | null | undefined): void {

@@ -1,27 +1,26 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnInit } from '@angular/core';
+import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonImg } from '@ionic/angular/ion-img';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineImg } from '@ionic/core/components/ion-img.js';
-import { defineCustomElement as defineListHeader } from '@ionic/core/components/ion-list-header.js';
-import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { add, closeCircle } from 'ionicons/icons';
-import { defineElements, eventValue } from '../../../../common/lazy-ionic-elements';
 import {
   ManualUserDetails,
   OnSiteOperative,
@@ -41,18 +40,6 @@ import { ProjectsAuthProvider } from '../../../../services/projects-auth.provide
 import { UtilsProvider } from '../../../../services/utils.provider';
 import { AppNav } from '../../../../shell/app-nav';
 
-defineElements(
-  defineAvatar,
-  defineButtons,
-  defineCard,
-  defineCardContent,
-  defineImg,
-  defineListHeader,
-  defineSearchbar,
-  defineSelect,
-  defineSelectOption,
-);
-
 export const DEFAULT_HEAD_PICTURE = 'assets/imgs/ic_avatar.svg';
 
 const TITLES: Record<string, string> = {
@@ -67,18 +54,26 @@ const TITLES: Record<string, string> = {
 @Component({
   selector: 'page-powra-personsearch-popover',
   imports: [
+    IonAvatar,
     IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
     IonContent,
     IonHeader,
     IonIcon,
+    IonImg,
     IonItem,
     IonLabel,
     IonList,
+    IonListHeader,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
     IonTitle,
     IonToolbar,
     TranslatePipe,
   ],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './powra-personsearch-popover.page.html',
   styleUrl: './powra-personsearch-popover.page.scss',
 })
@@ -178,14 +173,6 @@ export class PowraPersonSearchPopover implements OnInit {
     const addedByHand = this.allVisitors;
     this.allVisitors = [...(list as OnSiteVisitor[]).map((v) => visitorFromOnSite(v, now)), ...addedByHand];
     this.visitors = [...this.allVisitors];
-  }
-
-  onSearchInput(event: Event): void {
-    this.onSearch(eventValue<string | null>(event));
-  }
-
-  onEmployerChange(event: Event): void {
-    this.onEmployer(eventValue<string | null>(event));
   }
 
   onSearch(text: string | null | undefined): void {

@@ -1,5 +1,6 @@
 import { DeviceRegistration } from '../model';
 import { EmailLink, seedEmailLinks } from './email-links';
+import { EmploymentSeed, seedEmployment } from './employment';
 import { LookupsSeed, seedLookups } from './lookups';
 import { ProfileSeed, seedProfile } from './profile';
 import { seedSitePeople, SitePeopleSeed } from './site-people';
@@ -16,6 +17,7 @@ export interface SeedData
     SubmissionsSeed,
     LookupsSeed,
     ProfileSeed,
+    EmploymentSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -33,6 +35,7 @@ export function buildSeed(now: number): SeedData {
     ...users,
     ...seedLookups(),
     ...seedProfile(),
+    ...seedEmployment(),
     ...sitePeople,
     files: [...users.files, ...sitePeopleFiles, ...samples.files, ...documentFiles()],
     devices: [],

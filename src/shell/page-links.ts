@@ -110,6 +110,15 @@ export const PAGE_LINKS: PageLink[] = [
     load: () => import('../pages/image-viewer/image-viewer.page').then((m) => m.ImageViewerPage),
   },
   {
+    name: 'InductionPopupEmploymentChangesPage',
+    segment: 'induction-popup-employment-changes',
+    folder: 'pages/induction-popup-employment-changes',
+    load: () =>
+      import('../pages/induction-popup-employment-changes/induction-popup-employment-changes.page').then(
+        (m) => m.InductionPopupEmploymentChangesPage,
+      ),
+  },
+  {
     name: 'LanguagePage',
     segment: 'language',
     folder: 'pages/language',
@@ -238,6 +247,15 @@ export const PAGE_LINKS: PageLink[] = [
     folder: 'pages/user-signature-popup',
     load: () =>
       import('../pages/user-signature-popup/user-signature-popup.page').then((m) => m.UserSignaturePopupPage),
+  },
+  {
+    name: 'UserprofileEmploymentPage',
+    segment: 'userprofile-employment',
+    folder: 'pages/userprofile-employment',
+    load: () =>
+      import('../pages/userprofile-employment/userprofile-employment.page').then(
+        (m) => m.UserprofileEmploymentPage,
+      ),
   },
   {
     name: 'UserprofileHealthassessmentPage',

@@ -1,9 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import {
   DEMO,
-  collectConsole,
   launchPastOnboarding,
-  notRegistered,
   requestsTo,
   resetServer,
   screenshot,
@@ -52,7 +50,6 @@ test('a new worker walks the first four profile steps, through one refusal, to t
   request,
 }) => {
   test.setTimeout(120_000);
-  const logs = collectConsole(page);
   const outsideRequests: { url: string; headers: Record<string, string> }[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/outside/')) outsideRequests.push({ url: r.url(), headers: r.headers() });
@@ -220,9 +217,7 @@ test('a new worker walks the first four profile steps, through one refusal, to t
   await screenshot(page, 'profile-medical');
   await next(page).click();
 
-  await expect
-    .poll(() => logs.some((l) => l.includes(notRegistered('UserprofileEmploymentPage'))))
-    .toBe(true);
+  await expect(title(page)).toHaveText('Employment details');
   const [medical] = await requestsTo(request, 'POST', '/api/user/medical-assessment');
   expect(medical.body).toEqual({
     medical_assessments: [

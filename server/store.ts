@@ -34,7 +34,13 @@ export class Store {
   }
 
   companyById(id: number): Company | undefined {
-    return this.data.companies.find((c) => c.id === id);
+    const company = this.data.companies.find((c) => c.id === id);
+    if (company) return company;
+    // Any employer of the employer list is a company a worker can name as their own.
+    const employer = this.data.employers.find((e) => e.id === id);
+    return employer
+      ? { id: employer.id, name: employer.name, has_company_portal: false, has_mates_in_mind: false }
+      : undefined;
   }
 
   fileById(id: number): StoredFile | undefined {

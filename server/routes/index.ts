@@ -2,6 +2,7 @@ import { FastifyInstance } from 'fastify';
 import { ServerContext } from '../context';
 import { deliveryNoteRoutes } from './delivery-notes';
 import { emailVerificationRoutes } from './email-verification';
+import { employmentRoutes } from './employment';
 import { observationRoutes } from './observations';
 import { outsideServiceRoutes } from './outside';
 import { profileRoutes } from './profile';
@@ -32,6 +33,7 @@ const FEATURES: Feature[] = [
   lookupRoutes,
   sitePeopleRoutes,
   profileRoutes,
+  employmentRoutes,
   sampleDocumentRoutes,
   signUpRoutes,
   supportRoutes,

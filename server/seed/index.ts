@@ -1,5 +1,6 @@
 import { DeviceRegistration } from '../model';
 import { EmailLink, seedEmailLinks } from './email-links';
+import { EmploymentSeed, seedEmployment } from './employment';
 import { LookupsSeed, seedLookups } from './lookups';
 import { ProfileSeed, seedProfile } from './profile';
 import { seedSitePeople, SitePeopleSeed } from './site-people';
@@ -18,6 +19,7 @@ export interface SeedData
     LookupsSeed,
     ProfileSeed,
     CompetencySeed,
+    EmploymentSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -35,6 +37,7 @@ export function buildSeed(now: number): SeedData {
     ...users,
     ...seedLookups(),
     ...seedProfile(),
+    ...seedEmployment(),
     ...sitePeople,
     files: [...users.files, ...sitePeopleFiles, ...samples.files, ...documentFiles()],
     ...seedCompetency(now),

@@ -110,6 +110,15 @@ export const PAGE_LINKS: PageLink[] = [
     load: () => import('../pages/image-viewer/image-viewer.page').then((m) => m.ImageViewerPage),
   },
   {
+    name: 'InductionPopupEmploymentChangesPage',
+    segment: 'induction-popup-employment-changes',
+    folder: 'pages/induction-popup-employment-changes',
+    load: () =>
+      import('../pages/induction-popup-employment-changes/induction-popup-employment-changes.page').then(
+        (m) => m.InductionPopupEmploymentChangesPage,
+      ),
+  },
+  {
     name: 'LanguagePage',
     segment: 'language',
     folder: 'pages/language',
@@ -255,6 +264,15 @@ export const PAGE_LINKS: PageLink[] = [
     load: () =>
       import('../pages/userprofile-competencies/userprofile-competencies.page').then(
         (m) => m.UserprofileCompetenciesPage,
+      ),
+  },
+  {
+    name: 'UserprofileEmploymentPage',
+    segment: 'userprofile-employment',
+    folder: 'pages/userprofile-employment',
+    load: () =>
+      import('../pages/userprofile-employment/userprofile-employment.page').then(
+        (m) => m.UserprofileEmploymentPage,
       ),
   },
   {

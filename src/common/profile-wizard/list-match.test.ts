@@ -24,6 +24,25 @@ describe('matching a stored name to a list by containment', () => {
     expect(matchByContainment(employers, stored, (e) => e.name, options)?.id).toBe(id);
   });
 
+  it.each([
+    ['an exact name wins over an earlier containing one', 'finch scaffolding', {}, 12],
+    [
+      'an exact name wins over an earlier entry within the stored name',
+      'Finch Scaffolding',
+      { direction: 'stored-contains-entry', ignoreCase: false },
+      12,
+    ],
+    ['the exact match ignores case even where containment does not', 'FINCH', { ignoreCase: false }, 11],
+    ['without an exact name containment decides', 'scaff', {}, 10],
+  ] as const)('exact first: %s', (_title, stored, options, id) => {
+    const list: PickedEntry[] = [
+      { id: 10, name: 'Finch Scaffolding Group' },
+      { id: 11, name: 'Finch' },
+      { id: 12, name: 'Finch Scaffolding' },
+    ];
+    expect(matchByContainment(list, stored, (e) => e.name, { ...options, exactFirst: true })?.id).toBe(id);
+  });
+
   it('never takes an entry without a name, which would lie within any stored name', () => {
     const list = [{ id: 9, name: '' }, ...employers];
     expect(

@@ -18,6 +18,11 @@ export interface ContainmentOptions {
   direction?: 'entry-contains-stored' | 'stored-contains-entry';
   /** Compare without regard to case (the default). */
   ignoreCase?: boolean;
+  /**
+   * An entry whose name equals the stored name, ignoring case, wins over the first containing one,
+   * so "Keystone" is not read as "Keystone Groundworks" when the list holds both.
+   */
+  exactFirst?: boolean;
 }
 
 /** The first entry that matches the stored name, or undefined. An empty stored name matches nothing. */
@@ -28,6 +33,11 @@ export function matchByContainment<T>(
   options: ContainmentOptions = {},
 ): T | undefined {
   if (typeof stored !== 'string' || stored.trim() === '') return undefined;
+  if (options.exactFirst) {
+    const same = stored.toLowerCase();
+    const exact = entries.find((entry) => nameOf(entry)?.toLowerCase() === same);
+    if (exact !== undefined) return exact;
+  }
   const fold = options.ignoreCase === false ? (text: string) => text : (text: string) => text.toLowerCase();
   const wanted = fold(stored);
   const within = options.direction === 'stored-contains-entry';

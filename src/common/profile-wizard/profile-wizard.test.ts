@@ -76,6 +76,14 @@ describe('the profile wizard frame', () => {
     expect(t.nav.push).toHaveBeenCalledWith('UserprofileTwoPage');
   });
 
+  it('can stay on the page once the post was accepted', async () => {
+    const t = setup();
+    t.wizard.follow();
+    expect(await t.wizard.finish('UserprofileEmploymentPage', { stay: true })).toBe(true);
+    expect(t.wizard.record?.user_onboard_status).toMatchObject({ employment: true });
+    expect(t.nav.push).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       'a refusal shows the server message',

@@ -67,6 +67,8 @@ export interface FinishOptions {
   refusalText?: string;
   /** Shown when the request fails (no answer, an HTTP error, a body that is not JSON). */
   failureText?: string;
+  /** Stays on the page once the post was accepted: the step's form shown over another page. */
+  stay?: boolean;
 }
 
 const DEFAULT_REFUSAL = 'Failed to update details. Please try again';
@@ -160,7 +162,7 @@ export class ProfileWizard implements OnDestroy {
       return false;
     }
     if (options.publishAfterPost) this.auth.setUserObject(record);
-    if (step.next) await this.nav.push(step.next);
+    if (step.next && !options.stay) await this.nav.push(step.next);
     return true;
   }
 

@@ -273,9 +273,17 @@ test('a worker adds a photo to a card, adds and deletes a child document, delete
   const deletes = await requestsTo(request, 'POST', '/api/user/documents/delete');
   expect(deletes.map((d) => d.body)).toEqual([{ user_doc_id: expect.any(Number) }, { user_doc_id: cscs.id }]);
 
-  await page.getByTestId('competencies-next').click();
+  // A failed save says so and keeps the worker on the step.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+  await scriptNext(request, { method: 'POST', path: '/api/user/update', kind: 'http-error', status: 503 });
+  await page.getByTestId('wizard-next').click();
+  await expect(page.locator('ion-toast')).toContainText('Failed to update competencies');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(cards).toHaveCount(1);
+
+  await page.getByTestId('wizard-next').click();
   await expect(page.getByText('Upload your profile picture')).toBeVisible();
-  const [update] = await requestsTo(request, 'POST', '/api/user/update');
+  const [, update] = await requestsTo(request, 'POST', '/api/user/update');
   expect(
     (update.body as { user_onboard_status: Record<string, boolean> }).user_onboard_status.competencies,
   ).toBe(true);

@@ -34,7 +34,7 @@ test('a worker takes a profile picture, it is recorded for two years, and Finish
 }) => {
   const logs = collectConsole(page);
   await openPictureStep(page);
-  await expect(page.getByTestId('picture-finish')).toHaveAttribute('disabled');
+  await expect(page.getByTestId('wizard-next')).toHaveAttribute('disabled');
   await page.waitForTimeout(400);
   await screenshot(page, 'profile-picture-empty');
 
@@ -53,7 +53,7 @@ test('a worker takes a profile picture, it is recorded for two years, and Finish
 
   await expect(page.locator('ion-toast')).toContainText('Profile picture updated');
   await expect(page.getByTestId('profile-picture')).toHaveAttribute('src', /\/files\/\d+\/IMG_0042\.jpg$/);
-  await expect(page.getByTestId('picture-finish')).not.toHaveAttribute('disabled');
+  await expect(page.getByTestId('wizard-next')).not.toHaveAttribute('disabled');
   await page.waitForTimeout(300);
   await screenshot(page, 'profile-picture-taken');
 
@@ -80,11 +80,25 @@ test('a worker takes a profile picture, it is recorded for two years, and Finish
   );
   expect(recording.headers['accept-language']).toMatch(/^mobile \d+\.\d+\.\d+$/);
 
-  await page.getByTestId('picture-finish').click();
+  // A refusal keeps the worker on the step, with the picture, in the server's words.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+  await scriptNext(request, {
+    method: 'POST',
+    path: '/api/user/update',
+    kind: 'refusal',
+    message: 'Your profile cannot be changed right now.',
+  });
+  await page.getByTestId('wizard-next').click();
+  await expect(page.locator('ion-toast')).toContainText('Your profile cannot be changed right now.');
+  await expect(page.getByText('Upload your profile picture')).toBeVisible();
+  await expect(page.getByTestId('profile-picture')).toHaveAttribute('src', /IMG_0042\.jpg$/);
+  expect(logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(false);
+
+  await page.getByTestId('wizard-next').click();
   await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
   const updates = await requestsTo(request, 'POST', '/api/user/update');
-  expect(updates).toHaveLength(2);
-  const finished = updates[1].body as {
+  expect(updates).toHaveLength(3);
+  const finished = updates[2].body as {
     id: number;
     user_onboard_status: Record<string, boolean>;
     profile_pic_ref: { id: number };
@@ -109,6 +123,6 @@ test('a failed upload says so and keeps the app image, with Finish still disable
   await page.locator('ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
   await expect(page.locator('ion-toast')).toContainText('Uploading image failed. Please try again.');
   await expect(page.getByTestId('profile-picture')).toHaveAttribute('src', /logo\.svg$/);
-  await expect(page.getByTestId('picture-finish')).toHaveAttribute('disabled');
+  await expect(page.getByTestId('wizard-next')).toHaveAttribute('disabled');
   expect(await requestsTo(request, 'POST', '/api/user/update')).toHaveLength(0);
 });

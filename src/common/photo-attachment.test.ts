@@ -1,4 +1,4 @@
-import type { LoadingController } from '@ionic/angular';
+import type { ActionSheetController, LoadingController } from '@ionic/angular';
 import type { AuthProvider } from '../services/auth.provider';
 import { BASE_URL } from '../services/constants';
 import { FakeCamera, fakePicture } from '../testing/fake-camera';
@@ -6,7 +6,6 @@ import { FakeDevicePlatform } from '../testing/fake-device-platform';
 import { FakeFileSystem } from '../testing/fake-file-system';
 import { FakeFileTransfer } from '../testing/fake-file-transfer';
 import { FakeKeyValueStore } from '../testing/fake-key-value-store';
-import type { LazyActionSheet } from './lazy-action-sheet';
 import { PhotoAttachment, UPLOAD_FAILED, isUploadableImage } from './photo-attachment';
 
 const FILE = { id: 42, file_url: 'https://files.example/42/front.jpg', file_mime: 'image/jpeg' };
@@ -52,7 +51,7 @@ function setup(
     store,
     new FakeDevicePlatform(mode),
     auth as unknown as AuthProvider,
-    actionSheets as unknown as LazyActionSheet,
+    actionSheets as unknown as ActionSheetController,
     loadings as unknown as LoadingController,
   );
   return { photos, camera, files, transfers, store, auth, sheets, overlays };

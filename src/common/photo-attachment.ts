@@ -22,6 +22,7 @@
  * "Authorization" header, since the file transfer does not pass through the request interceptor.
  */
 import { Injectable } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ActionSheetButton } from '@ionic/angular';
 import { camera, images } from 'ionicons/icons';
@@ -36,7 +37,6 @@ import { progressPercent } from '../services/document-download.provider';
 import type { UploadAnswer } from '../services/operations/files.operations';
 import type { ServerAnswer } from '../services/operations/rest-client';
 import type { UserFile } from '../services/user.model';
-import { LazyActionSheet } from './lazy-action-sheet';
 
 export type { PhotoSource } from '../platform/camera';
 
@@ -114,7 +114,7 @@ export class PhotoAttachment {
     private readonly store: KeyValueStore,
     private readonly device: DevicePlatform,
     private readonly auth: AuthProvider,
-    private readonly actionSheets: LazyActionSheet,
+    private readonly actionSheets: ActionSheetController,
     private readonly loadings: LoadingController,
   ) {}
 

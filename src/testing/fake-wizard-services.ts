@@ -4,10 +4,12 @@ import type { AuthProvider } from '../services/auth.provider';
 import type { User } from '../services/user.model';
 import type { UtilsProvider } from '../services/utils.provider';
 import type { AppNav } from '../shell/app-nav';
+import { FakeKeyValueStore } from './fake-key-value-store';
 
 /**
  * The collaborators of a profile wizard step, as fakes: the user stream, the server operations the
- * test scripts, navigation and feedback. `auth` holds only what the test gives it and the stream.
+ * test scripts, navigation, feedback and the key-value store (empty unless the test fills it before
+ * the step follows the stream). `auth` holds only what the test gives it and the stream.
  */
 export function fakeWizardServices(
   user: User | null,
@@ -34,13 +36,16 @@ export function fakeWizardServices(
     showLoading: vi.fn().mockResolvedValue(undefined),
     hideLoading: vi.fn().mockResolvedValue(undefined),
   };
+  const store = new FakeKeyValueStore();
   const wizard = new ProfileWizard(
     auth as unknown as AuthProvider,
     nav as unknown as AppNav,
     utils as unknown as UtilsProvider,
+    store,
   );
   return {
     stream,
+    store,
     auth,
     nav,
     utils,

@@ -12,7 +12,8 @@ import { arrowBack } from 'ionicons/icons';
 /**
  * The layout every profile wizard step shares: a header with only a back arrow, the "Create Your
  * Profile" banner, the step's title, the step's form (projected) and the Back and Next buttons.
- * The page's own template is only this element with its form inside.
+ * The page's own template is only this element with its form inside, and an overlay of the step's
+ * own (marked `wizardOverlay`) where it has one.
  */
 @Component({
   selector: 'app-profile-wizard-frame',
@@ -23,6 +24,8 @@ import { arrowBack } from 'ionicons/icons';
 export class ProfileWizardFrameComponent {
   /** Translation key of the step's title. */
   @Input({ required: true }) titleKey!: string;
+  /** Translation key of the Next button's label (the last step's is Finish). */
+  @Input() nextKey = 'TRANS.next';
   @Input() nextDisabled = false;
   /** The back arrow and the Back button. */
   @Output() readonly back = new EventEmitter<void>();

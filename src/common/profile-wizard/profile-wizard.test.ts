@@ -3,10 +3,12 @@ import type { AuthProvider } from '../../services/auth.provider';
 import type { User } from '../../services/user.model';
 import type { UtilsProvider } from '../../services/utils.provider';
 import type { AppNav } from '../../shell/app-nav';
+import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { isAccepted, ProfileWizard } from './profile-wizard';
 
 function setup(
   record: User | null = { id: 1002, first_name: 'Tom', user_onboard_status: { personal: true } },
+  stored: Record<string, unknown> = {},
 ) {
   const stream = new BehaviorSubject<User | null>(record);
   const published: (User | null)[] = [];
@@ -30,13 +32,17 @@ function setup(
     length: vi.fn().mockResolvedValue(2),
   };
   const utils = { showToast: vi.fn(), hideLoading: vi.fn().mockResolvedValue(undefined) };
+  const store = new FakeKeyValueStore(stored);
   const wizard = new ProfileWizard(
     auth as unknown as AuthProvider,
     nav as unknown as AppNav,
     utils as unknown as UtilsProvider,
+    store,
   );
-  return { wizard, stream, auth, nav, utils, published, events };
+  return { wizard, stream, auth, nav, utils, store, published, events };
 }
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the profile wizard frame', () => {
   it('follows the user stream: the last record published, unchanged by an emptied stream', () => {
@@ -55,6 +61,53 @@ describe('the profile wizard frame', () => {
     expect(setup(null).wizard.follow()).toBe(false);
   });
 
+  describe('when the stream is empty (the app reopened on a step)', () => {
+    const stored: User = { id: 1002, first_name: 'Tom', user_onboard_status: { personal: true } };
+
+    it.each([
+      ['JSON text', JSON.stringify(stored)],
+      ['an object', stored],
+    ])('publishes the copy stored at sign-in as %s, which becomes the record', async (_kind, value) => {
+      const t = setup(null, { user: value });
+      const seen: number[] = [];
+      t.wizard.follow((user) => seen.push(user.id));
+      await settle();
+      expect(t.auth.setUserObject).toHaveBeenCalledWith(stored);
+      expect(t.wizard.record).toEqual(stored);
+      expect(seen).toEqual([1002]);
+      // The step saves what the stream holds, so a later finish posts this same object.
+      await t.wizard.finish('UserprofileTwoPage');
+      expect(t.auth.userUpdateProfileDetails.mock.calls[0][0]).toBe(t.wizard.record);
+    });
+
+    it.each([
+      [
+        'a record arrives before the stored copy is read',
+        (t: ReturnType<typeof setup>) => t.stream.next({ id: 7 }),
+      ],
+      ['the page ends first', (t: ReturnType<typeof setup>) => t.wizard.ngOnDestroy()],
+    ])('leaves the stored copy alone when %s', async (_case, meanwhile) => {
+      const t = setup(null, { user: JSON.stringify(stored) });
+      t.wizard.follow();
+      meanwhile(t);
+      await settle();
+      expect(t.auth.setUserObject).not.toHaveBeenCalled();
+    });
+
+    it('stays without a record when nothing is stored or the store cannot be read', async () => {
+      const empty = setup(null);
+      empty.wizard.follow();
+      const broken = setup(null, { user: JSON.stringify(stored) });
+      broken.store.failReads();
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      broken.wizard.follow();
+      await settle();
+      logged.mockRestore();
+      expect([empty.wizard.record, broken.wizard.record]).toEqual([null, null]);
+      expect(broken.auth.setUserObject).not.toHaveBeenCalled();
+    });
+  });
+
   it('sets the flag, publishes, posts the whole record and pushes the next step', async () => {
     const t = setup();
     t.wizard.follow();
@@ -64,6 +117,15 @@ describe('the profile wizard frame', () => {
     expect(t.wizard.record?.user_onboard_status).toEqual({ personal: true, address: true });
     expect(t.nav.push).toHaveBeenCalledWith('UserprofileHealthassessmentPage');
     expect(t.utils.hideLoading).toHaveBeenCalled();
+  });
+
+  it('ends the last step on the personal flag without pushing a page', async () => {
+    const t = setup({ id: 1002, user_onboard_status: { personal: false, competencies: true } });
+    t.wizard.follow();
+    expect(await t.wizard.finish('UserprofilePicturePage')).toBe(true);
+    expect(t.wizard.record?.user_onboard_status).toEqual({ personal: true, competencies: true });
+    expect(t.events).toEqual(['publish', 'post']);
+    expect(t.nav.push).not.toHaveBeenCalled();
   });
 
   it('can post the record as JSON text and publish it only once the post was accepted', async () => {

@@ -9,9 +9,13 @@
  *   2. The template is the layout (back arrow, banner, title, Back and Next) around the step's form:
  *        <app-profile-wizard-frame titleKey="TRANS.step_..." [nextDisabled]="!canGoOn()"
  *                                  (back)="goBack()" (next)="save()"> ...form... </app-profile-wizard-frame>
+ *      `nextKey` names another label for Next (the last step's Finish); an element marked
+ *      `wizardOverlay` is put over the whole step, Back and Next included (a progress overlay).
  *   3. On load call `wizard.follow(user => ...)`. The step's record, `wizard.record`, is then the
  *      record the user stream last published; the step changes it in place and never copies it.
- *   4. On Next (wrapped in `wizard.once(...)`, so a second tap sends nothing): show the loading overlay, save the step's own part (if it has one) and only when the
+ *      When the stream is empty (the app was reopened on the step), the copy stored at the last
+ *      sign-in is published, and reaches the step through the stream like any later record.
+ *   4. On Next (wrapped in `wizard.once(...)`, so a second tap sends nothing): show the loading overlay (where the step has one), save the step's own part (if it has one) and only when the
  *      server accepted that save (`isAccepted`) call `wizard.finish('<the step's page name>', options)`.
  *      It sets the step's flag in `user_onboard_status`, publishes the record on the user stream,
  *      posts the whole record to "/user/update", hides the overlay and, once that post is accepted,
@@ -19,16 +23,18 @@
  *      the step's `failureText`; the step stays with what was typed and its flag is put back.
  *      For a refusal of its own save a step calls `wizard.refused(answer, fallbackText)`.
  *   5. Back: `wizard.back()` pops the step (the first step passes `{ homeWhenAlone: true }`).
- *   The last step, which has no flag and no next page, uses `finish` for the post and then makes
- *   the home page the root itself.
+ *   The last step, which has no next page, uses `finish` for the flag and the post and then makes
+ *   the home page the root itself once `finish` resolved true.
  */
 import { Injectable, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { KeyValueStore } from '../../platform/key-value-store';
 import { AuthProvider } from '../../services/auth.provider';
 import type { ServerAnswer } from '../../services/operations/rest-client';
 import type { User, UserOnboardStatus } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
+import { followSignedInUser } from '../signed-in-user';
 
 /** A page of the wizard, by its name in the page-link table. */
 export type WizardPage =
@@ -41,7 +47,7 @@ export type WizardPage =
   | 'UserprofilePicturePage';
 
 export interface WizardStep {
-  /** The flag the step sets; the picture step has none. */
+  /** The flag the step sets in `user_onboard_status`. */
   flag?: keyof UserOnboardStatus;
   /** The page the step pushes once it is saved; the picture step makes the home page the root instead. */
   next?: WizardPage;
@@ -55,7 +61,8 @@ export const WIZARD_STEPS: Readonly<Record<WizardPage, WizardStep>> = {
   UserprofileMedicalassessmentPage: { flag: 'medical_assessments', next: 'UserprofileEmploymentPage' },
   UserprofileEmploymentPage: { flag: 'employment', next: 'UserprofileCompetenciesPage' },
   UserprofileCompetenciesPage: { flag: 'competencies', next: 'UserprofilePicturePage' },
-  UserprofilePicturePage: {},
+  // The last step has no flag of its own; its Finish marks the personal details done again.
+  UserprofilePicturePage: { flag: 'personal' },
 };
 
 export interface FinishOptions {
@@ -92,17 +99,18 @@ export class ProfileWizard implements OnDestroy {
     private readonly auth: AuthProvider,
     private readonly nav: AppNav,
     private readonly utils: UtilsProvider,
+    private readonly store: KeyValueStore,
   ) {}
 
   /**
    * Follows the user stream until the page ends. `onRecord` runs for every record published (an
-   * emptied stream leaves the step's record as it was). Returns whether the stream held a record.
+   * emptied stream leaves the step's record as it was). Returns whether the stream held a record;
+   * when it held none, the copy stored at the last sign-in is published once it has been read.
    */
   follow(onRecord?: (user: User) => void): boolean {
     this.subscription?.unsubscribe();
     let held = false;
-    this.subscription = this.auth.getUserObject().subscribe((user) => {
-      if (!user) return;
+    this.subscription = followSignedInUser(this.auth, this.store, (user) => {
       held = true;
       this.record = user;
       onRecord?.(user);

@@ -188,7 +188,7 @@ describe('UserprofileCompetenciesPage', () => {
     const { fixture } = setup([]);
     const element = await shown(fixture);
     expect(element.querySelectorAll('[data-testid="competency-card"]')).toHaveLength(0);
-    for (const id of ['add-competency', 'competencies-back', 'competencies-next'])
+    for (const id of ['add-competency', 'wizard-back', 'wizard-next'])
       expect(element.querySelector(`[data-testid="${id}"]`)).not.toBeNull();
   });
 
@@ -287,21 +287,28 @@ describe('UserprofileCompetenciesPage', () => {
   });
 
   describe('Next', () => {
-    it('marks the step, publishes and posts the record, then opens the picture step', async () => {
-      const { fixture, page, auth, nav } = setup([]);
+    it('marks the step, publishes and posts the record under the overlay, then opens the picture step', async () => {
+      const { fixture, page, auth, nav, utils } = setup([]);
       await shown(fixture);
+      utils.showLoading.mockClear();
+      utils.hideLoading.mockClear();
       auth.userUpdateProfileDetails.mockResolvedValue({ success: true });
-      await page.saveChanges();
+      fixture.nativeElement.querySelector('[data-testid="wizard-next"]').click();
+      await fixture.whenStable();
       const posted = auth.userUpdateProfileDetails.mock.calls[0][0] as User;
+      expect(posted).toBe(page.profilePersonalUser);
       expect(posted.user_onboard_status?.competencies).toBe(true);
       expect(auth.setUserObject).toHaveBeenCalledWith(posted);
+      expect(utils.showLoading).toHaveBeenCalledTimes(1);
+      expect(utils.hideLoading).toHaveBeenCalledTimes(1);
       expect(nav.push).toHaveBeenCalledWith('UserprofilePicturePage');
     });
 
-    it.each<[string, () => Promise<unknown>, string | undefined]>([
+    it.each<[string, () => Promise<unknown>, string]>([
       ['refused', () => Promise.resolve({ success: false, message: 'Not now.' }), 'Not now.'],
+      ['refused without a message', () => Promise.resolve({ error: true }), 'Failed to update competencies'],
       ['not sent', () => Promise.reject(new Error('offline')), 'Failed to update competencies'],
-    ])('stays on the step when the save is %s', async (_case, answer, toast) => {
+    ])('stays on the step, flag unset, when the save is %s', async (_case, answer, toast) => {
       const { fixture, page, auth, nav, utils } = setup([]);
       await shown(fixture);
       auth.userUpdateProfileDetails.mockImplementation(answer);
@@ -309,6 +316,27 @@ describe('UserprofileCompetenciesPage', () => {
       expect(nav.push).not.toHaveBeenCalled();
       expect(utils.showToast).toHaveBeenCalledWith(toast);
       expect(utils.hideLoading).toHaveBeenCalled();
+      expect(page.profilePersonalUser?.user_onboard_status?.competencies).toBe(false);
     });
+  });
+
+  it('pops the step with the arrow and with Back', async () => {
+    const { fixture, nav } = setup();
+    const element = await shown(fixture);
+    for (const id of ['wizard-back-arrow', 'wizard-back'])
+      (element.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
+    expect(nav.pop).toHaveBeenCalledTimes(2);
+  });
+
+  it('covers the whole step, Back and Next included, while a photo uploads', async () => {
+    const { fixture, page } = setup();
+    const element = await shown(fixture);
+    page.uploadingImage = true;
+    page.progress = 40;
+    fixture.detectChanges();
+    const overlay = element.querySelector('[data-testid="upload-progress"]') as HTMLElement;
+    expect(overlay.textContent).toContain('40%');
+    expect(overlay.closest('ion-content')).toBeNull();
+    expect(overlay.parentElement?.querySelector('ion-footer')).not.toBeNull();
   });
 });

@@ -1,22 +1,17 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { Component, OnInit, ViewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { add, arrowBack, camera, checkmarkCircle, trash } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { add, camera, checkmarkCircle, trash } from 'ionicons/icons';
 import { PhotoAttachment, PhotoSource, TakenPhoto } from '../../common/photo-attachment';
-import { followSignedInUser } from '../../common/signed-in-user';
-import { KeyValueStore } from '../../platform/key-value-store';
+import { ProfileWizard } from '../../common/profile-wizard/profile-wizard';
+import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile-wizard-frame.component';
 import { CustomDatePipe } from '../../pipes/custom-date.pipe';
 import { AuthProvider } from '../../services/auth.provider';
 import { AppMessages } from '../../services/constants';
 import type { CompetencyType, UserDocument } from '../../services/operations/competency.operations';
-import type { User, UserFile, UserOnboardStatus } from '../../services/user.model';
+import type { User, UserFile } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
 
@@ -71,51 +66,45 @@ interface AddCompetencyResult {
 /** The wizard's competency step: the worker's cards and documents, their photos and children. */
 @Component({
   selector: 'page-userprofile-competencies',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe, CustomDatePipe],
+  imports: [IonButton, IonIcon, TranslatePipe, CustomDatePipe, ProfileWizardFrameComponent],
+  providers: [ProfileWizard],
   templateUrl: './userprofile-competencies.page.html',
   styleUrl: './userprofile-competencies.page.scss',
 })
-export class UserprofileCompetenciesPage implements OnInit, OnDestroy {
-  @ViewChild(IonContent) content?: IonContent;
+export class UserprofileCompetenciesPage implements OnInit {
+  @ViewChild(ProfileWizardFrameComponent) private frame?: ProfileWizardFrameComponent;
 
   /** The top-level documents as last answered, in the server's order. */
   userCompetencies: UserDocument[] = [];
   collaborativeTypes: string[] = [];
-  /** The signed-in record the stream last published. */
-  profilePersonalUser: User | null = null;
   /** A photo is being written, uploaded and attached. */
   uploadingImage = false;
   /** Upload percentage, 0 to 100. */
   progress = 0;
 
-  readonly backIcon = arrowBack;
   readonly addIcon = add;
   readonly cameraIcon = camera;
   readonly deleteIcon = trash;
   readonly verifiedIcon = checkmarkCircle;
-  private subscription?: Subscription;
 
   constructor(
+    readonly wizard: ProfileWizard,
     private readonly nav: AppNav,
     private readonly auth: AuthProvider,
-    private readonly store: KeyValueStore,
     private readonly photos: PhotoAttachment,
     private readonly utils: UtilsProvider,
     private readonly alerts: AlertController,
   ) {}
 
-  ngOnInit(): void {
-    void this.loadCollaborativeTypes();
-    this.subscription = followSignedInUser(
-      this.auth,
-      this.store,
-      (user) => (this.profilePersonalUser = user),
-    );
-    void this.getCompetenciesFromAPI();
+  /** The signed-in record the stream last published. */
+  get profilePersonalUser(): User | null {
+    return this.wizard.record;
   }
 
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
+  ngOnInit(): void {
+    void this.loadCollaborativeTypes();
+    this.wizard.follow();
+    void this.getCompetenciesFromAPI();
   }
 
   private async loadCollaborativeTypes(): Promise<void> {
@@ -141,7 +130,7 @@ export class UserprofileCompetenciesPage implements OnInit, OnDestroy {
 
   async getCompetenciesFromAPI(): Promise<void> {
     this.utils.showLoading();
-    void this.content?.scrollToTop();
+    void this.frame?.scrollToTop();
     try {
       const answer = await this.auth.getCompetenciesDocuments();
       if (answer?.user_documents) this.userCompetencies = answer.user_documents;
@@ -255,38 +244,17 @@ export class UserprofileCompetenciesPage implements OnInit, OnDestroy {
   }
 
   goBack(): Promise<boolean> {
-    return this.nav.pop();
+    return this.wizard.back();
   }
 
   /** Next: a worker without any card finishes the step the same way. */
   saveChanges(): Promise<void> {
-    return this.completeWizardStep('competencies', () => this.nav.push('UserprofilePicturePage'));
-  }
-
-  /**
-   * The profile wizard's way of finishing a step, kept in this one place: set the step's flag on the
-   * signed-in record, publish the record, post it whole, and go on only when the server accepted it;
-   * a refusal shows the server's message and the worker stays on the step.
-   */
-  private async completeWizardStep(
-    flag: keyof UserOnboardStatus,
-    next: () => Promise<unknown>,
-  ): Promise<void> {
-    const user = this.profilePersonalUser;
-    if (!user) return;
-    this.utils.showLoading();
-    if (user.user_onboard_status) user.user_onboard_status[flag] = true;
-    this.auth.setUserObject(user);
-    let answer;
-    try {
-      answer = await this.auth.userUpdateProfileDetails(user);
-    } catch {
-      this.utils.hideLoading();
-      this.utils.showToast(NEXT_FAILED);
-      return;
-    }
-    this.utils.hideLoading();
-    if (answer?.success) await next();
-    else this.utils.showToast(answer?.message);
+    return this.wizard.once(async () => {
+      void this.utils.showLoading();
+      await this.wizard.finish('UserprofileCompetenciesPage', {
+        refusalText: NEXT_FAILED,
+        failureText: NEXT_FAILED,
+      });
+    });
   }
 }

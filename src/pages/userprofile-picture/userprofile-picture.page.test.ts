@@ -1,11 +1,7 @@
-import { BehaviorSubject } from 'rxjs';
 import type { PhotoAttachment, UploadResult } from '../../common/photo-attachment';
-import type { AuthProvider } from '../../services/auth.provider';
 import type { User } from '../../services/user.model';
-import type { UtilsProvider } from '../../services/utils.provider';
-import type { AppNav } from '../../shell/app-nav';
 import { fakePicture } from '../../testing/fake-camera';
-import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
+import { fakeWizardServices, settle } from '../../testing/fake-wizard-services';
 import { APP_IMAGE, UserprofilePicturePage } from './userprofile-picture.page';
 
 const OLD_PICTURE = { id: 5, file_url: 'https://files.example/5/old.jpg' };
@@ -23,14 +19,8 @@ function worker(extra: Partial<User> = {}): User {
 }
 
 function setup(user: User | null = worker(), stored: Record<string, unknown> = {}) {
-  const stream = new BehaviorSubject<User | null>(user);
-  const auth = {
-    getUserObject: () => stream.asObservable(),
-    setUserObject: vi.fn((u: User | null) => stream.next(u)),
-    userUpdateProfileDetails: vi.fn(),
-  };
-  const nav = { pop: vi.fn().mockResolvedValue(true), setRoot: vi.fn().mockResolvedValue(true) };
-  const utils = { showToast: vi.fn() };
+  const services = fakeWizardServices(user);
+  for (const [key, value] of Object.entries(stored)) services.store.data.set(key, value);
   const photos = {
     chooseSource: vi.fn().mockResolvedValue('camera'),
     take: vi.fn().mockResolvedValue([{ picture: fakePicture('IMG_1.jpg') }]),
@@ -38,14 +28,14 @@ function setup(user: User | null = worker(), stored: Record<string, unknown> = {
     whileUploading: vi.fn((work: () => Promise<unknown>) => work()),
   };
   const page = new UserprofilePicturePage(
-    nav as unknown as AppNav,
-    auth as unknown as AuthProvider,
-    new FakeKeyValueStore(stored),
+    services.wizard,
+    services.asNav,
+    services.asAuth,
     photos as unknown as PhotoAttachment,
-    utils as unknown as UtilsProvider,
+    services.asUtils,
   );
   page.ngOnInit();
-  return { page, auth, nav, utils, photos, stream };
+  return { ...services, page, photos };
 }
 
 const uploaded = (): UploadResult => ({ ok: true, file: NEW_FILE, answer: { user_file: NEW_FILE } });
@@ -186,14 +176,23 @@ describe('UserprofilePicturePage', () => {
       await page.finish();
       expect(nav.setRoot).not.toHaveBeenCalled();
       expect(utils.showToast).toHaveBeenCalledWith(toast);
-      expect(page.saving).toBe(false);
+      expect(page.wizard.busy).toBe(false);
+      // The picture is still there to finish with once the server takes it.
+      expect(page.isProfileAvilable).toBe(true);
+    });
+
+    it('sends nothing while no picture is held', async () => {
+      const { page, auth, nav } = setup(worker());
+      await page.finish();
+      expect(auth.userUpdateProfileDetails).not.toHaveBeenCalled();
+      expect(nav.setRoot).not.toHaveBeenCalled();
     });
   });
 
   it('publishes the record of the last sign-in when the stream is empty', async () => {
     const stored = worker({ profile_pic_ref: OLD_PICTURE });
     const { page, auth } = setup(null, { user: JSON.stringify(stored) });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(auth.setUserObject).toHaveBeenCalledWith(stored);
     expect(page.selectedProfilePicture).toBe(OLD_PICTURE.file_url);
   });

@@ -1,18 +1,13 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { arrowBack, camera } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { camera } from 'ionicons/icons';
 import { PhotoAttachment, TakenPhoto } from '../../common/photo-attachment';
-import { followSignedInUser } from '../../common/signed-in-user';
-import { KeyValueStore } from '../../platform/key-value-store';
+import { ProfileWizard } from '../../common/profile-wizard/profile-wizard';
+import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile-wizard-frame.component';
 import { AuthProvider } from '../../services/auth.provider';
-import type { User, UserOnboardStatus } from '../../services/user.model';
+import type { User } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
 import { pictureExpiry } from './picture-expiry';
@@ -27,44 +22,32 @@ const FINISH_FAILED = 'Failed to update competencies';
 /** The profile wizard's last step: a photo of the worker, valid for two years. */
 @Component({
   selector: 'page-userprofile-picture',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [IonButton, IonIcon, TranslatePipe, ProfileWizardFrameComponent],
+  providers: [ProfileWizard],
   templateUrl: './userprofile-picture.page.html',
   styleUrl: './userprofile-picture.page.scss',
 })
-export class UserprofilePicturePage implements OnInit, OnDestroy {
+export class UserprofilePicturePage implements OnInit {
   selectedProfilePicture = APP_IMAGE;
   /** A picture is held: Finish may be tapped. */
   isProfileAvilable = false;
-  /** The signed-in record as last published. */
-  user: User | null = null;
-  /** Finish is on its way to the server. */
-  saving = false;
 
-  readonly backIcon = arrowBack;
   readonly cameraIcon = camera;
-  private subscription?: Subscription;
 
   constructor(
+    readonly wizard: ProfileWizard,
     private readonly nav: AppNav,
     private readonly auth: AuthProvider,
-    private readonly store: KeyValueStore,
     private readonly photos: PhotoAttachment,
     private readonly utils: UtilsProvider,
   ) {}
 
   ngOnInit(): void {
-    this.subscription = followSignedInUser(this.auth, this.store, (user) => {
-      this.user = user;
-      this.showHeldPicture(user);
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
+    this.wizard.follow((user) => this.showHeldPicture(user));
   }
 
   goBack(): Promise<boolean> {
-    return this.nav.pop();
+    return this.wizard.back();
   }
 
   /** The sheet offers the camera alone: the picture has to be a fresh one of the worker. */
@@ -101,21 +84,23 @@ export class UserprofilePicturePage implements OnInit, OnDestroy {
         this.auth.setUserObject(answer.user);
         this.utils.showToast(RECORDED);
       } else {
-        this.utils.showToast(answer?.message || RECORD_FAILED);
+        this.wizard.refused(answer, RECORD_FAILED);
       }
     } catch {
       this.utils.showToast(RECORD_FAILED);
     }
   }
 
-  async finish(): Promise<void> {
-    if (this.saving || !this.isProfileAvilable) return;
-    this.saving = true;
-    try {
-      await this.completeWizardStep('personal', () => this.openHome());
-    } finally {
-      this.saving = false;
-    }
+  /** Finish: the record is saved through the wizard, then the home page becomes the root. */
+  finish(): Promise<void> {
+    return this.wizard.once(async () => {
+      if (!this.isProfileAvilable) return;
+      const saved = await this.wizard.finish('UserprofilePicturePage', {
+        refusalText: FINISH_FAILED,
+        failureText: FINISH_FAILED,
+      });
+      if (saved) await this.openHome();
+    });
   }
 
   private showHeldPicture(user: User): void {
@@ -130,26 +115,5 @@ export class UserprofilePicturePage implements OnInit, OnDestroy {
     } catch (err) {
       console.error('cannot load home page', err);
     }
-  }
-
-  /**
-   * The profile wizard's way of finishing a step, kept in this one place: set the step's flag on the
-   * signed-in record, publish the record, post it whole, and go on only when the server accepted it;
-   * a refusal shows the server's message and the worker stays on the step.
-   */
-  private async completeWizardStep(flag: keyof UserOnboardStatus, next: () => Promise<void>): Promise<void> {
-    const user = this.user;
-    if (!user) return;
-    if (user.user_onboard_status) user.user_onboard_status[flag] = true;
-    this.auth.setUserObject(user);
-    let answer;
-    try {
-      answer = await this.auth.userUpdateProfileDetails(user);
-    } catch {
-      this.utils.showToast(FINISH_FAILED);
-      return;
-    }
-    if (answer?.success) await next();
-    else this.utils.showToast(answer?.message);
   }
 }

@@ -17,6 +17,7 @@ import { sitePeopleRoutes } from './site-people';
 import { competencyRoutes } from './competency';
 import { uploadFileRoutes } from './upload-file';
 import { userRoutes } from './user';
+import { homeRoutes } from './home';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -39,6 +40,7 @@ const FEATURES: Feature[] = [
   documentRoutes,
   competencyRoutes,
   uploadFileRoutes,
+  homeRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

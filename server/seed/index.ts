@@ -10,6 +10,7 @@ import { seedSupportTickets, SupportTicket } from './support-tickets';
 import { CompetencySeed, seedCompetency } from './competency';
 import { documentFiles } from './documents';
 import { seedUsers, UsersSeed } from './users';
+import { HomeSeed, seedHome } from './home';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -18,6 +19,7 @@ export interface SeedData
     LookupsSeed,
     ProfileSeed,
     CompetencySeed,
+    HomeSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -44,5 +46,6 @@ export function buildSeed(now: number): SeedData {
     ...seedSubmissions(),
     mails: seedOutbox(),
     supportTickets: seedSupportTickets(),
+    ...seedHome(now),
   };
 }

@@ -18,7 +18,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { eyeOutline, menu as menuIcon, notificationsOutline, qrCodeOutline, search, warningOutline } from 'ionicons/icons';
+import {
+  eyeOutline,
+  menu as menuIcon,
+  notificationsOutline,
+  qrCodeOutline,
+  search,
+  warningOutline,
+} from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ProgressItemComponent } from '../../../components/progress-item/progress-item.component';

@@ -2,15 +2,14 @@ import { expect, test } from '@playwright/test';
 import {
   DEMO,
   LOGIN_HEADER,
-  collectConsole,
   launchPastOnboarding,
-  notRegistered,
   openMenu,
   readStore,
   requestsTo,
   resetServer,
   screenshot,
   signIn,
+  expectHomePage,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -19,11 +18,10 @@ test('the side menu shows the signed-in user, and logout after its confirmation 
   page,
   request,
 }) => {
-  const logs = collectConsole(page);
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+  await expectHomePage(page);
 
   await openMenu(page);
   const menu = page.locator('ion-menu');

@@ -2,9 +2,7 @@ import { expect, test } from '@playwright/test';
 import { cameraLog, loadCamera, makePictures } from './camera-fixtures';
 import {
   DEMO,
-  collectConsole,
   launchPastOnboarding,
-  notRegistered,
   readStore,
   requestsTo,
   resetServer,
@@ -12,6 +10,7 @@ import {
   scriptNext,
   signIn,
   expectFirstWizardStep,
+  expectHomePage,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -32,7 +31,6 @@ test('a worker takes a profile picture, it is recorded for two years, and Finish
   page,
   request,
 }) => {
-  const logs = collectConsole(page);
   await openPictureStep(page);
   await expect(page.getByTestId('picture-finish')).toHaveAttribute('disabled');
   await page.waitForTimeout(400);
@@ -81,7 +79,7 @@ test('a worker takes a profile picture, it is recorded for two years, and Finish
   expect(recording.headers['accept-language']).toMatch(/^mobile \d+\.\d+\.\d+$/);
 
   await page.getByTestId('picture-finish').click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+  await expectHomePage(page);
   const updates = await requestsTo(request, 'POST', '/api/user/update');
   expect(updates).toHaveLength(2);
   const finished = updates[1].body as {

@@ -12,6 +12,7 @@ import {
   screenshot,
   signIn,
   writeStore,
+  expectHomePage,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -25,14 +26,14 @@ async function deliver(page: Page, message: PushMessage): Promise<void> {
 const badge = (page: Page) => page.evaluate(() => window.__ostrelTest?.badge);
 
 /** A phone that registered for push at start, with the manager signed in. */
-async function signedInPhone(page: Page, logs: string[]): Promise<void> {
+async function signedInPhone(page: Page, _logs: string[]): Promise<void> {
   await page.addInitScript((token) => {
     window.__ostrelTest = { push: { token } };
   }, PUSH_TOKEN);
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, DEMO.manager);
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+  await expectHomePage(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 

@@ -11,6 +11,7 @@ import {
   resetServer,
   screenshot,
   signIn,
+  expectHomePage,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -22,7 +23,7 @@ async function signedIn(page: Page, account: { email: string; password: string }
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
   // The finished profile heads for the home page (not built yet); a fresh one for the wizard.
   if (account === DEMO.manager) {
-    await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+    await expectHomePage(page);
   } else {
     await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
   }

@@ -33,9 +33,14 @@ test('the side menu shows the signed-in user, and logout after its confirmation 
   await page.waitForTimeout(400);
   await screenshot(page, 'side-menu');
 
-  // An entry whose page is not built yet opens nothing and says so.
+  // Choosing an entry closes the menu; Projects sets the projects home again.
   await menu.getByText('Projects').click();
-  // Choosing an entry closes the menu.
+  await expect(menu).toBeHidden();
+  await expectHomePage(page);
+
+  // An entry whose page is not built yet opens nothing and says so.
+  await openMenu(page);
+  await menu.getByText('Timesheet').click();
   await expect(menu).toBeHidden();
   await expect(page.locator('ion-toast').last()).toContainText('This page is not available.');
 

@@ -34,6 +34,8 @@ async function signedInPhone(page: Page, _logs: string[]): Promise<void> {
   await signIn(page, DEMO.manager);
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
+  // The home page's lists have answered (and been cached) before a journey writes its own copy.
+  await expect(page.getByTestId('home-induction').first()).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
@@ -90,10 +92,10 @@ test.describe('push notifications', () => {
     await expect(alert).toContainText('Your induction for Riverside Site was approved.');
     await expect(alert.getByRole('button')).toHaveText(['OKAY']);
     await expect.poll(() => badge(page)).toBe(5);
-    // The decision also refreshes the unread-notification count.
+    // The decision also refreshes the unread-notification count (the home page counted once before).
     await expect
       .poll(async () => (await requestsTo(request, 'GET', '/api/user-notifications/getall')).length)
-      .toBe(1);
+      .toBe(2);
     await page.waitForTimeout(400);
     await screenshot(page, 'push-single-popup');
     await alert.getByRole('button', { name: 'OKAY' }).click();
@@ -143,7 +145,8 @@ test.describe('push notifications', () => {
     await page.waitForTimeout(500);
     expect(opened('ChangeRequestDetailsPage')).toBe(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await requestsTo(request, 'GET', '/api/user-notifications/getall')).toHaveLength(0);
+    // Only the home page's own count at its creation: background notifications ask for none.
+    expect(await requestsTo(request, 'GET', '/api/user-notifications/getall')).toHaveLength(1);
   });
 });
 

@@ -2,15 +2,14 @@ import { expect, test } from '@playwright/test';
 import {
   DEMO,
   LOGIN_HEADER,
-  collectConsole,
   launchPastOnboarding,
-  notRegistered,
   openMenu,
   readStore,
   requestsTo,
   resetServer,
   screenshot,
   signIn,
+  expectHomePage,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -19,11 +18,10 @@ test('the side menu shows the signed-in user, and logout after its confirmation 
   page,
   request,
 }) => {
-  const logs = collectConsole(page);
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+  await expectHomePage(page);
 
   await openMenu(page);
   const menu = page.locator('ion-menu');
@@ -35,9 +33,14 @@ test('the side menu shows the signed-in user, and logout after its confirmation 
   await page.waitForTimeout(400);
   await screenshot(page, 'side-menu');
 
-  // An entry whose page is not built yet opens nothing and says so.
+  // Choosing an entry closes the menu; Projects sets the projects home again.
   await menu.getByText('Projects').click();
-  // Choosing an entry closes the menu.
+  await expect(menu).toBeHidden();
+  await expectHomePage(page);
+
+  // An entry whose page is not built yet opens nothing and says so.
+  await openMenu(page);
+  await menu.getByText('Timesheet').click();
   await expect(menu).toBeHidden();
   await expect(page.locator('ion-toast').last()).toContainText('This page is not available.');
 

@@ -4,7 +4,6 @@ import {
   DEMO,
   RecordedRequest,
   launchPastOnboarding,
-  notRegistered,
   receivedRequests,
   requestsTo,
   resetServer,
@@ -12,6 +11,7 @@ import {
   scriptNext,
   signIn,
   writeStore,
+  expectHomePage,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -30,7 +30,7 @@ async function signedIn(page: Page, path = '/'): Promise<void> {
   await expect(page.locator('ion-alert')).toContainText('Do you want to enable');
   await page.waitForTimeout(400);
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+  await expectHomePage(page);
 }
 
 /** Opens a tool by name as a modal; `handedBack` reads what it gave its opener once it closed. */

@@ -2,9 +2,7 @@ import { expect, test } from '@playwright/test';
 import { cameraLog, loadCamera, makePictures } from './camera-fixtures';
 import {
   DEMO,
-  collectConsole,
   launchPastOnboarding,
-  notRegistered,
   readStore,
   requestsTo,
   resetServer,
@@ -12,6 +10,7 @@ import {
   scriptNext,
   signIn,
   expectFirstWizardStep,
+  expectHomePage,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -32,7 +31,6 @@ test('a worker takes a profile picture, it is recorded for two years, and Finish
   page,
   request,
 }) => {
-  const logs = collectConsole(page);
   await openPictureStep(page);
   await expect(page.getByTestId('wizard-next')).toHaveAttribute('disabled');
   await page.waitForTimeout(400);
@@ -92,10 +90,9 @@ test('a worker takes a profile picture, it is recorded for two years, and Finish
   await expect(page.locator('ion-toast')).toContainText('Your profile cannot be changed right now.');
   await expect(page.getByText('Upload your profile picture')).toBeVisible();
   await expect(page.getByTestId('profile-picture')).toHaveAttribute('src', /IMG_0042\.jpg$/);
-  expect(logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(false);
 
   await page.getByTestId('wizard-next').click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+  await expectHomePage(page);
   const updates = await requestsTo(request, 'POST', '/api/user/update');
   expect(updates).toHaveLength(3);
   const finished = updates[2].body as {

@@ -12,6 +12,7 @@ import {
   screenshot,
   signIn,
   writeStore,
+  expectHomePage,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -25,14 +26,16 @@ async function deliver(page: Page, message: PushMessage): Promise<void> {
 const badge = (page: Page) => page.evaluate(() => window.__ostrelTest?.badge);
 
 /** A phone that registered for push at start, with the manager signed in. */
-async function signedInPhone(page: Page, logs: string[]): Promise<void> {
+async function signedInPhone(page: Page, _logs: string[]): Promise<void> {
   await page.addInitScript((token) => {
     window.__ostrelTest = { push: { token } };
   }, PUSH_TOKEN);
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, DEMO.manager);
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+  await expectHomePage(page);
+  // The home page's lists have answered (and been cached) before a journey writes its own copy.
+  await expect(page.getByTestId('home-induction').first()).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
@@ -89,10 +92,10 @@ test.describe('push notifications', () => {
     await expect(alert).toContainText('Your induction for Riverside Site was approved.');
     await expect(alert.getByRole('button')).toHaveText(['OKAY']);
     await expect.poll(() => badge(page)).toBe(5);
-    // The decision also refreshes the unread-notification count.
+    // The decision also refreshes the unread-notification count (the home page counted once before).
     await expect
       .poll(async () => (await requestsTo(request, 'GET', '/api/user-notifications/getall')).length)
-      .toBe(1);
+      .toBe(2);
     await page.waitForTimeout(400);
     await screenshot(page, 'push-single-popup');
     await alert.getByRole('button', { name: 'OKAY' }).click();
@@ -142,7 +145,8 @@ test.describe('push notifications', () => {
     await page.waitForTimeout(500);
     expect(opened('ChangeRequestDetailsPage')).toBe(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await requestsTo(request, 'GET', '/api/user-notifications/getall')).toHaveLength(0);
+    // Only the home page's own count at its creation: background notifications ask for none.
+    expect(await requestsTo(request, 'GET', '/api/user-notifications/getall')).toHaveLength(1);
   });
 });
 

@@ -1,26 +1,24 @@
 import { Page, expect, test } from '@playwright/test';
 import {
   DEMO,
-  collectConsole,
   launchPastOnboarding,
-  notRegistered,
   openMenu,
   readStore,
   requestsTo,
   resetServer,
   screenshot,
   signIn,
+  expectHomePage,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
 /** Signs the site manager in and opens the settings page from the side menu. */
 async function openSettings(page: Page): Promise<void> {
-  const logs = collectConsole(page);
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+  await expectHomePage(page);
   await openMenu(page);
   await page.locator('ion-menu').getByText('Account Settings').click();
   await expect(page.locator('page-settings ion-title')).toHaveText('Account Settings');

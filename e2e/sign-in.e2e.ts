@@ -4,7 +4,6 @@ import {
   LOGIN_HEADER,
   collectConsole,
   launchPastOnboarding,
-  notRegistered,
   readStore,
   requestsTo,
   resetServer,
@@ -12,6 +11,7 @@ import {
   scriptNext,
   signIn,
   writeStore,
+  expectHomePage,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -61,7 +61,6 @@ test.describe('sign-in', () => {
     page,
     request,
   }) => {
-    const logs = collectConsole(page);
     await launchPastOnboarding(page);
     await signIn(page, DEMO.manager);
 
@@ -71,7 +70,7 @@ test.describe('sign-in', () => {
     await screenshot(page, 'login-biometric-question');
     await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
 
-    await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+    await expectHomePage(page);
     const stored = await readStore(page);
     expect(stored['username']).toBe(DEMO.manager.email);
     expect(stored['userId']).toBe(1001);
@@ -113,7 +112,7 @@ test.describe('session restore', () => {
     await launchPastOnboarding(page);
     await signIn(page, DEMO.manager);
     await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
-    await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+    await expectHomePage(page);
     const { token } = await readStore(page);
 
     // The stored session has run out by the next start.
@@ -123,7 +122,7 @@ test.describe('session restore', () => {
     await page.reload();
     await expect(page.getByText(LOGIN_HEADER)).toBeVisible();
 
-    await expect.poll(() => logs.filter((l) => l.includes(notRegistered('HomePage'))).length).toBe(1);
+    await expectHomePage(page);
     const [refresh] = await requestsTo(request, 'GET', '/api/user/token');
     expect(refresh.headers['authorization']).toBe(`Bearer ${token}`);
     expect(refresh.headers['accept-language']).toMatch(/^mobile \d+\.\d+\.\d+$/);
@@ -138,7 +137,7 @@ test.describe('session restore', () => {
     await launchPastOnboarding(page);
     await signIn(page, DEMO.manager);
     await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
-    await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+    await expectHomePage(page);
 
     await writeStore(page, { expireson: Math.floor(Date.now() / 1000) - 3600 });
     await scriptNext(request, { method: 'GET', path: '/api/user/token', kind: 'refusal', message: 'No.' });
@@ -147,7 +146,7 @@ test.describe('session restore', () => {
     await expect(page.getByText(LOGIN_HEADER)).toBeVisible();
     await expect.poll(async () => (await requestsTo(request, 'GET', '/api/user/token')).length).toBe(1);
     await page.waitForTimeout(500);
-    expect(logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(false);
+    await expect(page.locator('page-home')).toHaveCount(0);
     await expect(page.getByTestId('login-email').locator('input')).toHaveValue(DEMO.manager.email);
   });
 
@@ -155,17 +154,16 @@ test.describe('session restore', () => {
     await page.addInitScript(() => {
       window.__ostrelTest = { biometrics: { sensor: 'finger', pass: true } };
     });
-    const logs = collectConsole(page);
     await launchPastOnboarding(page, '/?device=android');
     await signIn(page, DEMO.manager);
     await expect(page.locator('ion-alert')).toContainText('Do you want to enable Touch ID?');
     await page.locator('ion-alert').getByRole('button', { name: 'Agree', exact: true }).click();
-    await expect.poll(() => logs.filter((l) => l.includes(notRegistered('HomePage'))).length).toBe(1);
+    await expectHomePage(page);
     expect((await readStore(page))['HelenMarshTOUCHID']).toBe(true);
 
     // Next start: the valid session is resumed after the check, without the password.
     await page.reload();
-    await expect.poll(() => logs.filter((l) => l.includes(notRegistered('HomePage'))).length).toBe(2);
+    await expectHomePage(page);
     expect(await requestsTo(request, 'POST', '/api/user/login')).toHaveLength(1);
   });
 
@@ -174,18 +172,17 @@ test.describe('session restore', () => {
       const stored = sessionStorage.getItem('biometricPass');
       window.__ostrelTest = { biometrics: { sensor: 'face', pass: stored !== 'fail' } };
     });
-    const logs = collectConsole(page);
     await launchPastOnboarding(page, '/?device=ios');
     await signIn(page, DEMO.manager);
     await expect(page.locator('ion-alert')).toContainText('Do you want to enable Face ID?');
     await page.locator('ion-alert').getByRole('button', { name: 'Agree', exact: true }).click();
-    await expect.poll(() => logs.filter((l) => l.includes(notRegistered('HomePage'))).length).toBe(1);
+    await expectHomePage(page);
 
     await page.evaluate(() => sessionStorage.setItem('biometricPass', 'fail'));
     await page.reload();
     await expect(page.getByText(LOGIN_HEADER)).toBeVisible();
     await page.waitForTimeout(800);
-    expect(logs.filter((l) => l.includes(notRegistered('HomePage')))).toHaveLength(1);
+    await expect(page.locator('page-home')).toHaveCount(0);
     expect(await requestsTo(request, 'POST', '/api/user/login')).toHaveLength(1);
   });
 });

@@ -3,7 +3,6 @@ import {
   DEMO,
   collectConsole,
   launchPastOnboarding,
-  notRegistered,
   openMenu,
   readStore,
   requestsTo,
@@ -11,6 +10,7 @@ import {
   screenshot,
   scriptNext,
   signIn,
+  expectHomePage,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -22,11 +22,11 @@ const TICKET = {
   query: 'The card reader at gate 2 rejects my badge.\nIt worked yesterday.',
 };
 
-async function openSupport(page: Page, logs: string[]): Promise<void> {
+async function openSupport(page: Page, _logs: string[]): Promise<void> {
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+  await expectHomePage(page);
   await openMenu(page);
   await page.locator('ion-menu').getByText('Support').click();
   await expect(page.locator('ion-title', { hasText: 'Support' })).toBeVisible();
@@ -61,7 +61,7 @@ test.describe('support ticket', () => {
     await submit.click();
 
     await expect(page.locator('ion-toast').first()).toContainText('Your support query sent successfully.');
-    await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+    await expectHomePage(page);
     const [sent] = await requestsTo(request, 'POST', '/api/support-ticket');
     expect(sent.body).toEqual({ ...TICKET, recaptcha_key: 'ostrel-test-recaptcha-token' });
     const { token } = await readStore(page);

@@ -101,16 +101,17 @@ export async function launchPastOnboarding(page: Page, path = '/'): Promise<void
 
 /** Writes keys into the app's key-value store, as the app stores them. */
 export async function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.waitForFunction(() =>
-    new Promise<boolean>((resolve) => {
-      const open = indexedDB.open('__Ostrel');
-      open.onsuccess = () => {
-        const ok = open.result.objectStoreNames.length > 0;
-        open.result.close();
-        resolve(ok);
-      };
-      open.onerror = () => resolve(false);
-    }),
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('__Ostrel');
+        open.onsuccess = () => {
+          const ok = open.result.objectStoreNames.length > 0;
+          open.result.close();
+          resolve(ok);
+        };
+        open.onerror = () => resolve(false);
+      }),
   );
   await page.evaluate(
     (entries) =>
@@ -148,8 +149,7 @@ export async function openMenu(page: Page): Promise<void> {
     .poll(() =>
       page.evaluate(async () => {
         const menu = document.querySelector('ion-menu') as
-          | (HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> })
-          | null;
+          (HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> }) | null;
         if (!menu) return false;
         await menu.open();
         return menu.isOpen();
@@ -163,4 +163,9 @@ export const notRegistered = (name: string) => `No page is registered under the 
 /** Waits until a fresh profile has landed on the first step of the profile wizard. */
 export async function expectFirstWizardStep(page: Page): Promise<void> {
   await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
+}
+
+/** Waits until the projects home is the page shown. */
+export async function expectHomePage(page: Page): Promise<void> {
+  await expect(page.locator('page-home').getByTestId('home-title')).toHaveText('Projects');
 }

@@ -11,6 +11,7 @@ import {
   resetServer,
   screenshot,
   signIn,
+  expectHomePage,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -22,7 +23,7 @@ async function signedIn(page: Page, account: { email: string; password: string }
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
   // The finished profile heads for the home page (not built yet); a fresh one for the wizard.
   if (account === DEMO.manager) {
-    await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+    await expectHomePage(page);
   } else {
     await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
   }
@@ -55,7 +56,9 @@ test.describe('useful information', () => {
     const search = info.getByTestId('useful-info-search').locator('input');
     await search.fill('FORM');
     await expect(info.locator('.info-title')).toHaveText(['Permit to work form']);
-    await search.fill('');
+    // The search box's own clear button brings the whole list back.
+    await info.getByTestId('useful-info-search').getByRole('button', { name: 'reset' }).click();
+    await expect(search).toHaveValue('');
     await expect(info.locator('.info-title')).toHaveText(TITLES);
 
     await info.locator('.info-title', { hasText: 'Site induction handbook' }).click();

@@ -3,13 +3,13 @@ import {
   DEMO,
   collectConsole,
   launchPastOnboarding,
-  notRegistered,
   readStore,
   requestsTo,
   resetServer,
   screenshot,
   signIn,
   writeStore,
+  expectHomePage,
 } from './support';
 
 const INDUCTION_PDF = '/api/sample-documents/site-induction.pdf';
@@ -99,11 +99,10 @@ const shownPage = (page: Page) => page.locator('ion-modal app-pdf-document');
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
-  const logs = collectConsole(page);
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('HomePage')))).toBe(true);
+  await expectHomePage(page);
   await settled(page);
 });
 

@@ -18,6 +18,7 @@ import { sitePeopleRoutes } from './site-people';
 import { competencyRoutes } from './competency';
 import { uploadFileRoutes } from './upload-file';
 import { userRoutes } from './user';
+import { homeRoutes } from './home';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -41,6 +42,7 @@ const FEATURES: Feature[] = [
   documentRoutes,
   competencyRoutes,
   uploadFileRoutes,
+  homeRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

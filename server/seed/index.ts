@@ -11,6 +11,7 @@ import { seedSupportTickets, SupportTicket } from './support-tickets';
 import { CompetencySeed, seedCompetency } from './competency';
 import { documentFiles } from './documents';
 import { seedUsers, UsersSeed } from './users';
+import { HomeSeed, seedHome } from './home';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -20,6 +21,7 @@ export interface SeedData
     ProfileSeed,
     CompetencySeed,
     EmploymentSeed,
+    HomeSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -47,5 +49,6 @@ export function buildSeed(now: number): SeedData {
     ...seedSubmissions(),
     mails: seedOutbox(),
     supportTickets: seedSupportTickets(),
+    ...seedHome(now),
   };
 }

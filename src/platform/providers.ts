@@ -4,9 +4,11 @@ import { environment } from '../environments/environment';
 import { Analytics } from './analytics';
 import { AppInfo } from './app-info';
 import { BackButton } from './back-button';
+import { BarcodeScanner } from './barcode-scanner';
 import { Biometrics } from './biometrics';
 import { CameraAdapter } from './camera';
 import { CapacitorAppInfo } from './capacitor/capacitor-app-info';
+import { CapacitorBarcodeScanner } from './capacitor/capacitor-barcode-scanner';
 import { CapacitorBiometrics } from './capacitor/capacitor-biometrics';
 import { CapacitorCamera } from './capacitor/capacitor-camera';
 import { CapacitorDevicePlatform } from './capacitor/capacitor-device-platform';
@@ -89,5 +91,6 @@ export function providePlatformAdapters(): Provider[] {
       useFactory: () => new WebRecaptcha(environment.recaptchaSiteKey, environment.testTools),
     },
     { provide: CameraAdapter, useClass: CapacitorCamera },
+    { provide: BarcodeScanner, useClass: CapacitorBarcodeScanner },
   ];
 }

@@ -16,6 +16,8 @@ import type { SqlResult, SqlValue } from './sql-database';
  *     // The camera and the album: each request (a photo or a gallery pick) takes the next picture;
  *     // with none left the user "cancels". A picture with `fail` makes that request fail instead.
  *     camera: { pictures: [{ name: 'card-front.jpg', dataUrl: 'data:image/jpeg;base64,...' }] },
+ *     // The QR-code scanner: each scan takes the next result; with none left the scan fails.
+ *     scanner: { results: [{ text: 'AB12' }, { cancel: true }, { fail: 'Camera refused' }] },
  *   };
  *
  * The app adds, in that mode:
@@ -48,6 +50,7 @@ export interface OstrelTestHooks {
     requests?: Record<string, unknown>[];
     saved?: string[];
   };
+  scanner?: { results?: { text?: string; cancel?: boolean; fail?: string }[] };
 }
 
 type PageParams = Record<string, unknown>;

@@ -208,6 +208,12 @@ export const PAGE_LINKS: PageLink[] = [
       ),
   },
   {
+    name: 'HomePage',
+    segment: 'home',
+    folder: 'pages/projects/home',
+    load: () => import('../pages/projects/home/home.page').then((m) => m.HomePage),
+  },
+  {
     name: 'PowraPersonSearchPopover',
     segment: 'powra-personsearch-popover',
     folder: 'pages/projects/powra/powra-personsearch-popover',

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { Analytics } from '../platform/analytics';
 import { AppInfo } from '../platform/app-info';
 import { BackButton } from '../platform/back-button';
+import { BarcodeScanner } from '../platform/barcode-scanner';
 import { Biometrics } from '../platform/biometrics';
 import { CameraAdapter } from '../platform/camera';
 import { DevicePlatform } from '../platform/device-platform';
@@ -24,6 +25,7 @@ import { StatusBarAdapter } from '../platform/status-bar';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppInfo } from './fake-app-info';
 import { FakeBackButton } from './fake-back-button';
+import { FakeBarcodeScanner } from './fake-barcode-scanner';
 import { FakeBiometrics } from './fake-biometrics';
 import { FakeCamera } from './fake-camera';
 import { FakeDevicePlatform } from './fake-device-platform';
@@ -68,6 +70,7 @@ export interface FakePlatform {
   gallery: FakeGallerySaver;
   recaptcha: FakeRecaptcha;
   camera: FakeCamera;
+  scanner: FakeBarcodeScanner;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -95,6 +98,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     gallery: new FakeGallerySaver(),
     recaptcha: new FakeRecaptcha(),
     camera: new FakeCamera(),
+    scanner: new FakeBarcodeScanner(),
     ...overrides,
   };
 }
@@ -140,12 +144,14 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(GallerySaver, FakeGallerySaver, fakes.gallery),
     ...bind(Recaptcha, FakeRecaptcha, fakes.recaptcha),
     ...bind(CameraAdapter, FakeCamera, fakes.camera),
+    ...bind(BarcodeScanner, FakeBarcodeScanner, fakes.scanner),
   ];
 }
 
 export { FakeAnalytics } from './fake-analytics';
 export { FakeAppInfo } from './fake-app-info';
 export { FakeBackButton } from './fake-back-button';
+export { FakeBarcodeScanner } from './fake-barcode-scanner';
 export { FakeBiometrics } from './fake-biometrics';
 export { FakeCamera, fakePicture } from './fake-camera';
 export { FakeDevicePlatform } from './fake-device-platform';

@@ -18,6 +18,8 @@ const MIN_INNER_WIDTH = 15;
 export class ProgressItemComponent {
   @Input() progress: number | null | undefined = 0;
   @Input() downloadingPdf = false;
+  /** False while the size is not known: the bar then runs without a figure. */
+  @Input() showFigure = true;
   @Output() readonly cancelTransfer = new EventEmitter<void>();
 
   readonly closeIcon = CLOSE_ICON;

@@ -1,0 +1,128 @@
+import { expect, test } from '@playwright/test';
+import {
+  DEMO,
+  collectConsole,
+  expectHomePage,
+  launchPastOnboarding,
+  notRegistered,
+  receivedRequests,
+  requestsTo,
+  resetServer,
+  screenshot,
+  signIn,
+  writeStore,
+} from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('the site manager lands on the projects home with her requests and favourites', async ({
+  page,
+  request,
+}) => {
+  const logs = collectConsole(page);
+  await launchPastOnboarding(page);
+  await signIn(page, DEMO.manager);
+  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await expectHomePage(page);
+
+  const cards = page.getByTestId('home-induction');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.nth(0)).toContainText('Mill Lane School');
+  await expect(cards.nth(0).getByTestId('home-status')).toHaveText('Pending');
+  await expect(cards.nth(0).getByTestId('home-preview')).toBeVisible();
+  await expect(cards.nth(1)).toContainText('Canal Street Offices');
+  await expect(cards.nth(1).getByTestId('home-status')).toHaveCount(0);
+  await expect(cards.nth(1).getByTestId('home-review')).toBeVisible();
+  await expect(cards.nth(2).getByTestId('home-status')).toHaveText('Rejected');
+  await expect(cards.nth(3).getByTestId('home-status')).toHaveText('Approved');
+  // The closed project's request is not listed.
+  await expect(page.getByText('Old Quay Warehouse')).toHaveCount(0);
+
+  // Only the own employer's favourite shows; the archived one was never asked for.
+  const favourites = page.getByTestId('home-favourite');
+  await expect(favourites).toHaveCount(1);
+  await expect(favourites).toContainText('Canal Street Offices');
+  await expect(favourites).toContainText('-');
+  await expect(page.getByTestId('home-bell-count')).toHaveText('2');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'home-manager');
+
+  for (const path of ['/api/user/inductions/extended', '/api/favorite/projects', '/api/user']) {
+    const [sent] = await requestsTo(request, 'GET', path);
+    expect(sent.headers['authorization']).toMatch(/^Bearer .+/);
+    expect(sent.headers['accept-language']).toMatch(/^mobile \d+\.\d+\.\d+$/);
+  }
+  const [favs] = await requestsTo(request, 'GET', '/api/favorite/projects');
+  expect(favs.path).toBe('/api/favorite/projects?include_disabled=false');
+  expect(await requestsTo(request, 'GET', '/api/user-notifications/getall')).toHaveLength(1);
+
+  // The approved request opens the dashboard, which is not built yet.
+  await cards.nth(3).locator('.home-induction-header').click();
+  await expect.poll(() => logs.some((l) => l.includes(notRegistered('ProjectDashboardPage')))).toBe(true);
+
+  // Search: an empty box is refused, a reference opens the search result by name.
+  await page.getByTestId('home-search-button').click();
+  await expect(page.locator('ion-toast', { hasText: 'Please enter text to search' })).toBeVisible();
+  await page.getByTestId('home-search').locator('input').fill('AB12');
+  await page.getByTestId('home-search-button').click();
+  await expect.poll(() => logs.some((l) => l.includes(notRegistered('SearchInductionPage')))).toBe(true);
+  await expect(page.getByTestId('home-search').locator('input')).toHaveValue('AB12');
+});
+
+test('a pending request is previewed as its server report', async ({ page, request }) => {
+  await launchPastOnboarding(page, '/?device=android');
+  await signIn(page, DEMO.manager);
+  await page.locator('ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
+  await expectHomePage(page);
+  await page.getByTestId('home-preview').click();
+  await expect
+    .poll(async () => (await receivedRequests(request)).some((r) => /\/pdf\/\d+$/.test(r.path)))
+    .toBe(true);
+  const [sent] = (await receivedRequests(request)).filter((r) =>
+    /^\/api\/induction-request\/9002\/pdf\/\d+$/.test(r.path),
+  );
+  expect(sent.headers['authorization']).toMatch(/^Bearer .+/);
+});
+
+test('a new account sees the welcome pop-up once, and an empty home', async ({ page }) => {
+  await launchPastOnboarding(page);
+  await signIn(page, DEMO.worker);
+  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
+  await writeStore(page, { ONBOARDING_SUCESS_MSG: true });
+
+  await page.evaluate(() => window.__ostrelTestNav?.setRoot('HomePage'));
+  await expect(page.locator('ion-alert')).toContainText(
+    'Now you have successfully created your account, scan the project QR code or enter the reference number to submit an induction for review.',
+  );
+  await expect(page.locator('ion-alert .alert-title')).toHaveText('Ostrel');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'home-welcome');
+  await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+  await expect(page.getByTestId('home-empty')).toContainText('No projects found');
+  await screenshot(page, 'home-empty');
+
+  // Shown again as root: no second pop-up.
+  await page.evaluate(() => window.__ostrelTestNav?.setRoot('HomePage'));
+  await expectHomePage(page);
+  await page.waitForTimeout(800);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('a scanned code is searched; a refused camera is explained', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__ostrelTest = { scanner: { results: [{ text: 'RIV4417' }, { fail: 'Camera refused' }] } };
+  });
+  const logs = collectConsole(page);
+  await launchPastOnboarding(page, '/?device=android');
+  await signIn(page, DEMO.manager);
+  await page.locator('ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
+  await expectHomePage(page);
+  await page.getByTestId('home-scan').click();
+  await expect(page.getByTestId('home-search').locator('input')).toHaveValue('RIV4417');
+  await expect.poll(() => logs.some((l) => l.includes(notRegistered('SearchInductionPage')))).toBe(true);
+  await page.getByTestId('home-scan').click();
+  await expect(page.locator('ion-alert')).toContainText('Camera has been prohibited');
+});

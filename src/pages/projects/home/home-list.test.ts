@@ -1,0 +1,103 @@
+import {
+  HomeInduction,
+  isCompanyProjectsSearch,
+  isListed,
+  isProjectActionable,
+  nextPage,
+  reportDownload,
+  shownFavourites,
+  statusLook,
+} from './home-list';
+
+const induction = (status: string, project: Record<string, unknown> = {}): HomeInduction =>
+  ({
+    id: 1,
+    status_message: status,
+    project_ref: { id: 301, is_active: true, disabled_on: null, ...project },
+  }) as never;
+
+describe('the home page lists', () => {
+  it.each([
+    ['Approved', { line: 'Approved', colour: 'success', muted: false, action: null }],
+    ['Pending', { line: 'Pending', colour: 'warning', muted: true, action: 'preview' }],
+    ['Rejected', { line: 'Rejected', colour: 'danger', muted: true, action: 'none' }],
+    ['Change Requested', { line: null, colour: null, muted: true, action: 'review' }],
+    ['Company Block', { line: null, colour: null, muted: true, action: 'none' }],
+    [undefined, { line: null, colour: null, muted: true, action: 'none' }],
+  ])('shows a request with status %j as %j', (status, look) => {
+    expect(statusLook(status)).toEqual(look);
+  });
+
+  it.each([
+    ['an approved request on an active project', induction('Approved'), true],
+    ['one whose project flags active as 1', induction('Approved', { is_active: 1 }), true],
+    ['one on a disabled project', induction('Approved', { disabled_on: 1700000000000 }), false],
+    ['one on an inactive project', induction('Approved', { is_active: false }), false],
+    ['a pending request', induction('Pending'), false],
+  ])('opens the project for %s: %j', (_label, request, expected) => {
+    expect(isProjectActionable(request)).toBe(expected);
+  });
+
+  it('does not list requests of inactive projects', () => {
+    expect([induction('Approved'), induction('Approved', { is_active: false })].map(isListed)).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it('shows the favourites of the own employer that are not disabled; no employer matches no company', () => {
+    const own = { id: 1, parent_company: { name: 'Harlow' }, disabled_on: null };
+    const other = { id: 2, parent_company: { name: 'Greystone' }, disabled_on: null };
+    const closed = { id: 3, parent_company: { name: 'Harlow' }, disabled_on: 5 };
+    const none = { id: 4, parent_company: null, disabled_on: null };
+    expect(shownFavourites([own, other, closed, none], 'Harlow').map((p) => p.id)).toEqual([1]);
+    expect(shownFavourites([own, other, closed, none], null).map((p) => p.id)).toEqual([4]);
+  });
+
+  it.each([
+    ['AB12', false],
+    ['1234', false],
+    ['ABC', true],
+    ['AB-12', true],
+    ['AB 12', true],
+    [' AB12', true],
+    ['   ', true],
+  ])('classifies the search %j as a company project search: %j', (text, expected) => {
+    expect(isCompanyProjectsSearch(text)).toBe(expected);
+  });
+
+  it('pages 60 requests as 25, 25 and 10, then reports the end', () => {
+    const all = Array.from({ length: 60 }, (_, i) => i);
+    const steps: number[] = [];
+    let counter = 0;
+    let done = false;
+    while (!done) {
+      const step = nextPage(all, counter);
+      steps.push(step.rows.length);
+      ({ counter, done } = step);
+    }
+    expect(steps).toEqual([25, 25, 10]);
+    expect(nextPage(all, 60)).toEqual({ rows: [], counter: 60, done: true });
+  });
+
+  it('ends after one step for exactly 25 requests', () => {
+    expect(
+      nextPage(
+        Array.from({ length: 25 }, (_, i) => i),
+        0,
+      ),
+    ).toMatchObject({ counter: 25, done: true });
+  });
+
+  it('builds the report path with the id and creation time, and the local date in the file name', () => {
+    // 23:30 on the 31st in London is already the 1st in UTC+1 summer time: the local date counts.
+    const createdAt = new Date(2027, 6, 31, 23, 30).getTime();
+    expect(reportDownload('https://x.example/api', 9002, createdAt)).toEqual({
+      url: `https://x.example/api/induction-request/9002/pdf/${createdAt}`,
+      fileName: 'Induction-Report-2027-07-31.pdf',
+    });
+    expect(reportDownload('https://x.example/api', '../9', 1).url).toBe(
+      'https://x.example/api/induction-request/..%2F9/pdf/1',
+    );
+  });
+});

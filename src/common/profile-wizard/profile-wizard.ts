@@ -174,6 +174,33 @@ export class ProfileWizard implements OnDestroy {
     return true;
   }
 
+  /**
+   * Sends a step's own part (a questionnaire's answers, say) under the loading overlay. True when
+   * the server accepted it (and `savedText` was shown); a failure or refusal is told and keeps the
+   * step where it is.
+   */
+  async saveOwnPart(
+    save: () => Promise<ServerAnswer>,
+    texts: { failureText: string; savedText: string },
+  ): Promise<boolean> {
+    void this.utils.showLoading();
+    let answer: ServerAnswer;
+    try {
+      answer = await save();
+    } catch {
+      await this.utils.hideLoading();
+      this.utils.showToast(texts.failureText);
+      return false;
+    }
+    if (!answer?.success || !isAccepted(answer)) {
+      await this.utils.hideLoading();
+      this.refused(answer, texts.failureText);
+      return false;
+    }
+    this.utils.showToast(texts.savedText);
+    return true;
+  }
+
   /** Tells the user that the server refused, in the server's words where it gave some. */
   refused(answer: ServerAnswer | null | undefined, fallback: string): void {
     const message = typeof answer?.message === 'string' && answer.message.trim() ? answer.message : fallback;

@@ -22,6 +22,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { AppMessages, StorageKeys } from '../../services/constants';
 import type { User } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
+import { ExitOnBack } from '../../common/exit-on-back';
 import {
   BiometricChoice,
   RefreshAnswer,
@@ -30,12 +31,6 @@ import {
   sensorLabel,
   unlockStep,
 } from './session-restore';
-
-/**
- * Above the shell's "go back" handler, so the back button closes the app here, but below the
- * handlers of open overlays and the menu, which still close first.
- */
-const EXIT_PRIORITY = 10;
 
 /** Something, then "@", two or more characters, a point and two or more characters. */
 const EMAIL_SHAPE = /.+@.{2,}\..{2,}/;
@@ -61,7 +56,11 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly storedChoice: Promise<void>;
   /** Settles once the phone has answered whether biometrics are available. */
   private availability: Promise<void> = Promise.resolve();
-  private removeBackHandler?: () => void;
+  private exitOnBackHandler?: ExitOnBack;
+
+  private get exitOnBack(): ExitOnBack {
+    return (this.exitOnBackHandler ??= new ExitOnBack(this.backButton, this.appInfo));
+  }
 
   constructor(
     private readonly nav: AppNav,
@@ -87,13 +86,11 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ionViewDidEnter(): void {
     void this.menu.swipeGesture(false);
-    this.removeBackHandler?.();
-    this.removeBackHandler = this.backButton.register(EXIT_PRIORITY, () => void this.appInfo.exitApp());
+    this.exitOnBack.enable();
   }
 
   ionViewWillLeave(): void {
-    this.removeBackHandler?.();
-    this.removeBackHandler = undefined;
+    this.exitOnBack.disable();
   }
 
   ngOnDestroy(): void {

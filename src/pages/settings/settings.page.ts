@@ -28,9 +28,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { StorageKeys } from '../../services/constants';
 import type { User } from '../../services/user.model';
 import { AppNav } from '../../shell/app-nav';
-
-/** Above the shell's "go back" handler, below those of open overlays and the menu. */
-const EXIT_PRIORITY = 10;
+import { ExitOnBack } from '../../common/exit-on-back';
 
 const SAVE_PHOTOS_TITLE = 'Save photos to device';
 const SAVE_PHOTOS_INFO =
@@ -63,7 +61,11 @@ export class SettingsPage implements OnInit, OnDestroy {
 
   /** The key of the signed-in user's biometric choice; none without a stored user. */
   private touchIdKey?: string;
-  private removeBackHandler?: () => void;
+  private exitOnBackHandler?: ExitOnBack;
+
+  private get exitOnBack(): ExitOnBack {
+    return (this.exitOnBackHandler ??= new ExitOnBack(this.backButton, this.appInfo));
+  }
 
   constructor(
     private readonly nav: AppNav,
@@ -81,13 +83,11 @@ export class SettingsPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.removeBackHandler?.();
-    this.removeBackHandler = this.backButton.register(EXIT_PRIORITY, () => void this.appInfo.exitApp());
+    this.exitOnBack.enable();
   }
 
   ionViewWillLeave(): void {
-    this.removeBackHandler?.();
-    this.removeBackHandler = undefined;
+    this.exitOnBack.disable();
   }
 
   ngOnDestroy(): void {

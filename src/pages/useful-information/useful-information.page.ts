@@ -22,6 +22,7 @@ import { BackButton } from '../../platform/back-button';
 import { AuthProvider } from '../../services/auth.provider';
 import { DocumentDownloadProvider } from '../../services/document-download.provider';
 import type { UserFile } from '../../services/user.model';
+import { ExitOnBack } from '../../common/exit-on-back';
 import {
   USEFUL_INFO_SETTING,
   UsefulInfoEntry,
@@ -29,9 +30,6 @@ import {
   updatedMonth,
   usefulEntriesOf,
 } from './useful-info';
-
-/** Above the shell's "go back" handler, below those of open overlays and the menu. */
-const EXIT_PRIORITY = 10;
 
 /** The reference documents the server keeps: searchable by title, each opened in the phone's viewer. */
 @Component({
@@ -68,7 +66,11 @@ export class UsefulInformationPage implements OnInit, OnDestroy {
   isLoading = true;
   readonly updatedMonth = updatedMonth;
 
-  private removeBackHandler?: () => void;
+  private exitOnBackHandler?: ExitOnBack;
+
+  private get exitOnBack(): ExitOnBack {
+    return (this.exitOnBackHandler ??= new ExitOnBack(this.backButton, this.appInfo));
+  }
 
   constructor(
     private readonly auth: AuthProvider,
@@ -84,13 +86,11 @@ export class UsefulInformationPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.removeBackHandler?.();
-    this.removeBackHandler = this.backButton.register(EXIT_PRIORITY, () => void this.appInfo.exitApp());
+    this.exitOnBack.enable();
   }
 
   ionViewWillLeave(): void {
-    this.removeBackHandler?.();
-    this.removeBackHandler = undefined;
+    this.exitOnBack.disable();
   }
 
   ngOnDestroy(): void {

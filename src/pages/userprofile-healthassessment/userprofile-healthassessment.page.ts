@@ -5,7 +5,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isAccepted, ProfileWizard } from '../../common/profile-wizard/profile-wizard';
+import { ProfileWizard } from '../../common/profile-wizard/profile-wizard';
 import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile-wizard-frame.component';
 import { AuthProvider } from '../../services/auth.provider';
 import type { HealthAnswer, HealthQuestion } from '../../services/operations/profile.operations';
@@ -134,22 +134,11 @@ export class UserprofileHealthassessmentPage implements OnInit {
 
   private async saveAnswers(): Promise<void> {
     if (this.allQuestionsNotAnsweredYet()) return;
-    void this.utils.showLoading();
-    let answer: ServerAnswer;
-    try {
-      answer = await this.auth.postHealthAssessmentAnswers(this.answers);
-    } catch {
-      await this.utils.hideLoading();
-      this.utils.showToast('Failed to update health assessments');
-      return;
-    }
-    if (!answer?.success || !isAccepted(answer)) {
-      await this.utils.hideLoading();
-      this.wizard.refused(answer, 'Failed to update health assessments');
-      return;
-    }
-    this.utils.showToast('Updated health assessment successfully');
-    await this.updateHealthAssessmentStatus();
+    const saved = await this.wizard.saveOwnPart(() => this.auth.postHealthAssessmentAnswers(this.answers), {
+      failureText: 'Failed to update health assessments',
+      savedText: 'Updated health assessment successfully',
+    });
+    if (saved) await this.updateHealthAssessmentStatus();
   }
 
   updateHealthAssessmentStatus(): Promise<boolean> {

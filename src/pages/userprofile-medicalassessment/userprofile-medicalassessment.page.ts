@@ -6,7 +6,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
-import { isAccepted, ProfileWizard } from '../../common/profile-wizard/profile-wizard';
+import { ProfileWizard } from '../../common/profile-wizard/profile-wizard';
 import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile-wizard-frame.component';
 import { AuthProvider } from '../../services/auth.provider';
 import type { MedicalAnswer, MedicalQuestion } from '../../services/operations/profile.operations';
@@ -142,22 +142,11 @@ export class UserprofileMedicalassessmentPage implements OnInit {
 
   private async saveAnswers(): Promise<void> {
     if (this.allQuestionsNotAnsweredYet()) return;
-    void this.utils.showLoading();
-    let answer: ServerAnswer;
-    try {
-      answer = await this.auth.postMedicalQuestionAnswers(this.answers);
-    } catch {
-      await this.utils.hideLoading();
-      this.utils.showToast('Failed to update medical assessments');
-      return;
-    }
-    if (!answer?.success || !isAccepted(answer)) {
-      await this.utils.hideLoading();
-      this.wizard.refused(answer, 'Failed to update medical assessments');
-      return;
-    }
-    this.utils.showToast('Updated medical assessment successfully');
-    await this.updateMedicalAssessmentStatus();
+    const saved = await this.wizard.saveOwnPart(() => this.auth.postMedicalQuestionAnswers(this.answers), {
+      failureText: 'Failed to update medical assessments',
+      savedText: 'Updated medical assessment successfully',
+    });
+    if (saved) await this.updateMedicalAssessmentStatus();
   }
 
   updateMedicalAssessmentStatus(): Promise<boolean> {

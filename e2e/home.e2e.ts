@@ -5,6 +5,7 @@ import {
   expectHomePage,
   launchPastOnboarding,
   notRegistered,
+  readStore,
   receivedRequests,
   requestsTo,
   resetServer,
@@ -69,6 +70,34 @@ test('the site manager lands on the projects home with her requests and favourit
   await page.getByTestId('home-search-button').click();
   await expect.poll(() => logs.some((l) => l.includes(notRegistered('SearchInductionPage')))).toBe(true);
   await expect(page.getByTestId('home-search').locator('input')).toHaveValue('AB12');
+});
+
+test('opening a project stores its own names and category and asks for its dashboard', async ({ page }) => {
+  const logs = collectConsole(page);
+  await launchPastOnboarding(page);
+  await signIn(page, DEMO.manager);
+  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await expectHomePage(page);
+
+  const approved = page.locator('[data-testid="home-induction"][data-status="Approved"]');
+  await approved.locator('.home-induction-header').click();
+  await expect.poll(() => logs.some((l) => l.includes(notRegistered('ProjectDashboardPage')))).toBe(true);
+  await expect
+    .poll(async () => {
+      const stored = await readStore(page);
+      return [stored['closecallphrase'], stored['cowcallphrase'], stored['projectCategory']];
+    })
+    .toEqual(['Near Miss', 'Site Inspector', 'default']);
+
+  // A favourite company project: its own category and close-call name; the clerk-of-works name stays.
+  await page.getByTestId('home-favourite').locator('.home-card-title').click();
+  await expect.poll(() => logs.some((l) => l.includes(notRegistered('ProjectFavDashboardPage')))).toBe(true);
+  await expect
+    .poll(async () => {
+      const stored = await readStore(page);
+      return [stored['closecallphrase'], stored['cowcallphrase'], stored['projectCategory']];
+    })
+    .toEqual(['Close Call', 'Site Inspector', 'company-project']);
 });
 
 test('a pending request is previewed as its server report', async ({ page, request }) => {

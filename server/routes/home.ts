@@ -4,6 +4,7 @@ import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { documentPdf } from '../files/pdf';
 import { HomeProject, STATUS_MESSAGES, StoredInduction } from '../seed/home';
+import { withProjectContext } from './project-context';
 
 export const REQUEST_NOT_FOUND = 'The induction request could not be found.';
 
@@ -35,7 +36,7 @@ export function homeRoutes(api: FastifyInstance, ctx: ServerContext): void {
       updatedAt: request.createdAt,
       is_project_admin: request.is_project_admin ?? false,
       user_ref: userRef(request.userId),
-      project_ref: project ? { ...project, logo_file_id: null } : request.projectId,
+      project_ref: project ? withProjectContext(ctx, { ...project, logo_file_id: null }) : request.projectId,
     };
   };
 
@@ -53,7 +54,8 @@ export function homeRoutes(api: FastifyInstance, ctx: ServerContext): void {
     const projects = ctx.store.data.favourites
       .filter((f) => f.userId === userId)
       .map((f) => projectById(f.projectId))
-      .filter((p): p is HomeProject => !!p && (withDisabled || p.disabled_on === null));
+      .filter((p): p is HomeProject => !!p && (withDisabled || p.disabled_on === null))
+      .map((p) => withProjectContext(ctx, p));
     return accepted({ favorite_projects: projects });
   });
 

@@ -19,6 +19,7 @@ import { competencyRoutes } from './competency';
 import { uploadFileRoutes } from './upload-file';
 import { userRoutes } from './user';
 import { homeRoutes } from './home';
+import { projectContextRoutes } from './project-context';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -43,6 +44,7 @@ const FEATURES: Feature[] = [
   competencyRoutes,
   uploadFileRoutes,
   homeRoutes,
+  projectContextRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

@@ -12,6 +12,7 @@ import { CompetencySeed, seedCompetency } from './competency';
 import { documentFiles } from './documents';
 import { seedUsers, UsersSeed } from './users';
 import { HomeSeed, seedHome } from './home';
+import { ProjectContextSeed, seedProjectContext } from './project-context';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -22,6 +23,7 @@ export interface SeedData
     CompetencySeed,
     EmploymentSeed,
     HomeSeed,
+    ProjectContextSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -50,5 +52,6 @@ export function buildSeed(now: number): SeedData {
     mails: seedOutbox(),
     supportTickets: seedSupportTickets(),
     ...seedHome(now),
+    ...seedProjectContext(),
   };
 }

@@ -59,7 +59,7 @@ import {
   statusLook,
 } from './home-list';
 import { LazyLogoDirective } from './lazy-logo.directive';
-import { openFavouriteDashboard, openProjectDashboard } from './project-opening';
+import { OpeningContext, openFavouriteDashboard, openProjectDashboard } from './project-opening';
 
 /** Above the shell's "go back" handler, below those of open overlays and the menu. */
 const BACK_PRIORITY = 10;
@@ -311,11 +311,20 @@ export class HomePage implements OnInit, OnDestroy {
 
   showMoreOptions(induction: HomeInduction, _event: unknown, designations: unknown): void {
     if (!this.isProjectActionable(induction)) return;
-    void openProjectDashboard(this.nav, induction, designations);
+    void openProjectDashboard(this.opening(), induction, designations);
   }
 
   navigateToFavDashboard(project: FavouriteProject): void {
-    void openFavouriteDashboard(this.nav, project);
+    void openFavouriteDashboard(this.opening(), project);
+  }
+
+  private opening(): OpeningContext {
+    return {
+      nav: this.nav,
+      store: this.store,
+      user: this.userObject,
+      popup: (message) => this.utils.showPopup('', message),
+    };
   }
 
   downloadPdf(inductionId: number | string | undefined, createdAt: number | undefined): void {

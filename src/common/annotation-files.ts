@@ -4,6 +4,9 @@ import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../services/auth.provider';
 import { UtilsProvider } from '../services/utils.provider';
 import type { UserFile } from '../services/user.model';
+import { fileNameOf } from './file-names';
+
+export { fileNameOf };
 
 export const UPLOADING_PICTURE = 'Uploading picture, please wait...';
 export const UPLOAD_FAILED = 'Uploading image failed. Please try again.';
@@ -13,11 +16,6 @@ export const UPLOAD_LOADING_MS = 5000;
 export const ANNOTATION_CATEGORY = 'project-logo';
 
 const DECODE_SLICE = 512;
-
-/** The part of an address after its last "/": the name a file is uploaded under. */
-export function fileNameOf(address: string): string {
-  return address.slice(address.lastIndexOf('/') + 1);
-}
 
 /** Decodes the Base64 part of a data URL (after its first comma) into a PNG file of that name. */
 export function dataUrlToPngFile(dataUrl: string, name: string): File {

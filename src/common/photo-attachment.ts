@@ -37,6 +37,7 @@ import { progressPercent } from '../services/document-download.provider';
 import type { UploadAnswer } from '../services/operations/files.operations';
 import type { ServerAnswer } from '../services/operations/rest-client';
 import type { UserFile } from '../services/user.model';
+import { fileNameOf } from './file-names';
 
 export type { PhotoSource } from '../platform/camera';
 
@@ -81,11 +82,6 @@ export type UploadResult =
    * `no-file`: the server took the file but answered without a file record; `failed`: no answer.
    */
   | { ok: false; reason: 'name' | 'refused' | 'no-file' | 'failed'; message: string; answer?: UploadAnswer };
-
-/** The file name of an address: the part after its last "/". */
-export function fileNameOf(address: string): string {
-  return address.slice(address.lastIndexOf('/') + 1);
-}
 
 /** Only JPEG and PNG pictures are sent, judged by the end of the file name (any letter case). */
 export function isUploadableImage(fileName: string): boolean {

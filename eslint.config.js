@@ -2,6 +2,51 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const PAGES = path.join(__dirname, 'src', 'pages');
+const pageFolders = new Map();
+
+/** The page folder a file lies in: the nearest folder above it, under `src/pages/`, that holds a `*.page.ts`. */
+function pageFolderOf(file) {
+  for (let dir = path.dirname(file); dir.startsWith(PAGES + path.sep); dir = path.dirname(dir)) {
+    if (!pageFolders.has(dir)) {
+      const names = fs.existsSync(dir) ? fs.readdirSync(dir) : [];
+      pageFolders.set(dir, names.some((name) => name.endsWith('.page.ts')));
+    }
+    if (pageFolders.get(dir)) return dir;
+  }
+  return undefined;
+}
+
+// Pages are opened by name and load on their own; code two pages share lives in src/common/ (or in
+// their feature's folder, outside either page's folder), so no page reaches into another page's folder.
+const noImportFromAnotherPage = {
+  meta: {
+    type: 'problem',
+    messages: {
+      otherPage:
+        "'{{source}}' lies in the folder of another page; move what both use to src/common/ (or to the feature's folder).",
+    },
+    schema: [],
+  },
+  create(context) {
+    const own = pageFolderOf(context.filename);
+    const check = (node) => {
+      const source = node.source && node.source.type === 'Literal' ? node.source.value : undefined;
+      if (!own || typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = pageFolderOf(path.resolve(path.dirname(context.filename), source));
+      if (target && target !== own) context.report({ node: node.source, messageId: 'otherPage', data: { source } });
+    };
+    return {
+      ImportDeclaration: check,
+      ImportExpression: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+    };
+  },
+};
 
 module.exports = tseslint.config(
   { ignores: ['www/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
@@ -35,6 +80,11 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/pages/**/*.ts'],
+    plugins: { ostrel: { rules: { 'no-import-from-another-page': noImportFromAnotherPage } } },
+    rules: { 'ostrel/no-import-from-another-page': 'error' },
   },
   {
     files: ['**/*.html'],

@@ -5,28 +5,11 @@ import { AuthProvider } from '../services/auth.provider';
 import type { DeviceRegistration } from '../services/operations/account.operations';
 import { StorageKeys } from '../services/constants';
 import { UtilsProvider } from '../services/utils.provider';
-import type { User, UserOnboardStatus } from '../services/user.model';
+import type { User } from '../services/user.model';
+import { FLAGGED_STEPS, WizardPage } from './profile-wizard/wizard-steps';
 
 /** The pages the routing after sign-in can open. */
-export type ProfileStep =
-  | 'UserprofileOnePage'
-  | 'UserprofileTwoPage'
-  | 'UserprofileHealthassessmentPage'
-  | 'UserprofileMedicalassessmentPage'
-  | 'UserprofileEmploymentPage'
-  | 'UserprofileCompetenciesPage'
-  | 'UserprofilePicturePage'
-  | 'HomePage';
-
-/** The wizard's flags in the order the steps are walked, each with the page that sets it. */
-const WIZARD_STEPS: ReadonlyArray<readonly [keyof UserOnboardStatus, ProfileStep]> = [
-  ['personal', 'UserprofileOnePage'],
-  ['address', 'UserprofileTwoPage'],
-  ['health_assessment', 'UserprofileHealthassessmentPage'],
-  ['medical_assessments', 'UserprofileMedicalassessmentPage'],
-  ['employment', 'UserprofileEmploymentPage'],
-  ['competencies', 'UserprofileCompetenciesPage'],
-];
+export type ProfileStep = WizardPage | 'HomePage';
 
 /** The push registration record the shell keeps when the phone registers for push notifications. */
 interface StoredRegistration {
@@ -46,8 +29,8 @@ function isPushPlatform(name: string | undefined): name is DeviceRegistration['p
 export function nextProfileStep(user: User, nowMs: number): ProfileStep | undefined {
   const status = user.user_onboard_status;
   if (!status) return undefined;
-  for (const [flag, page] of WIZARD_STEPS) {
-    if (status[flag] !== true) return page;
+  for (const step of FLAGGED_STEPS) {
+    if (status[step.flag] !== true) return step.page;
   }
   const expiry = user.profile_pic_expiry;
   if (!expiry || expiry < nowMs) return 'UserprofilePicturePage';

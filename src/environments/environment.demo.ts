@@ -24,4 +24,5 @@ export const environment: Environment = {
   mapAccessToken: 'map-token-placeholder',
   pushSenderId: 0,
   recaptchaSiteKey: 'recaptcha-site-key-placeholder',
+  recaptchaTestToken: 'ostrel-test-recaptcha-token',
 };

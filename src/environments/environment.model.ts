@@ -32,4 +32,9 @@ export interface Environment {
   pushSenderId: number;
   /** The support form's reCAPTCHA site key; the token it yields is checked by the server. */
   recaptchaSiteKey: string;
+  /**
+   * Test only: sent in place of a reCAPTCHA token where the widget cannot load (the demo and test
+   * builds, which the stand-in server accepts it from). Empty in a release, which always asks the widget.
+   */
+  recaptchaTestToken: string;
 }

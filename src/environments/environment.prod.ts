@@ -23,4 +23,5 @@ export const environment: Environment = {
   mapAccessToken: 'map-token-placeholder',
   pushSenderId: 0,
   recaptchaSiteKey: 'recaptcha-site-key-placeholder',
+  recaptchaTestToken: '',
 };

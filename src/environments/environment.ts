@@ -27,5 +27,6 @@ export const environment: Environment = {
   mapAccessToken: 'map-token-placeholder',
   pushSenderId: 0,
   recaptchaSiteKey: 'recaptcha-site-key-placeholder',
+  recaptchaTestToken: 'ostrel-test-recaptcha-token',
 };
 

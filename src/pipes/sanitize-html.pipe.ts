@@ -1,18 +1,23 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify from 'dompurify';
+import { ServerMarkup, sanitizeServerMarkup } from '../services/clean-markup';
 
 /**
- * Inserts server-rendered documents with their own styling. Scripts, event handlers and other active
- * content are removed first; only then is the result trusted, so Angular keeps its styles and attributes.
+ * Inserts server-rendered documents with their own styling. Active content, forms and anything else
+ * that could move the web view are removed first (see `SERVER_MARKUP`); only then is the result
+ * trusted, so Angular keeps its styles and attributes. Its links open in the in-app browser.
  */
 @Pipe({ name: 'sanitizeHtml' })
 export class SanitizeHtmlPipe implements PipeTransform {
-  constructor(private readonly sanitizer: DomSanitizer) {}
+  constructor(
+    private readonly sanitizer: DomSanitizer,
+    markup: ServerMarkup,
+  ) {
+    markup.followLinks();
+  }
 
   transform(markup: string | null | undefined): SafeHtml {
-    // FORCE_BODY keeps the <style> blocks a document carries at its start or in its head.
-    const clean = DOMPurify.sanitize(markup ?? '', { FORCE_BODY: true });
-    return this.sanitizer.bypassSecurityTrustHtml(clean);
+    return this.sanitizer.bypassSecurityTrustHtml(sanitizeServerMarkup(DOMPurify, markup ?? ''));
   }
 }

@@ -88,7 +88,7 @@ export function providePlatformAdapters(): Provider[] {
     { provide: GallerySaver, useClass: CapacitorGallerySaver },
     {
       provide: Recaptcha,
-      useFactory: () => new WebRecaptcha(environment.recaptchaSiteKey, environment.testTools),
+      useFactory: () => new WebRecaptcha(environment.recaptchaSiteKey, environment.recaptchaTestToken),
     },
     { provide: CameraAdapter, useClass: CapacitorCamera },
     { provide: BarcodeScanner, useClass: CapacitorBarcodeScanner },

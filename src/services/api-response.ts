@@ -1,5 +1,12 @@
 import type { User } from './user.model';
 
+/** The text of an error for the log: its message only, never the request that carried the token. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (error && typeof error === 'object' && 'message' in error) return String(error.message);
+  return String(error);
+}
+
 export interface TokenInfo {
   token: string;
   /** Seconds since the epoch. */

@@ -8,7 +8,7 @@ import { AppNav } from '../shell/app-nav';
 import { AuthProvider } from './auth.provider';
 import { BASE_URL, StorageKeys } from './constants';
 import { FacadeServiceProvider } from './facade-service.provider';
-import { errorText } from './operations/rest-client';
+import { errorText } from './api-response';
 
 /** Whether a URL addresses the app's own server (not merely a host or path that starts alike). */
 export function isServerUrl(url: string): boolean {

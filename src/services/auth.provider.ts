@@ -4,7 +4,7 @@ import { Inject, Injectable } from '@angular/core';
 import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { api } from './api-path';
-import { ApiResponse, TokenInfo } from './api-response';
+import { ApiResponse, TokenInfo, errorText } from './api-response';
 import { ApiEndpoints, StorageKeys } from './constants';
 import { AccessControlOperations } from './operations/access-control.operations';
 import { AccountOperations } from './operations/account.operations';
@@ -29,7 +29,7 @@ import { OutsideServiceOperations } from './operations/outside-services.operatio
 import { SettingsOperations } from './operations/settings.operations';
 import { LogisticsOperations } from './operations/logistics.operations';
 import { PointOfWorkOperations } from './operations/point-of-work.operations';
-import { errorText, RestClient, ServerAnswer } from './operations/rest-client';
+import { RestClient, ServerAnswer } from './operations/rest-client';
 import type { User } from './user.model';
 
 export interface LoginCredentials {

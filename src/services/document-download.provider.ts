@@ -5,7 +5,7 @@ import { DeviceFile } from '../platform/file-system';
 import { FileTransferAdapter, FileTransferObject, TransferProgress } from '../platform/file-transfer';
 import { isServerUrl } from './auth.interceptor';
 import { AuthProvider } from './auth.provider';
-import { errorText } from './operations/rest-client';
+import { errorText } from './api-response';
 import { UtilsProvider } from './utils.provider';
 
 const DOWNLOAD_FAILED = 'Something went wrong. Please try again';

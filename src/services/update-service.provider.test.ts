@@ -5,6 +5,7 @@ import { AppInfo } from '../platform/app-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { FakeAppInfo } from '../testing/fake-app-info';
 import { FakeDevicePlatform, FakePlatformName } from '../testing/fake-device-platform';
+import { ALL_HOSTILE_MARKUP, parsed, webViewMovers } from '../testing/hostile-markup';
 import { AuthProvider } from './auth.provider';
 import { isUpdateRequired, UpdateServiceProvider } from './update-service.provider';
 
@@ -164,6 +165,12 @@ describe('UpdateServiceProvider', () => {
       await service.presentAlert('T', '<b>Now</b><img src="x" onerror="alert(1)">');
       expect(alerts[0].message.value).toBe('<b>Now</b><img src="x">');
       expect(alerts[0].buttons).toEqual([]);
+    });
+
+    it('leaves nothing in the message that moves the web view', async () => {
+      const { service, alerts } = setUp('android');
+      await service.presentAlert('T', ALL_HOSTILE_MARKUP);
+      expect(webViewMovers(parsed(alerts[0].message.value))).toEqual([]);
     });
   });
 });

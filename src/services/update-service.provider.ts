@@ -5,7 +5,7 @@ import { AppInfo } from '../platform/app-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { AuthProvider } from './auth.provider';
 import { ServerAnswer } from './operations/rest-client';
-import { cleanMarkup } from './clean-markup';
+import { ServerMarkup } from './clean-markup';
 
 /** The server's forced-update setting. */
 export interface ForceUpdateConfig {
@@ -54,6 +54,7 @@ export class UpdateServiceProvider {
     private readonly appInfo: AppInfo,
     private readonly platform: DevicePlatform,
     private readonly alerts: AlertController,
+    private readonly markup: ServerMarkup,
   ) {}
 
   /** Runs the check in the background; the caller does not wait for it. */
@@ -79,7 +80,7 @@ export class UpdateServiceProvider {
     }
     if (closable) buttons.push({ text: 'Close', role: 'cancel' });
     // The message comes from the server: markup is cleaned before it is shown.
-    const markup = await cleanMarkup(message ?? '');
+    const markup = await this.markup.clean(message ?? '');
     const alert = await this.alerts.create({
       header: title,
       message: new IonicSafeString(markup),

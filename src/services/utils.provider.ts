@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonicSafeString } from '@ionic/core/components';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -9,7 +9,7 @@ import { NativeSettings } from '../platform/native-settings';
 import { AppMessages, StorageKeys } from './constants';
 import { ConnectionStatus, NetworkServiceProvider } from './network-service.provider';
 import { ProjectsAuthProvider } from './projects-auth.provider';
-import { cleanMarkup } from './clean-markup';
+import { ServerMarkup } from './clean-markup';
 import { CLOSE_ICON } from './constants';
 
 const DEFAULT_TOAST_TEXT = 'Failed to update details. Please try again';
@@ -57,6 +57,7 @@ export class UtilsProvider {
   // Opening and closing the overlay are queued so that calls made without waiting still leave
   // at most one overlay, and a hide always closes the overlay of the show that came before it.
   private overlayQueue: Promise<void> = Promise.resolve();
+  private readonly serverMarkup = inject(ServerMarkup);
 
   constructor(
     private readonly toasts: ToastController,
@@ -118,7 +119,7 @@ export class UtilsProvider {
 
   /** A one-button alert; `message` is server or page markup, cleaned before it is shown. */
   async showPopup(title?: string | null, message?: string | null): Promise<void> {
-    const markup = await cleanMarkup(message ?? DEFAULT_POPUP_MESSAGE);
+    const markup = await this.serverMarkup.clean(message ?? DEFAULT_POPUP_MESSAGE);
     await this.present(() =>
       this.alerts.create({
         header: title ?? AppMessages.appname,

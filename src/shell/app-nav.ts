@@ -1,11 +1,11 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
 import { environment } from '../environments/environment';
-import { findPageLink } from './page-links';
+import { PAGE_TABLE, findPageLink } from './page-links';
 import { getCustomTransition } from './transitions';
 
 type NavParams = Record<string, unknown> | undefined;
@@ -25,6 +25,7 @@ export interface NavOptions {
 export class AppNav {
   private nav?: IonNav;
   private readonly loaded = new Map<string, Type<unknown>>();
+  private readonly pages = inject(PAGE_TABLE);
 
   constructor(
     private readonly modals: ModalController,
@@ -50,7 +51,7 @@ export class AppNav {
   async resolve(name: string): Promise<Type<unknown> | undefined> {
     const cached = this.loaded.get(name);
     if (cached) return cached;
-    const link = findPageLink(name);
+    const link = findPageLink(this.pages, name);
     if (!link) {
       console.error(`No page is registered under the name "${name}"`);
       const toast = await this.toasts.create({ message: 'This page is not available.', duration: 2000 });

@@ -19,6 +19,8 @@ import { providePlatformAdapters } from '../platform/providers';
 import { AuthInterceptor } from '../services/auth.interceptor';
 import { CrashReportingErrorHandler } from './crash-reporting';
 import { AppGestureConfig } from './gesture-config';
+import { PAGE_TABLE } from './page-links';
+import { PAGE_LINKS } from './pages';
 import { RootComponent } from './root.component';
 import { registerModalTransitions } from './transitions';
 
@@ -54,6 +56,7 @@ import { registerModalTransitions } from './transitions';
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     { provide: HAMMER_GESTURE_CONFIG, useClass: AppGestureConfig },
+    { provide: PAGE_TABLE, useValue: PAGE_LINKS },
     ...providePlatformAdapters(),
   ],
   bootstrap: [RootComponent],

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { OpenedLinks } from '../platform/opened-links';
 import { AuthProvider } from '../services/auth.provider';
-import { errorText } from '../services/operations/rest-client';
+import { errorText } from '../services/api-response';
 import { UtilsProvider } from '../services/utils.provider';
 
 const VERIFIED = 'Ostrel, Your email is verify successfully.';

@@ -17,7 +17,8 @@ import {
   TableMasterRow,
 } from '../services/offline-queue';
 import type { UploadAnswer } from '../services/operations/files.operations';
-import { errorText, ServerAnswer } from '../services/operations/rest-client';
+import { errorText } from '../services/api-response';
+import { ServerAnswer } from '../services/operations/rest-client';
 import { UtilsProvider } from '../services/utils.provider';
 import { LocalDatabase } from './local-database';
 

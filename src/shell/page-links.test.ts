@@ -1,4 +1,5 @@
-import { FOLDER_EXCEPTIONS, PAGE_LINKS, SEGMENT_EXCEPTIONS, findPageLink, segmentOf } from './page-links';
+import { FOLDER_EXCEPTIONS, SEGMENT_EXCEPTIONS, findPageLink, segmentOf } from './page-links';
+import { PAGE_LINKS, PAGE_TABLES } from './pages';
 
 describe('page-link table', () => {
   it.each([
@@ -20,17 +21,37 @@ describe('page-link table', () => {
     }
   });
 
-  it('keeps its entries unique and in the order of their folders', () => {
+  it('keeps names and segments unique across the features', () => {
     const names = PAGE_LINKS.map((l) => l.name);
     const segments = PAGE_LINKS.map((l) => l.segment);
     expect(new Set(names).size).toBe(names.length);
     expect(new Set(segments).size).toBe(segments.length);
-    const folders = PAGE_LINKS.map((l) => l.folder);
-    expect(folders).toEqual([...folders].sort());
+  });
+
+  it('lists each page in the table of the nearest feature folder above it, in the order of their folders', () => {
+    const within = (folder: string, table: string) => folder === table || folder.startsWith(`${table}/`);
+    for (const table of PAGE_TABLES) {
+      const folders = table.pages.map((l) => l.folder);
+      expect(folders, table.folder).toEqual([...folders].sort());
+      for (const link of table.pages) {
+        expect(within(link.folder, table.folder), link.name).toBe(true);
+        const nearest = Math.max(
+          ...PAGE_TABLES.filter((t) => within(link.folder, t.folder)).map((t) => t.folder.length),
+        );
+        expect(table.folder.length, `${link.name} belongs to a deeper table`).toBe(nearest);
+      }
+    }
   });
 
   it('finds a page by a name without the Page suffix', () => {
-    expect(findPageLink('login')?.segment).toBe('login');
-    expect(findPageLink('NoSuchPage')).toBeUndefined();
+    expect(findPageLink(PAGE_LINKS, 'login')?.segment).toBe('login');
+    expect(findPageLink(PAGE_LINKS, 'NoSuchPage')).toBeUndefined();
+  });
+
+  it("loads each page's own component", async () => {
+    // The test build names decorated classes with a leading "_".
+    const className = async (load: () => Promise<{ name: string }>) => (await load()).name.replace(/^_+/, '');
+    const loaded = await Promise.all(PAGE_LINKS.map(async (link) => [link.name, await className(link.load)]));
+    for (const [name, component] of loaded) expect(component, name).toBe(name === 'login' ? 'LoginPage' : name);
   });
 });

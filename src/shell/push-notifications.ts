@@ -13,7 +13,7 @@ import type {
   SiteMessageMarkBody,
   SiteMessageRead,
 } from '../services/operations/messages.operations';
-import { errorText } from '../services/operations/rest-client';
+import { errorText } from '../services/api-response';
 import { escapeText, POPUP_BOX_CLASS, UtilsProvider } from '../services/utils.provider';
 import { AppNav } from './app-nav';
 

@@ -11,7 +11,7 @@ export const VIEWER_LOADING_MS = 3500;
 /**
  * What the page-by-page PDF viewers share: the page shown, the page count once the document has
  * loaded, the arrows, and the result they close with: true when the reader closed on the last
- * page, false otherwise.
+ * page, false otherwise. Each viewer's template is `paged-pdf-viewer.html` beside this file.
  */
 @Directive()
 export abstract class PagedPdfViewer implements OnInit {
@@ -49,6 +49,24 @@ export abstract class PagedPdfViewer implements OnInit {
     // Without a document there is nothing to wait for; the notice and its Exit take the overlay's place.
     this.loadFailed = true;
     void this.utils.hideLoading();
+  }
+
+  /** False while the viewer still waits for how to show the document (the page is not drawn yet). */
+  get ready(): boolean {
+    return true;
+  }
+
+  /** A landscape document turned a quarter to fill the upright phone; its arrows turn with it. */
+  get turned(): boolean {
+    return false;
+  }
+
+  get zoom(): number {
+    return 1;
+  }
+
+  get rotation(): number {
+    return 0;
   }
 
   get onLastPage(): boolean {

@@ -19,8 +19,9 @@
  *      server accepted that save (`isAccepted`) call `wizard.finish('<the step's page name>', options)`.
  *      It sets the step's flag in `user_onboard_status`, publishes the record on the user stream,
  *      posts the whole record to "/user/update", hides the overlay and, once that post is accepted,
- *      pushes the next step (`WIZARD_STEPS`). A refusal shows the server's `message`, a failed request
- *      the step's `failureText`; the step stays with what was typed and its flag is put back.
+ *      pushes the next step (`WIZARD_STEPS`, in wizard-steps.ts). A refusal shows the server's
+ *      `message`, a failed request the step's `failureText`; the step stays with what was typed
+ *      and its flag is put back.
  *      For a refusal of its own save a step calls `wizard.refused(answer, fallbackText)`.
  *   5. Back: `wizard.back()` pops the step (the first step passes `{ homeWhenAlone: true }`).
  *   The last step, which has no next page, uses `finish` for the flag and the post and then makes
@@ -35,35 +36,9 @@ import type { User, UserOnboardStatus } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
 import { followSignedInUser } from '../signed-in-user';
+import { WizardPage, WizardStep, wizardStep } from './wizard-steps';
 
-/** A page of the wizard, by its name in the page-link table. */
-export type WizardPage =
-  | 'UserprofileOnePage'
-  | 'UserprofileTwoPage'
-  | 'UserprofileHealthassessmentPage'
-  | 'UserprofileMedicalassessmentPage'
-  | 'UserprofileEmploymentPage'
-  | 'UserprofileCompetenciesPage'
-  | 'UserprofilePicturePage';
-
-export interface WizardStep {
-  /** The flag the step sets in `user_onboard_status`. */
-  flag?: keyof UserOnboardStatus;
-  /** The page the step pushes once it is saved; the picture step makes the home page the root instead. */
-  next?: WizardPage;
-}
-
-/** The steps in their fixed order. */
-export const WIZARD_STEPS: Readonly<Record<WizardPage, WizardStep>> = {
-  UserprofileOnePage: { flag: 'personal', next: 'UserprofileTwoPage' },
-  UserprofileTwoPage: { flag: 'address', next: 'UserprofileHealthassessmentPage' },
-  UserprofileHealthassessmentPage: { flag: 'health_assessment', next: 'UserprofileMedicalassessmentPage' },
-  UserprofileMedicalassessmentPage: { flag: 'medical_assessments', next: 'UserprofileEmploymentPage' },
-  UserprofileEmploymentPage: { flag: 'employment', next: 'UserprofileCompetenciesPage' },
-  UserprofileCompetenciesPage: { flag: 'competencies', next: 'UserprofilePicturePage' },
-  // The last step has no flag of its own; its Finish marks the personal details done again.
-  UserprofilePicturePage: { flag: 'personal' },
-};
+export type { WizardPage } from './wizard-steps';
 
 export interface FinishOptions {
   /** Posts the record as JSON text (the personal details step) instead of as a JSON object. */
@@ -141,7 +116,7 @@ export class ProfileWizard implements OnDestroy {
    */
   async finish(page: WizardPage, options: FinishOptions = {}): Promise<boolean> {
     const record = this.record;
-    const step = WIZARD_STEPS[page];
+    const step = wizardStep(page);
     if (!record) {
       // Nothing to save: the session's record is gone (signed out in another way).
       await this.utils.hideLoading();
@@ -150,8 +125,8 @@ export class ProfileWizard implements OnDestroy {
     }
     const status: UserOnboardStatus = record.user_onboard_status ?? {};
     record.user_onboard_status = status;
-    const before = step.flag ? status[step.flag] : undefined;
-    if (step.flag) status[step.flag] = true;
+    const before = status[step.flag];
+    status[step.flag] = true;
     if (!options.publishAfterPost) this.auth.setUserObject(record);
 
     let answer: ServerAnswer;
@@ -218,7 +193,7 @@ export class ProfileWizard implements OnDestroy {
   }
 
   private unset(record: User, step: WizardStep, before: boolean | null | undefined): void {
-    if (!step.flag || !record.user_onboard_status) return;
+    if (!record.user_onboard_status) return;
     if (before === undefined) delete record.user_onboard_status[step.flag];
     else record.user_onboard_status[step.flag] = before;
   }

@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Geocoder, GeocoderOptions } from '../../platform/geocoder';
 import { PlacesAutocomplete } from '../../platform/places-autocomplete';
 import { WebPlacesAutocomplete, WebServiceGeocoder } from '../../platform/web/web-places';
-import { australianAddresses, PickedAddress } from '../userprofile-two/contact-details';
+import { australianAddresses, PickedAddress } from '../../common/picked-address';
 
 const GEOCODER_OPTIONS: GeocoderOptions = { useLocale: true, maxResults: 5 };
 

@@ -1,22 +1,27 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
+import { InAppBrowser } from '../../platform/in-app-browser';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
+import { FakeInAppBrowser } from '../../testing/fake-in-app-browser';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
+import { ALL_HOSTILE_MARKUP, webViewMovers } from '../../testing/hostile-markup';
 import { HtmlViewerPage } from './html-viewer.page';
 
 describe('HtmlViewerPage', () => {
   let fixture: ComponentFixture<HtmlViewerPage>;
   let page: HtmlViewerPage;
   let store: FakeKeyValueStore;
+  let browser: FakeInAppBrowser;
   let pop: ReturnType<typeof vi.fn>;
   let showLoading: ReturnType<typeof vi.fn>;
   let scrollToTop: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     store = new FakeKeyValueStore();
+    browser = new FakeInAppBrowser();
     pop = vi.fn().mockResolvedValue(true);
     showLoading = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
@@ -26,6 +31,7 @@ describe('HtmlViewerPage', () => {
         provideTranslateService(),
         { provide: AppNav, useValue: { pop } },
         { provide: KeyValueStore, useValue: store },
+        { provide: InAppBrowser, useValue: browser },
         { provide: UtilsProvider, useValue: { showLoading } },
       ],
     });
@@ -54,6 +60,17 @@ describe('HtmlViewerPage', () => {
     expect(html).toContain('<style>.title { color: red }</style>');
     expect(html).toContain('<h1 class="title" style="font-size: 20px">Induction</h1>');
     for (const forbidden of ['<script', 'onerror', 'javascript:']) expect(html).not.toContain(forbidden);
+  });
+
+  it('keeps no form, control or link that moves the web view; a tapped link opens in the in-app browser', async () => {
+    await store.set('inductionFormData', '<a href="https://www.ostrel.example/rules">rules</a>' + ALL_HOSTILE_MARKUP);
+    await page.ionViewWillEnter();
+    expect(webViewMovers(documentElement())).toEqual([]);
+    const followed = documentElement()
+      .querySelector('a')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(followed).toBe(false);
+    expect(browser.opened).toEqual([{ url: 'https://www.ostrel.example/rules', target: '_blank', options: '' }]);
   });
 
   it('shows the document stored since the last entry, from its top', async () => {

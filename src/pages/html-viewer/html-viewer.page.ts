@@ -5,8 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import DOMPurify from 'dompurify';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { ServerMarkup } from '../../services/clean-markup';
 import { StorageKeys } from '../../services/constants';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
@@ -14,15 +14,10 @@ import { AppNav } from '../../shell/app-nav';
 const OPENING_MS = 1000;
 
 /**
- * The server's markup with scripts, event handlers and other active content removed, styles kept.
- * The same clean-up as the `sanitizeHtml` pipe; written into the page directly, because the pipe's
- * trusted-value path brings the framework's own sanitiser into the start-up code.
+ * The server-rendered induction document the opener stored under "inductionFormData", as a page of
+ * the app: cleaned like all server markup (styles kept; no scripts, forms or links that move the
+ * web view), its links opening in the in-app browser.
  */
-export function cleanDocument(markup: unknown): string {
-  return typeof markup === 'string' ? DOMPurify.sanitize(markup, { FORCE_BODY: true }) : '';
-}
-
-/** The server-rendered induction document the opener stored under "inductionFormData", as a page of the app. */
 @Component({
   selector: 'page-html-viewer',
   imports: [IonHeader, IonToolbar, IonTitle, IonButton, IonContent, TranslatePipe],
@@ -37,6 +32,7 @@ export class HtmlViewerPage implements OnInit {
     private readonly nav: AppNav,
     private readonly store: KeyValueStore,
     private readonly utils: UtilsProvider,
+    private readonly markup: ServerMarkup,
   ) {}
 
   ngOnInit(): void {
@@ -51,7 +47,7 @@ export class HtmlViewerPage implements OnInit {
     } catch (error) {
       console.log('The induction document could not be read', error);
     }
-    this.document.nativeElement.innerHTML = cleanDocument(stored);
+    this.document.nativeElement.innerHTML = typeof stored === 'string' ? await this.markup.clean(stored) : '';
     await this.content?.scrollToTop(0);
   }
 

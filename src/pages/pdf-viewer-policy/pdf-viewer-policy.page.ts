@@ -14,7 +14,7 @@ import { UtilsProvider } from '../../services/utils.provider';
 @Component({
   selector: 'page-pdf-viewer-policy',
   imports: [IonHeader, IonToolbar, IonButton, IonContent, IonIcon, TranslatePipe, PdfDocumentComponent],
-  templateUrl: './pdf-viewer-policy.page.html',
+  templateUrl: '../../common/pdf-document/paged-pdf-viewer.html',
   styleUrl: './pdf-viewer-policy.page.scss',
 })
 export class PdfViewerPagePolicy extends PagedPdfViewer {

@@ -34,7 +34,7 @@ export function orientationOf(
 @Component({
   selector: 'page-pdf-viewer-control',
   imports: [IonHeader, IonToolbar, IonButton, IonContent, IonIcon, TranslatePipe, PdfDocumentComponent],
-  templateUrl: './pdf-viewer-control.page.html',
+  templateUrl: '../../common/pdf-document/paged-pdf-viewer.html',
   styleUrl: './pdf-viewer-control.page.scss',
 })
 export class PdfViewerPageControl extends PagedPdfViewer {
@@ -48,15 +48,19 @@ export class PdfViewerPageControl extends PagedPdfViewer {
     super(modals, utils);
   }
 
-  get turned(): boolean {
+  override get ready(): boolean {
+    return this.orientation !== '';
+  }
+
+  override get turned(): boolean {
     return this.orientation === 'landscape';
   }
 
-  get zoom(): number {
+  override get zoom(): number {
     return this.turned ? LANDSCAPE_ZOOM : 1;
   }
 
-  get rotation(): number {
+  override get rotation(): number {
     return this.turned ? LANDSCAPE_ROTATION : 0;
   }
 

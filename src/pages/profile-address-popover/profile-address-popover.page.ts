@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AuthProvider } from '../../services/auth.provider';
 import type { PostcodeAddress } from '../../services/operations/outside-services.operations';
 import { UtilsProvider } from '../../services/utils.provider';
-import { addressRow, pickedFromPostcode, streetOf } from '../userprofile-two/contact-details';
+import { addressRow, pickedFromPostcode, streetOf } from '../../common/picked-address';
 
 /** Looks addresses up by postcode and closes with the one the worker taps. */
 @Component({

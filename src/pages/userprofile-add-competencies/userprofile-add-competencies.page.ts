@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { PhotoAttachment, PhotoSource, TakenPhoto } from '../../common/photo-attachment';
+import type { SelectedImage } from '../../common/selected-image';
 import { followSignedInUser } from '../../common/signed-in-user';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { CustomDatePipe } from '../../pipes/custom-date.pipe';
@@ -36,12 +37,6 @@ import {
   hasValidCompetency,
   isTwoSided,
 } from './card-kinds';
-
-/** A photo on the form: its address and, once uploaded, its file id. */
-export interface SelectedImage {
-  fileUrl: string;
-  fileId: number | null;
-}
 
 /** What the form hands back when it closes. */
 export interface AddCompetencyResult {

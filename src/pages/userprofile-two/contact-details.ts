@@ -1,18 +1,7 @@
 import type { Country } from '../../services/operations/lookups.operations';
-import type { PostcodeAddress } from '../../services/operations/outside-services.operations';
-import type { PlacePrediction } from '../../platform/places-autocomplete';
 import { uniqueSorted } from '../../common/profile-wizard/list-match';
 
-/** The rules of the contact details and address step and its two address pop-ups. */
-
-export const AUSTRALIA = 'Australia';
-
-/** What either address pop-up closes with. */
-export interface PickedAddress {
-  street: string;
-  postalcode: string;
-  city: string;
-}
+/** The rules of the contact details and address step (its address pop-ups share `common/picked-address`). */
 
 /** The country list: names with the first "Ã…" (a garbled "Å") read as "A", sorted, without repeats. */
 export function countryNames(countries: unknown): string[] {
@@ -21,31 +10,4 @@ export function countryNames(countries: unknown): string[] {
     .map((country) => (typeof country?.name === 'string' ? country.name.replace('Ã…', 'A') : ''))
     .filter((name) => name !== '');
   return uniqueSorted(names);
-}
-
-/** One line from the address lines: the lines present, joined with ", ". */
-export function streetOf(address: PostcodeAddress): string {
-  return [address.line_1, address.line_2, address.line_3]
-    .map((line) => (typeof line === 'string' ? line : ''))
-    .filter((line) => line !== '')
-    .join(', ');
-}
-
-/** A row of the postcode pop-up: the street, the post town and the postcode. */
-export function addressRow(address: PostcodeAddress): string {
-  return [streetOf(address), address.post_town ?? '', address.postcode ?? ''].join(', ');
-}
-
-export function pickedFromPostcode(address: PostcodeAddress): PickedAddress {
-  return { street: streetOf(address), postalcode: address.postcode ?? '', city: address.post_town ?? '' };
-}
-
-/** The predictions the address search lists: those naming Australia, each once, in the service's order. */
-export function australianAddresses(predictions: readonly PlacePrediction[] | null | undefined): string[] {
-  const listed: string[] = [];
-  for (const prediction of predictions ?? []) {
-    const text = prediction?.description;
-    if (typeof text === 'string' && text.includes(AUSTRALIA) && !listed.includes(text)) listed.push(text);
-  }
-  return listed;
 }

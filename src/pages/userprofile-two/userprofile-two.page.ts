@@ -4,6 +4,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { AUSTRALIA, PickedAddress } from '../../common/picked-address';
 import { isAccepted, ProfileWizard } from '../../common/profile-wizard/profile-wizard';
 import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile-wizard-frame.component';
 import { SearchableSelectComponent } from '../../common/searchable-select/searchable-select.component';
@@ -12,7 +13,7 @@ import type { ContactDetail } from '../../services/operations/profile.operations
 import type { ServerAnswer } from '../../services/operations/rest-client';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
-import { AUSTRALIA, countryNames, PickedAddress } from './contact-details';
+import { countryNames } from './contact-details';
 
 const REFUSED_SAVE = 'Failed to update details. Please try again';
 const FAILED_USER_SAVE = 'Failed to updated details. Please try again.';

@@ -1,4 +1,3 @@
-import { TEST_RECAPTCHA_TOKEN } from '../recaptcha';
 import { WebRecaptcha } from './web-recaptcha';
 
 function widgetScripts(): HTMLScriptElement[] {
@@ -11,18 +10,18 @@ afterEach(() => {
 });
 
 describe('WebRecaptcha', () => {
-  it('answers the test token in builds with test tools and loads nothing', async () => {
-    expect(await new WebRecaptcha('site-key', true).execute('support')).toBe(TEST_RECAPTCHA_TOKEN);
+  it('answers the test token of a build that has one and loads nothing', async () => {
+    expect(await new WebRecaptcha('site-key', 'build-test-token').execute('support')).toBe('build-test-token');
     expect(widgetScripts()).toHaveLength(0);
   });
 
   it('refuses without a site key rather than asking the widget for nothing', async () => {
-    await expect(new WebRecaptcha('', false).execute('support')).rejects.toThrow(/site key/);
+    await expect(new WebRecaptcha('', '').execute('support')).rejects.toThrow(/site key/);
     expect(widgetScripts()).toHaveLength(0);
   });
 
   it('loads the widget once for its site key and asks it for a token per action', async () => {
-    const recaptcha = new WebRecaptcha('key/with?odd&chars', false);
+    const recaptcha = new WebRecaptcha('key/with?odd&chars', '');
     const first = recaptcha.execute('support');
     const [script] = widgetScripts();
     expect(script.src).toBe('https://www.google.com/recaptcha/api.js?render=key%2Fwith%3Fodd%26chars');
@@ -37,7 +36,7 @@ describe('WebRecaptcha', () => {
   });
 
   it('loads the script again on the next send after it failed to load', async () => {
-    const recaptcha = new WebRecaptcha('site-key', false);
+    const recaptcha = new WebRecaptcha('site-key', '');
     const first = recaptcha.execute('support');
     widgetScripts()[0].onerror?.(new Event('error'));
     await expect(first).rejects.toThrow(/could not be loaded/);

@@ -1,4 +1,4 @@
-import { Recaptcha, TEST_RECAPTCHA_TOKEN } from '../recaptcha';
+import { Recaptcha } from '../recaptcha';
 
 interface Grecaptcha {
   ready(callback: () => void): void;
@@ -15,21 +15,23 @@ const SCRIPT_URL = 'https://www.google.com/recaptcha/api.js';
 
 /**
  * The invisible reCAPTCHA widget, loaded on first use only (it is a remote script and nothing needs
- * it before a form is sent). Builds with test tools answer the test token and load nothing.
+ * it before a form is sent). Builds given a test token (the demo and test builds) answer it and
+ * load nothing.
  */
 export class WebRecaptcha extends Recaptcha {
   private widget?: Promise<Grecaptcha>;
 
   constructor(
     private readonly siteKey: string,
-    private readonly testTools: boolean,
+    /** The environment's `recaptchaTestToken`: empty in a release. */
+    private readonly testToken: string,
     private readonly doc: Document = document,
   ) {
     super();
   }
 
   async execute(action: string): Promise<string> {
-    if (this.testTools) return TEST_RECAPTCHA_TOKEN;
+    if (this.testToken) return this.testToken;
     if (!this.siteKey) throw new Error('No reCAPTCHA site key is configured');
     const widget = await this.load();
     return new Promise<string>((resolve, reject) =>

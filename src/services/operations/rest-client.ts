@@ -1,6 +1,7 @@
 import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { firstValueFrom, Observable } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { errorText } from '../api-response';
 import { CacheKey } from '../constants';
 
 /** Any server answer: `{success, error, message, ...payload}`. */
@@ -17,13 +18,6 @@ export interface TextRequest {
   method?: HttpMethod;
   body?: unknown;
   headers?: Record<string, string>;
-}
-
-/** The text of an error for the log: its message only, never the request that carried the token. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (error && typeof error === 'object' && 'message' in error) return String(error.message);
-  return String(error);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { api } from '../api-path';
 import { ApiEndpoints } from '../constants';
-import { errorText, RestClient, ServerAnswer } from './rest-client';
+import { errorText } from '../api-response';
+import { RestClient, ServerAnswer } from './rest-client';
 
 /** The body of a named setting's request: `{name: setting name}`. */
 export interface SettingRequest {

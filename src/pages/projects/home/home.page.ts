@@ -42,7 +42,7 @@ import { AppMessages, StorageKeys } from '../../../services/constants';
 import { DocumentDownloadProvider } from '../../../services/document-download.provider';
 import type { FavouriteProjectsAnswer } from '../../../services/operations/home.operations';
 import type { InductionRequestsAnswer } from '../../../services/operations/induction.operations';
-import { errorText } from '../../../services/operations/rest-client';
+import { errorText } from '../../../services/api-response';
 import type { User } from '../../../services/user.model';
 import { UtilsProvider } from '../../../services/utils.provider';
 import {

@@ -1,0 +1,38 @@
+import { ACCOUNT_PAGES } from '../pages/account.pages';
+import { DRAWING_PAGES } from '../pages/drawing-components/pages';
+import { PROFILE_PAGES } from '../pages/profile.pages';
+import { PROJECT_SHARED_PAGES } from '../pages/projects/pages';
+import { HOME_PAGES } from '../pages/projects/home/pages';
+import { POWRA_PAGES } from '../pages/projects/powra/pages';
+import { TOOL_PAGES } from '../pages/tools.pages';
+import type { PageLink, PageTable } from './page-links';
+
+/*
+ * The page tables of the features, joined. How a page is registered:
+ * - A feature keeps its pages in its own folder under `pages/` (`pages/projects/inspection-tour/`,
+ *   one sub-folder per page) and lists them in a `pages.ts` in that folder, which exports one
+ *   `PageTable` whose `folder` is the feature's folder. The feature adds one line for its table below.
+ * - A table lists exactly the pages of its folder that no deeper table covers: a page belongs to the
+ *   table of the nearest folder above it (`pages/projects/pages.ts` lists only project pages standing
+ *   directly in `pages/projects/`, pages used by several project tools).
+ * - The pages that stand directly under `pages/` (from before feature folders) are listed by feature
+ *   in `pages/account.pages.ts`, `pages/profile.pages.ts` and `pages/tools.pages.ts`; no new page
+ *   goes directly under `pages/`.
+ * - Within a table the entries are in the order of their folders. A page's name is unique across
+ *   the app; its segment follows `segmentOf` (or `SEGMENT_EXCEPTIONS`), its folder is named after
+ *   the segment (or `FOLDER_EXCEPTIONS`), and `load` imports only that page's component.
+ * - Nothing but this file imports the tables, and only `AppModule` imports this file: `AppNav`
+ *   receives the joined table through `PAGE_TABLE`, so no import runs from a page back to the loaders.
+ */
+export const PAGE_TABLES: readonly PageTable[] = [
+  ACCOUNT_PAGES,
+  PROFILE_PAGES,
+  TOOL_PAGES,
+  DRAWING_PAGES,
+  PROJECT_SHARED_PAGES,
+  HOME_PAGES,
+  POWRA_PAGES,
+];
+
+/** Every page of the app. */
+export const PAGE_LINKS: readonly PageLink[] = PAGE_TABLES.flatMap((table) => table.pages);

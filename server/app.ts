@@ -5,7 +5,7 @@ import { ServerContext } from './context';
 import { refusal } from './envelope';
 import { registerFileServing } from './file-serving';
 import { registerFileUrls } from './file-urls';
-import { isApiPath } from './paths';
+import { isApiRequest } from './paths';
 import { registerApiRoutes } from './routes';
 import { SessionTokens } from './sessions';
 import { registerStaticApp } from './static-app';
@@ -47,7 +47,7 @@ function registerErrorAnswers(app: FastifyInstance): void {
         : error.code?.startsWith('FST_ERR_CTP')
           ? 'The request could not be read.'
           : error.message;
-    if (isApiPath(request.url)) return reply.code(status).send(refusal(message));
+    if (isApiRequest(request)) return reply.code(status).send(refusal(message));
     return reply.code(status).type('text/plain; charset=utf-8').send(message);
   });
 }

@@ -7,7 +7,7 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Reachable without a session (sign-in, sign-up, password reset). */
     public?: boolean;
-    /** Takes an issued token past its expiry (the token refresh). */
+    /** Takes an issued token past its expiry, within its renewal window (the token refresh). */
     acceptsExpiredToken?: boolean;
   }
   interface FastifyRequest {

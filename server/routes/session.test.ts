@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RENEWAL_WINDOW_SECONDS } from '../sessions';
 import { bearer, DAY_MS, makeServer, MANAGER, PENDING, signIn, WORKER } from '../test-support';
 
 let app: FastifyInstance;
@@ -109,6 +110,18 @@ describe('GET /api/user/token', () => {
     expect(
       (await app.inject({ method: 'GET', url: '/api/user/token', headers: bearer(old) })).statusCode,
     ).toBe(401);
+  });
+
+  it.each([
+    ['a moment before its renewal window closes', -1, 200],
+    ['once its renewal window has closed', 0, 401],
+    ['a month after its renewal window closed', 30 * DAY_MS, 401],
+  ])('a token that expired long ago: %s', async (_case, offset, status) => {
+    const old = await signIn(app, WORKER);
+    clock.now += DAY_MS + RENEWAL_WINDOW_SECONDS * 1000 + offset;
+    const res = await app.inject({ method: 'GET', url: '/api/user/token', headers: bearer(old) });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().success).toBe(status === 200);
   });
 
   it('refuses a token it never issued', async () => {

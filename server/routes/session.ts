@@ -45,7 +45,8 @@ export function sessionRoutes(api: FastifyInstance, ctx: ServerContext): void {
     });
   });
 
-  // Takes an issued token also after its expiry; the old token is retired once the new one is issued.
+  // Takes an issued token also after its expiry, within the renewal window (older ones are unknown by
+  // then); the old token is retired once the new one is issued.
   api.get('/user/token', { config: { acceptsExpiredToken: true } }, async (request, reply) => {
     const old = sessionOf(request);
     const account = ctx.store.accountById(old.userId);

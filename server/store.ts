@@ -47,6 +47,20 @@ export class Store {
     return this.data.files.find((f) => f.record.id === id);
   }
 
+  /** A file the user uploaded themselves: the only kind they may attach to a record of theirs. */
+  fileUploadedBy(userId: number, id: number): StoredFile | undefined {
+    const file = this.fileById(id);
+    return file?.ownerId === userId ? file : undefined;
+  }
+
+  /** The user has a part in the project: an induction request on it (its admins have one) or a favourite. */
+  linksToProject(userId: number, projectId: number): boolean {
+    return (
+      this.data.inductionRequests.some((r) => r.userId === userId && r.projectId === projectId) ||
+      this.data.favourites.some((f) => f.userId === userId && f.projectId === projectId)
+    );
+  }
+
   /** Keeps an uploaded file and gives it the address it is served back at. */
   addFile(name: string, mime: string, bytes: Buffer): UserFile {
     const id = ++this.lastFileId;

@@ -42,7 +42,7 @@ export function competencyRoutes(api: FastifyInstance, ctx: ServerContext): void
 
   /** A file the user may attach: one they uploaded, or one the document already has. */
   const mayAttach = (userId: number, fileId: number, kept: number[]) =>
-    kept.includes(fileId) || ctx.store.fileById(fileId)?.ownerId === userId;
+    kept.includes(fileId) || !!ctx.store.fileUploadedBy(userId, fileId);
 
   /** The document fields of a posted body, checked; `kept` are file ids the document may keep. */
   function readDocument(body: unknown, userId: number, kept: number[]): DocumentFields | string {

@@ -16,7 +16,7 @@ export interface SubmissionRules {
 
 /**
  * Checks a submitted record and keeps it once: the sender must be the signed-in user, the project
- * must be named (and match the path's), and every photo id must be a file uploaded to this server.
+ * must be named (and match the path's), and every photo id must be a file the sender uploaded.
  * Gives the kept record, or the reason for a refusal.
  */
 export function keepSubmission(
@@ -42,7 +42,7 @@ export function keepSubmission(
   const images = body[rules.imageField] ?? [];
   if (!Array.isArray(images)) return 'The photos of the submission could not be read.';
   const ids = images.map(idOf);
-  if (ids.some((id) => id === null || !ctx.store.fileById(id))) {
+  if (ids.some((id) => id === null || !ctx.store.fileUploadedBy(userId, id))) {
     return 'A photo of this submission could not be found. Please add it again.';
   }
   const lastId = list.reduce((max, r) => Math.max(max, r.id), 0);

@@ -33,8 +33,10 @@ export function userRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.post('/user/update', async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
+    const current = account.user.profile_pic_ref;
     const updated = applyUserChanges(account.user, parsedBody(request.body), {
-      file: (id) => ctx.store.fileById(id)?.record,
+      // The picture the record already has, or one the user uploaded: never another user's file.
+      file: (id) => (id === current?.id ? current : ctx.store.fileUploadedBy(account.user.id, id)?.record),
       company: (id) => ctx.store.companyById(id),
     });
     if (typeof updated === 'string') return refusal(updated);

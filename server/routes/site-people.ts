@@ -5,7 +5,7 @@ import { accepted, refusal } from '../envelope';
 import { SitePerson, SiteProject, TimeLogRecord } from '../seed/site-people';
 
 const PROJECT_NOT_FOUND = 'The project could not be found.';
-export const NOT_LINKED = 'You have no access to this project.';
+const NOT_LINKED = 'You have no access to this project.';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 

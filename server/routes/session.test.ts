@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RENEWAL_WINDOW_SECONDS } from '../sessions';
+import { RESET_SENT } from './session';
 import { bearer, DAY_MS, makeServer, MANAGER, PENDING, signIn, WORKER } from '../test-support';
 
 let app: FastifyInstance;
@@ -131,18 +132,21 @@ describe('GET /api/user/token', () => {
 });
 
 describe('POST /api/user/forgot-password', () => {
-  it.each([
-    [
-      MANAGER.email.toUpperCase(),
-      { success: true, message: 'We have sent a password reset link to your email address.' },
-    ],
-    [
-      'nobody@ostrel.example',
-      { success: false, error: true, message: 'No account found with that email address.' },
-    ],
-    ['', { success: false, error: true, message: 'Please enter your email address.' }],
-  ])('for "%s" answers without a session', async (email, expected) => {
-    const res = await app.inject({ method: 'POST', url: '/api/user/forgot-password', payload: { email } });
-    expect(res.json()).toEqual(expected);
+  const reset = (email: string) =>
+    app.inject({ method: 'POST', url: '/api/user/forgot-password', payload: { email } });
+
+  it('answers an address with an account and one without alike, without a session', async () => {
+    const [known, unknown] = [await reset(MANAGER.email.toUpperCase()), await reset('nobody@ostrel.example')];
+    expect(known.json()).toEqual({ success: true, message: RESET_SENT });
+    const seen = (res: typeof known) => [res.statusCode, res.headers['content-type'], res.body];
+    expect(seen(unknown)).toEqual(seen(known));
+  });
+
+  it('asks for an address when none is given', async () => {
+    expect((await reset('')).json()).toEqual({
+      success: false,
+      error: true,
+      message: 'Please enter your email address.',
+    });
   });
 });

@@ -7,6 +7,7 @@ import { Account } from '../model';
 import { Session } from '../sessions';
 
 const INVALID_CREDENTIALS = 'Invalid email or password.';
+export const RESET_SENT = 'If an account exists for this address, we have sent a password reset link to it.';
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 
@@ -56,10 +57,10 @@ export function sessionRoutes(api: FastifyInstance, ctx: ServerContext): void {
     return accepted({ tokenInfo: tokenInfo(session), user: account.user });
   });
 
+  // One answer, at once, whether or not the address has an account (the stand-in sends no e-mail):
+  // a reset must not tell anyone who has an account.
   api.post('/user/forgot-password', { config: { public: true } }, async (request) => {
-    const email = textField(request.body, 'email');
-    if (email === null) return refusal('Please enter your email address.');
-    if (!ctx.store.accountByEmail(email)) return refusal('No account found with that email address.');
-    return accepted({ message: 'We have sent a password reset link to your email address.' });
+    if (textField(request.body, 'email') === null) return refusal('Please enter your email address.');
+    return accepted({ message: RESET_SENT });
   });
 }

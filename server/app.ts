@@ -24,6 +24,8 @@ export interface ServerOptions {
   /** How scripted delays wait; tests pass fake timers' setTimeout through the default. */
   sleep?: Sleep;
   logger?: boolean;
+  /** The data to serve; tests pass their own to look into it. */
+  store?: Store;
 }
 
 /** An empty JSON body (some clients send the header with no body) is read as no body at all. */
@@ -56,7 +58,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const now = options.now ?? Date.now;
   const app = Fastify({ logger: options.logger ?? false });
   const ctx: ServerContext = {
-    store: new Store(now),
+    store: options.store ?? new Store(now),
     sessions: new SessionTokens(now),
     now,
     testMode: options.testMode,

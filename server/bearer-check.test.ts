@@ -1,10 +1,7 @@
-import Fastify, { FastifyInstance } from 'fastify';
+import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SESSION_EXPIRED } from './envelope';
-import { registerApiRoutes } from './routes';
-import { SessionTokens } from './sessions';
-import { Store } from './store';
-import { bearer, DAY_MS, makeServer, signIn } from './test-support';
+import { apiRoutes, bearer, DAY_MS, makeServer, signIn } from './test-support';
 
 let app: FastifyInstance;
 let clock: { now: number };
@@ -41,30 +38,11 @@ describe('the bearer check on protected routes', () => {
   });
 });
 
-/** Every route of the REST interface that needs a session, with its path parameters filled in. */
-async function protectedRoutes(): Promise<{ method: string; path: string }[]> {
-  const found: { method: string; path: string }[] = [];
-  const probe = Fastify();
-  probe.addHook('onRoute', (route) => {
-    const methods = [route.method].flat().filter((m) => m !== 'HEAD');
-    if (route.config?.public || !route.url.startsWith('/api/')) return;
-    for (const method of methods) found.push({ method, path: route.url.replace(/:[^/]+/g, '1') });
-  });
-  const now = () => Date.UTC(2027, 0, 4);
-  await registerApiRoutes(probe, {
-    store: new Store(now),
-    sessions: new SessionTokens(now),
-    now,
-    testMode: true,
-  });
-  await probe.ready();
-  await probe.close();
-  return found;
-}
-
 describe('the session check and the ways a path can be written', () => {
   it('answers 401 on every protected route reached through a percent-escaped /api prefix', async () => {
-    const routes = await protectedRoutes();
+    const routes = (await apiRoutes())
+      .filter((route) => !route.public)
+      .map(({ method, url }) => ({ method, path: url.replace(/:[^/]+/g, '1') }));
     expect(routes.length).toBeGreaterThan(30);
     const answers = await Promise.all(
       routes.map(async ({ method, path }) => {

@@ -104,7 +104,7 @@ describe("the user's documents", () => {
     ['no type', { name: '' }, 'Please choose a document type.'],
     ['an unknown type', { name: 'Wizard' }, 'Please choose a document type.'],
     ['no number', { doc_number: '  ' }, 'Please enter the document number.'],
-    ['no expiry', { expiry_date: 'soon' }, 'The expiry date must be a date.'],
+    ['no expiry', { expiry_date: 'soon' }, 'The request could not be read: "expiry_date" must be a number.'],
     ["someone else's file", { user_files: [5001] }, 'A photo could not be found. Please upload it again.'],
     [
       "a card that is not the user's",

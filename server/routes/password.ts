@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { sessionOf } from '../bearer-check';
+import { record, textUpTo } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal, SESSION_EXPIRED } from '../envelope';
 
@@ -13,9 +14,12 @@ const field = (body: unknown, name: string): string =>
     ? ((body as Record<string, unknown>)[name] as string)
     : '';
 
+const PASSWORD = textUpTo(1024);
+const CHANGE = record({ current_password: PASSWORD, password: PASSWORD, cpassword: PASSWORD });
+
 /** The signed-in user's change of password. How strong the new one must be is the server's call alone. */
 export function passwordRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  api.post('/user/change-password', async (request, reply) => {
+  api.post('/user/change-password', { config: { bodyShape: CHANGE } }, async (request, reply) => {
     const session = sessionOf(request);
     const account = ctx.store.accountById(session.userId);
     if (!account) return reply.code(401).send(refusal(SESSION_EXPIRED));

@@ -19,7 +19,8 @@ export function projectContextRoutes(api: FastifyInstance, ctx: ServerContext): 
       const { userId } = sessionOf(request);
       const projectId = Number(request.params.projectId);
       const entry = ctx.store.data.projectContexts.find((c) => c.projectId === projectId);
-      if (!entry || !ctx.store.linksToProject(userId, projectId)) return reply.code(404).send(refusal(PROJECT_NOT_FOUND));
+      if (!entry || !ctx.store.linksToProject(userId, projectId))
+        return reply.code(404).send(refusal(PROJECT_NOT_FOUND));
       const optima =
         request.query.expand_optima === 'true' && entry.biometric.has_optima_source
           ? {

@@ -53,7 +53,7 @@ describe('POST /api/user/login', () => {
     [
       'a password that is not text',
       { email: MANAGER.email, password: 12345 },
-      'Please enter your email address and password.',
+      'The request could not be read: "password" must be a text.',
     ],
   ])('refuses %s with HTTP 200 and no token', async (_case, payload, message) => {
     const res = await login(payload);

@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { sessionOf } from '../bearer-check';
+import { record, textUpTo } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal, SESSION_EXPIRED } from '../envelope';
 import { Account } from '../model';
@@ -23,9 +24,12 @@ const textField = (body: unknown, name: string): string | null => {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 };
 
+const LOGIN = record({ email: textUpTo(320), password: textUpTo(1024) });
+const RESET = record({ email: textUpTo(320) });
+
 /** Sign-in, token refresh and password reset. */
 export function sessionRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  api.post('/user/login', { config: { public: true } }, async (request) => {
+  api.post('/user/login', { config: { public: true, bodyShape: LOGIN } }, async (request) => {
     const email = textField(request.body, 'email');
     const password = textField(request.body, 'password');
     if (email === null || password === null) return refusal('Please enter your email address and password.');
@@ -59,7 +63,7 @@ export function sessionRoutes(api: FastifyInstance, ctx: ServerContext): void {
 
   // One answer, at once, whether or not the address has an account (the stand-in sends no e-mail):
   // a reset must not tell anyone who has an account.
-  api.post('/user/forgot-password', { config: { public: true } }, async (request) => {
+  api.post('/user/forgot-password', { config: { public: true, bodyShape: RESET } }, async (request) => {
     if (textField(request.body, 'email') === null) return refusal('Please enter your email address.');
     return accepted({ message: RESET_SENT });
   });

@@ -78,7 +78,11 @@ describe('the submissions the offline queue sends', () => {
       { cc_images: [424242] },
       'A photo of this submission could not be found. Please add it again.',
     ],
-    ['photos that are not a list', { cc_images: 'a,b' }, 'The photos of the submission could not be read.'],
+    [
+      'photos that are not a list',
+      { cc_images: 'a,b' },
+      'The request could not be read: "cc_images" must be a list.',
+    ],
   ])('refuses a close call of %s and keeps nothing', async (_case, change, message) => {
     const res = await post('/api/closecall/add', {
       project_ref: 12,

@@ -1,11 +1,35 @@
 import { FastifyRequest } from 'fastify';
 import { sessionOf } from '../bearer-check';
+import { flag, id, list, longText, nullable, record, Shape, shortText, whole } from '../body-shape';
 import { ServerContext } from '../context';
 import { SubmittedRecord } from '../seed/submissions';
 import { idOf } from '../store';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** Most photos one record carries. */
+const MOST_PHOTOS = 50;
+
+/**
+ * The body of a submission as a form sends it, or the offline queue from its table's columns (where
+ * any column may be null): its texts as typed, its references, and its photos' file ids.
+ */
+export function submissionShape(imageField: string, texts: string[]): Shape {
+  const fields: Record<string, Shape> = {
+    id: nullable(id),
+    project_ref: nullable(id),
+    user_ref: nullable(id),
+    company_ref: nullable(id),
+    tagged_owner: nullable(id),
+    status: nullable(whole()),
+    is_anonymous: nullable(flag),
+    image_urls: nullable(list(shortText, MOST_PHOTOS)),
+    [imageField]: nullable(list(id, MOST_PHOTOS)),
+  };
+  for (const field of texts) fields[field] = nullable(longText);
+  return record(fields);
+}
 
 export interface SubmissionRules {
   /** The field that lists the record's uploaded photos. */

@@ -1,10 +1,9 @@
 import { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { encodePng } from './files/png';
 import { TEST_RECAPTCHA_TOKEN } from './routes/support';
 import { seedProfile } from './seed/profile';
 import { Store } from './store';
-import { apiRoutes, bearer, DAY_MS, makeServer, MANAGER, signIn } from './test-support';
+import { apiRoutes, bearer, DAY_MS, makeServer, MANAGER, signIn, uploadPicture } from './test-support';
 
 type Body = Record<string, unknown>;
 
@@ -240,24 +239,11 @@ const MALFORMED: Malformed[] = [
   { name: 'every field a huge value', make: (body) => mapFields(body, huge), perField: true },
 ];
 
-async function uploadPhoto(app: FastifyInstance, token: string): Promise<number> {
-  const data = new FormData();
-  data.append('category', 'project-logo');
-  data.append('file', new Blob([new Uint8Array(encodePng(1, 1, () => [9, 9, 9, 255]))]), 'photo.png');
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/upload-file',
-    headers: bearer(token),
-    payload: data,
-  });
-  return res.json().user_file.id;
-}
-
 /** The server ready for one route: signed in, with a photo, and the body the app would send. */
 async function readyFor(route: PostRoute) {
   const { app, clock, store } = await makeServer({ testMode: false });
   const token = await signIn(app, MANAGER);
-  const photo = await uploadPhoto(app, token);
+  const photo = await uploadPicture(app, token);
   let body = route.body(photo, clock.now);
   if (route.url === '/api/user/update') {
     const user = (await app.inject({ method: 'GET', url: '/api/user', headers: bearer(token) })).json().user;
@@ -320,7 +306,7 @@ describe('the body shape of every POST route', () => {
 
     it('accepts the body the app sends', async () => {
       const { app, token, body } = await readyFor(route);
-      if (route.multipart) expect(await uploadPhoto(app, token)).toEqual(expect.any(Number));
+      if (route.multipart) expect(await uploadPicture(app, token)).toEqual(expect.any(Number));
       else expect((await post(app, route.url, token, body)).json()).toMatchObject({ success: true });
       await app.close();
     });

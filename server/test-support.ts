@@ -3,6 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, ServerOptions } from './app';
+import { encodePng } from './files/png';
 import { registerApiRoutes } from './routes';
 import { SessionTokens } from './sessions';
 import { Store } from './store';
@@ -72,3 +73,27 @@ export async function signIn(app: FastifyInstance, credentials = MANAGER): Promi
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/** Uploads a small PNG as the session's user and gives the stored file's id. */
+export async function uploadPicture(
+  app: FastifyInstance,
+  token: string,
+  name = 'picture.png',
+): Promise<number> {
+  const data = new FormData();
+  data.append('category', 'project-logo');
+  data.append(
+    'file',
+    new Blob([new Uint8Array(encodePng(1, 1, () => [0, 0, 0, 255]))], { type: 'image/png' }),
+    name,
+  );
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/upload-file',
+    headers: bearer(token),
+    payload: data,
+  });
+  const id = res.json().user_file?.id;
+  if (typeof id !== 'number') throw new Error(`upload failed: ${res.body}`);
+  return id;
+}

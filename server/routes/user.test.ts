@@ -1,7 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { encodePng } from '../files/png';
-import { bearer, makeServer, MANAGER, signIn, WORKER } from '../test-support';
+import { bearer, makeServer, MANAGER, signIn, uploadPicture, WORKER } from '../test-support';
 
 let app: FastifyInstance;
 let token: string;
@@ -16,24 +15,6 @@ const post = (url: string, payload: object) =>
   app.inject({ method: 'POST', url, headers: bearer(token), payload });
 const currentUser = async () =>
   (await app.inject({ method: 'GET', url: '/api/user', headers: bearer(token) })).json().user;
-
-/** Uploads a picture as the given session and gives its file id. */
-async function uploadPicture(auth: string): Promise<number> {
-  const data = new FormData();
-  data.append('category', 'profile-logo');
-  data.append(
-    'file',
-    new Blob([new Uint8Array(encodePng(1, 1, () => [0, 0, 0, 255]))], { type: 'image/png' }),
-    'me.png',
-  );
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/upload-file',
-    headers: bearer(auth),
-    payload: data,
-  });
-  return res.json().user_file.id;
-}
 
 describe('POST /api/user/update', () => {
   it('merges the posted record and keeps what only the server sets', async () => {
@@ -61,7 +42,7 @@ describe('POST /api/user/update', () => {
   });
 
   it('turns a picture id into its file record with a full URL, as the picture step expects', async () => {
-    const id = await uploadPicture(token);
+    const id = await uploadPicture(app, token, 'me.png');
     const res = await post('/api/user/update', {
       profile_pic_ref: id,
       profile_pic_expiry: 1_861_000_000_000,
@@ -77,7 +58,7 @@ describe('POST /api/user/update', () => {
   it("refuses another user's file as the picture, and keeps a record's own picture when it is posted back", async () => {
     const before = await currentUser();
     const managerToken = await signIn(app, MANAGER);
-    for (const id of [5001, await uploadPicture(managerToken)]) {
+    for (const id of [5001, await uploadPicture(app, managerToken)]) {
       expect((await post('/api/user/update', { profile_pic_ref: id })).json()).toEqual({
         success: false,
         error: true,

@@ -5,7 +5,7 @@ import { ServerContext } from './context';
 import { refusal } from './envelope';
 import { registerFileServing } from './file-serving';
 import { registerFileUrls } from './file-urls';
-import { isApiPath } from './paths';
+import { isApiRequest } from './paths';
 import { registerApiRoutes } from './routes';
 import { SessionTokens } from './sessions';
 import { registerStaticApp } from './static-app';
@@ -24,6 +24,8 @@ export interface ServerOptions {
   /** How scripted delays wait; tests pass fake timers' setTimeout through the default. */
   sleep?: Sleep;
   logger?: boolean;
+  /** The data to serve; tests pass their own to look into it. */
+  store?: Store;
 }
 
 /** An empty JSON body (some clients send the header with no body) is read as no body at all. */
@@ -47,7 +49,7 @@ function registerErrorAnswers(app: FastifyInstance): void {
         : error.code?.startsWith('FST_ERR_CTP')
           ? 'The request could not be read.'
           : error.message;
-    if (isApiPath(request.url)) return reply.code(status).send(refusal(message));
+    if (isApiRequest(request)) return reply.code(status).send(refusal(message));
     return reply.code(status).type('text/plain; charset=utf-8').send(message);
   });
 }
@@ -56,7 +58,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const now = options.now ?? Date.now;
   const app = Fastify({ logger: options.logger ?? false });
   const ctx: ServerContext = {
-    store: new Store(now),
+    store: options.store ?? new Store(now),
     sessions: new SessionTokens(now),
     now,
     testMode: options.testMode,

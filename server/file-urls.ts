@@ -1,5 +1,5 @@
 import { FastifyInstance, FastifyRequest } from 'fastify';
-import { isApiPath } from './paths';
+import { isApiRequest } from './paths';
 
 const URL_FIELDS = new Set(['file_url', 'sm_url', 'md_url']);
 const LIST_FIELDS = new Set(['img_translation']);
@@ -29,6 +29,6 @@ export function withFullFileUrls(value: unknown, origin: string): unknown {
  */
 export function registerFileUrls(app: FastifyInstance): void {
   app.addHook('preSerialization', async (request, _reply, payload: unknown) =>
-    isApiPath(request.url) ? withFullFileUrls(payload, originOf(request)) : payload,
+    isApiRequest(request) ? withFullFileUrls(payload, originOf(request)) : payload,
   );
 }

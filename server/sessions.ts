@@ -1,6 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
 export const TOKEN_LIFETIME_SECONDS = 24 * 60 * 60;
+/**
+ * How long after its expiry a token can still be renewed: a phone left unused over a week or so
+ * resumes its session, one that held on to a token for longer signs in again.
+ */
+export const RENEWAL_WINDOW_SECONDS = 7 * 24 * 60 * 60;
 
 export interface Session {
   token: string;
@@ -25,16 +30,33 @@ export class SessionTokens {
     return session;
   }
 
+  /** The session of a token; one past its renewal window is forgotten. */
   find(token: string | null): Session | undefined {
-    return token ? this.sessions.get(token) : undefined;
+    const session = token ? this.sessions.get(token) : undefined;
+    if (session && !this.isRenewable(session)) {
+      this.sessions.delete(session.token);
+      return undefined;
+    }
+    return session;
   }
 
   isExpired(session: Session): boolean {
     return session.expiresOn * 1000 <= this.now();
   }
 
+  isRenewable(session: Session): boolean {
+    return (session.expiresOn + RENEWAL_WINDOW_SECONDS) * 1000 > this.now();
+  }
+
   revoke(token: string): void {
     this.sessions.delete(token);
+  }
+
+  /** Ends every session of a user but the one given (after a change of password). */
+  revokeOthers(userId: number, keep: string): void {
+    for (const session of [...this.sessions.values()]) {
+      if (session.userId === userId && session.token !== keep) this.sessions.delete(session.token);
+    }
   }
 
   expireAll(): void {

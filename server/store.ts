@@ -10,6 +10,21 @@ export function idOf(value: unknown): number | null {
   return null;
 }
 
+/**
+ * The longest name a stored file keeps. Its address carries the name as one path parameter, and the
+ * router matches parameters of at most 100 characters (Fastify's maxParamLength): a longer one
+ * would make the file's own link answer 404.
+ */
+export const LONGEST_FILE_NAME = 100;
+
+/** The name a file is kept and served under: safe in a path, and short enough for its link to match. */
+export function storedFileName(name: string): string {
+  const safe = name.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^\.+/, '') || 'file';
+  if (safe.length <= LONGEST_FILE_NAME) return safe;
+  const extension = /\.[A-Za-z0-9]{1,10}$/.exec(safe)?.[0] ?? '';
+  return safe.slice(0, LONGEST_FILE_NAME - extension.length) + extension;
+}
+
 /** The in-memory data of the stand-in server; it forgets everything when the process stops. */
 export class Store {
   data!: SeedData;
@@ -47,10 +62,24 @@ export class Store {
     return this.data.files.find((f) => f.record.id === id);
   }
 
+  /** A file the user uploaded themselves: the only kind they may attach to a record of theirs. */
+  fileUploadedBy(userId: number, id: number): StoredFile | undefined {
+    const file = this.fileById(id);
+    return file?.ownerId === userId ? file : undefined;
+  }
+
+  /** The user has a part in the project: an induction request on it (its admins have one) or a favourite. */
+  linksToProject(userId: number, projectId: number): boolean {
+    return (
+      this.data.inductionRequests.some((r) => r.userId === userId && r.projectId === projectId) ||
+      this.data.favourites.some((f) => f.userId === userId && f.projectId === projectId)
+    );
+  }
+
   /** Keeps an uploaded file and gives it the address it is served back at. */
   addFile(name: string, mime: string, bytes: Buffer): UserFile {
     const id = ++this.lastFileId;
-    const safeName = name.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^\.+/, '') || 'file';
+    const safeName = storedFileName(name);
     const url = `/files/${id}/${safeName}`;
     const at = this.now();
     const record: UserFile = {

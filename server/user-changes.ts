@@ -1,3 +1,16 @@
+import {
+  FILE_REF,
+  id,
+  list,
+  moment,
+  nullable,
+  orJsonText,
+  record,
+  ref,
+  shortText,
+  textUpTo,
+  whole,
+} from './body-shape';
 import { Company, OnboardStatus, UserFile, UserRecord } from './model';
 import { idOf } from './store';
 
@@ -21,6 +34,40 @@ const STATUS_FLAGS: (keyof OnboardStatus)[] = [
   'employment',
   'competencies',
 ];
+
+const NAME = textUpTo(100);
+const OPTIONAL = nullable(shortText);
+
+/**
+ * The body of a change: the whole record as this server answered it, or only the fields to change;
+ * the personal details step sends it as JSON text.
+ */
+export const USER_CHANGES = orJsonText(
+  record(
+    {
+      id: nullable(id),
+      name: OPTIONAL,
+      title: OPTIONAL,
+      first_name: NAME,
+      middle_name: nullable(NAME),
+      last_name: NAME,
+      email: textUpTo(320),
+      dob: OPTIONAL,
+      selectedDob: nullable(record({ year: whole(), month: whole(), day: whole() })),
+      gender: OPTIONAL,
+      country: OPTIONAL,
+      nin: OPTIONAL,
+      timezone: OPTIONAL,
+      roles: list(shortText, 20),
+      parent_company: nullable(ref()),
+      // Its flags are read below, each with the message for a wrong one.
+      user_onboard_status: nullable(record({})),
+      profile_pic_ref: nullable(FILE_REF),
+      profile_pic_expiry: nullable(moment),
+    },
+    { nonEmpty: true },
+  ),
+);
 
 export interface Lookups {
   file(id: number): UserFile | undefined;

@@ -1,7 +1,14 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { encodePng } from '../files/png';
-import { bearer, DAY_MS, makeServer, MANAGER, signIn, WORKER } from '../test-support';
+import {
+  bearer,
+  DAY_MS,
+  makeServer,
+  MANAGER,
+  signIn,
+  uploadPicture as uploadShared,
+  WORKER,
+} from '../test-support';
 
 let app: FastifyInstance;
 let clock: { now: number };
@@ -17,22 +24,7 @@ const get = (url: string, auth = token) => app.inject({ method: 'GET', url, head
 const post = (url: string, payload: object, auth = token) =>
   app.inject({ method: 'POST', url, headers: bearer(auth), payload });
 
-async function uploadPicture(auth = token): Promise<number> {
-  const data = new FormData();
-  data.append('category', 'project-logo');
-  data.append(
-    'file',
-    new Blob([new Uint8Array(encodePng(1, 1, () => [0, 0, 0, 255]))], { type: 'image/png' }),
-    'card.png',
-  );
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/upload-file',
-    headers: bearer(auth),
-    payload: data,
-  });
-  return res.json().user_file.id;
-}
+const uploadPicture = (auth = token) => uploadShared(app, auth, 'card.png');
 
 const card = (files: number[], extra: object = {}) => ({
   name: 'CSCS',
@@ -104,7 +96,7 @@ describe("the user's documents", () => {
     ['no type', { name: '' }, 'Please choose a document type.'],
     ['an unknown type', { name: 'Wizard' }, 'Please choose a document type.'],
     ['no number', { doc_number: '  ' }, 'Please enter the document number.'],
-    ['no expiry', { expiry_date: 'soon' }, 'The expiry date must be a date.'],
+    ['no expiry', { expiry_date: 'soon' }, 'The request could not be read: "expiry_date" must be a number.'],
     ["someone else's file", { user_files: [5001] }, 'A photo could not be found. Please upload it again.'],
     [
       "a card that is not the user's",

@@ -1,5 +1,18 @@
 import { FastifyInstance, FastifyRequest } from 'fastify';
 import { sessionOf } from '../bearer-check';
+import {
+  decimal,
+  either,
+  FILE_REF,
+  flag,
+  id,
+  list,
+  longText,
+  nullable,
+  record,
+  shortText,
+  textUpTo,
+} from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { UserFile } from '../model';
@@ -16,6 +29,27 @@ type DocumentFields = Pick<
   StoredUserDocument,
   'name' | 'description' | 'doc_number' | 'expiry_date' | 'user_file_id' | 'user_files' | 'is_verified'
 > & { parent_doc_ref?: number };
+
+/** A document as the forms send it; its photos go as file ids, or as the file records they were answered with. */
+const documentShape = (nonEmpty: boolean) =>
+  record(
+    {
+      id: nullable(id),
+      name: shortText,
+      description: nullable(longText),
+      doc_number: shortText,
+      expiry_date: nullable(decimal),
+      user_file_id: nullable(id),
+      user_files: nullable(list(FILE_REF, 20)),
+      is_verified: nullable(flag),
+      doc_owner_id: nullable(id),
+      parent_doc_ref: nullable(either(id, textUpTo(0))),
+    },
+    { nonEmpty },
+  );
+const NEW_DOCUMENT = documentShape(false);
+const DOCUMENT_CHANGES = documentShape(true);
+const DELETION = record({ user_doc_id: id });
 
 /**
  * The user's competency cards and documents, the competency type list and the card-record search.
@@ -42,7 +76,7 @@ export function competencyRoutes(api: FastifyInstance, ctx: ServerContext): void
 
   /** A file the user may attach: one they uploaded, or one the document already has. */
   const mayAttach = (userId: number, fileId: number, kept: number[]) =>
-    kept.includes(fileId) || ctx.store.fileById(fileId)?.ownerId === userId;
+    kept.includes(fileId) || !!ctx.store.fileUploadedBy(userId, fileId);
 
   /** The document fields of a posted body, checked; `kept` are file ids the document may keep. */
   function readDocument(body: unknown, userId: number, kept: number[]): DocumentFields | string {
@@ -98,7 +132,7 @@ export function competencyRoutes(api: FastifyInstance, ctx: ServerContext): void
     });
   });
 
-  api.post('/user/documents', async (request) => {
+  api.post('/user/documents', { config: { bodyShape: NEW_DOCUMENT } }, async (request) => {
     const { userId } = sessionOf(request);
     const body = request.body;
     const parentRef = isRecord(body) ? body['parent_doc_ref'] : undefined;
@@ -123,18 +157,22 @@ export function competencyRoutes(api: FastifyInstance, ctx: ServerContext): void
     return accepted({ message: 'Competency added.', user_document: answerOf(doc) });
   });
 
-  api.post<{ Params: { id: string } }>('/user/documents/:id/update', async (request) => {
-    const { userId } = sessionOf(request);
-    const doc = ownDocument(userId, idOf(request.params.id));
-    if (!doc) return refusal(NOT_FOUND);
-    const body = isRecord(request.body) ? request.body : {};
-    const fields = readDocument({ ...answerOf(doc), ...body }, userId, doc.user_files);
-    if (typeof fields === 'string') return refusal(fields);
-    Object.assign(doc, fields, { updatedAt: ctx.now() });
-    return accepted({ message: 'Competency updated.', user_document: answerOf(doc) });
-  });
+  api.post<{ Params: { id: string } }>(
+    '/user/documents/:id/update',
+    { config: { bodyShape: DOCUMENT_CHANGES } },
+    async (request) => {
+      const { userId } = sessionOf(request);
+      const doc = ownDocument(userId, idOf(request.params.id));
+      if (!doc) return refusal(NOT_FOUND);
+      const body = isRecord(request.body) ? request.body : {};
+      const fields = readDocument({ ...answerOf(doc), ...body }, userId, doc.user_files);
+      if (typeof fields === 'string') return refusal(fields);
+      Object.assign(doc, fields, { updatedAt: ctx.now() });
+      return accepted({ message: 'Competency updated.', user_document: answerOf(doc) });
+    },
+  );
 
-  api.post('/user/documents/delete', async (request) => {
+  api.post('/user/documents/delete', { config: { bodyShape: DELETION } }, async (request) => {
     const { userId } = sessionOf(request);
     const doc = ownDocument(userId, idOf((request.body as { user_doc_id?: unknown } | null)?.user_doc_id));
     if (!doc) return refusal(NOT_FOUND);

@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
+import { record } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { idOf } from '../store';
@@ -13,7 +14,8 @@ const digest = (text: string) => createHash('sha256').update(text, 'utf8').diges
 export function emailVerificationRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.post<{ Params: { first: string; last: string } }>(
     '/auth/verify-email-token/:first/:last',
-    { config: { public: true } },
+    // The app posts an empty record: the link's two segments are all it sends.
+    { config: { public: true, bodyShape: record({}) } },
     async (request) => {
       const userId = idOf(request.params.first);
       const links = ctx.store.data.emailLinks;

@@ -82,7 +82,7 @@ describe('the employment record', () => {
     [
       'no start date',
       { start_date_with_employer: 'soon' },
-      'Please enter the date you started with your employer.',
+      'The request could not be read: "start_date_with_employer" must be a moment in epoch milliseconds.',
     ],
     [
       'a start date still to come',

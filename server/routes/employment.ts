@@ -1,5 +1,6 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from '../bearer-check';
+import { id, moment, nullable, record, shortText, textUpTo, whole } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal, SESSION_EXPIRED } from '../envelope';
 import { Account } from '../model';
@@ -20,6 +21,23 @@ const COMPANY_OF_TYPE: Record<string, string> = {
 /** Fields only the server sets on a stored record. */
 const SERVER_OWNED = new Set(['id', 'user_ref', '__proto__', 'constructor', 'prototype']);
 const PAYMENT_FIELDS = ['bank_name', 'account_number', 'sort_code', 'utr_number'] as const;
+
+const OPTIONAL = nullable(shortText);
+/** The record as the form sends it: the fetched record with the form's fields put in. */
+const EMPLOYMENT = record({
+  id: nullable(id),
+  user_ref: nullable(id),
+  employer: OPTIONAL,
+  employer_id: nullable(whole(-1)),
+  job_role: OPTIONAL,
+  other_job_role: OPTIONAL,
+  type_of_employment: OPTIONAL,
+  other_type_of_employment: OPTIONAL,
+  employment_company: OPTIONAL,
+  start_date_with_employer: nullable(moment),
+  earn_mlw_e783: nullable(textUpTo(10)),
+  ...Object.fromEntries(PAYMENT_FIELDS.map((field) => [field, nullable(textUpTo(100))])),
+});
 
 /** A day as epoch milliseconds, sent as a number or a numeric text. */
 function epochOf(value: unknown): number | null {
@@ -88,7 +106,7 @@ export function employmentRoutes(api: FastifyInstance, ctx: ServerContext): void
     return own ? accepted({ employment_detail: own }) : accepted({ message: 'No employment details yet.' });
   });
 
-  api.post('/user/employment-detail', async (request, reply) => {
+  api.post('/user/employment-detail', { config: { bodyShape: EMPLOYMENT } }, async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
     const fields = employmentFrom(request.body, ctx.now());

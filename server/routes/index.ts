@@ -1,4 +1,5 @@
 import { FastifyInstance } from 'fastify';
+import { registerBodyShapes } from '../body-shape';
 import { ServerContext } from '../context';
 import { deliveryNoteRoutes } from './delivery-notes';
 import { emailVerificationRoutes } from './email-verification';
@@ -56,6 +57,7 @@ const OUTSIDE_SERVICES: Feature[] = [
 export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   await app.register(
     async (api) => {
+      registerBodyShapes(api);
       for (const feature of FEATURES) feature(api, ctx);
     },
     { prefix: '/api' },

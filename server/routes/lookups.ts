@@ -1,8 +1,10 @@
 import { FastifyInstance } from 'fastify';
+import { record, shortText } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 
 const LONGEST_NAME = 120;
+const NEW_EMPLOYER = record({ employerName: shortText });
 
 /** The name of a company a worker adds, or the reason it was refused. */
 export function newEmployerName(
@@ -37,7 +39,7 @@ export function lookupRoutes(api: FastifyInstance, ctx: ServerContext): void {
   });
 
   // A company a worker adds waits for checks, so the valid-only list leaves it out until then.
-  api.post('/employer/add', async (request) => {
+  api.post('/employer/add', { config: { bodyShape: NEW_EMPLOYER } }, async (request) => {
     const employers = ctx.store.data.employers;
     const name = newEmployerName(request.body, employers);
     if (typeof name !== 'string') return refusal(name.refused);

@@ -1,6 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bearer, makeServer, signIn, WORKER } from '../test-support';
+import { bearer, makeServer, MANAGER, signIn, WORKER } from '../test-support';
 
 let app: FastifyInstance;
 let token: string;
@@ -49,6 +49,20 @@ describe('POST /api/user/change-password', () => {
     expect(res.json()).toMatchObject({ success: true });
     expect((await login(WORKER.password)).json().success).toBe(false);
     expect((await login('z')).json().success).toBe(true);
+  });
+
+  it("ends the account's other sessions, keeps the one that changed it and leaves other accounts alone", async () => {
+    const otherPhone = await signIn(app, WORKER);
+    const manager = await signIn(app, MANAGER);
+    expect(
+      (await change({ current_password: WORKER.password, password: 'z', cpassword: 'z' })).json().success,
+    ).toBe(true);
+    const status = async (url: string, auth: string) =>
+      (await app.inject({ method: 'GET', url, headers: bearer(auth) })).statusCode;
+    expect(await status('/api/user', otherPhone)).toBe(401);
+    expect(await status('/api/user/token', otherPhone)).toBe(401);
+    expect(await status('/api/user', token)).toBe(200);
+    expect(await status('/api/user', manager)).toBe(200);
   });
 
   it('needs a session', async () => {

@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { sessionOf } from '../bearer-check';
+import { record, textUpTo } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal, SESSION_EXPIRED } from '../envelope';
 
@@ -13,10 +14,14 @@ const field = (body: unknown, name: string): string =>
     ? ((body as Record<string, unknown>)[name] as string)
     : '';
 
+const PASSWORD = textUpTo(1024);
+const CHANGE = record({ current_password: PASSWORD, password: PASSWORD, cpassword: PASSWORD });
+
 /** The signed-in user's change of password. How strong the new one must be is the server's call alone. */
 export function passwordRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  api.post('/user/change-password', async (request, reply) => {
-    const account = ctx.store.accountById(sessionOf(request).userId);
+  api.post('/user/change-password', { config: { bodyShape: CHANGE } }, async (request, reply) => {
+    const session = sessionOf(request);
+    const account = ctx.store.accountById(session.userId);
     if (!account) return reply.code(401).send(refusal(SESSION_EXPIRED));
     const current = field(request.body, 'current_password');
     const password = field(request.body, 'password');
@@ -28,6 +33,8 @@ export function passwordRoutes(api: FastifyInstance, ctx: ServerContext): void {
       return refusal('The new password must be different from your current password.');
     }
     account.password = password;
+    // Whoever signed in with the old password elsewhere signs in again; this phone keeps its session.
+    ctx.sessions.revokeOthers(account.user.id, session.token);
     return accepted({ message: 'Your password has been changed.' });
   });
 }

@@ -1,5 +1,17 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from '../bearer-check';
+import {
+  flag,
+  id,
+  list,
+  longText,
+  nullable,
+  record,
+  ref,
+  required,
+  shortText,
+  textUpTo,
+} from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal, SESSION_EXPIRED } from '../envelope';
 import { Account } from '../model';
@@ -29,6 +41,29 @@ const CONTACT_FIELDS = [...REQUIRED_CONTACT.map(([field]) => field), 'home_no'] 
 const SERVER_OWNED = new Set(['id', 'user_ref', '__proto__', 'constructor', 'prototype']);
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** The body of a save: the form's fields (the address fields may be empty or null) and the record's own. */
+const CONTACT = record({
+  id: nullable(id),
+  user_ref: nullable(id),
+  ...Object.fromEntries(CONTACT_FIELDS.map((field) => [field, nullable(shortText)])),
+});
+/** The answers, each naming its question by id or (as the expanded list answers them) as the question itself. */
+const HEALTH_ANSWERS = record({
+  health_assessments: list(record({ question_ref: ref(), answer: textUpTo(10) })),
+});
+const MEDICAL_ANSWERS = record({
+  medical_assessments: list(
+    record({
+      question_id: required(id),
+      question: nullable(longText),
+      answer: textUpTo(10),
+      detail: nullable(longText),
+      details_req: nullable(flag),
+      ans_details: nullable(longText),
+    }),
+  ),
+});
 
 /** The contact record a post describes, or the reason it was refused. */
 type ContactFields = Pick<
@@ -160,19 +195,23 @@ export function profileRoutes(api: FastifyInstance, ctx: ServerContext): void {
     return accepted({ message: 'Contact details saved.', contact_detail: created });
   };
 
-  api.post('/user/contact-detail', async (request, reply) => {
+  api.post('/user/contact-detail', { config: { bodyShape: CONTACT } }, async (request, reply) => {
     const account = signedIn(request, reply);
     return account ? saveContact(account, request.body, null) : reply;
   });
 
-  api.post<{ Params: { id: string } }>('/user/contact-detail/:id', async (request, reply) => {
-    const account = signedIn(request, reply);
-    if (!account) return reply;
-    const id = idOf(request.params.id);
-    return id === null
-      ? refusal('These contact details could not be found.')
-      : saveContact(account, request.body, id);
-  });
+  api.post<{ Params: { id: string } }>(
+    '/user/contact-detail/:id',
+    { config: { bodyShape: CONTACT } },
+    async (request, reply) => {
+      const account = signedIn(request, reply);
+      if (!account) return reply;
+      const id = idOf(request.params.id);
+      return id === null
+        ? refusal('These contact details could not be found.')
+        : saveContact(account, request.body, id);
+    },
+  );
 
   api.get('/data/health-assessment-questions', async () =>
     accepted({ assessment_questions: data().healthQuestions }),
@@ -193,7 +232,7 @@ export function profileRoutes(api: FastifyInstance, ctx: ServerContext): void {
     return accepted({ health_assessments });
   });
 
-  api.post('/user/health-assessment', async (request, reply) => {
+  api.post('/user/health-assessment', { config: { bodyShape: HEALTH_ANSWERS } }, async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
     const answers = healthAnswersFrom(request.body, Object.values(data().healthQuestions).flat());
@@ -222,7 +261,7 @@ export function profileRoutes(api: FastifyInstance, ctx: ServerContext): void {
     });
   });
 
-  api.post('/user/medical-assessment', async (request, reply) => {
+  api.post('/user/medical-assessment', { config: { bodyShape: MEDICAL_ANSWERS } }, async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
     const answers = medicalAnswersFrom(request.body, data().medicalQuestions);

@@ -13,17 +13,14 @@ export function withProjectContext<T extends { id: number }>(ctx: ServerContext,
 
 /** The geofence and access-control settings of a project the user is inducted on or follows. */
 export function projectContextRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  const knowsProject = (userId: number, projectId: number) =>
-    ctx.store.data.inductionRequests.some((r) => r.userId === userId && r.projectId === projectId) ||
-    ctx.store.data.favourites.some((f) => f.userId === userId && f.projectId === projectId);
-
   api.get<{ Params: { projectId: string }; Querystring: { expand_optima?: string } }>(
     '/:projectId/bio-metric/setting',
     async (request, reply) => {
       const { userId } = sessionOf(request);
       const projectId = Number(request.params.projectId);
       const entry = ctx.store.data.projectContexts.find((c) => c.projectId === projectId);
-      if (!entry || !knowsProject(userId, projectId)) return reply.code(404).send(refusal(PROJECT_NOT_FOUND));
+      if (!entry || !ctx.store.linksToProject(userId, projectId))
+        return reply.code(404).send(refusal(PROJECT_NOT_FOUND));
       const optima =
         request.query.expand_optima === 'true' && entry.biometric.has_optima_source
           ? {

@@ -1,5 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RENEWAL_WINDOW_SECONDS } from '../sessions';
+import { RESET_SENT } from './session';
 import { bearer, DAY_MS, makeServer, MANAGER, PENDING, signIn, WORKER } from '../test-support';
 
 let app: FastifyInstance;
@@ -51,7 +53,7 @@ describe('POST /api/user/login', () => {
     [
       'a password that is not text',
       { email: MANAGER.email, password: 12345 },
-      'Please enter your email address and password.',
+      'The request could not be read: "password" must be a text.',
     ],
   ])('refuses %s with HTTP 200 and no token', async (_case, payload, message) => {
     const res = await login(payload);
@@ -111,6 +113,18 @@ describe('GET /api/user/token', () => {
     ).toBe(401);
   });
 
+  it.each([
+    ['a moment before its renewal window closes', -1, 200],
+    ['once its renewal window has closed', 0, 401],
+    ['a month after its renewal window closed', 30 * DAY_MS, 401],
+  ])('a token that expired long ago: %s', async (_case, offset, status) => {
+    const old = await signIn(app, WORKER);
+    clock.now += DAY_MS + RENEWAL_WINDOW_SECONDS * 1000 + offset;
+    const res = await app.inject({ method: 'GET', url: '/api/user/token', headers: bearer(old) });
+    expect(res.statusCode).toBe(status);
+    expect(res.json().success).toBe(status === 200);
+  });
+
   it('refuses a token it never issued', async () => {
     const res = await app.inject({ method: 'GET', url: '/api/user/token', headers: bearer('made-up') });
     expect(res.statusCode).toBe(401);
@@ -118,18 +132,21 @@ describe('GET /api/user/token', () => {
 });
 
 describe('POST /api/user/forgot-password', () => {
-  it.each([
-    [
-      MANAGER.email.toUpperCase(),
-      { success: true, message: 'We have sent a password reset link to your email address.' },
-    ],
-    [
-      'nobody@ostrel.example',
-      { success: false, error: true, message: 'No account found with that email address.' },
-    ],
-    ['', { success: false, error: true, message: 'Please enter your email address.' }],
-  ])('for "%s" answers without a session', async (email, expected) => {
-    const res = await app.inject({ method: 'POST', url: '/api/user/forgot-password', payload: { email } });
-    expect(res.json()).toEqual(expected);
+  const reset = (email: string) =>
+    app.inject({ method: 'POST', url: '/api/user/forgot-password', payload: { email } });
+
+  it('answers an address with an account and one without alike, without a session', async () => {
+    const [known, unknown] = [await reset(MANAGER.email.toUpperCase()), await reset('nobody@ostrel.example')];
+    expect(known.json()).toEqual({ success: true, message: RESET_SENT });
+    const seen = (res: typeof known) => [res.statusCode, res.headers['content-type'], res.body];
+    expect(seen(unknown)).toEqual(seen(known));
+  });
+
+  it('asks for an address when none is given', async () => {
+    expect((await reset('')).json()).toEqual({
+      success: false,
+      error: true,
+      message: 'Please enter your email address.',
+    });
   });
 });

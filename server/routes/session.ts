@@ -1,12 +1,14 @@
 import { FastifyInstance } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { sessionOf } from '../bearer-check';
+import { record, textUpTo } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal, SESSION_EXPIRED } from '../envelope';
 import { Account } from '../model';
 import { Session } from '../sessions';
 
 const INVALID_CREDENTIALS = 'Invalid email or password.';
+export const RESET_SENT = 'If an account exists for this address, we have sent a password reset link to it.';
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 
@@ -22,9 +24,12 @@ const textField = (body: unknown, name: string): string | null => {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 };
 
+const LOGIN = record({ email: textUpTo(320), password: textUpTo(1024) });
+const RESET = record({ email: textUpTo(320) });
+
 /** Sign-in, token refresh and password reset. */
 export function sessionRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  api.post('/user/login', { config: { public: true } }, async (request) => {
+  api.post('/user/login', { config: { public: true, bodyShape: LOGIN } }, async (request) => {
     const email = textField(request.body, 'email');
     const password = textField(request.body, 'password');
     if (email === null || password === null) return refusal('Please enter your email address and password.');
@@ -45,7 +50,8 @@ export function sessionRoutes(api: FastifyInstance, ctx: ServerContext): void {
     });
   });
 
-  // Takes an issued token also after its expiry; the old token is retired once the new one is issued.
+  // Takes an issued token also after its expiry, within the renewal window (older ones are unknown by
+  // then); the old token is retired once the new one is issued.
   api.get('/user/token', { config: { acceptsExpiredToken: true } }, async (request, reply) => {
     const old = sessionOf(request);
     const account = ctx.store.accountById(old.userId);
@@ -55,10 +61,10 @@ export function sessionRoutes(api: FastifyInstance, ctx: ServerContext): void {
     return accepted({ tokenInfo: tokenInfo(session), user: account.user });
   });
 
-  api.post('/user/forgot-password', { config: { public: true } }, async (request) => {
-    const email = textField(request.body, 'email');
-    if (email === null) return refusal('Please enter your email address.');
-    if (!ctx.store.accountByEmail(email)) return refusal('No account found with that email address.');
-    return accepted({ message: 'We have sent a password reset link to your email address.' });
+  // One answer, at once, whether or not the address has an account (the stand-in sends no e-mail):
+  // a reset must not tell anyone who has an account.
+  api.post('/user/forgot-password', { config: { public: true, bodyShape: RESET } }, async (request) => {
+    if (textField(request.body, 'email') === null) return refusal('Please enter your email address.');
+    return accepted({ message: RESET_SENT });
   });
 }

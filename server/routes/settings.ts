@@ -1,7 +1,10 @@
 import { FastifyInstance } from 'fastify';
+import { record, shortText } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { SETTINGS } from '../seed/settings';
+
+const SETTING = record({ name: shortText });
 
 /** Named server settings. */
 export function settingsRoutes(api: FastifyInstance, _ctx: ServerContext): void {
@@ -10,7 +13,7 @@ export function settingsRoutes(api: FastifyInstance, _ctx: ServerContext): void 
     accepted({ record: { name: 'force-update-config', value: SETTINGS['force-update-config'] } }),
   );
 
-  api.post('/ostrel-setting/fetch', async (request) => {
+  api.post('/ostrel-setting/fetch', { config: { bodyShape: SETTING } }, async (request) => {
     const name = (request.body as { name?: unknown } | null)?.name;
     if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(SETTINGS, name)) {
       return refusal('No such setting.');

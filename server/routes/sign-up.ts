@@ -1,5 +1,6 @@
 import { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import { record, textUpTo } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { Account, UserRecord } from '../model';
@@ -22,9 +23,19 @@ function verificationLink(request: FastifyRequest, userId: number, token: string
   return `${request.protocol}://${request.host}/${userId}/verify-email/${encodeURIComponent(token)}`;
 }
 
+const PASSWORD = textUpTo(1024);
+const REGISTRATION = record({
+  first_name: textUpTo(100),
+  last_name: textUpTo(100),
+  email: textUpTo(320),
+  password: PASSWORD,
+  cpassword: PASSWORD,
+  user_onboard_status: record({}),
+});
+
 /** Sign-up: the account is created unverified and a verification e-mail is "sent" (kept in the outbox). */
 export function signUpRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  api.post('/user/register', { config: { public: true } }, async (request) => {
+  api.post('/user/register', { config: { public: true, bodyShape: REGISTRATION } }, async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const firstName = text(body, 'first_name').trim();
     const lastName = text(body, 'last_name').trim();

@@ -1,6 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bearer, DAY_MS, makeServer, signIn } from '../test-support';
+import { bearer, DAY_MS, makeServer, signIn, WORKER } from '../test-support';
 
 let app: FastifyInstance;
 let clock: { now: number };
@@ -26,6 +26,21 @@ describe('people and companies of a project', () => {
       success: false,
       error: true,
       message: 'The project could not be found.',
+    });
+  });
+
+  it.each([
+    '/api/project/301/induction-requests/2/user-employers',
+    '/api/projects/301/users/on-site',
+    '/api/optima/members-time-logs/301?from_date=2027-01-01&to_date=2027-01-04',
+    '/api/project/301/visitors/on-site/1799229000000',
+  ])('refuses a user with no part in the project: %s', async (url) => {
+    const worker = await signIn(app, WORKER);
+    const res = await app.inject({ method: 'GET', url, headers: bearer(worker) });
+    expect(res.json()).toEqual({
+      success: false,
+      error: true,
+      message: 'You have no access to this project.',
     });
   });
 

@@ -78,7 +78,11 @@ describe('the submissions the offline queue sends', () => {
       { cc_images: [424242] },
       'A photo of this submission could not be found. Please add it again.',
     ],
-    ['photos that are not a list', { cc_images: 'a,b' }, 'The photos of the submission could not be read.'],
+    [
+      'photos that are not a list',
+      { cc_images: 'a,b' },
+      'The request could not be read: "cc_images" must be a list.',
+    ],
   ])('refuses a close call of %s and keeps nothing', async (_case, change, message) => {
     const res = await post('/api/closecall/add', {
       project_ref: 12,
@@ -87,6 +91,24 @@ describe('the submissions the offline queue sends', () => {
       ...change,
     });
     expect(res.json()).toEqual({ success: false, error: true, message });
+  });
+
+  it.each([
+    ['/api/closecall/add', 'cc_images'],
+    ['/api/project/12/good-call/add', 'images'],
+    ['/api/progress-photos/add', 'pp_images'],
+    ['/api/delivery-notes/add', 'dn_images'],
+  ])('%s refuses a photo another user uploaded, or one nobody did', async (url, field) => {
+    const worker = await signIn(app, WORKER);
+    const theirs = await photoId('theirs.jpg');
+    for (const photo of [theirs, 5001]) {
+      const res = await post(url, { project_ref: 12, user_ref: 1002, [field]: [photo] }, worker);
+      expect(res.json()).toEqual({
+        success: false,
+        error: true,
+        message: 'A photo of this submission could not be found. Please add it again.',
+      });
+    }
   });
 
   it('a worker cannot file a record as the manager', async () => {

@@ -1,11 +1,35 @@
 import { FastifyRequest } from 'fastify';
 import { sessionOf } from '../bearer-check';
+import { flag, id, list, longText, nullable, record, Shape, shortText, whole } from '../body-shape';
 import { ServerContext } from '../context';
 import { SubmittedRecord } from '../seed/submissions';
 import { idOf } from '../store';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** Most photos one record carries. */
+const MOST_PHOTOS = 50;
+
+/**
+ * The body of a submission as a form sends it, or the offline queue from its table's columns (where
+ * any column may be null): its texts as typed, its references, and its photos' file ids.
+ */
+export function submissionShape(imageField: string, texts: string[]): Shape {
+  const fields: Record<string, Shape> = {
+    id: nullable(id),
+    project_ref: nullable(id),
+    user_ref: nullable(id),
+    company_ref: nullable(id),
+    tagged_owner: nullable(id),
+    status: nullable(whole()),
+    is_anonymous: nullable(flag),
+    image_urls: nullable(list(shortText, MOST_PHOTOS)),
+    [imageField]: nullable(list(id, MOST_PHOTOS)),
+  };
+  for (const field of texts) fields[field] = nullable(longText);
+  return record(fields);
+}
 
 export interface SubmissionRules {
   /** The field that lists the record's uploaded photos. */
@@ -16,7 +40,7 @@ export interface SubmissionRules {
 
 /**
  * Checks a submitted record and keeps it once: the sender must be the signed-in user, the project
- * must be named (and match the path's), and every photo id must be a file uploaded to this server.
+ * must be named (and match the path's), and every photo id must be a file the sender uploaded.
  * Gives the kept record, or the reason for a refusal.
  */
 export function keepSubmission(
@@ -42,7 +66,7 @@ export function keepSubmission(
   const images = body[rules.imageField] ?? [];
   if (!Array.isArray(images)) return 'The photos of the submission could not be read.';
   const ids = images.map(idOf);
-  if (ids.some((id) => id === null || !ctx.store.fileById(id))) {
+  if (ids.some((id) => id === null || !ctx.store.fileUploadedBy(userId, id))) {
     return 'A photo of this submission could not be found. Please add it again.';
   }
   const lastId = list.reduce((max, r) => Math.max(max, r.id), 0);

@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { sessionOf } from '../bearer-check';
+import { longText, record, shortText, textUpTo } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 
@@ -9,6 +10,14 @@ export const TEST_RECAPTCHA_TOKEN = 'ostrel-test-recaptcha-token';
 export const CHECK_FAILED = 'The security check failed. Please try again.';
 
 const FIELDS = ['name', 'email', 'phone_no', 'query'] as const;
+
+const TICKET = record({
+  name: shortText,
+  email: textUpTo(320),
+  phone_no: textUpTo(50),
+  query: longText,
+  recaptcha_key: textUpTo(4096),
+});
 
 /**
  * The real server asks the reCAPTCHA service whether the token is genuine. The stand-in cannot
@@ -20,7 +29,7 @@ function humanCheckPasses(_ctx: ServerContext, token: unknown): boolean {
 
 /** Support tickets, sent from the side menu's support page by a signed-in user. */
 export function supportRoutes(api: FastifyInstance, ctx: ServerContext): void {
-  api.post('/support-ticket', async (request) => {
+  api.post('/support-ticket', { config: { bodyShape: TICKET } }, async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     const missing = FIELDS.some(
       (field) => typeof body[field] !== 'string' || !(body[field] as string).trim(),

@@ -41,6 +41,23 @@ describe('POST /api/upload-file', () => {
     expect(served.rawPayload.equals(PNG)).toBe(true);
   });
 
+  it.each([
+    ['a 100-character name', 'a'.repeat(96) + '.png'],
+    ['a 101-character name', 'b'.repeat(97) + '.png'],
+    ['a 300-character name', 'c'.repeat(296) + '.png'],
+    ['a long name of characters a path cannot carry', 'é ü '.repeat(60) + '.png'],
+    ['a long name without an extension', 'd'.repeat(240)],
+  ])('serves the file back at its link also for %s', async (_case, name) => {
+    const { user_file } = (
+      await upload(form({ category: 'profile-logo' }, { name, type: 'image/png', bytes: PNG }))
+    ).json();
+    expect(user_file.name.length).toBeLessThanOrEqual(100);
+    expect(user_file.name.endsWith('.png')).toBe(name.endsWith('.png'));
+    const served = await app.inject({ method: 'GET', url: new URL(user_file.file_url).pathname });
+    expect(served.statusCode).toBe(200);
+    expect(served.rawPayload.equals(PNG)).toBe(true);
+  });
+
   it('records the type the bytes show, not the one the sender claims', async () => {
     const res = await upload(
       form({ category: 'project-logo' }, { name: 'front.jpg', type: 'text/html', bytes: JPEG }),

@@ -1,9 +1,12 @@
 import fastifyMultipart from '@fastify/multipart';
 import { FastifyInstance, FastifyRequest } from 'fastify';
 import { sessionOf } from '../bearer-check';
+import { id, MULTIPART, record } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { idOf } from '../store';
+
+const DELETION = record({ user_file_id: id });
 
 /** Phone cameras write a few megabytes at most; anything far beyond that is not a photo. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -60,7 +63,7 @@ export function uploadFileRoutes(api: FastifyInstance, ctx: ServerContext): void
       limits: { fileSize: MAX_UPLOAD_BYTES, files: 2, fields: 10, fieldSize: 1024 },
     });
 
-    scope.post('/upload-file', async (request) => {
+    scope.post('/upload-file', { config: { bodyShape: MULTIPART } }, async (request) => {
       const { userId } = sessionOf(request);
       if (!request.isMultipart()) return refusal('The file must be sent as a multipart form.');
       let form: Awaited<ReturnType<typeof readForm>>;
@@ -89,7 +92,7 @@ export function uploadFileRoutes(api: FastifyInstance, ctx: ServerContext): void
       return accepted({ message: 'File uploaded.', user_file: record });
     });
 
-    scope.post('/delete-file', async (request) => {
+    scope.post('/delete-file', { config: { bodyShape: DELETION } }, async (request) => {
       const { userId } = sessionOf(request);
       const id = idOf((request.body as { user_file_id?: unknown } | null)?.user_file_id);
       const file = id === null ? undefined : ctx.store.fileById(id);

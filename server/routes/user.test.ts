@@ -1,6 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bearer, makeServer, signIn, WORKER } from '../test-support';
+import { bearer, makeServer, MANAGER, signIn, uploadPicture, WORKER } from '../test-support';
 
 let app: FastifyInstance;
 let token: string;
@@ -42,16 +42,44 @@ describe('POST /api/user/update', () => {
   });
 
   it('turns a picture id into its file record with a full URL, as the picture step expects', async () => {
+    const id = await uploadPicture(app, token, 'me.png');
     const res = await post('/api/user/update', {
-      profile_pic_ref: 5001,
+      profile_pic_ref: id,
       profile_pic_expiry: 1_861_000_000_000,
     });
     const { user } = res.json();
-    expect(user.profile_pic_ref).toMatchObject({ id: 5001, file_mime: 'image/png' });
-    expect(user.profile_pic_ref.file_url).toBe('http://localhost:80/files/5001/helen-marsh-profile.png');
+    expect(user.profile_pic_ref).toMatchObject({ id, file_mime: 'image/png' });
+    expect(user.profile_pic_ref.file_url).toBe(`http://localhost:80/files/${id}/me.png`);
     const picture = await app.inject({ method: 'GET', url: new URL(user.profile_pic_ref.file_url).pathname });
     expect(picture.headers['content-type']).toBe('image/png');
     expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it("refuses another user's file as the picture, and keeps a record's own picture when it is posted back", async () => {
+    const before = await currentUser();
+    const managerToken = await signIn(app, MANAGER);
+    for (const id of [5001, await uploadPicture(app, managerToken)]) {
+      expect((await post('/api/user/update', { profile_pic_ref: id })).json()).toEqual({
+        success: false,
+        error: true,
+        message: 'The profile picture could not be found. Please upload it again.',
+      });
+    }
+    expect(await currentUser()).toEqual(before);
+
+    const manager = (
+      await app.inject({ method: 'GET', url: '/api/user', headers: bearer(managerToken) })
+    ).json().user;
+    const postedBack = await app.inject({
+      method: 'POST',
+      url: '/api/user/update',
+      headers: bearer(managerToken),
+      payload: { ...manager, title: 'Ms' },
+    });
+    expect(postedBack.json()).toMatchObject({
+      success: true,
+      user: { title: 'Ms', profile_pic_ref: { id: 5001 } },
+    });
   });
 
   it.each([

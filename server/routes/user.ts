@@ -1,11 +1,13 @@
 import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from '../bearer-check';
+import { id, record, textUpTo } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal, SESSION_EXPIRED } from '../envelope';
 import { Account, DeviceRegistration } from '../model';
-import { applyUserChanges } from '../user-changes';
+import { applyUserChanges, USER_CHANGES } from '../user-changes';
 
 const PLATFORMS: DeviceRegistration['platform'][] = ['ios', 'android'];
+const REGISTRATION = record({ token: textUpTo(4096), user_ref: id, platform: textUpTo(20) });
 
 /** The personal details step posts the record as JSON text in a plain-text body. */
 function parsedBody(body: unknown): unknown {
@@ -30,11 +32,13 @@ export function userRoutes(api: FastifyInstance, ctx: ServerContext): void {
     return account ? accepted({ user: account.user }) : reply;
   });
 
-  api.post('/user/update', async (request, reply) => {
+  api.post('/user/update', { config: { bodyShape: USER_CHANGES } }, async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
+    const current = account.user.profile_pic_ref;
     const updated = applyUserChanges(account.user, parsedBody(request.body), {
-      file: (id) => ctx.store.fileById(id)?.record,
+      // The picture the record already has, or one the user uploaded: never another user's file.
+      file: (id) => (id === current?.id ? current : ctx.store.fileUploadedBy(account.user.id, id)?.record),
       company: (id) => ctx.store.companyById(id),
     });
     if (typeof updated === 'string') return refusal(updated);
@@ -42,7 +46,7 @@ export function userRoutes(api: FastifyInstance, ctx: ServerContext): void {
     return accepted({ message: 'Your details have been updated.', user: updated });
   });
 
-  api.post('/user/register-device', async (request, reply) => {
+  api.post('/user/register-device', { config: { bodyShape: REGISTRATION } }, async (request, reply) => {
     const account = signedIn(request, reply);
     if (!account) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;

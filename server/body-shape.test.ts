@@ -1,0 +1,345 @@
+import { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TEST_RECAPTCHA_TOKEN } from './routes/support';
+import { seedProfile } from './seed/profile';
+import { Store } from './store';
+import { apiRoutes, bearer, DAY_MS, makeServer, MANAGER, signIn, uploadPicture } from './test-support';
+
+type Body = Record<string, unknown>;
+
+interface PostRoute {
+  url: string;
+  /** The body the app sends, given a photo the signed-in user uploaded. */
+  body: (photo: number, now: number) => Body;
+  /** The app sends a multipart form, which its route reads part by part; JSON bodies are refused. */
+  multipart?: boolean;
+}
+
+const MANAGER_ID = 1001;
+const { healthQuestions, medicalQuestions } = seedProfile();
+
+/** Every POST route under /api with the body the app sends to it, signed in as the site manager. */
+const POST_ROUTES: PostRoute[] = [
+  { url: '/api/user/login', body: () => ({ ...MANAGER }) },
+  { url: '/api/user/forgot-password', body: () => ({ email: MANAGER.email }) },
+  {
+    url: '/api/user/change-password',
+    body: () => ({ current_password: MANAGER.password, password: 'Changed-2027', cpassword: 'Changed-2027' }),
+  },
+  // The whole record as the server answered it is added by the test: see `appBody`.
+  { url: '/api/user/update', body: () => ({ title: 'Ms' }) },
+  {
+    url: '/api/user/register-device',
+    body: () => ({ token: 'fcm-1', user_ref: MANAGER_ID, platform: 'ios' }),
+  },
+  { url: '/api/ostrel-setting/fetch', body: () => ({ name: 'useful_info_files_data' }) },
+  { url: '/api/auth/verify-email-token/1003/verify-pending-worker-2027', body: () => ({}) },
+  {
+    url: '/api/closecall/add',
+    body: (photo) => ({
+      cc_detail: 'A board could have fallen',
+      cc_images: [photo],
+      hazard_category: 'Falling objects',
+      lighting_conditions: 'Daylight',
+      location_and_description: 'Stair core 2',
+      status: 1,
+      is_anonymous: false,
+      image_urls: [],
+      project_ref: 301,
+      user_ref: MANAGER_ID,
+      tagged_owner: 201,
+    }),
+  },
+  // As the offline queue sends it: the table's columns, an integer for the flag, the row's own id.
+  {
+    url: '/api/project/301/good-call/add',
+    body: (photo) => ({
+      id: 4,
+      project_ref: 301,
+      company_ref: 201,
+      user_ref: MANAGER_ID,
+      details: 'Barriers put back',
+      hazard_category: 'Access',
+      further_actions: 'None',
+      status: 1,
+      is_anonymous: 0,
+      tagged_owner: null,
+      images: [photo],
+    }),
+  },
+  {
+    url: '/api/progress-photos/add',
+    body: (photo) => ({
+      pp_location: 'Level 3',
+      pp_images: [photo],
+      pp_description: 'Slab poured',
+      pp_title: 'Slab',
+      project_ref: 301,
+      company_ref: 201,
+      user_ref: MANAGER_ID,
+    }),
+  },
+  {
+    url: '/api/delivery-notes/add',
+    body: (photo) => ({
+      id: 2,
+      project_ref: 301,
+      user_ref: MANAGER_ID,
+      company_ref: 201,
+      dn_supplier: 'Northgate Aggregates',
+      dn_deliverydate: null,
+      dn_delivered_on: null,
+      dn_location: 'Gate B',
+      dn_description: 'Kerbs',
+      po_number: 'PO-118',
+      delivery_ref_no: 'DN-9',
+      dn_images: [photo],
+    }),
+  },
+  { url: '/api/employer/add', body: () => ({ employerName: 'Northgate Access Ltd' }) },
+  ...['/api/user/contact-detail', '/api/user/contact-detail/601'].map((url) => ({
+    url,
+    body: () => ({
+      country: 'United Kingdom',
+      street: '3 Mill Yard',
+      city: 'York',
+      post_code: 'YO1 7HH',
+      home_no: '01904 000111',
+      mobile_no: '07700 900789',
+      emergency_contact: 'Sam Marsh',
+      emergency_contact_no: '07700 900321',
+    }),
+  })),
+  {
+    url: '/api/user/health-assessment',
+    body: () => ({
+      health_assessments: Object.values(healthQuestions)
+        .flat()
+        .map((q) => ({ question_ref: q.id, answer: '0' })),
+    }),
+  },
+  {
+    url: '/api/user/medical-assessment',
+    body: () => ({
+      medical_assessments: medicalQuestions.map((q) => ({
+        question_id: q.id,
+        question: q.question,
+        answer: '0',
+        detail: q.ans_details ?? null,
+        details_req: q.details_req,
+      })),
+    }),
+  },
+  {
+    url: '/api/user/employment-detail',
+    body: (_photo, now) => ({
+      employer: 'Keystone Groundworks',
+      employer_id: 203,
+      job_role: 'Other',
+      other_job_role: 'Setting-out engineer',
+      type_of_employment: 'Direct',
+      other_type_of_employment: '',
+      start_date_with_employer: now - 400 * DAY_MS,
+      earn_mlw_e783: '1',
+      sort_code: '',
+    }),
+  },
+  {
+    url: '/api/user/register',
+    body: () => ({
+      first_name: 'Rhian',
+      last_name: 'Evans',
+      email: 'rhian.evans@ostrel.example',
+      password: 'Rhian-Evans-2027',
+      cpassword: 'Rhian-Evans-2027',
+      user_onboard_status: { personal: false, address: false, health_assessment: false },
+    }),
+  },
+  {
+    url: '/api/support-ticket',
+    body: () => ({
+      name: 'Helen Marsh',
+      email: MANAGER.email,
+      phone_no: '07700 900123',
+      query: 'The gate list is out of date.',
+      recaptcha_key: TEST_RECAPTCHA_TOKEN,
+    }),
+  },
+  {
+    url: '/api/user/documents',
+    body: (photo, now) => ({
+      name: 'CSCS',
+      description: '',
+      doc_number: '20481234',
+      expiry_date: now + 300 * DAY_MS,
+      user_files: [photo],
+      user_file_id: photo,
+      is_verified: true,
+    }),
+  },
+  {
+    url: '/api/user/documents/7001/update',
+    body: (photo, now) => ({
+      id: 7001,
+      name: 'SMSTS',
+      description: '',
+      doc_number: 'SM-88213',
+      doc_owner_id: MANAGER_ID,
+      expiry_date: now + 400 * DAY_MS,
+      is_verified: 0,
+      user_file_id: photo,
+      user_files: [photo],
+    }),
+  },
+  { url: '/api/user/documents/delete', body: () => ({ user_doc_id: 7001 }) },
+  { url: '/api/upload-file', body: () => ({ category: 'profile-logo' }), multipart: true },
+  { url: '/api/delete-file', body: (photo) => ({ user_file_id: photo }) },
+];
+
+const HUGE_TEXT = 'x'.repeat(100_000);
+const mapFields = (body: Body, change: (value: unknown) => unknown): Body =>
+  Object.fromEntries(Object.entries(body).map(([key, value]) => [key, change(value)]));
+const huge = (value: unknown): unknown => {
+  if (typeof value === 'number') return 1e300;
+  if (Array.isArray(value)) return new Array(10_000).fill(value[0] ?? 1);
+  if (value !== null && typeof value === 'object') return { ...value, note: HUGE_TEXT };
+  return HUGE_TEXT;
+};
+/** The body as JSON text with a key put first that JSON.stringify would not write. */
+const withKeyFirst = (key: string, body: Body) =>
+  `{"${key}": {"prototype": {"polluted": true}, "polluted": true}, ${JSON.stringify(body).slice(1)}`;
+
+interface Malformed {
+  name: string;
+  /** A value to send as JSON, `undefined` for no body, or a JSON text as it goes on the wire. */
+  make: (body: Body) => unknown;
+  raw?: boolean;
+  /** Only for bodies with fields: changes each of them. */
+  perField?: boolean;
+}
+
+const MALFORMED: Malformed[] = [
+  { name: 'null', make: () => null },
+  { name: 'an empty list', make: () => [] },
+  { name: 'the body in a list', make: (body) => [body] },
+  { name: 'a text', make: () => 'body' },
+  { name: 'a number', make: () => 42 },
+  { name: 'true', make: () => true },
+  { name: 'a __proto__ key', make: (body) => withKeyFirst('__proto__', body), raw: true },
+  { name: 'a constructor key', make: (body) => withKeyFirst('constructor', body), raw: true },
+  { name: 'an unknown field holding a record', make: (body) => ({ ...body, extra: { nested: [{ a: 1 }] } }) },
+  { name: 'an unknown field holding a huge text', make: (body) => ({ ...body, note: HUGE_TEXT }) },
+  { name: 'no body', make: () => undefined, perField: true },
+  { name: 'no fields', make: () => ({}), perField: true },
+  { name: 'every field null', make: (body) => mapFields(body, () => null), perField: true },
+  { name: 'every field true', make: (body) => mapFields(body, () => true), perField: true },
+  { name: 'every field a number', make: (body) => mapFields(body, () => 42), perField: true },
+  { name: 'every field a list', make: (body) => mapFields(body, (v) => [v]), perField: true },
+  { name: 'every field a record', make: (body) => mapFields(body, (value) => ({ value })), perField: true },
+  { name: 'every field a huge value', make: (body) => mapFields(body, huge), perField: true },
+];
+
+/** The server ready for one route: signed in, with a photo, and the body the app would send. */
+async function readyFor(route: PostRoute) {
+  const { app, clock, store } = await makeServer({ testMode: false });
+  const token = await signIn(app, MANAGER);
+  const photo = await uploadPicture(app, token);
+  let body = route.body(photo, clock.now);
+  if (route.url === '/api/user/update') {
+    const user = (await app.inject({ method: 'GET', url: '/api/user', headers: bearer(token) })).json().user;
+    body = { ...user, ...body };
+  }
+  return { app, store, token, body };
+}
+
+function post(app: FastifyInstance, url: string, token: string, payload: unknown, raw = false) {
+  const headers = bearer(token);
+  if (payload === undefined) return app.inject({ method: 'POST', url, headers });
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: { ...headers, 'content-type': 'application/json' },
+    payload: raw ? (payload as string) : JSON.stringify(payload),
+  });
+}
+
+/** What the store holds, file bytes left out (a file's bytes never change without its record). */
+const contents = (store: Store) =>
+  JSON.stringify({ ...store.data, files: store.data.files.map((file) => file.record) });
+
+describe('the body shape of every POST route', () => {
+  it('covers every POST route of the REST interface, each naming the shape of its body', async () => {
+    const posts = (await apiRoutes()).filter((route) => route.method === 'POST');
+    const patternOf = (url: string) => new RegExp(`^${url.replace(/:[^/]+/g, '[^/]+')}$`);
+    for (const route of posts) {
+      expect(route.bodyShape, route.url).toBe(true);
+      expect(
+        POST_ROUTES.some(({ url }) => patternOf(route.url).test(url)),
+        route.url,
+      ).toBe(true);
+    }
+    for (const { url } of POST_ROUTES) {
+      expect(
+        posts.some((route) => patternOf(route.url).test(url)),
+        url,
+      ).toBe(true);
+    }
+  });
+
+  describe.each(POST_ROUTES)('POST $url', (route) => {
+    let server: Awaited<ReturnType<typeof readyFor>>;
+    beforeAll(async () => (server = await readyFor(route)));
+    afterAll(() => server.app.close());
+
+    const hasFields = (body: Body) => Object.keys(body).length > 0;
+    const cases = MALFORMED.filter((shape) => !shape.perField || hasFields(route.body(1, 0)));
+
+    it.each(cases)('refuses $name with a message and keeps nothing', async ({ make, raw }) => {
+      const before = contents(server.store);
+      const res = await post(server.app, route.url, server.token, make(server.body), raw);
+      expect(res.statusCode).toBeLessThan(500);
+      const answer = res.json();
+      expect(answer.success).not.toBe(true);
+      expect(answer).toMatchObject({ success: false, error: true, message: expect.stringMatching(/\w/) });
+      expect(contents(server.store)).toBe(before);
+    });
+
+    it('accepts the body the app sends', async () => {
+      const { app, token, body } = await readyFor(route);
+      if (route.multipart) expect(await uploadPicture(app, token)).toEqual(expect.any(Number));
+      else expect((await post(app, route.url, token, body)).json()).toMatchObject({ success: true });
+      await app.close();
+    });
+  });
+});
+
+describe("the personal details step's body, sent as JSON text", () => {
+  let server: Awaited<ReturnType<typeof readyFor>>;
+  beforeAll(async () => (server = await readyFor({ url: '/api/user/update', body: () => ({}) })));
+  afterAll(() => server.app.close());
+
+  const postText = (text: string) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/api/user/update',
+      headers: { ...bearer(server.token), 'content-type': 'text/plain' },
+      payload: text,
+    });
+
+  it.each([
+    ['a text that is not JSON', '{"first_name": "Hel'],
+    ['a list', '[{"first_name": "Helen"}]'],
+    ['a __proto__ key', '{"__proto__": {"roles": ["ADMIN"]}, "first_name": "Helen"}'],
+    ['a name that is not a text', '{"first_name": ["Helen"]}'],
+  ])('refuses %s and keeps nothing', async (_case, text) => {
+    const before = contents(server.store);
+    const answer = (await postText(text)).json();
+    expect(answer).toMatchObject({ success: false, error: true, message: expect.stringMatching(/\w/) });
+    expect(contents(server.store)).toBe(before);
+  });
+
+  it('takes the whole record as the step sends it', async () => {
+    const answer = (await postText(JSON.stringify({ ...server.body, first_name: 'Helena' }))).json();
+    expect(answer).toMatchObject({ success: true, user: { first_name: 'Helena', name: 'Helena Marsh' } });
+  });
+});

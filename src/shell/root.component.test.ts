@@ -9,9 +9,9 @@ import type { User } from '../services/user.model';
 import { createFakePlatform, FakePlatform } from '../testing/fake-platform';
 import { AppNav } from './app-nav';
 import { EmailLinkHandler } from './email-link-handler';
-import { LocalDatabase } from './local-database';
+import { LocalDatabase } from '../services/offline/local-database';
 import { UpdateServiceProvider } from '../services/update-service.provider';
-import { OfflineReplay } from './offline-replay';
+import { OfflineReplay } from '../services/offline/offline-replay';
 import { PushNotificationHandler } from './push-notifications';
 import { RootComponent } from './root.component';
 // The root component is declared by the app module, which gives its template its components.

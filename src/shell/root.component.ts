@@ -20,7 +20,7 @@ import { UtilsProvider } from '../services/utils.provider';
 import type { User } from '../services/user.model';
 import { AppNav } from './app-nav';
 import { EmailLinkHandler } from './email-link-handler';
-import { LocalDatabase } from './local-database';
+import { LocalDatabase } from '../services/offline/local-database';
 import { UpdateServiceProvider } from '../services/update-service.provider';
 import { MENU_PAGES, MenuEntry } from './menu-entries';
 import { PushNotificationHandler } from './push-notifications';
@@ -164,7 +164,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
    */
   async sumbitOfflineData(): Promise<void> {
     try {
-      const { OfflineReplay } = await import('./offline-replay');
+      const { OfflineReplay } = await import('../services/offline/offline-replay');
       await this.injector.get(OfflineReplay).sumbitOfflineData();
     } catch (err) {
       console.error('The offline queue was not sent', err);

@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { LocalFileReader } from '../platform/local-file-reader';
-import { SqlConnection } from '../platform/sql-database';
-import { api } from '../services/api-path';
-import { AuthProvider } from '../services/auth.provider';
-import { ApiEndpoints } from '../services/constants';
+import { LocalFileReader } from '../../platform/local-file-reader';
+import { SqlConnection } from '../../platform/sql-database';
+import { api } from '../api-path';
+import { AuthProvider } from '../auth.provider';
+import { ApiEndpoints } from '../constants';
 import {
   CLOSE_CALL_QUEUE,
   DELIVERY_NOTE_QUEUE,
@@ -15,10 +15,10 @@ import {
   OfflineQueue,
   PROGRESS_PHOTO_QUEUE,
   TableMasterRow,
-} from '../services/offline-queue';
-import type { UploadAnswer } from '../services/operations/files.operations';
-import { errorText, ServerAnswer } from '../services/operations/rest-client';
-import { UtilsProvider } from '../services/utils.provider';
+} from './offline-queue';
+import type { UploadAnswer } from '../operations/files.operations';
+import { errorText, ServerAnswer } from '../operations/rest-client';
+import { UtilsProvider } from '../utils.provider';
 import { LocalDatabase } from './local-database';
 
 /** A queued submission as it goes to the server: the row's columns and its photos' file ids. */

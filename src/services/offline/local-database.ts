@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { environment } from '../environments/environment';
-import { SqlConnection, SqlDatabase } from '../platform/sql-database';
+import { environment } from '../../environments/environment';
+import { SqlConnection, SqlDatabase } from '../../platform/sql-database';
 
 export const LOCAL_DATABASE_NAME = 'Ostrel.db';
 

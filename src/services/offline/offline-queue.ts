@@ -1,4 +1,4 @@
-import { SqlConnection } from '../platform/sql-database';
+import { SqlConnection } from '../../platform/sql-database';
 
 /** A row of the queue registry `tableMaster`. */
 export interface TableMasterRow {

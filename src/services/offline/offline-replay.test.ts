@@ -1,10 +1,10 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { KeyValueStore } from '../platform/key-value-store';
-import { SqlConnection } from '../platform/sql-database';
-import { AuthProvider } from '../services/auth.provider';
-import { BASE_URL } from '../services/constants';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { SqlConnection } from '../../platform/sql-database';
+import { AuthProvider } from '../auth.provider';
+import { BASE_URL } from '../constants';
 import {
   CLOSE_CALL_QUEUE,
   createOfflineQueue,
@@ -12,11 +12,11 @@ import {
   GOOD_CALL_QUEUE,
   OfflineQueue,
   PROGRESS_PHOTO_QUEUE,
-} from '../services/offline-queue';
-import { UtilsProvider } from '../services/utils.provider';
-import { FakeKeyValueStore } from '../testing/fake-key-value-store';
-import { FakeLocalFileReader } from '../testing/fake-local-file-reader';
-import { FakeSqlDatabase } from '../testing/fake-sql-database';
+} from './offline-queue';
+import { UtilsProvider } from '../utils.provider';
+import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
+import { FakeLocalFileReader } from '../../testing/fake-local-file-reader';
+import { FakeSqlDatabase } from '../../testing/fake-sql-database';
 import { LocalDatabase } from './local-database';
 import { OfflineReplay } from './offline-replay';
 

@@ -18,6 +18,9 @@ import type { SqlResult, SqlValue } from './sql-database';
  *     camera: { pictures: [{ name: 'card-front.jpg', dataUrl: 'data:image/jpeg;base64,...' }] },
  *     // The QR-code scanner: each scan takes the next result; with none left the scan fails.
  *     scanner: { results: [{ text: 'AB12' }, { cancel: true }, { fail: 'Camera refused' }] },
+ *     // Shorter waits for answers than the build's settings (milliseconds); honoured in any
+ *     // browser session of a build with test tools, device mode or not.
+ *     timeouts: { requestMs: 1500, uploadMs: 1500 },
  *   };
  *
  * The app adds, in that mode:
@@ -51,6 +54,7 @@ export interface OstrelTestHooks {
     saved?: string[];
   };
   scanner?: { results?: { text?: string; cancel?: boolean; fail?: string }[] };
+  timeouts?: { requestMs?: number; uploadMs?: number };
 }
 
 type PageParams = Record<string, unknown>;

@@ -1,4 +1,6 @@
 import type { PushMessage } from './push';
+import type { QueuedPhoto } from '../services/offline/offline-queue';
+import type { QueueTable } from '../services/offline/queue-tables';
 import type { SqlResult, SqlValue } from './sql-database';
 
 /**
@@ -33,6 +35,8 @@ import type { SqlResult, SqlValue } from './sql-database';
  *                                       popover resolve with what the page hands back on dismissal
  *   window.__ostrelTestSql(sql, params) runs a statement on the local database "Ostrel.db" once it is
  *                                       open (queued submissions are put in place and read back so)
+ *   window.__ostrelTestEnqueue(table, record, photos)
+ *                                       queues a submission as the offline forms do, once it is open
  */
 /** A fixture picture the test camera hands out. */
 export interface TestPicture {
@@ -73,6 +77,11 @@ declare global {
     __ostrelTestOpenLink?: (url: string) => void;
     __ostrelTestNav?: OstrelTestNav;
     __ostrelTestSql?: (sql: string, params?: SqlValue[]) => Promise<SqlResult>;
+    __ostrelTestEnqueue?: (
+      table: QueueTable,
+      record: object,
+      photos?: readonly QueuedPhoto[],
+    ) => Promise<number | null>;
   }
 }
 

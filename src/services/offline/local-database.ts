@@ -15,6 +15,10 @@ const CREATE_TABLE_MASTER =
 export class LocalDatabase {
   /** Absent off a device or when opening failed. */
   connection?: SqlConnection;
+  /** How many submissions were queued since start: a replay that sees it change runs once more. */
+  queued = 0;
+
+  private turn: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly sql: SqlDatabase) {}
 
@@ -25,12 +29,27 @@ export class LocalDatabase {
         // Browser journeys put queued submissions in place and read them back.
         const connection = this.connection;
         window.__ostrelTestSql = (sql, params) => connection.executeSql(sql, params);
+        window.__ostrelTestEnqueue = async (table, record, photos) =>
+          (await import('./offline-queue')).enqueue(this, table, record, photos);
       }
     } catch (err) {
       console.error('Could not open the local database', err);
       this.connection = undefined;
     }
     return this.connection;
+  }
+
+  /**
+   * Runs one piece of queue work at a time, so a submission and its photos are written, read and
+   * removed whole, never in the middle of another piece. Rejects when no database is open.
+   */
+  exclusive<T>(work: (connection: SqlConnection) => Promise<T>): Promise<T> {
+    const next = this.turn.then(() => {
+      if (!this.connection) throw new Error('The local database is not open');
+      return work(this.connection);
+    });
+    this.turn = next.catch(() => undefined);
+    return next;
   }
 
   /** Creates the queue registry when it is missing. */
@@ -51,10 +70,12 @@ export class LocalDatabase {
   async dropAllSqliteTable(): Promise<void> {
     if (!this.connection) return;
     try {
-      for (const name of await this.connection.tableNames()) {
-        if (name.startsWith('sqlite_')) continue;
-        await this.connection.executeSql(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
-      }
+      await this.exclusive(async (connection) => {
+        for (const name of await connection.tableNames()) {
+          if (name.startsWith('sqlite_')) continue;
+          await connection.executeSql(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
+        }
+      });
     } catch (err) {
       console.error('Could not drop the local tables', err);
     }

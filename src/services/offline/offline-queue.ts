@@ -1,123 +1,102 @@
-import { SqlConnection } from '../../platform/sql-database';
+import { Injectable } from '@angular/core';
+import { SqlValue } from '../../platform/sql-database';
+import { fileNameOf } from '../../common/file-names';
+import { LocalDatabase } from './local-database';
+import {
+  countQueuedRows,
+  findOfflineQueue,
+  newQueueKey,
+  prepareQueue,
+  QUEUE_KEY_COLUMN,
+  QueuedRow,
+  QueueTable,
+} from './queue-tables';
 
-/** A row of the queue registry `tableMaster`. */
-export interface TableMasterRow {
-  id: number;
-  tableName: string | null;
-  /** The queue table's photo table; may be empty. */
-  imageTableName: string | null;
-  /** The server path, relative to `BASE_URL`, that the table's rows are posted to. */
-  apiName: string | null;
+/** A picture of a submission made offline, as the form holds it. */
+export interface QueuedPhoto {
+  /** The address under which the form shows the picture. */
+  imageURL: string;
+  /** The local file that is uploaded when the submission is sent. */
+  actualURL: string;
+  /** The name the file is uploaded under; the last part of `actualURL` when not given. */
+  fileName?: string;
 }
 
-/** A photo of a queued submission; the four photo tables share this layout beside their own key. */
-export interface OfflinePhotoRow {
-  /** The `id` of the queued row that the photo belongs to. */
-  id: number | null;
-  /** The path under which the form shows the photo. */
-  imageURL: string | null;
-  /** The local file that is uploaded. */
-  actualURL: string | null;
-  /** The file name sent with the upload. */
-  fileName: string | null;
-  [ownKey: string]: unknown;
-}
-
-/** The request field that carries the uploaded photos' file ids. */
-export type ImageIdField = 'cc_images' | 'images' | 'pp_images' | 'dn_images';
-
-/** One kind of submission that a form queues while the phone is offline. */
-export interface OfflineQueue {
-  tableName: string;
-  imageTableName: string;
-  /** The photo table's own key column. */
-  photoKey: string;
-  imageField: ImageIdField;
-  createTable: string;
-  createImageTable: string;
-}
-
-const photoTable = (name: string, key: string) =>
-  `CREATE TABLE IF NOT EXISTS ${name} (${key} INTEGER PRIMARY KEY AUTOINCREMENT, id INTEGER NULL, ` +
-  'imageURL TEXT NULL, actualURL TEXT NULL, fileName TEXT NULL)';
-
-export const CLOSE_CALL_QUEUE: OfflineQueue = {
-  tableName: 'postNewCloseCallRequest',
-  imageTableName: 'closeCallRequestImages',
-  photoKey: 'cliId',
-  imageField: 'cc_images',
-  createTable:
-    'CREATE TABLE IF NOT EXISTS postNewCloseCallRequest (id INTEGER PRIMARY KEY AUTOINCREMENT, ' +
-    'cc_detail TEXT, hazard_category TEXT, is_anonymous INTEGER, lighting_conditions TEXT, ' +
-    'location_and_description TEXT, project_ref INTEGER, status INTEGER, user_ref INTEGER, tagged_owner INTEGER)',
-  createImageTable: photoTable('closeCallRequestImages', 'cliId'),
-};
-
-export const GOOD_CALL_QUEUE: OfflineQueue = {
-  tableName: 'goodCallRequest',
-  imageTableName: 'goodCallRequestImages',
-  photoKey: 'gliId',
-  imageField: 'images',
-  createTable:
-    'CREATE TABLE IF NOT EXISTS goodCallRequest (id INTEGER PRIMARY KEY AUTOINCREMENT, project_ref INTEGER, ' +
-    'company_ref INTEGER, user_ref INTEGER, details TEXT, hazard_category TEXT, further_actions TEXT, ' +
-    'status INTEGER, is_anonymous INTEGER, tagged_owner INTEGER)',
-  createImageTable: photoTable('goodCallRequestImages', 'gliId'),
-};
-
-export const PROGRESS_PHOTO_QUEUE: OfflineQueue = {
-  tableName: 'progressPhotoDetails',
-  imageTableName: 'progressPhotos',
-  photoKey: 'ppdid',
-  imageField: 'pp_images',
-  createTable:
-    'CREATE TABLE IF NOT EXISTS progressPhotoDetails (id INTEGER PRIMARY KEY, project_ref INTEGER, ' +
-    'user_ref INTEGER, company_ref INTEGER, pp_title TEXT, pp_location TEXT, pp_description TEXT, tagged_owner INTEGER)',
-  createImageTable: photoTable('progressPhotos', 'ppdid'),
-};
-
-export const DELIVERY_NOTE_QUEUE: OfflineQueue = {
-  tableName: 'delliveryNotes',
-  imageTableName: 'deliveryNotesPhotos',
-  photoKey: 'dnId',
-  imageField: 'dn_images',
-  createTable:
-    'CREATE TABLE IF NOT EXISTS delliveryNotes (id INTEGER PRIMARY KEY, project_ref INTEGER, user_ref INTEGER, ' +
-    'company_ref INTEGER, dn_supplier TEXT, dn_deliverydate TEXT, dn_delivered_on TEXT, dn_location TEXT, ' +
-    'dn_description TEXT, po_number TEXT, delivery_ref_no TEXT)',
-  createImageTable: photoTable('deliveryNotesPhotos', 'dnId'),
-};
-
-/** The four queues, by queue table. */
-export const OFFLINE_QUEUES: readonly OfflineQueue[] = [
-  CLOSE_CALL_QUEUE,
-  GOOD_CALL_QUEUE,
-  PROGRESS_PHOTO_QUEUE,
-  DELIVERY_NOTE_QUEUE,
-];
-
-export function findOfflineQueue(tableName: string | null | undefined): OfflineQueue | undefined {
-  return OFFLINE_QUEUES.find((queue) => queue.tableName === tableName);
+/** A record field as a column value: flags as 1 and 0, missing fields as NULL. */
+function columnValue(name: string, value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  throw new TypeError(
+    `The field ${name} cannot be queued: it holds ${typeof value === 'object' ? 'an object' : typeof value}`,
+  );
 }
 
 /**
- * Creates a queue's two tables and registers the pair in `tableMaster` unless a row with the same
- * table name is there already. Fails while `tableMaster` is missing (after a logout, until the next
- * start), so nothing is registered then.
+ * Queues a submission made offline, as the close-call, good-call, progress-photo and delivery-note
+ * forms do: creates the queue's tables and registers them once, then writes the record (its table's
+ * columns only) and one photo row per picture, in the order given, all or nothing. The row gets its
+ * key here, so every later try to send it carries the same one.
+ *
+ * Resolves with the queued row's id, or null where there is no local database (off a phone: nothing
+ * is queued). Rejects when the record has no `user_ref` (the replay sends a row only for the user
+ * who queued it) or a statement fails; nothing of the submission is kept then.
  */
-export async function createOfflineQueue(
-  connection: SqlConnection,
-  queue: OfflineQueue,
-  apiName: string,
-): Promise<void> {
-  await connection.executeSql(queue.createTable);
-  await connection.executeSql(queue.createImageTable);
-  const { rows } = await connection.executeSql('SELECT count(*) AS n FROM tableMaster WHERE tableName = ?', [
-    queue.tableName,
-  ]);
-  if (Number(rows[0]?.['n']) > 0) return;
-  await connection.executeSql(
-    'INSERT INTO tableMaster (tableName, imageTableName, apiName) VALUES (?, ?, ?)',
-    [queue.tableName, queue.imageTableName, apiName],
-  );
+export async function enqueue(
+  database: LocalDatabase,
+  table: QueueTable,
+  record: object,
+  photos: readonly QueuedPhoto[] = [],
+): Promise<number | null> {
+  if (!database.connection) return null;
+  const queue = findOfflineQueue(table);
+  if (!queue) throw new Error(`${table} is not an offline queue`);
+  const fields = record as QueuedRow;
+  if (fields['user_ref'] === undefined || fields['user_ref'] === null || fields['user_ref'] === '') {
+    throw new Error(`A queued ${table} row needs the user_ref of the user who made it`);
+  }
+  const names = queue.columns.map(([name]) => name);
+  const values = names.map((name) => columnValue(name, fields[name]));
+  const id = await database.exclusive(async (connection) => {
+    await prepareQueue(connection, queue, queue.apiName(fields));
+    await connection.executeSql('BEGIN TRANSACTION');
+    try {
+      const { insertId } = await connection.executeSql(
+        `INSERT INTO ${table} (${[...names, QUEUE_KEY_COLUMN].join(', ')}) ` +
+          `VALUES (${[...names, QUEUE_KEY_COLUMN].map(() => '?').join(', ')})`,
+        [...values, newQueueKey()],
+      );
+      if (insertId === undefined) throw new Error(`The database gave the queued ${table} row no id`);
+      for (const photo of photos) {
+        await connection.executeSql(
+          `INSERT INTO ${queue.imageTableName} (id, imageURL, actualURL, fileName) VALUES (?, ?, ?, ?)`,
+          [insertId, photo.imageURL, photo.actualURL, photo.fileName ?? fileNameOf(photo.actualURL)],
+        );
+      }
+      await connection.executeSql('COMMIT');
+      return insertId;
+    } catch (error) {
+      await connection.executeSql('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+  });
+  database.queued += 1;
+  return id;
+}
+
+/** The offline queue as the forms and the shell use it. */
+@Injectable({ providedIn: 'root' })
+export class OfflineQueue {
+  constructor(private readonly database: LocalDatabase) {}
+
+  /** See `enqueue` above. */
+  enqueue(table: QueueTable, record: object, photos: readonly QueuedPhoto[] = []): Promise<number | null> {
+    return enqueue(this.database, table, record, photos);
+  }
+
+  /** How many submissions wait on this phone, whoever queued them; 0 without a local database. */
+  async countQueued(): Promise<number> {
+    if (!this.database.connection) return 0;
+    return this.database.exclusive(countQueuedRows);
+  }
 }

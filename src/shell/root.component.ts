@@ -219,15 +219,40 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     await this.appNav.push('LanguagePage');
   }
 
+  /**
+   * On a phone, the submissions still waiting in the offline queue, which a logout deletes. Online,
+   * the replay gets its chance first, so only what it could not send is counted.
+   */
+  private async unsentSubmissions(): Promise<number> {
+    if (!this.devicePlatform.isDevice() || !this.database.connection) return 0;
+    try {
+      if ((await this.network.connectionType()) !== 'none') {
+        // The replay is bounded by the requests' own waits; the overlay stays until it is done.
+        await this.utils.showLoading(undefined, 0);
+        try {
+          await this.sumbitOfflineData();
+        } finally {
+          await this.utils.hideLoading();
+        }
+      }
+      const { OfflineQueue } = await import('../services/offline/offline-queue');
+      return await this.injector.get(OfflineQueue).countQueued();
+    } catch (err) {
+      console.error('The offline queue could not be counted', err);
+      return 0;
+    }
+  }
+
   async logout(): Promise<void> {
-    const [message, cancel, confirm] = await Promise.all(
-      ['messages.logout_confirm', 'messages.btn_cancel', 'messages.btn_confirm'].map((key) =>
-        firstValueFrom(this.translate.get(key)),
-      ),
+    const unsent = await this.unsentSubmissions();
+    const keys = ['messages.logout_confirm', 'messages.btn_cancel', 'messages.btn_confirm'];
+    if (unsent > 0) keys.push(unsent === 1 ? 'messages.logout_unsent_one' : 'messages.logout_unsent_other');
+    const [question, cancel, confirm, warning] = await Promise.all(
+      keys.map((key) => firstValueFrom(this.translate.get(key, { count: unsent }))),
     );
     const alert = await this.alerts.create({
       header: AppMessages.appname,
-      message,
+      message: warning ? `${warning} ${question}` : question,
       cssClass: 'logout-alert',
       buttons: [
         { text: cancel, role: 'cancel' },

@@ -64,6 +64,19 @@ export function withTimeout<T>(request: Observable<T>, kind: TimeoutKind, url?: 
 }
 
 /**
+ * The same wait for work that is not a request of this client (a remote script that must load, say):
+ * it rejects once the kind's time has passed without an outcome.
+ */
+export function withDeadline<T>(work: Promise<T>, kind: TimeoutKind): Promise<T> {
+  const ms = timeoutMs(kind);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
+
+/**
  * The request helpers that every server operation is written on. Each operation sends exactly one
  * request; a refusal of the server (`success` false) is an answer and fulfils the promise, while
  * a failed request (no answer in time, an HTTP error status, a body that is not JSON) is logged and

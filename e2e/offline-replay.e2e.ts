@@ -84,13 +84,15 @@ async function kept(request: APIRequestContext, list: string): Promise<Record<st
   return (await (await request.get(`/__test/submissions/${list}`)).json()).records;
 }
 
-/** Starts the app as a phone and signs in through the form. */
-async function signInOnPhone(page: Page, account = DEMO.manager): Promise<void> {
+/** Starts the app as a phone and signs in through the form; gives the console lines from then on. */
+async function signInOnPhone(page: Page, account = DEMO.manager): Promise<string[]> {
+  const logs = collectConsole(page);
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, account);
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
   if (account === DEMO.manager) await expectHomePage(page);
   await page.waitForFunction(() => typeof window.__ostrelTestEnqueue === 'function');
+  return logs;
 }
 
 /** The signal drops and comes back; resolves once the app has seen both. */
@@ -114,8 +116,7 @@ test.describe('offline queue', () => {
     context,
     request,
   }) => {
-    const logs = collectConsole(page);
-    await signInOnPhone(page);
+    const logs = await signInOnPhone(page);
     const closeCall = await enqueue(
       page,
       'postNewCloseCallRequest',
@@ -215,8 +216,7 @@ test.describe('offline queue', () => {
     context,
     request,
   }) => {
-    const logs = collectConsole(page);
-    await signInOnPhone(page);
+    const logs = await signInOnPhone(page);
     await enqueue(
       page,
       'postNewCloseCallRequest',
@@ -263,8 +263,7 @@ test.describe('offline queue', () => {
     context,
     request,
   }) => {
-    const logs = collectConsole(page);
-    await signInOnPhone(page);
+    const logs = await signInOnPhone(page);
     // Four good calls queued by a version of the app whose tables had no key column.
     await sql(
       page,
@@ -350,8 +349,7 @@ test.describe('offline queue', () => {
     context,
     request,
   }) => {
-    const logs = collectConsole(page);
-    await signInOnPhone(page);
+    const logs = await signInOnPhone(page);
     await enqueue(
       page,
       'postNewCloseCallRequest',
@@ -382,8 +380,7 @@ test.describe('offline queue', () => {
     context,
     request,
   }) => {
-    const logs = collectConsole(page);
-    await signInOnPhone(page);
+    const logs = await signInOnPhone(page);
     // A close call left on the phone by the worker, who was signed out without the tables being dropped.
     await enqueue(
       page,
@@ -416,8 +413,7 @@ test.describe('offline queue', () => {
     await page.addInitScript(() => {
       window.__ostrelTest = { ...window.__ostrelTest, timeouts: { requestMs: 1500, uploadMs: 1500 } };
     });
-    const logs = collectConsole(page);
-    await signInOnPhone(page);
+    const logs = await signInOnPhone(page);
     await enqueue(page, 'postNewCloseCallRequest', {
       cc_detail: 'Never answered',
       project_ref: 12,
@@ -452,8 +448,7 @@ test.describe('offline queue', () => {
     context,
     request,
   }) => {
-    const logs = collectConsole(page);
-    await signInOnPhone(page);
+    const logs = await signInOnPhone(page);
     await enqueue(page, 'postNewCloseCallRequest', { cc_detail: 'Queued one', project_ref: 12, status: 1 });
     await enqueue(page, 'progressPhotoDetails', { pp_title: 'Queued two', project_ref: 12 });
     const menu = page.locator('ion-menu');

@@ -5,6 +5,7 @@ import { ServerContext } from './context';
 import { refusal } from './envelope';
 import { registerFileServing } from './file-serving';
 import { registerFileUrls } from './file-urls';
+import { registerIdempotency } from './idempotency';
 import { isApiRequest } from './paths';
 import { registerApiRoutes } from './routes';
 import { SessionTokens } from './sessions';
@@ -68,17 +69,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerErrorAnswers(app);
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip', 'deflate'] });
 
-  // Hook order matters: log first (so refused requests are logged), then the session check, then scripts.
+  // Hook order matters: log first (so refused requests are logged), then the session check, then the
+  // repeated posts, then scripts.
   const log = new RequestLog();
   const scripts = new ScriptBook();
   if (options.testMode) log.attach(app);
   registerBearerCheck(app, ctx.sessions);
+  const idempotency = registerIdempotency(app, now);
   if (options.testMode) scripts.attach(app, options.sleep);
   registerFileUrls(app);
 
   await registerApiRoutes(app, ctx);
   registerFileServing(app, ctx);
-  if (options.testMode) registerTestRoutes(app, ctx, log, scripts);
+  if (options.testMode) registerTestRoutes(app, ctx, log, scripts, idempotency);
   await registerStaticApp(app, options.staticDir);
   return app;
 }

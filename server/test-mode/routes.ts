@@ -1,5 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { ServerContext } from '../context';
+import { IdempotencyKeys } from '../idempotency';
 import { RequestLog } from './request-log';
 import { parseScript, ScriptBook } from './scripts';
 
@@ -9,6 +10,7 @@ export function registerTestRoutes(
   ctx: ServerContext,
   log: RequestLog,
   scripts: ScriptBook,
+  idempotency: IdempotencyKeys,
 ): void {
   app.get('/__test/requests', async () => ({ requests: log.list() }));
 
@@ -30,7 +32,16 @@ export function registerTestRoutes(
     ctx.sessions.clear();
     scripts.clear();
     log.clear();
+    idempotency.clear();
     return { success: true };
+  });
+
+  // The submissions the server kept, so a test can tell a record made once from one made twice.
+  const SUBMISSIONS = ['closeCalls', 'goodCalls', 'progressPhotos', 'deliveryNotes'] as const;
+  app.get<{ Params: { list: string } }>('/__test/submissions/:list', async (request, reply) => {
+    const list = SUBMISSIONS.find((name) => name === request.params.list);
+    if (!list) return reply.code(404).send({ success: false, error: true, message: 'No such list.' });
+    return { success: true, records: ctx.store.data[list] };
   });
 
   // The last e-mail the server "sent" (to one address with ?to=), so a test can follow its link.

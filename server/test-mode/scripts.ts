@@ -2,7 +2,17 @@ import { FastifyInstance, FastifyRequest } from 'fastify';
 import { refusal } from '../envelope';
 import { isApiPath, pathOf } from '../paths';
 
-export const SCRIPT_KINDS = ['refusal', 'http-error', 'non-json', 'delay', 'redirect'] as const;
+export const SCRIPT_KINDS = [
+  'refusal',
+  'http-error',
+  'non-json',
+  'delay',
+  'redirect',
+  // The route handles the request (and keeps what it was sent), but its answer is lost on the way
+  // back: the connection is reset, or a gateway answers `status` (502 unless given) in its place.
+  'reset-after-handling',
+  'error-after-handling',
+] as const;
 export type ScriptKind = (typeof SCRIPT_KINDS)[number];
 
 export interface Script {
@@ -63,6 +73,7 @@ const realSleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms
 export class ScriptBook {
   private scripts: Script[] = [];
   private readonly extras = new WeakMap<FastifyRequest, Record<string, unknown>>();
+  private readonly lostAnswers = new WeakMap<FastifyRequest, Script>();
 
   add(script: Script): void {
     this.scripts.push({ ...script });
@@ -106,9 +117,23 @@ export class ScriptBook {
             ...script.body,
           });
           return;
+        case 'reset-after-handling':
+        case 'error-after-handling':
+          this.lostAnswers.set(request, script);
+          return;
       }
     });
-    app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
+    app.addHook('preSerialization', async (request, reply, payload: unknown) => {
+      const lost = this.lostAnswers.get(request);
+      if (lost?.kind === 'error-after-handling') {
+        reply.code(lost.status ?? 502);
+        return refusal(lost.message ?? 'Bad Gateway');
+      }
+      if (lost?.kind === 'reset-after-handling') {
+        // The route has done its work; the client sees the connection drop instead of an answer.
+        request.raw.socket.destroy();
+        return payload;
+      }
       const extra = this.extras.get(request);
       return extra && isRecord(payload) ? { ...payload, ...extra } : payload;
     });

@@ -1,4 +1,5 @@
 import type { ActionSheetController, LoadingController } from '@ionic/angular';
+import { environment } from '../environments/environment';
 import type { AuthProvider } from '../services/auth.provider';
 import { BASE_URL } from '../services/constants';
 import { FakeCamera, fakePicture } from '../testing/fake-camera';
@@ -237,6 +238,24 @@ describe('PhotoAttachment', () => {
       await settle();
       transfers.last!.succeed({ status: 200, response: JSON.stringify({ user_file: FILE }) });
       expect(await second).toMatchObject({ ok: true, file: FILE });
+    });
+
+    it('gives up an upload whose answer never comes, after the upload wait, and keeps the picture', async () => {
+      vi.useFakeTimers();
+      try {
+        const { photos, camera, files, transfers } = setup();
+        camera.answer(fakePicture('IMG_1.jpg'));
+        const [photo] = await photos.take('camera', { quality: 100, keepAs: 'compsimage-' });
+        const upload = photos.upload(photo, { category: 'project-logo' });
+        await vi.advanceTimersByTimeAsync(environment.uploadTimeoutMs - 1);
+        expect(transfers.last!.aborted).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(transfers.last!.aborted).toBe(true);
+        expect(await upload).toEqual({ ok: false, reason: 'failed', message: UPLOAD_FAILED });
+        expect(files.has(photo.kept!)).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it.each<[string, string, object]>([

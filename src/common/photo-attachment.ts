@@ -35,7 +35,7 @@ import { AuthProvider } from '../services/auth.provider';
 import { ApiEndpoints, BASE_URL, StorageKeys } from '../services/constants';
 import { progressPercent } from '../services/document-download.provider';
 import type { UploadAnswer } from '../services/operations/files.operations';
-import type { ServerAnswer } from '../services/operations/rest-client';
+import { type ServerAnswer, timeoutMs } from '../services/operations/rest-client';
 import type { UserFile } from '../services/user.model';
 import { fileNameOf } from './file-names';
 
@@ -184,6 +184,8 @@ export class PhotoAttachment {
     const params: Record<string, string> = { category: options.category };
     if (options.userId !== undefined && options.userId !== null) params['user_id'] = String(options.userId);
     let text: string;
+    // A transfer whose answer never comes is given up, and fails as any lost upload does.
+    const giveUp = setTimeout(() => transfer.abort(), timeoutMs('upload'));
     try {
       ({ response: text } = await transfer.upload(
         photo.kept ?? photo.picture.upload,
@@ -199,6 +201,8 @@ export class PhotoAttachment {
     } catch (err) {
       console.error('The picture could not be uploaded', err instanceof Error ? err.message : err);
       return { ok: false, reason: 'failed', message: UPLOAD_FAILED };
+    } finally {
+      clearTimeout(giveUp);
     }
     const answer = parseAnswer(text);
     if (!answer) return { ok: false, reason: 'failed', message: UPLOAD_FAILED };

@@ -30,6 +30,12 @@ export interface Environment {
   mapStyleUrl: string;
   mapAccessToken: string;
   pushSenderId: number;
+  /**
+   * How long a server call waits for its answer before it fails as if the connection were lost, in
+   * milliseconds; an upload or a file download has its own, longer wait.
+   */
+  requestTimeoutMs: number;
+  uploadTimeoutMs: number;
   /** The support form's reCAPTCHA site key; the token it yields is checked by the server. */
   recaptchaSiteKey: string;
   /**

@@ -26,6 +26,8 @@ export const environment: Environment = {
   mapStyleUrl: 'https://maps.example.invalid/styles/site.json',
   mapAccessToken: 'map-token-placeholder',
   pushSenderId: 0,
+  requestTimeoutMs: 30_000,
+  uploadTimeoutMs: 120_000,
   recaptchaSiteKey: 'recaptcha-site-key-placeholder',
   recaptchaTestToken: 'ostrel-test-recaptcha-token',
 };

@@ -1,4 +1,6 @@
 import type { PushMessage } from './push';
+import type { QueuedPhoto } from '../services/offline/offline-queue';
+import type { QueueTable } from '../services/offline/queue-tables';
 import type { SqlResult, SqlValue } from './sql-database';
 
 /**
@@ -18,6 +20,9 @@ import type { SqlResult, SqlValue } from './sql-database';
  *     camera: { pictures: [{ name: 'card-front.jpg', dataUrl: 'data:image/jpeg;base64,...' }] },
  *     // The QR-code scanner: each scan takes the next result; with none left the scan fails.
  *     scanner: { results: [{ text: 'AB12' }, { cancel: true }, { fail: 'Camera refused' }] },
+ *     // Shorter waits for answers than the build's settings (milliseconds); honoured in any
+ *     // browser session of a build with test tools, device mode or not.
+ *     timeouts: { requestMs: 1500, uploadMs: 1500 },
  *   };
  *
  * The app adds, in that mode:
@@ -30,6 +35,8 @@ import type { SqlResult, SqlValue } from './sql-database';
  *                                       popover resolve with what the page hands back on dismissal
  *   window.__ostrelTestSql(sql, params) runs a statement on the local database "Ostrel.db" once it is
  *                                       open (queued submissions are put in place and read back so)
+ *   window.__ostrelTestEnqueue(table, record, photos)
+ *                                       queues a submission as the offline forms do, once it is open
  */
 /** A fixture picture the test camera hands out. */
 export interface TestPicture {
@@ -51,6 +58,7 @@ export interface OstrelTestHooks {
     saved?: string[];
   };
   scanner?: { results?: { text?: string; cancel?: boolean; fail?: string }[] };
+  timeouts?: { requestMs?: number; uploadMs?: number };
 }
 
 type PageParams = Record<string, unknown>;
@@ -69,6 +77,11 @@ declare global {
     __ostrelTestOpenLink?: (url: string) => void;
     __ostrelTestNav?: OstrelTestNav;
     __ostrelTestSql?: (sql: string, params?: SqlValue[]) => Promise<SqlResult>;
+    __ostrelTestEnqueue?: (
+      table: QueueTable,
+      record: object,
+      photos?: readonly QueuedPhoto[],
+    ) => Promise<number | null>;
   }
 }
 

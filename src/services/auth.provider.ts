@@ -29,7 +29,7 @@ import { OutsideServiceOperations } from './operations/outside-services.operatio
 import { SettingsOperations } from './operations/settings.operations';
 import { LogisticsOperations } from './operations/logistics.operations';
 import { PointOfWorkOperations } from './operations/point-of-work.operations';
-import { RestClient, ServerAnswer } from './operations/rest-client';
+import { RestClient, ServerAnswer, withTimeout } from './operations/rest-client';
 import type { User } from './user.model';
 
 export interface LoginCredentials {
@@ -146,7 +146,8 @@ export class AuthProvider extends RestClient {
   async getRefreshToken(): Promise<ServerAnswer> {
     let body: ServerAnswer;
     try {
-      body = await firstValueFrom(this.http.get<ServerAnswer>(api(ApiEndpoints.refresh_token)));
+      const url = api(ApiEndpoints.refresh_token);
+      body = await firstValueFrom(withTimeout(this.http.get<ServerAnswer>(url), 'request', url));
     } catch (error) {
       console.error('Failed to refresh token', errorText(error));
       throw error;

@@ -9,9 +9,10 @@ import type { User } from '../services/user.model';
 import { createFakePlatform, FakePlatform } from '../testing/fake-platform';
 import { AppNav } from './app-nav';
 import { EmailLinkHandler } from './email-link-handler';
-import { LocalDatabase } from './local-database';
+import { LocalDatabase } from '../services/offline/local-database';
 import { UpdateServiceProvider } from '../services/update-service.provider';
-import { OfflineReplay } from './offline-replay';
+import { OfflineQueue } from '../services/offline/offline-queue';
+import { OfflineReplay } from '../services/offline/offline-replay';
 import { PushNotificationHandler } from './push-notifications';
 import { RootComponent } from './root.component';
 // The root component is declared by the app module, which gives its template its components.
@@ -58,17 +59,28 @@ async function settle(): Promise<void> {
 function build(fakes: FakePlatform) {
   const nav = new NavStub();
   const auth = new AuthStub();
-  const utils = { TotalUnReadNotification: 5 } as UtilsProvider;
+  const overlay: string[] = [];
+  const utils = {
+    TotalUnReadNotification: 5,
+    showLoading: async () => void overlay.push('shown'),
+    hideLoading: async () => void overlay.push('hidden'),
+  } as unknown as UtilsProvider;
   const buttons: { text: string; role?: string; handler?: () => void }[][] = [];
+  const messages: string[] = [];
   const alerts = {
-    create: async (opts: { buttons: { text: string; role?: string; handler?: () => void }[] }) => {
+    create: async (opts: {
+      message: string;
+      buttons: { text: string; role?: string; handler?: () => void }[];
+    }) => {
       buttons.push(opts.buttons);
+      messages.push(opts.message);
       return { present: async () => undefined };
     },
   } as unknown as AlertController;
   const used: string[] = [];
   const translate = {
-    get: (key: string) => of(key),
+    get: (key: string, params?: { count?: number }) =>
+      of(key.includes('unsent') ? `${key}(${params?.count})` : key),
     setFallbackLang: () => of({}),
     use: (lang: string) => {
       used.push(lang);
@@ -81,8 +93,14 @@ function build(fakes: FakePlatform) {
   const started = { push: [] as (() => number)[], links: 0, replays: 0 };
   const push = { pushNotification: (userId: () => number) => started.push.push(userId) };
   const links = { deepLink: () => started.links++ };
-  const replay = { sumbitOfflineData: async () => void started.replays++ };
-  const injector = { get: (token: unknown) => (token === OfflineReplay ? replay : undefined) } as Injector;
+  const replay = {
+    sumbitOfflineData: async () => void started.replays++,
+  };
+  const offlineQueue = new OfflineQueue(database);
+  const injector = {
+    get: (token: unknown) =>
+      token === OfflineReplay ? replay : token === OfflineQueue ? offlineQueue : undefined,
+  } as Injector;
   const root = new RootComponent(
     nav as unknown as AppNav,
     auth as unknown as AuthProvider,
@@ -106,7 +124,7 @@ function build(fakes: FakePlatform) {
     zone,
     updates as unknown as UpdateServiceProvider,
   );
-  return { root, nav, auth, utils, buttons, database, updates, started, used };
+  return { root, nav, auth, utils, buttons, messages, overlay, database, replay, updates, started, used };
 }
 
 describe('RootComponent', () => {
@@ -178,6 +196,56 @@ describe('RootComponent', () => {
     expect(nav.roots.at(-1)).toBe('login');
     // The local tables are gone, and the queue registry is back for the next user.
     expect(await database.connection!.tableNames()).toEqual(['tableMaster']);
+  });
+
+  describe('logout with submissions still queued', () => {
+    async function queued(online: boolean) {
+      const fakes = createFakePlatform();
+      fakes.platform.setMode('android');
+      if (!online) fakes.network.setConnectionType('none');
+      const bed = build(fakes);
+      await vi.waitFor(() => expect(bed.database.connection).toBeDefined(), { timeout: 5000 });
+      const offline = new OfflineQueue(bed.database);
+      await offline.enqueue('postNewCloseCallRequest', { cc_detail: 'Sent at logout', user_ref: 7 });
+      await offline.enqueue('progressPhotoDetails', { pp_title: 'Still waiting', user_ref: 7 });
+      // The replay sends what it can: here the close call.
+      bed.replay.sumbitOfflineData = async () => {
+        bed.started.replays++;
+        await bed.database.connection!.executeSql('DELETE FROM postNewCloseCallRequest');
+      };
+      return bed;
+    }
+
+    it('online, sends first and then warns of what is still queued', async () => {
+      const { root, messages, started, overlay } = await queued(true);
+      await root.logout();
+      expect(started.replays).toBe(1);
+      expect(overlay).toEqual(['shown', 'hidden']);
+      expect(messages).toEqual(['messages.logout_unsent_one(1) messages.logout_confirm']);
+    });
+
+    it('offline, warns of every queued submission without trying to send', async () => {
+      const { root, messages, started, overlay } = await queued(false);
+      await root.logout();
+      expect(started.replays).toBe(0);
+      expect(overlay).toEqual([]);
+      expect(messages).toEqual(['messages.logout_unsent_other(2) messages.logout_confirm']);
+    });
+
+    it('asks the plain question when nothing is queued, and off a phone counts nothing', async () => {
+      const phone = createFakePlatform();
+      phone.platform.setMode('android');
+      const onPhone = build(phone);
+      await vi.waitFor(() => expect(onPhone.database.connection).toBeDefined(), { timeout: 5000 });
+      await onPhone.root.logout();
+      const browser = build(createFakePlatform());
+      await browser.root.logout();
+      expect([...onPhone.messages, ...browser.messages]).toEqual([
+        'messages.logout_confirm',
+        'messages.logout_confirm',
+      ]);
+      expect(browser.started.replays).toBe(0);
+    });
   });
 
   it('keeps the menu header in step with the signed-in user', async () => {

@@ -20,7 +20,7 @@ import { UtilsProvider } from '../services/utils.provider';
 import type { User } from '../services/user.model';
 import { AppNav } from './app-nav';
 import { EmailLinkHandler } from './email-link-handler';
-import { LocalDatabase } from './local-database';
+import { LocalDatabase } from '../services/offline/local-database';
 import { UpdateServiceProvider } from '../services/update-service.provider';
 import { MENU_PAGES, MenuEntry } from './menu-entries';
 import { PushNotificationHandler } from './push-notifications';
@@ -124,10 +124,19 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     this._initTranslate();
     await this.menu.swipeGesture(true);
     if (this.devicePlatform.isDevice()) {
-      if (await this.database.open()) await this.database.sqlCreateTable();
+      if (await this.database.open()) {
+        await this.database.sqlCreateTable();
+        if (environment.testTools) void this.exposeTestEnqueue();
+      }
     }
     this.watchNetwork();
     if (this.devicePlatform.isDevice()) this.emailLinks.deepLink();
+  }
+
+  /** Browser journeys queue submissions as the forms do; loaded only in builds with test tools. */
+  private async exposeTestEnqueue(): Promise<void> {
+    const { enqueue } = await import('../services/offline/offline-queue');
+    window.__ostrelTestEnqueue = (table, record, photos) => enqueue(this.database, table, record, photos);
   }
 
   _initTranslate(): void {
@@ -164,7 +173,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
    */
   async sumbitOfflineData(): Promise<void> {
     try {
-      const { OfflineReplay } = await import('./offline-replay');
+      const { OfflineReplay } = await import('../services/offline/offline-replay');
       await this.injector.get(OfflineReplay).sumbitOfflineData();
     } catch (err) {
       console.error('The offline queue was not sent', err);
@@ -219,15 +228,40 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     await this.appNav.push('LanguagePage');
   }
 
+  /**
+   * On a phone, the submissions still waiting in the offline queue, which a logout deletes. Online,
+   * the replay gets its chance first, so only what it could not send is counted.
+   */
+  private async unsentSubmissions(): Promise<number> {
+    if (!this.devicePlatform.isDevice() || !this.database.connection) return 0;
+    try {
+      if ((await this.network.connectionType()) !== 'none') {
+        // The replay is bounded by the requests' own waits; the overlay stays until it is done.
+        await this.utils.showLoading(undefined, 0);
+        try {
+          await this.sumbitOfflineData();
+        } finally {
+          await this.utils.hideLoading();
+        }
+      }
+      const { OfflineQueue } = await import('../services/offline/offline-queue');
+      return await this.injector.get(OfflineQueue).countQueued();
+    } catch (err) {
+      console.error('The offline queue could not be counted', err);
+      return 0;
+    }
+  }
+
   async logout(): Promise<void> {
-    const [message, cancel, confirm] = await Promise.all(
-      ['messages.logout_confirm', 'messages.btn_cancel', 'messages.btn_confirm'].map((key) =>
-        firstValueFrom(this.translate.get(key)),
-      ),
+    const unsent = await this.unsentSubmissions();
+    const keys = ['messages.logout_confirm', 'messages.btn_cancel', 'messages.btn_confirm'];
+    if (unsent > 0) keys.push(unsent === 1 ? 'messages.logout_unsent_one' : 'messages.logout_unsent_other');
+    const [question, cancel, confirm, warning] = await Promise.all(
+      keys.map((key) => firstValueFrom(this.translate.get(key, { count: unsent }))),
     );
     const alert = await this.alerts.create({
       header: AppMessages.appname,
-      message,
+      message: warning ? `${warning} ${question}` : question,
       cssClass: 'logout-alert',
       buttons: [
         { text: cancel, role: 'cancel' },

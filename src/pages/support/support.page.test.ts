@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../../environments/environment';
 import { AuthProvider } from '../../services/auth.provider';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
@@ -109,6 +110,22 @@ describe('SupportPage submit', () => {
     expect(t.utils.hideLoading).toHaveBeenCalled();
     expect(t.nav.setRoot).not.toHaveBeenCalled();
     expect(t.page.form).toEqual(ticket);
+  });
+
+  it('gives up a reCAPTCHA check that never answers, keeping what was typed', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = typed();
+      t.recaptcha.execute = () => new Promise<string>(() => undefined);
+      const sending = t.page.supportFormDetails();
+      await vi.advanceTimersByTimeAsync(environment.requestTimeoutMs);
+      await sending;
+      expect(t.utils.showToast).toHaveBeenCalledWith('Failed to submit your support query. Please try again');
+      expect(t.auth.postSupportTicket).not.toHaveBeenCalled();
+      expect([t.page.busy, t.page.form]).toEqual([false, ticket]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends no ticket without a token, and one ticket for a double tap', async () => {

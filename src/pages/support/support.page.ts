@@ -16,7 +16,7 @@ import { AppInfo } from '../../platform/app-info';
 import { BackButton } from '../../platform/back-button';
 import { Recaptcha } from '../../platform/recaptcha';
 import { AuthProvider } from '../../services/auth.provider';
-import type { ServerAnswer } from '../../services/operations/rest-client';
+import { type ServerAnswer, withDeadline } from '../../services/operations/rest-client';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
 
@@ -109,7 +109,8 @@ export class SupportPage implements OnDestroy {
     this.utils.showLoading();
     let answer: ServerAnswer | null | undefined;
     try {
-      const recaptcha_key = await this.recaptcha.execute(SUPPORT_ACTION);
+      // The check loads a remote script: a signal too poor for it must not hold the form for good.
+      const recaptcha_key = await withDeadline(this.recaptcha.execute(SUPPORT_ACTION), 'request');
       answer = await this.auth.postSupportTicket({ ...ticket, recaptcha_key });
     } catch (err) {
       console.error('The support query could not be sent', err);

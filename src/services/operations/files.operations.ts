@@ -13,7 +13,8 @@ export abstract class FileOperations extends RestClient {
     return this.post(api(ApiEndpoints.deleteFile), { user_file_id: fileId });
   }
 
+  /** `body`: the multipart form of the upload convention. */
   uploadDocument(body: unknown): Promise<UploadAnswer> {
-    return this.post(api(ApiEndpoints.upload_file), body);
+    return this.postUpload(api(ApiEndpoints.upload_file), body);
   }
 }

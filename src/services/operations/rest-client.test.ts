@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { api } from '../api-path';
 import { BASE_URL, CacheKeys } from '../constants';
-import { RestClient, ServerAnswer } from './rest-client';
+import { environment } from '../../environments/environment';
+import { RestClient, ServerAnswer, timeoutMs } from './rest-client';
 
 class MemoryStore extends KeyValueStore {
   readonly data = new Map<string, unknown>();
@@ -56,6 +57,9 @@ class SampleClient extends RestClient {
   }
   html(id: number) {
     return this.getText(api`/induction-request/${id}/html/${5}`, { headers: { Authorization: 'Bearer t' } });
+  }
+  upload(form: FormData) {
+    return this.postUpload(api`/upload-file`, form);
   }
   view(id: number, body: object) {
     return this.getText(api`/v2/take5-view/${id}`, { method: 'POST', body, observe: 'response' });
@@ -229,6 +233,59 @@ describe('RestClient helpers', () => {
       const response = await answer;
       expect(response.status).toBe(200);
       expect(response.body).toBe('<html></html>');
+    });
+  });
+
+  describe('waiting for an answer', () => {
+    const { requestTimeoutMs, uploadTimeoutMs } = environment;
+    type Case = [string, (c: SampleClient) => Promise<unknown>, string, number];
+    const cases: Case[] = [
+      ['a JSON post', (c) => c.changePassword({}), '/user/change-password', requestTimeoutMs],
+      ['an unlogged GET', (c) => c.tourDetail(4), '/project/12/inspection-tour/4', requestTimeoutMs],
+      ['a text body', (c) => c.html(8), '/induction-request/8/html/5', requestTimeoutMs],
+      ['a report download', (c) => c.report(3, {}), '/daily-activity/download/3', uploadTimeoutMs],
+      ['an upload', (c) => c.upload(new FormData()), '/upload-file', uploadTimeoutMs],
+    ];
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => {
+      vi.useRealTimers();
+      delete window.__ostrelTest;
+    });
+
+    it.each(cases)(
+      '%s fails as a lost connection when no answer comes in its time, and is aborted',
+      async (_case, call, path, limit) => {
+        const outcome = call(client).then(
+          () => 'answered',
+          (error: unknown) => error,
+        );
+        const req = http.expectOne(`${BASE_URL}${path}`);
+        await vi.advanceTimersByTimeAsync(limit - 1);
+        expect(req.cancelled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        const error = await outcome;
+        expect(error).toBeInstanceOf(HttpErrorResponse);
+        expect((error as HttpErrorResponse).status).toBe(0);
+        expect(req.cancelled).toBe(true);
+      },
+    );
+
+    it('answers a cached list from its copy when the server does not answer in time', async () => {
+      store.data.set('projectclosecalls:1:2', JSON.stringify({ success: true, closecalls: [{ id: 5 }] }));
+      const answer = client.closeCalls(1, 2);
+      const req = http.expectOne(`${BASE_URL}/user-close-call/1/2`);
+      await vi.advanceTimersByTimeAsync(requestTimeoutMs);
+      expect(req.cancelled).toBe(true);
+      await expect(answer).resolves.toEqual({ success: true, closecalls: [{ id: 5 }] });
+    });
+
+    it('uploads wait longer than JSON calls, and a journey may shorten both', () => {
+      expect(uploadTimeoutMs).toBeGreaterThan(requestTimeoutMs);
+      window.__ostrelTest = { timeouts: { requestMs: 1500 } };
+      expect([timeoutMs('request'), timeoutMs('upload')]).toEqual([1500, uploadTimeoutMs]);
+      window.__ostrelTest = { timeouts: { requestMs: -1, uploadMs: 900 } };
+      expect([timeoutMs('request'), timeoutMs('upload')]).toEqual([requestTimeoutMs, 900]);
     });
   });
 });

@@ -1,6 +1,8 @@
-import { HttpClient, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { firstValueFrom, Observable } from 'rxjs';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { firstValueFrom, Observable, throwError, timeout } from 'rxjs';
+import { environment } from '../../environments/environment';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { readTestHooks } from '../../platform/test-hooks';
 import { errorText } from '../api-response';
 import { CacheKey } from '../constants';
 
@@ -20,10 +22,59 @@ export interface TextRequest {
   headers?: Record<string, string>;
 }
 
+/** A call waits for its answer as long as its kind allows: uploads (and file downloads) carry far more. */
+export type TimeoutKind = 'request' | 'upload';
+
+/** How long a call of the kind waits, in milliseconds: the build's setting, which journeys may shorten. */
+export function timeoutMs(kind: TimeoutKind): number {
+  const setting = kind === 'upload' ? environment.uploadTimeoutMs : environment.requestTimeoutMs;
+  if (!environment.testTools) return setting;
+  const asked = readTestHooks().timeouts?.[kind === 'upload' ? 'uploadMs' : 'requestMs'];
+  return typeof asked === 'number' && asked > 0 ? asked : setting;
+}
+
+/**
+ * Fails a request whose answer has not come in time as a transport failure (status 0, like a lost
+ * connection), so the caller shows its failure and keeps what the user entered instead of waiting
+ * for good. Giving up unsubscribes, which aborts the request.
+ */
+export function withTimeout<T>(request: Observable<T>, kind: TimeoutKind, url?: string): Observable<T> {
+  const ms = timeoutMs(kind);
+  return request.pipe(
+    timeout({
+      first: ms,
+      with: () =>
+        throwError(
+          () =>
+            new HttpErrorResponse({
+              status: 0,
+              statusText: 'Request timeout',
+              url,
+              error: new Error(`No answer within ${ms} ms`),
+            }),
+        ),
+    }),
+  );
+}
+
+/**
+ * The same wait for work that is not a request of this client (a remote script that must load, say):
+ * it rejects once the kind's time has passed without an outcome.
+ */
+export function withDeadline<T>(work: Promise<T>, kind: TimeoutKind): Promise<T> {
+  const ms = timeoutMs(kind);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`No answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
+
 /**
  * The request helpers that every server operation is written on. Each operation sends exactly one
  * request; a refusal of the server (`success` false) is an answer and fulfils the promise, while
- * a failed request (no answer, an HTTP error status, a body that is not JSON) is logged and rejects.
+ * a failed request (no answer in time, an HTTP error status, a body that is not JSON) is logged and
+ * rejects.
  */
 export abstract class RestClient {
   protected constructor(
@@ -33,12 +84,12 @@ export abstract class RestClient {
 
   /** GET, answer parsed as JSON. */
   protected get<T = ServerAnswer>(url: string): Promise<T> {
-    return this.logged(this.http.get<T>(url));
+    return this.logged(this.http.get<T>(url), url);
   }
 
   /** GET, answer parsed as JSON; a failure rejects without writing to the log, which the caller owns. */
   protected getUnlogged<T = ServerAnswer>(url: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(url));
+    return firstValueFrom(withTimeout(this.http.get<T>(url), 'request', url));
   }
 
   /**
@@ -53,7 +104,12 @@ export abstract class RestClient {
 
   /** POST with a JSON body (an empty object where the operation sends nothing). */
   protected post<T = ServerAnswer>(url: string, body: unknown = {}): Promise<T> {
-    return this.logged(this.http.post<T>(url, body));
+    return this.logged(this.http.post<T>(url, body), url);
+  }
+
+  /** POST of a multipart form (a file upload), with the longer wait of an upload. */
+  protected postUpload<T = ServerAnswer>(url: string, form: unknown): Promise<T> {
+    return this.logged(this.http.post<T>(url, form), url, 'upload');
   }
 
   /**
@@ -70,7 +126,7 @@ export abstract class RestClient {
     const key = [cacheKey, ...args.map((arg) => encodeURIComponent(String(arg)))].join(':');
     let answer: T;
     try {
-      answer = await firstValueFrom(this.http.get<T>(url));
+      answer = await firstValueFrom(withTimeout(this.http.get<T>(url), 'request', url));
     } catch (requestError) {
       console.warn(`Request failed, answering from the stored copy: ${errorText(requestError)}`);
       return this.readCopy<T>(store, key, requestError);
@@ -87,6 +143,8 @@ export abstract class RestClient {
   protected getBytes(method: HttpMethod, url: string, body?: unknown): Promise<HttpResponse<ArrayBuffer>> {
     return this.logged(
       this.http.request(method, url, { body, observe: 'response', responseType: 'arraybuffer' }),
+      url,
+      'upload',
     );
   }
 
@@ -107,12 +165,12 @@ export abstract class RestClient {
       responseType: 'text' as const,
     };
     return observe === 'response'
-      ? this.logged(this.http.request(method, url, { ...options, observe: 'response' }))
-      : this.logged(this.http.request(method, url, options));
+      ? this.logged(this.http.request(method, url, { ...options, observe: 'response' }), url)
+      : this.logged(this.http.request(method, url, options), url);
   }
 
-  private logged<T>(request: Observable<T>): Promise<T> {
-    return firstValueFrom(request).catch((error: unknown) => {
+  private logged<T>(request: Observable<T>, url: string, kind: TimeoutKind = 'request'): Promise<T> {
+    return firstValueFrom(withTimeout(request, kind, url)).catch((error: unknown) => {
       console.error(errorText(error));
       throw error;
     });

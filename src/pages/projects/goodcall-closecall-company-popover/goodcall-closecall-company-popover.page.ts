@@ -22,7 +22,7 @@ import { SqlDatabase } from '../../../platform/sql-database';
 import { AuthProvider } from '../../../services/auth.provider';
 import { StorageKeys } from '../../../services/constants';
 import { UtilsProvider } from '../../../services/utils.provider';
-import { LOCAL_DATABASE_NAME } from '../../../shell/local-database';
+import { LOCAL_DATABASE_NAME } from '../../../services/offline/local-database';
 
 const READ_CACHED_COMPANIES = 'SELECT id, name, projectId FROM employeeNameList WHERE projectId = ?';
 

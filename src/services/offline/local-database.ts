@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { environment } from '../environments/environment';
-import { SqlConnection, SqlDatabase } from '../platform/sql-database';
+import { environment } from '../../environments/environment';
+import { SqlConnection, SqlDatabase } from '../../platform/sql-database';
 
 export const LOCAL_DATABASE_NAME = 'Ostrel.db';
 
@@ -15,6 +15,10 @@ const CREATE_TABLE_MASTER =
 export class LocalDatabase {
   /** Absent off a device or when opening failed. */
   connection?: SqlConnection;
+  /** How many submissions were queued since start: a replay that sees it change runs once more. */
+  queued = 0;
+
+  private turn: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly sql: SqlDatabase) {}
 
@@ -31,6 +35,19 @@ export class LocalDatabase {
       this.connection = undefined;
     }
     return this.connection;
+  }
+
+  /**
+   * Runs one piece of queue work at a time, so a submission and its photos are written, read and
+   * removed whole, never in the middle of another piece. Rejects when no database is open.
+   */
+  exclusive<T>(work: (connection: SqlConnection) => Promise<T>): Promise<T> {
+    const next = this.turn.then(() => {
+      if (!this.connection) throw new Error('The local database is not open');
+      return work(this.connection);
+    });
+    this.turn = next.catch(() => undefined);
+    return next;
   }
 
   /** Creates the queue registry when it is missing. */
@@ -51,10 +68,12 @@ export class LocalDatabase {
   async dropAllSqliteTable(): Promise<void> {
     if (!this.connection) return;
     try {
-      for (const name of await this.connection.tableNames()) {
-        if (name.startsWith('sqlite_')) continue;
-        await this.connection.executeSql(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
-      }
+      await this.exclusive(async (connection) => {
+        for (const name of await connection.tableNames()) {
+          if (name.startsWith('sqlite_')) continue;
+          await connection.executeSql(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
+        }
+      });
     } catch (err) {
       console.error('Could not drop the local tables', err);
     }

@@ -1,0 +1,231 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { LocalFileReader } from '../../platform/local-file-reader';
+import { api } from '../api-path';
+import { AuthProvider } from '../auth.provider';
+import { ApiEndpoints } from '../constants';
+import type { UploadAnswer } from '../operations/files.operations';
+import { errorText } from '../api-response';
+import { ServerAnswer, withTimeout } from '../operations/rest-client';
+import { UtilsProvider } from '../utils.provider';
+import { LocalDatabase } from './local-database';
+import { queuedBy, signedInUserId } from './queue-owner';
+import {
+  ensureQueueKeys,
+  findOfflineQueue,
+  OfflinePhotoRow,
+  QUEUE_KEY_COLUMN,
+  QueueDefinition,
+  QueuedRow,
+  TableMasterRow,
+} from './queue-tables';
+
+/** A queued submission as it goes to the server: the row's columns and its photos' file ids. */
+export type QueuedRequest = Record<string, unknown>;
+
+/** Uploads of queued photos are filed under this category. */
+const UPLOAD_CATEGORY = 'project-logo';
+
+/** The header that lets the server tell a repeat of a try it already kept. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** The server turned a queued submission (or one of its photos) down; the row stays queued. */
+class Refused extends Error {
+  constructor(readonly serverMessage: string | undefined) {
+    super(serverMessage ?? 'refused');
+  }
+}
+
+/** The signed-in user changed while the row was on its way; it waits for the user who queued it. */
+class OwnerGone extends Error {}
+
+/**
+ * Sends the submissions that the forms queued while the phone was offline, once the network is back:
+ * every row of the registered queue tables that the signed-in user queued has its photos uploaded and
+ * is then posted to its own path. A row leaves the queue only when the server has accepted it; a
+ * failed or unanswered upload or post, or a refusal, keeps the row and all of its photos for the next
+ * time. Every try carries the row's key, so a server that kept a post whose answer was lost answers
+ * the next try as the first and the record is not made twice.
+ *
+ * One replay runs at a time. A reconnect while one runs, or a submission queued meanwhile, asks for
+ * one more pass once it has finished, which reads the tables afresh, so no row is ever posted twice.
+ */
+@Injectable({ providedIn: 'root' })
+export class OfflineReplay {
+  private running?: Promise<void>;
+  private again = false;
+
+  constructor(
+    private readonly database: LocalDatabase,
+    private readonly auth: AuthProvider,
+    private readonly http: HttpClient,
+    private readonly files: LocalFileReader,
+    private readonly utils: UtilsProvider,
+  ) {}
+
+  /** Starts the replay, or while one runs, asks for one more pass after it. */
+  sumbitOfflineData(): Promise<void> {
+    if (this.running) {
+      this.again = true;
+      return this.running;
+    }
+    const run = (async () => {
+      do {
+        this.again = false;
+        const queuedBefore = this.database.queued;
+        await this.replayOnce();
+        if (this.database.queued !== queuedBefore) this.again = true;
+      } while (this.again);
+    })().finally(() => {
+      if (this.running === run) this.running = undefined;
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async replayOnce(): Promise<void> {
+    if (!this.database.connection) return;
+    const userId = signedInUserId(this.auth);
+    if (userId === undefined) {
+      console.log('Nobody is signed in: the queued submissions wait');
+      return;
+    }
+    let registry: TableMasterRow[];
+    try {
+      registry = await this.database.exclusive(
+        async (connection) =>
+          (await connection.executeSql('SELECT * FROM tableMaster')).rows as TableMasterRow[],
+      );
+    } catch (error) {
+      console.error('Error ', errorText(error));
+      return;
+    }
+    const started: Promise<string | undefined>[] = [];
+    const seen = new Set<string>();
+    for (const entry of registry) {
+      const queue = findOfflineQueue(entry.tableName);
+      if (!queue) {
+        console.warn(`The queue table ${entry.tableName} is not one this app sends`);
+        continue;
+      }
+      // A table registered twice is still sent once.
+      if (seen.has(queue.tableName)) continue;
+      seen.add(queue.tableName);
+      let rows: QueuedRow[];
+      try {
+        rows = await this.database.exclusive(async (connection) => {
+          // Rows queued before an update of the app get their key before their first try.
+          await ensureQueueKeys(connection, queue);
+          return (await connection.executeSql(`SELECT * FROM ${queue.tableName}`)).rows;
+        });
+      } catch (error) {
+        console.error('Error ', errorText(error));
+        break;
+      }
+      for (const row of rows) {
+        if (queuedBy(row, userId)) started.push(this.sendRow(queue, row, userId));
+      }
+    }
+    const refusals = (await Promise.all(started)).filter((message) => message !== undefined);
+    // A refused submission stays queued; the user is told once per replay, in the server's words.
+    if (refusals.length > 0) void this.utils.showToastError(refusals[0] || undefined);
+  }
+
+  /** Sends one queued row; resolves with the server's message when it refused the row. */
+  private async sendRow(queue: QueueDefinition, row: QueuedRow, userId: number): Promise<string | undefined> {
+    const rowId = row['id'] as number;
+    const key = String(row[QUEUE_KEY_COLUMN]);
+    const { [QUEUE_KEY_COLUMN]: _key, ...columns } = row;
+    try {
+      const request = await this.imageUploadtoServer(queue, rowId, key, {
+        ...columns,
+        [queue.imageField]: [],
+      });
+      if (signedInUserId(this.auth) !== userId) throw new OwnerGone('the signed-in user changed');
+      let answer: ServerAnswer;
+      try {
+        answer = await this.finalAPI(queue.url(row), request, key);
+      } catch (error) {
+        console.error('Error', errorText(error));
+        return undefined;
+      }
+      if (answer?.success !== true) throw new Refused(answer?.message);
+      await this.remove(queue, rowId);
+      return undefined;
+    } catch (error) {
+      if (error instanceof Refused) {
+        console.warn(`The server kept back queued ${queue.tableName} row ${rowId}: ${error.message}`);
+        return error.serverMessage ?? '';
+      }
+      console.error(`Queued ${queue.tableName} row ${rowId} stays queued: ${errorText(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Uploads the photos of one queued row, all at once, and puts their file ids into the request in
+   * the order of the photo rows. Rejects when the photos cannot be read or one upload fails.
+   */
+  async imageUploadtoServer(
+    queue: QueueDefinition,
+    rowId: number,
+    key: string,
+    request: QueuedRequest,
+  ): Promise<QueuedRequest> {
+    const rows = await this.database.exclusive(
+      async (connection) =>
+        (
+          await connection.executeSql(
+            `select * from ${queue.imageTableName} where id = ? ORDER BY ${queue.photoKey}`,
+            [rowId],
+          )
+        ).rows as OfflinePhotoRow[],
+    );
+    if (rows.length === 0) return request;
+    const ids = await Promise.all(
+      rows.map((photo) =>
+        this.uploadPhoto(photo, request['user_ref'], `${key}-${String(photo[queue.photoKey])}`),
+      ),
+    );
+    return { ...request, [queue.imageField]: ids };
+  }
+
+  /**
+   * A multipart upload of one queued photo; resolves with the stored file's id. The photo's own key
+   * makes a repeated upload, whose answer was lost, give back the file already stored.
+   */
+  private async uploadPhoto(photo: OfflinePhotoRow, userRef: unknown, key: string): Promise<number> {
+    const path = photo.actualURL ?? '';
+    if (!path) throw new Error('A queued photo has no file');
+    const file = await this.files.read(path);
+    const form = new FormData();
+    form.append('file', file, photo.fileName || path.slice(path.lastIndexOf('/') + 1) || 'photo.jpg');
+    form.append('category', UPLOAD_CATEGORY);
+    form.append('user_id', userRef === null || userRef === undefined ? '' : String(userRef));
+    // The request interceptor adds the session's "Authorization" header: the upload is for BASE_URL.
+    const url = api(ApiEndpoints.upload_file);
+    const upload = this.http.post<UploadAnswer>(url, form, { headers: { [IDEMPOTENCY_HEADER]: key } });
+    const answer = await firstValueFrom(withTimeout(upload, 'upload', url));
+    const id = answer?.user_file?.id;
+    if (typeof id !== 'number') throw new Refused(answer?.message);
+    return id;
+  }
+
+  /** Posts a queued request as JSON, with its key, through the HTTP client (and so the interceptor). */
+  finalAPI(url: string, request: QueuedRequest, key: string): Promise<ServerAnswer> {
+    const post = this.http.post<ServerAnswer>(url, request, { headers: { [IDEMPOTENCY_HEADER]: key } });
+    return firstValueFrom(withTimeout(post, 'request', url));
+  }
+
+  private async remove(queue: QueueDefinition, rowId: number): Promise<void> {
+    try {
+      await this.database.exclusive(async (connection) => {
+        await connection.executeSql(`delete from ${queue.tableName} where id = ?`, [rowId]);
+        await connection.executeSql(`delete from ${queue.imageTableName} where id = ?`, [rowId]);
+      });
+    } catch (error) {
+      console.error(`Sent ${queue.tableName} row ${rowId} could not be removed: ${errorText(error)}`);
+    }
+  }
+}

@@ -1,4 +1,5 @@
-import { APIRequestContext, BrowserContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   DEMO,
   LOGIN_HEADER,

@@ -1,46 +1,57 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import { CHROMIUM_MISSING, findChromium } from './scripts/chromium';
 
-const PORT = Number(process.env['E2E_PORT'] ?? 8111);
-
-/** Debian's Chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser. */
+/** Found by `npm run test:e2e` (which installs it when missing) before Playwright reads this file. */
 function chromiumPath(): string {
-  const fromEnv = process.env['CHROMIUM_PATH'];
-  if (fromEnv) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
+  const found = findChromium();
+  if (!found)
+    throw new Error(`${CHROMIUM_MISSING} Run "npm run ensure:chromium" to install it, or set CHROMIUM_PATH.`);
+  return found;
+}
+
+/**
+ * Each worker drives one Chromium against its own stand-in server (see e2e/fixtures.ts). A journey
+ * mostly waits on the app (about half a core on average, more while a page loads), so three workers
+ * for every four cores leave room for those bursts; past eight, the longest journeys set the time.
+ * E2E_WORKERS sets the number by hand.
+ */
+function workerCount(): number {
+  const fromEnv = process.env['E2E_WORKERS'];
+  if (fromEnv !== undefined && fromEnv !== '') {
+    const count = Number(fromEnv);
+    if (!Number.isInteger(count) || count < 1)
+      throw new Error(`E2E_WORKERS must be a whole number of at least 1, not "${fromEnv}".`);
+    return count;
   }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  return Math.max(1, Math.min(8, Math.floor((availableParallelism() * 3) / 4)));
 }
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
-  projects: [{ name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } } }],
-  webServer: {
-    command: 'npx tsx server/main.ts',
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(PORT), OSTREL_TEST_MODE: '1' },
-  },
+  projects: [
+    { name: 'chromium', use: { ...devices['Desktop Chrome'], viewport: { width: 390, height: 844 } } },
+  ],
 });

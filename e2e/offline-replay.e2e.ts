@@ -1,5 +1,6 @@
-import { APIRequestContext, BrowserContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import type { QueueTable } from '../src/services/offline/queue-tables';
+import { expect, test } from './fixtures';
 import {
   DEMO,
   RecordedRequest,

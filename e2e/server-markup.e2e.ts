@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { launchPastOnboarding, resetServer, screenshot, writeStore } from './support';
 
 test.beforeEach(async ({ page, request }) => {

@@ -4,6 +4,7 @@ import {
   LOGIN_HEADER,
   expectHomePage,
   launchPastOnboarding,
+  openMenu,
   readStore,
   requestsTo,
   resetServer,
@@ -24,16 +25,25 @@ async function signedInAtHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home-induction')).toHaveCount(4);
 }
 
-/** The session is gone: the sign-in page alone, only the user name stored, and no token sent again. */
-async function expectSessionEnded(page: Page, request: APIRequestContext, shot: string): Promise<void> {
-  await expect(page.locator('ion-toast', { hasText: EXPIRED_TOAST })).toBeVisible();
+/**
+ * The session is gone: the sign-in page alone, only the user name stored, and no token sent again.
+ * Only an expired session says so.
+ */
+async function expectSessionEnded(
+  page: Page,
+  request: APIRequestContext,
+  shot: string,
+  told = true,
+): Promise<void> {
   await expect(page.getByText(LOGIN_HEADER)).toBeVisible();
+  if (told) await expect(page.locator('ion-toast', { hasText: EXPIRED_TOAST })).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect
     .poll(async () => readStore(page))
     .toEqual({ username: DEMO.manager.email, ONBOARDING_SUCESS_MSG: false });
   await page.waitForTimeout(400);
   await screenshot(page, shot);
+  if (!told) await expect(page.locator('ion-toast', { hasText: EXPIRED_TOAST })).toHaveCount(0);
 
   // The token is gone from memory too: the next request, a sign-in, goes without it.
   const before = (await requestsTo(request, 'POST', '/api/user/login')).length;
@@ -74,4 +84,19 @@ test('a 401 on the home list is not answered from the offline copy: the session 
   });
   await page.evaluate(() => window.__ostrelTestNav?.setRoot('HomePage'));
   await expectSessionEnded(page, request, 'session-expired-401');
+});
+
+test('the server asking for a new sign-in ends the session without a word', async ({ page, request }) => {
+  await signedInAtHome(page);
+  await scriptNext(request, { method: 'GET', path: '/api/user', kind: 'redirect', redirect_to: 'login' });
+  await page.evaluate(() => window.__ostrelTestNav?.setRoot('HomePage'));
+  await expectSessionEnded(page, request, 'session-redirect-login', false);
+});
+
+test('the menu logout ends the session in memory as well', async ({ page, request }) => {
+  await signedInAtHome(page);
+  await openMenu(page);
+  await page.locator('ion-menu').getByText('Logout').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Confirm' }).click();
+  await expectSessionEnded(page, request, 'session-menu-logout', false);
 });

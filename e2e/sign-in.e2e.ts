@@ -98,7 +98,10 @@ test.describe('sign-in', () => {
     expect((await readStore(page))['token']).toBeUndefined();
   });
 
-  test('a burst of taps and Go presses sends one sign-in until its answer is in', async ({ page, request }) => {
+  test('a burst of taps and Go presses sends one sign-in until its answer is in', async ({
+    page,
+    request,
+  }) => {
     await launchPastOnboarding(page);
     await scriptNext(request, { method: 'POST', path: '/api/user/login', kind: 'delay', delayMs: 1500 });
     await page.getByTestId('login-email').locator('input').fill(DEMO.manager.email);
@@ -120,7 +123,12 @@ test.describe('sign-in', () => {
 
   test('a burst of taps on Reset sends one password reset', async ({ page, request }) => {
     await launchPastOnboarding(page);
-    await scriptNext(request, { method: 'POST', path: '/api/user/forgot-password', kind: 'delay', delayMs: 1000 });
+    await scriptNext(request, {
+      method: 'POST',
+      path: '/api/user/forgot-password',
+      kind: 'delay',
+      delayMs: 1000,
+    });
     await page.getByTestId('login-forgot').click();
     const prompt = page.locator('ion-alert');
     await expect(prompt).toContainText('Please enter your email address to reset');

@@ -230,6 +230,19 @@ describe('AuthInterceptor', () => {
     });
   });
 
+  it('fails a read whose session ended before the answer came, and passes a write', async () => {
+    auth.setTokenObject('abc');
+    const read = await send(`${BASE_URL}/favorite/projects`);
+    const write = firstValueFrom(client.post(`${BASE_URL}/user/update`, {}));
+    await settle();
+    const writeReq = http.expectOne(`${BASE_URL}/user/update`);
+    void session.clear();
+    read.req.flush({ success: true, favorite_projects: [{ id: 1 }] });
+    writeReq.flush({ success: true });
+    await expect(read.answer).rejects.toMatchObject({ status: 0 });
+    await expect(write).resolves.toEqual({ success: true });
+  });
+
   describe('a refused session (401)', () => {
     const unauthorized = { status: 401, statusText: 'Unauthorized' };
 

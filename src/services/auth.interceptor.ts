@@ -7,7 +7,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, Injector } from '@angular/core';
-import { defer, from, Observable, of, switchMap, tap } from 'rxjs';
+import { defer, from, map, Observable, of, switchMap, tap } from 'rxjs';
 import { AppInfo } from '../platform/app-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { AppNav } from '../shell/app-nav';
@@ -59,12 +59,37 @@ export class AuthInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!isServerUrl(request.url)) return next.handle(request);
     return this.withSessionHeaders(request).pipe(
-      switchMap(({ outgoing, sent }) =>
-        next.handle(outgoing).pipe(
-          tap({ next: (event) => this.watch(event), error: (error: unknown) => this.refused(request, error, sent) }),
-        ),
-      ),
+      switchMap(({ outgoing, sent }) => {
+        const generation = this.session.generation;
+        return next.handle(outgoing).pipe(
+          map((event) => this.unlessEnded(request, event, sent, generation)),
+          tap({
+            next: (event) => this.watch(event),
+            error: (error: unknown) => this.refused(request, error, sent),
+          }),
+        );
+      }),
     );
+  }
+
+  /**
+   * A read made under a session that ended before its answer came (a sign-out, a refused token)
+   * fails instead: the answer belongs to a user who has signed out, and neither a page nor a kept
+   * copy of a list may take it up. Writes pass, since the server has acted on them.
+   */
+  private unlessEnded(
+    request: HttpRequest<unknown>,
+    event: HttpEvent<unknown>,
+    sent: SentToken | null,
+    generation: number,
+  ): HttpEvent<unknown> {
+    if (!(event instanceof HttpResponse) || !sent || request.method !== 'GET') return event;
+    if (this.session.generation === generation) return event;
+    throw new HttpErrorResponse({
+      url: request.url,
+      status: 0,
+      statusText: 'The session ended before the answer came',
+    });
   }
 
   private withSessionHeaders(
@@ -73,7 +98,10 @@ export class AuthInterceptor implements HttpInterceptor {
     const held = this.session.token;
     if (held) {
       const outgoing = request.clone({
-        setHeaders: { Authorization: this.session.authorization(), 'Accept-Language': `mobile ${this.appversion}` },
+        setHeaders: {
+          Authorization: this.session.authorization(),
+          'Accept-Language': `mobile ${this.appversion}`,
+        },
       });
       return of({ outgoing, sent: { token: held, fromMemory: true } });
     }

@@ -40,8 +40,7 @@ export class Session {
   private signedInFlag = false;
   /** The clearing of storage under way, if any; stored session keys are read only after it. */
   private clearing: Promise<void> = Promise.resolve();
-  /** Counts the clearings, so a stored copy read before one is never published after it. */
-  private generation = 0;
+  private cleared = 0;
   private ending?: Promise<boolean>;
 
   /** The signed-in user: the current value at once, then every change; null when nobody is signed in. */
@@ -53,6 +52,14 @@ export class Session {
     private readonly store: KeyValueStore,
     private readonly injector: Injector,
   ) {}
+
+  /**
+   * Changes each time a session ends: what was read or asked under the session before the change
+   * (a stored copy, a list on its way) belongs to a user who has signed out.
+   */
+  get generation(): number {
+    return this.cleared;
+  }
 
   get user(): User | null {
     return this.userSubject.value;
@@ -180,7 +187,7 @@ export class Session {
    * The token is dropped from memory at once, so no request made from now on carries it.
    */
   clear(): Promise<void> {
-    this.generation++;
+    this.cleared++;
     if (this.user !== null) this.userSubject.next(null);
     if (this.token !== null) this.tokenSubject.next(null);
     this.signedInFlag = false;
@@ -221,9 +228,9 @@ export class Session {
 
   private async restoreUnless(stop: () => boolean): Promise<User | null> {
     if (this.user) return this.user;
-    const generation = this.generation;
+    const generation = this.cleared;
     const stored = await this.storedUser();
-    if (stored && !this.user && !stop() && generation === this.generation) this.setUser(stored);
+    if (stored && !this.user && !stop() && generation === this.cleared) this.setUser(stored);
     return this.user;
   }
 
@@ -250,7 +257,9 @@ export class Session {
 
   /** Session writes are not awaited; a failed one only costs the next restore. */
   private remember(key: string, value: unknown): void {
-    this.store.set(key, value).catch((error: unknown) => console.error(`Could not store ${key}`, errorText(error)));
+    this.store
+      .set(key, value)
+      .catch((error: unknown) => console.error(`Could not store ${key}`, errorText(error)));
   }
 }
 

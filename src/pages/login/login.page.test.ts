@@ -481,7 +481,10 @@ describe('LoginPage password reset', () => {
     let answer!: (value: unknown) => void;
     t.auth.resetPassword.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await t.page.showPrompt();
-    await Promise.all([t.tap('Reset', { email: 'ada@example.com' }), t.tap('Reset', { email: 'ada@example.com' })]);
+    await Promise.all([
+      t.tap('Reset', { email: 'ada@example.com' }),
+      t.tap('Reset', { email: 'ada@example.com' }),
+    ]);
     expect(t.auth.resetPassword).toHaveBeenCalledTimes(1);
     answer({ success: true, message: 'Check your inbox' });
     await settle();

@@ -9,7 +9,9 @@ type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) ex
  * The methods of a list of operation classes as one type, so that a single list can both be
  * composed into a provider and name the interface it merges with (`interface P extends OperationsOf<...>`).
  */
-export type OperationsOf<Sources extends readonly ClassLike[]> = UnionToIntersection<Sources[number]['prototype']>;
+export type OperationsOf<Sources extends readonly ClassLike[]> = UnionToIntersection<
+  Sources[number]['prototype']
+>;
 
 /**
  * Copies the methods of operation classes onto a provider's prototype. The provider declares an

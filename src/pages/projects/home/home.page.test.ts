@@ -156,19 +156,22 @@ describe('HomePage', () => {
   it.each([
     ['a stored user name', { username: 'h@x.example', token: 't', user: '{}' }, { username: 'h@x.example' }],
     ['no user name', { token: 't', expireson: 5 }, {}],
-  ])('on a session-expired answer ends the session and leaves only the sign-in page, with %s', async (_l, stored, left) => {
-    const t = setUp({ stored, inductions: { error: true, message: 'expired' } });
-    t.session.setToken('t');
-    t.page.ionViewWillEnter();
-    await settle();
-    await settle();
-    expect(t.nav.push).toHaveBeenCalledWith('login');
-    expect(t.nav.remove).toHaveBeenCalledWith(0, 1);
-    // Gone from storage and from memory, so no later request can carry it.
-    expect(t.store.snapshot()).toEqual(left);
-    expect(t.session.token).toBeNull();
-    expect(t.utils.showToast).toHaveBeenCalledWith('User session is expired. Please re-login again');
-  });
+  ])(
+    'on a session-expired answer ends the session and leaves only the sign-in page, with %s',
+    async (_l, stored, left) => {
+      const t = setUp({ stored, inductions: { error: true, message: 'expired' } });
+      t.session.setToken('t');
+      t.page.ionViewWillEnter();
+      await settle();
+      await settle();
+      expect(t.nav.push).toHaveBeenCalledWith('login');
+      expect(t.nav.remove).toHaveBeenCalledWith(0, 1);
+      // Gone from storage and from memory, so no later request can carry it.
+      expect(t.store.snapshot()).toEqual(left);
+      expect(t.session.token).toBeNull();
+      expect(t.utils.showToast).toHaveBeenCalledWith('User session is expired. Please re-login again');
+    },
+  );
 
   it('stands the stored user in when none is held, and follows the user published later', async () => {
     const t = setUp({ stored: { user: JSON.stringify(HELEN) } });

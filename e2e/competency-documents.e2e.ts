@@ -129,7 +129,10 @@ test('a worker adds a verified two-sided card with a front and a back photo', as
     kind: 'refusal',
     message: 'This card is already registered to another account.',
   });
-  await addForm(page).getByTestId('competency-save').click();
+  // Three taps in one burst send one post.
+  await addForm(page)
+    .getByTestId('competency-save')
+    .evaluate((button: HTMLElement) => [1, 2, 3].forEach(() => button.click()));
   await expect(page.locator('ion-toast')).toContainText(
     'This card is already registered to another account.',
   );

@@ -178,7 +178,10 @@ test.describe('opened links', () => {
     expect((await login.json()).email_pending).toBeUndefined();
 
     await page.evaluate((url) => window.__ostrelTestOpenLink!(url), link);
-    await expect(page.locator('ion-toast.error-toast')).toContainText('This verification link has expired.');
+    // A second use is told in the app's own words.
+    await expect(page.locator('ion-toast.error-toast')).toContainText(
+      'Sorry, This link has been expired, Please try again',
+    );
     // A link of one segment sends nothing.
     await page.evaluate(() => window.__ostrelTestOpenLink!('https://ostrel.example/welcome'));
     await page.waitForTimeout(500);

@@ -98,6 +98,48 @@ test.describe('sign-in', () => {
     expect((await readStore(page))['token']).toBeUndefined();
   });
 
+  test('a burst of taps and Go presses sends one sign-in until its answer is in', async ({
+    page,
+    request,
+  }) => {
+    await launchPastOnboarding(page);
+    await scriptNext(request, { method: 'POST', path: '/api/user/login', kind: 'delay', delayMs: 1500 });
+    await page.getByTestId('login-email').locator('input').fill(DEMO.manager.email);
+    const password = page.getByTestId('login-password').locator('input');
+    await password.fill(DEMO.manager.password);
+    // Three taps in one burst, then Go twice on the keyboard, all before the answer.
+    await page
+      .getByTestId('login-sign-in')
+      .evaluate((button: HTMLElement) => [1, 2, 3].forEach(() => button.click()));
+    await password.press('Enter');
+    await password.press('Enter');
+    await expect(page.locator('ion-alert')).toContainText('Do you want to enable FaceID/Touch ID?');
+    expect(await requestsTo(request, 'POST', '/api/user/login')).toHaveLength(1);
+
+    // The one answer signs the user in as usual.
+    await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+    await expectHomePage(page);
+  });
+
+  test('a burst of taps on Reset sends one password reset', async ({ page, request }) => {
+    await launchPastOnboarding(page);
+    await scriptNext(request, {
+      method: 'POST',
+      path: '/api/user/forgot-password',
+      kind: 'delay',
+      delayMs: 1000,
+    });
+    await page.getByTestId('login-forgot').click();
+    const prompt = page.locator('ion-alert');
+    await expect(prompt).toContainText('Please enter your email address to reset');
+    await prompt.locator('input').fill(DEMO.manager.email);
+    await prompt
+      .getByRole('button', { name: 'Reset' })
+      .evaluate((button: HTMLElement) => [1, 2, 3].forEach(() => button.click()));
+    await expect(page.locator('ion-toast')).toContainText('Successful.');
+    expect(await requestsTo(request, 'POST', '/api/user/forgot-password')).toHaveLength(1);
+  });
+
   test('empty fields are refused before anything is sent', async ({ page, request }) => {
     await launchPastOnboarding(page);
     await page.getByTestId('login-sign-in').click();

@@ -15,6 +15,7 @@ import { AppNav } from '../shell/app-nav';
 import { AuthInterceptor } from './auth.interceptor';
 import { AuthProvider } from './auth.provider';
 import { BASE_URL } from './constants';
+import { Session } from './session';
 import { UtilsProvider } from './utils.provider';
 
 class MemoryStore extends KeyValueStore {
@@ -58,24 +59,23 @@ describe('AuthInterceptor', () => {
   let auth: AuthProvider;
   let platform: ScriptedPlatform;
   let calls: string[];
-  let nav: { popToRoot: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn> };
-  let utils: { clearStorageForLogout: ReturnType<typeof vi.fn> };
-  let finishClearing: () => void;
+  let session: Session;
+  let utils: { showToast: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     store = new MemoryStore();
     platform = new ScriptedPlatform();
     calls = [];
-    nav = {
-      popToRoot: vi.fn(async () => void calls.push('popToRoot')),
-      setRoot: vi.fn(async (name: string) => void calls.push(`setRoot ${name}`)),
+    // Each navigation notes what storage held when it came, so the tests see it follows the clearing.
+    const noted = (step: string) => calls.push(`${step} [${[...store.data.keys()].join(',')}]`);
+    const nav = {
+      popToRoot: vi.fn(async () => void noted('popToRoot')),
+      setRoot: vi.fn(async (name: string) => void noted(`setRoot ${name}`)),
+      push: vi.fn(async (name: string) => void noted(`push ${name}`)),
+      length: vi.fn(async () => 2),
+      remove: vi.fn(async (start: number, count: number) => void noted(`remove ${start} ${count}`)),
     };
-    utils = {
-      clearStorageForLogout: vi.fn(() => {
-        calls.push('clearStorageForLogout');
-        return new Promise<void>((resolve) => (finishClearing = resolve));
-      }),
-    };
+    utils = { showToast: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
@@ -91,6 +91,7 @@ describe('AuthInterceptor', () => {
     http = TestBed.inject(HttpTestingController);
     client = TestBed.inject(HttpClient);
     auth = TestBed.inject(AuthProvider);
+    session = TestBed.inject(Session);
   });
 
   afterEach(() => http.verify());
@@ -143,9 +144,10 @@ describe('AuthInterceptor', () => {
       await answer;
     });
 
-    it('sends no stale token after a logout, once storage is cleared', async () => {
+    it('sends no stale token after a logout, not even while storage is being cleared', async () => {
       auth.setTokenObject('abc');
-      auth.logout();
+      store.data.set('token', 'abc');
+      void auth.logout();
       const { req, answer } = await send(`${BASE_URL}/user/login`);
       expect(req.request.headers.has('Authorization')).toBe(false);
       req.flush({});
@@ -182,28 +184,29 @@ describe('AuthInterceptor', () => {
       auth.setTokenObject('abc');
       auth.setUserObject({ id: 7 });
       auth.login();
+      for (const [key, value] of Object.entries({ username: 'a@b.cd', token: 'abc', user: '{}' })) {
+        store.data.set(key, value);
+      }
     });
 
     it('pops to the root page on "home"', async () => {
       const { req, answer } = await send(`${BASE_URL}/user`);
       req.flush({ success: true, redirect_to: 'home' });
       await expect(answer).resolves.toEqual({ success: true, redirect_to: 'home' });
-      expect(calls).toEqual(['popToRoot']);
+      expect(calls).toEqual(['popToRoot [username,token,user]']);
     });
 
-    it('signs out at once on "login", and the caller still receives the answer', async () => {
+    it('signs out at once on "login", without a word, and the caller still receives the answer', async () => {
       const { req, answer } = await send(`${BASE_URL}/user`);
       req.flush({ success: true, redirect_to: 'login', message: 'Signed out' });
       await expect(answer).resolves.toEqual({ success: true, redirect_to: 'login', message: 'Signed out' });
-      expect(auth.user.value).toBeNull();
+      expect(session.user).toBeNull();
       expect(auth.authenticated()).toBe(false);
-      expect(auth.tokenString.value).toBeNull();
+      expect(session.token).toBeNull();
       // The sign-in page opens only after storage is cleared, or it would restore the ended session.
       await settle();
-      expect(calls).toEqual(['clearStorageForLogout']);
-      finishClearing();
-      await settle();
-      expect(calls).toEqual(['clearStorageForLogout', 'setRoot login']);
+      expect(calls).toEqual(['setRoot login [username]']);
+      expect(utils.showToast).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -216,14 +219,78 @@ describe('AuthInterceptor', () => {
       req.flush(body);
       await answer;
       expect(calls).toEqual([]);
-      expect(auth.user.value).toEqual({ id: 7 });
+      expect(session.user).toEqual({ id: 7 });
     });
 
-    it('ignores an HTTP error that names "login"', async () => {
+    it('ignores an HTTP error other than 401 that names "login"', async () => {
       const { req, answer } = await send(`${BASE_URL}/user`);
-      req.flush({ success: true, redirect_to: 'login' }, { status: 401, statusText: 'Unauthorized' });
+      req.flush({ success: true, redirect_to: 'login' }, { status: 403, statusText: 'Forbidden' });
       await expect(answer).rejects.toBeDefined();
       expect(calls).toEqual([]);
+    });
+  });
+
+  it('fails a read whose session ended before the answer came, and passes a write', async () => {
+    auth.setTokenObject('abc');
+    const read = await send(`${BASE_URL}/favorite/projects`);
+    const write = firstValueFrom(client.post(`${BASE_URL}/user/update`, {}));
+    await settle();
+    const writeReq = http.expectOne(`${BASE_URL}/user/update`);
+    void session.clear();
+    read.req.flush({ success: true, favorite_projects: [{ id: 1 }] });
+    writeReq.flush({ success: true });
+    await expect(read.answer).rejects.toMatchObject({ status: 0 });
+    await expect(write).resolves.toEqual({ success: true });
+  });
+
+  describe('a refused session (401)', () => {
+    const unauthorized = { status: 401, statusText: 'Unauthorized' };
+
+    beforeEach(() => {
+      for (const [key, value] of Object.entries({ username: 'a@b.cd', token: 'abc', expireson: 5 })) {
+        store.data.set(key, value);
+      }
+    });
+
+    it('ends the session once for answers that come together, tells the user, and fails the requests', async () => {
+      auth.setTokenObject('abc');
+      auth.setUserObject({ id: 7 });
+      const first = await send(`${BASE_URL}/user/inductions/extended`);
+      const second = await send(`${BASE_URL}/favorite/projects`);
+      first.req.flush({ success: false, error: true }, unauthorized);
+      second.req.flush({ success: false, error: true }, unauthorized);
+      await expect(first.answer).rejects.toMatchObject({ status: 401 });
+      await expect(second.answer).rejects.toMatchObject({ status: 401 });
+      expect([session.token, session.user]).toEqual([null, null]);
+      await settle();
+      expect(calls).toEqual(['push login [username]', 'remove 0 1 [username]']);
+      expect(utils.showToast).toHaveBeenCalledTimes(1);
+      expect(utils.showToast).toHaveBeenCalledWith('User session is expired. Please re-login again');
+    });
+
+    it('ends a stored session the sign-in page has not restored yet', async () => {
+      const { req, answer } = await send(`${BASE_URL}/user/token`);
+      req.flush(null, unauthorized);
+      await expect(answer).rejects.toBeDefined();
+      await settle();
+      expect(calls).toEqual(['push login [username]', 'remove 0 1 [username]']);
+    });
+
+    it.each([
+      ['a refused sign-in (the credentials, not a session)', `${BASE_URL}/user/login`, 'abc', 'abc'],
+      ['a request that carried no token', `${BASE_URL}/user`, null, null],
+      ['a late answer to a token since replaced', `${BASE_URL}/user`, 'abc', 'new'],
+    ])('changes nothing for %s', async (_case, url, sentWith, heldAfter) => {
+      if (!sentWith) store.data.delete('token');
+      auth.setTokenObject(sentWith);
+      const { req, answer } = await send(url);
+      auth.setTokenObject(heldAfter);
+      req.flush({ success: false, error: true }, unauthorized);
+      await expect(answer).rejects.toBeDefined();
+      await settle();
+      expect(calls).toEqual([]);
+      expect(session.token).toBe(heldAfter);
+      expect(store.data.get('expireson')).toBe(5);
     });
   });
 });

@@ -1,14 +1,21 @@
-import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest, HttpResponse } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable, Injector } from '@angular/core';
-import { defer, from, Observable, of, switchMap, tap } from 'rxjs';
+import { defer, from, map, Observable, of, switchMap, tap } from 'rxjs';
 import { AppInfo } from '../platform/app-info';
 import { DevicePlatform } from '../platform/device-platform';
-import { KeyValueStore } from '../platform/key-value-store';
 import { AppNav } from '../shell/app-nav';
-import { AuthProvider } from './auth.provider';
-import { BASE_URL, StorageKeys } from './constants';
-import { FacadeServiceProvider } from './facade-service.provider';
+import { api } from './api-path';
+import { ApiEndpoints, BASE_URL } from './constants';
 import { errorText } from './api-response';
+import { Session, SESSION_EXPIRED_TEXT } from './session';
+import { UtilsProvider } from './utils.provider';
 
 /** Whether a URL addresses the app's own server (not merely a host or path that starts alike). */
 export function isServerUrl(url: string): boolean {
@@ -17,10 +24,17 @@ export function isServerUrl(url: string): boolean {
   return next === '' || next === '/' || next === '?' || next === '#';
 }
 
+/** The token a request went out with, and whether it was the one held in memory. */
+interface SentToken {
+  token: string;
+  fromMemory: boolean;
+}
+
 /**
- * Adds the session headers to requests for the app's own server and obeys the server's
- * `redirect_to` on accepted answers. AuthProvider, AppNav and the facade are resolved on first
- * use: AuthProvider needs the HTTP client, whose chain holds this interceptor.
+ * Adds the session headers to requests for the app's own server, obeys the server's `redirect_to`
+ * on accepted answers, and ends the session when the server refuses its token (401). AppNav and
+ * the feedback service are resolved on first use: the feedback service needs the HTTP client,
+ * whose chain holds this interceptor.
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
@@ -29,7 +43,7 @@ export class AuthInterceptor implements HttpInterceptor {
 
   constructor(
     private readonly injector: Injector,
-    private readonly store: KeyValueStore,
+    private readonly session: Session,
     platform: DevicePlatform,
     appInfo: AppInfo,
   ) {
@@ -45,29 +59,64 @@ export class AuthInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!isServerUrl(request.url)) return next.handle(request);
     return this.withSessionHeaders(request).pipe(
-      switchMap((outgoing) => next.handle(outgoing)),
-      tap((event) => this.watch(event)),
+      switchMap(({ outgoing, sent }) => {
+        const generation = this.session.generation;
+        return next.handle(outgoing).pipe(
+          map((event) => this.unlessEnded(request, event, sent, generation)),
+          tap({
+            next: (event) => this.watch(event),
+            error: (error: unknown) => this.refused(request, error, sent),
+          }),
+        );
+      }),
     );
   }
 
-  private withSessionHeaders(request: HttpRequest<unknown>): Observable<HttpRequest<unknown>> {
-    const auth = this.injector.get(AuthProvider);
-    if (auth.tokenString.value) {
-      return of(
-        request.clone({
-          setHeaders: { Authorization: auth.getToken(), 'Accept-Language': `mobile ${this.appversion}` },
-        }),
-      );
+  /**
+   * A read made under a session that ended before its answer came (a sign-out, a refused token)
+   * fails instead: the answer belongs to a user who has signed out, and neither a page nor a kept
+   * copy of a list may take it up. Writes pass, since the server has acted on them.
+   */
+  private unlessEnded(
+    request: HttpRequest<unknown>,
+    event: HttpEvent<unknown>,
+    sent: SentToken | null,
+    generation: number,
+  ): HttpEvent<unknown> {
+    if (!(event instanceof HttpResponse) || !sent || request.method !== 'GET') return event;
+    if (this.session.generation === generation) return event;
+    throw new HttpErrorResponse({
+      url: request.url,
+      status: 0,
+      statusText: 'The session ended before the answer came',
+    });
+  }
+
+  private withSessionHeaders(
+    request: HttpRequest<unknown>,
+  ): Observable<{ outgoing: HttpRequest<unknown>; sent: SentToken | null }> {
+    const held = this.session.token;
+    if (held) {
+      const outgoing = request.clone({
+        setHeaders: {
+          Authorization: this.session.authorization(),
+          'Accept-Language': `mobile ${this.appversion}`,
+        },
+      });
+      return of({ outgoing, sent: { token: held, fromMemory: true } });
     }
     // Before the sign-in page restores the session, the stored token still identifies the user.
     return defer(() =>
       from(
-        this.store.get<unknown>(StorageKeys.TOKEN).then(
+        this.session.storedToken().then(
           (stored) =>
-            typeof stored === 'string' && stored !== ''
-              ? request.clone({ setHeaders: { Authorization: `Bearer ${stored}` } })
-              : request,
-          () => request,
+            stored
+              ? {
+                  outgoing: request.clone({ setHeaders: { Authorization: `Bearer ${stored}` } }),
+                  sent: { token: stored, fromMemory: false },
+                }
+              : { outgoing: request, sent: null },
+          () => ({ outgoing: request, sent: null }),
         ),
       ),
     );
@@ -78,28 +127,28 @@ export class AuthInterceptor implements HttpInterceptor {
     const body = event.body as { success?: unknown; redirect_to?: unknown } | null;
     if (!body || typeof body !== 'object' || body.success !== true) return;
     if (body.redirect_to === 'home') this.goHome();
-    else if (body.redirect_to === 'login') this.signOut();
+    else if (body.redirect_to === 'login') void this.session.signOut('redirect');
+  }
+
+  /**
+   * A 401 means the server no longer accepts the session the request carried: it ends here, once,
+   * for every page. A sign-in refused with 401 is about the credentials typed, not a session; and a
+   * late answer to a token that has since been replaced or already ended changes nothing.
+   */
+  private refused(request: HttpRequest<unknown>, error: unknown, sent: SentToken | null): void {
+    if (!(error instanceof HttpErrorResponse) || error.status !== 401 || !sent) return;
+    if (request.url.split('?')[0] === api(ApiEndpoints.login)) return;
+    const held = this.session.token;
+    if (held !== sent.token && (held !== null || sent.fromMemory)) return;
+    void this.session.signOut('expired').then((ended) => {
+      if (ended) void this.injector.get(UtilsProvider).showToast(SESSION_EXPIRED_TEXT);
+    });
   }
 
   private goHome(): void {
     this.injector
       .get(AppNav)
       .popToRoot()
-      .catch((error: unknown) => console.error(errorText(error)));
-  }
-
-  /**
-   * The server ended the session: sign out at once, without the menu's confirmation. The sign-in
-   * page restores a stored session when it opens, so it is opened only once storage is cleared.
-   */
-  private signOut(): void {
-    const auth = this.injector.get(AuthProvider);
-    auth.setUserObject(null);
-    const cleared = Promise.resolve(this.injector.get(FacadeServiceProvider).clearStorageForLogout());
-    auth.logout();
-    cleared
-      .catch((error: unknown) => console.error(`Storage not cleared: ${errorText(error)}`))
-      .then(() => this.injector.get(AppNav).setRoot('login'))
       .catch((error: unknown) => console.error(errorText(error)));
   }
 }

@@ -5,6 +5,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { ApiResponse } from './api-response';
 import { AuthProvider } from './auth.provider';
 import { BASE_URL } from './constants';
+import { Session } from './session';
 
 class MemoryStore extends KeyValueStore {
   readonly data = new Map<string, unknown>();
@@ -34,6 +35,7 @@ describe('AuthProvider', () => {
   let http: HttpTestingController;
   let store: MemoryStore;
   let auth: AuthProvider;
+  let session: Session;
   let logged: unknown[][];
 
   beforeEach(() => {
@@ -47,6 +49,7 @@ describe('AuthProvider', () => {
     });
     http = TestBed.inject(HttpTestingController);
     auth = TestBed.inject(AuthProvider);
+    session = TestBed.inject(Session);
     logged = [];
     for (const level of ['log', 'warn', 'error'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));
@@ -69,22 +72,24 @@ describe('AuthProvider', () => {
     it.each(['', null, undefined])('keeps the token when %j is published', (empty) => {
       auth.setTokenObject('abc');
       auth.setTokenObject(empty);
-      expect(auth.tokenString.value).toBe('abc');
+      expect(session.token).toBe('abc');
     });
 
-    it('publishes null on the user stream and drops the token held in memory at logout', () => {
+    it('publishes null on the user stream and drops the token in memory and in storage at logout', async () => {
       const seen: unknown[] = [];
       auth.setUserObject(user);
       auth.getUserObject().subscribe((u) => seen.push(u));
       auth.setTokenObject('abc');
+      store.data.set('token', 'abc');
       auth.login();
       expect(auth.authenticated()).toBe(true);
 
       auth.setUserObject(null);
-      auth.logout();
+      await auth.logout();
+      expect(store.data.has('token')).toBe(false);
       expect(seen).toEqual([user, null]);
       expect(auth.authenticated()).toBe(false);
-      expect(auth.tokenString.value).toBeNull();
+      expect(session.token).toBeNull();
       expect(auth.getToken()).toBe('Bearer null');
     });
   });
@@ -102,7 +107,7 @@ describe('AuthProvider', () => {
       expect(response).toBeInstanceOf(ApiResponse);
       expect(response.user).toEqual(user);
       expect(response['extra']).toBe('kept');
-      expect(auth.tokenString.value).toBe('tok-1');
+      expect(session.token).toBe('tok-1');
       expect(store.data.get('token')).toBe('tok-1');
       expect(store.data.get('expireson')).toBe(nowSeconds);
       expect(JSON.stringify(logged)).not.toContain('tok-1');
@@ -116,7 +121,7 @@ describe('AuthProvider', () => {
       const answer = auth.userLogin(credentials);
       http.expectOne(`${BASE_URL}/user/login`).flush(body);
       await expect(answer).resolves.toMatchObject(body);
-      expect(auth.tokenString.value).toBe('old');
+      expect(session.token).toBe('old');
       expect(store.data.size).toBe(0);
     });
 
@@ -148,8 +153,8 @@ describe('AuthProvider', () => {
       const answer = await refresh(body);
       expect(answer).toEqual(body);
       expect(answer).not.toBeInstanceOf(ApiResponse);
-      expect(auth.tokenString.value).toBe('fresh');
-      expect(auth.user.value).toEqual(user);
+      expect(session.token).toBe('fresh');
+      expect(session.user).toEqual(user);
       expect(store.data.get('token')).toBe('fresh');
       expect(store.data.get('expireson')).toBe(nowSeconds - 90);
       expect(JSON.stringify(logged)).not.toContain('fresh');
@@ -163,8 +168,8 @@ describe('AuthProvider', () => {
       ['without an expiry', { success: true, tokenInfo: { token: 'stale' }, user }],
     ])('changes nothing for a token %s, and still answers the body', async (_name, body) => {
       await expect(refresh(body)).resolves.toEqual(body);
-      expect(auth.tokenString.value).toBe('expired');
-      expect(auth.user.value).toBeNull();
+      expect(session.token).toBe('expired');
+      expect(session.user).toBeNull();
       expect(store.data.size).toBe(0);
       expect(console.log).toHaveBeenCalledWith('token expired in refresh token method');
     });
@@ -176,7 +181,7 @@ describe('AuthProvider', () => {
         tokenInfo: { token: 'x', expiresOn: nowSeconds },
       };
       await expect(refresh(body)).resolves.toEqual(body);
-      expect(auth.tokenString.value).toBe('expired');
+      expect(session.token).toBe('expired');
       expect(store.data.size).toBe(0);
     });
 

@@ -4,12 +4,12 @@ import { IonicSafeString } from '@ionic/core/components';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
-import { KeyValueStore } from '../platform/key-value-store';
 import { NativeSettings } from '../platform/native-settings';
-import { AppMessages, StorageKeys } from './constants';
+import { AppMessages } from './constants';
 import { ConnectionStatus, NetworkServiceProvider } from './network-service.provider';
 import { ProjectsAuthProvider } from './projects-auth.provider';
 import { ServerMarkup } from './clean-markup';
+import { Session } from './session';
 import { CLOSE_ICON } from './constants';
 
 const DEFAULT_TOAST_TEXT = 'Failed to update details. Please try again';
@@ -63,10 +63,10 @@ export class UtilsProvider {
     private readonly toasts: ToastController,
     private readonly loadings: LoadingController,
     private readonly alerts: AlertController,
-    private readonly store: KeyValueStore,
     private readonly network: NetworkServiceProvider,
     private readonly projectsAuth: ProjectsAuthProvider,
     private readonly nativeSettings: NativeSettings,
+    private readonly session: Session,
   ) {}
 
   async showToast(message?: string | null, detail?: unknown): Promise<void> {
@@ -208,17 +208,12 @@ export class UtilsProvider {
   }
 
   /**
-   * Clears the key-value store but keeps the last user name, so the sign-in form is filled in next time.
+   * Ends the session's data on this phone: storage is cleared but for the last user name (so the
+   * sign-in form is filled in next time), and the token and user held in memory go with it.
    * Callers need not wait for it.
    */
   clearStorageForLogout(): Promise<void> {
-    return (async () => {
-      const username = await this.store.get<string>(StorageKeys.USERNAME);
-      await this.store.clear();
-      if (username !== null && username !== undefined) {
-        await this.store.set(StorageKeys.USERNAME, username);
-      }
-    })().catch((error: unknown) => console.log('clearing storage failed', error));
+    return this.session.clear();
   }
 
   /**

@@ -47,9 +47,9 @@ describe('EmailLinkHandler', () => {
   it.each([
     ['an accepted link', { success: true }, ['Ostrel, Your email is verify successfully.']],
     [
-      'a refused link, in the server’s words',
-      { success: false, error: true, message: 'This link has expired.' },
-      ['error: This link has expired.'],
+      'a refused link (a second use), in the app’s words whatever the server says',
+      { success: false, error: true, message: 'This link has already been used.' },
+      ['error: Sorry, This link has been expired, Please try again'],
     ],
     [
       'a refused link without a message',

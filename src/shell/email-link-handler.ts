@@ -57,6 +57,7 @@ export class EmailLinkHandler {
       return;
     }
     if (answer?.success) await this.utils.showToast(VERIFIED);
-    else if (answer?.error) await this.utils.showToastError(answer.message || EXPIRED);
+    // A refused link (most often one used a second time) is told in the app's own words.
+    else if (answer?.error) await this.utils.showToastError(EXPIRED);
   }
 }

@@ -1,12 +1,12 @@
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, of } from 'rxjs';
+import { of } from 'rxjs';
 import { Injector, NgZone } from '@angular/core';
-import { AuthProvider } from '../services/auth.provider';
 import { UtilsProvider } from '../services/utils.provider';
 import type { User } from '../services/user.model';
 import { createFakePlatform, FakePlatform } from '../testing/fake-platform';
+import { testSession } from '../testing/test-session';
 import { AppNav } from './app-nav';
 import { EmailLinkHandler } from './email-link-handler';
 import { LocalDatabase } from '../services/offline/local-database';
@@ -35,20 +35,6 @@ class NavStub {
   }
 }
 
-class AuthStub {
-  user = new BehaviorSubject<User | null>(null);
-  loggedOut = 0;
-  getUserObject() {
-    return this.user.asObservable();
-  }
-  setUserObject(user: User | null) {
-    this.user.next(user);
-  }
-  logout() {
-    this.loggedOut++;
-  }
-}
-
 const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
 
 async function settle(): Promise<void> {
@@ -58,7 +44,9 @@ async function settle(): Promise<void> {
 
 function build(fakes: FakePlatform) {
   const nav = new NavStub();
-  const auth = new AuthStub();
+  const session = testSession(fakes.store, nav as unknown as Partial<Record<keyof AppNav, unknown>>);
+  /** Publishes on the user stream, as a sign-in or a profile step does. */
+  const auth = { setUserObject: (user: User | null) => session.setUser(user) };
   const overlay: string[] = [];
   const utils = {
     TotalUnReadNotification: 5,
@@ -103,7 +91,7 @@ function build(fakes: FakePlatform) {
   } as Injector;
   const root = new RootComponent(
     nav as unknown as AppNav,
-    auth as unknown as AuthProvider,
+    session,
     utils,
     fakes.store,
     fakes.platform,
@@ -124,7 +112,7 @@ function build(fakes: FakePlatform) {
     zone,
     updates as unknown as UpdateServiceProvider,
   );
-  return { root, nav, auth, utils, buttons, messages, overlay, database, replay, updates, started, used };
+  return { root, nav, auth, session, utils, buttons, messages, overlay, database, replay, updates, started, used };
 }
 
 describe('RootComponent', () => {
@@ -171,7 +159,7 @@ describe('RootComponent', () => {
   it('logout asks first; Cancel changes nothing, Confirm keeps only the user name', async () => {
     const fakes = createFakePlatform();
     fakes.platform.setMode('android');
-    const { root, nav, auth, utils, buttons, database } = build(fakes);
+    const { root, nav, auth, session, utils, buttons, database } = build(fakes);
     await vi.waitFor(() => expect(database.connection).toBeDefined(), { timeout: 5000 });
     await database.connection!.executeSql(
       'CREATE TABLE goodCallRequest (id INTEGER PRIMARY KEY, details TEXT)',
@@ -180,6 +168,7 @@ describe('RootComponent', () => {
       fakes.store.data.set(k, v);
     }
     auth.setUserObject({ id: 7, first_name: 'Ann' });
+    session.setToken('t');
 
     await root.logout();
     const [cancel, confirm] = buttons[0];
@@ -190,8 +179,7 @@ describe('RootComponent', () => {
     confirm.handler!();
     await settle();
     expect(fakes.store.snapshot()).toEqual({ username: 'a@b.cd' });
-    expect(auth.user.value).toBeNull();
-    expect(auth.loggedOut).toBe(1);
+    expect([session.user, session.token]).toEqual([null, null]);
     expect(utils.TotalUnReadNotification).toBe(0);
     expect(nav.roots.at(-1)).toBe('login');
     // The local tables are gone, and the queue registry is back for the next user.

@@ -14,8 +14,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { NetworkInfo } from '../platform/network';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
-import { AuthProvider } from '../services/auth.provider';
 import { AppMessages, DOMAIN_URL, StorageKeys } from '../services/constants';
+import { Session } from '../services/session';
 import { UtilsProvider } from '../services/utils.provider';
 import type { User } from '../services/user.model';
 import { AppNav } from './app-nav';
@@ -55,7 +55,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
 
   constructor(
     private readonly appNav: AppNav,
-    private readonly auth: AuthProvider,
+    private readonly session: Session,
     private readonly utils: UtilsProvider,
     private readonly store: KeyValueStore,
     private readonly devicePlatform: DevicePlatform,
@@ -82,7 +82,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     });
     void this.initializeApp();
     this.pages = MENU_PAGES;
-    this.subscriptions.add(this.auth.getUserObject().subscribe((user) => this.showUser(user)));
+    this.subscriptions.add(this.session.user$.subscribe((user) => this.showUser(user)));
     void this.devicePlatform.ready().then(() => this.readVersion());
     void this.devicePlatform.ready().then(() => {
       if (this.devicePlatform.isAndroid() || this.devicePlatform.isIOS()) this.updates.checkForUpdate();
@@ -271,15 +271,13 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     await alert.present();
   }
 
-  /** Signs the user out on this phone; nothing is sent to the server. */
+  /**
+   * Signs the user out on this phone after the menu's confirmation; nothing is sent to the server.
+   * Unlike the other ways out of a session, this one also drops the local tables.
+   */
   async signOut(): Promise<void> {
-    this.auth.setUserObject(null);
     this.utils.TotalUnReadNotification = 0;
-    const username = await this.store.get(StorageKeys.USERNAME).catch(() => null);
-    await this.store.clear();
-    if (username) await this.store.set(StorageKeys.USERNAME, username);
     if (this.devicePlatform.isDevice()) await this.database.dropAllSqliteTable();
-    this.auth.logout();
-    await this.appNav.setRoot('login');
+    await this.session.signOut('logout');
   }
 }

@@ -1,24 +1,29 @@
-import { BehaviorSubject } from 'rxjs';
 import { ProfileWizard } from '../common/profile-wizard/profile-wizard';
 import type { AuthProvider } from '../services/auth.provider';
 import type { User } from '../services/user.model';
 import type { UtilsProvider } from '../services/utils.provider';
 import type { AppNav } from '../shell/app-nav';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { testSession } from './test-session';
 
 /**
  * The collaborators of a profile wizard step, as fakes: the user stream, the server operations the
  * test scripts, navigation, feedback and the key-value store (empty unless the test fills it before
- * the step follows the stream). `auth` holds only what the test gives it and the stream.
+ * the step follows the stream). The stream is a real `Session` over that store; `auth` holds only
+ * what the test gives it and the stream's two operations, which hand on to the session.
  */
 export function fakeWizardServices(
   user: User | null,
   operations: Record<string, (...args: any[]) => any> = {},
 ) {
-  const stream = new BehaviorSubject<User | null>(user);
+  const store = new FakeKeyValueStore();
+  const session = testSession(store);
+  session.setUser(user);
+  /** Publishes on the user stream, as a change made elsewhere in the app would. */
+  const stream = { next: (next: User | null) => session.setUser(next) };
   const auth = {
-    getUserObject: () => stream.asObservable(),
-    setUserObject: vi.fn((next: User | null) => stream.next(next)),
+    getUserObject: () => session.user$,
+    setUserObject: vi.fn((next: User | null) => session.setUser(next)),
     userUpdateProfileDetails: vi.fn(async () => ({ success: true })),
     ...Object.fromEntries(Object.entries(operations).map(([name, fn]) => [name, vi.fn(fn)])),
   } as Record<string, any>;
@@ -36,16 +41,16 @@ export function fakeWizardServices(
     showLoading: vi.fn().mockResolvedValue(undefined),
     hideLoading: vi.fn().mockResolvedValue(undefined),
   };
-  const store = new FakeKeyValueStore();
   const wizard = new ProfileWizard(
     auth as unknown as AuthProvider,
     nav as unknown as AppNav,
     utils as unknown as UtilsProvider,
-    store,
+    session,
   );
   return {
     stream,
     store,
+    session,
     auth,
     nav,
     utils,

@@ -1,24 +1,27 @@
-import { BehaviorSubject } from 'rxjs';
 import type { AuthProvider } from '../../services/auth.provider';
 import type { User } from '../../services/user.model';
 import type { UtilsProvider } from '../../services/utils.provider';
 import type { AppNav } from '../../shell/app-nav';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
+import { testSession } from '../../testing/test-session';
 import { isAccepted, ProfileWizard } from './profile-wizard';
 
 function setup(
   record: User | null = { id: 1002, first_name: 'Tom', user_onboard_status: { personal: true } },
   stored: Record<string, unknown> = {},
 ) {
-  const stream = new BehaviorSubject<User | null>(record);
+  const store = new FakeKeyValueStore(stored);
+  const session = testSession(store);
+  session.setUser(record);
+  const stream = { next: (user: User | null) => session.setUser(user) };
   const published: (User | null)[] = [];
   const events: string[] = [];
   const auth = {
-    getUserObject: () => stream.asObservable(),
+    getUserObject: () => session.user$,
     setUserObject: vi.fn((user: User | null) => {
       events.push('publish');
       published.push(user ? structuredClone(user) : null);
-      stream.next(user);
+      session.setUser(user);
     }),
     userUpdateProfileDetails: vi.fn(async (_body: unknown): Promise<Record<string, unknown>> => {
       events.push('post');
@@ -32,14 +35,13 @@ function setup(
     length: vi.fn().mockResolvedValue(2),
   };
   const utils = { showToast: vi.fn(), hideLoading: vi.fn().mockResolvedValue(undefined) };
-  const store = new FakeKeyValueStore(stored);
   const wizard = new ProfileWizard(
     auth as unknown as AuthProvider,
     nav as unknown as AppNav,
     utils as unknown as UtilsProvider,
-    store,
+    session,
   );
-  return { wizard, stream, auth, nav, utils, store, published, events };
+  return { wizard, stream, session, auth, nav, utils, store, published, events };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -72,7 +74,7 @@ describe('the profile wizard frame', () => {
       const seen: number[] = [];
       t.wizard.follow((user) => seen.push(user.id));
       await settle();
-      expect(t.auth.setUserObject).toHaveBeenCalledWith(stored);
+      expect(t.session.user).toEqual(stored);
       expect(t.wizard.record).toEqual(stored);
       expect(seen).toEqual([1002]);
       // The step saves what the stream holds, so a later finish posts this same object.
@@ -91,7 +93,7 @@ describe('the profile wizard frame', () => {
       t.wizard.follow();
       meanwhile(t);
       await settle();
-      expect(t.auth.setUserObject).not.toHaveBeenCalled();
+      expect(t.session.user).not.toEqual(stored);
     });
 
     it('stays without a record when nothing is stored or the store cannot be read', async () => {
@@ -104,7 +106,7 @@ describe('the profile wizard frame', () => {
       await settle();
       logged.mockRestore();
       expect([empty.wizard.record, broken.wizard.record]).toEqual([null, null]);
-      expect(broken.auth.setUserObject).not.toHaveBeenCalled();
+      expect(broken.session.user).toBeNull();
     });
   });
 

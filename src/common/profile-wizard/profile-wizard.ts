@@ -29,13 +29,13 @@
  */
 import { Injectable, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { AuthProvider } from '../../services/auth.provider';
+import { Session } from '../../services/session';
 import type { ServerAnswer } from '../../services/operations/rest-client';
 import type { User, UserOnboardStatus } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
-import { followSignedInUser } from '../signed-in-user';
+import { OneAtATime } from '../one-at-a-time';
 import { WizardPage, WizardStep, wizardStep } from './wizard-steps';
 
 export type { WizardPage } from './wizard-steps';
@@ -66,15 +66,14 @@ export function isAccepted(answer: ServerAnswer | null | undefined): boolean {
 export class ProfileWizard implements OnDestroy {
   /** The record the user stream last published; the step changes it in place. */
   record: User | null = null;
-  /** True while a save of the step is under way. */
-  busy = false;
   private subscription?: Subscription;
+  private readonly saves = new OneAtATime();
 
   constructor(
     private readonly auth: AuthProvider,
     private readonly nav: AppNav,
     private readonly utils: UtilsProvider,
-    private readonly store: KeyValueStore,
+    private readonly session: Session,
   ) {}
 
   /**
@@ -85,7 +84,7 @@ export class ProfileWizard implements OnDestroy {
   follow(onRecord?: (user: User) => void): boolean {
     this.subscription?.unsubscribe();
     let held = false;
-    this.subscription = followSignedInUser(this.auth, this.store, (user) => {
+    this.subscription = this.session.follow((user) => {
       held = true;
       this.record = user;
       onRecord?.(user);
@@ -95,13 +94,12 @@ export class ProfileWizard implements OnDestroy {
 
   /** Runs the step's save unless one is already under way (a second tap on Next sends nothing). */
   async once(save: () => Promise<unknown>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await save();
-    } finally {
-      this.busy = false;
-    }
+    await this.saves.run(save);
+  }
+
+  /** True while a save of the step is under way. */
+  get busy(): boolean {
+    return this.saves.busy;
   }
 
   /** Makes a fetched record the step's record and publishes it, so every step works on it. */

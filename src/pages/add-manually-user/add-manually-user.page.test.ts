@@ -3,6 +3,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
+import { testSession } from '../../testing/test-session';
 import { AddManuallyUserPage } from './add-manually-user.page';
 
 const OPENED = new Date(2027, 0, 4, 9, 30).getTime();
@@ -44,14 +45,14 @@ function setup(options: { disabledSign?: boolean; jobs?: unknown; employers?: un
     ),
   };
   const utils = { showToast: vi.fn() };
-  const store = new FakeKeyValueStore({ userId: 1001 });
+  const session = testSession(new FakeKeyValueStore({ userId: 1001 }));
   const page = new AddManuallyUserPage(
     modals as unknown as ModalController,
     loadings as unknown as LoadingController,
     nav as unknown as AppNav,
     auth as unknown as AuthProvider,
     utils as unknown as UtilsProvider,
-    store,
+    session,
   );
   if (options.disabledSign !== undefined) page.disabledSign = options.disabledSign;
   return { page, overlay, loadings, modals, nav, auth, utils };

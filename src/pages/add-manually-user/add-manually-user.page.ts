@@ -13,15 +13,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SearchableSelectComponent } from '../../common/searchable-select/searchable-select.component';
 import { EmployerCompany, ManualUserDetails, sortByName } from '../../common/site-people';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { AuthProvider } from '../../services/auth.provider';
-import { StorageKeys } from '../../services/constants';
 import type {
   EmployerListAnswer,
   JobRole,
   JobRoleListAnswer,
 } from '../../services/operations/lookups.operations';
 import type { ServerAnswer } from '../../services/operations/rest-client';
+import { Session } from '../../services/session';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
 
@@ -80,7 +79,7 @@ export class AddManuallyUserPage implements OnInit {
     private readonly nav: AppNav,
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
-    private readonly store: KeyValueStore,
+    private readonly session: Session,
   ) {}
 
   ngOnInit(): void {
@@ -89,8 +88,8 @@ export class AddManuallyUserPage implements OnInit {
 
   private async load(): Promise<void> {
     const overlay = this.showOverlay();
-    this.store
-      .get(StorageKeys.USERID)
+    this.session
+      .userId()
       .then((id) => (this.userId = id))
       .catch((err) => console.error('The signed-in user id cannot be read', err));
     let answers: [JobRoleListAnswer, EmployerListAnswer];

@@ -17,6 +17,7 @@ import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakeHaptics } from '../../testing/fake-haptics';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { provideFakePlatform } from '../../testing/fake-platform';
+import { testSession } from '../../testing/test-session';
 import { LoginPage } from './login.page';
 
 const storedUser: User = {
@@ -98,6 +99,7 @@ function setup(stored: Record<string, unknown> = {}) {
     backButton,
     alertController as unknown as AlertController,
     menu as unknown as MenuController,
+    testSession(store),
   );
   /** Taps a button of the last alert shown; resolves with what its handler returned. */
   async function tap(text: string, data?: unknown): Promise<unknown> {
@@ -325,6 +327,22 @@ describe('LoginPage signIn', () => {
     expect(t.store.data.get('username')).toBe('new@example.com');
   });
 
+  it('sends one sign-in for a burst of taps and Go presses, and the next once the answer is in', async () => {
+    const t = await typed('ada@example.com', 'wrong');
+    let answer!: (value: ApiResponse) => void;
+    t.auth.userLogin.mockImplementation(() => new Promise<ApiResponse>((resolve) => (answer = resolve)));
+    const burst = [t.page.signIn(), t.page.signIn(), t.page.signIn()];
+    await settle();
+    expect(t.auth.userLogin).toHaveBeenCalledTimes(1);
+    answer(new ApiResponse({ success: false, error: true, message: 'Wrong password' }));
+    await Promise.all(burst);
+    expect(t.utils.showToast).toHaveBeenCalledTimes(1);
+
+    t.auth.userLogin.mockResolvedValue(new ApiResponse({ success: false, error: true, message: 'Again' }));
+    await t.page.signIn();
+    expect(t.auth.userLogin).toHaveBeenCalledTimes(2);
+  });
+
   it('tells the user when the request fails, keeping the fields', async () => {
     const t = await typed('ada@example.com', 'secret');
     t.auth.userLogin.mockRejectedValue(new Error('offline'));
@@ -456,6 +474,21 @@ describe('LoginPage password reset', () => {
     expect(await t.tap('Reset', { email: 'ada@example.com' })).toBe(true);
     expect(t.auth.resetPassword).toHaveBeenCalledWith('ada@example.com');
     expect(t.utils.showToast).toHaveBeenCalledWith('Successful. Check your inbox');
+  });
+
+  it('sends one reset for a burst of taps on Reset', async () => {
+    const t = setup();
+    let answer!: (value: unknown) => void;
+    t.auth.resetPassword.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await t.page.showPrompt();
+    await Promise.all([
+      t.tap('Reset', { email: 'ada@example.com' }),
+      t.tap('Reset', { email: 'ada@example.com' }),
+    ]);
+    expect(t.auth.resetPassword).toHaveBeenCalledTimes(1);
+    answer({ success: true, message: 'Check your inbox' });
+    await settle();
+    expect(t.utils.showToast).toHaveBeenCalledTimes(1);
   });
 
   it.each([

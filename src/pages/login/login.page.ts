@@ -19,10 +19,12 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { AppNav } from '../../shell/app-nav';
 import { ApiResponse } from '../../services/api-response';
 import { AuthProvider } from '../../services/auth.provider';
+import { Session } from '../../services/session';
 import { AppMessages, StorageKeys } from '../../services/constants';
 import type { User } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
 import { ExitOnBack } from '../../common/exit-on-back';
+import { OneAtATime } from '../../common/one-at-a-time';
 import {
   BiometricChoice,
   RefreshAnswer,
@@ -57,6 +59,8 @@ export class LoginPage implements OnInit, OnDestroy {
   /** Settles once the phone has answered whether biometrics are available. */
   private availability: Promise<void> = Promise.resolve();
   private exitOnBackHandler?: ExitOnBack;
+  private readonly signingIn = new OneAtATime();
+  private readonly resetting = new OneAtATime();
 
   private get exitOnBack(): ExitOnBack {
     return (this.exitOnBackHandler ??= new ExitOnBack(this.backButton, this.appInfo));
@@ -76,6 +80,7 @@ export class LoginPage implements OnInit, OnDestroy {
     private readonly backButton: BackButton,
     private readonly alerts: AlertController,
     private readonly menu: MenuController,
+    private readonly session: Session,
   ) {
     this.storedChoice = this.readStoredUser();
   }
@@ -98,13 +103,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private async readStoredUser(): Promise<void> {
-    try {
-      const stored = await this.store.get<string | User>(StorageKeys.USER);
-      if (stored) this.userObject = typeof stored === 'string' ? (JSON.parse(stored) as User) : stored;
-    } catch (err) {
-      console.error('The stored user cannot be read', err);
-      return;
-    }
+    this.userObject = await this.session.storedUser();
     if (!this.userObject) return;
     try {
       if ((await this.store.get(biometricChoiceKey(this.userObject))) === true) this.isTouchIDEnabled = true;
@@ -117,8 +116,8 @@ export class LoginPage implements OnInit, OnDestroy {
   private async start(): Promise<void> {
     this.remember(StorageKeys.ONBOARDING_SUCESS_MSG, false);
     void this.readVersion();
-    void this.store
-      .get<string>(StorageKeys.USERNAME)
+    void this.session
+      .storedUserName()
       .then((name) => {
         // Never replace what the user has started typing.
         if (name && !this.email) this.email = name;
@@ -132,8 +131,7 @@ export class LoginPage implements OnInit, OnDestroy {
     let expiresOn: unknown;
     let token: string | null = null;
     try {
-      expiresOn = await this.store.get(StorageKeys.EXPIRESON);
-      if (expiresOn) token = await this.store.get<string>(StorageKeys.TOKEN);
+      ({ expiresOn, token } = await this.session.storedSession());
     } catch (err) {
       console.error('The stored session cannot be read', err);
       return;
@@ -199,7 +197,12 @@ export class LoginPage implements OnInit, OnDestroy {
     }
   }
 
+  /** The button and the keyboard's Go both land here; a second one before the answer sends nothing. */
   async signIn(): Promise<void> {
+    await this.signingIn.run(() => this.sendSignIn());
+  }
+
+  private async sendSignIn(): Promise<void> {
     const email = this.email;
     if (!email.trim() || !this.password) {
       this.utils.showToast('Please enter username and password to login.');
@@ -215,7 +218,7 @@ export class LoginPage implements OnInit, OnDestroy {
       return;
     }
     this.utils.hideLoading();
-    this.remember(StorageKeys.USERNAME, email);
+    this.session.rememberUserName(email);
     if (answer.error) {
       this.utils.showToast(answer.message ?? '');
     } else if (answer.email_pending) {
@@ -231,15 +234,15 @@ export class LoginPage implements OnInit, OnDestroy {
   private signedIn(answer: ApiResponse): void {
     const user = answer.user as User;
     this.userObject = user;
-    this.remember(StorageKeys.USERID, user.id);
     this.updateUserObjectInAuth(answer);
     if (this.devicePlatform.isDevice()) void this.identifyForAnalytics(user);
     if (this.isTouchIDEnabled === undefined) void this.showEnableTouchIDConfirmation();
     else void this.enroloCheck(user);
   }
 
+  /** Stores the signed-in record (with its id) and publishes it. */
   updateUserObjectInAuth(answer: ApiResponse): void {
-    this.remember(StorageKeys.USER, JSON.stringify(answer.user));
+    if (answer.user) this.session.storeUser(answer.user);
     void this.enablePhotosByDefault();
     this.auth.setUserObject(answer.user ?? null);
     this.auth.login();
@@ -321,6 +324,10 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   async resetPassword(email: string): Promise<void> {
+    await this.resetting.run(() => this.sendReset(email));
+  }
+
+  private async sendReset(email: string): Promise<void> {
     this.utils.showLoading();
     try {
       const answer = await this.auth.resetPassword(email);

@@ -9,6 +9,7 @@ import { AppNav } from '../../shell/app-nav';
 import { FakeAppInfo } from '../../testing/fake-app-info';
 import { FakeBackButton } from '../../testing/fake-back-button';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
+import { testSession } from '../../testing/test-session';
 import { SettingsPage } from './settings.page';
 
 const USER = JSON.stringify({ id: 1001, first_name: 'Helen', last_name: 'Marsh' });
@@ -45,6 +46,7 @@ function setup(stored: Record<string, unknown> = {}, failing: string[] = []) {
     alertController as unknown as AlertController,
     backButton,
     appInfo,
+    testSession(store),
   );
   return { page, store, nav, alerts, backButton, appInfo };
 }

@@ -26,7 +26,7 @@ import { AppInfo } from '../../platform/app-info';
 import { BackButton } from '../../platform/back-button';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { StorageKeys } from '../../services/constants';
-import type { User } from '../../services/user.model';
+import { Session } from '../../services/session';
 import { AppNav } from '../../shell/app-nav';
 import { ExitOnBack } from '../../common/exit-on-back';
 
@@ -73,6 +73,7 @@ export class SettingsPage implements OnInit, OnDestroy {
     private readonly alerts: AlertController,
     private readonly backButton: BackButton,
     private readonly appInfo: AppInfo,
+    private readonly session: Session,
   ) {
     addIcons({ fingerPrint, informationCircleOutline, globeOutline, keyOutline, chevronForward });
   }
@@ -97,8 +98,7 @@ export class SettingsPage implements OnInit, OnDestroy {
   /** The biometric toggle follows the stored choice of the user of the last sign-in. */
   async changeStatusForTouchId(): Promise<void> {
     try {
-      const stored = await this.store.get<string | User>(StorageKeys.USER);
-      const user = typeof stored === 'string' ? (JSON.parse(stored) as User) : stored;
+      const user = await this.session.storedUser();
       if (!user) return;
       this.touchIdKey = biometricChoiceKey(user);
       this.isTouchIdEnabled = (await this.store.get(this.touchIdKey)) === true;

@@ -1,12 +1,10 @@
 import type { ModalController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
 import type { PhotoAttachment } from '../../common/photo-attachment';
 import type { AuthProvider } from '../../services/auth.provider';
 import type { CompetencyType, UserDocument } from '../../services/operations/competency.operations';
-import type { User } from '../../services/user.model';
 import type { UtilsProvider } from '../../services/utils.provider';
 import { fakePicture } from '../../testing/fake-camera';
-import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
+import { testSession } from '../../testing/test-session';
 import { UserprofileAddCompetenciesPage } from './userprofile-add-competencies.page';
 
 // Tuesday 10 June 2025, 09:30 in London.
@@ -26,10 +24,9 @@ function settle(): Promise<void> {
 }
 
 function setup(mode: 'parentCompetency' | 'childCompetency' = 'parentCompetency', parent?: UserDocument) {
-  const stream = new BehaviorSubject<User | null>({ id: 1002, last_name: 'Fletcher', nin: 'AB123456C' });
+  const session = testSession();
+  session.setUser({ id: 1002, last_name: 'Fletcher', nin: 'AB123456C' });
   const auth = {
-    getUserObject: () => stream.asObservable(),
-    setUserObject: vi.fn(),
     getCompetenciesList: vi.fn().mockResolvedValue({ success: true, competencieslist: TYPES }),
     searchCompDocument: vi.fn(),
     postCompetenciesDocuments: vi.fn(),
@@ -49,7 +46,7 @@ function setup(mode: 'parentCompetency' | 'childCompetency' = 'parentCompetency'
   const modals = { dismiss: vi.fn().mockResolvedValue(true) };
   const page = new UserprofileAddCompetenciesPage(
     auth as unknown as AuthProvider,
-    new FakeKeyValueStore(),
+    session,
     photos as unknown as PhotoAttachment,
     utils as unknown as UtilsProvider,
     modals as unknown as ModalController,
@@ -249,6 +246,23 @@ describe('UserprofileAddCompetenciesPage', () => {
       });
       expect(utils.showToast).toHaveBeenCalledWith('Added Competencies successfully.');
       expect(modals.dismiss).toHaveBeenCalledWith({ isReload: true, newdocId: 55, competency: stored });
+    });
+
+    it('sends one post for a burst of taps on Save, and another once the answer is in', async () => {
+      const { page, auth, utils } = setup();
+      fill(page, 'First Aid at Work');
+      await page.selectAndUpload();
+      let answer!: (value: unknown) => void;
+      auth.postCompetenciesDocuments.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const burst = [page.save(), page.save(), page.save()];
+      await settle();
+      expect(auth.postCompetenciesDocuments).toHaveBeenCalledTimes(1);
+      answer({ success: false, message: 'Try later' });
+      await Promise.all(burst);
+      expect(utils.showToast).toHaveBeenCalledTimes(1);
+      auth.postCompetenciesDocuments.mockResolvedValue({ success: false, message: 'Try later' });
+      await page.save();
+      expect(auth.postCompetenciesDocuments).toHaveBeenCalledTimes(2);
     });
 
     it('sends the description typed for the type Other', async () => {

@@ -16,12 +16,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { OneAtATime } from '../../common/one-at-a-time';
 import { PhotoAttachment, PhotoSource, TakenPhoto } from '../../common/photo-attachment';
 import type { SelectedImage } from '../../common/selected-image';
-import { followSignedInUser } from '../../common/signed-in-user';
-import { KeyValueStore } from '../../platform/key-value-store';
 import { CustomDatePipe } from '../../pipes/custom-date.pipe';
 import { AuthProvider } from '../../services/auth.provider';
+import { Session } from '../../services/session';
 import type {
   CompetencyType,
   UserDocument,
@@ -122,10 +122,11 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
   /** Bumped by every change of the type or number, so a check that answers late is ignored. */
   private cardVersion = 0;
   private subscription?: Subscription;
+  private readonly saving = new OneAtATime();
 
   constructor(
     private readonly auth: AuthProvider,
-    private readonly store: KeyValueStore,
+    private readonly session: Session,
     private readonly photosRoutine: PhotoAttachment,
     private readonly utils: UtilsProvider,
     private readonly modals: ModalController,
@@ -165,7 +166,7 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.loadTypes();
-    this.subscription = followSignedInUser(this.auth, this.store, (user) => {
+    this.subscription = this.session.follow((user) => {
       this.lastName = user.last_name ?? '';
       this.nin = user.nin ?? '';
     });
@@ -305,8 +306,9 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
     else this.photos = this.photos.filter((p) => p !== image);
   }
 
-  save(): Promise<void> {
-    return this.isChild ? this.addChildCompetencies() : this.addCompetencies();
+  /** Save; taps that come while a save is under way send nothing. */
+  async save(): Promise<void> {
+    await this.saving.run(() => (this.isChild ? this.addChildCompetencies() : this.addCompetencies()));
   }
 
   async addCompetencies(): Promise<void> {

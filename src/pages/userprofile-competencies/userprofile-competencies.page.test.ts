@@ -8,9 +8,11 @@ import {
   provideTranslateLoader,
   provideTranslateService,
 } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, of } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { PhotoAttachment } from '../../common/photo-attachment';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { Session } from '../../services/session';
+import { testSession } from '../../testing/test-session';
 import { AuthProvider } from '../../services/auth.provider';
 import type { UserDocument } from '../../services/operations/competency.operations';
 import type { User } from '../../services/user.model';
@@ -94,10 +96,11 @@ describe('UserprofileCompetenciesPage', () => {
     documents: UserDocument[] = [CARD],
     user: User | null = { id: 1002, user_onboard_status: { competencies: false } },
   ) {
-    const stream = new BehaviorSubject<User | null>(user);
+    const session = testSession();
+    session.setUser(user);
     const auth = {
-      getUserObject: () => stream.asObservable(),
-      setUserObject: vi.fn((u: User | null) => stream.next(u)),
+      getUserObject: () => session.user$,
+      setUserObject: vi.fn((u: User | null) => session.setUser(u)),
       userUpdateProfileDetails: vi.fn(),
       getCompetenciesList: vi.fn().mockResolvedValue({
         competencieslist: [{ id: 7, name: 'Vozavizo Passport', tags: ['collaborative-competency'] }],
@@ -127,6 +130,7 @@ describe('UserprofileCompetenciesPage', () => {
         provideTranslateService({ loader: provideTranslateLoader(EnglishLoader), lang: 'en' }),
         { provide: AppNav, useValue: nav },
         { provide: AuthProvider, useValue: auth },
+        { provide: Session, useValue: session },
         { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
         { provide: PhotoAttachment, useValue: photos },
         { provide: UtilsProvider, useValue: utils },

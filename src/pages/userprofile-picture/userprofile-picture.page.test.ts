@@ -191,9 +191,9 @@ describe('UserprofilePicturePage', () => {
 
   it('publishes the record of the last sign-in when the stream is empty', async () => {
     const stored = worker({ profile_pic_ref: OLD_PICTURE });
-    const { page, auth } = setup(null, { user: JSON.stringify(stored) });
+    const { page, session } = setup(null, { user: JSON.stringify(stored) });
     await settle();
-    expect(auth.setUserObject).toHaveBeenCalledWith(stored);
+    expect(session.user).toEqual(stored);
     expect(page.selectedProfilePicture).toBe(OLD_PICTURE.file_url);
   });
 });

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { SqlConnection } from '../../platform/sql-database';
-import { AuthProvider } from '../auth.provider';
+import { Session } from '../session';
 import { BASE_URL } from '../constants';
 import type { User } from '../user.model';
 import { UtilsProvider } from '../utils.provider';
@@ -26,7 +26,7 @@ interface Bed {
   replay: OfflineReplay;
   database: LocalDatabase;
   db: SqlConnection;
-  auth: AuthProvider;
+  auth: Session;
   http: HttpTestingController;
   files: FakeLocalFileReader;
   toasts: (string | null | undefined)[];
@@ -48,8 +48,8 @@ async function makeBed(): Promise<Bed> {
   const utils = {
     showToastError: async (message?: string | null) => void toasts.push(message),
   } as UtilsProvider;
-  const auth = TestBed.inject(AuthProvider);
-  auth.setUserObject({ id: ME, first_name: 'Helen' } as User);
+  const auth = TestBed.inject(Session);
+  auth.setUser({ id: ME, first_name: 'Helen' } as User);
   const replay = new OfflineReplay(database, auth, TestBed.inject(HttpClient), files, utils);
   return { replay, database, db, auth, http: TestBed.inject(HttpTestingController), files, toasts };
 }
@@ -352,11 +352,11 @@ describe('OfflineReplay', () => {
     bed.http.expectNone(UPLOAD);
     expect(await count(bed, 'postNewCloseCallRequest')).toBe(1);
 
-    bed.auth.setUserObject(null);
+    bed.auth.setUser(null);
     await bed.replay.sumbitOfflineData();
     bed.http.expectNone(CLOSE_CALL);
 
-    bed.auth.setUserObject({ id: 1002 } as User);
+    bed.auth.setUser({ id: 1002 } as User);
     const theirs = bed.replay.sumbitOfflineData();
     uploaded((await take(bed, UPLOAD, 1))[0], 7);
     (await take(bed, CLOSE_CALL, 1))[0].flush({ success: true });
@@ -368,7 +368,7 @@ describe('OfflineReplay', () => {
     await queue(bed, 'postNewCloseCallRequest', { cc_detail: 'Mine' }, ['a.jpg']);
     const done = bed.replay.sumbitOfflineData();
     const [upload] = await take(bed, UPLOAD, 1);
-    bed.auth.setUserObject({ id: 1002 } as User);
+    bed.auth.setUser({ id: 1002 } as User);
     uploaded(upload, 1);
     await done;
     bed.http.expectNone(CLOSE_CALL);

@@ -3,7 +3,6 @@ import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LocalFileReader } from '../../platform/local-file-reader';
 import { api } from '../api-path';
-import { AuthProvider } from '../auth.provider';
 import { ApiEndpoints } from '../constants';
 import type { UploadAnswer } from '../operations/files.operations';
 import { errorText } from '../api-response';
@@ -11,6 +10,7 @@ import { ServerAnswer, withTimeout } from '../operations/rest-client';
 import { UtilsProvider } from '../utils.provider';
 import { LocalDatabase } from './local-database';
 import { queuedBy, signedInUserId } from './queue-owner';
+import { Session } from '../session';
 import {
   ensureQueueKeys,
   findOfflineQueue,
@@ -58,7 +58,7 @@ export class OfflineReplay {
 
   constructor(
     private readonly database: LocalDatabase,
-    private readonly auth: AuthProvider,
+    private readonly session: Session,
     private readonly http: HttpClient,
     private readonly files: LocalFileReader,
     private readonly utils: UtilsProvider,
@@ -86,7 +86,7 @@ export class OfflineReplay {
 
   private async replayOnce(): Promise<void> {
     if (!this.database.connection) return;
-    const userId = signedInUserId(this.auth);
+    const userId = signedInUserId(this.session);
     if (userId === undefined) {
       console.log('Nobody is signed in: the queued submissions wait');
       return;
@@ -142,7 +142,7 @@ export class OfflineReplay {
         ...columns,
         [queue.imageField]: [],
       });
-      if (signedInUserId(this.auth) !== userId) throw new OwnerGone('the signed-in user changed');
+      if (signedInUserId(this.session) !== userId) throw new OwnerGone('the signed-in user changed');
       let answer: ServerAnswer;
       try {
         answer = await this.finalAPI(queue.url(row), request, key);

@@ -1,11 +1,11 @@
-import type { AuthProvider } from '../auth.provider';
+import type { Session } from '../session';
 
 /**
  * The signed-in user, whose queued rows alone may be sent with the session: rows another user queued
  * on this phone wait for that user. The one place the offline queue asks who is signed in.
  */
-export function signedInUserId(auth: AuthProvider): number | undefined {
-  return auth.user.value?.id ?? undefined;
+export function signedInUserId(session: Session): number | undefined {
+  return session.user?.id ?? undefined;
 }
 
 /** Whether a queued row was made by the user. */

@@ -182,6 +182,15 @@ describe('RestClient helpers', () => {
       expect(store.data.get('projectclosecalls:1:2')).toBe(JSON.stringify({ success: true, closecalls: [] }));
     });
 
+    it('never answers a refused session (401) from its copy', async () => {
+      store.data.set('projectclosecalls:1:2', JSON.stringify({ success: true, closecalls: [{ id: 1 }] }));
+      const answer = client.closeCalls(1, 2);
+      http
+        .expectOne(closeCallsUrl(1, 2))
+        .flush({ success: false, error: true }, { status: 401, statusText: 'Unauthorized' });
+      await expect(answer).rejects.toMatchObject({ status: 401 });
+    });
+
     it.each([
       ['a stored copy that is not JSON', (s: MemoryStore) => s.data.set('projectclosecalls:1:2', '{broken')],
       ['a failed read', (s: MemoryStore) => (s.failReads = true)],

@@ -115,7 +115,8 @@ export abstract class RestClient {
   /**
    * GET of a list that keeps its last good answer for offline use, one copy per operation and
    * arguments (`cacheKey:arg1:arg2`). Refusals are not kept, so they never hide a good list.
-   * On a failed request: the stored copy, or null when there is none; a broken copy rejects.
+   * On a failed request: the stored copy, or null when there is none; a broken copy rejects, and so
+   * does a 401 (the session ended), which no copy answers.
    */
   protected async getCached<T = ServerAnswer>(
     cacheKey: CacheKey,
@@ -128,6 +129,12 @@ export abstract class RestClient {
     try {
       answer = await firstValueFrom(withTimeout(this.http.get<T>(url), 'request', url));
     } catch (requestError) {
+      // A refused session is never hidden behind the offline copy: the caller sees the failure
+      // and the request interceptor ends the session.
+      if (requestError instanceof HttpErrorResponse && requestError.status === 401) {
+        console.error(`The session was refused: ${errorText(requestError)}`);
+        throw requestError;
+      }
       console.warn(`Request failed, answering from the stored copy: ${errorText(requestError)}`);
       return this.readCopy<T>(store, key, requestError);
     }

@@ -1,10 +1,11 @@
-import { BehaviorSubject } from 'rxjs';
 import { AppMessages } from '../../../services/constants';
 import { FakeAppInfo } from '../../../testing/fake-app-info';
 import { FakeBackButton } from '../../../testing/fake-back-button';
 import { FakeBarcodeScanner } from '../../../testing/fake-barcode-scanner';
 import { FakeKeyValueStore } from '../../../testing/fake-key-value-store';
 import { FakePush } from '../../../testing/fake-push';
+import { testSession } from '../../../testing/test-session';
+import type { User } from '../../../services/user.model';
 import { HomePage } from './home.page';
 
 const HELEN = { id: 1001, name: 'Helen Marsh', parent_company: { id: 201, name: 'Harlow' } };
@@ -21,16 +22,18 @@ function requests(count: number) {
 function setUp(
   options: { stored?: Record<string, unknown>; inductions?: unknown; favourites?: unknown } = {},
 ) {
-  const user = new BehaviorSubject<unknown>(null);
   const nav = {
     push: vi.fn(async () => true),
     remove: vi.fn(async () => true),
     pop: vi.fn(async () => true),
+    length: vi.fn(async () => 2),
     getActiveName: vi.fn(async (): Promise<string | undefined> => 'HomePage'),
   };
+  const store = new FakeKeyValueStore(options.stored ?? {});
+  const session = testSession(store, nav);
   const auth = {
-    getUserObject: () => user.asObservable(),
-    setUserObject: vi.fn((u: unknown) => user.next(u)),
+    getUserObject: () => session.user$,
+    setUserObject: vi.fn((u: User | null) => session.setUser(u)),
     getUserData: vi.fn(async () => ({ success: true, user: HELEN })),
     getInductions: vi.fn(
       async () => options.inductions ?? { success: true, induction_requests: requests(60) },
@@ -48,7 +51,6 @@ function setUp(
     showCameraPermissionDialog: vi.fn(async () => undefined),
   };
   const downloads = { downloadPdf: vi.fn(async () => undefined), cancelTransfer: vi.fn() };
-  const store = new FakeKeyValueStore(options.stored ?? {});
   const backButton = new FakeBackButton();
   const appInfo = new FakeAppInfo();
   const push = new FakePush();
@@ -65,8 +67,9 @@ function setUp(
     push,
     scanner,
     menu as never,
+    session,
   );
-  return { page, nav, auth, utils, downloads, store, backButton, appInfo, push, scanner };
+  return { page, nav, auth, session, utils, downloads, store, backButton, appInfo, push, scanner };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -152,16 +155,33 @@ describe('HomePage', () => {
 
   it.each([
     ['a stored user name', { username: 'h@x.example', token: 't', user: '{}' }, { username: 'h@x.example' }],
-    ['no user name', { token: 't' }, { token: 't' }],
-  ])('on a session-expired answer leaves only the sign-in page, with %s', async (_l, stored, left) => {
-    const t = setUp({ stored, inductions: { error: true, message: 'expired' } });
+    ['no user name', { token: 't', expireson: 5 }, {}],
+  ])(
+    'on a session-expired answer ends the session and leaves only the sign-in page, with %s',
+    async (_l, stored, left) => {
+      const t = setUp({ stored, inductions: { error: true, message: 'expired' } });
+      t.session.setToken('t');
+      t.page.ionViewWillEnter();
+      await settle();
+      await settle();
+      expect(t.nav.push).toHaveBeenCalledWith('login');
+      expect(t.nav.remove).toHaveBeenCalledWith(0, 1);
+      // Gone from storage and from memory, so no later request can carry it.
+      expect(t.store.snapshot()).toEqual(left);
+      expect(t.session.token).toBeNull();
+      expect(t.utils.showToast).toHaveBeenCalledWith('User session is expired. Please re-login again');
+    },
+  );
+
+  it('stands the stored user in when none is held, and follows the user published later', async () => {
+    const t = setUp({ stored: { user: JSON.stringify(HELEN) } });
+    t.page.ngOnInit();
+    t.auth.getUserData.mockResolvedValueOnce({ success: false } as never);
     t.page.ionViewWillEnter();
     await settle();
-    await settle();
-    expect(t.nav.push).toHaveBeenCalledWith('login');
-    expect(t.nav.remove).toHaveBeenCalledWith(0, 1);
-    expect(t.store.snapshot()).toEqual(left);
-    expect(t.utils.showToast).toHaveBeenCalledWith('User session is expired. Please re-login again');
+    expect(t.page.userObject).toEqual(HELEN);
+    t.session.setUser({ ...HELEN, parent_company: { id: 202, name: 'Greystone' } });
+    expect(t.page.userEmployer).toBe('Greystone');
   });
 
   it('tells the user when the user record cannot be fetched', async () => {

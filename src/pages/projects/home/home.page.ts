@@ -43,6 +43,7 @@ import { DocumentDownloadProvider } from '../../../services/document-download.pr
 import type { FavouriteProjectsAnswer } from '../../../services/operations/home.operations';
 import type { InductionRequestsAnswer } from '../../../services/operations/induction.operations';
 import { errorText } from '../../../services/api-response';
+import { Session, SESSION_EXPIRED_TEXT } from '../../../services/session';
 import type { User } from '../../../services/user.model';
 import { UtilsProvider } from '../../../services/utils.provider';
 import {
@@ -67,7 +68,6 @@ const BACK_PRIORITY = 10;
 const EXIT_PAGES = new Set(['HomePage', 'login']);
 
 const EMPTY_SEARCH = 'Please enter text to search';
-const SESSION_EXPIRED = 'User session is expired. Please re-login again';
 const USER_FAILED = 'Your session is expired. Please login again.';
 const SCAN_PROMPT = 'Scan QRcode to search';
 
@@ -135,6 +135,7 @@ export class HomePage implements OnInit, OnDestroy {
     private readonly push: PushAdapter,
     private readonly scanner: BarcodeScanner,
     private readonly menu: MenuController,
+    private readonly session: Session,
   ) {
     addIcons({ menu: menuIcon, notificationsOutline, search, qrCodeOutline, eyeOutline, warningOutline });
   }
@@ -188,14 +189,7 @@ export class HomePage implements OnInit, OnDestroy {
   /** When no user is held in memory yet, the stored one stands in. */
   async getUserObject(): Promise<void> {
     if (this.userObject) return;
-    try {
-      const stored = await this.store.get<string | User>(StorageKeys.USER);
-      if (!stored || this.userObject) return;
-      const user = typeof stored === 'string' ? (JSON.parse(stored) as User) : stored;
-      if (user) this.auth.setUserObject(user);
-    } catch (error) {
-      console.error('The stored user cannot be read', error);
-    }
+    await this.session.restoreUser();
   }
 
   async updateUserObjectData(): Promise<void> {
@@ -385,20 +379,9 @@ export class HomePage implements OnInit, OnDestroy {
     await this.utils.showPopup(AppMessages.appname, AppMessages.ONBOARDING_SUCCESS_MSG);
   }
 
+  /** The server refused the session: it ends (memory and storage) and the sign-in page stands alone. */
   private async sessionExpired(): Promise<void> {
-    await this.nav.push('login');
-    // The sign-in page is left alone on the stack.
-    await this.nav.remove(0, 1);
-    try {
-      const username = await this.store.get<string>(StorageKeys.USERNAME);
-      if (username) {
-        await this.store.clear();
-        await this.store.set(StorageKeys.USERNAME, username);
-      }
-    } catch (error) {
-      console.error('The stored session cannot be cleared', error);
-    }
-    void this.utils.showToast(SESSION_EXPIRED);
+    if (await this.session.signOut('expired')) void this.utils.showToast(SESSION_EXPIRED_TEXT);
   }
 
   private async onBack(): Promise<void> {

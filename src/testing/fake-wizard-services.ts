@@ -5,6 +5,7 @@ import type { User } from '../services/user.model';
 import type { UtilsProvider } from '../services/utils.provider';
 import type { AppNav } from '../shell/app-nav';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { fakeLoading } from './fake-loading';
 
 /**
  * The collaborators of a profile wizard step, as fakes: the user stream, the server operations the
@@ -33,8 +34,7 @@ export function fakeWizardServices(
     showToast: vi.fn(),
     showToastError: vi.fn(),
     showPopup: vi.fn().mockResolvedValue(undefined),
-    showLoading: vi.fn().mockResolvedValue(undefined),
-    hideLoading: vi.fn().mockResolvedValue(undefined),
+    ...fakeLoading(),
   };
   const store = new FakeKeyValueStore();
   const wizard = new ProfileWizard(

@@ -82,11 +82,6 @@ describe('CurrentProject', () => {
     expect(t.current.category).toBe('company-project');
     expect(t.current.admins).toEqual(['a']);
     expect([t.current.closeCallName, t.current.clerkOfWorksName]).toEqual(['Near Miss', 'Site Inspector']);
-
-    // Storage is read once per session.
-    const read = vi.spyOn(t.store, 'get');
-    await t.current.restore();
-    expect(read).not.toHaveBeenCalled();
   });
 
   it('a part set while storage is read keeps its new value; the other parts come from storage', async () => {
@@ -98,17 +93,25 @@ describe('CurrentProject', () => {
     expect(t.current.details).toEqual(DETAILS);
   });
 
-  it('a stored record that cannot be read counts as none, and a failed read can be tried again', async () => {
+  it('a stored record that cannot be read counts as none; when storage fails what is held stays', async () => {
     const t = setUp({ [StorageKeys.PROJECT_DETAILS]: '{broken' });
     await expect(t.current.restore()).resolves.toBeNull();
 
-    const failing = setUp({ [StorageKeys.PROJECT_DETAILS]: DETAILS });
+    const failing = setUp();
+    void failing.current.setDetails(DETAILS);
+    await settle();
     failing.store.failReads();
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(failing.current.restore()).resolves.toBeNull();
-    failing.store.readFailure = null;
     await expect(failing.current.restore()).resolves.toEqual(DETAILS);
     logged.mockRestore();
+  });
+
+  it('each restore reads storage again, so a project stored by another road is found', async () => {
+    const t = setUp({ [StorageKeys.PROJECT_DETAILS]: DETAILS });
+    await t.current.restore();
+    await t.store.set(StorageKeys.PROJECT_DETAILS, { ...DETAILS, projectId: 303 });
+    await expect(t.current.restore()).resolves.toMatchObject({ projectId: 303 });
+    expect(t.current.projectId).toBe(303);
   });
 
   it('opening keeps the names and category of the road it was opened by', () => {

@@ -40,6 +40,8 @@ const NOTHING: Held = {
   clerkOfWorksName: null,
 };
 
+const FIELDS = Object.keys(NOTHING) as (keyof Held)[];
+
 /** Records may have been stored as JSON text. */
 function record<T>(value: unknown): T | null {
   if (typeof value === 'string') {
@@ -62,21 +64,24 @@ function text(value: unknown): string | null {
  * "cowcallphrase"), and the one place where project pages find it.
  *
  * The openers and dashboards set each part as they go; every setter changes the held value at once
- * and writes storage without the caller waiting (the store serves writes in the order issued, so a
- * page opened next reads the new value). Pages read the held values synchronously. A page that can
- * be reached after the app restarted (a notification, say) first awaits `restore()`, which reads
- * storage when nothing is held yet. Signing out forgets the held project with the stored one.
+ * and writes storage without the caller waiting (the store serves operations in the order issued,
+ * so a page opened next reads the new value). Pages read the held values synchronously. A project
+ * tool awaits `restore()` once as it opens: it reads the stored keys (the project stored before a
+ * restart, say) into the held values and resolves with the current-project record. Signing out
+ * forgets the held project along with the stored one.
  */
 @Injectable({ providedIn: 'root' })
 export class CurrentProject {
   private held: Held = { ...NOTHING };
-  /** The parts set in this session: storage holds the same, so a read never replaces them. */
-  private readonly setHere = new Set<keyof Held>();
-  /** True once storage has been read in this session. */
-  private restored = false;
-  private restoring?: Promise<void>;
-  /** Grows with every sign-out, so a read that started before one is not taken after it. */
-  private session = 0;
+  /** Counts the changes of each part, so a read that began before a change never undoes it. */
+  private readonly changes: Record<keyof Held, number> = {
+    details: 0,
+    clockInData: 0,
+    category: 0,
+    admins: 0,
+    closeCallName: 0,
+    clerkOfWorksName: 0,
+  };
 
   constructor(
     private readonly store: KeyValueStore,
@@ -190,28 +195,23 @@ export class CurrentProject {
   }
 
   /**
-   * Fills what is not held yet from storage, once per session (a page opened after a restart reads
-   * the project stored before it), and resolves with the held record; after the first time it
-   * resolves at once. A part set meanwhile keeps its new value.
+   * Reads the stored keys into the held values and resolves with the current-project record. A
+   * part set while storage answers keeps its new value; when storage cannot be read, what is held
+   * stays.
    */
   async restore(): Promise<Readonly<ProjectDetails> | null> {
-    if (!this.restored) {
-      this.restoring ??= this.readAll().finally(() => (this.restoring = undefined));
-      await this.restoring;
-    }
+    await this.readAll();
     return this.held.details;
   }
 
   /** Drops the held project (the stored keys are cleared by the sign-out itself). */
   forget(): void {
     this.held = { ...NOTHING };
-    this.setHere.clear();
-    this.restored = false;
-    this.session++;
+    for (const field of FIELDS) this.changes[field]++;
   }
 
   private async readAll(): Promise<void> {
-    const session = this.session;
+    const before = { ...this.changes };
     const keys = [
       StorageKeys.PROJECT_DETAILS,
       StorageKeys.PROJECT_CLOCK_IN_DATA,
@@ -228,7 +228,6 @@ export class CurrentProject {
       console.error('The current project cannot be read', error);
       return;
     }
-    if (session !== this.session) return;
     const [details, clockInData, category, admins, closeCallName, clerkOfWorksName] = values;
     const adminList = record<ProjectAdmin[]>(admins);
     const stored: Held = {
@@ -239,10 +238,9 @@ export class CurrentProject {
       closeCallName: text(closeCallName),
       clerkOfWorksName: text(clerkOfWorksName),
     };
-    for (const field of Object.keys(stored) as (keyof Held)[]) {
-      if (!this.setHere.has(field)) this.take(field, stored[field]);
+    for (const field of FIELDS) {
+      if (this.changes[field] === before[field]) this.take(field, stored[field]);
     }
-    this.restored = true;
   }
 
   private take<K extends keyof Held>(field: K, value: Held[K]): void {
@@ -251,7 +249,7 @@ export class CurrentProject {
 
   private write<K extends keyof Held>(field: K, key: string, value: Held[K]): Promise<void> {
     this.take(field, value);
-    this.setHere.add(field);
+    this.changes[field]++;
     return this.store
       .set(key, value)
       .catch((error: unknown) => console.error(`Storing ${key} failed`, error));

@@ -15,6 +15,12 @@ import {
   writeStore,
 } from './support';
 
+/** The scrolling of Ionic's content element. */
+interface IonContentLike {
+  scrollToTop(duration: number): Promise<void>;
+  scrollToBottom(duration: number): Promise<void>;
+}
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -201,13 +207,13 @@ test('a long list loads behind placeholder rows, grows 25 at a time, and a pull-
   for (const shown of [50, 60]) {
     await page
       .locator('page-home ion-content')
-      .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+      .evaluate((el) => (el as unknown as IonContentLike).scrollToBottom(0));
     await expect(cards).toHaveCount(shown);
   }
   // Everything is shown: the infinite scroll is off.
   await expect
     .poll(() =>
-      page.locator('ion-infinite-scroll').evaluate((el) => (el as HTMLIonInfiniteScrollElement).disabled),
+      page.locator('ion-infinite-scroll').evaluate((el) => (el as unknown as { disabled: boolean }).disabled),
     )
     .toBe(true);
   await expect(cards.last()).toContainText('Site 60');
@@ -224,7 +230,9 @@ test('a long list loads behind placeholder rows, grows 25 at a time, and a pull-
     kind: 'redirect',
     body: { induction_requests: fresh },
   });
-  await page.locator('page-home ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await page
+    .locator('page-home ion-content')
+    .evaluate((el) => (el as unknown as IonContentLike).scrollToTop(0));
   // What the refresher reports once the content is pulled far enough.
   await page
     .locator('page-home ion-refresher')
@@ -234,7 +242,7 @@ test('a long list loads behind placeholder rows, grows 25 at a time, and a pull-
   await expect(page.getByText('Site 60')).toHaveCount(0);
   await page
     .locator('page-home ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    .evaluate((el) => (el as unknown as IonContentLike).scrollToBottom(0));
   await expect(cards).toHaveCount(30);
 });
 

@@ -249,7 +249,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   renderFavProjects(answer: FavouriteProjectsAnswer): void {
     if (answer.success) this.favouriteProjects = (answer.favorite_projects ?? []) as FavouriteProject[];
-    this.inductions.keep();
+    this.inductions.loading = false;
   }
 
   loadNextData(event?: Completable): void {

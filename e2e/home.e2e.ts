@@ -10,9 +10,16 @@ import {
   requestsTo,
   resetServer,
   screenshot,
+  scriptNext,
   signIn,
   writeStore,
 } from './support';
+
+/** The scrolling of Ionic's content element. */
+interface IonContentLike {
+  scrollToTop(duration: number): Promise<void>;
+  scrollToBottom(duration: number): Promise<void>;
+}
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -113,6 +120,130 @@ test('a pending request is previewed as its server report', async ({ page, reque
     /^\/api\/induction-request\/9002\/pdf\/\d+$/.test(r.path),
   );
   expect(sent.headers['authorization']).toMatch(/^Bearer .+/);
+});
+
+test('a favourite that does not say it is enabled is not listed; a report id naming another path is never asked for', async ({
+  page,
+  request,
+}) => {
+  const harlow = { id: 201, name: 'Harlow & Finch Construction Ltd' };
+  await scriptNext(request, {
+    method: 'GET',
+    path: '/api/favorite/projects',
+    kind: 'redirect',
+    body: {
+      favorite_projects: [
+        { id: 311, name: 'Enabled Favourite', postcode: 'M1 1AA', parent_company: harlow, disabled_on: null },
+        { id: 312, name: 'Unsaid Favourite', postcode: 'M1 1AB', parent_company: harlow },
+      ],
+    },
+  });
+  await scriptNext(request, {
+    method: 'GET',
+    path: '/api/user/inductions/extended',
+    kind: 'redirect',
+    body: {
+      induction_requests: [
+        {
+          id: '.',
+          status_message: 'Pending',
+          createdAt: 1800000000000,
+          project_ref: { id: 301, name: 'Dotted Request', record_id: 4417, is_active: 1, disabled_on: null },
+        },
+      ],
+    },
+  });
+  await launchPastOnboarding(page);
+  await signIn(page, DEMO.manager);
+  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await expectHomePage(page);
+
+  await expect(page.getByTestId('home-favourite')).toHaveCount(1);
+  await expect(page.getByTestId('home-favourite')).toContainText('Enabled Favourite');
+  await expect(page.getByText('Unsaid Favourite')).toHaveCount(0);
+
+  const card = page.getByTestId('home-induction');
+  await expect(card).toContainText('Dotted Request');
+  const before = (await receivedRequests(request)).length;
+  await card.getByTestId('home-preview').click();
+  await expect(
+    page.locator('ion-toast', { hasText: 'Something went wrong. Please try again' }),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  const after = (await receivedRequests(request)).slice(before);
+  expect(after.filter((r) => r.path.includes('pdf'))).toEqual([]);
+  await screenshot(page, 'home-report-refused');
+});
+
+test('a long list loads behind placeholder rows, grows 25 at a time, and a pull-to-refresh starts it again from the fresh answer', async ({
+  page,
+  request,
+}) => {
+  const requests = Array.from({ length: 60 }, (_, i) => ({
+    id: 9100 + i,
+    status_message: 'Rejected',
+    createdAt: 1800000000000 - i * 86_400_000,
+    project_ref: { id: 301, name: `Site ${i + 1}`, record_id: 5000 + i, is_active: 1, disabled_on: null },
+  }));
+  // The lists are shown together: a slow favourites answer holds both back.
+  await scriptNext(request, { method: 'GET', path: '/api/favorite/projects', kind: 'delay', delayMs: 2500 });
+  await scriptNext(request, {
+    method: 'GET',
+    path: '/api/user/inductions/extended',
+    kind: 'redirect',
+    body: { induction_requests: requests },
+  });
+  await launchPastOnboarding(page);
+  await signIn(page, DEMO.manager);
+  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await expect(page.getByTestId('home-loading')).toBeVisible();
+  await expect(page.getByTestId('home-loading').locator('skeleton-item')).toHaveCount(18);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await screenshot(page, 'home-loading');
+  const cards = page.getByTestId('home-induction');
+  await expect(cards).toHaveCount(25);
+  await expect(page.getByTestId('home-loading')).toHaveCount(0);
+
+  for (const shown of [50, 60]) {
+    await page
+      .locator('page-home ion-content')
+      .evaluate((el) => (el as unknown as IonContentLike).scrollToBottom(0));
+    await expect(cards).toHaveCount(shown);
+  }
+  // Everything is shown: the infinite scroll is off.
+  await expect
+    .poll(() =>
+      page.locator('ion-infinite-scroll').evaluate((el) => (el as unknown as { disabled: boolean }).disabled),
+    )
+    .toBe(true);
+  await expect(cards.last()).toContainText('Site 60');
+
+  // Pull-to-refresh: the fresh answer replaces the rows, from its first page.
+  const fresh = requests.slice(0, 30).map((r, i) => ({
+    ...r,
+    id: 9300 + i,
+    project_ref: { ...r.project_ref, name: `Fresh ${i + 1}` },
+  }));
+  await scriptNext(request, {
+    method: 'GET',
+    path: '/api/user/inductions/extended',
+    kind: 'redirect',
+    body: { induction_requests: fresh },
+  });
+  await page
+    .locator('page-home ion-content')
+    .evaluate((el) => (el as unknown as IonContentLike).scrollToTop(0));
+  // What the refresher reports once the content is pulled far enough.
+  await page
+    .locator('page-home ion-refresher')
+    .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: {} })));
+  await expect(cards.first()).toContainText('Fresh 1');
+  await expect(cards).toHaveCount(25);
+  await expect(page.getByText('Site 60')).toHaveCount(0);
+  await page
+    .locator('page-home ion-content')
+    .evaluate((el) => (el as unknown as IonContentLike).scrollToBottom(0));
+  await expect(cards).toHaveCount(30);
 });
 
 test('a new account sees the welcome pop-up once, and an empty home', async ({ page }) => {

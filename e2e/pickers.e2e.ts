@@ -127,6 +127,40 @@ test.describe('add a person by hand', () => {
     ]);
   });
 
+  test('with slow answers the overlay stays until both lists are set, and a list arriving late fills an open picker', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page);
+    await scriptNext(request, { method: 'GET', path: '/api/job-role/list', kind: 'delay', delayMs: 2500 });
+    await scriptNext(request, { method: 'GET', path: '/api/employer/list', kind: 'delay', delayMs: 300 });
+    await openModal(page, 'AddManuallyUserPage', { disabledSign: false });
+    const overlay = page.locator('ion-loading:not(.overlay-hidden)');
+    await expect(overlay).toBeVisible();
+    await expect.poll(async () => (await requestsTo(request, 'GET', '/api/employer/list')).length).toBe(1);
+    // The employers are in, the job roles are not: the overlay still covers the form.
+    await page.waitForTimeout(700);
+    await expect(overlay).toBeVisible();
+    await screenshot(page, 'add-manually-user-slow');
+    await expect(overlay).toHaveCount(0, { timeout: 10_000 });
+    await pickFrom(page, 'add-manually-job-role', 'elec', 'Electrician');
+
+    // A picker that opened before its list came (a tap that got through) fills when the list comes.
+    await page.getByTestId('add-manually-cancel').click();
+    await page.waitForTimeout(400);
+    await scriptNext(request, { method: 'GET', path: '/api/job-role/list', kind: 'delay', delayMs: 2500 });
+    await openModal(page, 'AddManuallyUserPage', { disabledSign: false });
+    await expect(overlay).toBeVisible();
+    await page.getByTestId('add-manually-job-role').dispatchEvent('click');
+    const rows = page.locator('ion-modal .select-option');
+    await expect(page.getByTestId('add-manually-job-role-search')).toBeVisible();
+    await expect(rows).toHaveCount(0);
+    await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('add-manually-job-role-search').locator('input').fill('elec');
+    await page.locator('ion-modal .select-option', { hasText: 'Electrician' }).first().click();
+    await expect(page.getByTestId('add-manually-job-role')).toContainText('Electrician');
+  });
+
   test('a failed list says so and leaves nothing to choose', async ({ page, request }) => {
     await signedIn(page);
     await scriptNext(request, { method: 'GET', path: '/api/employer/list', kind: 'http-error', status: 503 });

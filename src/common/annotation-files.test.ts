@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { BASE_URL } from '../services/constants';
 import { UtilsProvider } from '../services/utils.provider';
+import { fakeLoading } from '../testing/fake-loading';
 import { provideFakePlatform } from '../testing/fake-platform';
 import { AnnotationFiles, dataUrlToPngFile, fileNameOf } from './annotation-files';
 
@@ -57,9 +58,7 @@ describe('fileNameOf', () => {
 describe('AnnotationFiles', () => {
   let http: HttpTestingController;
   let files: AnnotationFiles;
-  let utils: {
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
+  let utils: ReturnType<typeof fakeLoading> & {
     showToast: ReturnType<typeof vi.fn>;
     showToastError: ReturnType<typeof vi.fn>;
   };
@@ -67,8 +66,7 @@ describe('AnnotationFiles', () => {
 
   beforeEach(() => {
     utils = {
-      showLoading: vi.fn().mockResolvedValue(undefined),
-      hideLoading: vi.fn().mockResolvedValue(undefined),
+      ...fakeLoading(),
       showToast: vi.fn().mockResolvedValue(undefined),
       showToastError: vi.fn().mockResolvedValue(undefined),
     };
@@ -94,6 +92,7 @@ describe('AnnotationFiles', () => {
   async function uploadAnswering(answer: { body: object } | { status: number }) {
     const uploading = files.upload(file());
     const request = http.expectOne(`${BASE_URL}/upload-file`);
+    expect(utils.isShown()).toBe(true);
     if ('body' in answer) request.flush(answer.body);
     else request.flush('no', { status: answer.status, statusText: 'Bad Gateway' });
     return { request, result: await uploading };
@@ -111,8 +110,12 @@ describe('AnnotationFiles', () => {
     expect(form.get('category')).toBe('project-logo');
     expect(form.get('user_id')).toBe('');
     expect(result).toEqual(userFile);
-    expect(utils.showLoading).toHaveBeenCalledWith('Uploading picture, please wait...', 5000);
-    expect(utils.hideLoading).toHaveBeenCalledTimes(1);
+    expect(utils.withLoading).toHaveBeenCalledWith(
+      expect.any(Function),
+      'Uploading picture, please wait...',
+      5000,
+    );
+    expect(utils.isShown()).toBe(false);
     expect(utils.showToast).not.toHaveBeenCalled();
   });
 
@@ -135,7 +138,7 @@ describe('AnnotationFiles', () => {
     async (_case, answer, toast, message) => {
       const { result } = await uploadAnswering(answer);
       expect(result).toBeNull();
-      expect(utils.hideLoading).toHaveBeenCalledTimes(1);
+      expect(utils.isShown()).toBe(false);
       expect(utils[toast]).toHaveBeenCalledWith(message);
     },
   );

@@ -77,16 +77,17 @@ export class AnnotationFiles {
     form.append('file', file, file.name);
     form.append('category', ANNOTATION_CATEGORY);
     form.append('user_id', '');
-    void this.utils.showLoading(UPLOADING_PICTURE, UPLOAD_LOADING_MS);
     let answer: Awaited<ReturnType<AuthProvider['uploadDocument']>>;
     try {
-      answer = await this.auth.uploadDocument(form);
+      answer = await this.utils.withLoading(
+        () => this.auth.uploadDocument(form),
+        UPLOADING_PICTURE,
+        UPLOAD_LOADING_MS,
+      );
     } catch {
-      void this.utils.hideLoading();
       void this.utils.showToast(UPLOAD_FAILED);
       return null;
     }
-    void this.utils.hideLoading();
     if (answer?.user_file) return answer.user_file;
     console.log('The upload was not accepted', answer);
     // A refusal says why in the server's words; an answer without a file and without a reason is still a failure.

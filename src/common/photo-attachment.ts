@@ -32,7 +32,8 @@ import { DeviceFile, FileSystemAdapter } from '../platform/file-system';
 import { FileTransferAdapter } from '../platform/file-transfer';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AuthProvider } from '../services/auth.provider';
-import { ApiEndpoints, BASE_URL, StorageKeys } from '../services/constants';
+import { api } from '../services/api-path';
+import { ApiEndpoints, StorageKeys } from '../services/constants';
 import { progressPercent } from '../services/document-download.provider';
 import type { UploadAnswer } from '../services/operations/files.operations';
 import { type ServerAnswer, timeoutMs } from '../services/operations/rest-client';
@@ -189,7 +190,7 @@ export class PhotoAttachment {
     try {
       ({ response: text } = await transfer.upload(
         photo.kept ?? photo.picture.upload,
-        BASE_URL + ApiEndpoints.upload_file,
+        api(ApiEndpoints.upload_file),
         {
           fileKey: 'file',
           fileName,

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   biometricFeatures,
+  chooseSectionAccess,
   clockInDataFrom,
+  designationFlags,
+  detailsFromDashboardParams,
+  detailsFromFavourite,
   featureNames,
   hasManageSiteAccessOnly,
   isFeedVisible,
@@ -9,7 +13,14 @@ import {
   isRestricted,
   newProjectClockInData,
   newProjectDetails,
+  projectDashboardParams,
 } from './project-context';
+import { COMPANY_ACCESS, SITE_ACCESS, projectRecord, userWithRoles } from '../testing/project-records';
+
+const SITE = SITE_ACCESS;
+const COMPANY = COMPANY_ACCESS;
+const project = projectRecord;
+const user = userWithRoles;
 
 describe('designations', () => {
   it.each([
@@ -26,6 +37,49 @@ describe('designations', () => {
     expect(hasManageSiteAccessOnly(list)).toBe(siteOnly);
     expect(isFeedVisible(list)).toBe(feed);
     expect(isRestricted(list)).toBe(restricted);
+    expect(designationFlags(list)).toMatchObject({
+      hasManageSiteAccessOnly: siteOnly,
+      isFeedVisible: feed,
+      isRestricted: restricted,
+    });
+  });
+
+  it.each([
+    [['other'], true, true],
+    [['delivery_management'], true, false],
+    [['fullaccess'], true, true],
+    [[], false, false],
+  ])('%j: any designation %s; the list pages review %s', (list, any, reviewsLists) => {
+    expect(designationFlags(list)).toMatchObject({ any, reviewsLists });
+  });
+});
+
+describe('section access for the project dashboard', () => {
+  it.each([
+    ['site admin of this project', 'default', ['SITE_ADMIN'], true, SITE],
+    ['site admin of another project, no USER role', 'default', ['SITE_ADMIN'], false, {}],
+    ['site admin of another project, also USER', 'default', ['SITE_ADMIN', 'USER'], false, SITE],
+    ['company admin on a company project', 'company-project', ['COMPANY_ADMIN'], false, COMPANY],
+    [
+      'company project admin on a company project',
+      'company-project',
+      ['COMPANY_PROJECT_ADMIN'],
+      true,
+      COMPANY,
+    ],
+    ['plain user on a company project', 'company-project', ['USER'], true, {}],
+    ['plain user on a site project', 'default', ['USER'], false, SITE],
+    ['company admin on a site project', 'default', ['COMPANY_ADMIN'], true, {}],
+    ['an unknown category', 'other', ['USER', 'SITE_ADMIN'], true, {}],
+  ])('%s', (_case, category, roles, isAdmin, expected) => {
+    expect(chooseSectionAccess(project(category), user(...roles), isAdmin)).toEqual(expected);
+  });
+
+  it('gives an empty map when the chosen map is missing, and when there is no user', () => {
+    expect(
+      chooseSectionAccess(project('default', { project_section_access: null }), user('USER'), false),
+    ).toEqual({});
+    expect(chooseSectionAccess(project('default'), null, true)).toEqual({});
   });
 });
 
@@ -109,5 +163,73 @@ describe('records and settings', () => {
       },
     });
     expect(clockInDataFrom({ geo_fence_locations: [fence] })).toEqual(newProjectClockInData());
+  });
+});
+
+describe('the current-project record the dashboards build', () => {
+  it('the project dashboard copies its parameters, leaving out those not given', () => {
+    const params = projectDashboardParams(
+      {
+        user_ref: { id: 1001 },
+        is_project_admin: true,
+        additional_data: { employment_detail: { employer: 'Harlow & Finch' } },
+        project_ref: project('default', {
+          project_type: 'rail',
+          cow_setting: { cow_phrase: 'Site Inspector', company_project_blocks: 2 },
+        }),
+      },
+      ['inductor'],
+      user('USER'),
+    );
+    expect(detailsFromDashboardParams(params)).toEqual({
+      projectId: 301,
+      projectName: 'Riverside Depot',
+      user_ref: 1001,
+      employer: 'Harlow & Finch',
+      isProjectAdmin: true,
+      project_category: 'default',
+      project_type: 'rail',
+      project_section_access: SITE,
+      company_project_blocks: 2,
+      cow_phrase: 'Site Inspector',
+      clock_in_declarations: null,
+    });
+    // Opened from the notifications, with few keys: the fresh record's defaults stay.
+    expect(detailsFromDashboardParams({ projectId: 9 })).toEqual({
+      ...newProjectDetails(),
+      projectId: 9,
+      clock_in_declarations: null,
+    });
+  });
+
+  it.each([
+    [
+      'with its company and drawings',
+      {
+        parent_company: { id: 55, name: 'Harlow & Finch' },
+        cow_phrase: 'Site Inspector',
+        cow_setting: { cow_site_drawings: [{ file_id: 3 }] },
+        company_project_blocks: 4,
+      },
+      {
+        companyRef: 55,
+        cow_phrase: 'Site Inspector',
+        cow_site_drawings: [{ file_id: 3 }],
+        company_project_blocks: 4,
+      },
+    ],
+    ['without cow_setting or company', { cow_setting: undefined, parent_company: null }, { cow_phrase: '' }],
+  ])('the favourite dashboard takes the favourite %s', (_case, extra, expected) => {
+    const details = detailsFromFavourite(project('company-project', extra), true);
+    expect(details).toEqual({
+      projectId: 301,
+      projectName: 'Riverside Depot',
+      employer: '',
+      isProjectAdmin: true,
+      project_category: 'company-project',
+      project_section_access: SITE,
+      ...expected,
+    });
+    expect('cow_site_drawings' in details).toBe('cow_site_drawings' in expected);
   });
 });

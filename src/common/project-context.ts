@@ -1,4 +1,13 @@
 import type { ProjectBiometricSettings } from '../services/operations/access-control.operations';
+import type { User } from '../services/user.model';
+import type {
+  GeoFenceLocation,
+  GeoFenceSetting,
+  ProjectRecord,
+  SectionAccess,
+} from '../services/operations/project-lookups.operations';
+
+export type { GeoFenceLocation, GeoFenceSetting, ProjectRecord, SectionAccess };
 
 /**
  * The records a project travels in between the home page, the dashboards and the project tools:
@@ -6,64 +15,10 @@ import type { ProjectBiometricSettings } from '../services/operations/access-con
  * kept in storage and the clock-in context.
  */
 
-/** Feature key to a truthy or falsy value; a missing key is off. */
-export type SectionAccess = Record<string, unknown>;
-
 export interface ProjectAdmin {
   user_ref?: unknown;
   designation?: string[];
   flags?: Record<string, unknown>;
-  [key: string]: unknown;
-}
-
-export interface GeoFenceLocation {
-  lat: number;
-  long: number;
-  radius: number;
-  name: string;
-}
-
-export interface GeoFenceSetting {
-  geo_fencing_acceptable_distance: unknown;
-  site_geo_location: unknown;
-  geo_fence_locations: GeoFenceLocation[];
-}
-
-/** The fields of the server's project record that the project pages read. */
-export interface ProjectRecord {
-  id: number;
-  name?: string;
-  record_id?: number | string;
-  postcode?: string | null;
-  is_active?: boolean | number | null;
-  disabled_on?: number | string | null;
-  parent_company?: { id?: number; name?: string | null } | null;
-  project_category?: string;
-  project_type?: string;
-  project_section_access?: SectionAccess | null;
-  company_additional_project_section_access?: SectionAccess | null;
-  _my_designations?: string[] | null;
-  close_call_phrase?: string | null;
-  cow_phrase?: string | null;
-  cow_setting?: {
-    cow_phrase?: string | null;
-    company_project_blocks?: number;
-    company_project_levels?: number;
-    cow_site_drawings?: unknown[];
-  } | null;
-  company_project_blocks?: number;
-  company_project_levels?: number;
-  custom_field?: {
-    location?: { lat?: number; long?: number; admin_district?: string } | null;
-    qcl_phrase?: string | null;
-    tb_phrase?: string | null;
-    wpp_phrase?: string | null;
-    clock_in_declarations?: unknown[] | null;
-  } | null;
-  delivery_management_status?: unknown;
-  gate_supervisors?: number[];
-  setting?: GeoFenceSetting;
-  non_numeric_levels?: string[];
   [key: string]: unknown;
 }
 
@@ -164,6 +119,30 @@ export function isRestricted(designations: unknown): boolean {
   return designationList(designations).some((d) => d.toLowerCase() === 'restricted');
 }
 
+/** What the user's designations on a project unlock. */
+export interface DesignationFlags {
+  /** Any designation at all: the dashboard's briefing tiles open with `isProjectAdmin` true. */
+  any: boolean;
+  hasManageSiteAccessOnly: boolean;
+  /** The dashboard's review flag ("inductor", "nominated", "fullaccess", "restricted"). */
+  isFeedVisible: boolean;
+  /** "restricted" in any case: no roll call. */
+  isRestricted: boolean;
+  /** The project's list pages count "other" among their review designations as well. */
+  reviewsLists: boolean;
+}
+
+export function designationFlags(designations: unknown): DesignationFlags {
+  const list = designationList(designations);
+  return {
+    any: list.length > 0,
+    hasManageSiteAccessOnly: hasManageSiteAccessOnly(list),
+    isFeedVisible: isFeedVisible(list),
+    isRestricted: isRestricted(list),
+    reviewsLists: list.some((d) => REVIEW_DESIGNATIONS.has(d) || d === 'other'),
+  };
+}
+
 export const DEFAULT_FEATURE_NAMES = {
   closeCall: 'Close Call',
   clerkOfWorks: 'Clerk of Works',
@@ -188,4 +167,192 @@ export function featureNames(project: ProjectRecord | null | undefined): Feature
     taskBriefings: named(custom.tb_phrase, DEFAULT_FEATURE_NAMES.taskBriefings),
     workPackagePlans: named(custom.wpp_phrase, DEFAULT_FEATURE_NAMES.workPackagePlans),
   };
+}
+
+/** The parameter record of the project dashboard, as the openers fill it. */
+// Types, not interfaces: navigation takes them as records of named values.
+export type ProjectDashboardParams = {
+  projectId?: number;
+  projectName?: string;
+  user_ref?: number;
+  employer?: string;
+  isProjectAdmin?: unknown;
+  project_section_access?: SectionAccess;
+  project_category?: string;
+  project_type?: string;
+  delivery_management_status?: unknown;
+  adminDetails?: ProjectAdmin[];
+  gateSupervisors?: number[];
+  hasManageSiteAccessOnly?: boolean;
+  clock_in_declarations?: unknown[] | null;
+  company_project_blocks?: number;
+  company_project_levels?: number;
+  cow_site_drawings?: unknown[];
+  cow_phrase?: string;
+  quailityChecklistName?: string;
+  _my_designations?: unknown;
+  taskBriefing_Name?: string;
+  workPackagePlan_Name?: string;
+  customField?: { lat?: number | string; long?: number | string; admin_district?: string } | null;
+  recordId?: number | string;
+};
+
+/** The parameter record of the favourite-project dashboard. */
+export type FavouriteDashboardParams = {
+  selectedFavProject: ProjectRecord;
+  isCompanyProjectAdmin: boolean;
+  isProjectAdmin: boolean;
+  quailityChecklistName: string;
+  taskBriefing_Name: string;
+  workPackagePlan_Name: string;
+};
+
+export function hasRole(user: User | null | undefined, ...roles: string[]): boolean {
+  const own = Array.isArray(user?.roles) ? user.roles : [];
+  return roles.some((role) => own.includes(role));
+}
+
+/**
+ * The flags the project dashboard gets, by the project's category first, then the user's roles;
+ * a site administrator counts as one only on the projects the request says they administer.
+ */
+export function chooseSectionAccess(
+  project: ProjectRecord,
+  user: User | null | undefined,
+  isProjectAdmin: unknown,
+): SectionAccess {
+  const category = project.project_category;
+  if (category === 'default' && hasRole(user, 'SITE_ADMIN') && isProjectAdmin === true) {
+    return project.project_section_access ?? {};
+  }
+  if (category === 'company-project' && hasRole(user, 'COMPANY_ADMIN', 'COMPANY_PROJECT_ADMIN')) {
+    return project.company_additional_project_section_access ?? {};
+  }
+  if (category === 'default' && hasRole(user, 'USER')) {
+    return project.project_section_access ?? {};
+  }
+  return {};
+}
+
+/** The request's user id; the extended list sends the user record in its place. */
+function userId(userRef: unknown): number | undefined {
+  if (typeof userRef === 'number') return userRef;
+  if (userRef && typeof userRef === 'object') {
+    const id = (userRef as { id?: unknown }).id;
+    if (typeof id === 'number') return id;
+  }
+  return undefined;
+}
+
+/** An approved induction request as the openers of the project dashboard read it. */
+export interface OpenedInduction {
+  user_ref?: unknown;
+  is_project_admin?: unknown;
+  additional_data?: unknown;
+  project_ref?: unknown;
+  [key: string]: unknown;
+}
+
+/** The project dashboard's parameters for an approved request on an active project. */
+export function projectDashboardParams(
+  induction: OpenedInduction,
+  designations: unknown,
+  user: User | null | undefined,
+): ProjectDashboardParams {
+  const project = (induction.project_ref ?? { id: undefined }) as ProjectRecord;
+  const names = featureNames(project);
+  const additional = (induction.additional_data ?? {}) as {
+    employment_detail?: { employer?: string };
+    project?: { admins?: ProjectAdmin[] };
+  };
+  const cow = project.cow_setting ?? {};
+  return {
+    projectId: project.id,
+    projectName: project.name,
+    user_ref: userId(induction.user_ref),
+    employer: additional.employment_detail?.employer,
+    isProjectAdmin: induction.is_project_admin,
+    project_section_access: chooseSectionAccess(project, user, induction.is_project_admin),
+    project_category: project.project_category,
+    project_type: project.project_type,
+    delivery_management_status: project.delivery_management_status,
+    adminDetails: additional.project?.admins,
+    gateSupervisors: project.gate_supervisors,
+    hasManageSiteAccessOnly: hasManageSiteAccessOnly(designations),
+    clock_in_declarations: project.custom_field?.clock_in_declarations ?? null,
+    company_project_blocks: cow.company_project_blocks,
+    company_project_levels: cow.company_project_levels,
+    cow_site_drawings: cow.cow_site_drawings,
+    cow_phrase: names.clerkOfWorks,
+    quailityChecklistName: names.qualityChecklist,
+    _my_designations: designations,
+    taskBriefing_Name: names.taskBriefings,
+    workPackagePlan_Name: names.workPackagePlans,
+    customField: project.custom_field?.location,
+    recordId: project.record_id,
+  };
+}
+
+/** The favourite dashboard's parameters, or null when the favourite offers no section access. */
+export function favouriteDashboardParams(
+  favourite: ProjectRecord,
+  user: User | null | undefined,
+): FavouriteDashboardParams | null {
+  const access = favourite.project_section_access;
+  if (!access || typeof access !== 'object') return null;
+  const names = featureNames(favourite);
+  return {
+    selectedFavProject: favourite,
+    isCompanyProjectAdmin: hasRole(user, 'COMPANY_PROJECT_ADMIN'),
+    isProjectAdmin: hasRole(user, 'SITE_ADMIN'),
+    quailityChecklistName: names.qualityChecklist,
+    taskBriefing_Name: names.taskBriefings,
+    workPackagePlan_Name: names.workPackagePlans,
+  };
+}
+
+/** Copies the fields that are given; a missing one keeps the fresh record's default or stays absent. */
+function given<K extends keyof ProjectDetails>(
+  details: ProjectDetails,
+  key: K,
+  value: ProjectDetails[K] | undefined,
+): void {
+  if (value !== undefined) details[key] = value;
+}
+
+/** The current-project record the project dashboard builds from its parameters. */
+export function detailsFromDashboardParams(params: ProjectDashboardParams): ProjectDetails {
+  const details = newProjectDetails();
+  given(details, 'projectId', params.projectId);
+  given(details, 'project_category', params.project_category);
+  given(details, 'user_ref', params.user_ref);
+  given(details, 'projectName', params.projectName);
+  given(details, 'employer', params.employer);
+  given(details, 'isProjectAdmin', params.isProjectAdmin === undefined ? undefined : !!params.isProjectAdmin);
+  given(details, 'project_section_access', params.project_section_access);
+  given(details, 'project_type', params.project_type);
+  given(details, 'company_project_blocks', params.company_project_blocks);
+  given(details, 'company_project_levels', params.company_project_levels);
+  given(details, 'cow_site_drawings', params.cow_site_drawings);
+  given(details, 'cow_phrase', params.cow_phrase);
+  details.clock_in_declarations = params.clock_in_declarations ?? null;
+  return details;
+}
+
+/** The current-project record the favourite dashboard builds from the favourite record. */
+export function detailsFromFavourite(favourite: ProjectRecord, isProjectAdmin: boolean): ProjectDetails {
+  const details = newProjectDetails();
+  given(details, 'projectId', favourite.id);
+  given(details, 'projectName', favourite.name);
+  given(details, 'project_section_access', favourite.project_section_access ?? undefined);
+  given(details, 'company_project_blocks', favourite.company_project_blocks);
+  given(details, 'company_project_levels', favourite.company_project_levels);
+  given(details, 'cow_site_drawings', favourite.cow_setting?.cow_site_drawings);
+  given(details, 'project_type', favourite.project_type);
+  details.isProjectAdmin = isProjectAdmin;
+  given(details, 'project_category', favourite.project_category);
+  given(details, 'cow_phrase', favourite.cow_phrase ?? undefined);
+  const companyId = favourite.parent_company?.id;
+  if (companyId !== undefined && companyId !== null) details.companyRef = companyId;
+  return details;
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TransferError } from '../platform/file-transfer';
 import { FakePlatformName } from '../testing/fake-device-platform';
 import { FakeFileOpener } from '../testing/fake-file-opener';
+import { fakeLoading } from '../testing/fake-loading';
 import { FakeFileTransfer, FakeTransfer } from '../testing/fake-file-transfer';
 import { createFakePlatform, FakePlatform, provideFakePlatform } from '../testing/fake-platform';
 import { AuthProvider } from './auth.provider';
@@ -24,11 +25,7 @@ describe('DocumentDownloadProvider', () => {
   let fakes: FakePlatform;
   let transfers: FakeFileTransfer;
   let opener: FakeFileOpener;
-  let utils: {
-    showToast: ReturnType<typeof vi.fn>;
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-  };
+  let utils: ReturnType<typeof fakeLoading> & { showToast: ReturnType<typeof vi.fn> };
   let service: DocumentDownloadProvider;
 
   function setUp(mode: FakePlatformName) {
@@ -36,7 +33,7 @@ describe('DocumentDownloadProvider', () => {
     fakes.platform.setMode(mode);
     transfers = fakes.transfer;
     opener = fakes.opener;
-    utils = { showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
+    utils = { ...fakeLoading(), showToast: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         ...provideFakePlatform(fakes),
@@ -89,7 +86,8 @@ describe('DocumentDownloadProvider', () => {
         },
       ]);
       expect(service.downloadingPdf).toBe(false);
-      expect(utils.hideLoading).toHaveBeenCalledTimes(2);
+      // The PDF road shows its own progress overlay, never the loading one.
+      expect(utils.withLoading).not.toHaveBeenCalled();
       expect(toasts()).toEqual([]);
     });
   });
@@ -246,16 +244,28 @@ describe('DocumentDownloadProvider', () => {
         setUp('android');
         const done = service[method]('https://bucket.ostrel.example/uploads/f', name);
         await settle();
-        expect(utils.showLoading).toHaveBeenCalledWith(undefined, 10000);
+        expect(utils.withLoading).toHaveBeenCalledWith(expect.any(Function), undefined, 10000);
+        expect(utils.isShown()).toBe(true);
         const transfer = transfers.last as FakeTransfer;
         expect(transfer.target).toEqual({ folder: 'external', path: `Download/${name}` });
         transfer.succeed();
         await done;
         expect(opener.opened).toEqual([{ file: transfer.target, mimeType }]);
-        expect(utils.hideLoading).toHaveBeenCalled();
+        expect(utils.isShown()).toBe(false);
         expect(service.downloadingPdf).toBe(false);
       },
     );
+
+    it('closes the loading overlay once the viewer is asked, before it has opened', async () => {
+      setUp('android');
+      const viewerAsked = vi.spyOn(opener, 'open').mockReturnValue(new Promise(() => undefined));
+      void service.downloadImage('https://bucket.ostrel.example/uploads/f', 'f.jpg');
+      await settle();
+      (transfers.last as FakeTransfer).succeed();
+      await settle();
+      expect(viewerAsked).toHaveBeenCalled();
+      expect(utils.isShown()).toBe(false);
+    });
 
     it('closes the loading overlay and tells the user when an office document does not arrive', async () => {
       setUp('ios');
@@ -263,7 +273,7 @@ describe('DocumentDownloadProvider', () => {
       await settle();
       (transfers.last as FakeTransfer).fail(new TransferError('The server answered 404', 404));
       await done;
-      expect(utils.hideLoading).toHaveBeenCalled();
+      expect(utils.isShown()).toBe(false);
       expect(toasts()).toEqual(['Something went wrong. Please try again']);
       expect(opener.opened).toEqual([]);
     });
@@ -277,7 +287,8 @@ describe('DocumentDownloadProvider', () => {
       const done = service.viewPdfFile(DOC, '../site-handbook.pdf');
       await settle();
       const transfer = transfers.last as FakeTransfer;
-      expect(utils.showLoading).toHaveBeenCalledWith(undefined, undefined);
+      expect(utils.withLoading).toHaveBeenCalledWith(expect.any(Function), undefined, undefined);
+      expect(utils.isShown()).toBe(true);
       expect([transfer.target, transfer.headers]).toEqual([
         { folder: 'data', path: 'site-handbook.pdf' },
         undefined,
@@ -287,7 +298,7 @@ describe('DocumentDownloadProvider', () => {
       expect(opener.opened).toEqual([
         { file: { folder: 'data', path: 'site-handbook.pdf' }, mimeType: 'application/pdf' },
       ]);
-      expect(utils.hideLoading).toHaveBeenCalled();
+      expect(utils.isShown()).toBe(false);
       expect(service.downloadingPdf).toBe(false);
     });
 
@@ -304,7 +315,7 @@ describe('DocumentDownloadProvider', () => {
       else transfer.succeed();
       await done;
       expect(toasts()).toEqual([toast]);
-      expect(utils.hideLoading).toHaveBeenCalled();
+      expect(utils.isShown()).toBe(false);
     });
   });
 

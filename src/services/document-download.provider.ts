@@ -165,7 +165,7 @@ export class DocumentDownloadProvider {
       return;
     }
     this.endPdf(transfer);
-    if (target) await this.openFile(target, PDF_MIME, true);
+    if (target) await this.reportViewer(this.openViewer(target, PDF_MIME));
   }
 
   /** Aborts the running download; the abort it causes is not reported. */
@@ -206,21 +206,26 @@ export class DocumentDownloadProvider {
     loadingMs: number | undefined,
     place: DeviceFile = downloadTarget(this.platform, 'attachment', fileName),
   ): Promise<void> {
-    await this.utils.showLoading(undefined, loadingMs);
     const transfer = this.transfers.create();
     this.currentTransfer = transfer;
-    let target: DeviceFile | undefined;
+    let viewer: ViewerOpening | undefined;
     try {
-      if (!isWebAddress(url)) throw new Error('Only web addresses can be downloaded');
-      // Attachments are files of the upload bucket: they never carry the session token.
-      if (this.platform.isDevice()) {
-        target = await transfer.download(url, place);
-      } else {
-        await transfer.saveInBrowser(url, safeFileName(fileName));
-      }
+      viewer = await this.utils.withLoading(
+        async () => {
+          if (!isWebAddress(url)) throw new Error('Only web addresses can be downloaded');
+          // Attachments are files of the upload bucket: they never carry the session token.
+          if (!this.platform.isDevice()) {
+            await transfer.saveInBrowser(url, safeFileName(fileName));
+            return undefined;
+          }
+          // The overlay closes as soon as the viewer is asked, not when it has opened.
+          return this.openViewer(await transfer.download(url, place), mimeType);
+        },
+        undefined,
+        loadingMs,
+      );
     } catch (error) {
       if (transfer === this.currentTransfer) this.currentTransfer = undefined;
-      await this.utils.hideLoading();
       if (this.canceledTransfers.has(transfer)) {
         this.pdfDownloadCanceled = false;
         return;
@@ -230,8 +235,7 @@ export class DocumentDownloadProvider {
       return;
     }
     if (transfer === this.currentTransfer) this.currentTransfer = undefined;
-    if (target) await this.openFile(target, mimeType, false);
-    else await this.utils.hideLoading();
+    if (viewer) await this.reportViewer(viewer);
   }
 
   /** Only the download started last changes the fields the overlay is bound to. */
@@ -241,18 +245,23 @@ export class DocumentDownloadProvider {
     this.currentTransfer = undefined;
   }
 
-  private async openFile(file: DeviceFile, mimeType: string, hideAgainWhenOpen: boolean): Promise<void> {
-    const outcome = this.opener.open(file, mimeType).then(
-      () => undefined,
-      (error: unknown) => ({ error }),
-    );
-    await this.utils.hideLoading();
-    const failed = await outcome;
-    if (failed) {
-      await this.utils.hideLoading();
-      await this.utils.showToast(VIEWER_FAILED + JSON.stringify(failureMessage(failed.error)));
-      return;
-    }
-    if (hideAgainWhenOpen) await this.utils.hideLoading();
+  /** Asks the phone's viewer to open the file; the answer comes later and never rejects. */
+  private openViewer(file: DeviceFile, mimeType: string): ViewerOpening {
+    return {
+      outcome: this.opener.open(file, mimeType).then(
+        () => undefined,
+        (error: unknown) => ({ error }),
+      ),
+    };
   }
+
+  private async reportViewer(viewer: ViewerOpening): Promise<void> {
+    const failed = await viewer.outcome;
+    if (failed) await this.utils.showToast(VIEWER_FAILED + JSON.stringify(failureMessage(failed.error)));
+  }
+}
+
+/** A viewer asked to open a file, and whether it could. */
+interface ViewerOpening {
+  outcome: Promise<{ error: unknown } | undefined>;
 }

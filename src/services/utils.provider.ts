@@ -17,6 +17,9 @@ const DEFAULT_POPUP_MESSAGE = 'No Policies available';
 const LOADING_MS = 3500;
 const INDUCTION_LOADING_MS = 1000;
 
+/** A loading duration that keeps the overlay open until the work is done. */
+export const NO_TIME_LIMIT = 0;
+
 /** The class of the pop-up's message box (scrolls vertically, at most 240px high; styled globally). */
 export const POPUP_BOX_CLASS = 'popup-message-box';
 
@@ -58,6 +61,8 @@ export class UtilsProvider {
   // at most one overlay, and a hide always closes the overlay of the show that came before it.
   private overlayQueue: Promise<void> = Promise.resolve();
   private readonly serverMarkup = inject(ServerMarkup);
+  /** The overlay that the running `withLoading` works share: how many still run, and when it closes itself. */
+  private loadingRun?: { works: number; closesAt: number };
 
   constructor(
     private readonly toasts: ToastController,
@@ -115,6 +120,35 @@ export class UtilsProvider {
       }
       await this.closeLoading();
     });
+  }
+
+  /**
+   * Runs `work` under the loading overlay and always hides it afterwards, also when `work` throws
+   * (the error reaches the caller once the overlay has gone). The work starts at once, without
+   * waiting for the overlay to appear. The overlay closes itself after `duration` ms as with
+   * `showLoading` (3500 unless given; `NO_TIME_LIMIT` keeps it until the work ends).
+   *
+   * Runs that overlap share one overlay, opened by the first with its text and duration and closed
+   * when the last of them ends, so a helper that works under the overlay can be called inside a
+   * page's longer run without the overlay blinking. A run that starts after the shared overlay has
+   * closed itself opens a new one, so a run that never ends cannot hold later overlays back.
+   */
+  async withLoading<T>(work: () => T | Promise<T>, text?: string, duration?: number): Promise<T> {
+    let run = this.loadingRun;
+    if (!run || Date.now() >= run.closesAt) {
+      const ms = duration ?? LOADING_MS;
+      run = this.loadingRun = { works: 0, closesAt: ms > 0 ? Date.now() + ms : Infinity };
+      void this.showLoading(text, duration);
+    }
+    run.works++;
+    try {
+      return await work();
+    } finally {
+      if (--run.works === 0 && this.loadingRun === run) {
+        this.loadingRun = undefined;
+        await this.hideLoading();
+      }
+    }
   }
 
   /** A one-button alert; `message` is server or page markup, cleaned before it is shown. */

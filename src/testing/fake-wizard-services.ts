@@ -5,6 +5,7 @@ import type { UtilsProvider } from '../services/utils.provider';
 import type { AppNav } from '../shell/app-nav';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { testSession } from './test-session';
+import { fakeLoading } from './fake-loading';
 
 /**
  * The collaborators of a profile wizard step, as fakes: the user stream, the server operations the
@@ -38,8 +39,7 @@ export function fakeWizardServices(
     showToast: vi.fn(),
     showToastError: vi.fn(),
     showPopup: vi.fn().mockResolvedValue(undefined),
-    showLoading: vi.fn().mockResolvedValue(undefined),
-    hideLoading: vi.fn().mockResolvedValue(undefined),
+    ...fakeLoading(),
   };
   const wizard = new ProfileWizard(
     auth as unknown as AuthProvider,

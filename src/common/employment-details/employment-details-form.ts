@@ -112,20 +112,15 @@ export class EmploymentDetailsForm implements OnDestroy {
 
   /** The employer list, the job-role list and the stored record, fetched together. */
   async load(): Promise<EmploymentLoad> {
-    void this.utils.showLoading();
     let answers: [ServerAnswer, ServerAnswer, ServerAnswer];
     try {
-      answers = await Promise.all([
-        this.auth.getEmployeesList(),
-        this.auth.getJobsList(),
-        this.auth.getEmployeeDetails(),
-      ]);
+      answers = await this.utils.withLoading(() =>
+        Promise.all([this.auth.getEmployeesList(), this.auth.getJobsList(), this.auth.getEmployeeDetails()]),
+      );
     } catch {
-      await this.utils.hideLoading();
       this.utils.showToast(LOAD_FAILED);
       return { read: false };
     }
-    await this.utils.hideLoading();
     const [employers, jobs, detail] = answers;
     if (employers?.success) this.employers = pickedEntries(employers['employerlist']);
     if (jobs?.success && Array.isArray(jobs['jobrolelist']))
@@ -224,32 +219,47 @@ export class EmploymentDetailsForm implements OnDestroy {
   }
 
   /**
-   * Saves the record from the form; resolves true when the server accepted it. A refusal shows the
-   * server's message, and the form keeps what was typed either way.
+   * Saves the record from the form and, once the server accepted it, marks the step done in the
+   * user record (`updateUser`). With `overlay`, both posts run under one loading overlay, shown only
+   * once the form can be sent. Resolves true when both were accepted.
    */
-  async saveRecord(options: { overlay: boolean }): Promise<boolean> {
+  async saveAndUpdateUser(page: WizardPage, options: FinishOptions & { overlay: boolean }): Promise<boolean> {
+    if (!this.readyToSave()) return false;
+    const both = async () => (await this.saveRecord()) && this.updateUser(page, options);
+    return options.overlay ? this.utils.withLoading(both) : both();
+  }
+
+  /** Whether the form can be sent; when not, a toast says what is missing. */
+  readyToSave(): boolean {
     const values = this.form.getRawValue() as EmploymentFormValues;
-    const startDate = startDateForRecord(values.employment_experience);
     if (this.showsCompany() && !values.employment_company?.name) {
       this.utils.showToast(`Please select ${this.typeOfEmploymentLabel} to continue`);
       return false;
     }
-    if (startDate === null) {
+    if (startDateForRecord(values.employment_experience) === null) {
       this.utils.showToast('Please choose your employment start date');
       return false;
     }
-    if (options.overlay) void this.utils.showLoading();
+    return true;
+  }
+
+  /**
+   * Saves the record from the form; resolves true when the server accepted it. A refusal shows the
+   * server's message, and the form keeps what was typed either way.
+   */
+  async saveRecord(): Promise<boolean> {
+    const values = this.form.getRawValue() as EmploymentFormValues;
+    const startDate = startDateForRecord(values.employment_experience);
+    if (!this.readyToSave() || startDate === null) return false;
     const body = applyForm(this.employeeJSON, values, startDate);
     let answer: ServerAnswer;
     try {
       answer = await this.auth.postEmployeeDetails(body);
     } catch {
-      if (options.overlay) await this.utils.hideLoading();
       this.utils.showToast(SAVE_FAILED);
       return false;
     }
     if (!answer?.success || !isAccepted(answer)) {
-      if (options.overlay) await this.utils.hideLoading();
       this.wizard.refused(answer, SAVE_REFUSED);
       return false;
     }

@@ -1,4 +1,4 @@
-import { Directive, Input, OnInit } from '@angular/core';
+import { Directive, Input, OnDestroy, OnInit } from '@angular/core';
 import type { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
@@ -9,12 +9,23 @@ import type { PdfLoaded } from './pdf-document.component';
 export const VIEWER_LOADING_MS = 3500;
 
 /**
+ * Shows a viewer's loading overlay until the returned function is called: when the document has
+ * loaded or failed, or the viewer closes before either.
+ */
+export function viewerLoading(utils: UtilsProvider): () => void {
+  let settle!: () => void;
+  const settled = new Promise<void>((resolve) => (settle = resolve));
+  void utils.withLoading(() => settled, undefined, VIEWER_LOADING_MS);
+  return settle;
+}
+
+/**
  * What the page-by-page PDF viewers share: the page shown, the page count once the document has
  * loaded, the arrows, and the result they close with: true when the reader closed on the last
  * page, false otherwise. Each viewer's template is `paged-pdf-viewer.html` beside this file.
  */
 @Directive()
-export abstract class PagedPdfViewer implements OnInit {
+export abstract class PagedPdfViewer implements OnInit, OnDestroy {
   @Input() pdfUrl = '';
   @Input() pdfName = '';
   @Input() projectId?: number | string | null;
@@ -26,6 +37,8 @@ export abstract class PagedPdfViewer implements OnInit {
   isLoaded = false;
   loadFailed = false;
 
+  private settleLoading?: () => void;
+
   protected constructor(
     protected readonly modals: ModalController,
     protected readonly utils: UtilsProvider,
@@ -35,20 +48,24 @@ export abstract class PagedPdfViewer implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.utils.showLoading(undefined, VIEWER_LOADING_MS);
+    this.settleLoading = viewerLoading(this.utils);
     this.page = 1;
+  }
+
+  ngOnDestroy(): void {
+    this.settleLoading?.();
   }
 
   afterLoadComplete(loaded: PdfLoaded): void {
     this.totalPages = loaded.numPages;
     this.isLoaded = true;
-    void this.utils.hideLoading();
+    this.settleLoading?.();
   }
 
   onLoadFailed(): void {
     // Without a document there is nothing to wait for; the notice and its Exit take the overlay's place.
     this.loadFailed = true;
-    void this.utils.hideLoading();
+    this.settleLoading?.();
   }
 
   /** False while the viewer still waits for how to show the document (the page is not drawn yet). */

@@ -34,7 +34,7 @@ function setup(
     setRoot: vi.fn().mockResolvedValue(true),
     length: vi.fn().mockResolvedValue(2),
   };
-  const utils = { showToast: vi.fn(), hideLoading: vi.fn().mockResolvedValue(undefined) };
+  const utils = { showToast: vi.fn() };
   const wizard = new ProfileWizard(
     auth as unknown as AuthProvider,
     nav as unknown as AppNav,
@@ -118,7 +118,6 @@ describe('the profile wizard frame', () => {
     expect(t.auth.userUpdateProfileDetails).toHaveBeenCalledWith(t.wizard.record);
     expect(t.wizard.record?.user_onboard_status).toEqual({ personal: true, address: true });
     expect(t.nav.push).toHaveBeenCalledWith('UserprofileHealthassessmentPage');
-    expect(t.utils.hideLoading).toHaveBeenCalled();
   });
 
   it('ends the last step on the personal flag without pushing a page', async () => {

@@ -15,13 +15,14 @@
  *      record the user stream last published; the step changes it in place and never copies it.
  *      When the stream is empty (the app was reopened on the step), the copy stored at the last
  *      sign-in is published, and reaches the step through the stream like any later record.
- *   4. On Next (wrapped in `wizard.once(...)`, so a second tap sends nothing): show the loading overlay (where the step has one), save the step's own part (if it has one) and only when the
- *      server accepted that save (`isAccepted`) call `wizard.finish('<the step's page name>', options)`.
- *      It sets the step's flag in `user_onboard_status`, publishes the record on the user stream,
- *      posts the whole record to "/user/update", hides the overlay and, once that post is accepted,
- *      pushes the next step (`WIZARD_STEPS`, in wizard-steps.ts). A refusal shows the server's
- *      `message`, a failed request the step's `failureText`; the step stays with what was typed
- *      and its flag is put back.
+ *   4. On Next (wrapped in `wizard.once(...)`, so a second tap sends nothing): check the form, then
+ *      (where the step has a loading overlay, inside one `utils.withLoading(...)` run) save the step's
+ *      own part (if it has one) and only when the server accepted that save (`isAccepted`) call
+ *      `wizard.finish('<the step's page name>', options)`. Neither shows nor hides the overlay itself.
+ *      `finish` sets the step's flag in `user_onboard_status`, publishes the record on the user stream,
+ *      posts the whole record to "/user/update" and, once that post is accepted,
+ *      pushes the next step (`WIZARD_STEPS`, in wizard-steps.ts). A refusal shows the server's `message`, a failed request
+ *      the step's `failureText`; the step stays with what was typed and its flag is put back.
  *      For a refusal of its own save a step calls `wizard.refused(answer, fallbackText)`.
  *   5. Back: `wizard.back()` pops the step (the first step passes `{ homeWhenAlone: true }`).
  *   The last step, which has no next page, uses `finish` for the flag and the post and then makes
@@ -117,7 +118,6 @@ export class ProfileWizard implements OnDestroy {
     const step = wizardStep(page);
     if (!record) {
       // Nothing to save: the session's record is gone (signed out in another way).
-      await this.utils.hideLoading();
       this.utils.showToast(options.failureText ?? DEFAULT_FAILURE);
       return false;
     }
@@ -132,11 +132,9 @@ export class ProfileWizard implements OnDestroy {
       answer = await this.auth.userUpdateProfileDetails(options.asText ? JSON.stringify(record) : record);
     } catch {
       this.unset(record, step, before);
-      await this.utils.hideLoading();
       this.utils.showToast(options.failureText ?? DEFAULT_FAILURE);
       return false;
     }
-    await this.utils.hideLoading();
     if (!isAccepted(answer)) {
       this.unset(record, step, before);
       this.refused(answer, options.refusalText ?? DEFAULT_REFUSAL);
@@ -148,25 +146,22 @@ export class ProfileWizard implements OnDestroy {
   }
 
   /**
-   * Sends a step's own part (a questionnaire's answers, say) under the loading overlay. True when
-   * the server accepted it (and `savedText` was shown); a failure or refusal is told and keeps the
-   * step where it is.
+   * Sends a step's own part (a questionnaire's answers, say), under the overlay of the step's run.
+   * True when the server accepted it (and `savedText` was shown); a failure or refusal is told and
+   * keeps the step where it is.
    */
   async saveOwnPart(
     save: () => Promise<ServerAnswer>,
     texts: { failureText: string; savedText: string },
   ): Promise<boolean> {
-    void this.utils.showLoading();
     let answer: ServerAnswer;
     try {
       answer = await save();
     } catch {
-      await this.utils.hideLoading();
       this.utils.showToast(texts.failureText);
       return false;
     }
     if (!answer?.success || !isAccepted(answer)) {
-      await this.utils.hideLoading();
       this.refused(answer, texts.failureText);
       return false;
     }

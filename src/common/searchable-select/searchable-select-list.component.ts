@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { checkmark } from 'ionicons/icons';
+import type { Observable, Subscription } from 'rxjs';
 import { matchByContainment } from '../profile-wizard/list-match';
 
 /** Rows added to the list at a time, so a list of thousands opens and scrolls at once. */
@@ -80,8 +81,10 @@ export function chosenEntry<T>(
   templateUrl: './searchable-select-list.component.html',
   styleUrl: './searchable-select-list.component.scss',
 })
-export class SearchableSelectListComponent<T extends SelectEntry> implements OnInit {
+export class SearchableSelectListComponent<T extends SelectEntry> implements OnInit, OnDestroy {
   @Input() items: readonly T[] = [];
+  /** The field's entries as they change: a list that arrives while this list is open replaces `items`. */
+  @Input() itemsFeed?: Observable<readonly T[]>;
   /** The field of a record entry that is shown and searched. */
   @Input() itemTextField = 'name';
   @Input() value: T | null | undefined = null;
@@ -96,12 +99,23 @@ export class SearchableSelectListComponent<T extends SelectEntry> implements OnI
   /** The part of `matches` rendered so far. */
   shown: T[] = [];
   chosen?: T;
+  private feed?: Subscription;
 
   constructor(private readonly modals: ModalController) {}
 
   ngOnInit(): void {
     this.chosen = chosenEntry(this.items ?? [], this.value, this.textOf);
     this.filter();
+    this.feed = this.itemsFeed?.subscribe((items) => {
+      if (items === this.items) return;
+      this.items = items;
+      this.chosen = chosenEntry(items, this.value, this.textOf);
+      this.filter();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.feed?.unsubscribe();
   }
 
   textOf = (entry: T | null | undefined): string => entryText(entry, this.itemTextField);

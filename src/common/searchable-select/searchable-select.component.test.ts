@@ -92,6 +92,28 @@ describe('SearchableSelectComponent', () => {
     expect(chosen).not.toHaveBeenCalled();
   });
 
+  it('a list that arrives while the list is open fills it, keeping the search', async () => {
+    const t = fakeModals();
+    const select = new SearchableSelectComponent<Company>(t.modals);
+    void select.open();
+    await settle();
+    const [list] = t.lists;
+    expect(list.shown).toEqual([]);
+    list.onSearch('key');
+    select.items = [
+      { id: 1, name: 'Apex Lifts' },
+      { id: 2, name: 'Keystone' },
+    ];
+    expect(list.shown).toEqual([{ id: 2, name: 'Keystone' }]);
+    list.onSearch('');
+    expect(list.shown).toHaveLength(2);
+    // Once closed, the list no longer follows the field.
+    await list.close();
+    list.ngOnDestroy();
+    select.items = [];
+    expect(list.items).toHaveLength(2);
+  });
+
   it.each<[string, readonly unknown[], unknown, unknown]>([
     ['a text, exactly', ['Irish', 'British'], 'British', 'British'],
     ['a stored text the list spells longer', ['Afghan', 'British Overseas'], 'british', 'British Overseas'],

@@ -4,6 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { chevronDown, closeCircle } from 'ionicons/icons';
+import { BehaviorSubject } from 'rxjs';
 import { entryText, SearchableSelectListComponent, SelectEntry } from './searchable-select-list.component';
 
 export {
@@ -30,7 +31,13 @@ export {
   styleUrl: './searchable-select.component.scss',
 })
 export class SearchableSelectComponent<T extends SelectEntry> {
-  @Input() items: readonly T[] = [];
+  /** The entries; a list that arrives while the list is open fills it. */
+  @Input() set items(items: readonly T[] | null | undefined) {
+    this.itemsFeed.next(items ?? []);
+  }
+  get items(): readonly T[] {
+    return this.itemsFeed.value;
+  }
   /** The field of a record entry that is shown and searched. */
   @Input() itemTextField = 'name';
   @Input() value: T | null | undefined = null;
@@ -56,6 +63,7 @@ export class SearchableSelectComponent<T extends SelectEntry> {
   readonly chevronDown = chevronDown;
   readonly closeCircle = closeCircle;
   private opening = false;
+  private readonly itemsFeed = new BehaviorSubject<readonly T[]>([]);
 
   constructor(private readonly modals: ModalController) {}
 
@@ -71,6 +79,7 @@ export class SearchableSelectComponent<T extends SelectEntry> {
         component: SearchableSelectListComponent,
         componentProps: {
           items: this.items,
+          itemsFeed: this.itemsFeed.asObservable(),
           itemTextField: this.itemTextField,
           value: this.value,
           title: this.title,

@@ -1,9 +1,10 @@
-import type { LoadingController, ModalController } from '@ionic/angular';
+import type { ModalController } from '@ionic/angular';
 import { AuthProvider } from '../../services/auth.provider';
-import { UtilsProvider } from '../../services/utils.provider';
+import { NO_TIME_LIMIT, UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { testSession } from '../../testing/test-session';
+import { fakeLoading } from '../../testing/fake-loading';
 import { AddManuallyUserPage } from './add-manually-user.page';
 
 const OPENED = new Date(2027, 0, 4, 9, 30).getTime();
@@ -30,8 +31,6 @@ function settle(): Promise<void> {
 }
 
 function setup(options: { disabledSign?: boolean; jobs?: unknown; employers?: unknown } = {}) {
-  const overlay = { present: vi.fn().mockResolvedValue(undefined), dismiss: vi.fn().mockResolvedValue(true) };
-  const loadings = { create: vi.fn().mockResolvedValue(overlay) };
   const modals = { dismiss: vi.fn().mockResolvedValue(true) };
   const nav = { modal: vi.fn() };
   const auth = {
@@ -44,18 +43,17 @@ function setup(options: { disabledSign?: boolean; jobs?: unknown; employers?: un
         : Promise.resolve(options.employers ?? employers),
     ),
   };
-  const utils = { showToast: vi.fn() };
+  const utils = { showToast: vi.fn(), ...fakeLoading() };
   const session = testSession(new FakeKeyValueStore({ userId: 1001 }));
   const page = new AddManuallyUserPage(
     modals as unknown as ModalController,
-    loadings as unknown as LoadingController,
     nav as unknown as AppNav,
     auth as unknown as AuthProvider,
     utils as unknown as UtilsProvider,
     session,
   );
   if (options.disabledSign !== undefined) page.disabledSign = options.disabledSign;
-  return { page, overlay, loadings, modals, nav, auth, utils };
+  return { page, modals, nav, auth, utils };
 }
 
 async function opened(options: Parameters<typeof setup>[0] = {}) {
@@ -82,10 +80,10 @@ afterEach(() => {
 });
 
 describe('AddManuallyUserPage opening', () => {
-  it('loads both lists under its own overlay and orders them by name, ignoring case', async () => {
+  it('loads both lists under the overlay and orders them by name, ignoring case', async () => {
     const t = await opened();
-    expect(t.loadings.create).toHaveBeenCalledWith({ message: 'Loading...' });
-    expect(t.overlay.dismiss).toHaveBeenCalled();
+    expect(t.utils.withLoading).toHaveBeenCalledWith(expect.any(Function), 'Loading...', NO_TIME_LIMIT);
+    expect(t.utils.isShown()).toBe(false);
     expect(t.page.jobRoles.map((r) => r.name)).toEqual(['Electrician', 'scaffolder']);
     expect(t.page.employers).toEqual([
       { id: 8, name: 'Apex Lifting' },
@@ -100,9 +98,25 @@ describe('AddManuallyUserPage opening', () => {
   ])('when %s, says so and offers neither list', async (_label, options) => {
     const t = await opened(options);
     expect(t.utils.showToast).toHaveBeenCalledWith('Failed to load the Job Role. Please try again.');
-    expect(t.overlay.dismiss).toHaveBeenCalled();
+    expect(t.utils.isShown()).toBe(false);
     expect(t.page.jobRoles).toEqual([]);
     expect(t.page.employers).toEqual([]);
+  });
+
+  it('keeps the overlay up, whatever the answers take, until both lists are set', async () => {
+    let answerJobs: (value: unknown) => void = () => undefined;
+    const t = setup();
+    t.auth.getJobRoleDetail.mockReturnValue(new Promise((resolve) => (answerJobs = resolve)) as never);
+    t.page.ngOnInit();
+    await settle();
+    // The employers are in; the job roles are not.
+    expect(t.utils.isShown()).toBe(true);
+    expect(t.page.employers).toEqual([]);
+    answerJobs(jobs);
+    await settle();
+    expect(t.page.jobRoles).toHaveLength(2);
+    expect(t.page.employers).toHaveLength(3);
+    expect(t.utils.isShown()).toBe(false);
   });
 
   it('shows a refusal with its message; without job roles neither list is offered', async () => {

@@ -8,7 +8,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SearchableSelectComponent } from '../../common/searchable-select/searchable-select.component';
@@ -21,7 +20,7 @@ import type {
 } from '../../services/operations/lookups.operations';
 import type { ServerAnswer } from '../../services/operations/rest-client';
 import { Session } from '../../services/session';
-import { UtilsProvider } from '../../services/utils.provider';
+import { NO_TIME_LIMIT, UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
@@ -75,7 +74,6 @@ export class AddManuallyUserPage implements OnInit {
 
   constructor(
     private readonly modals: ModalController,
-    private readonly loadings: LoadingController,
     private readonly nav: AppNav,
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
@@ -87,20 +85,22 @@ export class AddManuallyUserPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const overlay = this.showOverlay();
     this.session
       .userId()
       .then((id) => (this.userId = id))
       .catch((err) => console.error('The signed-in user id cannot be read', err));
+    // The overlay stays until both lists are in their pickers, so no picker opens before its list.
+    await this.utils.withLoading(() => this.loadLists(), 'Loading...', NO_TIME_LIMIT);
+  }
+
+  private async loadLists(): Promise<void> {
     let answers: [JobRoleListAnswer, EmployerListAnswer];
     try {
       answers = await Promise.all([this.auth.getJobRoleDetail(), this.auth.getEmployerDetail()]);
     } catch {
-      await this.hideOverlay(overlay);
       this.utils.showToast('Failed to load the Job Role. Please try again.');
       return;
     }
-    await this.hideOverlay(overlay);
     const [jobs, employers] = answers;
     const refused = refusalMessage(jobs) ?? refusalMessage(employers);
     if (refused) this.utils.showToast(refused);
@@ -164,21 +164,5 @@ export class AddManuallyUserPage implements OnInit {
 
   private close(person: ManualUserDetails): void {
     void this.modals.dismiss({ addManualUser: person });
-  }
-
-  private async showOverlay(): Promise<HTMLIonLoadingElement | undefined> {
-    try {
-      const overlay = await this.loadings.create({ message: 'Loading...' });
-      await overlay.present();
-      return overlay;
-    } catch (err) {
-      console.log('could not show the loading overlay', err);
-      return undefined;
-    }
-  }
-
-  private async hideOverlay(overlay: Promise<HTMLIonLoadingElement | undefined>): Promise<void> {
-    const shown = await overlay;
-    await shown?.dismiss().catch(() => undefined);
   }
 }

@@ -63,7 +63,8 @@ describe('InductionPopupEmploymentChangesPage', () => {
 
     await t.page.saveEmployeeDetails();
     expect(t.auth['postEmployeeDetails'].mock.calls[0][0]).toMatchObject({ type_of_employment: 'Other ()' });
-    expect(t.utils.showLoading).toHaveBeenCalledTimes(2);
+    // The record is saved without the overlay; loading it, first and again, shows it.
+    expect(t.utils.withLoading).toHaveBeenCalledTimes(2);
     expect(t.wizard.record?.user_onboard_status?.employment).toBe(true);
     expect(t.nav.push).not.toHaveBeenCalled();
     expect(t.modals.dismiss).toHaveBeenCalledWith({ id: 1, name: 'Manager' });

@@ -45,8 +45,8 @@ export class InductionPopupEmploymentChangesPage implements OnInit {
 
   private async save(): Promise<void> {
     if (!this.canSave()) return;
-    if (!(await this.details.saveRecord({ overlay: false }))) return;
-    const updated = await this.details.updateUser('UserprofileEmploymentPage', {
+    const updated = await this.details.saveAndUpdateUser('UserprofileEmploymentPage', {
+      overlay: false,
       stay: true,
       failureText: 'Failed to update competencies',
     });

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PdfDocumentComponent } from '../../common/pdf-document/pdf-document.component';
 import { UtilsProvider } from '../../services/utils.provider';
+import { fakeLoading } from '../../testing/fake-loading';
 import { FakePdfDocumentComponent } from '../../testing/fake-pdf-document.component';
 import { PdfViewerPagePolicy } from './pdf-viewer-policy.page';
 
@@ -12,14 +13,12 @@ describe('PdfViewerPagePolicy', () => {
   let fixture: ComponentFixture<PdfViewerPagePolicy>;
   let page: PdfViewerPagePolicy;
   let dismiss: ReturnType<typeof vi.fn>;
-  let utils: { showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
+  let utils: ReturnType<typeof fakeLoading>;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
-    utils = {
-      showLoading: vi.fn().mockResolvedValue(undefined),
-      hideLoading: vi.fn().mockResolvedValue(undefined),
-    };
+    utils = fakeLoading();
     TestBed.configureTestingModule({
       imports: [PdfViewerPagePolicy],
       providers: [
@@ -59,7 +58,8 @@ describe('PdfViewerPagePolicy', () => {
   }
 
   it('opens on page 1 of the document, upright and fitted, under the loading overlay', () => {
-    expect(utils.showLoading).toHaveBeenCalledWith(undefined, 3500);
+    expect(utils.withLoading).toHaveBeenCalledWith(expect.any(Function), undefined, 3500);
+    expect(utils.isShown()).toBe(true);
     expect(viewer()).toMatchObject({
       src: 'https://files.example/policy.pdf',
       page: 1,
@@ -73,9 +73,10 @@ describe('PdfViewerPagePolicy', () => {
     expect(shown('pdf-notice-exit')).toBe(true);
   });
 
-  it('walks a four-page document with the arrows, showing only the arrows that apply', () => {
+  it('walks a four-page document with the arrows, showing only the arrows that apply', async () => {
     load(4);
-    expect(utils.hideLoading).toHaveBeenCalled();
+    await settle();
+    expect(utils.isShown()).toBe(false);
     const walk = [
       { tap: null, page: 1, back: false, forward: true, finish: false },
       { tap: 'pdf-forward', page: 2, back: true, forward: true, finish: false },
@@ -123,12 +124,19 @@ describe('PdfViewerPagePolicy', () => {
     },
   );
 
-  it('says when the document cannot be loaded, and its Exit hands back false', () => {
+  it('says when the document cannot be loaded, and its Exit hands back false', async () => {
     viewer().failed.emit(new Error('404'));
     fixture.detectChanges();
     expect(el('pdf-notice')?.textContent).toContain('VIEWERS.document_failed');
-    expect(utils.hideLoading).toHaveBeenCalled();
+    await settle();
+    expect(utils.isShown()).toBe(false);
     tap('pdf-notice-exit');
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(false);
+  });
+
+  it('closing before the document answers hides the overlay', async () => {
+    fixture.destroy();
+    await settle();
+    expect(utils.isShown()).toBe(false);
   });
 });

@@ -5,17 +5,19 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PdfDocumentComponent } from '../../common/pdf-document/pdf-document.component';
 import { UtilsProvider } from '../../services/utils.provider';
+import { fakeLoading } from '../../testing/fake-loading';
 import { FakePdfDocumentComponent } from '../../testing/fake-pdf-document.component';
 import { PdfViewerPage } from './pdf-viewer.page';
 
 describe('PdfViewerPage', () => {
   let fixture: ComponentFixture<PdfViewerPage>;
   let dismiss: ReturnType<typeof vi.fn>;
-  let utils: { showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
+  let utils: ReturnType<typeof fakeLoading>;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
-    utils = { showLoading: vi.fn(), hideLoading: vi.fn() };
+    utils = fakeLoading();
     TestBed.configureTestingModule({
       imports: [PdfViewerPage],
       providers: [
@@ -42,7 +44,8 @@ describe('PdfViewerPage', () => {
     fixture.nativeElement.querySelector(`[data-testid="${testId}"]`) as HTMLElement;
 
   it('shows the whole document at the width of the screen under its name', () => {
-    expect(utils.showLoading).toHaveBeenCalledWith(undefined, 3500);
+    expect(utils.withLoading).toHaveBeenCalledWith(expect.any(Function), undefined, 3500);
+    expect(utils.isShown()).toBe(true);
     expect(viewer()).toMatchObject({
       src: 'https://files.example/wellbeing.pdf',
       page: null,
@@ -57,11 +60,17 @@ describe('PdfViewerPage', () => {
     expect(dismiss).toHaveBeenCalledExactlyOnceWith();
   });
 
+  it.each(['loaded', 'failed'] as const)('hides the overlay once the document has %s', async (outcome) => {
+    if (outcome === 'loaded') viewer().loaded.emit({ numPages: 3 });
+    else viewer().failed.emit(new Error('404'));
+    await settle();
+    expect(utils.isShown()).toBe(false);
+  });
+
   it('says when the document cannot be loaded and keeps Close', () => {
     viewer().failed.emit(new Error('404'));
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.notice').textContent.trim()).toBe('VIEWERS.document_failed');
-    expect(utils.hideLoading).toHaveBeenCalled();
     expect(el('pdf-close')).not.toBeNull();
   });
 });

@@ -1,11 +1,11 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { VIEWER_LOADING_MS } from '../../common/pdf-document/paged-pdf-viewer';
+import { viewerLoading } from '../../common/pdf-document/paged-pdf-viewer';
 import { PdfDocumentComponent } from '../../common/pdf-document/pdf-document.component';
 import { UtilsProvider } from '../../services/utils.provider';
 
@@ -16,11 +16,13 @@ import { UtilsProvider } from '../../services/utils.provider';
   templateUrl: './pdf-viewer.page.html',
   styleUrl: './pdf-viewer.page.scss',
 })
-export class PdfViewerPage implements OnInit {
+export class PdfViewerPage implements OnInit, OnDestroy {
   @Input() pdfUrl = '';
   @Input() pdfName = '';
 
   loadFailed = false;
+
+  private settleLoading?: () => void;
 
   constructor(
     private readonly modals: ModalController,
@@ -28,16 +30,20 @@ export class PdfViewerPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    void this.utils.showLoading(undefined, VIEWER_LOADING_MS);
+    this.settleLoading = viewerLoading(this.utils);
+  }
+
+  ngOnDestroy(): void {
+    this.settleLoading?.();
   }
 
   onLoaded(): void {
-    void this.utils.hideLoading();
+    this.settleLoading?.();
   }
 
   onLoadFailed(): void {
     this.loadFailed = true;
-    void this.utils.hideLoading();
+    this.settleLoading?.();
   }
 
   close(): Promise<boolean> {

@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { PdfDocumentComponent } from '../../common/pdf-document/pdf-document.component';
 import { AuthProvider } from '../../services/auth.provider';
 import { UtilsProvider } from '../../services/utils.provider';
+import { fakeLoading } from '../../testing/fake-loading';
 import { FakePdfDocumentComponent } from '../../testing/fake-pdf-document.component';
 import { PdfViewerPageControl } from './pdf-viewer-control.page';
 
@@ -35,7 +36,7 @@ describe('PdfViewerPageControl', () => {
         provideIonicAngular(),
         provideTranslateService(),
         { provide: ModalController, useValue: { dismiss } },
-        { provide: UtilsProvider, useValue: { showLoading: vi.fn(), hideLoading: vi.fn() } },
+        { provide: UtilsProvider, useValue: fakeLoading() },
         { provide: AuthProvider, useValue: { getDocumentDimension } },
       ],
     });

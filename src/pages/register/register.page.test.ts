@@ -10,6 +10,7 @@ import { FakeAppInfo } from '../../testing/fake-app-info';
 import { FakeBackButton } from '../../testing/fake-back-button';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakeInAppBrowser } from '../../testing/fake-in-app-browser';
+import { fakeLoading } from '../../testing/fake-loading';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { RegisterPage, SignUpForm, signUpProblems } from './register.page';
 
@@ -32,7 +33,7 @@ const notStarted = {
 function setup(platform = new FakeDevicePlatform('android')) {
   const nav = { setRoot: vi.fn().mockResolvedValue(true) };
   const auth = { userRegistration: vi.fn() };
-  const utils = { showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
+  const utils = { showToast: vi.fn(), ...fakeLoading() };
   const browser = new FakeInAppBrowser();
   const menu = { swipeGesture: vi.fn().mockResolvedValue(undefined) };
   const backButton = new FakeBackButton();
@@ -107,9 +108,13 @@ describe('RegisterPage form', () => {
 });
 
 describe('RegisterPage sign-up', () => {
-  it('posts the typed texts with a profile that has no step done', async () => {
+  it('posts the typed texts with a profile that has no step done, under the overlay', async () => {
     const t = typed({ firstname: ' Sam ', email: 'Sam@Example.com' });
-    t.auth.userRegistration.mockResolvedValue({ success: true, email_pending: true });
+    let postedUnderOverlay = false;
+    t.auth.userRegistration.mockImplementation(async () => {
+      postedUnderOverlay = t.utils.isShown();
+      return { success: true, email_pending: true };
+    });
     await t.page.userRegistration();
     expect(t.auth.userRegistration).toHaveBeenCalledWith({
       first_name: ' Sam ',
@@ -119,8 +124,8 @@ describe('RegisterPage sign-up', () => {
       cpassword: 'Scaffold-42',
       user_onboard_status: notStarted,
     });
-    expect(t.utils.showLoading).toHaveBeenCalled();
-    expect(t.utils.hideLoading).toHaveBeenCalled();
+    expect(postedUnderOverlay).toBe(true);
+    expect(t.utils.isShown()).toBe(false);
   });
 
   interface Outcome {
@@ -159,7 +164,7 @@ describe('RegisterPage sign-up', () => {
     const t = typed();
     t.auth.userRegistration.mockRejectedValueOnce(new Error('offline'));
     await t.page.userRegistration();
-    expect(t.utils.hideLoading).toHaveBeenCalled();
+    expect(t.utils.isShown()).toBe(false);
     expect(t.utils.showToast).toHaveBeenCalledWith('Invalid user details, please try again');
     expect(t.page.form).toEqual(filled);
 

@@ -142,18 +142,15 @@ export class RegisterPage implements OnDestroy {
       return;
     }
     this.busy = true;
-    this.utils.showLoading();
     let answer: RegistrationAnswer | null | undefined;
     try {
-      answer = await this.auth.userRegistration(registrationBody(value));
+      answer = await this.utils.withLoading(() => this.auth.userRegistration(registrationBody(value)));
     } catch {
-      this.utils.hideLoading();
       this.utils.showToast(FAILED);
       return;
     } finally {
       this.busy = false;
     }
-    this.utils.hideLoading();
     if (answer?.error) {
       this.utils.showToast(answer.message ?? '');
     } else if (answer?.email_pending) {

@@ -20,6 +20,7 @@ import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
 import { fakePicture } from '../../testing/fake-camera';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
+import { fakeLoading } from '../../testing/fake-loading';
 import {
   UserprofileCompetenciesPage,
   collaborativeNames,
@@ -110,7 +111,7 @@ describe('UserprofileCompetenciesPage', () => {
       postCompetenciesDocumentsWithoutNotify: vi.fn(),
     };
     const nav = { pop: vi.fn(), push: vi.fn().mockResolvedValue(true), modal: vi.fn() };
-    const utils = { showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
+    const utils = { showToast: vi.fn(), ...fakeLoading() };
     const photos = {
       chooseSource: vi.fn().mockResolvedValue('camera'),
       take: vi.fn().mockResolvedValue([{ picture: fakePicture('IMG_1.jpg') }]),
@@ -294,17 +295,19 @@ describe('UserprofileCompetenciesPage', () => {
     it('marks the step, publishes and posts the record under the overlay, then opens the picture step', async () => {
       const { fixture, page, auth, nav, utils } = setup([]);
       await shown(fixture);
-      utils.showLoading.mockClear();
-      utils.hideLoading.mockClear();
-      auth.userUpdateProfileDetails.mockResolvedValue({ success: true });
+      let postedUnderOverlay = false;
+      auth.userUpdateProfileDetails.mockImplementation(async () => {
+        postedUnderOverlay = utils.isShown();
+        return { success: true };
+      });
       fixture.nativeElement.querySelector('[data-testid="wizard-next"]').click();
       await fixture.whenStable();
       const posted = auth.userUpdateProfileDetails.mock.calls[0][0] as User;
       expect(posted).toBe(page.profilePersonalUser);
       expect(posted.user_onboard_status?.competencies).toBe(true);
       expect(auth.setUserObject).toHaveBeenCalledWith(posted);
-      expect(utils.showLoading).toHaveBeenCalledTimes(1);
-      expect(utils.hideLoading).toHaveBeenCalledTimes(1);
+      expect(postedUnderOverlay).toBe(true);
+      expect(utils.isShown()).toBe(false);
       expect(nav.push).toHaveBeenCalledWith('UserprofilePicturePage');
     });
 
@@ -319,7 +322,7 @@ describe('UserprofileCompetenciesPage', () => {
       await page.saveChanges();
       expect(nav.push).not.toHaveBeenCalled();
       expect(utils.showToast).toHaveBeenCalledWith(toast);
-      expect(utils.hideLoading).toHaveBeenCalled();
+      expect(utils.isShown()).toBe(false);
       expect(page.profilePersonalUser?.user_onboard_status?.competencies).toBe(false);
     });
   });

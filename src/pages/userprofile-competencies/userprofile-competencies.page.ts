@@ -129,15 +129,13 @@ export class UserprofileCompetenciesPage implements OnInit {
   }
 
   async getCompetenciesFromAPI(): Promise<void> {
-    this.utils.showLoading();
     void this.frame?.scrollToTop();
     try {
-      const answer = await this.auth.getCompetenciesDocuments();
+      const answer = await this.utils.withLoading(() => this.auth.getCompetenciesDocuments());
       if (answer?.user_documents) this.userCompetencies = answer.user_documents;
     } catch {
       // The list shown before stays.
     }
-    this.utils.hideLoading();
   }
 
   async showAddCompetencies(): Promise<void> {
@@ -250,11 +248,12 @@ export class UserprofileCompetenciesPage implements OnInit {
   /** Next: a worker without any card finishes the step the same way. */
   saveChanges(): Promise<void> {
     return this.wizard.once(async () => {
-      void this.utils.showLoading();
-      await this.wizard.finish('UserprofileCompetenciesPage', {
-        refusalText: NEXT_FAILED,
-        failureText: NEXT_FAILED,
-      });
+      await this.utils.withLoading(() =>
+        this.wizard.finish('UserprofileCompetenciesPage', {
+          refusalText: NEXT_FAILED,
+          failureText: NEXT_FAILED,
+        }),
+      );
     });
   }
 }

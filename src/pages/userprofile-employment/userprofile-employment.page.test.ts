@@ -126,6 +126,26 @@ describe('UserprofileEmploymentPage', () => {
     await t.page.updateEmployeeDetails();
     expect(t.utils.showToast).toHaveBeenCalledWith('Please select Agency to continue');
     expect(t.auth['postEmployeeDetails']).not.toHaveBeenCalled();
+    // Nothing is sent, so no overlay shows.
+    expect(t.utils.withLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one overlay up from the record save until the user record is posted', async () => {
+    const t = await started(null);
+    fillNewWorker(t);
+    const underOverlay: boolean[] = [];
+    t.auth['postEmployeeDetails'].mockImplementation(async () => {
+      underOverlay.push(t.utils.isShown());
+      return { success: true };
+    });
+    t.auth['userUpdateProfileDetails'].mockImplementation(async () => {
+      underOverlay.push(t.utils.isShown());
+      return { success: true };
+    });
+    await t.page.updateEmployeeDetails();
+    expect(underOverlay).toEqual([true, true]);
+    expect(t.utils.isShown()).toBe(false);
+    expect(t.nav.push).toHaveBeenCalledWith('UserprofileCompetenciesPage');
   });
 
   it.each([
@@ -150,7 +170,7 @@ describe('UserprofileEmploymentPage', () => {
     t.auth['postEmployeeDetails'].mockImplementation(answer);
     await t.page.updateEmployeeDetails();
     expect(t.utils.showToast).toHaveBeenCalledWith(message);
-    expect(t.utils.hideLoading).toHaveBeenCalled();
+    expect(t.utils.isShown()).toBe(false);
     expect(t.auth['userUpdateProfileDetails']).not.toHaveBeenCalled();
     expect(t.nav.push).not.toHaveBeenCalled();
     expect(t.details.form.controls.employer.value).toEqual({ id: 204, name: 'Norland Electrical Services' });

@@ -39,8 +39,8 @@ export class UserprofileEmploymentPage implements OnInit {
 
   private async save(): Promise<void> {
     if (!this.canGoOn()) return;
-    if (!(await this.details.saveRecord({ overlay: true }))) return;
-    await this.details.updateUser('UserprofileEmploymentPage', {
+    await this.details.saveAndUpdateUser('UserprofileEmploymentPage', {
+      overlay: true,
       failureText: 'Failed to update competencies',
     });
   }

@@ -64,21 +64,17 @@ export class UserprofileHealthassessmentPage implements OnInit {
 
   async getHealthAssessments(): Promise<void> {
     this.loadFailed = false;
-    void this.utils.showLoading();
     let questions: ServerAnswer;
     let saved: ServerAnswer;
     try {
-      [questions, saved] = await Promise.all([
-        this.auth.getHealthAssessments(),
-        this.auth.getHealthAssessmentAnswers(false),
-      ]);
+      [questions, saved] = await this.utils.withLoading(() =>
+        Promise.all([this.auth.getHealthAssessments(), this.auth.getHealthAssessmentAnswers(false)]),
+      );
     } catch {
-      await this.utils.hideLoading();
       this.loadFailed = true;
       this.utils.showToast('Failed to get the health assessments');
       return;
     }
-    await this.utils.hideLoading();
     if (questions?.success) this.renderAssessmentQuestions(questions['assessment_questions']);
     else {
       this.loadFailed = true;
@@ -134,11 +130,13 @@ export class UserprofileHealthassessmentPage implements OnInit {
 
   private async saveAnswers(): Promise<void> {
     if (this.allQuestionsNotAnsweredYet()) return;
-    const saved = await this.wizard.saveOwnPart(() => this.auth.postHealthAssessmentAnswers(this.answers), {
-      failureText: 'Failed to update health assessments',
-      savedText: 'Updated health assessment successfully',
+    await this.utils.withLoading(async () => {
+      const saved = await this.wizard.saveOwnPart(() => this.auth.postHealthAssessmentAnswers(this.answers), {
+        failureText: 'Failed to update health assessments',
+        savedText: 'Updated health assessment successfully',
+      });
+      if (saved) await this.updateHealthAssessmentStatus();
     });
-    if (saved) await this.updateHealthAssessmentStatus();
   }
 
   updateHealthAssessmentStatus(): Promise<boolean> {

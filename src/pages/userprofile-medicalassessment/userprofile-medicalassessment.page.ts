@@ -67,20 +67,16 @@ export class UserprofileMedicalassessmentPage implements OnInit {
 
   async loadQuestionsAndAnswers(): Promise<void> {
     this.loadFailed = false;
-    void this.utils.showLoading();
     let saved: ServerAnswer;
     let questions: ServerAnswer;
     try {
-      [saved, questions] = await Promise.all([
-        this.auth.getMedicalAssessmentAnswers(),
-        this.auth.getMedicalAssessmentQuestions(),
-      ]);
+      [saved, questions] = await this.utils.withLoading(() =>
+        Promise.all([this.auth.getMedicalAssessmentAnswers(), this.auth.getMedicalAssessmentQuestions()]),
+      );
     } catch {
-      await this.utils.hideLoading();
       this.loadFailed = true;
       return;
     }
-    await this.utils.hideLoading();
     const loaded = saved?.['medical_assessments'];
     if (Array.isArray(loaded) && loaded.length > 0) this.answers = loaded as MedicalAnswer[];
     if (questions?.success) {
@@ -142,11 +138,13 @@ export class UserprofileMedicalassessmentPage implements OnInit {
 
   private async saveAnswers(): Promise<void> {
     if (this.allQuestionsNotAnsweredYet()) return;
-    const saved = await this.wizard.saveOwnPart(() => this.auth.postMedicalQuestionAnswers(this.answers), {
-      failureText: 'Failed to update medical assessments',
-      savedText: 'Updated medical assessment successfully',
+    await this.utils.withLoading(async () => {
+      const saved = await this.wizard.saveOwnPart(() => this.auth.postMedicalQuestionAnswers(this.answers), {
+        failureText: 'Failed to update medical assessments',
+        savedText: 'Updated medical assessment successfully',
+      });
+      if (saved) await this.updateMedicalAssessmentStatus();
     });
-    if (saved) await this.updateMedicalAssessmentStatus();
   }
 
   updateMedicalAssessmentStatus(): Promise<boolean> {

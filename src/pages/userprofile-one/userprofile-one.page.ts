@@ -116,7 +116,6 @@ export class UserprofileOnePage implements OnInit {
 
   ngOnInit(): void {
     void this.getCountriesList();
-    void this.utils.showLoading();
     const held = this.wizard.follow((user) => this.fill(user));
     if (!held) void this.fetchRecord(false);
     void this.fetchRecord(true);
@@ -285,13 +284,14 @@ export class UserprofileOnePage implements OnInit {
       user.nin = values.insuranceNo;
       user.selectedDob = { year: 0, month: 0, day: 0 };
     }
-    void this.utils.showLoading();
-    const moved = await this.wizard.finish('UserprofileOnePage', {
-      asText: true,
-      publishAfterPost: true,
-      failureText: FAILED_SAVE,
-      refusalText: FAILED_SAVE,
-    });
+    const moved = await this.utils.withLoading(() =>
+      this.wizard.finish('UserprofileOnePage', {
+        asText: true,
+        publishAfterPost: true,
+        failureText: FAILED_SAVE,
+        refusalText: FAILED_SAVE,
+      }),
+    );
     if (moved) this.form.markAsPristine();
   }
 
@@ -309,17 +309,16 @@ export class UserprofileOnePage implements OnInit {
     this.prepareFormData(user);
   }
 
-  private async fetchRecord(hidesOverlay: boolean): Promise<void> {
+  private async fetchRecord(underOverlay: boolean): Promise<void> {
     let answer: Awaited<ReturnType<AuthProvider['getUserData']>>;
     try {
-      answer = await this.auth.getUserData();
+      const request = () => this.auth.getUserData();
+      answer = await (underOverlay ? this.utils.withLoading(request) : request());
     } catch {
-      await this.utils.hideLoading();
       await this.nav.setRoot('login');
       this.utils.showToastError(SESSION_EXPIRED);
       return;
     }
-    if (hidesOverlay) await this.utils.hideLoading();
     if (answer?.success && answer.user) this.wizard.adopt(answer.user as User);
   }
 

@@ -130,24 +130,23 @@ export class UserprofileTwoPage implements OnInit {
       this.utils.showToast('Please select country!');
       return;
     }
-    void this.utils.showLoading();
-    let answer: ServerAnswer;
-    try {
-      answer = await this.auth.updateContactDetails(this.form.getRawValue(), this.contactDetailId);
-    } catch {
-      await this.utils.hideLoading();
-      this.utils.showToast(REFUSED_SAVE);
-      return;
-    }
-    if (!isAccepted(answer)) {
-      await this.utils.hideLoading();
-      this.wizard.refused(answer, REFUSED_SAVE);
-      return;
-    }
-    // A record created now is updated, not created again, when Next is tapped a second time.
-    const savedId = (answer['contact_detail'] as ContactDetail | undefined)?.id;
-    if (savedId !== undefined && savedId !== null) this.contactDetailId = savedId;
-    await this.updateStatusForContactDetails();
+    await this.utils.withLoading(async () => {
+      let answer: ServerAnswer;
+      try {
+        answer = await this.auth.updateContactDetails(this.form.getRawValue(), this.contactDetailId);
+      } catch {
+        this.utils.showToast(REFUSED_SAVE);
+        return;
+      }
+      if (!isAccepted(answer)) {
+        this.wizard.refused(answer, REFUSED_SAVE);
+        return;
+      }
+      // A record created now is updated, not created again, when Next is tapped a second time.
+      const savedId = (answer['contact_detail'] as ContactDetail | undefined)?.id;
+      if (savedId !== undefined && savedId !== null) this.contactDetailId = savedId;
+      await this.updateStatusForContactDetails();
+    });
   }
 
   async updateStatusForContactDetails(): Promise<boolean> {
@@ -174,17 +173,15 @@ export class UserprofileTwoPage implements OnInit {
   }
 
   private async loadContactDetails(): Promise<void> {
-    void this.utils.showLoading();
     try {
-      const answer = await this.auth.getContactDetailsFromAPI();
-      await this.utils.hideLoading();
+      const answer = await this.utils.withLoading(() => this.auth.getContactDetailsFromAPI());
       const contact = answer?.success ? answer.contact_detail : undefined;
       if (!contact) return;
       if (contact.id !== undefined && contact.id !== null) this.contactDetailId = contact.id;
       // What the worker has started typing meanwhile is never overwritten.
       if (!this.form.dirty) this.prepareFormData(contact);
     } catch {
-      await this.utils.hideLoading();
+      // The form stays empty.
     }
   }
 

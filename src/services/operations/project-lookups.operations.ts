@@ -3,10 +3,62 @@ import { api, endpoint } from '../api-path';
 import { ApiEndpoints } from '../constants';
 import { RestClient, ServerAnswer } from './rest-client';
 
-/** A project's record; each variant of the request adds its own parts. */
+/** Feature key to a truthy or falsy value; a missing key is off. */
+export type SectionAccess = Record<string, unknown>;
+
+export interface GeoFenceLocation {
+  lat: number;
+  long: number;
+  radius: number;
+  name: string;
+}
+
+export interface GeoFenceSetting {
+  geo_fencing_acceptable_distance: unknown;
+  site_geo_location: unknown;
+  geo_fence_locations: GeoFenceLocation[];
+}
+
+/**
+ * The server's project record: in an induction request's `project_ref`, in the favourite list and
+ * in the answers of the project look-ups. The fields that the project pages read; each variant of
+ * the record adds its own parts.
+ */
 export interface ProjectRecord {
   id: number;
   name?: string;
+  record_id?: number | string;
+  postcode?: string | null;
+  is_active?: boolean | number | null;
+  disabled_on?: number | string | null;
+  logo_file_id?: { sm_url?: string | null } | null;
+  parent_company?: { id?: number; name?: string | null } | null;
+  project_category?: string;
+  project_type?: string;
+  project_section_access?: SectionAccess | null;
+  company_additional_project_section_access?: SectionAccess | null;
+  _my_designations?: string[] | null;
+  close_call_phrase?: string | null;
+  cow_phrase?: string | null;
+  cow_setting?: {
+    cow_phrase?: string | null;
+    company_project_blocks?: number;
+    company_project_levels?: number;
+    cow_site_drawings?: unknown[];
+  } | null;
+  company_project_blocks?: number;
+  company_project_levels?: number;
+  custom_field?: {
+    location?: { lat?: number | string; long?: number | string; admin_district?: string } | null;
+    qcl_phrase?: string | null;
+    tb_phrase?: string | null;
+    wpp_phrase?: string | null;
+    clock_in_declarations?: unknown[] | null;
+  } | null;
+  delivery_management_status?: unknown;
+  gate_supervisors?: number[];
+  setting?: GeoFenceSetting;
+  non_numeric_levels?: string[];
   [key: string]: unknown;
 }
 

@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
 import { AuthProvider } from '../../../services/auth.provider';
+import { CurrentProject } from '../../../services/current-project';
 import { UtilsProvider } from '../../../services/utils.provider';
 import {
   FakeDevicePlatform,
@@ -51,6 +53,7 @@ async function setup(options: Options = {}) {
   );
   const sql = await databaseWith(options.cached === undefined ? [] : options.cached);
   const auth = {
+    getUserObject: () => new BehaviorSubject({ id: 1001 }),
     getUserEmployeer: vi.fn(() =>
       options.server instanceof Error
         ? Promise.reject(options.server)
@@ -70,7 +73,7 @@ function construct(t: Setup, inputs: Options['inputs'] = {}): GoodcallClosecallC
     t.modals as unknown as ModalController,
     t.auth as unknown as AuthProvider,
     t.utils as unknown as UtilsProvider,
-    t.store,
+    new CurrentProject(t.store, t.auth as unknown as AuthProvider),
     t.platform,
     t.sql,
   );

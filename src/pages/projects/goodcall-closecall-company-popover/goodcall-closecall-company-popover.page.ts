@@ -17,10 +17,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EmployerCompany, filterCompanies } from '../../../common/site-people';
 import { SkeletonItemComponent } from '../../../components/skeleton-item/skeleton-item.component';
 import { DevicePlatform } from '../../../platform/device-platform';
-import { KeyValueStore } from '../../../platform/key-value-store';
 import { SqlDatabase } from '../../../platform/sql-database';
 import { AuthProvider } from '../../../services/auth.provider';
-import { StorageKeys } from '../../../services/constants';
+import { CurrentProject } from '../../../services/current-project';
 import { UtilsProvider } from '../../../services/utils.provider';
 import { LOCAL_DATABASE_NAME } from '../../../services/offline/local-database';
 
@@ -88,7 +87,7 @@ export class GoodcallClosecallCompanyPopoverPage implements OnInit {
     private readonly modals: ModalController,
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
-    private readonly store: KeyValueStore,
+    private readonly currentProject: CurrentProject,
     private readonly devicePlatform: DevicePlatform,
     private readonly sql: SqlDatabase,
   ) {}
@@ -118,7 +117,7 @@ export class GoodcallClosecallCompanyPopoverPage implements OnInit {
 
   private async readProjectId(): Promise<string> {
     try {
-      return storedProjectId(await this.store.get(StorageKeys.PROJECT_DETAILS));
+      return storedProjectId(await this.currentProject.restore());
     } catch (err) {
       console.error('The current project cannot be read', err);
       return '';

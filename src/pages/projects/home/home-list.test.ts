@@ -1,9 +1,9 @@
+import { BASE_URL } from '../../../services/constants';
 import {
   HomeInduction,
   isCompanyProjectsSearch,
   isListed,
   isProjectActionable,
-  nextPage,
   reportDownload,
   shownFavourites,
   statusLook,
@@ -50,8 +50,11 @@ describe('the home page lists', () => {
     const other = { id: 2, parent_company: { name: 'Greystone' }, disabled_on: null };
     const closed = { id: 3, parent_company: { name: 'Harlow' }, disabled_on: 5 };
     const none = { id: 4, parent_company: null, disabled_on: null };
-    expect(shownFavourites([own, other, closed, none], 'Harlow').map((p) => p.id)).toEqual([1]);
-    expect(shownFavourites([own, other, closed, none], null).map((p) => p.id)).toEqual([4]);
+    // A record that does not say it is enabled is not listed.
+    const unsaid = { id: 5, parent_company: { name: 'Harlow' } };
+    const all = [own, other, closed, none, unsaid];
+    expect(shownFavourites(all, 'Harlow').map((p) => p.id)).toEqual([1]);
+    expect(shownFavourites(all, null).map((p) => p.id)).toEqual([4]);
   });
 
   it.each([
@@ -66,38 +69,17 @@ describe('the home page lists', () => {
     expect(isCompanyProjectsSearch(text)).toBe(expected);
   });
 
-  it('pages 60 requests as 25, 25 and 10, then reports the end', () => {
-    const all = Array.from({ length: 60 }, (_, i) => i);
-    const steps: number[] = [];
-    let counter = 0;
-    let done = false;
-    while (!done) {
-      const step = nextPage(all, counter);
-      steps.push(step.rows.length);
-      ({ counter, done } = step);
-    }
-    expect(steps).toEqual([25, 25, 10]);
-    expect(nextPage(all, 60)).toEqual({ rows: [], counter: 60, done: true });
-  });
-
-  it('ends after one step for exactly 25 requests', () => {
-    expect(
-      nextPage(
-        Array.from({ length: 25 }, (_, i) => i),
-        0,
-      ),
-    ).toMatchObject({ counter: 25, done: true });
-  });
-
   it('builds the report path with the id and creation time, and the local date in the file name', () => {
     // 23:30 on the 31st in London is already the 1st in UTC+1 summer time: the local date counts.
     const createdAt = new Date(2027, 6, 31, 23, 30).getTime();
-    expect(reportDownload('https://x.example/api', 9002, createdAt)).toEqual({
-      url: `https://x.example/api/induction-request/9002/pdf/${createdAt}`,
+    expect(reportDownload(9002, createdAt)).toEqual({
+      url: `${BASE_URL}/induction-request/9002/pdf/${createdAt}`,
       fileName: 'Induction-Report-2027-07-31.pdf',
     });
-    expect(reportDownload('https://x.example/api', '../9', 1).url).toBe(
-      'https://x.example/api/induction-request/..%2F9/pdf/1',
-    );
+    expect(reportDownload('../9', 1).url).toBe(`${BASE_URL}/induction-request/..%2F9/pdf/1`);
+  });
+
+  it.each(['.', '..'])('refuses the id %j, which would move the request to another path', (id) => {
+    expect(() => reportDownload(id, 1)).toThrow(TypeError);
   });
 });

@@ -1,19 +1,11 @@
-import type { InductionRequestRecord, InductionProjectRef } from '../../../common/induction-request';
+import type { InductionRequestRecord } from '../../../common/induction-request';
 import { InductionStatusMessage } from '../../../common/induction-request';
+import type { ProjectRecord } from '../../../common/project-context';
+import { api } from '../../../services/api-path';
 
-/** Rows added to the induction list at a time, from the list already held. */
-export const PAGE_SIZE = 25;
+export type HomeInduction = InductionRequestRecord & { project_ref?: ProjectRecord };
 
-export type HomeInduction = InductionRequestRecord & { project_ref?: InductionProjectRef };
-
-export interface FavouriteProject {
-  id: number;
-  name?: string;
-  postcode?: string | null;
-  parent_company?: { name?: string | null } | null;
-  disabled_on?: unknown;
-  [key: string]: unknown;
-}
+export type FavouriteProject = ProjectRecord;
 
 export type StatusColour = 'success' | 'warning' | 'danger';
 export type StatusAction = 'preview' | 'review' | 'none';
@@ -63,8 +55,9 @@ export function isListed(induction: HomeInduction): boolean {
 }
 
 /**
- * Favourites shown on the home page: the user's own employer's projects that are not disabled.
- * A user without an employer sees the favourites that have none either.
+ * Favourites shown on the home page: the user's own employer's projects that say they are not
+ * disabled (`disabled_on` present and null; a record without the field is not listed). A user
+ * without an employer sees the favourites that have none either.
  */
 export function shownFavourites(
   favourites: readonly FavouriteProject[],
@@ -74,7 +67,8 @@ export function shownFavourites(
   return favourites.filter(
     (project) =>
       (project.parent_company?.name ?? null) === wanted &&
-      (project.disabled_on === null || project.disabled_on === undefined),
+      'disabled_on' in project &&
+      project.disabled_on === null,
   );
 }
 
@@ -89,27 +83,15 @@ export function isCompanyProjectsSearch(text: string): boolean {
   return !REFERENCE.test(text) && !NUMBER.test(text);
 }
 
-/**
- * The next step of rows: up to one page from `counter` on. `done` is true once every entry is
- * shown (also when there was nothing left to add).
- */
-export function nextPage<T>(
-  all: readonly T[],
-  counter: number,
-): { rows: T[]; counter: number; done: boolean } {
-  const start = Math.max(0, Math.min(counter, all.length));
-  const rows = all.slice(start, start + PAGE_SIZE);
-  const next = start + rows.length;
-  return { rows, counter: next, done: next >= all.length };
-}
-
 function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** The report's path on the server and the name it is saved under (the local date of its creation). */
+/**
+ * The report's address on the server and the name it is saved under (the local date of its
+ * creation). Throws for an id that cannot be sent as a path segment.
+ */
 export function reportDownload(
-  baseUrl: string,
   inductionId: number | string,
   createdAt: number,
 ): { url: string; fileName: string } {
@@ -117,6 +99,8 @@ export function reportDownload(
   const day = Number.isNaN(date.getTime())
     ? 'undated'
     : `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  const url = `${baseUrl}/induction-request/${encodeURIComponent(String(inductionId))}/pdf/${encodeURIComponent(String(createdAt))}`;
-  return { url, fileName: `Induction-Report-${day}.pdf` };
+  return {
+    url: api`/induction-request/${inductionId}/pdf/${createdAt}`,
+    fileName: `Induction-Report-${day}.pdf`,
+  };
 }

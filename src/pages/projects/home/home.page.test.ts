@@ -1,4 +1,5 @@
 import { AppMessages } from '../../../services/constants';
+import { CurrentProject } from '../../../services/current-project';
 import { FakeAppInfo } from '../../../testing/fake-app-info';
 import { FakeBackButton } from '../../../testing/fake-back-button';
 import { FakeBarcodeScanner } from '../../../testing/fake-barcode-scanner';
@@ -56,6 +57,7 @@ function setUp(
   const push = new FakePush();
   const scanner = new FakeBarcodeScanner();
   const menu = { toggle: vi.fn(async () => true) };
+  const current = new CurrentProject(store, auth as never);
   const page = new HomePage(
     nav as never,
     auth as never,
@@ -68,8 +70,9 @@ function setUp(
     scanner,
     menu as never,
     session,
+    current,
   );
-  return { page, nav, auth, session, utils, downloads, store, backButton, appInfo, push, scanner };
+  return { page, nav, auth, session, utils, downloads, store, backButton, appInfo, push, scanner, current };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -102,9 +105,10 @@ describe('HomePage', () => {
     expect(t.page.still_loading_data).toBe(false);
 
     const scroll = refresher();
-    t.page.onInfinite(scroll);
-    t.page.onInfinite(scroll);
+    t.page.loadNextData(scroll);
+    t.page.loadNextData(scroll);
     expect(t.page.inductionHistory).toHaveLength(60);
+    expect([t.page.counter, t.page.allInductionHistory.length]).toEqual([60, 60]);
     expect(t.page.loadNext).toBe(false);
     expect(scroll.target.complete).toHaveBeenCalledTimes(2);
 
@@ -118,13 +122,34 @@ describe('HomePage', () => {
     const t = setUp();
     t.page.ionViewWillEnter();
     await settle();
-    t.page.onInfinite(refresher());
+    t.page.loadNextData(refresher());
     expect(t.page.inductionHistory).toHaveLength(50);
     const pull = refresher();
     t.page.doRefresh(pull);
-    expect(t.page.still_loading_data).toBe(true);
+    // The rows stay on screen until the answer replaces them.
+    expect(t.page.inductionHistory).toHaveLength(50);
     await settle();
     expect(t.page.inductionHistory).toHaveLength(25);
+    expect(pull.target.complete).toHaveBeenCalled();
+  });
+
+  it('a pull-to-refresh that fails keeps the rows and the favourites shown', async () => {
+    const t = setUp({
+      favourites: {
+        success: true,
+        favorite_projects: [{ id: 7, parent_company: { name: 'Harlow' }, disabled_on: null }],
+      },
+    });
+    t.page.ngOnInit();
+    t.page.ionViewWillEnter();
+    await settle();
+    t.auth.getInductions.mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const pull = refresher();
+    t.page.doRefresh(pull);
+    await settle();
+    expect(t.page.inductionHistory).toHaveLength(25);
+    expect(t.page.shownFavouriteProjects.map((p) => p.id)).toEqual([7]);
     expect(pull.target.complete).toHaveBeenCalled();
   });
 
@@ -226,13 +251,17 @@ describe('HomePage', () => {
     expect(t.scanner.prompts[0]).toBe('Scan QRcode to search');
   });
 
-  it('previews a pending request as its server report', () => {
+  it('previews a pending request as its server report; an id that names another path is never asked for', () => {
     const t = setUp();
     t.page.downloadPdf(9002, 1800000000000);
     expect(t.downloads.downloadPdf).toHaveBeenCalledWith(
       expect.stringMatching(/\/induction-request\/9002\/pdf\/1800000000000$/),
       expect.stringMatching(/^Induction-Report-\d{4}-\d{2}-\d{2}\.pdf$/),
     );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    t.page.downloadPdf('..', 1800000000000);
+    expect(t.downloads.downloadPdf).toHaveBeenCalledTimes(1);
+    expect(t.utils.showToast).toHaveBeenCalledWith('Something went wrong. Please try again');
   });
 
   it('opens the dashboard only for an actionable request', () => {
@@ -245,6 +274,7 @@ describe('HomePage', () => {
       'ProjectDashboardPage',
       expect.objectContaining({ projectId: 300 }),
     );
+    expect(t.current.closeCallName).toBe('Close Call');
   });
 
   it.each([

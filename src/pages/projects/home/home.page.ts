@@ -8,8 +8,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -27,9 +25,10 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { Completable, ListFrame } from '../../../common/list-frame/list-frame';
+import { ListMoreComponent } from '../../../common/list-frame/list-more.component';
+import { ListSkeletonComponent } from '../../../common/list-frame/list-skeleton.component';
 import { ProgressItemComponent } from '../../../components/progress-item/progress-item.component';
-import { SkeletonItemComponent } from '../../../components/skeleton-item/skeleton-item.component';
 import { CustomDatePipe } from '../../../pipes/custom-date.pipe';
 import { AppInfo } from '../../../platform/app-info';
 import { BackButton } from '../../../platform/back-button';
@@ -38,7 +37,8 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { PushAdapter } from '../../../platform/push';
 import { AppNav } from '../../../shell/app-nav';
 import { AuthProvider } from '../../../services/auth.provider';
-import { AppMessages, StorageKeys } from '../../../services/constants';
+import { AppMessages } from '../../../services/constants';
+import { CurrentProject } from '../../../services/current-project';
 import { DocumentDownloadProvider } from '../../../services/document-download.provider';
 import type { FavouriteProjectsAnswer } from '../../../services/operations/home.operations';
 import type { InductionRequestsAnswer } from '../../../services/operations/induction.operations';
@@ -49,32 +49,22 @@ import { UtilsProvider } from '../../../services/utils.provider';
 import {
   FavouriteProject,
   HomeInduction,
-  PAGE_SIZE,
   StatusLook,
   isCompanyProjectsSearch,
   isListed,
   isProjectActionable,
-  nextPage,
   reportDownload,
   shownFavourites,
   statusLook,
 } from './home-list';
+import { countNotifications, homeBackButton, showWelcomeWhenDue } from './home-start';
 import { LazyLogoDirective } from './lazy-logo.directive';
 import { OpeningContext, openFavouriteDashboard, openProjectDashboard } from './project-opening';
-
-/** Above the shell's "go back" handler, below those of open overlays and the menu. */
-const BACK_PRIORITY = 10;
-/** The pages at the bottom of the stack, where the back button leaves the app. */
-const EXIT_PAGES = new Set(['HomePage', 'login']);
 
 const EMPTY_SEARCH = 'Please enter text to search';
 const USER_FAILED = 'Your session is expired. Please login again.';
 const SCAN_PROMPT = 'Scan QRcode to search';
-
-/** Ionic's refresher and infinite scroll both end by `complete()` on their element. */
-interface Completable {
-  target?: { complete?: () => unknown } | null;
-}
+const DOWNLOAD_FAILED = 'Something went wrong. Please try again';
 
 /** The signed-in user's projects: favourite projects, own induction requests, and the way to a new one. */
 @Component({
@@ -94,9 +84,8 @@ interface Completable {
     IonSearchbar,
     IonCard,
     IonCardContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    SkeletonItemComponent,
+    ListSkeletonComponent,
+    ListMoreComponent,
     ProgressItemComponent,
     CustomDatePipe,
     LazyLogoDirective,
@@ -108,17 +97,17 @@ interface Completable {
 export class HomePage implements OnInit, OnDestroy {
   inductSearchTxt = '';
   isCompanyProjectsSearch = false;
-  allInductionHistory: HomeInduction[] = [];
-  inductionHistory: HomeInduction[] = [];
-  counter = 0;
-  loadNext = true;
+  /** The induction requests, shown 25 at a time from the list of the last answer. */
+  readonly inductions = new ListFrame<HomeInduction>({ trackBy: (induction) => induction.id });
   favouriteProjects: FavouriteProject[] = [];
-  still_loading_data = true;
   userObject: User | null = null;
   userEmployer: string | null = null;
   isUserProjectAdmin = false;
 
-  readonly placeholderRows = Array.from({ length: 9 }, (_, i) => i);
+  readonly placeholderBars = [
+    { height: '13px', width: '65%' },
+    { height: '40px', width: '100%' },
+  ];
 
   private userWatch?: Subscription;
   private removeBackHandler?: () => void;
@@ -136,17 +125,16 @@ export class HomePage implements OnInit, OnDestroy {
     private readonly scanner: BarcodeScanner,
     private readonly menu: MenuController,
     private readonly session: Session,
+    private readonly currentProject: CurrentProject,
   ) {
     addIcons({ menu: menuIcon, notificationsOutline, search, qrCodeOutline, eyeOutline, warningOutline });
   }
 
   ngOnInit(): void {
-    // While the home page stands, the back button leaves the app from the bottom page and
-    // otherwise goes back one page.
-    this.removeBackHandler = this.backButton.register(BACK_PRIORITY, () => void this.onBack());
+    this.removeBackHandler = homeBackButton(this.backButton, this.nav, this.appInfo);
     this.userWatch = this.auth.getUserObject().subscribe((user) => this.takeUser(user));
-    void this.countNotifications();
-    void this.showWelcomeWhenDue();
+    void countNotifications(this.utils, this.push);
+    void showWelcomeWhenDue(this.store, this.utils);
   }
 
   ionViewWillEnter(): void {
@@ -159,6 +147,27 @@ export class HomePage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.userWatch?.unsubscribe();
     this.removeBackHandler?.();
+  }
+
+  get allInductionHistory(): readonly HomeInduction[] {
+    return this.inductions.all;
+  }
+
+  get inductionHistory(): readonly HomeInduction[] {
+    return this.inductions.rows;
+  }
+
+  /** Index in `allInductionHistory` of the next entry to show. */
+  get counter(): number {
+    return this.inductions.rows.length;
+  }
+
+  get loadNext(): boolean {
+    return this.inductions.hasMore;
+  }
+
+  get still_loading_data(): boolean {
+    return this.inductions.loading;
   }
 
   /** The favourite cards: the user's own employer's projects that are still open. */
@@ -180,10 +189,6 @@ export class HomePage implements OnInit, OnDestroy {
 
   isProjectActionable(induction: HomeInduction): boolean {
     return isProjectActionable(induction);
-  }
-
-  trackInduction(index: number, induction: HomeInduction): unknown {
-    return induction.id ?? index;
   }
 
   /** When no user is held in memory yet, the stored one stands in. */
@@ -212,66 +217,41 @@ export class HomePage implements OnInit, OnDestroy {
       ]);
     } catch (error) {
       console.error('The project lists cannot be read', errorText(error));
-      this.endLoading(refresher);
+      this.inductions.keep(refresher, { failed: true });
       return;
     }
     if (this.destroyed) return;
     if (inductions) await this.renderInductions(inductions, refresher);
-    else this.endLoading(refresher);
+    else this.inductions.keep(refresher, { failed: true });
     if (favourites) this.renderFavProjects(favourites);
   }
 
   async renderInductions(answer: InductionRequestsAnswer, refresher?: Completable): Promise<void> {
     if (answer.error) {
-      this.endLoading(refresher);
+      this.inductions.keep(refresher);
       await this.sessionExpired();
       return;
     }
     if (!answer.success) {
-      this.endLoading(refresher);
+      this.inductions.keep(refresher);
       return;
     }
+    // Pull-to-refresh starts again at the first page; a return to the page keeps the reader's place.
     const list = (answer.induction_requests ?? []) as HomeInduction[];
-    // A fresh answer replaces the rows, keeping as many shown as before so the scroll stays put.
-    const shownBefore = Math.max(this.counter, PAGE_SIZE);
-    this.allInductionHistory = list;
-    this.inductionHistory = [];
-    this.counter = 0;
-    this.loadNext = true;
-    if (!list.length) {
-      this.endLoading(refresher);
-      return;
-    }
-    do this.loadNextData(refresher);
-    while (this.loadNext && this.counter < shownBefore);
+    this.inductions.show(list, { keepShown: !refresher, event: refresher });
   }
 
   renderFavProjects(answer: FavouriteProjectsAnswer): void {
     if (answer.success) this.favouriteProjects = (answer.favorite_projects ?? []) as FavouriteProject[];
-    this.still_loading_data = false;
+    this.inductions.loading = false;
   }
 
   loadNextData(event?: Completable): void {
-    const step = nextPage(this.allInductionHistory, this.counter);
-    this.inductionHistory = [...this.inductionHistory, ...step.rows];
-    this.counter = step.counter;
-    complete(event);
-    if (step.done) this.loadNext = false;
-    this.still_loading_data = false;
+    this.inductions.showMore(event);
   }
 
-  onInfinite(event: Completable): void {
-    if (this.loadNext) this.loadNextData(event);
-    else complete(event);
-  }
-
+  /** The rows on screen stay until the new answer replaces them, or stay when it fails. */
   doRefresh(refresher: Completable): void {
-    this.counter = 0;
-    this.loadNext = true;
-    this.allInductionHistory = [];
-    this.inductionHistory = [];
-    this.favouriteProjects = [];
-    this.still_loading_data = true;
     void this.updateUserObjectData();
     void this.fetchInductionsAndFavProjects(refresher);
   }
@@ -315,7 +295,7 @@ export class HomePage implements OnInit, OnDestroy {
   private opening(): OpeningContext {
     return {
       nav: this.nav,
-      store: this.store,
+      project: this.currentProject,
       user: this.userObject,
       popup: (message) => this.utils.showPopup('', message),
     };
@@ -323,8 +303,16 @@ export class HomePage implements OnInit, OnDestroy {
 
   downloadPdf(inductionId: number | string | undefined, createdAt: number | undefined): void {
     if (inductionId === undefined || createdAt === undefined) return;
-    const { url, fileName } = reportDownload(environment.BASE_URL, inductionId, createdAt);
-    void this.downloads.downloadPdf(url, fileName);
+    let report: { url: string; fileName: string };
+    try {
+      report = reportDownload(inductionId, createdAt);
+    } catch (error) {
+      // An id that would lead the request to another path is never sent.
+      console.error('The report cannot be asked for', errorText(error));
+      void this.utils.showToast(DOWNLOAD_FAILED);
+      return;
+    }
+    void this.downloads.downloadPdf(report.url, report.fileName);
   }
 
   cancelTransfer(): void {
@@ -362,40 +350,8 @@ export class HomePage implements OnInit, OnDestroy {
     this.userEmployer = user.parent_company?.name ?? null;
   }
 
-  private async countNotifications(): Promise<void> {
-    const count = await this.utils.CountNotification();
-    this.utils.TotalUnReadNotification = count;
-    await this.push.setBadge(count).catch((e: unknown) => console.warn('No badge', errorText(e)));
-  }
-
-  private async showWelcomeWhenDue(): Promise<void> {
-    try {
-      if ((await this.store.get(StorageKeys.ONBOARDING_SUCESS_MSG)) !== true) return;
-      await this.store.set(StorageKeys.ONBOARDING_SUCESS_MSG, false);
-    } catch (error) {
-      console.error('The welcome flag cannot be read', error);
-      return;
-    }
-    await this.utils.showPopup(AppMessages.appname, AppMessages.ONBOARDING_SUCCESS_MSG);
-  }
-
   /** The server refused the session: it ends (memory and storage) and the sign-in page stands alone. */
   private async sessionExpired(): Promise<void> {
     if (await this.session.signOut('expired')) void this.utils.showToast(SESSION_EXPIRED_TEXT);
   }
-
-  private async onBack(): Promise<void> {
-    const active = await this.nav.getActiveName();
-    if (active && EXIT_PAGES.has(active)) await this.appInfo.exitApp();
-    else await this.nav.pop();
-  }
-
-  private endLoading(refresher?: Completable): void {
-    this.still_loading_data = false;
-    complete(refresher);
-  }
-}
-
-function complete(event?: Completable): void {
-  event?.target?.complete?.();
 }

@@ -1,6 +1,9 @@
+import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { ProjectRecord } from '../../../common/project-context';
+import type { AuthProvider } from '../../../services/auth.provider';
 import { StorageKeys } from '../../../services/constants';
+import { CurrentProject } from '../../../services/current-project';
 import type { User } from '../../../services/user.model';
 import type { AppNav } from '../../../shell/app-nav';
 import { FakeKeyValueStore } from '../../../testing/fake-key-value-store';
@@ -8,65 +11,30 @@ import type { FavouriteProject, HomeInduction } from './home-list';
 import {
   NO_COMPANY_ACCESS,
   OpeningContext,
-  chooseSectionAccess,
   openFavouriteDashboard,
   openProjectDashboard,
 } from './project-opening';
+import { SITE_ACCESS, projectRecord, userWithRoles } from '../../../testing/project-records';
 
-const SITE = { site: 1 };
-const COMPANY = { company: 1 };
-
-function project(category: string, extra: Partial<ProjectRecord> = {}): ProjectRecord {
-  return {
-    id: 301,
-    name: 'Riverside Depot',
-    record_id: 4417,
-    project_category: category,
-    project_section_access: SITE,
-    company_additional_project_section_access: COMPANY,
-    ...extra,
-  };
-}
-
-const user = (...roles: string[]) => ({ id: 1001, roles }) as User;
+const SITE = SITE_ACCESS;
+const project = projectRecord;
+const user = userWithRoles;
 
 function setUp(roles: string[] = ['USER']) {
   const store = new FakeKeyValueStore();
+  const auth = { getUserObject: () => new BehaviorSubject<User | null>(user(...roles)) };
+  const current = new CurrentProject(store, auth as unknown as AuthProvider);
   const push = vi.fn().mockResolvedValue(true);
   const popup = vi.fn().mockResolvedValue(undefined);
-  const ctx: OpeningContext = { nav: { push } as unknown as AppNav, store, user: user(...roles), popup };
+  const ctx: OpeningContext = {
+    nav: { push } as unknown as AppNav,
+    project: current,
+    user: user(...roles),
+    popup,
+  };
   const settle = () => new Promise((resolve) => setTimeout(resolve));
-  return { ctx, store, push, popup, settle };
+  return { ctx, store, current, push, popup, settle };
 }
-
-describe('section access for the project dashboard', () => {
-  it.each([
-    ['site admin of this project', 'default', ['SITE_ADMIN'], true, SITE],
-    ['site admin of another project, no USER role', 'default', ['SITE_ADMIN'], false, {}],
-    ['site admin of another project, also USER', 'default', ['SITE_ADMIN', 'USER'], false, SITE],
-    ['company admin on a company project', 'company-project', ['COMPANY_ADMIN'], false, COMPANY],
-    [
-      'company project admin on a company project',
-      'company-project',
-      ['COMPANY_PROJECT_ADMIN'],
-      true,
-      COMPANY,
-    ],
-    ['plain user on a company project', 'company-project', ['USER'], true, {}],
-    ['plain user on a site project', 'default', ['USER'], false, SITE],
-    ['company admin on a site project', 'default', ['COMPANY_ADMIN'], true, {}],
-    ['an unknown category', 'other', ['USER', 'SITE_ADMIN'], true, {}],
-  ])('%s', (_case, category, roles, isAdmin, expected) => {
-    expect(chooseSectionAccess(project(category), user(...roles), isAdmin)).toEqual(expected);
-  });
-
-  it('gives an empty map when the chosen map is missing, and when there is no user', () => {
-    expect(
-      chooseSectionAccess(project('default', { project_section_access: null }), user('USER'), false),
-    ).toEqual({});
-    expect(chooseSectionAccess(project('default'), null, true)).toEqual({});
-  });
-});
 
 describe('opening an approved request', () => {
   const approved = (p: ProjectRecord, extra: Record<string, unknown> = {}) =>
@@ -103,6 +71,12 @@ describe('opening an approved request', () => {
     expect(t.store.data.get(StorageKeys.GLBOAL_CLOSE_CALL_NAME)).toBe('Near Miss');
     expect(t.store.data.get(StorageKeys.GLBOAL_COW_CALL_NAME)).toBe('Site Inspector');
     expect(t.store.data.get(StorageKeys.PROJECT_CATEGORY)).toBe('default');
+    // The dashboard finds the same at once, without reading storage.
+    expect([t.current.closeCallName, t.current.clerkOfWorksName, t.current.category]).toEqual([
+      'Near Miss',
+      'Site Inspector',
+      'default',
+    ]);
     expect(t.push).toHaveBeenCalledWith('ProjectDashboardPage', {
       projectId: 301,
       projectName: 'Riverside Depot',

@@ -7,6 +7,7 @@ import { AuthProvider } from '../../../../services/auth.provider';
 import { ProjectsAuthProvider } from '../../../../services/projects-auth.provider';
 import { UtilsProvider } from '../../../../services/utils.provider';
 import { AppNav } from '../../../../shell/app-nav';
+import { fakeLoading } from '../../../../testing/fake-loading';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { PowraPersonSearchPopover } from './powra-personsearch-popover.page';
 
@@ -72,8 +73,7 @@ function fakes(options: Options = {}) {
   };
   const auth = { getProjectVisitorsDetail: vi.fn(answer(options.visitors ?? visitorsAnswer)) };
   const utils = {
-    showLoading: vi.fn().mockResolvedValue(undefined),
-    hideLoading: vi.fn().mockResolvedValue(undefined),
+    ...fakeLoading(),
     showPopup: vi.fn().mockResolvedValue(undefined),
     showToast: vi.fn(),
     removeDuplicates: UtilsProvider.prototype.removeDuplicates,
@@ -116,8 +116,8 @@ afterEach(() => {
 describe('person search opening', () => {
   it('lists each person on site once, by first name, with their employers, and the visitors of today', async () => {
     const t = await opened();
-    expect(t.utils.showLoading).toHaveBeenCalled();
-    expect(t.utils.hideLoading).toHaveBeenCalled();
+    expect(t.utils.withLoading).toHaveBeenCalledTimes(1);
+    expect(t.utils.isShown()).toBe(false);
     const range = { fromDate: '2026-12-28', toDate: '2027-01-04' };
     expect(t.projectsAuth.getPowraClockInMembersOnSite2).toHaveBeenCalledWith(301, 201, range, 301);
     expect(t.auth.getProjectVisitorsDetail).toHaveBeenCalledWith(301, NOW);
@@ -145,7 +145,7 @@ describe('person search opening', () => {
     ['a failed request', { members: new Error('offline') }, 'toast'],
   ])('after %s the operatives stay empty and the user is told', async (_label, options, shown) => {
     const t = await opened(options);
-    expect(t.utils.hideLoading).toHaveBeenCalled();
+    expect(t.utils.isShown()).toBe(false);
     expect(t.page.allOperatives).toEqual([]);
     if (shown === 'popup') expect(t.utils.showPopup).toHaveBeenCalledWith('Ostrel', 'No <b>access</b>');
     else expect(t.utils.showToast).toHaveBeenCalledWith('Something went wrong. Please try again');

@@ -120,7 +120,6 @@ export class PowraPersonSearchPopover implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.utils.showLoading();
     const today = dayjs();
     const range = {
       fromDate: today.subtract(7, 'day').format('YYYY-MM-DD'),
@@ -134,20 +133,20 @@ export class PowraPersonSearchPopover implements OnInit {
     const projectId = this.projectId ?? '';
     let answer: ServerAnswer | null | undefined;
     try {
-      answer = this.sevenDayUser
-        ? await this.projectsAuth.getLastWeekMembersTimeLog(projectId, range)
-        : await this.projectsAuth.getPowraClockInMembersOnSite2(
-            projectId,
-            this.companyRef ?? '',
-            range,
-            projectId,
-          );
+      answer = await this.utils.withLoading(() =>
+        this.sevenDayUser
+          ? this.projectsAuth.getLastWeekMembersTimeLog(projectId, range)
+          : this.projectsAuth.getPowraClockInMembersOnSite2(
+              projectId,
+              this.companyRef ?? '',
+              range,
+              projectId,
+            ),
+      );
     } catch {
-      void this.utils.hideLoading();
       this.utils.showToast('Something went wrong. Please try again');
       return;
     }
-    void this.utils.hideLoading();
     if (answer?.error) {
       void this.utils.showPopup(AppMessages.appname, answer.message);
       return;

@@ -1,0 +1,207 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { LIST_PAGE_SIZE, ListFrame } from './list-frame';
+import { ListMoreComponent } from './list-more.component';
+import { ListSkeletonComponent } from './list-skeleton.component';
+
+interface Row {
+  id: number;
+}
+
+const rowsOf = (n: number, from = 1): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+const ids = (frame: ListFrame<Row>) => frame.rows.map((row) => row.id);
+const event = () => {
+  const complete = vi.fn();
+  return { complete, target: { complete } };
+};
+
+/** A load the test answers. */
+function scripted() {
+  const answers: { resolve: (rows: Row[] | null) => void; reject: (e: unknown) => void }[] = [];
+  const load = vi.fn(() => new Promise<Row[] | null>((resolve, reject) => answers.push({ resolve, reject })));
+  return { load, answers };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('ListFrame paging', () => {
+  it.each([
+    [60, [25, 50, 60]],
+    [25, [25]],
+    [26, [25, 26]],
+    [3, [3]],
+  ])('a list of %i shows %j rows as the scroll reaches the end, then the scroll is off', (size, steps) => {
+    const frame = new ListFrame<Row>();
+    frame.show(rowsOf(size));
+    const seen = [frame.rows.length];
+    while (frame.hasMore) {
+      const scroll = event();
+      frame.showMore(scroll);
+      expect(scroll.complete).toHaveBeenCalledOnce();
+      seen.push(frame.rows.length);
+    }
+    expect(seen).toEqual(steps);
+    expect(frame.rows).toEqual(rowsOf(size));
+    // A scroll that fires once everything is shown adds nothing and still ends.
+    const late = event();
+    frame.showMore(late);
+    expect(late.complete).toHaveBeenCalled();
+    expect(frame.rows).toHaveLength(size);
+  });
+
+  it('shows the skeleton until the first answer, then the empty state for an empty list', () => {
+    const frame = new ListFrame<Row>();
+    expect([frame.loading, frame.isEmpty, frame.hasMore]).toEqual([true, false, false]);
+    frame.show([]);
+    expect([frame.loading, frame.isEmpty, frame.hasMore]).toEqual([false, true, false]);
+    expect(LIST_PAGE_SIZE).toBe(25);
+  });
+
+  it('an answer on returning to the page keeps as many rows shown as before', () => {
+    const frame = new ListFrame<Row>();
+    frame.show(rowsOf(60));
+    frame.showMore();
+    frame.show(rowsOf(60, 101), { keepShown: true });
+    expect(ids(frame)).toEqual(rowsOf(50, 101).map((r) => r.id));
+    frame.show(rowsOf(10, 201), { keepShown: true });
+    expect(frame.rows).toHaveLength(10);
+  });
+
+  it('with a page delay each page joins after it', () => {
+    vi.useFakeTimers();
+    const frame = new ListFrame<Row>({ pageDelayMs: 500 });
+    frame.show(rowsOf(40));
+    const scroll = event();
+    frame.showMore(scroll);
+    vi.advanceTimersByTime(499);
+    expect([frame.rows.length, scroll.complete.mock.calls.length]).toEqual([25, 0]);
+    vi.advanceTimersByTime(1);
+    expect([frame.rows.length, scroll.complete.mock.calls.length]).toEqual([40, 1]);
+  });
+});
+
+describe('ListFrame loading and refresh', () => {
+  it('pull-to-refresh replaces the rows with the first page of the answer, then ends the refresher', async () => {
+    const source = scripted();
+    const frame = new ListFrame<Row>({ load: source.load });
+    void frame.load();
+    source.answers[0].resolve(rowsOf(60));
+    await Promise.resolve();
+    frame.showMore();
+    expect(frame.rows).toHaveLength(50);
+
+    const pull = event();
+    const refreshed = frame.refresh(pull);
+    // The rows stay on screen until the answer is in.
+    expect(frame.rows).toHaveLength(50);
+    expect(pull.complete).not.toHaveBeenCalled();
+    source.answers[1].resolve(rowsOf(30, 101));
+    await expect(refreshed).resolves.toBe(true);
+    expect(ids(frame)).toEqual(rowsOf(25, 101).map((r) => r.id));
+    expect(frame.hasMore).toBe(true);
+    expect(pull.complete).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['fails', (a: ReturnType<typeof scripted>['answers'][0]) => a.reject(new Error('offline')), true],
+    ['brings nothing to show', (a: ReturnType<typeof scripted>['answers'][0]) => a.resolve(null), false],
+  ])('a load that %s keeps the rows shown and ends the refresher', async (_case, answer, failed) => {
+    const source = scripted();
+    const frame = new ListFrame<Row>({ load: source.load });
+    frame.show(rowsOf(30));
+    frame.showMore();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const pull = event();
+    const refreshed = frame.refresh(pull);
+    answer(source.answers[0]);
+    await expect(refreshed).resolves.toBe(false);
+    logged.mockRestore();
+    expect(frame.rows).toEqual(rowsOf(30));
+    expect([frame.loading, frame.failed]).toEqual([false, failed]);
+    expect(pull.complete).toHaveBeenCalledOnce();
+  });
+
+  it('the first load failing ends the skeleton and leaves the list empty', async () => {
+    const frame = new ListFrame<Row>({ load: () => Promise.reject(new Error('offline')) });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await frame.load();
+    logged.mockRestore();
+    expect([frame.loading, frame.failed, frame.isEmpty]).toEqual([false, true, true]);
+  });
+
+  it('an answer that comes after a later load began is dropped', async () => {
+    const source = scripted();
+    const frame = new ListFrame<Row>({ load: source.load });
+    const first = frame.load();
+    const second = frame.load();
+    source.answers[1].resolve(rowsOf(5, 201));
+    source.answers[0].resolve(rowsOf(5, 101));
+    await expect(second).resolves.toBe(true);
+    await expect(first).resolves.toBe(false);
+    expect(ids(frame)).toEqual([201, 202, 203, 204, 205]);
+  });
+
+  it('a refresher that ends after a fixed time ends then, whatever the answer is doing', async () => {
+    vi.useFakeTimers();
+    const source = scripted();
+    const frame = new ListFrame<Row>({ load: source.load, refreshEndsAfterMs: 2000 });
+    const pull = event();
+    const refreshed = frame.refresh(pull);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(pull.complete).toHaveBeenCalledOnce();
+    source.answers[0].resolve(rowsOf(3));
+    await refreshed;
+    expect(frame.rows).toHaveLength(3);
+    expect(pull.complete).toHaveBeenCalledOnce();
+  });
+});
+
+@Component({
+  imports: [ListSkeletonComponent, ListMoreComponent],
+  template: `
+    <app-list-skeleton [frame]="frame" [count]="3" [bars]="bars"></app-list-skeleton>
+    @for (row of frame.rows; track frame.trackBy($index, row)) {
+      <p class="row">{{ row.id }}</p>
+    }
+    <app-list-more [frame]="frame"></app-list-more>
+  `,
+})
+class HostComponent {
+  readonly frame = new ListFrame<Row>({ trackBy: (row) => row.id });
+  readonly bars = [{ height: '13px', width: '65%' }, { height: '40px' }];
+}
+
+describe('list frame pieces', () => {
+  function render() {
+    TestBed.configureTestingModule({ imports: [HostComponent], providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    return { fixture, element: fixture.nativeElement as HTMLElement, frame: fixture.componentInstance.frame };
+  }
+
+  it('shows the skeleton rows with their bars while loading, and the rows after', () => {
+    const { fixture, element, frame } = render();
+    const rows = element.querySelectorAll('.list-skeleton-row');
+    expect(rows).toHaveLength(3);
+    expect(rows[0].querySelectorAll('skeleton-item')).toHaveLength(2);
+    frame.show(rowsOf(2));
+    fixture.detectChanges();
+    expect(element.querySelector('[data-testid="list-loading"]')).toBeNull();
+    expect([...element.querySelectorAll('.row')].map((p) => p.textContent)).toEqual(['1', '2']);
+  });
+
+  it('adding a page draws only the new rows; the scroll is off once everything is shown', () => {
+    const { fixture, element, frame } = render();
+    frame.show(rowsOf(40));
+    fixture.detectChanges();
+    const firstRow = element.querySelector('.row');
+    const scroll = () => element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+    expect(scroll().disabled).toBe(false);
+    frame.showMore();
+    fixture.detectChanges();
+    expect(element.querySelectorAll('.row')).toHaveLength(40);
+    expect(element.querySelector('.row')).toBe(firstRow);
+    expect(scroll().disabled).toBe(true);
+  });
+});

@@ -1,0 +1,144 @@
+/*
+ * The list frame: what the list pages share. A page holds one `ListFrame` per list, gives it the
+ * whole list of an answer, and renders `frame.rows` (the part shown so far) with the frame's pieces:
+ *
+ *   readonly frame = new ListFrame<Row>({ load: () => this.fetchRows(), trackBy: (row) => row.id });
+ *
+ *   <ion-content>
+ *     <ion-refresher slot="fixed" (ionRefresh)="frame.refresh($event)">
+ *       <ion-refresher-content></ion-refresher-content>
+ *     </ion-refresher>
+ *     <app-list-skeleton [frame]="frame" [bars]="..."></app-list-skeleton>
+ *     @for (row of frame.rows; track frame.trackBy($index, row)) { ...one card... }
+ *     @if (frame.isEmpty) { ...the empty card... }
+ *     <app-list-more [frame]="frame"></app-list-more>
+ *   </ion-content>
+ *
+ * `load` resolves with the rows of an answer, or null when the answer brings nothing to show (a
+ * refusal: the page says why); a rejected load is a failure. Either way the rows already shown stay.
+ * A page that renders its answers itself (several lists from one request, say) leaves `load` out and
+ * calls `show(list)` and `keep()`.
+ */
+
+/** Rows added at a time, from the list already held. */
+export const LIST_PAGE_SIZE = 25;
+
+/** Ionic's refresher and infinite scroll both end by `complete()` on their element. */
+export interface Completable {
+  target?: { complete?: () => unknown } | null;
+}
+
+export interface ListFrameOptions<T> {
+  /** Fetches the whole list (see the top of this file). */
+  load?: () => Promise<readonly T[] | null | undefined>;
+  pageSize?: number;
+  /** The identity of a row, so rows already drawn are kept as pages are added; the index when absent. */
+  trackBy?: (row: T) => unknown;
+  /** Each further page is shown this long after the scroll asked for it (0: at once). */
+  pageDelayMs?: number;
+  /** A pull-to-refresh ends this long after the pull, whatever the answer; when absent, once answered. */
+  refreshEndsAfterMs?: number;
+}
+
+function complete(event?: Completable | null): void {
+  event?.target?.complete?.();
+}
+
+export class ListFrame<T> {
+  /** The whole list of the last answer. */
+  all: readonly T[] = [];
+  /** The rows shown so far: a prefix of `all`, grown a page at a time. */
+  rows: readonly T[] = [];
+  /** True until the first answer or failure: the skeleton rows show meanwhile. */
+  loading = true;
+  /** True when the last load failed; the rows of the one before stay shown. */
+  failed = false;
+
+  readonly pageSize: number;
+  private loads = 0;
+
+  constructor(private readonly options: ListFrameOptions<T> = {}) {
+    this.pageSize = options.pageSize ?? LIST_PAGE_SIZE;
+  }
+
+  /** Rows of `all` not shown yet: the infinite scroll stays on while true. */
+  get hasMore(): boolean {
+    return this.rows.length < this.all.length;
+  }
+
+  /** Loading has ended and the list has nothing in it. */
+  get isEmpty(): boolean {
+    return !this.loading && this.all.length === 0;
+  }
+
+  /** For `@for ... track frame.trackBy($index, row)`. */
+  readonly trackBy = (index: number, row: T): unknown => this.options.trackBy?.(row) ?? index;
+
+  /**
+   * An answer's list replaces the rows: the first page, or with `keepShown` (a reload on returning
+   * to the page) as many rows as were shown, so the reader's place stays. Ends loading and the event.
+   */
+  show(list: readonly T[], options: { keepShown?: boolean; event?: Completable | null } = {}): void {
+    const count = options.keepShown ? Math.max(this.rows.length, this.pageSize) : this.pageSize;
+    this.all = list;
+    this.rows = list.slice(0, count);
+    this.loading = false;
+    this.failed = false;
+    complete(options.event);
+  }
+
+  /** Nothing to show from this answer (a failure or a refusal): the rows stay; loading and the event end. */
+  keep(event?: Completable | null, options: { failed?: boolean } = {}): void {
+    this.loading = false;
+    this.failed = options.failed ?? false;
+    complete(event);
+  }
+
+  /** The infinite scroll reached the end: the next page joins the rows, then the event ends. */
+  showMore(event?: Completable | null): void {
+    const delay = this.options.pageDelayMs ?? 0;
+    const add = () => {
+      if (this.hasMore)
+        this.rows = this.rows.concat(this.all.slice(this.rows.length, this.rows.length + this.pageSize));
+      complete(event);
+    };
+    if (delay > 0) setTimeout(add, delay);
+    else add();
+  }
+
+  /**
+   * Runs `load` and shows its answer. An answer that comes after a later load has begun is dropped,
+   * so a slow answer never mixes into newer rows. Resolves true when the rows were replaced.
+   */
+  async load(options: { keepShown?: boolean; event?: Completable | null } = {}): Promise<boolean> {
+    if (!this.options.load) throw new Error('This list frame has no load of its own');
+    const own = ++this.loads;
+    let list: readonly T[] | null | undefined;
+    try {
+      list = await this.options.load();
+    } catch (error) {
+      console.error('The list cannot be loaded', error);
+      if (own === this.loads) this.keep(options.event, { failed: true });
+      else complete(options.event);
+      return false;
+    }
+    if (own !== this.loads) {
+      complete(options.event);
+      return false;
+    }
+    if (!list) {
+      this.keep(options.event);
+      return false;
+    }
+    this.show(list, options);
+    return true;
+  }
+
+  /** Pull-to-refresh: loads again and shows the first page of the answer in place of the rows. */
+  refresh(event?: Completable | null): Promise<boolean> {
+    const endsAfter = this.options.refreshEndsAfterMs;
+    if (endsAfter === undefined) return this.load({ event });
+    setTimeout(() => complete(event), endsAfter);
+    return this.load();
+  }
+}

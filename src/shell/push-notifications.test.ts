@@ -51,8 +51,14 @@ function build(options: { stored?: Record<string, unknown>; message?: SiteMessag
       void seen.popups.push([title, message]),
     showToast: async (text?: string | null) => void seen.toasts.push(String(text)),
     showToastError: async (text?: string | null) => void seen.toasts.push(`error: ${text}`),
-    showLoading: async () => void seen.loading.push('show'),
-    hideLoading: async () => void seen.loading.push('hide'),
+    withLoading: async <T>(work: () => Promise<T>) => {
+      seen.loading.push('show');
+      try {
+        return await work();
+      } finally {
+        seen.loading.push('hide');
+      }
+    },
     CountNotification: () => (seen.recounts++, new Promise<number>(() => undefined)),
   } as unknown as UtilsProvider;
   const auth = {

@@ -156,17 +156,16 @@ export class PushNotificationHandler {
 
   async openMessagePage(projectId: Id | undefined, messageId: Id | undefined): Promise<void> {
     if (!isGiven(projectId) || !isGiven(messageId)) return;
-    await this.utils.showLoading();
     let answer;
     try {
-      answer = await this.auth.getSingleSiteMessage(projectId as Id, messageId as Id);
+      answer = await this.utils.withLoading(() =>
+        this.auth.getSingleSiteMessage(projectId as Id, messageId as Id),
+      );
     } catch (error) {
-      await this.utils.hideLoading();
       console.error(`The site message could not be loaded: ${errorText(error)}`);
       await this.utils.showToast('Error Loading Message! Check Network ?');
       return;
     }
-    await this.utils.hideLoading();
     if (!answer?.success || !answer.message_data) {
       if (answer?.message) await this.utils.showToastError(answer.message);
       return;

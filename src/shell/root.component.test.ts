@@ -50,8 +50,14 @@ function build(fakes: FakePlatform) {
   const overlay: string[] = [];
   const utils = {
     TotalUnReadNotification: 5,
-    showLoading: async () => void overlay.push('shown'),
-    hideLoading: async () => void overlay.push('hidden'),
+    withLoading: async <T>(work: () => Promise<T>) => {
+      overlay.push('shown');
+      try {
+        return await work();
+      } finally {
+        overlay.push('hidden');
+      }
+    },
   } as unknown as UtilsProvider;
   const buttons: { text: string; role?: string; handler?: () => void }[][] = [];
   const messages: string[] = [];
@@ -112,7 +118,21 @@ function build(fakes: FakePlatform) {
     zone,
     updates as unknown as UpdateServiceProvider,
   );
-  return { root, nav, auth, session, utils, buttons, messages, overlay, database, replay, updates, started, used };
+  return {
+    root,
+    nav,
+    auth,
+    session,
+    utils,
+    buttons,
+    messages,
+    overlay,
+    database,
+    replay,
+    updates,
+    started,
+    used,
+  };
 }
 
 describe('RootComponent', () => {

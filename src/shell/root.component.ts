@@ -16,7 +16,7 @@ import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { AppMessages, DOMAIN_URL, StorageKeys } from '../services/constants';
 import { Session } from '../services/session';
-import { UtilsProvider } from '../services/utils.provider';
+import { NO_TIME_LIMIT, UtilsProvider } from '../services/utils.provider';
 import type { User } from '../services/user.model';
 import { AppNav } from './app-nav';
 import { EmailLinkHandler } from './email-link-handler';
@@ -237,12 +237,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     try {
       if ((await this.network.connectionType()) !== 'none') {
         // The replay is bounded by the requests' own waits; the overlay stays until it is done.
-        await this.utils.showLoading(undefined, 0);
-        try {
-          await this.sumbitOfflineData();
-        } finally {
-          await this.utils.hideLoading();
-        }
+        await this.utils.withLoading(() => this.sumbitOfflineData(), undefined, NO_TIME_LIMIT);
       }
       const { OfflineQueue } = await import('../services/offline/offline-queue');
       return await this.injector.get(OfflineQueue).countQueued();

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AuthProvider } from '../../services/auth.provider';
 import { UtilsProvider } from '../../services/utils.provider';
 import { ChangePasswordPage } from './change-password.page';
+import { fakeLoading } from '../../testing/fake-loading';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -11,15 +12,11 @@ describe('ChangePasswordPage', () => {
   let fixture: ComponentFixture<ChangePasswordPage>;
   let page: ChangePasswordPage;
   let auth: { postChangePassword: ReturnType<typeof vi.fn> };
-  let utils: {
-    showToast: ReturnType<typeof vi.fn>;
-    showLoading: ReturnType<typeof vi.fn>;
-    hideLoading: ReturnType<typeof vi.fn>;
-  };
+  let utils: { showToast: ReturnType<typeof vi.fn> } & ReturnType<typeof fakeLoading>;
 
   beforeEach(() => {
     auth = { postChangePassword: vi.fn() };
-    utils = { showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
+    utils = { showToast: vi.fn(), ...fakeLoading() };
     TestBed.configureTestingModule({
       imports: [ChangePasswordPage],
       providers: [
@@ -76,8 +73,8 @@ describe('ChangePasswordPage', () => {
     expect(auth.postChangePassword.mock.calls).toEqual([
       [{ current_password: 'old', password: 'x', cpassword: 'x' }],
     ]);
-    expect(utils.showLoading).toHaveBeenCalledTimes(1);
-    expect(utils.hideLoading).toHaveBeenCalledTimes(1);
+    expect(utils.withLoading).toHaveBeenCalledTimes(1);
+    expect(utils.isShown()).toBe(false);
     expect(toasts()).toEqual(['Password changed successfully.']);
     expect(page.form).toEqual({ current_password: '', password: '', cpassword: '' });
     expect(submitDisabled()).toBe(true);
@@ -110,7 +107,7 @@ describe('ChangePasswordPage', () => {
     fill('wrong', 'new-pass', 'new-pass');
     await submit();
     expect(toasts()).toEqual([toast]);
-    expect(utils.hideLoading).toHaveBeenCalledTimes(1);
+    expect(utils.isShown()).toBe(false);
     expect(page.form).toEqual({ current_password: 'wrong', password: 'new-pass', cpassword: 'new-pass' });
     expect(submitDisabled()).toBe(false);
   });

@@ -59,18 +59,15 @@ export class ChangePasswordPage {
       return;
     }
     this.sending = true;
-    void this.utils.showLoading();
     let answer: ServerAnswer | null | undefined;
     try {
-      answer = await this.auth.postChangePassword({ ...this.form });
+      answer = await this.utils.withLoading(() => this.auth.postChangePassword({ ...this.form }));
     } catch {
-      void this.utils.hideLoading();
       void this.utils.showToast(FAILED);
       return;
     } finally {
       this.sending = false;
     }
-    void this.utils.hideLoading();
     if (answer?.success) {
       void this.utils.showToast(CHANGED);
       this.form = emptyPasswordForm();

@@ -19,6 +19,7 @@ import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { testSession } from '../../testing/test-session';
 import { LoginPage } from './login.page';
+import { fakeLoading } from '../../testing/fake-loading';
 
 const storedUser: User = {
   id: 7,
@@ -73,8 +74,7 @@ function setup(stored: Record<string, unknown> = {}) {
   const utils = {
     showToast: vi.fn(),
     showToastError: vi.fn(),
-    showLoading: vi.fn(),
-    hideLoading: vi.fn(),
+    ...fakeLoading(),
   };
   const alerts: ShownAlert[] = [];
   const alertController = {
@@ -304,7 +304,7 @@ describe('LoginPage signIn', () => {
     await t.page.signIn();
 
     expect(t.auth.userLogin).toHaveBeenCalledWith({ email: 'ada@example.com', password: 'wrong' });
-    expect(t.utils.hideLoading).toHaveBeenCalled();
+    expect(t.utils.isShown()).toBe(false);
     expect(t.utils.showToast).toHaveBeenCalledWith('Wrong password');
     expect(t.store.data.get('username')).toBe('ada@example.com');
     expect([t.page.email, t.page.password]).toEqual(['ada@example.com', 'wrong']);
@@ -348,7 +348,7 @@ describe('LoginPage signIn', () => {
     t.auth.userLogin.mockRejectedValue(new Error('offline'));
     await t.page.signIn();
     expect(t.utils.showToast).toHaveBeenCalledWith('Invalid credentials, please try again');
-    expect(t.utils.hideLoading).toHaveBeenCalled();
+    expect(t.utils.isShown()).toBe(false);
     expect([t.page.email, t.page.password]).toEqual(['ada@example.com', 'secret']);
   });
 
@@ -507,7 +507,7 @@ describe('LoginPage password reset', () => {
     const t = setup();
     script(t);
     await t.page.resetPassword('ada@example.com');
-    expect(t.utils.hideLoading).toHaveBeenCalled();
+    expect(t.utils.isShown()).toBe(false);
     expect(t.utils.showToastError).toHaveBeenCalledWith(text);
     expect(t.utils.showToast).not.toHaveBeenCalled();
   });

@@ -208,16 +208,13 @@ export class LoginPage implements OnInit, OnDestroy {
       this.utils.showToast('Please enter username and password to login.');
       return;
     }
-    this.utils.showLoading();
     let answer: ApiResponse;
     try {
-      answer = await this.auth.userLogin({ email, password: this.password });
+      answer = await this.utils.withLoading(() => this.auth.userLogin({ email, password: this.password }));
     } catch {
-      this.utils.hideLoading();
       this.utils.showToast('Invalid credentials, please try again');
       return;
     }
-    this.utils.hideLoading();
     this.session.rememberUserName(email);
     if (answer.error) {
       this.utils.showToast(answer.message ?? '');
@@ -328,14 +325,11 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private async sendReset(email: string): Promise<void> {
-    this.utils.showLoading();
     try {
-      const answer = await this.auth.resetPassword(email);
-      this.utils.hideLoading();
+      const answer = await this.utils.withLoading(() => this.auth.resetPassword(email));
       if (answer?.success) this.utils.showToast(`Successful. ${answer.message ?? ''}`);
       else this.utils.showToastError(answer?.message ?? '');
     } catch {
-      this.utils.hideLoading();
       this.utils.showToastError('Failed to reset your password. Please try again');
     }
   }

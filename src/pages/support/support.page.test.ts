@@ -10,6 +10,7 @@ import { FakeBackButton } from '../../testing/fake-back-button';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { FakeRecaptcha } from '../../testing/fake-recaptcha';
 import { SUPPORT_ACTION, SupportForm, SupportPage } from './support.page';
+import { fakeLoading } from '../../testing/fake-loading';
 
 const ticket: SupportForm = {
   name: 'Tom Fletcher',
@@ -21,7 +22,7 @@ const ticket: SupportForm = {
 function setup() {
   const nav = { setRoot: vi.fn().mockResolvedValue(true) };
   const auth = { postSupportTicket: vi.fn().mockResolvedValue({ success: true }) };
-  const utils = { showToast: vi.fn(), showToastError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
+  const utils = { showToast: vi.fn(), showToastError: vi.fn(), ...fakeLoading() };
   const recaptcha = new FakeRecaptcha();
   const backButton = new FakeBackButton();
   const appInfo = new FakeAppInfo();
@@ -107,7 +108,7 @@ describe('SupportPage submit', () => {
     await t.page.supportFormDetails();
     expect(t.utils[toast]).toHaveBeenCalledWith(message);
     expect(t.utils.showToast).not.toHaveBeenCalledWith('Your support query sent successfully.');
-    expect(t.utils.hideLoading).toHaveBeenCalled();
+    expect(t.utils.isShown()).toBe(false);
     expect(t.nav.setRoot).not.toHaveBeenCalled();
     expect(t.page.form).toEqual(ticket);
   });

@@ -106,21 +106,20 @@ export class SupportPage implements OnDestroy {
       return;
     }
     this.busy = true;
-    this.utils.showLoading();
     let answer: ServerAnswer | null | undefined;
     try {
-      // The check loads a remote script: a signal too poor for it must not hold the form for good.
-      const recaptcha_key = await withDeadline(this.recaptcha.execute(SUPPORT_ACTION), 'request');
-      answer = await this.auth.postSupportTicket({ ...ticket, recaptcha_key });
+      answer = await this.utils.withLoading(async () => {
+        // The check loads a remote script: a signal too poor for it must not hold the form for good.
+        const recaptcha_key = await withDeadline(this.recaptcha.execute(SUPPORT_ACTION), 'request');
+        return this.auth.postSupportTicket({ ...ticket, recaptcha_key });
+      });
     } catch (err) {
       console.error('The support query could not be sent', err);
-      this.utils.hideLoading();
       this.utils.showToast(FAILED);
       return;
     } finally {
       this.busy = false;
     }
-    this.utils.hideLoading();
     if (answer?.success) {
       this.utils.showToast(SENT);
       await this.openHome();

@@ -6,6 +6,7 @@ import type { UtilsProvider } from '../../services/utils.provider';
 import { fakePicture } from '../../testing/fake-camera';
 import { testSession } from '../../testing/test-session';
 import { UserprofileAddCompetenciesPage } from './userprofile-add-competencies.page';
+import { fakeLoading } from '../../testing/fake-loading';
 
 // Tuesday 10 June 2025, 09:30 in London.
 const NOW = new Date(2025, 5, 10, 9, 30);
@@ -31,7 +32,7 @@ function setup(mode: 'parentCompetency' | 'childCompetency' = 'parentCompetency'
     searchCompDocument: vi.fn(),
     postCompetenciesDocuments: vi.fn(),
   };
-  const utils = { showToast: vi.fn(), showPopup: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() };
+  const utils = { showToast: vi.fn(), showPopup: vi.fn(), ...fakeLoading() };
   let nextFileId = 100;
   const photos = {
     chooseSource: vi.fn().mockResolvedValue('camera'),
@@ -85,7 +86,7 @@ describe('UserprofileAddCompetenciesPage', () => {
         uid: '20481234',
       });
       expect(page.is_verifying).toBe(true);
-      expect(utils.hideLoading).toHaveBeenCalled();
+      expect(utils.isShown()).toBe(false);
     });
 
     it.each(['NPORS Operator', 'First Aid at Work'])('does not check a %s document', async (name) => {
@@ -129,7 +130,7 @@ describe('UserprofileAddCompetenciesPage', () => {
       fill(page, 'CSCS');
       await page.checkIfDocumentIsValid();
       expect(page.is_verifying).toBe(false);
-      expect(utils.hideLoading).toHaveBeenCalled();
+      expect(utils.isShown()).toBe(false);
     });
   });
 

@@ -227,18 +227,17 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
 
   private async verifyDocument(label: string): Promise<void> {
     const version = this.cardVersion;
-    this.utils.showLoading();
     try {
-      const answer = await this.auth.searchCompDocument({
-        lastname: this.lastName,
-        ninnumber: this.nin,
-        uid: this.documentNumber,
-      });
-      this.utils.hideLoading();
+      const answer = await this.utils.withLoading(() =>
+        this.auth.searchCompDocument({
+          lastname: this.lastName,
+          ninnumber: this.nin,
+          uid: this.documentNumber,
+        }),
+      );
       if (version !== this.cardVersion) return;
       this.is_verifying = hasValidCompetency(answer, label, Date.now());
     } catch {
-      this.utils.hideLoading();
       if (version === this.cardVersion) this.is_verifying = false;
     }
   }
@@ -286,16 +285,14 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
   /** Removes an uploaded photo from the server and from the form. */
   async deleteImage(image: SelectedImage): Promise<void> {
     if (image.fileId === null || image.fileId === undefined) return;
-    this.utils.showLoading();
     let answer;
     try {
-      answer = await this.photosRoutine.remove(image.fileId);
+      const fileId = image.fileId;
+      answer = await this.utils.withLoading(() => this.photosRoutine.remove(fileId));
     } catch {
-      this.utils.hideLoading();
       this.utils.showToast(REMOVE_FAILED);
       return;
     }
-    this.utils.hideLoading();
     if (answer?.error || answer?.success === false) {
       // Still on the server, so still on the form.
       this.utils.showToast(answer.message || REMOVE_FAILED);

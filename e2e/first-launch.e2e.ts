@@ -7,6 +7,10 @@ test.describe('first launch', () => {
   test('shows the onboarding slides once, then the sign-in page', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('Welcome to Ostrel')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Introduction' })).toHaveAttribute(
+      'aria-valuetext',
+      'Slide 1 of 5',
+    );
     await expect.poll(async () => (await readStore(page))['FIRST_TIME']).toBe('done');
     await screenshot(page, 'onboarding');
 

@@ -4,8 +4,9 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
 /**
- * The start-up scripts' budget, Brotli bytes. angular.json's "initial" budget counts raw bytes
- * (scripts and styles); its error limit is set to match this one at today's compression ratio.
+ * The start-up scripts' budget, Brotli bytes; the build fails above it. angular.json's "initial"
+ * budget counts raw bytes of scripts and styles: its error limit (717 kB) is this one at the
+ * start-up scripts' compression ratio (about 0.26) plus the styles (38 kB).
  */
 export const INITIAL_JS_BROTLI_LIMIT = 175_000;
 

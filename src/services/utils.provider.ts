@@ -1,8 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonicSafeString } from '@ionic/core/components';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NativeSettings } from '../platform/native-settings';
@@ -10,6 +7,7 @@ import { AppMessages, StorageKeys } from './constants';
 import { ConnectionStatus, NetworkServiceProvider } from './network-service.provider';
 import { ProjectsAuthProvider } from './projects-auth.provider';
 import { cleanMarkup } from './clean-markup';
+import { LazyAlertController, LazyLoadingController, LazyToastController } from './overlays';
 import { CLOSE_ICON } from './constants';
 
 const DEFAULT_TOAST_TEXT = 'Failed to update details. Please try again';
@@ -59,9 +57,9 @@ export class UtilsProvider {
   private overlayQueue: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly toasts: ToastController,
-    private readonly loadings: LoadingController,
-    private readonly alerts: AlertController,
+    private readonly toasts: LazyToastController,
+    private readonly loadings: LazyLoadingController,
+    private readonly alerts: LazyAlertController,
     private readonly store: KeyValueStore,
     private readonly network: NetworkServiceProvider,
     private readonly projectsAuth: ProjectsAuthProvider,

@@ -1,10 +1,8 @@
 import { Injectable, Type } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
 import { environment } from '../environments/environment';
+import { LazyModalController, LazyPopoverController, LazyToastController, PageInjector } from '../services/overlays';
 import { findPageLink } from './page-links';
 import { getCustomTransition } from './transitions';
 
@@ -27,9 +25,10 @@ export class AppNav {
   private readonly loaded = new Map<string, Type<unknown>>();
 
   constructor(
-    private readonly modals: ModalController,
-    private readonly popovers: PopoverController,
-    private readonly toasts: ToastController,
+    private readonly modals: LazyModalController,
+    private readonly popovers: LazyPopoverController,
+    private readonly toasts: LazyToastController,
+    private readonly pages: PageInjector,
   ) {}
 
   /** Called once by the root component with its `ion-nav`. */
@@ -62,16 +61,17 @@ export class AppNav {
     return component;
   }
 
+  // Pages are created in the page injector, which gives them Ionic's modal and popover controllers.
   async push(name: string, params?: NavParams, opts?: NavOptions): Promise<boolean> {
-    const component = await this.resolve(name);
+    const [component, delegate] = await Promise.all([this.resolve(name), this.pages.navDelegate()]);
     if (!component || !this.nav) return false;
-    return this.nav.push(component, params, this.navOpts(opts));
+    return this.nav.push(component, params, { ...this.navOpts(opts), delegate });
   }
 
   async setRoot(name: string, params?: NavParams, opts?: NavOptions): Promise<boolean> {
-    const component = await this.resolve(name);
+    const [component, delegate] = await Promise.all([this.resolve(name), this.pages.navDelegate()]);
     if (!component || !this.nav) return false;
-    return this.nav.setRoot(component, params, this.navOpts(opts));
+    return this.nav.setRoot(component, params, { ...this.navOpts(opts), delegate });
   }
 
   async pop(opts?: NavOptions): Promise<boolean> {

@@ -12,13 +12,13 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatformAdapters } from '../platform/providers';
 import { AuthInterceptor } from '../services/auth.interceptor';
 import { CrashReportingErrorHandler } from './crash-reporting';
 import { AppGestureConfig } from './gesture-config';
+import { provideIonic } from './ionic-providers';
 import { RootComponent } from './root.component';
 import { registerModalTransitions } from './transitions';
 
@@ -42,7 +42,7 @@ import { registerModalTransitions } from './transitions';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
-    provideIonicAngular({
+    provideIonic({
       // Server markup reaches alerts only after it has been sanitised (see UtilsProvider.showPopup).
       innerHTMLTemplatesEnabled: true,
       hardwareBackButton: true,

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../services/overlays';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
@@ -65,7 +65,7 @@ function build(fakes: FakePlatform) {
       buttons.push(opts.buttons);
       return { present: async () => undefined };
     },
-  } as unknown as AlertController;
+  } as unknown as LazyAlertController;
   const used: string[] = [];
   const translate = {
     get: (key: string) => of(key),

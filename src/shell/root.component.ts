@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, Injector, NgZone, OnDestroy, ViewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -16,6 +15,7 @@ import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { AuthProvider } from '../services/auth.provider';
 import { AppMessages, DOMAIN_URL, StorageKeys } from '../services/constants';
+import { LazyAlertController } from '../services/overlays';
 import { UtilsProvider } from '../services/utils.provider';
 import type { User } from '../services/user.model';
 import { AppNav } from './app-nav';
@@ -72,7 +72,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     private readonly injector: Injector,
     private readonly translate: TranslateService,
     private readonly menu: MenuController,
-    private readonly alerts: AlertController,
+    private readonly alerts: LazyAlertController,
     private readonly zone: NgZone,
     private readonly updates: UpdateServiceProvider,
   ) {

@@ -8,6 +8,7 @@
 //   BENCH_SKIP_BUILD=1 npm run bench   measures the build already in www/
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
@@ -108,7 +109,8 @@ async function measure(screen) {
       page,
     );
     const lhr = result?.lhr;
-    if (!lhr || lhr.runtimeError) throw new Error(`Lighthouse failed: ${lhr?.runtimeError?.message ?? 'no result'}`);
+    if (!lhr || lhr.runtimeError)
+      throw new Error(`Lighthouse failed: ${lhr?.runtimeError?.message ?? 'no result'}`);
     if (!(await page.$(screen.element))) throw new Error(`Lighthouse's page did not show ${screen.element}.`);
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -135,29 +137,40 @@ const line = ({ score, tbt, lcp, fcp }) =>
 build();
 const sizes = initialScriptSizes(www);
 console.log('\nInitial scripts');
-for (const file of sizes.files) console.log(`  ${file.name.padEnd(28)} ${kB(file.raw).padStart(11)} raw  ${kB(file.brotli).padStart(10)} Brotli`);
-console.log(`  ${'total'.padEnd(28)} ${kB(sizes.raw).padStart(11)} raw  ${kB(sizes.brotli).padStart(10)} Brotli`);
+for (const file of sizes.files)
+  console.log(
+    `  ${file.name.padEnd(28)} ${kB(file.raw).padStart(11)} raw  ${kB(file.brotli).padStart(10)} Brotli`,
+  );
+console.log(
+  `  ${'total'.padEnd(28)} ${kB(sizes.raw).padStart(11)} raw  ${kB(sizes.brotli).padStart(10)} Brotli`,
+);
 
+// Blocking time is measured on this machine's CPU (then scaled): other work on the machine shows
+// in it. The screens take turns, so a busy spell weighs on both alike.
+const load = () =>
+  loadavg()
+    .map((value) => value.toFixed(1))
+    .join(' ');
+console.log(`\nLighthouse, mobile, ${runs} runs a screen (load average at start: ${load()})`);
 const server = await startServer();
-const medians = [];
+const results = new Map(SCREENS.map((screen) => [screen.name, []]));
 try {
-  for (const screen of SCREENS) {
-    console.log(`\nLighthouse, mobile, ${screen.name} screen (${runs} runs)`);
-    const results = [];
-    for (let run = 1; run <= runs; run++) {
+  for (let run = 1; run <= runs; run++) {
+    for (const screen of SCREENS) {
       const result = await measure(screen);
-      results.push(result);
-      console.log(`  run ${run}: ${line(result)}`);
+      results.get(screen.name).push(result);
+      console.log(`  run ${run} ${screen.name.padEnd(10)} ${line(result)}`);
     }
-    const summary = Object.fromEntries(
-      ['score', 'tbt', 'lcp', 'fcp'].map((key) => [key, median(results.map((result) => result[key]))]),
-    );
-    medians.push([screen.name, summary]);
   }
 } finally {
   server.kill();
 }
 
-console.log('\nMedians');
+console.log(`\nMedians (load average at the end: ${load()})`);
 console.log(`  initial scripts: ${kB(sizes.raw)} raw, ${kB(sizes.brotli)} Brotli`);
-for (const [name, summary] of medians) console.log(`  ${name.padEnd(10)} ${line(summary)}`);
+for (const [name, list] of results) {
+  const summary = Object.fromEntries(
+    ['score', 'tbt', 'lcp', 'fcp'].map((key) => [key, median(list.map((result) => result[key]))]),
+  );
+  console.log(`  ${name.padEnd(10)} ${line(summary)}`);
+}

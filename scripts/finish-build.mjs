@@ -26,7 +26,7 @@ async function writeCompressedCopies(dir) {
   // A handful at a time: compression runs on libuv's thread pool.
   const queue = [...files];
   const worker = async () => {
-    for (let file; (file = queue.shift()); ) {
+    for (let file; (file = queue.shift());) {
       const bytes = readFileSync(file);
       const [br, gz] = await Promise.all([
         brotliAsync(bytes, {
@@ -56,9 +56,12 @@ if (!statSync(join(dir, 'index.html'), { throwIfNoEntry: false })) {
 const count = await writeCompressedCopies(dir);
 const initial = initialScriptSizes(dir);
 console.log(`Compressed copies written for ${count} files.`);
-console.log(`Initial scripts: ${kB(initial.raw)} raw, ${kB(initial.brotli)} Brotli (budget ${kB(INITIAL_JS_BROTLI_LIMIT)}).`);
+console.log(
+  `Initial scripts: ${kB(initial.raw)} raw, ${kB(initial.brotli)} Brotli (budget ${kB(INITIAL_JS_BROTLI_LIMIT)}).`,
+);
 if (initial.brotli > INITIAL_JS_BROTLI_LIMIT) {
-  for (const file of initial.files) console.error(`  ${file.name}: ${kB(file.raw)} raw, ${kB(file.brotli)} Brotli`);
+  for (const file of initial.files)
+    console.error(`  ${file.name}: ${kB(file.raw)} raw, ${kB(file.brotli)} Brotli`);
   console.error(
     `The start-up scripts are over their budget by ${kB(initial.brotli - INITIAL_JS_BROTLI_LIMIT)} Brotli: ` +
       'load what the first screen does not need on first use.',

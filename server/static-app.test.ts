@@ -56,7 +56,7 @@ describe('the built app at /', () => {
   it.each([
     ['br, gzip', 'br', MAIN_BR],
     ['gzip, deflate', 'gzip', MAIN_GZ],
-  ])('sends the build\'s own compressed copy to a browser accepting %s', async (accepted, encoding, copy) => {
+  ])("sends the build's own compressed copy to a browser accepting %s", async (accepted, encoding, copy) => {
     const res = await get('/main-FF3QWECF.js', { 'accept-encoding': accepted });
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(res.headers['content-type']).toMatch(/javascript/);

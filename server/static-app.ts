@@ -15,7 +15,10 @@ const HASHED = /^(?:media\/)?[\w.-]+-[\w-]{8}\.(?:m?js|css|woff2?|ttf|svg|png|jp
 
 /** The Cache-Control of a file of the build, by its path inside the build (a .br or .gz copy counts as its file). */
 export function cacheControlFor(relativePath: string): string {
-  const path = relativePath.split(sep).join('/').replace(/\.(?:br|gz)$/, '');
+  const path = relativePath
+    .split(sep)
+    .join('/')
+    .replace(/\.(?:br|gz)$/, '');
   return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 

@@ -1,5 +1,11 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
-import type { AlertOptions, LoadingOptions, ModalOptions, PopoverOptions, ToastOptions } from '@ionic/angular';
+import type {
+  AlertOptions,
+  LoadingOptions,
+  ModalOptions,
+  PopoverOptions,
+  ToastOptions,
+} from '@ionic/angular';
 import { AngularDelegate } from '@ionic/angular/common';
 import type { FrameworkDelegate } from '@ionic/core/components';
 

@@ -2,7 +2,12 @@ import { Injectable, Type } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
 import { environment } from '../environments/environment';
-import { LazyModalController, LazyPopoverController, LazyToastController, PageInjector } from '../services/overlays';
+import {
+  LazyModalController,
+  LazyPopoverController,
+  LazyToastController,
+  PageInjector,
+} from '../services/overlays';
 import { findPageLink } from './page-links';
 import { getCustomTransition } from './transitions';
 

@@ -76,6 +76,23 @@ module.exports = tseslint.config(
               message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
               allowTypeImports: true,
             },
+            // The app navigates with ion-nav alone: these wrappers work through the Angular router
+            // and bring all of it into the start-up bundle, whichever lazy page uses them.
+            ...[
+              'ion-back-button',
+              'ion-router-outlet',
+              'ion-router-link',
+              'ion-tabs',
+              'nav-controller',
+              'ionic-route-strategy',
+            ].map((entry) => ({
+              name: `@ionic/angular/${entry}`,
+              message:
+                entry === 'ion-back-button'
+                  ? 'Use NavBackButton (src/components/nav-back-button): it steps back through ion-nav.'
+                  : 'This works through the Angular router, which the app does not use.',
+              allowTypeImports: true,
+            })),
           ],
         },
       ],

@@ -1,4 +1,4 @@
-/** The app's one key-value store ("__Ostrel"). Values are text, booleans, numbers or JSON-compatible objects. */
+/** The app's one key-value store (IndexedDB "__Ostrel"). Values are text, booleans, numbers or JSON-compatible objects. */
 export abstract class KeyValueStore {
   abstract get<T = any>(key: string): Promise<T | null>;
   abstract set(key: string, value: unknown): Promise<void>;

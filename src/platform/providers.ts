@@ -27,7 +27,6 @@ import { CapacitorSplashScreen } from './capacitor/capacitor-splash-screen';
 import { CapacitorSqlDatabase } from './capacitor/capacitor-sql-database';
 import { CapacitorStatusBar } from './capacitor/capacitor-status-bar';
 import { IonicBackButton } from './capacitor/ionic-back-button';
-import { IonicKeyValueStore } from './capacitor/ionic-key-value-store';
 import { DevicePlatform } from './device-platform';
 import { FileOpenerAdapter } from './file-opener';
 import { FileSystemAdapter } from './file-system';
@@ -45,6 +44,7 @@ import { Recaptcha } from './recaptcha';
 import { SplashScreenAdapter } from './splash-screen';
 import { SqlDatabase } from './sql-database';
 import { StatusBarAdapter } from './status-bar';
+import { IndexedDbKeyValueStore } from './web/indexed-db-key-value-store';
 import { IndexedDbSqlPersistence } from './web/indexed-db-persistence';
 import { MemorySqlPersistence } from './web/sql-persistence';
 import { NoopAnalytics } from './web/noop-analytics';
@@ -67,7 +67,7 @@ function sqlDatabase(): SqlDatabase {
 export function providePlatformAdapters(): Provider[] {
   return [
     { provide: DevicePlatform, useClass: CapacitorDevicePlatform },
-    { provide: KeyValueStore, useClass: IonicKeyValueStore },
+    { provide: KeyValueStore, useClass: IndexedDbKeyValueStore },
     { provide: SqlDatabase, useFactory: sqlDatabase },
     { provide: NetworkInfo, useClass: CapacitorNetworkInfo },
     { provide: AppInfo, useClass: CapacitorAppInfo },

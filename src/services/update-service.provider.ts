@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonicSafeString } from '@ionic/core/components';
 import { AppInfo } from '../platform/app-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { AuthProvider } from './auth.provider';
 import { ServerAnswer } from './operations/rest-client';
 import { ServerMarkup } from './clean-markup';
+import { LazyAlertController } from './overlays';
 
 /** The server's forced-update setting. */
 export interface ForceUpdateConfig {
@@ -53,7 +53,7 @@ export class UpdateServiceProvider {
     private readonly auth: AuthProvider,
     private readonly appInfo: AppInfo,
     private readonly platform: DevicePlatform,
-    private readonly alerts: AlertController,
+    private readonly alerts: LazyAlertController,
     private readonly markup: ServerMarkup,
   ) {}
 

@@ -1,14 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonicSafeString } from '@ionic/core/components';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import dayjs from 'dayjs';
 import { NativeSettings } from '../platform/native-settings';
 import { AppMessages } from './constants';
 import { ConnectionStatus, NetworkServiceProvider } from './network-service.provider';
 import { ProjectsAuthProvider } from './projects-auth.provider';
 import { ServerMarkup } from './clean-markup';
+import { LazyAlertController, LazyLoadingController, LazyToastController } from './overlays';
 import { Session } from './session';
 import { CLOSE_ICON } from './constants';
 
@@ -65,9 +63,9 @@ export class UtilsProvider {
   private loadingRun?: { works: number; closesAt: number };
 
   constructor(
-    private readonly toasts: ToastController,
-    private readonly loadings: LoadingController,
-    private readonly alerts: AlertController,
+    private readonly toasts: LazyToastController,
+    private readonly loadings: LazyLoadingController,
+    private readonly alerts: LazyAlertController,
     private readonly network: NetworkServiceProvider,
     private readonly projectsAuth: ProjectsAuthProvider,
     private readonly nativeSettings: NativeSettings,

@@ -1,10 +1,13 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
 import { environment } from '../environments/environment';
+import {
+  LazyModalController,
+  LazyPopoverController,
+  LazyToastController,
+  PageInjector,
+} from '../services/overlays';
 import { PAGE_TABLE, findPageLink } from './page-links';
 import { getCustomTransition } from './transitions';
 
@@ -25,12 +28,13 @@ export interface NavOptions {
 export class AppNav {
   private nav?: IonNav;
   private readonly loaded = new Map<string, Type<unknown>>();
-  private readonly pages = inject(PAGE_TABLE);
+  private readonly links = inject(PAGE_TABLE);
 
   constructor(
-    private readonly modals: ModalController,
-    private readonly popovers: PopoverController,
-    private readonly toasts: ToastController,
+    private readonly modals: LazyModalController,
+    private readonly popovers: LazyPopoverController,
+    private readonly toasts: LazyToastController,
+    private readonly pageInjector: PageInjector,
   ) {}
 
   /** Called once by the root component with its `ion-nav`. */
@@ -51,7 +55,7 @@ export class AppNav {
   async resolve(name: string): Promise<Type<unknown> | undefined> {
     const cached = this.loaded.get(name);
     if (cached) return cached;
-    const link = findPageLink(this.pages, name);
+    const link = findPageLink(this.links, name);
     if (!link) {
       console.error(`No page is registered under the name "${name}"`);
       const toast = await this.toasts.create({ message: 'This page is not available.', duration: 2000 });
@@ -63,16 +67,17 @@ export class AppNav {
     return component;
   }
 
+  // Pages are created in the page injector, which gives them Ionic's modal and popover controllers.
   async push(name: string, params?: NavParams, opts?: NavOptions): Promise<boolean> {
-    const component = await this.resolve(name);
+    const [component, delegate] = await Promise.all([this.resolve(name), this.pageInjector.navDelegate()]);
     if (!component || !this.nav) return false;
-    return this.nav.push(component, params, this.navOpts(opts));
+    return this.nav.push(component, params, { ...this.navOpts(opts), delegate });
   }
 
   async setRoot(name: string, params?: NavParams, opts?: NavOptions): Promise<boolean> {
-    const component = await this.resolve(name);
+    const [component, delegate] = await Promise.all([this.resolve(name), this.pageInjector.navDelegate()]);
     if (!component || !this.nav) return false;
-    return this.nav.setRoot(component, params, this.navOpts(opts));
+    return this.nav.setRoot(component, params, { ...this.navOpts(opts), delegate });
   }
 
   async pop(opts?: NavOptions): Promise<boolean> {

@@ -12,7 +12,6 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { providePlatformAdapters } from '../platform/providers';
@@ -21,6 +20,7 @@ import { CrashReportingErrorHandler } from './crash-reporting';
 import { AppGestureConfig } from './gesture-config';
 import { PAGE_TABLE } from './page-links';
 import { PAGE_LINKS } from './pages';
+import { provideIonic } from './ionic-providers';
 import { RootComponent } from './root.component';
 import { registerModalTransitions } from './transitions';
 
@@ -44,7 +44,7 @@ import { registerModalTransitions } from './transitions';
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
-    provideIonicAngular({
+    provideIonic({
       // Server markup reaches alerts only after it has been sanitised (see UtilsProvider.showPopup).
       innerHTMLTemplatesEnabled: true,
       hardwareBackButton: true,

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../services/overlays';
 import { IonicSafeString } from '@ionic/core/components';
 import type { PushMessage } from '../platform/push';
 import { AuthProvider } from '../services/auth.provider';
@@ -74,7 +74,7 @@ function build(options: { stored?: Record<string, unknown>; message?: SiteMessag
   } as unknown as AuthProvider;
   const alerts = {
     create: async (opts: AlertOptions) => (seen.alerts.push(opts), { present: async () => undefined }),
-  } as unknown as AlertController;
+  } as unknown as LazyAlertController;
   const handler = new PushNotificationHandler(push, store, platform, auth, utils, nav, alerts);
   handler.pushNotification(() => 1001);
   return { handler, push, store, platform, seen };

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonicSafeString } from '@ionic/core/components';
 import { environment } from '../environments/environment';
 import { DevicePlatform } from '../platform/device-platform';
@@ -14,6 +13,7 @@ import type {
   SiteMessageRead,
 } from '../services/operations/messages.operations';
 import { errorText } from '../services/api-response';
+import { LazyAlertController } from '../services/overlays';
 import { escapeText, POPUP_BOX_CLASS, UtilsProvider } from '../services/utils.provider';
 import { AppNav } from './app-nav';
 
@@ -54,7 +54,7 @@ export class PushNotificationHandler {
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
     private readonly nav: AppNav,
-    private readonly alerts: AlertController,
+    private readonly alerts: LazyAlertController,
   ) {}
 
   /**

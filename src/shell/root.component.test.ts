@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/alert-controller';
+import { LazyAlertController } from '../services/overlays';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
@@ -70,7 +70,7 @@ function build(fakes: FakePlatform) {
       messages.push(opts.message);
       return { present: async () => undefined };
     },
-  } as unknown as AlertController;
+  } as unknown as LazyAlertController;
   const used: string[] = [];
   const translate = {
     get: (key: string, params?: { count?: number }) =>

@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, Injector, NgZone, OnDestroy, ViewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -15,6 +14,7 @@ import { NetworkInfo } from '../platform/network';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { AppMessages, DOMAIN_URL, StorageKeys } from '../services/constants';
+import { LazyAlertController, OverlayWarmUp } from '../services/overlays';
 import { Session } from '../services/session';
 import { NO_TIME_LIMIT, UtilsProvider } from '../services/utils.provider';
 import type { User } from '../services/user.model';
@@ -72,7 +72,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     private readonly injector: Injector,
     private readonly translate: TranslateService,
     private readonly menu: MenuController,
-    private readonly alerts: AlertController,
+    private readonly alerts: LazyAlertController,
     private readonly zone: NgZone,
     private readonly updates: UpdateServiceProvider,
   ) {
@@ -112,6 +112,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       this.rootPage = 'OnboardingPage';
     }
     await this.appNav.setRoot(this.rootPage);
+    this.injector.get(OverlayWarmUp, null)?.schedule();
   }
 
   async initializeApp(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { NavBackButton } from '../../components/nav-back-button/nav-back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,7 +27,7 @@ const FAILED = 'Failed to update password. Please try again.';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    NavBackButton,
     IonTitle,
     IonContent,
     IonInput,

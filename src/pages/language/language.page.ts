@@ -1,5 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { NavBackButton } from '../../components/nav-back-button/nav-back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,7 +23,7 @@ import { DEFAULT_LANGUAGE, LANGUAGES } from './languages';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    NavBackButton,
     IonTitle,
     IonContent,
     IonList,

@@ -16,7 +16,12 @@ const DICTIONARIES: Record<string, TranslationObject> = {
     SKIP: 'Skip',
     ALRIGHT_GOT_IT: 'Let’s get to work',
     CHANGELANGUAGE: 'Change Language',
-    ONBOARDING: { title1: 'Welcome to Ostrel', title5: 'Step 4' },
+    ONBOARDING: {
+      title1: 'Welcome to Ostrel',
+      title5: 'Step 4',
+      progress: 'Introduction',
+      progress_value: 'Slide {{current}} of {{total}}',
+    },
   },
   fr: {
     SKIP: 'Passer',
@@ -101,6 +106,11 @@ describe('OnboardingPage', () => {
         expect(!!el('.arrow-forward'), `forward arrow ${where}`).toBe(step.forward);
         expect(buttonText(), where).toBe(step.button);
         expect(el('.pager-fill')?.style.width, where).toBe(step.pager);
+        // Screen readers name the pager and read where the user is.
+        expect(el('[role="progressbar"]')?.getAttribute('aria-label'), where).toBe('Introduction');
+        expect(el('[role="progressbar"]')?.getAttribute('aria-valuetext'), where).toBe(
+          `Slide ${step.slide + 1} of 5`,
+        );
       }
     });
 

@@ -53,10 +53,10 @@ import {
   isCompanyProjectsSearch,
   isListed,
   isProjectActionable,
-  reportDownload,
   shownFavourites,
   statusLook,
 } from './home-list';
+import { reportDownload } from '../../../common/induction-report';
 import { countNotifications, homeBackButton, showWelcomeWhenDue } from './home-start';
 import { LazyLogoDirective } from './lazy-logo.directive';
 import { OpeningContext, openFavouriteDashboard, openProjectDashboard } from './project-opening';

@@ -14,6 +14,7 @@ import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
 import { LocalFileReader } from './local-file-reader';
+import { MediaPlayer } from './media-player';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
@@ -51,6 +52,7 @@ describe('providePlatformAdapters', () => {
       GallerySaver,
       Recaptcha,
       CameraAdapter,
+      MediaPlayer,
     ];
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeInstanceOf(token);
     expect(TestBed.inject(SqlDatabase)).toBeInstanceOf(SqlJsDatabase);

@@ -36,6 +36,7 @@ import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
 import { LocalFileReader } from './local-file-reader';
+import { MediaPlayer } from './media-player';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
@@ -49,6 +50,7 @@ import { IndexedDbSqlPersistence } from './web/indexed-db-persistence';
 import { MemorySqlPersistence } from './web/sql-persistence';
 import { NoopAnalytics } from './web/noop-analytics';
 import { WebRecaptcha } from './web/web-recaptcha';
+import { WebMediaPlayer } from './web/web-media-player';
 import { SqlJsDatabase } from './web/sql-js-database';
 import { sqlJsLoader } from './web/sql-js-loader';
 
@@ -92,5 +94,6 @@ export function providePlatformAdapters(): Provider[] {
     },
     { provide: CameraAdapter, useClass: CapacitorCamera },
     { provide: BarcodeScanner, useClass: CapacitorBarcodeScanner },
+    { provide: MediaPlayer, useClass: WebMediaPlayer },
   ];
 }

@@ -126,8 +126,11 @@ export class DocumentDownloadProvider {
     return true;
   }
 
-  /** Downloads a PDF with the download overlay and opens it; failures end in a toast. */
-  async downloadPdf(url: string, fileName: string): Promise<void> {
+  /**
+   * Downloads a document with the download overlay and opens it as `mimeType` (a PDF unless
+   * another type is given); failures end in a toast.
+   */
+  async downloadPdf(url: string, fileName: string, mimeType: string = PDF_MIME): Promise<void> {
     await this.CheckPermission();
     const directPdf = isDirectPdfUrl(url);
     this.absolutePdf = directPdf;
@@ -165,7 +168,7 @@ export class DocumentDownloadProvider {
       return;
     }
     this.endPdf(transfer);
-    if (target) await this.reportViewer(this.openViewer(target, PDF_MIME));
+    if (target) await this.reportViewer(this.openViewer(target, mimeType));
   }
 
   /** Aborts the running download; the abort it causes is not reported. */

@@ -14,6 +14,7 @@ import { HapticsAdapter } from '../platform/haptics';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalFileReader } from '../platform/local-file-reader';
+import { MediaPlayer } from '../platform/media-player';
 import { NativeSettings } from '../platform/native-settings';
 import { NetworkInfo } from '../platform/network';
 import { OpenedLinks } from '../platform/opened-links';
@@ -37,6 +38,7 @@ import { FakeHaptics } from './fake-haptics';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeLocalFileReader } from './fake-local-file-reader';
+import { FakeMediaPlayer } from './fake-media-player';
 import { FakeNativeSettings } from './fake-native-settings';
 import { FakeNetworkInfo } from './fake-network';
 import { FakeOpenedLinks } from './fake-opened-links';
@@ -71,6 +73,7 @@ export interface FakePlatform {
   recaptcha: FakeRecaptcha;
   camera: FakeCamera;
   scanner: FakeBarcodeScanner;
+  mediaPlayer: FakeMediaPlayer;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -99,6 +102,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     recaptcha: new FakeRecaptcha(),
     camera: new FakeCamera(),
     scanner: new FakeBarcodeScanner(),
+    mediaPlayer: new FakeMediaPlayer(),
     ...overrides,
   };
 }
@@ -145,6 +149,7 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(Recaptcha, FakeRecaptcha, fakes.recaptcha),
     ...bind(CameraAdapter, FakeCamera, fakes.camera),
     ...bind(BarcodeScanner, FakeBarcodeScanner, fakes.scanner),
+    ...bind(MediaPlayer, FakeMediaPlayer, fakes.mediaPlayer),
   ];
 }
 
@@ -163,6 +168,7 @@ export { FakeHaptics } from './fake-haptics';
 export { FakeInAppBrowser } from './fake-in-app-browser';
 export { FakeKeyValueStore } from './fake-key-value-store';
 export { FakeLocalFileReader } from './fake-local-file-reader';
+export { FakeMediaPlayer } from './fake-media-player';
 export { FakeNativeSettings } from './fake-native-settings';
 export { FakeNetworkInfo } from './fake-network';
 export { FakeOpenedLinks } from './fake-opened-links';

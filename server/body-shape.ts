@@ -133,6 +133,16 @@ export function record(fields: Record<string, Shape>, options: RecordOptions = {
   };
 }
 
+/** The shape, and each of the named fields present (a record's fields are otherwise optional). */
+export function withFields(shape: Shape, ...fields: string[]): Shape {
+  return (value, at) => {
+    const problem = shape(value, at);
+    if (problem) return problem;
+    const missing = fields.find((field) => !isPlainRecord(value) || value[field] === undefined);
+    return missing ? `${named(fieldOf(at, missing))} is missing.` : null;
+  };
+}
+
 /** The shape, or a JSON text of it (a body the app sends as plain text). */
 export function orJsonText(shape: Shape): Shape {
   return (value, at) => {

@@ -21,6 +21,10 @@ import { uploadFileRoutes } from './upload-file';
 import { userRoutes } from './user';
 import { homeRoutes } from './home';
 import { projectContextRoutes } from './project-context';
+import { siteMessageRoutes } from './site-messages';
+import { notificationRoutes } from './notifications';
+import { assignedActionRoutes } from './assigned-actions';
+import { inductionReviewRoutes } from './induction-review';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -46,6 +50,10 @@ const FEATURES: Feature[] = [
   uploadFileRoutes,
   homeRoutes,
   projectContextRoutes,
+  siteMessageRoutes,
+  notificationRoutes,
+  assignedActionRoutes,
+  inductionReviewRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

@@ -13,10 +13,22 @@ import { documentFiles } from './documents';
 import { seedUsers, UsersSeed } from './users';
 import { HomeSeed, seedHome } from './home';
 import { ProjectContextSeed, seedProjectContext } from './project-context';
+import { seedSiteMessages, SiteMessagesSeed } from './site-messages';
+import { seedMoreNotifications } from './notifications';
+import { AssignedActionsSeed, seedAssignedActions } from './assigned-actions';
+import {
+  InductionReviewSeed,
+  managerOptimaRequest,
+  optimaProject,
+  optimaProjectContext,
+  seedInductionReview,
+  seedReviewRequests,
+} from './induction-review';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
-  extends UsersSeed,
+  extends
+    UsersSeed,
     SubmissionsSeed,
     LookupsSeed,
     ProfileSeed,
@@ -24,6 +36,9 @@ export interface SeedData
     EmploymentSeed,
     HomeSeed,
     ProjectContextSeed,
+    SiteMessagesSeed,
+    AssignedActionsSeed,
+    InductionReviewSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -37,13 +52,15 @@ export function buildSeed(now: number): SeedData {
   const users = seedUsers(now);
   const { files: sitePeopleFiles, ...sitePeople } = seedSitePeople(now);
   const samples = seedSampleDocuments(now);
+  const home = seedHome(now);
+  const { files: messageFiles, ...siteMessages } = seedSiteMessages(now);
   return {
     ...users,
     ...seedLookups(),
     ...seedProfile(),
     ...seedEmployment(),
     ...sitePeople,
-    files: [...users.files, ...sitePeopleFiles, ...samples.files, ...documentFiles()],
+    files: [...users.files, ...sitePeopleFiles, ...samples.files, ...documentFiles(), ...messageFiles],
     ...seedCompetency(now),
     devices: [],
     emailLinks: seedEmailLinks(),
@@ -51,7 +68,16 @@ export function buildSeed(now: number): SeedData {
     ...seedSubmissions(),
     mails: seedOutbox(),
     supportTickets: seedSupportTickets(),
-    ...seedHome(now),
+    ...home,
     ...seedProjectContext(),
+    // The second project of the induction review, with its requests, and the notifications of
+    // every category join the home page's records.
+    homeProjects: [...home.homeProjects, optimaProject()],
+    inductionRequests: [...home.inductionRequests, managerOptimaRequest(now), ...seedReviewRequests(now)],
+    notifications: [...home.notifications, ...seedMoreNotifications(now)],
+    projectContexts: [...seedProjectContext().projectContexts, optimaProjectContext()],
+    ...siteMessages,
+    ...seedAssignedActions(now),
+    ...seedInductionReview(),
   };
 }

@@ -224,14 +224,14 @@ export function inductionReviewRoutes(api: FastifyInstance, ctx: ServerContext):
  */
 export function projectRecordAnswer(
   ctx: ServerContext,
-  request: FastifyRequest<{ Params: { projectId: string }; Querystring: Record<string, string | undefined> }>,
+  request: FastifyRequest<{ Params: { projectId: string }; Querystring: object }>,
 ): object | null {
   const projectId = idOf(request.params.projectId);
   const project = ctx.store.data.homeProjects.find((p) => p.id === projectId);
   if (!project) return null;
   const { userId } = sessionOf(request);
   if (!ctx.store.linksToProject(userId, project.id)) return refusal('The project could not be found.');
-  const withAdmins = request.query['include_admins'] === 'true';
+  const withAdmins = (request.query as { include_admins?: string }).include_admins === 'true';
   const admins = ctx.store.data.projectAdmins.find((a) => a.projectId === project.id)?.admins ?? [];
   return accepted({
     project: {

@@ -42,27 +42,27 @@ export function sampleDocumentRoutes(api: FastifyInstance, ctx: ServerContext): 
     },
   );
 
-  api.get<{
-    Params: { projectId: string };
-    Querystring: { media_dimension?: string; include_admins?: string };
-  }>('/projects/:projectId', async (request) => {
-    const id = /^\d+$/.test(request.params.projectId) ? Number(request.params.projectId) : NaN;
-    const project = ctx.store.data.projectMedia.find((p) => p.projectId === id);
-    if (!project) return projectRecordAnswer(ctx, request) ?? refusal('The project could not be found.');
-    const withDimensions = request.query.media_dimension === 'true';
-    const base = `${originOf(request)}/api${SAMPLE_DOCUMENTS_PATH}`;
-    return accepted({
-      project: {
-        id: project.projectId,
-        name: project.name,
-        media_file_ids: project.media.map((entry, i) => ({
-          id: MEDIA_FILE_ID_BASE + project.projectId * 10 + i,
-          file_url: base + entry.document,
-          file_mime: 'application/pdf',
-          name: SAMPLE_PDFS[entry.document].title,
-          ...(withDimensions ? { dimensions: { portrait: entry.portrait } } : {}),
-        })),
-      },
-    });
-  });
+  api.get<{ Params: { projectId: string }; Querystring: { media_dimension?: string } }>(
+    '/projects/:projectId',
+    async (request) => {
+      const id = /^\d+$/.test(request.params.projectId) ? Number(request.params.projectId) : NaN;
+      const project = ctx.store.data.projectMedia.find((p) => p.projectId === id);
+      if (!project) return projectRecordAnswer(ctx, request) ?? refusal('The project could not be found.');
+      const withDimensions = request.query.media_dimension === 'true';
+      const base = `${originOf(request)}/api${SAMPLE_DOCUMENTS_PATH}`;
+      return accepted({
+        project: {
+          id: project.projectId,
+          name: project.name,
+          media_file_ids: project.media.map((entry, i) => ({
+            id: MEDIA_FILE_ID_BASE + project.projectId * 10 + i,
+            file_url: base + entry.document,
+            file_mime: 'application/pdf',
+            name: SAMPLE_PDFS[entry.document].title,
+            ...(withDimensions ? { dimensions: { portrait: entry.portrait } } : {}),
+          })),
+        },
+      });
+    },
+  );
 }

@@ -4,6 +4,11 @@ import { PROFILE_PAGES } from '../pages/profile.pages';
 import { PROJECT_SHARED_PAGES } from '../pages/projects/pages';
 import { HOME_PAGES } from '../pages/projects/home/pages';
 import { POWRA_PAGES } from '../pages/projects/powra/pages';
+import { MESSAGES_PAGES } from '../pages/projects/messages-feature/pages';
+import { NOTIFICATION_PAGES } from '../pages/notifications.pages';
+import { ACTION_PAGES } from '../pages/action/pages';
+import { INDUCTION_REVIEW_PAGES } from '../pages/projects/induction-review.pages';
+import { INDUCTOR_CHOOSER_PAGES } from '../pages/induction-review.pages';
 import { TOOL_PAGES } from '../pages/tools.pages';
 import type { PageLink, PageTable } from './page-links';
 
@@ -16,8 +21,10 @@ import type { PageLink, PageTable } from './page-links';
  *   table of the nearest folder above it (`pages/projects/pages.ts` lists only project pages standing
  *   directly in `pages/projects/`, pages used by several project tools).
  * - The pages that stand directly under `pages/` (from before feature folders) are listed by feature
- *   in `pages/account.pages.ts`, `pages/profile.pages.ts` and `pages/tools.pages.ts`; no new page
- *   goes directly under `pages/`.
+ *   in `pages/account.pages.ts`, `pages/profile.pages.ts`, `pages/tools.pages.ts`,
+ *   `pages/notifications.pages.ts` and `pages/induction-review.pages.ts`; no new page goes directly
+ *   under `pages/`. The induction review's pages directly under `pages/projects/` are listed in
+ *   `pages/projects/induction-review.pages.ts`.
  * - Within a table the entries are in the order of their folders. A page's name is unique across
  *   the app; its segment follows `segmentOf` (or `SEGMENT_EXCEPTIONS`), its folder is named after
  *   the segment (or `FOLDER_EXCEPTIONS`), and `load` imports only that page's component.
@@ -32,6 +39,11 @@ export const PAGE_TABLES: readonly PageTable[] = [
   PROJECT_SHARED_PAGES,
   HOME_PAGES,
   POWRA_PAGES,
+  MESSAGES_PAGES,
+  NOTIFICATION_PAGES,
+  ACTION_PAGES,
+  INDUCTION_REVIEW_PAGES,
+  INDUCTOR_CHOOSER_PAGES,
 ];
 
 /** Every page of the app. */

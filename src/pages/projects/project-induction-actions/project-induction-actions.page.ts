@@ -192,19 +192,24 @@ export class ProjectInductionActionsPage implements OnInit, OnDestroy {
         await this.utils.showPopup('', NO_INDUCTOR);
         return;
       }
-      await this.utils.withLoading(() => this.post(), undefined, NO_TIME_LIMIT);
+      // The overlay is gone before anything is said.
+      const outcome = await this.utils.withLoading(() => this.post(), undefined, NO_TIME_LIMIT);
+      if (outcome === 'done') {
+        await this.utils.showPopup('', UPDATED);
+        await this.modals.dismiss({ isReload: true });
+      } else if (outcome !== 'nothing') {
+        await this.utils.showToastError(outcome.message);
+      }
     });
   }
 
-  private async post(): Promise<void> {
+  /** Posts the review; what to tell the user comes back. */
+  private async post(): Promise<'done' | 'nothing' | { message: string }> {
     const request = this.selectedInduction;
-    if (!request || request['id'] === undefined) return;
+    if (!request || request['id'] === undefined) return 'nothing';
     // No comment goes without the reviewer's id and name.
     const reviewer = this.user ?? (await this.session.restoreUser());
-    if (!reviewer) {
-      await this.utils.showToastError(FAILED);
-      return;
-    }
+    if (!reviewer) return { message: FAILED };
     if (this.spec.approval) await this.settings;
     const body = reviewBody({
       comments: this.commentsAtOpening,
@@ -220,16 +225,11 @@ export class ProjectInductionActionsPage implements OnInit, OnDestroy {
       answer = await this.auth.postInductionActions(body, request['id']);
     } catch (error) {
       console.error('The review was not sent', errorText(error));
-      await this.utils.showToastError(FAILED);
-      return;
+      return { message: FAILED };
     }
-    if (!answer?.success) {
-      await this.utils.showToastError(answer?.message || FAILED);
-      return;
-    }
+    if (!answer?.success) return { message: answer?.message || FAILED };
     if (this.spec.approval && idsComplete(this.ids)) void this.assignBadgeNumber(request, this.ids);
-    await this.utils.showPopup('', UPDATED);
-    await this.modals.dismiss({ isReload: true });
+    return 'done';
   }
 
   /** The access-control badge, then its number on the request; failures are only logged. */

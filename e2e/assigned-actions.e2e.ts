@@ -28,7 +28,8 @@ test('the Actions tile lists the tours, the builder checklists and the incident 
     'B Incident',
     'A Incident',
   ]);
-  for (const path of [TOURS, BUILDERS, INCIDENTS]) expect(await requestsTo(request, 'GET', path)).toHaveLength(1);
+  for (const path of [TOURS, BUILDERS, INCIDENTS])
+    expect(await requestsTo(request, 'GET', path)).toHaveLength(1);
   await page.waitForTimeout(300);
   await screenshot(page, 'actions-overview');
 
@@ -41,7 +42,9 @@ test('the Actions tile lists the tours, the builder checklists and the incident 
   await page.waitForTimeout(300);
   await screenshot(page, 'actions-tour-items');
   await cards.first().getByTestId('action-review').click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('ViewInspectionReviewDetailPage')))).toBe(true);
+  await expect
+    .poll(() => logs.some((l) => l.includes(notRegistered('ViewInspectionReviewDetailPage'))))
+    .toBe(true);
   await expect(page.locator('ion-toast').last()).toContainText('This page is not available.');
   // Nothing came back from the modal: the list is not read again.
   expect(await requestsTo(request, 'GET', TOURS)).toHaveLength(2);
@@ -63,9 +66,13 @@ test('the Actions tile lists the tours, the builder checklists and the incident 
   await expect(page.locator('page-action-review-incident')).not.toContainText('Brief the crew');
 });
 
-test('refused lists give "You have no open actions"; a failed builder list says so', async ({ page, request }) => {
+test('refused lists give "You have no open actions"; a failed builder list says so', async ({
+  page,
+  request,
+}) => {
   await signInAsManager(page);
-  for (const path of [TOURS, BUILDERS, INCIDENTS]) await scriptNext(request, { method: 'GET', path, kind: 'refusal' });
+  for (const path of [TOURS, BUILDERS, INCIDENTS])
+    await scriptNext(request, { method: 'GET', path, kind: 'refusal' });
   await openActions(page);
   await expect(page.getByTestId('actions-empty')).toContainText('You have no open actions');
   await expect(rows(page)).toHaveCount(0);

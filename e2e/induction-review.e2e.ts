@@ -1,6 +1,10 @@
 import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openFromRiversideDashboard, openFromWharfRoadDashboard, signInAsManager } from './riverside-dashboard';
+import {
+  openFromRiversideDashboard,
+  openFromWharfRoadDashboard,
+  signInAsManager,
+} from './riverside-dashboard';
 import { readStore, receivedRequests, requestsTo, screenshot, scriptNext } from './support';
 
 const openCard = (page: Page, id: number) =>
@@ -31,7 +35,10 @@ async function serverRequest(page: Page, request: APIRequestContext, projectId: 
 
 const adminPath = (id: number) => `/api/user/induction-request/${id}/admin`;
 
-test('the review lists open and approved requests, searches them and previews a report', async ({ page, request }) => {
+test('the review lists open and approved requests, searches them and previews a report', async ({
+  page,
+  request,
+}) => {
   await signInAsManager(page);
   await openReview(page);
   const open = page.getByTestId('review-open-card');
@@ -86,7 +93,12 @@ test('Request Changes needs a note, keeps it through a refusal, and posts it onc
 
   const note = 'Please add the back of your CSCS card.';
   await page.getByTestId('actions-note').locator('textarea').fill(note);
-  await scriptNext(request, { method: 'POST', path: adminPath(9101), kind: 'refusal', message: 'The request is locked for review.' });
+  await scriptNext(request, {
+    method: 'POST',
+    path: adminPath(9101),
+    kind: 'refusal',
+    message: 'The request is locked for review.',
+  });
   await page.getByTestId('actions-confirm').click();
   await expect(page.locator('ion-toast.error-toast')).toContainText('The request is locked for review.');
   await expect(page.getByTestId('actions-note').locator('textarea')).toHaveValue(note);
@@ -138,7 +150,9 @@ test('an approval on the access-controlled project names the inductor, checks th
   await expect(picker).toContainText('Please choose your inductor');
   await picker.getByText('Priya Ramsden (priya.ramsden@harlowfinch.example)').click();
   await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('actions-inductor-chosen')).toHaveText('Priya Ramsden (priya.ramsden@harlowfinch.example)');
+  await expect(page.getByTestId('actions-inductor-chosen')).toHaveText(
+    'Priya Ramsden (priya.ramsden@harlowfinch.example)',
+  );
   await page.waitForTimeout(300);
   await screenshot(page, 'review-approve');
   await page.getByTestId('actions-confirm').click();
@@ -151,13 +165,26 @@ test('an approval on the access-controlled project names the inductor, checks th
     user_id: 2203,
     name: 'Helen Marsh',
     origin: 'admin',
-    note: expect.stringMatching(/^I have checked Ivy Turner's passport\/visa as part of the right to work check/),
+    note: expect.stringMatching(
+      /^I have checked Ivy Turner's passport\/visa as part of the right to work check/,
+    ),
     timestamp: expect.any(Number),
   });
-  await expect.poll(async () => (await requestsTo(request, 'POST', '/api/optima/307/add-badge/9201')).length).toBe(1);
+  await expect
+    .poll(async () => (await requestsTo(request, 'POST', '/api/optima/307/add-badge/9201')).length)
+    .toBe(1);
   const [badge] = await requestsTo(request, 'POST', '/api/optima/307/add-badge/9201');
-  expect(badge.body).toEqual({ badgeNumber: 0, lastName: 'Turner', firstName: 'Ivy', groupId: 9, statusId: 2, timeSlotsId: 5 });
-  await expect.poll(async () => (await serverRequest(page, request, 307, 9201)).optima_badge_number).toEqual(expect.any(Number));
+  expect(badge.body).toEqual({
+    badgeNumber: 0,
+    lastName: 'Turner',
+    firstName: 'Ivy',
+    groupId: 9,
+    statusId: 2,
+    timeSlotsId: 5,
+  });
+  await expect
+    .poll(async () => (await serverRequest(page, request, 307, 9201)).optima_badge_number)
+    .toEqual(expect.any(Number));
   expect((await serverRequest(page, request, 307, 9201)).status_code).toBe(2);
 });
 
@@ -170,7 +197,11 @@ test('invitations: a repeated address is refused, only the ticked one is sent, a
   await page.getByTestId('review-invite').click();
   await expect(page.getByTestId('invite-title')).toHaveText('Invite to Induction');
   const email = page.getByTestId('invite-email').locator('input');
-  for (const address of ['sam.taylor@workforce.example', 'ola.nowak@workforce.example', 'sam.taylor@workforce.example']) {
+  for (const address of [
+    'sam.taylor@workforce.example',
+    'ola.nowak@workforce.example',
+    'sam.taylor@workforce.example',
+  ]) {
     await email.fill(address);
     await page.getByTestId('invite-add').click();
   }
@@ -178,12 +209,19 @@ test('invitations: a repeated address is refused, only the ticked one is sent, a
   await expect(page.getByTestId('invite-entry')).toHaveCount(2);
   await page.getByTestId('invite-entry').nth(1).locator('ion-checkbox').click();
 
-  await scriptNext(request, { method: 'POST', path: '/api/user/invite-to-induct/301', kind: 'refusal', message: 'Invitations are paused on this project.' });
+  await scriptNext(request, {
+    method: 'POST',
+    path: '/api/user/invite-to-induct/301',
+    kind: 'refusal',
+    message: 'Invitations are paused on this project.',
+  });
   await page.getByTestId('invite-send').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Are you sure you would like to send out 1 induction invites?');
   await alert.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.locator('ion-toast.error-toast')).toContainText('Invitations are paused on this project.');
+  await expect(page.locator('ion-toast.error-toast')).toContainText(
+    'Invitations are paused on this project.',
+  );
   await expect(page.getByTestId('invite-entry')).toHaveCount(2);
   await page.waitForTimeout(300);
   await screenshot(page, 'review-invite');

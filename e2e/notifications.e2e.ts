@@ -3,7 +3,8 @@ import { expect, test } from './fixtures';
 import { signInAsManager } from './riverside-dashboard';
 import { collectConsole, notRegistered, readStore, requestsTo, screenshot, scriptNext } from './support';
 
-const row = (page: Page, id: number) => page.locator(`page-notifications [data-testid="notification-row"][data-id="${id}"]`);
+const row = (page: Page, id: number) =>
+  page.locator(`page-notifications [data-testid="notification-row"][data-id="${id}"]`);
 const bell = (page: Page) => page.getByTestId('home-bell-count');
 
 async function openNotifications(page: Page): Promise<void> {
@@ -14,7 +15,9 @@ async function openNotifications(page: Page): Promise<void> {
 
 async function serverNotifications(page: Page, request: import('@playwright/test').APIRequestContext) {
   const { token } = await readStore(page);
-  const answer = await request.get('/api/user-notifications/getall', { headers: { Authorization: `Bearer ${token}` } });
+  const answer = await request.get('/api/user-notifications/getall', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   return (await answer.json()).notifications as { id: number; seen: boolean }[];
 }
 
@@ -25,14 +28,22 @@ test('the bell counts the unseen; a rejection read turns plain, shows its commen
   await signInAsManager(page);
   await expect(bell(page)).toHaveText('4');
   await openNotifications(page);
-  const ids = await page.getByTestId('notification-row').evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-id'))));
+  const ids = await page
+    .getByTestId('notification-row')
+    .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-id'))));
   expect(ids.slice(0, 4)).toEqual([8125, 8124, 8123, 8122]);
   expect([...ids].sort((a, b) => b - a)).toEqual(ids);
   // Initials avatars by category: a rejection on light red, a site message plain, a fatigue notice a stopwatch.
   await expect(row(page, 8125).getByTestId('notification-avatar')).toHaveText('YI');
-  await expect(row(page, 8125).getByTestId('notification-avatar')).toHaveAttribute('data-colour', 'light-red');
+  await expect(row(page, 8125).getByTestId('notification-avatar')).toHaveAttribute(
+    'data-colour',
+    'light-red',
+  );
   await expect(row(page, 8124).getByTestId('notification-avatar')).toHaveAttribute('data-colour', 'plain');
-  await expect(row(page, 8113).getByTestId('notification-avatar').locator('img')).toHaveAttribute('src', /stopwatch\.png$/);
+  await expect(row(page, 8113).getByTestId('notification-avatar').locator('img')).toHaveAttribute(
+    'src',
+    /stopwatch\.png$/,
+  );
   await expect(row(page, 8125).locator('ion-item')).toHaveAttribute('data-seen', 'no');
   await page.waitForTimeout(300);
   await screenshot(page, 'notifications-list');
@@ -50,9 +61,13 @@ test('the bell counts the unseen; a rejection read turns plain, shows its commen
   await screenshot(page, 'notification-rejected');
   await alert.getByRole('button', { name: 'Close' }).click();
   await expect
-    .poll(async () => (await requestsTo(request, 'POST', '/api/user-notifications/update')).map((r) => r.body))
+    .poll(async () =>
+      (await requestsTo(request, 'POST', '/api/user-notifications/update')).map((r) => r.body),
+    )
     .toEqual([{ notificationIds: [8125], seen: true }]);
-  await expect.poll(async () => (await serverNotifications(page, request)).find((n) => n.id === 8125)?.seen).toBe(true);
+  await expect
+    .poll(async () => (await serverNotifications(page, request)).find((n) => n.id === 8125)?.seen)
+    .toBe(true);
 
   await page.locator('page-notifications ion-back-button').click();
   await expect(bell(page)).toHaveText('3');
@@ -83,7 +98,12 @@ test('Open of an approval stores its project names and asks for its dashboard; a
   expect(await requestsTo(request, 'GET', '/api/project/301/site-messaging/7032')).toHaveLength(1);
   await alert.getByRole('button', { name: 'View' }).click();
   await expect(page.getByTestId('message-details-title')).toHaveText('Dominic Harwood');
-  await expect.poll(async () => (await requestsTo(request, 'POST', '/api/project/301/site-messaging/7032/mark/read')).length).toBe(1);
+  await expect
+    .poll(
+      async () =>
+        (await requestsTo(request, 'POST', '/api/project/301/site-messaging/7032/mark/read')).length,
+    )
+    .toBe(1);
   await page.locator('page-messages-details ion-back-button').click();
   await expect(page.getByTestId('notifications-title')).toBeVisible();
 });
@@ -109,10 +129,14 @@ test('inspection items: closed without a tour, open with one; a swipe deletes; a
   await screenshot(page, 'notification-inspection-item');
   await alert.getByRole('button', { name: 'View' }).click();
   await expect(alert).toHaveCount(0);
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('ReviewInspectionItemsListPage')))).toBe(true);
+  await expect
+    .poll(() => logs.some((l) => l.includes(notRegistered('ReviewInspectionItemsListPage'))))
+    .toBe(true);
   expect(((await readStore(page))['inspectionDetail'] as { id: number }).id).toBe(6601);
 
-  await row(page, 8119).evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
+  await row(page, 8119).evaluate((el) =>
+    (el as unknown as { open(side: string): Promise<void> }).open('end'),
+  );
   await row(page, 8119).getByTestId('notification-delete').click();
   await expect(alert).toContainText('Are you sure you want to delete this notification.');
   await alert.getByRole('button', { name: 'Delete' }).click();
@@ -127,7 +151,9 @@ test('inspection items: closed without a tour, open with one; a swipe deletes; a
     message: 'Notifications cannot be changed right now.',
   });
   await row(page, 8102).locator('ion-item').click();
-  await expect(page.locator('ion-toast.error-toast')).toContainText('Notifications cannot be changed right now.');
+  await expect(page.locator('ion-toast.error-toast')).toContainText(
+    'Notifications cannot be changed right now.',
+  );
   await expect(row(page, 8102).locator('ion-item')).toHaveAttribute('data-seen', 'no');
   await page.locator('ion-alert').getByRole('button', { name: 'Close' }).click();
   await page.locator('page-notifications ion-back-button').click();

@@ -85,7 +85,10 @@ test.describe('push notifications', () => {
     const [fetch] = await requestsTo(request, 'GET', '/api/project/301/site-messaging/7031');
     expect(fetch.headers['authorization']).toBe(`Bearer ${token}`);
     await expect
-      .poll(async () => (await requestsTo(request, 'POST', '/api/project/301/site-messaging/7031/mark/read')).length)
+      .poll(
+        async () =>
+          (await requestsTo(request, 'POST', '/api/project/301/site-messaging/7031/mark/read')).length,
+      )
       .toBe(1);
     await page.locator('page-messages-details ion-back-button').click();
     await expectHomePage(page);
@@ -135,10 +138,15 @@ test.describe('push notifications', () => {
     await expect.poll(() => badge(page)).toBe(2);
     await page.locator('page-messages-details ion-back-button').click();
     await expect(page.getByTestId('messages-title')).toHaveText('Messages');
-    await expect(page.locator('page-messages [data-testid="message-row"]').first()).toHaveAttribute('data-id', '7032');
+    await expect(page.locator('page-messages [data-testid="message-row"]').first()).toHaveAttribute(
+      'data-id',
+      '7032',
+    );
     await page.waitForTimeout(800);
     await expect(page.locator('page-messages-details')).toHaveCount(0);
-    expect(await requestsTo(request, 'POST', '/api/project/301/site-messaging/7032/mark/read')).toHaveLength(1);
+    expect(await requestsTo(request, 'POST', '/api/project/301/site-messaging/7032/mark/read')).toHaveLength(
+      1,
+    );
     await page.locator('page-messages ion-back-button').click();
     await expectHomePage(page);
 

@@ -11,7 +11,8 @@ const LIST_PATH = '/api/user/1001/site-messaging/type/received/messages/301';
 const markPath = (id: number, mark: string) => `/api/project/301/site-messaging/${id}/mark/${mark}`;
 
 const rows = (page: Page) => page.locator('page-messages').getByTestId('message-row');
-const row = (page: Page, id: number) => page.locator(`page-messages [data-testid="message-row"][data-id="${id}"]`);
+const row = (page: Page, id: number) =>
+  page.locator(`page-messages [data-testid="message-row"][data-id="${id}"]`);
 
 async function openMessages(page: Page): Promise<void> {
   await openFromRiversideDashboard(page, 'Messages');
@@ -25,13 +26,18 @@ async function serverList(page: Page, request: import('@playwright/test').APIReq
   const answer = await request.get(`${LIST_PATH}?pageNumber=0&pageSize=500`, {
     headers: { Authorization: `Bearer ${token}` },
   });
-  return (await answer.json()).user_received_messages as { id: number; accepted_by_recipients: { id: unknown }[] }[];
+  return (await answer.json()).user_received_messages as {
+    id: number;
+    accepted_by_recipients: { id: unknown }[];
+  }[];
 }
 
 const unaccepted = (list: { accepted_by_recipients: { id: unknown }[] }[]) =>
   list.filter((m) => !m.accepted_by_recipients.some((r) => String(r.id) === '1001')).length;
 
-test('the Messages tile lists the messages newest first, 25 at a time, and finds senders and titles', async ({ page }) => {
+test('the Messages tile lists the messages newest first, 25 at a time, and finds senders and titles', async ({
+  page,
+}) => {
   await signInAsManager(page);
   await openMessages(page);
   await expect(rows(page).first()).toHaveAttribute('data-id', '7032');
@@ -46,7 +52,9 @@ test('the Messages tile lists the messages newest first, 25 at a time, and finds
   await page.waitForTimeout(300);
   await screenshot(page, 'messages-list');
 
-  await page.locator('page-messages ion-content').evaluate((el) => (el as unknown as IonContentLike).scrollToBottom(0));
+  await page
+    .locator('page-messages ion-content')
+    .evaluate((el) => (el as unknown as IonContentLike).scrollToBottom(0));
   await expect(rows(page)).toHaveCount(32);
   await expect(rows(page).last()).toHaveAttribute('data-id', '7001');
   await expect(row(page, 7010).getByTestId('message-dot')).toBeVisible();
@@ -56,7 +64,10 @@ test('the Messages tile lists the messages newest first, 25 at a time, and finds
   await expect(row(page, 7031)).toHaveCount(0);
   await expect(rows(page).first()).toHaveAttribute('data-id', '7032');
   const found = await rows(page).evaluateAll((els) =>
-    els.map((el) => [el.querySelector('[data-testid="message-sender"]')!.textContent, el.querySelector('[data-testid="message-title"]')!.textContent]),
+    els.map((el) => [
+      el.querySelector('[data-testid="message-sender"]')!.textContent,
+      el.querySelector('[data-testid="message-title"]')!.textContent,
+    ]),
   );
   expect(found.length).toBeGreaterThan(3);
   for (const [sender, title] of found)
@@ -84,7 +95,9 @@ test('opening a message marks it read and accepted, shows its files, and Back le
   await expect(page.getByTestId('message-details-title')).toHaveText('Dominic Harwood');
   await expect(page.getByTestId('message-box')).toContainText('Crane lift over the north gate');
 
-  await expect.poll(async () => (await requestsTo(request, 'POST', markPath(7032, 'accepted'))).length).toBe(1);
+  await expect
+    .poll(async () => (await requestsTo(request, 'POST', markPath(7032, 'accepted'))).length)
+    .toBe(1);
   const reads = await requestsTo(request, 'POST', markPath(7032, 'read'));
   expect(reads).toHaveLength(1);
   expect(reads[0].body).toEqual({ read_by_recipients: [{ id: 1001, read_at: expect.any(Number) }] });
@@ -154,7 +167,12 @@ test('a message to accept: a refusal keeps the box, then I ACCEPT posts once and
   await expect(page.getByTestId('message-accept-box')).toBeVisible();
   await expect(page.getByTestId('message-accepted')).toHaveCount(0);
 
-  await scriptNext(request, { method: 'POST', path: markPath(7031, 'accepted'), kind: 'delay', delayMs: 1500 });
+  await scriptNext(request, {
+    method: 'POST',
+    path: markPath(7031, 'accepted'),
+    kind: 'delay',
+    delayMs: 1500,
+  });
   const accept = page.getByTestId('message-accept');
   await accept.click();
   await accept.click({ force: true }).catch(() => undefined);
@@ -171,7 +189,9 @@ test('a message to accept: a refusal keeps the box, then I ACCEPT posts once and
 test('a swipe deletes a message on the server; a failed list says so', async ({ page, request }) => {
   await signInAsManager(page);
   await openMessages(page);
-  await row(page, 7028).evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
+  await row(page, 7028).evaluate((el) =>
+    (el as unknown as { open(side: string): Promise<void> }).open('end'),
+  );
   await row(page, 7028).getByTestId('message-delete').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Are you sure you want to delete this message?');

@@ -69,7 +69,9 @@ try {
   for (const [name, { size, svg }] of Object.entries(PICTURES)) {
     const page = await browser.newPage({ viewport: { width: size, height: size } });
     const src = `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-    await page.setContent(`<style>html,body{margin:0;background:transparent}</style><img src="${src}" width="${size}" height="${size}">`);
+    await page.setContent(
+      `<style>html,body{margin:0;background:transparent}</style><img src="${src}" width="${size}" height="${size}">`,
+    );
     await page.waitForLoadState('load');
     await page.screenshot({ path: resolve(out, name), omitBackground: true });
     await page.close();

@@ -1,7 +1,13 @@
 import { builderEntries, builderItemCount } from './builder-map';
 
 describe('the builder checklists map', () => {
-  const map = { '0': [{ a: 1 }], '12': [{ b: 1 }, { b: 2 }], x: [{ c: 1 }], '007': [{ d: 1 }], '41': 'not a list' };
+  const map = {
+    '0': [{ a: 1 }],
+    '12': [{ b: 1 }, { b: 2 }],
+    x: [{ c: 1 }],
+    '007': [{ d: 1 }],
+    '41': 'not a list',
+  };
 
   it('counts the entries under the keys that read as checklist ids (not 0, not "x")', () => {
     expect(builderItemCount(map)).toBe(3);

@@ -10,7 +10,12 @@ describe('the kept induction list', () => {
     ['a request not in the list', { projectinductions: LIST }, 99, undefined],
     ['nothing kept', {}, 55, undefined],
     ['a copy that is not JSON', { projectinductions: '{not json' }, 55, undefined],
-    ['a refused answer kept', { projectinductions: { success: false, induction_requests: LIST.induction_requests } }, 55, undefined],
+    [
+      'a refused answer kept',
+      { projectinductions: { success: false, induction_requests: LIST.induction_requests } },
+      55,
+      undefined,
+    ],
   ])('%s', async (_case, stored, id, expected) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const found = await cachedInduction(new FakeKeyValueStore(stored), id);

@@ -10,7 +10,9 @@ const pad = (value: number) => String(value).padStart(2, '0');
  * that cannot be read.
  */
 export function localDay(moment: number | string | null | undefined): string | null {
-  const date = new Date(typeof moment === 'string' && /^\d+$/.test(moment) ? Number(moment) : (moment ?? NaN));
+  const date = new Date(
+    typeof moment === 'string' && /^\d+$/.test(moment) ? Number(moment) : (moment ?? NaN),
+  );
   if (Number.isNaN(date.getTime())) return null;
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

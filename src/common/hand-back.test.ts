@@ -7,7 +7,9 @@ function stack(...params: Record<string, unknown>[]) {
       const index = views.indexOf(view ?? views[views.length - 1]);
       return index > 0 ? views[index - 1] : undefined;
     }),
-    viewOf: vi.fn(async (element: Element) => views.find((v) => v.element === element || v.element?.contains(element))),
+    viewOf: vi.fn(async (element: Element) =>
+      views.find((v) => v.element === element || v.element?.contains(element)),
+    ),
   };
   return { views, nav };
 }
@@ -41,7 +43,10 @@ describe('the hand-back to the page beneath', () => {
   it('the page beneath takes the named values once, and keeps its other parameters', async () => {
     const { views, nav } = stack({ projectId: 301, messageId: 7, other: 'kept' });
     const own = views[0].element!;
-    expect(await takeHandBack(nav, own, ['projectId', 'messageId', 'message'])).toEqual({ projectId: 301, messageId: 7 });
+    expect(await takeHandBack(nav, own, ['projectId', 'messageId', 'message'])).toEqual({
+      projectId: 301,
+      messageId: 7,
+    });
     expect(views[0].params).toEqual({ other: 'kept' });
     expect(await takeHandBack(nav, own, ['projectId', 'messageId'])).toEqual({});
     expect(await takeHandBack(nav, document.createElement('p'), ['projectId'])).toBeUndefined();

@@ -9,12 +9,18 @@ function context() {
     pushed,
     ctx: {
       auth: {
-        postSiteMessagesMarkAs: vi.fn(async (body: unknown, projectId: unknown, messageId: unknown, mark: string) => {
-          marks.push({ body, projectId, messageId, mark });
-          return { success: true };
-        }),
+        postSiteMessagesMarkAs: vi.fn(
+          async (body: unknown, projectId: unknown, messageId: unknown, mark: string) => {
+            marks.push({ body, projectId, messageId, mark });
+            return { success: true };
+          },
+        ),
       },
-      nav: { push: vi.fn(async (name: string, params: any, opts: unknown) => (pushed.push({ name, params, opts }), true)) },
+      nav: {
+        push: vi.fn(
+          async (name: string, params: any, opts: unknown) => (pushed.push({ name, params, opts }), true),
+        ),
+      },
     },
   };
 }
@@ -35,7 +41,10 @@ describe('opening a site message', () => {
     ['read (id as text), not accepted', { read_by_recipients: [{ id: '1001', read_at: 1 }] }, ['accepted']],
     [
       'read and accepted',
-      { read_by_recipients: [{ id: 1001, read_at: 1 }], accepted_by_recipients: [{ id: 1001, accepted_at: 1 }] },
+      {
+        read_by_recipients: [{ id: 1001, read_at: 1 }],
+        accepted_by_recipients: [{ id: 1001, accepted_at: 1 }],
+      },
       [],
     ],
   ])('%s: posts %j, then opens the details page', async (_case, fields, expected) => {
@@ -48,7 +57,9 @@ describe('opening a site message', () => {
     const accepted = marks.find((m) => m.mark === 'accepted');
     if (read) expect(read.body).toEqual({ read_by_recipients: [{ id: 1001, read_at: 1_780_300_800_000 }] });
     if (accepted)
-      expect(accepted.body).toEqual({ accepted_by_recipients: [{ id: 1001, accepted_at: 1_780_300_800_000 }] });
+      expect(accepted.body).toEqual({
+        accepted_by_recipients: [{ id: 1001, accepted_at: 1_780_300_800_000 }],
+      });
     expect(pushed).toEqual([
       {
         name: 'MessagesDetailsPage',
@@ -72,7 +83,11 @@ describe('opening a site message', () => {
 
   it("sets the user's flags from the receipt lists", () => {
     const message = withUserFlags(
-      { id: 1, read_by_recipients: [{ id: '1001', read_at: 1 }], accepted_by_recipients: [{ id: 2, accepted_at: 1 }] } as SiteMessage,
+      {
+        id: 1,
+        read_by_recipients: [{ id: '1001', read_at: 1 }],
+        accepted_by_recipients: [{ id: 2, accepted_at: 1 }],
+      } as SiteMessage,
       1001,
     );
     expect([message.read_by_user, message.accepted_by_user]).toEqual([true, false]);

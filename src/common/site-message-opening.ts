@@ -18,7 +18,9 @@ export interface MessageOpeningContext {
       mark: SiteMessageMark,
     ): Promise<ServerAnswer>;
   };
-  nav: { push(name: string, params?: Record<string, unknown>, opts?: { animation?: string }): Promise<boolean> };
+  nav: {
+    push(name: string, params?: Record<string, unknown>, opts?: { animation?: string }): Promise<boolean>;
+  };
 }
 
 /** The toast of a site message that could not be loaded. */

@@ -34,11 +34,7 @@ describe('site message receipts', () => {
     [2101, 1],
     [9999, 3],
   ])('counts the messages that user %j has not accepted: %i', (userId, expected) => {
-    const messages = [
-      message(1, [{ id: 1001 }, { id: 2101 }]),
-      message(2, [{ id: '2101' }]),
-      message(3, []),
-    ];
+    const messages = [message(1, [{ id: 1001 }, { id: 2101 }]), message(2, [{ id: '2101' }]), message(3, [])];
     expect(unacceptedCount(messages, userId)).toBe(expected);
   });
 

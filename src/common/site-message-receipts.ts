@@ -30,7 +30,10 @@ export function hasReceipt(list: readonly { id?: unknown }[] | null | undefined,
 }
 
 /** How many of the messages the user has not accepted, whether or not they ask for acceptance. */
-export function unacceptedCount(messages: readonly SiteMessage[] | null | undefined, userId: unknown): number {
+export function unacceptedCount(
+  messages: readonly SiteMessage[] | null | undefined,
+  userId: unknown,
+): number {
   if (!Array.isArray(messages)) return 0;
   return messages.filter((message) => !hasReceipt(message?.accepted_by_recipients, userId)).length;
 }

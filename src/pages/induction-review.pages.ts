@@ -8,7 +8,10 @@ export const INDUCTOR_CHOOSER_PAGES: PageTable = {
       name: 'ChooseInductorPopoverPage',
       segment: 'choose-inductor-popover',
       folder: 'pages/choose-inductor-popover',
-      load: () => import('./choose-inductor-popover/choose-inductor-popover.page').then((m) => m.ChooseInductorPopoverPage),
+      load: () =>
+        import('./choose-inductor-popover/choose-inductor-popover.page').then(
+          (m) => m.ChooseInductorPopoverPage,
+        ),
     },
   ],
 };

@@ -60,19 +60,55 @@ describe('the assigned action items', () => {
   });
 
   it('a tour item travels with its tour id as inspectionId, a builder item with its indexes', () => {
-    const tourItem = { category: 'Access', question: 'Rails', images: ['a'], inspection_id: 6601, report_id: 3 };
+    const tourItem = {
+      category: 'Access',
+      question: 'Rails',
+      images: ['a'],
+      inspection_id: 6601,
+      report_id: 3,
+    };
     const tour = questionItemDetails(tourItem, 'tour', 2, 'Listed');
-    expect(tour).toMatchObject({ cate: 'Access', appendix: ['a'], closeout_status: 2, checkListName: 'Listed', item_index: null });
+    expect(tour).toMatchObject({
+      cate: 'Access',
+      appendix: ['a'],
+      closeout_status: 2,
+      checkListName: 'Listed',
+      item_index: null,
+    });
     const params = inspectionReviewParams(tourItem, 'tour', tour);
-    expect(params).toMatchObject({ inspectionId: 6601, isFromBuilderPage: false, inspectionReportId: 3, isActionPage: true });
+    expect(params).toMatchObject({
+      inspectionId: 6601,
+      isFromBuilderPage: false,
+      inspectionReportId: 3,
+      isActionPage: true,
+    });
     expect(params).not.toHaveProperty('incidentId');
-    const builder = questionItemDetails({ checklist_type: 'Scaffold', item_index: 3, item_sub_index: 1, appendix: ['b'] }, 'builder', 1, 'x');
-    expect(builder).toMatchObject({ cate: 'Scaffold', checkListName: 'Scaffold', item_index: 3, item_sub_index: 1, appendix: ['b'] });
+    const builder = questionItemDetails(
+      { checklist_type: 'Scaffold', item_index: 3, item_sub_index: 1, appendix: ['b'] },
+      'builder',
+      1,
+      'x',
+    );
+    expect(builder).toMatchObject({
+      cate: 'Scaffold',
+      checkListName: 'Scaffold',
+      item_index: 3,
+      item_sub_index: 1,
+      appendix: ['b'],
+    });
     expect(questionItemDetails({}, 'tour', 1, undefined).cate).toBe('CheckList');
   });
 
   it('an incident action goes to its close-out with an empty close-out block', () => {
-    expect(incidentPayload({ id: 3, incident_id: 8803, category: 'A', priority: 'High', assigned_by_user_ref: { id: 9 } })).toEqual({
+    expect(
+      incidentPayload({
+        id: 3,
+        incident_id: 8803,
+        category: 'A',
+        priority: 'High',
+        assigned_by_user_ref: { id: 9 },
+      }),
+    ).toEqual({
       incident_id: 8803,
       item_info: {
         id: 3,

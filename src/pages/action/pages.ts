@@ -14,14 +14,19 @@ export const ACTION_PAGES: PageTable = {
       name: 'ActionReviewIncidentPage',
       segment: 'action-review-incident',
       folder: 'pages/action/action-review-incident',
-      load: () => import('./action-review-incident/action-review-incident.page').then((m) => m.ActionReviewIncidentPage),
+      load: () =>
+        import('./action-review-incident/action-review-incident.page').then(
+          (m) => m.ActionReviewIncidentPage,
+        ),
     },
     {
       name: 'ActionReviewInspectionPage',
       segment: 'action-review-inspection',
       folder: 'pages/action/action-review-inspection',
       load: () =>
-        import('./action-review-inspection/action-review-inspection.page').then((m) => m.ActionReviewInspectionPage),
+        import('./action-review-inspection/action-review-inspection.page').then(
+          (m) => m.ActionReviewInspectionPage,
+        ),
     },
   ],
 };

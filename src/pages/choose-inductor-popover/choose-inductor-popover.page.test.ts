@@ -7,7 +7,10 @@ describe('ChooseInductorPopoverPage', () => {
     page.selectedInduction = JSON.stringify({
       id: 307,
       created_by: { id: 1001, name: 'Helen Marsh' },
-      admins: [{ user: { name: 'Priya Ramsden' }, user_ref: 2203 }, { email: 'gate@x.example', user_ref: 2204 }],
+      admins: [
+        { user: { name: 'Priya Ramsden' }, user_ref: 2203 },
+        { email: 'gate@x.example', user_ref: 2204 },
+      ],
     });
     page.ngOnInit();
     expect(page.choices).toEqual([

@@ -21,17 +21,25 @@ interface SelectedProject {
 }
 
 /** The project's creator, then each admin, as the chooser lists them; nothing for a text that is not JSON. */
-export function inductorChoices(selectedInduction: unknown): { projectId: unknown; choices: InductorChoice[] } {
+export function inductorChoices(selectedInduction: unknown): {
+  projectId: unknown;
+  choices: InductorChoice[];
+} {
   let record: SelectedProject | null = null;
   try {
-    record = typeof selectedInduction === 'string' ? (JSON.parse(selectedInduction) as SelectedProject) : null;
+    record =
+      typeof selectedInduction === 'string' ? (JSON.parse(selectedInduction) as SelectedProject) : null;
   } catch {
     record = null;
   }
   if (!record || typeof record !== 'object') return { projectId: undefined, choices: [] };
   const choices: InductorChoice[] = [];
   if (record.created_by)
-    choices.push({ name: record.created_by.name ?? '', role: 'Project admin/Inductor', id: record.created_by.id });
+    choices.push({
+      name: record.created_by.name ?? '',
+      role: 'Project admin/Inductor',
+      id: record.created_by.id,
+    });
   for (const admin of Array.isArray(record.admins) ? record.admins : []) {
     choices.push({ name: admin?.user?.name ?? admin?.email ?? '', role: 'Inductor', id: admin?.user_ref });
   }

@@ -78,9 +78,19 @@ describe('notification rules', () => {
   it.each([
     ['closed in the common checklist', { common_checklist: [closed(12)] }, 12, true],
     ['open in the common checklist', { common_checklist: [open(12)] }, 12, false],
-    ['closed in the rail checklist', { common_checklist: [open(12)], rail_checklist: [closed(12)] }, 12, true],
+    [
+      'closed in the rail checklist',
+      { common_checklist: [open(12)], rail_checklist: [closed(12)] },
+      12,
+      true,
+    ],
     ['the same id as text', { common_checklist: [closed('12')] }, 12, false],
-    ['industrial items judged alone', { industrial_checklist: [open(1)], common_checklist: [closed(12)] }, 12, false],
+    [
+      'industrial items judged alone',
+      { industrial_checklist: [open(1)], common_checklist: [closed(12)] },
+      12,
+      false,
+    ],
     ['closed among the industrial items', { industrial_checklist: [closed(12)] }, 12, true],
     ['an empty industrial list', { industrial_checklist: [], common_checklist: [closed(12)] }, 12, true],
     ['no question id', { common_checklist: [closed(12)] }, undefined, false],
@@ -116,7 +126,10 @@ describe('notification rules', () => {
         project_ref: project,
         user_ref: { id: 1001 } as never,
         is_project_admin: true,
-        additional_data: { employment_detail: { employer: 'Harlow' }, project: { admins: [{ user_ref: 5 }] } },
+        additional_data: {
+          employment_detail: { employer: 'Harlow' },
+          project: { admins: [{ user_ref: 5 }] },
+        },
       },
       userWithRoles('SITE_ADMIN'),
     );
@@ -135,7 +148,14 @@ describe('notification rules', () => {
   });
 
   it("keeps the project's top-level names, or the defaults", () => {
-    expect(ownNames(projectRecord('default', { close_call_phrase: 'Near Miss', cow_setting: { cow_phrase: 'Inspector' } }))).toEqual({
+    expect(
+      ownNames(
+        projectRecord('default', {
+          close_call_phrase: 'Near Miss',
+          cow_setting: { cow_phrase: 'Inspector' },
+        }),
+      ),
+    ).toEqual({
       closeCall: 'Near Miss',
       clerkOfWorks: 'Clerk of Works',
     });

@@ -1,4 +1,9 @@
-import { chooseSectionAccess, DEFAULT_FEATURE_NAMES, ProjectAdmin, ProjectRecord } from '../../common/project-context';
+import {
+  chooseSectionAccess,
+  DEFAULT_FEATURE_NAMES,
+  ProjectAdmin,
+  ProjectRecord,
+} from '../../common/project-context';
 import type { InductionRequest } from '../../services/operations/induction.operations';
 import type { UserNotification } from '../../services/projects-auth.provider';
 import type { User } from '../../services/user.model';
@@ -7,7 +12,11 @@ import { escapeText } from '../../services/utils.provider';
 export const SITE_MESSAGE_CATEGORIES = new Set(['Site Messaging', 'Site_Messaging']);
 export const INSPECTION_CATEGORIES = new Set(['Inspection Tour', 'Incident Report']);
 /** The decisions whose pop-up offers Open. */
-export const OPENABLE_CATEGORIES = new Set(['Induction_Approved', 'Induction_ChangeRequested', 'ToolboxTalk_Invitation']);
+export const OPENABLE_CATEGORIES = new Set([
+  'Induction_Approved',
+  'Induction_ChangeRequested',
+  'ToolboxTalk_Invitation',
+]);
 /** Their text ends at the first "Comment:": the comment shows on its own, in bold. */
 const COMMENTED_CATEGORIES = new Set(['Induction_Rejected', 'Induction_ChangeRequested']);
 const NOTICE_CATEGORIES = new Set([
@@ -40,7 +49,10 @@ export function tapAction(category: string | undefined): 'notice' | 'message' | 
  * short second word without a third gives the first letters of the first two; no word, none.
  */
 export function initials(message: string | null | undefined): string {
-  const words = String(message ?? '').trim().split(/\s+/).filter(Boolean);
+  const words = String(message ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter(Boolean);
   if (words.length === 0) return '';
   if (words.length === 1) return words[0].charAt(0).toUpperCase();
   const second = words[1].length <= 2 && words.length > 2 ? words[2] : words[1];
@@ -183,7 +195,8 @@ export function approvedDashboardParams(request: InductionRequest, user: User | 
 
 /** The project's own names as the notifications store them: its top-level clerk-of-works name. */
 export function ownNames(project: ProjectRecord | undefined): { closeCall: string; clerkOfWorks: string } {
-  const named = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
+  const named = (value: unknown, fallback: string) =>
+    typeof value === 'string' && value !== '' ? value : fallback;
   return {
     closeCall: named(project?.close_call_phrase, DEFAULT_FEATURE_NAMES.closeCall),
     clerkOfWorks: named(project?.cow_phrase, DEFAULT_FEATURE_NAMES.clerkOfWorks),

@@ -18,7 +18,10 @@ const INDUCTIONS = {
       status_code: 2,
       is_project_admin: true,
       user_ref: { id: 1001 },
-      project_ref: projectRecord('default', { close_call_phrase: 'Near Miss', cow_setting: { cow_phrase: 'Inspector' } }),
+      project_ref: projectRecord('default', {
+        close_call_phrase: 'Near Miss',
+        cow_setting: { cow_phrase: 'Inspector' },
+      }),
     },
     { id: 9003, status_code: 1, project_ref: { id: 303, name: 'Canal' }, user_ref: 1001 },
   ],
@@ -43,12 +46,18 @@ function setUp(list: UserNotification[], stored: Record<string, unknown> = {}) {
     getDeleteUserNotification: vi.fn(async () => ({ success: true })),
     getInspectionTourDetail: vi.fn(async () => ({
       success: true,
-      project_inspection_tour: { id: 6601, common_checklist: [{ question_id: 12, close_out: { close_out_at: null } }] },
+      project_inspection_tour: {
+        id: 6601,
+        common_checklist: [{ question_id: 12, close_out: { close_out_at: null } }],
+      },
     })),
   };
   const auth = {
     getUserObject: () => session.user$,
-    getSingleSiteMessage: vi.fn(async () => ({ success: true, message_data: { id: 7032, project_ref: { id: 301 } } })),
+    getSingleSiteMessage: vi.fn(async () => ({
+      success: true,
+      message_data: { id: 7032, project_ref: { id: 301 } },
+    })),
     postSiteMessagesMarkAs: vi.fn(async () => ({ success: true })),
   };
   const utils = {
@@ -60,7 +69,9 @@ function setUp(list: UserNotification[], stored: Record<string, unknown> = {}) {
   };
   const alerts: { header: string; message: { value: string }; buttons: AlertButton[] }[] = [];
   const alertController = {
-    create: vi.fn(async (options: (typeof alerts)[0]) => (alerts.push(options), { present: async () => undefined })),
+    create: vi.fn(
+      async (options: (typeof alerts)[0]) => (alerts.push(options), { present: async () => undefined }),
+    ),
   };
   const push = new FakePush();
   const current = new CurrentProject(store, auth as never);
@@ -78,8 +89,14 @@ function setUp(list: UserNotification[], stored: Record<string, unknown> = {}) {
   return { page, nav, projectsAuth, auth, utils, alerts, push, store };
 }
 
-const tap = (buttons: AlertButton[], text: string) => (buttons.find((b) => b.text === text)!.handler as () => void)();
-const note = (id: number, category: string, seen: boolean, extra: Partial<UserNotification> = {}): UserNotification => ({
+const tap = (buttons: AlertButton[], text: string) =>
+  (buttons.find((b) => b.text === text)!.handler as () => void)();
+const note = (
+  id: number,
+  category: string,
+  seen: boolean,
+  extra: Partial<UserNotification> = {},
+): UserNotification => ({
   id,
   category,
   seen,
@@ -93,7 +110,11 @@ describe('NotificationsPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('lists newest first with initials, and sets the counter and the app badge to the unseen', async () => {
-    const { page, utils, push } = setUp([note(1, 'x', false), note(3, 'y', true, { message: 'Site team here' }), note(2, 'z', false)]);
+    const { page, utils, push } = setUp([
+      note(1, 'x', false),
+      note(3, 'y', true, { message: 'Site team here' }),
+      note(2, 'z', false),
+    ]);
     page.ngOnInit();
     await settle();
     expect(page.frame.rows.map((n) => [n.id, n.ShortName])).toEqual([
@@ -105,14 +126,19 @@ describe('NotificationsPage', () => {
   });
 
   it('a tap marks the row seen at once and reads the list again when the server took it', async () => {
-    const { page, projectsAuth, utils } = setUp([note(5, 'Induction_Rejected', false, { message: 'No. Comment: card' })]);
+    const { page, projectsAuth, utils } = setUp([
+      note(5, 'Induction_Rejected', false, { message: 'No. Comment: card' }),
+    ]);
     page.ngOnInit();
     await settle();
     const row = page.frame.rows[0];
     await page.select(row);
     expect(row.seen).toBe(true);
     await settle();
-    expect(projectsAuth.postUpdateNotificationStatus).toHaveBeenCalledWith({ notificationIds: [5], seen: true });
+    expect(projectsAuth.postUpdateNotificationStatus).toHaveBeenCalledWith({
+      notificationIds: [5],
+      seen: true,
+    });
     expect(projectsAuth.getPushNotifications).toHaveBeenCalledTimes(2);
     expect(utils.TotalUnReadNotification).toBe(0);
   });
@@ -121,40 +147,50 @@ describe('NotificationsPage', () => {
     ['refused', { success: false, message: 'Locked' }, 'Locked'],
     ['refused without a message', { success: false }, 'Somthing went wrong.'],
     ['failed', new Error('offline'), 'Somthing went wrong.'],
-  ])('a seen update that is %s turns the row unseen again and leaves the count as the server gave it', async (_case, outcome, toast) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { page, projectsAuth, utils } = setUp([note(5, 'Other', false)]);
-    page.ngOnInit();
-    await settle();
-    if (outcome instanceof Error) projectsAuth.postUpdateNotificationStatus.mockRejectedValueOnce(outcome);
-    else projectsAuth.postUpdateNotificationStatus.mockResolvedValueOnce(outcome as never);
-    await page.select(page.frame.rows[0]);
-    await settle();
-    expect(page.frame.rows[0].seen).toBe(false);
-    expect(utils.showToastError).toHaveBeenCalledWith(toast);
-    expect(utils.TotalUnReadNotification).toBe(1);
-  });
+  ])(
+    'a seen update that is %s turns the row unseen again and leaves the count as the server gave it',
+    async (_case, outcome, toast) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { page, projectsAuth, utils } = setUp([note(5, 'Other', false)]);
+      page.ngOnInit();
+      await settle();
+      if (outcome instanceof Error) projectsAuth.postUpdateNotificationStatus.mockRejectedValueOnce(outcome);
+      else projectsAuth.postUpdateNotificationStatus.mockResolvedValueOnce(outcome as never);
+      await page.select(page.frame.rows[0]);
+      await settle();
+      expect(page.frame.rows[0].seen).toBe(false);
+      expect(utils.showToastError).toHaveBeenCalledWith(toast);
+      expect(utils.TotalUnReadNotification).toBe(1);
+    },
+  );
 
   it("Open of an approval stores the project's names and category, then opens its dashboard", async () => {
-    const { page, alerts, nav, store } = setUp([note(8101, 'Induction_Approved', true, { data: { inductionId: '9001' } })]);
+    const { page, alerts, nav, store } = setUp([
+      note(8101, 'Induction_Approved', true, { data: { inductionId: '9001' } }),
+    ]);
     page.ngOnInit();
     await settle();
     await page.select(page.frame.rows[0]);
     tap(alerts[0].buttons, 'Open');
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
-    expect([store.data.get('closecallphrase'), store.data.get('cowcallphrase'), store.data.get('projectCategory')]).toEqual([
-      'Near Miss',
-      'Clerk of Works',
-      'default',
-    ]);
-    expect(nav.push).toHaveBeenCalledWith('ProjectDashboardPage', expect.objectContaining({ projectId: 301, user_ref: 1001 }));
+    expect([
+      store.data.get('closecallphrase'),
+      store.data.get('cowcallphrase'),
+      store.data.get('projectCategory'),
+    ]).toEqual(['Near Miss', 'Clerk of Works', 'default']);
+    expect(nav.push).toHaveBeenCalledWith(
+      'ProjectDashboardPage',
+      expect.objectContaining({ projectId: 301, user_ref: 1001 }),
+    );
   });
 
   it.each([
     ['a request resubmitted since', 9003, 'Your induction has been already resubmitted'],
     ['a request no longer kept', 4242, undefined],
   ])('Open of a change request for %s', async (_case, inductionId, toast) => {
-    const { page, alerts, nav, utils } = setUp([note(1, 'Induction_ChangeRequested', true, { data: { inductionId } })]);
+    const { page, alerts, nav, utils } = setUp([
+      note(1, 'Induction_ChangeRequested', true, { data: { inductionId } }),
+    ]);
     page.ngOnInit();
     await settle();
     await page.select(page.frame.rows[0]);
@@ -166,7 +202,11 @@ describe('NotificationsPage', () => {
 
   it('View of an open inspection item keeps the fetched tour for the list it opens', async () => {
     const { page, alerts, nav, store } = setUp(
-      [note(1, 'Inspection Tour', true, { data: { project_ref: 301, record_id: 6601, item_info: '{"question_id":12}' } })],
+      [
+        note(1, 'Inspection Tour', true, {
+          data: { project_ref: 301, record_id: 6601, item_info: '{"question_id":12}' },
+        }),
+      ],
       { inspectionDetail: { id: 1, stale: true } },
     );
     page.ngOnInit();
@@ -174,18 +214,26 @@ describe('NotificationsPage', () => {
     await page.select(page.frame.rows[0]);
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Close', 'View']);
     tap(alerts[0].buttons, 'View');
-    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith('ReviewInspectionItemsListPage', { questionId: 12 }));
+    await vi.waitFor(() =>
+      expect(nav.push).toHaveBeenCalledWith('ReviewInspectionItemsListPage', { questionId: 12 }),
+    );
     expect(store.data.get('inspectionDetail')).toMatchObject({ id: 6601 });
   });
 
   it('a site message opens on View, marked as any opener marks it', async () => {
-    const { page, alerts, nav, auth } = setUp([note(1, 'Site_Messaging', true, { data: { messageId: 7032, project_ref: 301 } })]);
+    const { page, alerts, nav, auth } = setUp([
+      note(1, 'Site_Messaging', true, { data: { messageId: 7032, project_ref: 301 } }),
+    ]);
     page.ngOnInit();
     await settle();
     await page.select(page.frame.rows[0]);
     tap(alerts[0].buttons, 'View');
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
-    expect(nav.push).toHaveBeenCalledWith('MessagesDetailsPage', expect.objectContaining({ index: 0 }), expect.anything());
+    expect(nav.push).toHaveBeenCalledWith(
+      'MessagesDetailsPage',
+      expect.objectContaining({ index: 0 }),
+      expect.anything(),
+    );
     expect(auth.postSiteMessagesMarkAs).toHaveBeenCalledTimes(2);
   });
 

@@ -171,7 +171,10 @@ export class NotificationsPage implements OnInit {
   private async markSeen(notification: Row): Promise<void> {
     let answer;
     try {
-      answer = await this.projectsAuth.postUpdateNotificationStatus({ notificationIds: [notification.id!], seen: true });
+      answer = await this.projectsAuth.postUpdateNotificationStatus({
+        notificationIds: [notification.id!],
+        seen: true,
+      });
     } catch (error) {
       console.error('The notification was not marked seen', errorText(error));
       notification.seen = false;
@@ -205,10 +208,17 @@ export class NotificationsPage implements OnInit {
     const comment = notification.data?.['comment'];
     const buttons: AlertButton[] = [{ text: 'Close', role: 'cancel' }];
     if (OPENABLE_CATEGORIES.has(notification.category ?? ''))
-      buttons.push({ text: 'Open', handler: () => void this.acting.run(() => this.openNotice(notification)) });
+      buttons.push({
+        text: 'Open',
+        handler: () => void this.acting.run(() => this.openNotice(notification)),
+      });
     await this.popup(
       notification.title ?? '',
-      popupMarkup(this.picture(notification), noticeText(notification), given(comment) ? String(comment) : null),
+      popupMarkup(
+        this.picture(notification),
+        noticeText(notification),
+        given(comment) ? String(comment) : null,
+      ),
       buttons,
     );
   }
@@ -225,7 +235,8 @@ export class NotificationsPage implements OnInit {
     const request = await cachedInduction(this.store, data.inductionId);
     if (!request) return;
     if (category === 'Induction_ChangeRequested') {
-      if (request['status_code'] === 3) await this.nav.push('ChangeRequestDetailsPage', changeRequestParams(request));
+      if (request['status_code'] === 3)
+        await this.nav.push('ChangeRequestDetailsPage', changeRequestParams(request));
       else await this.utils.showToast(ALREADY_RESUBMITTED);
       return;
     }
@@ -269,7 +280,9 @@ export class NotificationsPage implements OnInit {
         {
           text: 'View',
           handler: () =>
-            void this.acting.run(() => openSiteMessage({ auth: this.auth, nav: this.nav }, message, 0, userId)),
+            void this.acting.run(() =>
+              openSiteMessage({ auth: this.auth, nav: this.nav }, message, 0, userId),
+            ),
         },
       ],
     );
@@ -338,7 +351,9 @@ export class NotificationsPage implements OnInit {
     await this.deleting.run(async () => {
       let answer;
       try {
-        answer = await this.utils.withLoading(() => this.projectsAuth.getDeleteUserNotification(notification.id!));
+        answer = await this.utils.withLoading(() =>
+          this.projectsAuth.getDeleteUserNotification(notification.id!),
+        );
       } catch (error) {
         console.error('The notification could not be deleted', errorText(error));
         await this.utils.showToastError(LIST_FAILED);

@@ -26,16 +26,19 @@ describe('WebMediaPlayer', () => {
   it.each([
     ['ends', 'ended', undefined],
     ['cannot play', 'error', 'The video cannot be played'],
-  ])('in a release, shows the video full screen and takes it away when it %s', async (_case, event, failure) => {
-    environment.testTools = false;
-    const playing = new WebMediaPlayer().play(VIDEO);
-    const video = document.querySelector('.app-media-player video') as HTMLVideoElement;
-    expect([video.src, video.controls]).toEqual([VIDEO, true]);
-    const outcome = failure
-      ? expect(playing).rejects.toThrow(failure)
-      : expect(playing).resolves.toBeUndefined();
-    video.dispatchEvent(new Event(event));
-    await outcome;
-    expect(document.querySelector('.app-media-player')).toBeNull();
-  });
+  ])(
+    'in a release, shows the video full screen and takes it away when it %s',
+    async (_case, event, failure) => {
+      environment.testTools = false;
+      const playing = new WebMediaPlayer().play(VIDEO);
+      const video = document.querySelector('.app-media-player video') as HTMLVideoElement;
+      expect([video.src, video.controls]).toEqual([VIDEO, true]);
+      const outcome = failure
+        ? expect(playing).rejects.toThrow(failure)
+        : expect(playing).resolves.toBeUndefined();
+      video.dispatchEvent(new Event(event));
+      await outcome;
+      expect(document.querySelector('.app-media-player')).toBeNull();
+    },
+  );
 });

@@ -137,7 +137,10 @@ export class ActionFeaturePage implements OnDestroy {
 
   openIncidents(action: ActionItem): Promise<unknown> {
     return this.opening.run(() =>
-      this.nav.push('ActionReviewIncidentPage', { incidentId: action['id'], incidentCategory: action['category'] }),
+      this.nav.push('ActionReviewIncidentPage', {
+        incidentId: action['id'],
+        incidentCategory: action['category'],
+      }),
     );
   }
 }

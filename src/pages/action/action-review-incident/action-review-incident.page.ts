@@ -83,7 +83,9 @@ export class ActionReviewIncidentPage implements OnDestroy {
     clearTimeout(this.timer);
     this.timer = setTimeout(() => (this.loading = false), SETTLE_MS);
     if (!answer?.success) return;
-    this.items = (answer.actions_to_closeout ?? []).filter((action) => action?.['category'] === this.incidentCategory);
+    this.items = (answer.actions_to_closeout ?? []).filter(
+      (action) => action?.['category'] === this.incidentCategory,
+    );
     if (this.items.length === 0) await this.nav.pop();
   }
 

@@ -95,7 +95,10 @@ export class ActionReviewInspectionPage implements OnInit {
     if (details.projectId === undefined || userId === null) return;
     let items: ActionItem[] | null = null;
     try {
-      items = this.mode === 'builder' ? await this.builderItems(details.projectId, userId) : await this.tourItems(details.projectId, userId);
+      items =
+        this.mode === 'builder'
+          ? await this.builderItems(details.projectId, userId)
+          : await this.tourItems(details.projectId, userId);
     } catch (error) {
       console.error('The open items could not be read', errorText(error));
     }

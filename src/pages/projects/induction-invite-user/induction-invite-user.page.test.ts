@@ -12,9 +12,17 @@ function setUp() {
   };
   const utils = { ...fakeLoading(), showToast: vi.fn(), showToastError: vi.fn() };
   const alerts: { message: string; buttons: AlertButton[] }[] = [];
-  const alertController = { create: vi.fn(async (o: (typeof alerts)[0]) => (alerts.push(o), { present: async () => undefined })) };
+  const alertController = {
+    create: vi.fn(async (o: (typeof alerts)[0]) => (alerts.push(o), { present: async () => undefined })),
+  };
   const modals = { dismiss: vi.fn(async () => true) };
-  const page = new InductionInviteUserPage(auth as never, utils as never, new CurrentProject(store, auth as never), alertController as never, modals as never);
+  const page = new InductionInviteUserPage(
+    auth as never,
+    utils as never,
+    new CurrentProject(store, auth as never),
+    alertController as never,
+    modals as never,
+  );
   return { page, auth, utils, alerts, modals };
 }
 

@@ -3,7 +3,8 @@ import { InviteEntry, addEntry, confirmationText, tickedEntries } from './invita
 describe('the invitation list', () => {
   it('keeps addresses as typed: case and a trailing blank make entries of their own', () => {
     const list: InviteEntry[] = [];
-    for (const text of ['sam@site.example', 'Sam@Site.example', 'sam@site.example ']) expect(addEntry(list, text)).toEqual({ added: true });
+    for (const text of ['sam@site.example', 'Sam@Site.example', 'sam@site.example '])
+      expect(addEntry(list, text)).toEqual({ added: true });
     expect(list.map((e) => e.email)).toEqual(['sam@site.example', 'Sam@Site.example', 'sam@site.example ']);
     expect(list.every((e) => e.ischecked)).toBe(true);
   });
@@ -26,6 +27,8 @@ describe('the invitation list', () => {
       { email: 'c', ischecked: true },
       { email: 'e', ischecked: true },
     ]);
-    expect(confirmationText(ticked.length)).toBe('Are you sure you would like to send out 3 induction invites?');
+    expect(confirmationText(ticked.length)).toBe(
+      'Are you sure you would like to send out 3 induction invites?',
+    );
   });
 });

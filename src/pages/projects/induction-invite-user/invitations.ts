@@ -18,7 +18,9 @@ export function addEntry(list: InviteEntry[], text: string | null | undefined): 
 }
 
 export function tickedEntries(list: readonly InviteEntry[]): InviteEntry[] {
-  return list.filter((entry) => entry.ischecked === true).map((entry) => ({ email: entry.email, ischecked: true }));
+  return list
+    .filter((entry) => entry.ischecked === true)
+    .map((entry) => ({ email: entry.email, ischecked: true }));
 }
 
 export function confirmationText(count: number): string {

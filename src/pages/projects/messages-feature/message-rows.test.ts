@@ -26,8 +26,16 @@ describe('the message list rows', () => {
   });
 
   it.each([
-    ['asks for acceptance, accepted by the user as text', { should_accepted: true, accepted_by_recipients: [{ id: '1001', accepted_at: 1 }] }, false],
-    ['asks for acceptance, read only', { should_accepted: true, read_by_recipients: [{ id: 1001, read_at: 1 }] }, true],
+    [
+      'asks for acceptance, accepted by the user as text',
+      { should_accepted: true, accepted_by_recipients: [{ id: '1001', accepted_at: 1 }] },
+      false,
+    ],
+    [
+      'asks for acceptance, read only',
+      { should_accepted: true, read_by_recipients: [{ id: 1001, read_at: 1 }] },
+      true,
+    ],
     ['asks for none, read (id as text)', { read_by_recipients: [{ id: '1001', read_at: 1 }] }, false],
     ['asks for none, read by someone else', { read_by_recipients: [{ id: 2101, read_at: 1 }] }, true],
   ])('a message that %s waits: %s', (_case, fields, waiting) => {
@@ -35,7 +43,9 @@ describe('the message list rows', () => {
   });
 
   it('lists newest first, by id', () => {
-    expect(newestFirst([message({ id: 3 }), message({ id: 12 }), message({ id: 7 })]).map((m) => m.id)).toEqual([12, 7, 3]);
+    expect(
+      newestFirst([message({ id: 3 }), message({ id: 12 }), message({ id: 7 })]).map((m) => m.id),
+    ).toEqual([12, 7, 3]);
   });
 
   it('shows the small picture, else the medium one, else the file, else a blank profile', () => {
@@ -53,9 +63,16 @@ describe('the message list rows', () => {
     // A list read before the mark posts arrived: the row keeps its marks.
     const early = [message({ id: 7, read_by_user: false, accepted_by_user: false }), message({ id: 8 })];
     kept.applyTo(early, true);
-    expect([early[0].read_by_user, early[0].accepted_by_user, early[1].read_by_user]).toEqual([true, true, undefined]);
+    expect([early[0].read_by_user, early[0].accepted_by_user, early[1].read_by_user]).toEqual([
+      true,
+      true,
+      undefined,
+    ]);
     // Once the server shows them, its word stands alone.
-    kept.applyTo([message({ id: '7' as unknown as number, read_by_user: true, accepted_by_user: true })], true);
+    kept.applyTo(
+      [message({ id: '7' as unknown as number, read_by_user: true, accepted_by_user: true })],
+      true,
+    );
     const later = [message({ id: 7, read_by_user: false, accepted_by_user: false })];
     kept.applyTo(later, true);
     expect(later[0].accepted_by_user).toBe(false);

@@ -68,7 +68,9 @@ export class KeptMarks {
       const key = String(message.id);
       const held = this.marks.get(key);
       if (!held) continue;
-      const shown = (!held.read || message.read_by_user === true) && (!held.accepted || message.accepted_by_user === true);
+      const shown =
+        (!held.read || message.read_by_user === true) &&
+        (!held.accepted || message.accepted_by_user === true);
       if (fresh && shown) {
         this.marks.delete(key);
         continue;

@@ -7,20 +7,38 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const HELEN = { id: 1001, name: 'Helen Marsh' };
 const OPTIMA = { groups: [{ id: 9, libelle: 'Full Access' }], status: [{ id: 2 }], timeSlots: [{ id: 5 }] };
 
-function setUp(action: string, options: { settings?: () => Promise<unknown>; passport?: boolean; user?: object | null } = {}) {
-  const store = new FakeKeyValueStore(options.user === null ? {} : { user: JSON.stringify(options.user ?? HELEN) });
+function setUp(
+  action: string,
+  options: { settings?: () => Promise<unknown>; passport?: boolean; user?: object | null } = {},
+) {
+  const store = new FakeKeyValueStore(
+    options.user === null ? {} : { user: JSON.stringify(options.user ?? HELEN) },
+  );
   const session = testSession(store);
   const auth = {
     getUserObject: () => session.user$,
     getProjectBiometricSettings: vi.fn(options.settings ?? (async () => ({ success: true, optima: OPTIMA }))),
-    postInductionActions: vi.fn(async (_body: unknown, _id: unknown) => ({ success: true }) as { success: boolean; message?: string }),
+    postInductionActions: vi.fn(
+      async (_body: unknown, _id: unknown) => ({ success: true }) as { success: boolean; message?: string },
+    ),
     postOptimaNewGenerateBadge: vi.fn(async () => ({ success: true, optima_badge_number: 400100 })),
     postOptimaBadgeAssignment: vi.fn(async () => ({ success: true })),
   };
-  const utils = { ...fakeLoading(), showToast: vi.fn(), showToastError: vi.fn(), showPopup: vi.fn(async () => undefined) };
+  const utils = {
+    ...fakeLoading(),
+    showToast: vi.fn(),
+    showToastError: vi.fn(),
+    showPopup: vi.fn(async () => undefined),
+  };
   const alerts = { create: vi.fn() };
   const modals = { dismiss: vi.fn(async () => true) };
-  const page = new ProjectInductionActionsPage(auth as never, utils as never, session, alerts as never, modals as never);
+  const page = new ProjectInductionActionsPage(
+    auth as never,
+    utils as never,
+    session,
+    alerts as never,
+    modals as never,
+  );
   page.selectedAction = action;
   page.selectedInduction = {
     id: 9201,
@@ -30,25 +48,35 @@ function setUp(action: string, options: { settings?: () => Promise<unknown>; pas
   };
   page.projectData = {
     id: 307,
-    admins: [{ designation: ['inductor'], user_ref: { id: 2203, first_name: 'Priya', last_name: 'Ramsden', email: 'p@x.example' } }],
+    admins: [
+      {
+        designation: ['inductor'],
+        user_ref: { id: 2203, first_name: 'Priya', last_name: 'Ramsden', email: 'p@x.example' },
+      },
+    ],
   };
   page.ngOnInit();
   return { page, auth, utils, modals };
 }
 
 const comments = (auth: ReturnType<typeof setUp>['auth'], call = 0) =>
-  (auth.postInductionActions.mock.calls[call][0] as { comments: { note: string }[] }).comments.map((c) => c.note);
+  (auth.postInductionActions.mock.calls[call][0] as { comments: { note: string }[] }).comments.map(
+    (c) => c.note,
+  );
 
 describe('ProjectInductionActionsPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it.each(['Change Requested', 'Reject'])('%s needs a note: nothing is posted without one', async (action) => {
-    const { page, auth, utils } = setUp(action);
-    page.noteChanged('   ');
-    await page.confirm();
-    expect(utils.showToast).toHaveBeenCalledWith('Please enter all details to complete action');
-    expect(auth.postInductionActions).not.toHaveBeenCalled();
-  });
+  it.each(['Change Requested', 'Reject'])(
+    '%s needs a note: nothing is posted without one',
+    async (action) => {
+      const { page, auth, utils } = setUp(action);
+      page.noteChanged('   ');
+      await page.confirm();
+      expect(utils.showToast).toHaveBeenCalledWith('Please enter all details to complete action');
+      expect(auth.postInductionActions).not.toHaveBeenCalled();
+    },
+  );
 
   it('an approval without an inductor asks for one; with the right-to-work check unticked it asks for details', async () => {
     const { page, auth, utils } = setUp('Approved', { passport: true });
@@ -102,7 +130,10 @@ describe('ProjectInductionActionsPage', () => {
 
   it('an approval waits for late settings, then makes the badge and stores its number', async () => {
     let settle_!: (value: unknown) => void;
-    const { page, auth } = setUp('Approved', { passport: true, settings: () => new Promise((resolve) => (settle_ = resolve)) });
+    const { page, auth } = setUp('Approved', {
+      passport: true,
+      settings: () => new Promise((resolve) => (settle_ = resolve)),
+    });
     page.chosen = page.inductors[0];
     page.rightToWorkTicked = true;
     const confirmed = page.confirm();
@@ -110,9 +141,14 @@ describe('ProjectInductionActionsPage', () => {
     expect(auth.postInductionActions).not.toHaveBeenCalled();
     settle_({ success: true, optima: OPTIMA });
     await confirmed;
-    expect(auth.postInductionActions.mock.calls[0][0]).toMatchObject({ inductor_email: 'p@x.example', status_code: 2 });
+    expect(auth.postInductionActions.mock.calls[0][0]).toMatchObject({
+      inductor_email: 'p@x.example',
+      status_code: 2,
+    });
     expect(comments(auth)[1]).toMatch(/^I have checked Ivy Turner's passport\/visa/);
-    await vi.waitFor(() => expect(auth.postOptimaBadgeAssignment).toHaveBeenCalledWith(9201, { optima_badge_number: 400100 }));
+    await vi.waitFor(() =>
+      expect(auth.postOptimaBadgeAssignment).toHaveBeenCalledWith(9201, { optima_badge_number: 400100 }),
+    );
     expect(auth.postOptimaNewGenerateBadge).toHaveBeenCalledWith(307, 9201, {
       badgeNumber: 0,
       lastName: 'Turner',

@@ -236,9 +236,15 @@ export class ProjectInductionActionsPage implements OnInit, OnDestroy {
   private async assignBadgeNumber(request: Request, ids: AccessControlIds): Promise<void> {
     const projectId = this.projectData?.['id'];
     try {
-      const made = await this.auth.postOptimaNewGenerateBadge(projectId, request['id'], badgeBody(request, ids));
+      const made = await this.auth.postOptimaNewGenerateBadge(
+        projectId,
+        request['id'],
+        badgeBody(request, ids),
+      );
       if (!made?.success || made.optima_badge_number === undefined) return;
-      await this.auth.postOptimaBadgeAssignment(request['id'], { optima_badge_number: made.optima_badge_number });
+      await this.auth.postOptimaBadgeAssignment(request['id'], {
+        optima_badge_number: made.optima_badge_number,
+      });
     } catch (error) {
       console.error('The badge could not be made', errorText(error));
     }

@@ -12,7 +12,9 @@ import {
 } from './review-body';
 
 const HELEN = { id: 1001, name: 'Helen Marsh' };
-const EARLIER = [{ timestamp: 1, user_id: 2101, name: 'Aisha Khan', origin: 'system' as const, note: 'Created New Request' }];
+const EARLIER = [
+  { timestamp: 1, user_id: 2101, name: 'Aisha Khan', origin: 'system' as const, note: 'Created New Request' },
+];
 
 describe('the review body', () => {
   it.each([
@@ -21,14 +23,21 @@ describe('the review body', () => {
     ['Reject', 'Reject Induction', 0, false],
     ['Something else', 'Induction Request', undefined, false],
   ])('%s: %s, status %s', (action, title, statusCode, approval) => {
-    expect(actionSpec(action)).toEqual({ title, approval, ...(statusCode === undefined ? {} : { statusCode }) });
+    expect(actionSpec(action)).toEqual({
+      title,
+      approval,
+      ...(statusCode === undefined ? {} : { statusCode }),
+    });
   });
 
   it('offers the inductors among the admins, in their order, named as far as the names go', () => {
     const inductors = inductorsOf({
       id: 307,
       admins: [
-        { designation: ['inductor'], user_ref: { id: 1, first_name: 'Helen', last_name: 'Marsh', email: 'h@x.example' } },
+        {
+          designation: ['inductor'],
+          user_ref: { id: 1, first_name: 'Helen', last_name: 'Marsh', email: 'h@x.example' },
+        },
         { designation: ['delivery_management'], user_ref: { id: 2, first_name: 'Louise' } },
         { designation: ['inductor', 'nominated'], user_ref: { id: 3, email: 'only@x.example' } },
         { designation: ['inductor'], user_ref: { id: 4, first_name: 'Dominic', email: null } },
@@ -57,20 +66,50 @@ describe('the review body', () => {
   it.each([
     [
       'the last "Full Access" group, the first status and time slot',
-      { groups: [{ id: 7, libelle: 'Full Access' }, { id: 3, libelle: 'Site' }, { id: 9, libelle: 'Full Access' }], status: [{ id: 2 }, { id: 4 }], timeSlots: [{ id: 5 }] },
+      {
+        groups: [
+          { id: 7, libelle: 'Full Access' },
+          { id: 3, libelle: 'Site' },
+          { id: 9, libelle: 'Full Access' },
+        ],
+        status: [{ id: 2 }, { id: 4 }],
+        timeSlots: [{ id: 5 }],
+      },
       { groupId: 9, statusId: 2, timeSlotsId: 5 },
     ],
-    ['no "Full Access" group', { groups: [{ id: 3, libelle: 'Site' }], status: [{ id: 2 }], timeSlots: [{ id: 5 }] }, { groupId: null, statusId: 2, timeSlotsId: 5 }],
-    ['an empty status list', { groups: [{ id: 9, libelle: 'Full Access' }], status: [], timeSlots: [{ id: 5 }] }, { groupId: 9, statusId: null, timeSlotsId: 5 }],
-    ['no status list: it and the time slot stay empty', { groups: [{ id: 9, libelle: 'Full Access' }], timeSlots: [{ id: 5 }] }, { groupId: 9, statusId: null, timeSlotsId: null }],
-    ['no groups at all', { status: [{ id: 2 }], timeSlots: [{ id: 5 }] }, { groupId: null, statusId: null, timeSlotsId: null }],
+    [
+      'no "Full Access" group',
+      { groups: [{ id: 3, libelle: 'Site' }], status: [{ id: 2 }], timeSlots: [{ id: 5 }] },
+      { groupId: null, statusId: 2, timeSlotsId: 5 },
+    ],
+    [
+      'an empty status list',
+      { groups: [{ id: 9, libelle: 'Full Access' }], status: [], timeSlots: [{ id: 5 }] },
+      { groupId: 9, statusId: null, timeSlotsId: 5 },
+    ],
+    [
+      'no status list: it and the time slot stay empty',
+      { groups: [{ id: 9, libelle: 'Full Access' }], timeSlots: [{ id: 5 }] },
+      { groupId: 9, statusId: null, timeSlotsId: null },
+    ],
+    [
+      'no groups at all',
+      { status: [{ id: 2 }], timeSlots: [{ id: 5 }] },
+      { groupId: null, statusId: null, timeSlotsId: null },
+    ],
     ['no block', undefined, { groupId: null, statusId: null, timeSlotsId: null }],
   ])('the access-control ids: %s', (_case, optima, ids) => {
     expect(accessControlIds(optima)).toEqual(ids);
   });
 
-  it('an approval adds the right-to-work comment under the inductor\'s id, then the note under the reviewer\'s', () => {
-    const inductor = { name: 'Priya Ramsden', role: 'Inductor' as const, projectId: 307, email: 'p@x.example', inductorId: 2203 };
+  it("an approval adds the right-to-work comment under the inductor's id, then the note under the reviewer's", () => {
+    const inductor = {
+      name: 'Priya Ramsden',
+      role: 'Inductor' as const,
+      projectId: 307,
+      email: 'p@x.example',
+      inductorId: 2203,
+    };
     const body = reviewBody({
       comments: EARLIER,
       spec: actionSpec('Approved'),
@@ -84,7 +123,13 @@ describe('the review body', () => {
     expect(body).toEqual({
       comments: [
         ...EARLIER,
-        { user_id: 2203, name: 'Helen Marsh', origin: 'admin', note: rightToWorkText("Ivy Turner's"), timestamp: 50 },
+        {
+          user_id: 2203,
+          name: 'Helen Marsh',
+          origin: 'admin',
+          note: rightToWorkText("Ivy Turner's"),
+          timestamp: 50,
+        },
         { user_id: 1001, name: 'Helen Marsh', origin: 'admin', note: 'Welcome aboard', timestamp: 50 },
       ],
       inductor_email: 'p@x.example',
@@ -112,8 +157,13 @@ describe('the review body', () => {
     expect(EARLIER).toHaveLength(1);
   });
 
-  it('asks the access-control system for a badge in the person\'s names', () => {
-    expect(badgeBody({ user_ref: { first_name: 'Ivy', last_name: 'Turner' } }, { groupId: 9, statusId: 2, timeSlotsId: 5 })).toEqual({
+  it("asks the access-control system for a badge in the person's names", () => {
+    expect(
+      badgeBody(
+        { user_ref: { first_name: 'Ivy', last_name: 'Turner' } },
+        { groupId: 9, statusId: 2, timeSlotsId: 5 },
+      ),
+    ).toEqual({
       badgeNumber: 0,
       lastName: 'Turner',
       firstName: 'Ivy',
@@ -124,7 +174,10 @@ describe('the review body', () => {
   });
 
   it("lists the admins' notes with the writer's first name", () => {
-    const notes = adminComments([...EARLIER, { timestamp: 2, name: 'Helen Marsh', origin: 'admin', note: 'Fix it' }]);
+    const notes = adminComments([
+      ...EARLIER,
+      { timestamp: 2, name: 'Helen Marsh', origin: 'admin', note: 'Fix it' },
+    ]);
     expect(notes.map(writerOf)).toEqual(["Helen's"]);
   });
 });

@@ -167,5 +167,9 @@ export function adminComments(comments: readonly CommentEntry[] | null | undefin
 
 /** The first word of the writer's name, as the comment list heads a note. */
 export function writerOf(comment: CommentEntry): string {
-  return `${String(comment.name ?? '').trim().split(/\s+/)[0] ?? ''}'s`;
+  return `${
+    String(comment.name ?? '')
+      .trim()
+      .split(/\s+/)[0] ?? ''
+  }'s`;
 }

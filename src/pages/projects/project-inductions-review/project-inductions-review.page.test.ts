@@ -4,12 +4,19 @@ import { ProjectInductionsReviewPage } from './project-inductions-review.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setUp(options: { stored?: Record<string, unknown>; designations?: unknown; restricted?: boolean } = {}) {
+function setUp(
+  options: { stored?: Record<string, unknown>; designations?: unknown; restricted?: boolean } = {},
+) {
   const store = new FakeKeyValueStore({ projectDetails: { projectId: 301 }, ...(options.stored ?? {}) });
-  const nav = { pop: vi.fn(async () => true), modal: vi.fn(async (): Promise<unknown> => ({ isReload: true })) };
+  const nav = {
+    pop: vi.fn(async () => true),
+    modal: vi.fn(async (): Promise<unknown> => ({ isReload: true })),
+  };
   const auth = {
     getUserObject: () => ({ subscribe: () => ({ unsubscribe() {} }) }),
-    getProjectDetailsById: vi.fn(async () => ({ project: { _my_designations: options.designations ?? ['inductor'] } })),
+    getProjectDetailsById: vi.fn(async () => ({
+      project: { _my_designations: options.designations ?? ['inductor'] },
+    })),
     getProjectDataById: vi.fn(async () => ({ success: true, project: { id: 301, admins: [] } })),
     getInductionRequestsByProjectRef: vi.fn(async () => ({
       induction_requests: [
@@ -23,7 +30,13 @@ function setUp(options: { stored?: Record<string, unknown>; designations?: unkno
   const utils = { showPopup: vi.fn(async () => undefined), showToast: vi.fn(async () => undefined) };
   const downloads = { downloadPdf: vi.fn(async () => undefined), cancelTransfer: vi.fn() };
   const current = new CurrentProject(store, auth as never);
-  const page = new ProjectInductionsReviewPage(nav as never, auth as never, utils as never, current, downloads as never);
+  const page = new ProjectInductionsReviewPage(
+    nav as never,
+    auth as never,
+    utils as never,
+    current,
+    downloads as never,
+  );
   page.isRestricted = options.restricted;
   return { page, nav, auth, utils, downloads };
 }
@@ -97,6 +110,9 @@ describe('ProjectInductionsReviewPage', () => {
     await page.ngOnInit();
     await settle();
     page.preview({ id: 9101, createdAt: Date.UTC(2027, 0, 3, 12) });
-    expect(downloads.downloadPdf).toHaveBeenCalledWith(expect.stringMatching(/\/induction-request\/9101\/pdf\/\d+$/), 'Induction-Report-2027-01-03.pdf');
+    expect(downloads.downloadPdf).toHaveBeenCalledWith(
+      expect.stringMatching(/\/induction-request\/9101\/pdf\/\d+$/),
+      'Induction-Report-2027-01-03.pdf',
+    );
   });
 });

@@ -214,7 +214,11 @@ export class ProjectInductionsReviewPage implements OnInit {
   }
 
   /** An action chosen on a card: the actions modal decides; its closing reloads the lists. */
-  act(request: ReviewRequest, action: string | null | undefined, select?: { value?: unknown }): Promise<unknown> {
+  act(
+    request: ReviewRequest,
+    action: string | null | undefined,
+    select?: { value?: unknown },
+  ): Promise<unknown> {
     if (select) select.value = null;
     if (!action) return Promise.resolve();
     return this.acting.run(async () => {

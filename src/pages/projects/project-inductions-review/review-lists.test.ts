@@ -1,6 +1,12 @@
 import { approvedRequests, cardName, openRequests, searchRequests } from './review-lists';
 
-const request = (id: number, status_message: string, first_name?: string, last_name?: string, record_id?: number) => ({
+const request = (
+  id: number,
+  status_message: string,
+  first_name?: string,
+  last_name?: string,
+  record_id?: number,
+) => ({
   id,
   status_message,
   record_id,

@@ -30,7 +30,10 @@ function userName(request: ReviewRequest): string {
  * The requests a search keeps: every one for a text of blanks; else those whose person's name holds
  * the text, ignoring case, or whose record id is the text read as a number.
  */
-export function searchRequests(list: readonly ReviewRequest[], text: string | null | undefined): ReviewRequest[] {
+export function searchRequests(
+  list: readonly ReviewRequest[],
+  text: string | null | undefined,
+): ReviewRequest[] {
   const typed = text ?? '';
   if (typed.trim() === '') return [...list];
   const wanted = typed.toLowerCase();
@@ -38,7 +41,9 @@ export function searchRequests(list: readonly ReviewRequest[], text: string | nu
   return list.filter(
     (request) =>
       userName(request).toLowerCase().includes(wanted) ||
-      (Number.isFinite(asNumber) && request?.record_id !== undefined && Number(request.record_id) === asNumber),
+      (Number.isFinite(asNumber) &&
+        request?.record_id !== undefined &&
+        Number(request.record_id) === asNumber),
   );
 }
 

@@ -33,14 +33,22 @@ describe('the files of a message', () => {
   const lateMarch = Date.UTC(2027, 2, 31, 23, 30);
   it.each([
     [lateMarch, 0, 'application/pdf', 'Messages-Report-2027-04-01.pdf'],
-    [lateMarch, 1, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'Messages-Report-2027-04-01-2.docx'],
+    [
+      lateMarch,
+      1,
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'Messages-Report-2027-04-01-2.docx',
+    ],
     [lateMarch, 2, 'application/msword; charset=binary', 'Messages-Report-2027-04-01-3.doc'],
     [String(Date.UTC(2027, 2, 5, 10)), 0, 'TEXT/PLAIN', 'Messages-Report-2027-03-05.txt'],
     [lateMarch, 0, 'application/x-unknown', 'Messages-Report-2027-04-01'],
     ['not a date', 0, 'application/pdf', 'Messages-Report-undated.pdf'],
-  ])('a document of a message changed at %s, position %i, %s, is saved as %s', (updatedAt, position, mime, name) => {
-    expect(documentFileName(updatedAt, position, { file_mime: mime })).toBe(name);
-  });
+  ])(
+    'a document of a message changed at %s, position %i, %s, is saved as %s',
+    (updatedAt, position, mime, name) => {
+      expect(documentFileName(updatedAt, position, { file_mime: mime })).toBe(name);
+    },
+  );
 
   it('opens a document as its own type, or as a plain file without one', () => {
     expect(documentMime({ file_mime: 'application/pdf' })).toBe('application/pdf');

@@ -5,7 +5,10 @@ export type FileKind = 'picture' | 'video' | 'document';
 
 /** The part of the MIME type before its first "/": "image" is a picture, "video" a video, anything else a document. */
 export function fileKind(file: Pick<SiteMessageFile, 'file_mime'>): FileKind {
-  const family = String(file.file_mime ?? '').split('/')[0].trim().toLowerCase();
+  const family = String(file.file_mime ?? '')
+    .split('/')[0]
+    .trim()
+    .toLowerCase();
   if (family === 'image') return 'picture';
   if (family === 'video') return 'video';
   return 'document';
@@ -57,7 +60,10 @@ export function documentFileName(
   position: number,
   file: Pick<SiteMessageFile, 'file_mime'>,
 ): string {
-  const mime = String(file.file_mime ?? '').split(';')[0].trim().toLowerCase();
+  const mime = String(file.file_mime ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
   const extension = Object.hasOwn(EXTENSIONS, mime) ? EXTENSIONS[mime] : '';
   const suffix = position > 0 ? `-${position + 1}` : '';
   return `Messages-Report-${localDay(updatedAt) ?? 'undated'}${suffix}${extension}`;

@@ -17,17 +17,30 @@ function setUp(fields: Partial<SiteMessage> = {}) {
     viewOf: vi.fn(async () => own),
     getPrevious: vi.fn(async (view: unknown) => (view === own ? beneath : undefined)),
   };
-  const auth = { postSiteMessagesMarkAs: vi.fn(async () => ({ success: true }) as { success: boolean; message?: string }) };
+  const auth = {
+    postSiteMessagesMarkAs: vi.fn(async () => ({ success: true }) as { success: boolean; message?: string }),
+  };
   const utils = { showToastError: vi.fn(async () => undefined) };
   const player = new FakeMediaPlayer();
   const downloads = { downloadPdf: vi.fn(async () => undefined), cancelTransfer: vi.fn() };
-  const page = new MessagesDetailsPage(nav as never, auth as never, utils as never, testSession(store), player, downloads as never, host);
+  const page = new MessagesDetailsPage(
+    nav as never,
+    auth as never,
+    utils as never,
+    testSession(store),
+    player,
+    downloads as never,
+    host,
+  );
   page.message = {
     id: 7031,
     project_ref: { id: 301 },
     should_accepted: true,
     updatedAt: Date.UTC(2027, 2, 5, 10),
-    read_by_recipients: [{ id: 2101, read_at: 1 }, { id: '1001', read_at: 2 }],
+    read_by_recipients: [
+      { id: 2101, read_at: 1 },
+      { id: '1001', read_at: 2 },
+    ],
     accepted_by_recipients: [{ id: 2101, accepted_at: 3 }],
     accepted_by_user: false,
     ...fields,
@@ -47,7 +60,12 @@ describe('MessagesDetailsPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("shows the user's own receipts, not the first of each list", async () => {
-    const { page } = await entered({ accepted_by_recipients: [{ id: 2101, accepted_at: 3 }, { id: 1001, accepted_at: 4 }] });
+    const { page } = await entered({
+      accepted_by_recipients: [
+        { id: 2101, accepted_at: 3 },
+        { id: 1001, accepted_at: 4 },
+      ],
+    });
     expect(page.readReceipt?.read_at).toBe(2);
     expect(page.acceptedReceipt?.accepted_at).toBe(4);
     expect([page.showAcceptBox, page.acceptedHere]).toEqual([false, true]);
@@ -83,7 +101,11 @@ describe('MessagesDetailsPage', () => {
   });
 
   it.each([
-    ['a refusal shows its message', { success: false, message: 'Closed for acceptance' }, 'Closed for acceptance'],
+    [
+      'a refusal shows its message',
+      { success: false, message: 'Closed for acceptance' },
+      'Closed for acceptance',
+    ],
     ['a refusal without one', { success: false }, 'Somthing went wrong.'],
     ['a failure', new Error('offline'), 'Somthing went wrong.'],
   ])('%s; the box stays and the hand-back says not accepted', async (_case, outcome, toast) => {
@@ -113,7 +135,10 @@ describe('MessagesDetailsPage', () => {
       { file_url: 'https://f.example/a.png', file_mime: 'image/png' },
       { file_url: 'https://f.example/b.pdf', file_mime: 'application/pdf', name: 'Plan' },
       { file_url: 'https://f.example/c.mp4', file_mime: 'video/mp4' },
-      { file_url: 'https://f.example/d.docx', file_mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' },
+      {
+        file_url: 'https://f.example/d.docx',
+        file_mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      },
     ];
     const { page, nav, downloads, player } = await entered({ msg_files: files });
     page.openPicture(0);

@@ -158,7 +158,9 @@ export class MessagesDetailsPage {
 
   playVideo(file: SiteMessageFile): void {
     if (!file.file_url) return;
-    this.player.play(file.file_url).catch((error: unknown) => console.error('The video could not be played', errorText(error)));
+    this.player
+      .play(file.file_url)
+      .catch((error: unknown) => console.error('The video could not be played', errorText(error)));
   }
 
   cancelTransfer(): void {

@@ -17,14 +17,19 @@ function messages(count: number, from = 7001): SiteMessage[] {
   }));
 }
 
-function setUp(options: { stored?: Record<string, unknown>; params?: Record<string, unknown>; lists?: unknown[] } = {}) {
+function setUp(
+  options: { stored?: Record<string, unknown>; params?: Record<string, unknown>; lists?: unknown[] } = {},
+) {
   const store = new FakeKeyValueStore({
     userId: 1001,
     projectDetails: { projectId: 301, projectName: 'Riverside' },
     ...options.stored,
   });
   const host = new ElementRef(document.createElement('page-messages'));
-  const view = { element: host.nativeElement, params: { ...(options.params ?? {}) } as Record<string, unknown> };
+  const view = {
+    element: host.nativeElement,
+    params: { ...(options.params ?? {}) } as Record<string, unknown>,
+  };
   const nav = {
     push: vi.fn(async () => true),
     viewOf: vi.fn(async () => view),
@@ -43,7 +48,15 @@ function setUp(options: { stored?: Record<string, unknown>; params?: Record<stri
   const utils = { ...fakeLoading(), TotalUnReadMessages: 9, showToastError: vi.fn(async () => undefined) };
   const current = new CurrentProject(store, auth as never);
   const alerts = { create: vi.fn() };
-  const page = new MessagesPage(nav as never, auth as never, utils as never, session, current, alerts as never, host);
+  const page = new MessagesPage(
+    nav as never,
+    auth as never,
+    utils as never,
+    session,
+    current,
+    alerts as never,
+    host,
+  );
   return { page, nav, auth, utils, view, store };
 }
 
@@ -88,7 +101,11 @@ describe('MessagesPage', () => {
     expect(auth.getAllProjectSiteMessagesPerUserByLimit).toHaveBeenCalledWith(302, 1001, 0, 500);
     expect(utils.TotalUnReadMessages).toBe(9);
     // The pushed message opens at its place in the sorted list, once.
-    expect(nav.push).toHaveBeenCalledWith('MessagesDetailsPage', expect.objectContaining({ index: 1 }), expect.anything());
+    expect(nav.push).toHaveBeenCalledWith(
+      'MessagesDetailsPage',
+      expect.objectContaining({ index: 1 }),
+      expect.anything(),
+    );
     await page.ionViewWillEnter();
     expect(nav.push).toHaveBeenCalledTimes(1);
   });
@@ -108,7 +125,12 @@ describe('MessagesPage', () => {
     expect(utils.TotalUnReadMessages).toBe(1);
     await page.openRow(page.frame.rows[0], 0);
     // Back from the details page before the marks reached the server.
-    view.params = { message: { id: 7002, read_by_user: true, accepted_by_user: true }, index: 0, projectId: null, messageId: null };
+    view.params = {
+      message: { id: 7002, read_by_user: true, accepted_by_user: true },
+      index: 0,
+      projectId: null,
+      messageId: null,
+    };
     await page.ionViewWillEnter();
     expect(page.frame.rows[0]).toMatchObject({ id: 7002, read_by_user: true, accepted_by_user: true });
     expect(utils.TotalUnReadMessages).toBe(0);
@@ -123,7 +145,12 @@ describe('MessagesPage', () => {
     expect(ids(page)).toEqual([7003, 7002, 7001]);
     expect(utils.showToastError).toHaveBeenCalledWith('Locked');
     await page.deleteMessage(page.frame.rows[1]);
-    expect(auth.postSiteMessagesMarkAs).toHaveBeenLastCalledWith({ mark_deleted: true }, 301, 7002, 'deleted');
+    expect(auth.postSiteMessagesMarkAs).toHaveBeenLastCalledWith(
+      { mark_deleted: true },
+      301,
+      7002,
+      'deleted',
+    );
     expect(auth.getAllProjectSiteMessagesPerUserByLimit).toHaveBeenCalledTimes(2);
   });
 

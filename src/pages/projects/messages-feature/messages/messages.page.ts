@@ -183,13 +183,20 @@ export class MessagesPage {
     const userId = this.userId as number;
     let answer;
     try {
-      answer = await this.auth.getAllProjectSiteMessagesPerUserByLimit(this.project as Id, userId, 0, PAGE_SIZE);
+      answer = await this.auth.getAllProjectSiteMessagesPerUserByLimit(
+        this.project as Id,
+        userId,
+        0,
+        PAGE_SIZE,
+      );
     } catch (error) {
       void this.utils.showToastError(LIST_FAILED);
       throw error;
     }
     if (!answer?.success) return null;
-    const messages = newestFirst(answer.user_received_messages ?? []).map((message) => withUserFlags(message, userId));
+    const messages = newestFirst(answer.user_received_messages ?? []).map((message) =>
+      withUserFlags(message, userId),
+    );
     this.kept.applyTo(messages, true);
     this.setUnreadCount(messages.filter((message) => !message.accepted_by_user).length);
     return messages;

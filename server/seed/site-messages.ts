@@ -1,6 +1,7 @@
 import { documentPdf } from '../files/pdf';
 import { encodePng, Rgba } from '../files/png';
 import { StoredFile, UserFile } from '../model';
+import { sitePhoto } from './sample-documents';
 import { RIVERSIDE_PROJECT_ID } from './site-people';
 
 /**
@@ -101,19 +102,7 @@ function pictureFile(
   paint: (x: number, y: number) => Rgba,
   now: number,
 ): StoredFile {
-  const url = `/files/${id}/${name}`;
-  const record: UserFile = {
-    id,
-    file_url: url,
-    file_mime: 'image/png',
-    name,
-    sm_url: url,
-    md_url: url,
-    img_translation: [],
-    createdAt: now,
-    updatedAt: now,
-  };
-  return { record, bytes: encodePng(width, height, paint) };
+  return sitePhoto(id, name, encodePng(width, height, paint), now);
 }
 
 // PDF rendering is asynchronous and the seed is not: the bytes are drawn once when the server starts.

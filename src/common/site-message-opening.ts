@@ -1,6 +1,7 @@
 import { errorText } from '../services/api-response';
 import type {
   SiteMessage,
+  SiteMessageAnswer,
   SiteMessageMark,
   SiteMessageMarkBody,
   SiteMessageRead,
@@ -34,6 +35,47 @@ export interface MessageDetailsParams {
   index: number;
   /** The read receipt the opener has just made, or an empty record. */
   read: SiteMessageRead | Record<string, never>;
+}
+
+/** What loading one message needs: its request and the feedback. */
+export interface MessageLoadingContext {
+  auth: {
+    getSingleSiteMessage(projectId: number | string, messageId: number | string): Promise<SiteMessageAnswer>;
+  };
+  utils: {
+    withLoading<T>(work: () => Promise<T>): Promise<T>;
+    showToast(text?: string | null): Promise<void>;
+    showToastError(text?: string | null): Promise<void>;
+  };
+}
+
+/**
+ * Loads one message under the loading overlay, with the user's flags set. A refusal shows its
+ * message; a failure, or an answer without the message, the toast of a message not loaded.
+ */
+export async function loadSiteMessage(
+  ctx: MessageLoadingContext,
+  projectId: number | string,
+  messageId: number | string,
+  userId: unknown,
+): Promise<SiteMessage | undefined> {
+  let answer: SiteMessageAnswer;
+  try {
+    answer = await ctx.utils.withLoading(() => ctx.auth.getSingleSiteMessage(projectId, messageId));
+  } catch (error) {
+    console.error(`The site message could not be loaded: ${errorText(error)}`);
+    await ctx.utils.showToast(MESSAGE_NOT_LOADED);
+    return undefined;
+  }
+  if (!answer?.success) {
+    if (answer?.message) await ctx.utils.showToastError(answer.message);
+    return undefined;
+  }
+  if (!answer.message_data) {
+    await ctx.utils.showToast(MESSAGE_NOT_LOADED);
+    return undefined;
+  }
+  return withUserFlags(answer.message_data, userId);
 }
 
 /** Sets the message's own flags from its receipt lists: whether the user has read and accepted it. */

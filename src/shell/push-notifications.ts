@@ -9,7 +9,7 @@ import { AppMessages, StorageKeys } from '../services/constants';
 import type { InductionRequest } from '../services/operations/induction.operations';
 import type { SiteMessage } from '../services/operations/messages.operations';
 import { cachedInduction } from '../common/cached-inductions';
-import { MESSAGE_NOT_LOADED, openSiteMessage, withUserFlags } from '../common/site-message-opening';
+import { loadSiteMessage, openSiteMessage } from '../common/site-message-opening';
 import { hasReceipt } from '../common/site-message-receipts';
 import { errorText } from '../services/api-response';
 import { LazyAlertController } from '../services/overlays';
@@ -140,25 +140,9 @@ export class PushNotificationHandler {
 
   async openMessagePage(projectId: Id | undefined, messageId: Id | undefined): Promise<void> {
     if (!isGiven(projectId) || !isGiven(messageId)) return;
-    let answer;
-    try {
-      answer = await this.utils.withLoading(() =>
-        this.auth.getSingleSiteMessage(projectId as Id, messageId as Id),
-      );
-    } catch (error) {
-      console.error(`The site message could not be loaded: ${errorText(error)}`);
-      await this.utils.showToast(MESSAGE_NOT_LOADED);
-      return;
-    }
-    if (!answer?.success) {
-      if (answer?.message) await this.utils.showToastError(answer.message);
-      return;
-    }
-    if (!answer.message_data) {
-      await this.utils.showToast(MESSAGE_NOT_LOADED);
-      return;
-    }
-    const message = withUserFlags(answer.message_data, this.userId());
+    const ctx = { auth: this.auth, utils: this.utils };
+    const message = await loadSiteMessage(ctx, projectId as Id, messageId as Id, this.userId());
+    if (!message) return;
     this.message = message;
     await this.selectMessage(message, 0);
   }

@@ -24,8 +24,9 @@ import { Completable, ListFrame } from '../../common/list-frame/list-frame';
 import { ListMoreComponent } from '../../common/list-frame/list-more.component';
 import { ListSkeletonComponent } from '../../common/list-frame/list-skeleton.component';
 import { OneAtATime } from '../../common/one-at-a-time';
+import { confirmDeletion, deleteUnderOverlay } from '../../common/row-deletion';
 import type { ProjectRecord } from '../../common/project-context';
-import { MESSAGE_NOT_LOADED, openSiteMessage, withUserFlags } from '../../common/site-message-opening';
+import { loadSiteMessage, openSiteMessage } from '../../common/site-message-opening';
 import { NavBackButton } from '../../components/nav-back-button/nav-back-button.component';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PushAdapter } from '../../platform/push';
@@ -36,7 +37,7 @@ import { CurrentProject } from '../../services/current-project';
 import { ProjectsAuthProvider, UserNotification } from '../../services/projects-auth.provider';
 import { Session } from '../../services/session';
 import type { User } from '../../services/user.model';
-import { escapeText, POPUP_BOX_CLASS, UtilsProvider } from '../../services/utils.provider';
+import { POPUP_BOX_CLASS, UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
 import {
   InspectionTour,
@@ -253,25 +254,15 @@ export class NotificationsPage implements OnInit {
   private async showSiteMessage(notification: Row): Promise<void> {
     const { messageId, project_ref: projectId } = notification.data ?? {};
     if (!given(messageId) || !given(projectId)) return;
-    let answer;
-    try {
-      answer = await this.utils.withLoading(() => this.auth.getSingleSiteMessage(projectId!, messageId!));
-    } catch (error) {
-      console.error('The site message could not be loaded', errorText(error));
-      await this.utils.showToast(MESSAGE_NOT_LOADED);
-      return;
-    }
-    if (!answer?.success) {
-      if (answer?.message) await this.utils.showToastError(answer.message);
-      return;
-    }
-    if (!answer.message_data) {
-      await this.utils.showToast(MESSAGE_NOT_LOADED);
-      return;
-    }
     const userId = this.user?.id ?? (await this.session.userId());
     if (userId === null || userId === undefined) return;
-    const message = withUserFlags(answer.message_data, userId);
+    const message = await loadSiteMessage(
+      { auth: this.auth, utils: this.utils },
+      projectId!,
+      messageId!,
+      userId,
+    );
+    if (!message) return;
     await this.popup(
       notification.title || AppMessages.appname,
       popupMarkup(this.picture(notification), notification.message || 'New Message'),
@@ -335,34 +326,15 @@ export class NotificationsPage implements OnInit {
     await this.nav.push('ReviewInspectionItemsListPage', { questionId });
   }
 
-  async confirmDelete(notification: Row, sliding?: { close(): Promise<unknown> }): Promise<void> {
+  confirmDelete(notification: Row, sliding?: { close(): Promise<unknown> }): Promise<void> {
     void sliding?.close();
-    const alert = await this.alerts.create({
-      message: new IonicSafeString(`<div class="${POPUP_BOX_CLASS}">${escapeText(DELETE_CONFIRM)}</div>`),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Delete', handler: () => void this.deleteNotification(notification) },
-      ],
-    });
-    await alert.present();
+    return confirmDeletion(this.alerts, DELETE_CONFIRM, () => void this.deleteNotification(notification));
   }
 
   async deleteNotification(notification: Row): Promise<void> {
     await this.deleting.run(async () => {
-      let answer;
-      try {
-        answer = await this.utils.withLoading(() =>
-          this.projectsAuth.getDeleteUserNotification(notification.id!),
-        );
-      } catch (error) {
-        console.error('The notification could not be deleted', errorText(error));
-        await this.utils.showToastError(LIST_FAILED);
-        return;
-      }
-      if (!answer?.success) {
-        await this.utils.showToastError(answer?.message || LIST_FAILED);
-        return;
-      }
+      const request = () => this.projectsAuth.getDeleteUserNotification(notification.id!);
+      if (!(await deleteUnderOverlay(this.utils, request, LIST_FAILED))) return;
       this.frame.show(
         this.frame.all.filter((row) => row !== notification),
         { keepShown: true },

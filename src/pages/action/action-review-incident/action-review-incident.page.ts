@@ -1,5 +1,4 @@
 import { Component, Input, OnDestroy } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,13 +7,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OneAtATime } from '../../../common/one-at-a-time';
 import { NavBackButton } from '../../../components/nav-back-button/nav-back-button.component';
-import { SkeletonItemComponent } from '../../../components/skeleton-item/skeleton-item.component';
-import { CustomDatePipe } from '../../../pipes/custom-date.pipe';
 import { errorText } from '../../../services/api-response';
 import { AuthProvider } from '../../../services/auth.provider';
 import { CurrentProject } from '../../../services/current-project';
 import { Session } from '../../../services/session';
 import { AppNav } from '../../../shell/app-nav';
+import { ActionCard, ActionCardsComponent } from '../action-cards.component';
 import { ActionItem, incidentDetails, incidentPayload, shownItems } from '../action-items';
 
 const SETTLE_MS = 1500;
@@ -28,14 +26,11 @@ const SETTLE_MS = 1500;
     IonButtons,
     IonTitle,
     IonContent,
-    IonButton,
     NavBackButton,
-    SkeletonItemComponent,
-    CustomDatePipe,
+    ActionCardsComponent,
     TranslatePipe,
   ],
   templateUrl: './action-review-incident.page.html',
-  styleUrl: '../action-card.scss',
 })
 export class ActionReviewIncidentPage implements OnDestroy {
   /** The action chosen on the overview; handed on to the review modal. */
@@ -45,7 +40,6 @@ export class ActionReviewIncidentPage implements OnDestroy {
 
   loading = true;
   items: ActionItem[] = [];
-  readonly placeholders = Array.from({ length: 9 }, (_, i) => i);
 
   private timer?: ReturnType<typeof setTimeout>;
   private readonly reviewing = new OneAtATime();
@@ -57,8 +51,16 @@ export class ActionReviewIncidentPage implements OnDestroy {
     private readonly currentProject: CurrentProject,
   ) {}
 
-  get cards(): ActionItem[] {
-    return shownItems(this.items);
+  /** The cards of the items loaded last. */
+  cards: ActionCard[] = [];
+
+  private cardsOf(items: ActionItem[]): ActionCard[] {
+    return shownItems(items).map((action) => ({
+      date: action['incident_created_at'],
+      heading: action['priority'] || 'CheckList',
+      text: action['action_detail'],
+      item: action,
+    }));
   }
 
   ionViewWillEnter(): Promise<void> {

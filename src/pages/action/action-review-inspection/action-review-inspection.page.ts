@@ -1,5 +1,4 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,14 +8,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { builderEntries } from '../../../common/builder-map';
 import { OneAtATime } from '../../../common/one-at-a-time';
 import { NavBackButton } from '../../../components/nav-back-button/nav-back-button.component';
-import { SkeletonItemComponent } from '../../../components/skeleton-item/skeleton-item.component';
-import { CustomDatePipe } from '../../../pipes/custom-date.pipe';
 import { errorText } from '../../../services/api-response';
 import { AuthProvider } from '../../../services/auth.provider';
 import { CurrentProject } from '../../../services/current-project';
 import { Session } from '../../../services/session';
 import { UtilsProvider } from '../../../services/utils.provider';
 import { AppNav } from '../../../shell/app-nav';
+import { ActionCard, ActionCardsComponent } from '../action-cards.component';
 import {
   ActionItem,
   InspectionMode,
@@ -39,14 +37,11 @@ const REVIEW_LOADING_MS = 1000;
     IonButtons,
     IonTitle,
     IonContent,
-    IonButton,
     NavBackButton,
-    SkeletonItemComponent,
-    CustomDatePipe,
+    ActionCardsComponent,
     TranslatePipe,
   ],
   templateUrl: './action-review-inspection.page.html',
-  styleUrl: '../action-card.scss',
 })
 export class ActionReviewInspectionPage implements OnInit {
   /** True: the list is one builder checklist's; else the inspection tours'. */
@@ -57,7 +52,6 @@ export class ActionReviewInspectionPage implements OnInit {
   items: ActionItem[] = [];
   /** 1, or 2 once the list loaded with its last open item. */
   closeoutStatus = 1;
-  readonly placeholders = Array.from({ length: 9 }, (_, i) => i);
 
   private checklistType: unknown;
   private readonly reviewing = new OneAtATime();
@@ -74,12 +68,16 @@ export class ActionReviewInspectionPage implements OnInit {
     return this.isBuilder === true ? 'builder' : 'tour';
   }
 
-  get cards(): ActionItem[] {
-    return shownItems(this.items);
-  }
+  /** The cards of the items loaded last. */
+  cards: ActionCard[] = [];
 
-  dateOf(item: ActionItem): number | string | undefined {
-    return this.mode === 'builder' ? item['report_created_at'] : item['inspection_created_at'];
+  private cardsOf(items: ActionItem[]): ActionCard[] {
+    return shownItems(items).map((item) => ({
+      date: this.mode === 'builder' ? item['report_created_at'] : item['inspection_created_at'],
+      heading: `${item['category'] || 'CheckList'}:`,
+      text: item['question'],
+      item,
+    }));
   }
 
   ngOnInit(): void {
@@ -105,6 +103,7 @@ export class ActionReviewInspectionPage implements OnInit {
     this.loading = false;
     if (items === null) return;
     this.items = items;
+    this.cards = this.cardsOf(items);
     this.closeoutStatus = closeOutStatus(this.closeoutStatus, items.length);
     if (items.length === 0) await this.nav.pop();
   }

@@ -13,7 +13,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -28,6 +27,7 @@ import { searchOutline } from 'ionicons/icons';
 import { reportDownload } from '../../../common/induction-report';
 import { OneAtATime } from '../../../common/one-at-a-time';
 import { designationFlags, ProjectRecord } from '../../../common/project-context';
+import { ProgressItemComponent } from '../../../components/progress-item/progress-item.component';
 import { NavBackButton } from '../../../components/nav-back-button/nav-back-button.component';
 import { SkeletonItemComponent } from '../../../components/skeleton-item/skeleton-item.component';
 import { CustomDatePipe } from '../../../pipes/custom-date.pipe';
@@ -81,7 +81,7 @@ const REPORT_FAILED = 'Something went wrong. Please try again';
     IonIcon,
     IonFab,
     IonFabButton,
-    IonProgressBar,
+    ProgressItemComponent,
     NavBackButton,
     SkeletonItemComponent,
     CustomDatePipe,

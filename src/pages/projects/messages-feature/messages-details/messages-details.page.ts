@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -13,6 +12,7 @@ import { checkmarkDoneOutline } from 'ionicons/icons';
 import { handBack } from '../../../../common/hand-back';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import { hasReceipt, ownReceipt } from '../../../../common/site-message-receipts';
+import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
 import { MediaPlayer } from '../../../../platform/media-player';
@@ -49,7 +49,7 @@ export const ACCEPT_FAILED = 'Somthing went wrong.';
     IonAvatar,
     IonButton,
     IonIcon,
-    IonProgressBar,
+    ProgressItemComponent,
     NavBackButton,
     CustomDatePipe,
   ],

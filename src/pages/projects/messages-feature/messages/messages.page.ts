@@ -1,6 +1,5 @@
 import { Component, ElementRef, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicSafeString } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,16 +24,16 @@ import { Completable, ListFrame } from '../../../../common/list-frame/list-frame
 import { ListMoreComponent } from '../../../../common/list-frame/list-more.component';
 import { ListSkeletonComponent } from '../../../../common/list-frame/list-skeleton.component';
 import { OneAtATime } from '../../../../common/one-at-a-time';
+import { confirmDeletion, deleteUnderOverlay } from '../../../../common/row-deletion';
 import { openSiteMessage, withUserFlags } from '../../../../common/site-message-opening';
 import { sameId } from '../../../../common/site-message-receipts';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
-import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';
 import type { SiteMessage } from '../../../../services/operations/messages.operations';
 import { Session } from '../../../../services/session';
-import { escapeText, POPUP_BOX_CLASS, UtilsProvider } from '../../../../services/utils.provider';
+import { UtilsProvider } from '../../../../services/utils.provider';
 import { AppNav } from '../../../../shell/app-nav';
 import {
   KeptMarks,
@@ -243,40 +242,18 @@ export class MessagesPage {
     });
   }
 
-  async confirmDelete(message: SiteMessage, sliding?: { close(): Promise<unknown> }): Promise<void> {
+  confirmDelete(message: SiteMessage, sliding?: { close(): Promise<unknown> }): Promise<void> {
     void sliding?.close();
-    const alert = await this.alerts.create({
-      message: new IonicSafeString(`<div class="${POPUP_BOX_CLASS}">${escapeText(DELETE_CONFIRM)}</div>`),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Delete', handler: () => void this.deleteMessage(message) },
-      ],
-    });
-    await alert.present();
+    return confirmDeletion(this.alerts, DELETE_CONFIRM, () => void this.deleteMessage(message));
   }
 
   /** One deletion at a time; the row goes only when the server has deleted the message. */
   async deleteMessage(message: SiteMessage): Promise<void> {
     await this.deleting.run(async () => {
-      let answer;
-      try {
-        answer = await this.utils.withLoading(() =>
-          this.auth.postSiteMessagesMarkAs(
-            { mark_deleted: true },
-            message.project_ref?.id ?? (this.project as Id),
-            message.id,
-            'deleted',
-          ),
-        );
-      } catch (error) {
-        console.error('The message could not be deleted', errorText(error));
-        await this.utils.showToastError(LIST_FAILED);
-        return;
-      }
-      if (!answer?.success) {
-        await this.utils.showToastError(answer?.message || LIST_FAILED);
-        return;
-      }
+      const projectId = message.project_ref?.id ?? (this.project as Id);
+      const request = () =>
+        this.auth.postSiteMessagesMarkAs({ mark_deleted: true }, projectId, message.id, 'deleted');
+      if (!(await deleteUnderOverlay(this.utils, request, LIST_FAILED))) return;
       this.frame.show(
         this.frame.all.filter((row) => row !== message),
         { keepShown: true },

@@ -113,6 +113,7 @@ describe('the assigned-action pages', () => {
     page.builderDatailId = 41;
     await page.load();
     expect([page.items.length, page.closeoutStatus]).toEqual([1, 2]);
+    expect(page.cards.map((c) => [c.heading, c.text])).toEqual([['CheckList:', 'Toe boards']]);
     nav.modal.mockResolvedValueOnce({ closeout: true });
     await page.review(page.items[0]);
     const [name, params] = nav.modal.mock.calls[0] as unknown as [string, Record<string, any>];
@@ -148,6 +149,10 @@ describe('the assigned-action pages', () => {
     page.incidentId = 3;
     await page.ionViewWillEnter();
     expect(page.items.map((a) => a['id'])).toEqual([1, 3]);
+    expect(page.cards.map((c) => [c.heading, c.item['id']])).toEqual([
+      ['CheckList', 1],
+      ['CheckList', 3],
+    ]);
     await page.review(page.items[0]);
     expect(nav.modal).toHaveBeenCalledWith(
       'ViewInspectionReviewDetailPage',

@@ -40,6 +40,8 @@ export class ActionReviewIncidentPage implements OnDestroy {
 
   loading = true;
   items: ActionItem[] = [];
+  /** The cards of the items loaded last. */
+  cards: ActionCard[] = [];
 
   private timer?: ReturnType<typeof setTimeout>;
   private readonly reviewing = new OneAtATime();
@@ -50,9 +52,6 @@ export class ActionReviewIncidentPage implements OnDestroy {
     private readonly session: Session,
     private readonly currentProject: CurrentProject,
   ) {}
-
-  /** The cards of the items loaded last. */
-  cards: ActionCard[] = [];
 
   private cardsOf(items: ActionItem[]): ActionCard[] {
     return shownItems(items).map((action) => ({
@@ -88,6 +87,7 @@ export class ActionReviewIncidentPage implements OnDestroy {
     this.items = (answer.actions_to_closeout ?? []).filter(
       (action) => action?.['category'] === this.incidentCategory,
     );
+    this.cards = this.cardsOf(this.items);
     if (this.items.length === 0) await this.nav.pop();
   }
 

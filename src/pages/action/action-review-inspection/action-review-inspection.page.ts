@@ -50,6 +50,8 @@ export class ActionReviewInspectionPage implements OnInit {
 
   loading = true;
   items: ActionItem[] = [];
+  /** The cards of the items loaded last. */
+  cards: ActionCard[] = [];
   /** 1, or 2 once the list loaded with its last open item. */
   closeoutStatus = 1;
 
@@ -67,9 +69,6 @@ export class ActionReviewInspectionPage implements OnInit {
   get mode(): InspectionMode {
     return this.isBuilder === true ? 'builder' : 'tour';
   }
-
-  /** The cards of the items loaded last. */
-  cards: ActionCard[] = [];
 
   private cardsOf(items: ActionItem[]): ActionCard[] {
     return shownItems(items).map((item) => ({

@@ -128,28 +128,6 @@ test.describe('push notifications', () => {
     });
     const opened = (name: string) => logs.filter((l) => l.includes(notRegistered(name))).length;
 
-    // A site message: its project's list opens, then the message; Back shows the list without opening it again.
-    await deliver(page, {
-      title: 'Site message',
-      count: 2,
-      additionalData: { foreground: false, category: 'Site Messaging', messageId: 7032, project_ref: 301 },
-    });
-    await expect(page.getByTestId('message-details-title')).toHaveText('Dominic Harwood');
-    await expect.poll(() => badge(page)).toBe(2);
-    await page.locator('page-messages-details ion-back-button').click();
-    await expect(page.getByTestId('messages-title')).toHaveText('Messages');
-    await expect(page.locator('page-messages [data-testid="message-row"]').first()).toHaveAttribute(
-      'data-id',
-      '7032',
-    );
-    await page.waitForTimeout(800);
-    await expect(page.locator('page-messages-details')).toHaveCount(0);
-    expect(await requestsTo(request, 'POST', '/api/project/301/site-messaging/7032/mark/read')).toHaveLength(
-      1,
-    );
-    await page.locator('page-messages ion-back-button').click();
-    await expectHomePage(page);
-
     // The change request is found in the cached list by its id, which arrives as text.
     await deliver(page, {
       count: 4,
@@ -171,6 +149,30 @@ test.describe('push notifications', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // Only the home page's own count at its creation: background notifications ask for none.
     expect(await requestsTo(request, 'GET', '/api/user-notifications/getall')).toHaveLength(1);
+
+    // A site message: its project's list opens, then the message; Back shows the list without
+    // opening it again. It comes last: on the way back the home page reads its lists again, which
+    // replaces the cached induction list written above.
+    await deliver(page, {
+      title: 'Site message',
+      count: 2,
+      additionalData: { foreground: false, category: 'Site Messaging', messageId: 7032, project_ref: 301 },
+    });
+    await expect(page.getByTestId('message-details-title')).toHaveText('Dominic Harwood');
+    await expect.poll(() => badge(page)).toBe(2);
+    await page.locator('page-messages-details ion-back-button').click();
+    await expect(page.getByTestId('messages-title')).toHaveText('Messages');
+    await expect(page.locator('page-messages [data-testid="message-row"]').first()).toHaveAttribute(
+      'data-id',
+      '7032',
+    );
+    await page.waitForTimeout(800);
+    await expect(page.locator('page-messages-details')).toHaveCount(0);
+    expect(await requestsTo(request, 'POST', '/api/project/301/site-messaging/7032/mark/read')).toHaveLength(
+      1,
+    );
+    await page.locator('page-messages ion-back-button').click();
+    await expectHomePage(page);
   });
 });
 

@@ -12,6 +12,7 @@ import { CapacitorBarcodeScanner } from './capacitor/capacitor-barcode-scanner';
 import { CapacitorBiometrics } from './capacitor/capacitor-biometrics';
 import { CapacitorCamera } from './capacitor/capacitor-camera';
 import { CapacitorDevicePlatform } from './capacitor/capacitor-device-platform';
+import { CapacitorDialler } from './capacitor/capacitor-dialler';
 import { CapacitorFileOpener } from './capacitor/capacitor-file-opener';
 import { CapacitorFileSystem } from './capacitor/capacitor-file-system';
 import { CapacitorFileTransfer } from './capacitor/capacitor-file-transfer';
@@ -28,6 +29,7 @@ import { CapacitorSqlDatabase } from './capacitor/capacitor-sql-database';
 import { CapacitorStatusBar } from './capacitor/capacitor-status-bar';
 import { IonicBackButton } from './capacitor/ionic-back-button';
 import { DevicePlatform } from './device-platform';
+import { Dialler } from './dialler';
 import { FileOpenerAdapter } from './file-opener';
 import { FileSystemAdapter } from './file-system';
 import { FileTransferAdapter } from './file-transfer';
@@ -36,6 +38,7 @@ import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
 import { LocalFileReader } from './local-file-reader';
+import { MapView } from './map-view';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
@@ -48,6 +51,7 @@ import { IndexedDbKeyValueStore } from './web/indexed-db-key-value-store';
 import { IndexedDbSqlPersistence } from './web/indexed-db-persistence';
 import { MemorySqlPersistence } from './web/sql-persistence';
 import { NoopAnalytics } from './web/noop-analytics';
+import { PanelMapView } from './web/panel-map-view';
 import { WebRecaptcha } from './web/web-recaptcha';
 import { SqlJsDatabase } from './web/sql-js-database';
 import { sqlJsLoader } from './web/sql-js-loader';
@@ -92,5 +96,8 @@ export function providePlatformAdapters(): Provider[] {
     },
     { provide: CameraAdapter, useClass: CapacitorCamera },
     { provide: BarcodeScanner, useClass: CapacitorBarcodeScanner },
+    { provide: Dialler, useClass: CapacitorDialler },
+    // No map plug-in is part of the app and no map service is reached: every platform draws the panel.
+    { provide: MapView, useClass: PanelMapView },
   ];
 }

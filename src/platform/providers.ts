@@ -38,7 +38,7 @@ import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
 import { LocalFileReader } from './local-file-reader';
-import { MapView } from './map-view';
+import { MapOptions, MapView, ShownMap } from './map-view';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
@@ -51,7 +51,6 @@ import { IndexedDbKeyValueStore } from './web/indexed-db-key-value-store';
 import { IndexedDbSqlPersistence } from './web/indexed-db-persistence';
 import { MemorySqlPersistence } from './web/sql-persistence';
 import { NoopAnalytics } from './web/noop-analytics';
-import { PanelMapView } from './web/panel-map-view';
 import { WebRecaptcha } from './web/web-recaptcha';
 import { SqlJsDatabase } from './web/sql-js-database';
 import { sqlJsLoader } from './web/sql-js-loader';
@@ -65,6 +64,19 @@ function sqlDatabase(): SqlDatabase {
   const persistence =
     typeof indexedDB === 'undefined' ? new MemorySqlPersistence() : new IndexedDbSqlPersistence();
   return new SqlJsDatabase(persistence, sqlJsLoader(SQL_JS_WASM_BASE));
+}
+
+/**
+ * No map plug-in is part of the app and no map service is reached: every platform draws the panel,
+ * whose code loads when a page first shows a map.
+ */
+class LazyPanelMapView extends MapView {
+  private view?: Promise<MapView>;
+
+  show(element: HTMLElement, options: MapOptions): Promise<ShownMap> {
+    this.view ??= import('./web/panel-map-view').then((m) => new m.PanelMapView());
+    return this.view.then((view) => view.show(element, options));
+  }
 }
 
 /** Binds every native capability to its implementation on Capacitor (with browser fall-backs). */
@@ -97,7 +109,6 @@ export function providePlatformAdapters(): Provider[] {
     { provide: CameraAdapter, useClass: CapacitorCamera },
     { provide: BarcodeScanner, useClass: CapacitorBarcodeScanner },
     { provide: Dialler, useClass: CapacitorDialler },
-    // No map plug-in is part of the app and no map service is reached: every platform draws the panel.
-    { provide: MapView, useClass: PanelMapView },
+    { provide: MapView, useClass: LazyPanelMapView },
   ];
 }

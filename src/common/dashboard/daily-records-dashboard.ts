@@ -1,3 +1,10 @@
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavBackButton } from '../../components/nav-back-button/nav-back-button.component';
 import type { ClockInContext, CurrentProject } from '../../services/current-project';
 import type { Session } from '../../services/session';
 import type { UtilsProvider } from '../../services/utils.provider';
@@ -5,7 +12,23 @@ import type { AppNav } from '../../shell/app-nav';
 import type { ProjectDetails } from '../project-context';
 import type { DashboardTile } from './dashboard-tile';
 import { DailyRecordsOptions, dailyRecordsTiles } from './daily-records-tiles';
+import { TileGridComponent } from './tile-grid.component';
 import { ToolOpener } from './tool-opener';
+
+/**
+ * What the screen of both daily-records pages uses; the pages share its template,
+ * `common/dashboard/daily-records.page.html`.
+ */
+export const DAILY_RECORDS_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonTitle,
+  IonContent,
+  NavBackButton,
+  TileGridComponent,
+  TranslatePipe,
+];
 
 /**
  * A daily-records dashboard: the four daily-record tools of the project stored as current, read

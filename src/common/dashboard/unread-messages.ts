@@ -8,8 +8,8 @@ export const MESSAGE_PAGE_SIZE = 500;
 
 type MessagesSource = Pick<AuthProvider, 'getAllProjectSiteMessagesPerUserByLimit'>;
 
-/** The dashboard whose count the shared counter holds. */
-let holder: UnreadMessagesBadge | null = null;
+/** For each counter, the dashboard whose count it holds. */
+const holders = new WeakMap<object, UnreadMessagesBadge>();
 
 /**
  * A dashboard's hold on the shared unread-message counter (`TotalUnReadMessages`), which the Messages
@@ -25,7 +25,7 @@ export class UnreadMessagesBadge {
 
   /** The dashboard is built: the counter starts again at 0, for this dashboard. */
   claim(): void {
-    holder = this;
+    holders.set(this.utils, this);
     this.own = 0;
     this.utils.TotalUnReadMessages = 0;
   }
@@ -34,7 +34,7 @@ export class UnreadMessagesBadge {
   set(count: number): void {
     if (this.released) return;
     this.own = count;
-    if (holder === this) this.utils.TotalUnReadMessages = count;
+    if (this.holds) this.utils.TotalUnReadMessages = count;
   }
 
   /**
@@ -59,14 +59,18 @@ export class UnreadMessagesBadge {
    * count comes back; otherwise the counter stays as the message pages left it.
    */
   resume(): void {
-    if (this.released || holder === this) return;
-    holder = this;
+    if (this.released || this.holds) return;
+    holders.set(this.utils, this);
     this.utils.TotalUnReadMessages = this.own;
   }
 
   /** The dashboard is gone: nothing it receives from now on reaches the counter. */
   release(): void {
     this.released = true;
-    if (holder === this) holder = null;
+    if (this.holds) holders.delete(this.utils);
+  }
+
+  private get holds(): boolean {
+    return holders.get(this.utils) === this;
   }
 }

@@ -73,6 +73,14 @@ test('the Riverside dashboard shows the manager her tiles and counts; each tile 
   request,
 }) => {
   await signInAsManager(page);
+  // The home page has the tile pictures loaded before any dashboard opens.
+  const preloaded = page.getByTestId('home-tile-pictures').locator('img');
+  await expect(preloaded).toHaveCount(26);
+  await expect
+    .poll(() =>
+      preloaded.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
   const dashboard = await openRiverside(page);
   expect(await tileLabels(dashboard)).toEqual(RIVERSIDE_TILES);
   await expect(tile(dashboard, 'Messages').getByTestId('tile-badge')).toHaveText('2');
@@ -81,7 +89,11 @@ test('the Riverside dashboard shows the manager her tiles and counts; each tile 
   await screenshot(page, 'dashboard-riverside');
 
   expect(await requestsTo(request, 'GET', '/api/301/bio-metric/setting')).toHaveLength(1);
-  const messages = await requestsTo(request, 'GET', '/api/user/1001/site-messaging/type/received/messages/301');
+  const messages = await requestsTo(
+    request,
+    'GET',
+    '/api/user/1001/site-messaging/type/received/messages/301',
+  );
   expect(messages.map((r) => r.path)).toEqual([
     '/api/user/1001/site-messaging/type/received/messages/301?pageNumber=0&pageSize=500',
   ]);
@@ -175,7 +187,12 @@ test.describe('the project information', () => {
     page,
     request,
   }) => {
-    await scriptNext(request, { method: 'GET', path: '/api/project/301/info', kind: 'http-error', status: 500 });
+    await scriptNext(request, {
+      method: 'GET',
+      path: '/api/project/301/info',
+      kind: 'http-error',
+      status: 500,
+    });
     await scriptNext(request, { method: 'GET', path: '/api/project/301/weather-log', kind: 'refusal' });
     await signInAsManager(page);
     const dashboard = await openRiverside(page);
@@ -210,13 +227,23 @@ test.describe('the favourite dashboard', () => {
   /** The favourites the server keeps for the signed-in user, asked with the app's own token. */
   const favouriteIds = async (page: Page, request: APIRequestContext) => {
     const token = (await readStore(page))['token'];
-    const res = await request.get('/api/favorite/projects', { headers: { authorization: `Bearer ${token}` } });
+    const res = await request.get('/api/favorite/projects', {
+      headers: { authorization: `Bearer ${token}` },
+    });
     return ((await res.json()).favorite_projects as { id: number }[]).map((p) => p.id);
   };
 
-  test('shows the site admin her tiles; removing the project posts once and goes home', async ({ page, request }) => {
+  test('shows the site admin her tiles; removing the project posts once and goes home', async ({
+    page,
+    request,
+  }) => {
     const dashboard = await openCanalStreet(page);
-    expect(await tileLabels(dashboard)).toEqual(['Messages', 'Clock In/Out', 'Roll call', 'Vehicle Inspections']);
+    expect(await tileLabels(dashboard)).toEqual([
+      'Messages',
+      'Clock In/Out',
+      'Roll call',
+      'Vehicle Inspections',
+    ]);
     await page.waitForTimeout(300);
     await screenshot(page, 'dashboard-favourite');
 
@@ -224,7 +251,12 @@ test.describe('the favourite dashboard', () => {
     await expectNotice(page);
     expect(await storedDetails(page)).toMatchObject({ projectId: 303, companyRef: 201, user_ref: 1001 });
 
-    await scriptNext(request, { method: 'POST', path: '/api/favorite/delete/project', kind: 'delay', delayMs: 1500 });
+    await scriptNext(request, {
+      method: 'POST',
+      path: '/api/favorite/delete/project',
+      kind: 'delay',
+      delayMs: 1500,
+    });
     await dashboard.getByTestId('fav-remove').click();
     const confirm = page.locator('ion-alert');
     await expect(confirm).toContainText('Are you sure you want to delete this project?');
@@ -262,7 +294,12 @@ test.describe('the favourite dashboard', () => {
     await refused.getByRole('button', { name: 'OKAY' }).click();
     await expect(refused).toHaveCount(0);
 
-    await scriptNext(request, { method: 'POST', path: '/api/favorite/delete/project', kind: 'http-error', status: 500 });
+    await scriptNext(request, {
+      method: 'POST',
+      path: '/api/favorite/delete/project',
+      kind: 'http-error',
+      status: 500,
+    });
     await remove();
     const failed = page.locator('ion-alert', { hasText: 'Failed to delete project. Please try again' });
     await expect(failed).toBeVisible();
@@ -293,7 +330,12 @@ test('the daily-records dashboards and the project actions popover, opened by na
   );
   const favourite = page.locator('page-project-fav-dailyactivites-dashboard');
   await expect(favourite.getByTestId('dashboard-title')).toHaveText('Daily Records');
-  expect(await tileLabels(favourite)).toEqual(['Daily Activites', 'Early Warnings', 'Progress Photos', 'Delivery Notes']);
+  expect(await tileLabels(favourite)).toEqual([
+    'Daily Activites',
+    'Early Warnings',
+    'Progress Photos',
+    'Delivery Notes',
+  ]);
   await page.waitForTimeout(300);
   await screenshot(page, 'daily-records-favourite');
   await writeStore(page, { projectClockInData: { setting: 'earlier' } });

@@ -21,7 +21,11 @@ const line = (colour, width, body) =>
 // Tile pictures: a navy plate with a white line glyph and an amber accent, 128 px square.
 
 const tile = (glyph, accent = '') =>
-  svg(128, 128, `<rect x="4" y="4" width="120" height="120" rx="28" fill="${NAVY}"/>${line(WHITE, 6, glyph)}${line(AMBER, 6, accent)}`);
+  svg(
+    128,
+    128,
+    `<rect x="4" y="4" width="120" height="120" rx="28" fill="${NAVY}"/>${line(WHITE, 6, glyph)}${line(AMBER, 6, accent)}`,
+  );
 
 const TILES = {
   'new_images/daily-records.png': tile(
@@ -114,11 +118,11 @@ const TILES = {
     '<path d="M30 48l34-16 34 16v36L64 100 30 84z"/><path d="M30 48l34 16 34-16M64 64v36"/>',
     '<path d="M47 40l34 16"/>',
   ),
-  'new_images/action.png': tile('<path d="M40 100V30"/><path d="M40 34h46l-10 16 10 16H40"/>', '<path d="M54 50h14"/>'),
-  'ic_messages1.png': tile(
-    '<path d="M30 40h68v40H60l-16 14V80H30z"/>',
-    '<path d="M44 56h40M44 68h26"/>',
+  'new_images/action.png': tile(
+    '<path d="M40 100V30"/><path d="M40 34h46l-10 16 10 16H40"/>',
+    '<path d="M54 50h14"/>',
   ),
+  'ic_messages1.png': tile('<path d="M30 40h68v40H60l-16 14V80H30z"/>', '<path d="M44 56h40M44 68h26"/>'),
 };
 
 // ---------------------------------------------------------------------------------------------
@@ -127,7 +131,8 @@ const TILES = {
 const GLYPHS = {
   info: '<circle cx="32" cy="32" r="24"/><path d="M32 28v16M32 20v1"/>',
   first_aid: '<rect x="10" y="10" width="44" height="44" rx="10"/><path d="M32 20v24M20 32h24"/>',
-  supervisor: '<path d="M12 42h40M16 42c0-12 7-22 16-22s16 10 16 22"/><path d="M32 20v-6M26 24v10M38 24v10"/>',
+  supervisor:
+    '<path d="M12 42h40M16 42c0-12 7-22 16-22s16 10 16 22"/><path d="M32 20v-6M26 24v10M38 24v10"/>',
   mental_health:
     '<path d="M20 52V40c-5-4-8-10-8-16 0-10 9-16 20-16s20 7 20 17c0 4-2 7-4 9v6h-6v12"/><path d="M30 30c-3-3-8 0-6 4l6 6 6-6c2-4-3-7-6-4z"/>',
   fire_marshal:
@@ -156,7 +161,8 @@ const SEGMENTS = {
 // Pictures behind the project's name: a dusk sky over a skyline of the project's kind, 800 x 300.
 
 const SKY = `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2c2d52"/><stop offset="1" stop-color="${NAVY}"/></linearGradient></defs><rect width="800" height="300" fill="url(#sky)"/><circle cx="640" cy="90" r="36" fill="${AMBER}" opacity="0.35"/>`;
-const banner = (scene) => svg(800, 300, `${SKY}<g fill="#3a3c6e">${scene}</g><rect y="270" width="800" height="30" fill="#0d0e20"/>`);
+const banner = (scene) =>
+  svg(800, 300, `${SKY}<g fill="#3a3c6e">${scene}</g><rect y="270" width="800" height="30" fill="#0d0e20"/>`);
 const TYPES = {
   'Project_detail/rail.png': banner(
     '<rect x="60" y="190" width="520" height="70" rx="22"/><rect x="90" y="205" width="60" height="26" fill="#5a5c94"/><rect x="170" y="205" width="60" height="26" fill="#5a5c94"/><rect x="250" y="205" width="60" height="26" fill="#5a5c94"/><rect y="262" width="800" height="8" fill="#5a5c94"/>',
@@ -208,7 +214,10 @@ const drops = (colour) =>
     return `<path d="M${x} ${y}l-10 26" stroke="${colour}" stroke-width="3" stroke-linecap="round"/>`;
   }).join('');
 const flakes = (colour) =>
-  Array.from({ length: 40 }, (_, i) => `<circle cx="${(i * 73) % 800}" cy="${(i * 37) % 250}" r="${2 + (i % 3)}" fill="${colour}"/>`).join('');
+  Array.from(
+    { length: 40 },
+    (_, i) => `<circle cx="${(i * 73) % 800}" cy="${(i * 37) % 250}" r="${2 + (i % 3)}" fill="${colour}"/>`,
+  ).join('');
 const sunIcon = (colour) =>
   `<circle cx="48" cy="48" r="18" fill="${colour}"/>` +
   line(
@@ -221,10 +230,22 @@ const sunIcon = (colour) =>
     }).join(''),
   );
 const WEATHER = {
-  'Project_detail/cloud_background.png': weatherBackground('#5d6d86', '#2f3a52', cloud(520, 40, 1.6, '#8391a8') + cloud(80, 120, 1.2, '#6f7f98')),
-  'Project_detail/rain_background.png': weatherBackground('#3b4d6b', '#1c2539', drops('#7f9cc7') + cloud(540, 20, 1.5, '#4f607f')),
+  'Project_detail/cloud_background.png': weatherBackground(
+    '#5d6d86',
+    '#2f3a52',
+    cloud(520, 40, 1.6, '#8391a8') + cloud(80, 120, 1.2, '#6f7f98'),
+  ),
+  'Project_detail/rain_background.png': weatherBackground(
+    '#3b4d6b',
+    '#1c2539',
+    drops('#7f9cc7') + cloud(540, 20, 1.5, '#4f607f'),
+  ),
   'Project_detail/snow_background.png': weatherBackground('#8fb3d9', '#4d6f96', flakes('#ffffff')),
-  'Project_detail/sun_background.png': weatherBackground('#f2a93b', '#d9612e', `<circle cx="660" cy="70" r="90" fill="#ffd36b" opacity="0.6"/>`),
+  'Project_detail/sun_background.png': weatherBackground(
+    '#f2a93b',
+    '#d9612e',
+    `<circle cx="660" cy="70" r="90" fill="#ffd36b" opacity="0.6"/>`,
+  ),
   'Project_detail/cloud_icon.png': svg(96, 96, cloud(4, 14, 0.62, WHITE)),
   'Project_detail/rain_icon.png': svg(
     96,

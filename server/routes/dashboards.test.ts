@@ -19,7 +19,12 @@ describe('the dashboards on the stand-in', () => {
     const body = (await get('/api/project/301/info')).json();
     expect(body.success).toBe(true);
     const info = body.project_info;
-    expect(info).toMatchObject({ id: 301, name: 'Riverside Depot', postcode: 'SE1 9PX', total_operatives: 42 });
+    expect(info).toMatchObject({
+      id: 301,
+      name: 'Riverside Depot',
+      postcode: 'SE1 9PX',
+      total_operatives: 42,
+    });
     expect(info.project_logo_ref.sm_url).toMatch(/^http:\/\/.+\/files\/5461\/.+\.png$/);
     expect(info.first_aiders.map((p: { user_ref: number }) => p.user_ref)).toEqual([2201, 2202, 2203, 2201]);
     expect(info.first_aiders[2]).toMatchObject({ name: 'Brian Walsh', phone_number: null, pic: null });
@@ -39,10 +44,13 @@ describe('the dashboards on the stand-in', () => {
 
   it("lists the user's received messages of the project, newest first, with their receipts", async () => {
     const { get } = await as();
-    const body = (await get('/api/user/1001/site-messaging/type/received/messages/301?pageNumber=0&pageSize=500')).json();
+    const body = (
+      await get('/api/user/1001/site-messaging/type/received/messages/301?pageNumber=0&pageSize=500')
+    ).json();
     expect(body.user_received_messages.map((m: { id: number }) => m.id)).toEqual([6104, 6103, 6102, 6101]);
     const unaccepted = body.user_received_messages.filter(
-      (m: { accepted_by_recipients: { id: number }[] }) => !m.accepted_by_recipients.some((r) => r.id === 1001),
+      (m: { accepted_by_recipients: { id: number }[] }) =>
+        !m.accepted_by_recipients.some((r) => r.id === 1001),
     );
     expect(unaccepted.map((m: { id: number }) => m.id)).toEqual([6104, 6102]);
     expect(body.user_received_messages[0].user_ref).toMatchObject({ first_name: 'Aisha', last_name: 'Khan' });
@@ -54,14 +62,20 @@ describe('the dashboards on the stand-in', () => {
     expect(tour.items_to_closeout).toHaveLength(2);
     const builder = (await get('/api/project/301/inspection-builder/items-to-closeout/1001')).json();
     expect(builder.inspection_builders.map((b: { id: number }) => b.id)).toEqual([12, 14, 15]);
-    expect(Object.fromEntries(Object.entries(builder.items_to_closeout).map(([k, v]) => [k, (v as []).length]))).toEqual({
+    expect(
+      Object.fromEntries(Object.entries(builder.items_to_closeout).map(([k, v]) => [k, (v as []).length])),
+    ).toEqual({
       '12': 2,
       '14': 1,
       '15': 0,
       '0': 1,
     });
     const incidents = (await get('/api/project/301/incident-report/actions-to-closeout/1001')).json();
-    expect(incidents.actions_to_closeout.map((a: { category: string }) => a.category)).toEqual(['A', 'B', 'A']);
+    expect(incidents.actions_to_closeout.map((a: { category: string }) => a.category)).toEqual([
+      'A',
+      'B',
+      'A',
+    ]);
     expect(incidents.actions_to_closeout[0].close_out).toMatchObject({ close_out_at: null });
   });
 
@@ -101,10 +115,16 @@ describe('the dashboards on the stand-in', () => {
 
   it("removes the user's favourite once; a second removal is refused", async () => {
     const { get, post } = await as();
-    expect((await post('/api/favorite/delete/project', { favoriteId: 303 })).json()).toMatchObject({ success: true });
-    const left = (await get('/api/favorite/projects')).json().favorite_projects.map((p: { id: number }) => p.id);
+    expect((await post('/api/favorite/delete/project', { favoriteId: 303 })).json()).toMatchObject({
+      success: true,
+    });
+    const left = (await get('/api/favorite/projects'))
+      .json()
+      .favorite_projects.map((p: { id: number }) => p.id);
     expect(left).toEqual([304, 306]);
-    expect((await post('/api/favorite/delete/project', { favoriteId: '303' })).json()).toMatchObject({ success: false });
+    expect((await post('/api/favorite/delete/project', { favoriteId: '303' })).json()).toMatchObject({
+      success: false,
+    });
   });
 
   it("sends the approved request's employer and the project's admins", async () => {
@@ -112,6 +132,8 @@ describe('the dashboards on the stand-in', () => {
     const requests = (await get('/api/user/inductions/extended')).json().induction_requests;
     const riverside = requests.find((r: { id: number }) => r.id === 9001);
     expect(riverside.additional_data.employment_detail.employer).toBe('Harlow & Finch Construction Ltd');
-    expect(riverside.additional_data.project.admins.map((a: { user_ref: number }) => a.user_ref)).toEqual([1001, 2204]);
+    expect(riverside.additional_data.project.admins.map((a: { user_ref: number }) => a.user_ref)).toEqual([
+      1001, 2204,
+    ]);
   });
 });

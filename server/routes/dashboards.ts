@@ -46,7 +46,22 @@ export function dashboardRoutes(api: FastifyInstance, ctx: ServerContext): void 
     return ownProject(userId, params.projectId, reply);
   };
 
-  const fileRecord = (fileId: number | null) => (fileId === null ? null : (ctx.store.fileById(fileId)?.record ?? null));
+  /** A GET of the signed-in user's own items, named in the path, on a project the user has a part in. */
+  const ownItems = (
+    path: string,
+    answer: (projectId: number, userId: number, query: Record<string, string | undefined>) => object,
+  ) =>
+    api.get<ProjectUserParams & { Querystring: Record<string, string | undefined> }>(
+      path,
+      async (request, reply) => {
+        const userId = sessionOf(request).userId;
+        const projectId = ownUserAndProject(userId, request.params, reply);
+        return projectId === null ? reply : answer(projectId, userId, request.query);
+      },
+    );
+
+  const fileRecord = (fileId: number | null) =>
+    fileId === null ? null : (ctx.store.fileById(fileId)?.record ?? null);
 
   const infoPerson = (p: InfoPerson) => ({
     user_ref: p.user_ref,
@@ -84,7 +99,8 @@ export function dashboardRoutes(api: FastifyInstance, ctx: ServerContext): void 
       const projectId = ownProject(sessionOf(request).userId, request.params.projectId, reply);
       if (projectId === null) return reply;
       const day = request.query.for_date ?? '';
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || Number.isNaN(Date.parse(`${day}T00:00:00Z`))) return refusal(BAD_DATE);
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || Number.isNaN(Date.parse(`${day}T00:00:00Z`)))
+        return refusal(BAD_DATE);
       const log = data().weatherLogs.find((w) => w.projectId === projectId);
       if (!log) return refusal('No weather was logged for this project on that day.');
       return accepted({ for_date: day, weather_log: structuredClone(log.weather_log) });
@@ -120,64 +136,45 @@ export function dashboardRoutes(api: FastifyInstance, ctx: ServerContext): void 
     };
   };
 
-  api.get<ProjectUserParams & { Querystring: { pageNumber?: string; pageSize?: string } }>(
-    '/user/:userId/site-messaging/type/received/messages/:projectId',
-    async (request, reply) => {
-      const userId = sessionOf(request).userId;
-      const projectId = ownUserAndProject(userId, request.params, reply);
-      if (projectId === null) return reply;
-      const page = Math.max(0, Number.parseInt(request.query.pageNumber ?? '0', 10) || 0);
-      const size = Math.min(500, Math.max(1, Number.parseInt(request.query.pageSize ?? '25', 10) || 25));
-      const received = data()
-        .siteMessages.filter(
-          (m) => m.projectId === projectId && m.recipientIds.includes(userId) && !m.deletedBy.includes(userId),
-        )
-        .sort((a, b) => b.id - a.id);
-      return accepted({
-        user_received_messages: received.slice(page * size, (page + 1) * size).map(shownMessage),
-        total: received.length,
-      });
-    },
-  );
-
-  const assigned = (list: OpenItem[], projectId: number, userId: number) =>
-    list.filter((i) => i.projectId === projectId && i.assignedTo === userId).map((i) => structuredClone(i.item));
-
-  api.get<ProjectUserParams>('/project/:projectId/inspection-tour/items-to-closeout/:userId', async (request, reply) => {
-    const userId = sessionOf(request).userId;
-    const projectId = ownUserAndProject(userId, request.params, reply);
-    if (projectId === null) return reply;
-    return accepted({ items_to_closeout: assigned(data().tourItems, projectId, userId) });
+  ownItems('/user/:userId/site-messaging/type/received/messages/:projectId', (projectId, userId, query) => {
+    const page = Math.max(0, Number.parseInt(query['pageNumber'] ?? '0', 10) || 0);
+    const size = Math.min(500, Math.max(1, Number.parseInt(query['pageSize'] ?? '25', 10) || 25));
+    const received = data()
+      .siteMessages.filter(
+        (m) => m.projectId === projectId && m.recipientIds.includes(userId) && !m.deletedBy.includes(userId),
+      )
+      .sort((a, b) => b.id - a.id);
+    return accepted({
+      user_received_messages: received.slice(page * size, (page + 1) * size).map(shownMessage),
+      total: received.length,
+    });
   });
 
-  api.get<ProjectUserParams>(
-    '/project/:projectId/inspection-builder/items-to-closeout/:userId',
-    async (request, reply) => {
-      const userId = sessionOf(request).userId;
-      const projectId = ownUserAndProject(userId, request.params, reply);
-      if (projectId === null) return reply;
-      const checklists = data().builderChecklists.filter((c) => c.projectId === projectId);
-      const map: Record<string, Record<string, unknown>[]> = {};
-      for (const checklist of checklists) map[String(checklist.id)] = [];
-      for (const entry of data().builderItems) {
-        if (entry.projectId !== projectId || entry.assignedTo !== userId) continue;
-        (map[entry.checklistKey] ??= []).push(structuredClone(entry.item));
-      }
-      return accepted({
-        inspection_builders: checklists.map(({ id: checklistId, ib_title }) => ({ id: checklistId, ib_title })),
-        items_to_closeout: map,
-      });
-    },
+  const assigned = (list: OpenItem[], projectId: number, userId: number) =>
+    list
+      .filter((i) => i.projectId === projectId && i.assignedTo === userId)
+      .map((i) => structuredClone(i.item));
+
+  ownItems('/project/:projectId/inspection-tour/items-to-closeout/:userId', (projectId, userId) =>
+    accepted({ items_to_closeout: assigned(data().tourItems, projectId, userId) }),
   );
 
-  api.get<ProjectUserParams>(
-    '/project/:projectId/incident-report/actions-to-closeout/:userId',
-    async (request, reply) => {
-      const userId = sessionOf(request).userId;
-      const projectId = ownUserAndProject(userId, request.params, reply);
-      if (projectId === null) return reply;
-      return accepted({ actions_to_closeout: assigned(data().incidentActions, projectId, userId) });
-    },
+  ownItems('/project/:projectId/inspection-builder/items-to-closeout/:userId', (projectId, userId) => {
+    const checklists = data().builderChecklists.filter((c) => c.projectId === projectId);
+    const map: Record<string, Record<string, unknown>[]> = {};
+    for (const checklist of checklists) map[String(checklist.id)] = [];
+    for (const entry of data().builderItems) {
+      if (entry.projectId !== projectId || entry.assignedTo !== userId) continue;
+      (map[entry.checklistKey] ??= []).push(structuredClone(entry.item));
+    }
+    return accepted({
+      inspection_builders: checklists.map(({ id: checklistId, ib_title }) => ({ id: checklistId, ib_title })),
+      items_to_closeout: map,
+    });
+  });
+
+  ownItems('/project/:projectId/incident-report/actions-to-closeout/:userId', (projectId, userId) =>
+    accepted({ actions_to_closeout: assigned(data().incidentActions, projectId, userId) }),
   );
 
   const received = (kind: BriefingKind, projectId: number, userId: number) =>
@@ -185,12 +182,9 @@ export function dashboardRoutes(api: FastifyInstance, ctx: ServerContext): void 
       .receivedBriefings.filter((b) => b.kind === kind && b.projectId === projectId && b.userId === userId)
       .map((b) => structuredClone(b.briefing));
 
-  api.get<ProjectUserParams>('/task-briefings/:projectId/user/:userId', async (request, reply) => {
-    const userId = sessionOf(request).userId;
-    const projectId = ownUserAndProject(userId, request.params, reply);
-    if (projectId === null) return reply;
-    return accepted({ received_briefings: received('task_briefings', projectId, userId) });
-  });
+  ownItems('/task-briefings/:projectId/user/:userId', (projectId, userId) =>
+    accepted({ received_briefings: received('task_briefings', projectId, userId) }),
+  );
 
   api.get<ProjectParams>('/v2/user-toolbox-talk/:projectId', async (request, reply) => {
     const userId = sessionOf(request).userId;
@@ -199,12 +193,9 @@ export function dashboardRoutes(api: FastifyInstance, ctx: ServerContext): void 
     return accepted({ received_briefings: received('toolbox_talks', projectId, userId) });
   });
 
-  api.get<ProjectUserParams>('/work-package-plans/:projectId/user/:userId', async (request, reply) => {
-    const userId = sessionOf(request).userId;
-    const projectId = ownUserAndProject(userId, request.params, reply);
-    if (projectId === null) return reply;
-    return accepted({ received_briefings: received('work_package_plans', projectId, userId) });
-  });
+  ownItems('/work-package-plans/:projectId/user/:userId', (projectId, userId) =>
+    accepted({ received_briefings: received('work_package_plans', projectId, userId) }),
+  );
 
   api.post<{ Body: { favoriteId: number | string } }>(
     '/favorite/delete/project',

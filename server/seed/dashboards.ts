@@ -1,5 +1,6 @@
 import { encodePng } from '../files/png';
-import { StoredFile, UserFile } from '../model';
+import { StoredFile } from '../model';
+import { sitePhoto } from './sample-documents';
 import { RIVERSIDE_PROJECT_ID } from './site-people';
 
 /**
@@ -89,28 +90,20 @@ export interface DashboardsSeed {
 
 /** The principal contractor's logo: a navy plate with an amber band. */
 function contractorLogo(now: number): StoredFile {
-  const name = 'harlow-finch-logo.png';
-  const url = `/files/${CONTRACTOR_LOGO_ID}/${name}`;
-  const record: UserFile = {
-    id: CONTRACTOR_LOGO_ID,
-    file_url: url,
-    file_mime: 'image/png',
-    name,
-    sm_url: url,
-    md_url: url,
-    img_translation: [],
-    createdAt: now,
-    updatedAt: now,
-  };
   const bytes = encodePng(160, 64, (x, y) => {
     if (y >= 40 && y < 48) return [236, 181, 28, 255];
     if (x >= 16 && x < 40 && y >= 12 && y < 36) return [236, 181, 28, 255];
     return [20, 21, 45, 255];
   });
-  return { record, bytes };
+  return sitePhoto(CONTRACTOR_LOGO_ID, 'harlow-finch-logo.png', bytes, now);
 }
 
-const person = (user_ref: number, name: string, pictureId: number | null, phone: string | null): InfoPerson => ({
+const person = (
+  user_ref: number,
+  name: string,
+  pictureId: number | null,
+  phone: string | null,
+): InfoPerson => ({
   user_ref,
   name,
   pictureId,
@@ -204,7 +197,10 @@ export function seedDashboards(now: number): DashboardsSeed & { files: StoredFil
           person(2203, 'Brian Walsh', null, null),
           ann,
         ],
-        supervisors: [person(MANAGER_ID, 'Helen Marsh', 5001, '07700 900100'), person(2204, 'Tom Reid', 5103, '07700 900444')],
+        supervisors: [
+          person(MANAGER_ID, 'Helen Marsh', 5001, '07700 900100'),
+          person(2204, 'Tom Reid', 5103, '07700 900444'),
+        ],
         mental_health_a_first_aiders: [person(2202, 'Joanne Price', 5102, '07700 900222')],
         fire_marshals: [],
       },

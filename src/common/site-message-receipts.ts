@@ -30,13 +30,19 @@ export function sameUserId(a: unknown, b: unknown): boolean {
 }
 
 /** Whether a receipt list holds the user; a list that is missing, or a user without an id, holds nobody. */
-export function hasUser(receipts: readonly (MessageReceipt | null | undefined)[] | null | undefined, userId: unknown): boolean {
+export function hasUser(
+  receipts: readonly (MessageReceipt | null | undefined)[] | null | undefined,
+  userId: unknown,
+): boolean {
   if (!Array.isArray(receipts) || idValue(userId) === null) return false;
   return receipts.some((entry) => !!entry && sameUserId(entry.id, userId));
 }
 
 /** The messages of the list that the user has not accepted yet. */
-export function unacceptedCount(messages: readonly (ReceiptedMessage | null | undefined)[] | null | undefined, userId: unknown): number {
+export function unacceptedCount(
+  messages: readonly (ReceiptedMessage | null | undefined)[] | null | undefined,
+  userId: unknown,
+): number {
   if (!Array.isArray(messages)) return 0;
   return messages.filter((message) => !!message && !hasUser(message.accepted_by_recipients, userId)).length;
 }

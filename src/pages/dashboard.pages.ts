@@ -38,7 +38,8 @@ export const DASHBOARD_PAGES: PageTable = {
       name: 'ProjectFavDashboardPage',
       segment: 'project-fav-dashboard',
       folder: 'pages/project-fav-dashboard',
-      load: () => import('./project-fav-dashboard/project-fav-dashboard.page').then((m) => m.ProjectFavDashboardPage),
+      load: () =>
+        import('./project-fav-dashboard/project-fav-dashboard.page').then((m) => m.ProjectFavDashboardPage),
     },
   ],
 };

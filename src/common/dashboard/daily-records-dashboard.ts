@@ -55,7 +55,7 @@ export abstract class DailyRecordsDashboard {
 
   async ionViewWillEnter(): Promise<void> {
     const [, stored] = await Promise.all([this.session.userId(), this.currentProject.restore()]);
-    this.details = stored ? structuredClone(stored) as ProjectDetails : null;
+    this.details = stored ? (structuredClone(stored) as ProjectDetails) : null;
     this.tiles = dailyRecordsTiles(this.details?.project_section_access, this.options(this.details));
     this.loading = false;
   }

@@ -38,7 +38,10 @@ export class ToolOpener {
 
   async open(tile: DashboardTile, context: ToolContext): Promise<boolean> {
     const opened = await this.once.run(async () => {
-      if (tile.needsCompany && (context.details.companyRef === undefined || context.details.companyRef === null)) {
+      if (
+        tile.needsCompany &&
+        (context.details.companyRef === undefined || context.details.companyRef === null)
+      ) {
         await this.utils.showPopup(AppMessages.appname, NO_COMPANY_TEXT);
         return false;
       }

@@ -43,7 +43,12 @@ export class UnreadMessagesBadge {
    */
   async countFrom(source: MessagesSource, projectId: number, userId: number): Promise<boolean> {
     try {
-      const answer = await source.getAllProjectSiteMessagesPerUserByLimit(projectId, userId, 0, MESSAGE_PAGE_SIZE);
+      const answer = await source.getAllProjectSiteMessagesPerUserByLimit(
+        projectId,
+        userId,
+        0,
+        MESSAGE_PAGE_SIZE,
+      );
       const messages = answer?.user_received_messages;
       if (!answer?.success || !Array.isArray(messages) || messages.length === 0) return false;
       this.set(unacceptedCount(messages, userId));

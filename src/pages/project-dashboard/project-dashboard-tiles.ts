@@ -1,6 +1,11 @@
 import { DashboardTile, tileName } from '../../common/dashboard/dashboard-tile';
 import { TILE_PICTURES as P } from '../../common/dashboard/tile-pictures';
-import { DEFAULT_FEATURE_NAMES, type DesignationFlags, type SectionAccess, isFlagOn } from '../../common/project-context';
+import {
+  DEFAULT_FEATURE_NAMES,
+  type DesignationFlags,
+  type SectionAccess,
+  isFlagOn,
+} from '../../common/project-context';
 
 /** Which briefings the user has received on the project (or is taken to have: any designation). */
 export interface BriefingFlags {
@@ -44,7 +49,13 @@ export function projectDashboardTiles(s: ProjectDashboardState): DashboardTile[]
   const workPackagePlans = tileName(s.workPackagePlanName, DEFAULT_FEATURE_NAMES.workPackagePlans);
   const qualityChecklist = tileName(s.qualityChecklistName, DEFAULT_FEATURE_NAMES.qualityChecklist);
   const tiles: (DashboardTile | false)[] = [
-    { page: 'MessagesPage', label: 'Messages', picture: P.messages, badge: s.unreadMessages, stores: ['details'] },
+    {
+      page: 'MessagesPage',
+      label: 'Messages',
+      picture: P.messages,
+      badge: s.unreadMessages,
+      stores: ['details'],
+    },
     admin &&
       !manageOnly && {
         page: 'ProjectInductionsReviewPage',
@@ -63,7 +74,12 @@ export function projectDashboardTiles(s: ProjectDashboardState): DashboardTile[]
         stores: ['details'],
       },
     flag('daily_activities') &&
-      admin && { page: 'ActivitiesListPage', label: 'TRANS.daily_activites', translate: true, picture: P.dailyActivities },
+      admin && {
+        page: 'ActivitiesListPage',
+        label: 'TRANS.daily_activites',
+        translate: true,
+        picture: P.dailyActivities,
+      },
     flag('early_warnings') && {
       page: 'ProjectEarlyWarningsPage',
       label: 'TRANS.early_warnings',
@@ -90,7 +106,8 @@ export function projectDashboardTiles(s: ProjectDashboardState): DashboardTile[]
       params: { projectClockInData: s.clockInData },
       stores: ['clockInData'],
     },
-    flag('take_5s') && admin && { page: 'Take5sPage', label: 'TRANS.take5s_menu', translate: true, picture: P.take5 },
+    flag('take_5s') &&
+      admin && { page: 'Take5sPage', label: 'TRANS.take5s_menu', translate: true, picture: P.take5 },
     flag('clerk_of_works') &&
       admin && {
         page: 'ClerkofworksPage',
@@ -115,7 +132,12 @@ export function projectDashboardTiles(s: ProjectDashboardState): DashboardTile[]
       picture: P.closeCalls,
       params: { isProjectAdmin: admin, userRole: s.userRoles, hasManageSiteAccessOnly: manageOnly },
     },
-    flag('good_calls') && { page: 'SubmitGoodCallsPage', label: 'Good Call', picture: P.goodCall, stores: ['details'] },
+    flag('good_calls') && {
+      page: 'SubmitGoodCallsPage',
+      label: 'Good Call',
+      picture: P.goodCall,
+      stores: ['details'],
+    },
     flag('toolbox_talks') &&
       s.briefings.toolboxTalksValid && {
         page: 'ProjectToolboxTalksPage',
@@ -138,7 +160,9 @@ export function projectDashboardTiles(s: ProjectDashboardState): DashboardTile[]
         page: 'ProjectTaskBriefingsPage',
         label: taskBriefings,
         picture: P.taskBriefings,
-        params: designated ? { isProjectAdmin: true, taskBriefing_Name: taskBriefings } : { isProjectAdmin: false },
+        params: designated
+          ? { isProjectAdmin: true, taskBriefing_Name: taskBriefings }
+          : { isProjectAdmin: false },
         stores: ['details', 'clockInData'],
       },
     flag('work_package_plan') &&
@@ -158,7 +182,12 @@ export function projectDashboardTiles(s: ProjectDashboardState): DashboardTile[]
       picture: P.vehicle,
     },
     flag('incident_report') &&
-      admin && { page: 'IncidentReportList', label: 'TRANS.incident_report', translate: true, picture: P.incidentReport },
+      admin && {
+        page: 'IncidentReportList',
+        label: 'TRANS.incident_report',
+        translate: true,
+        picture: P.incidentReport,
+      },
     s.isOptimaEnabled &&
       admin &&
       !manageOnly && {

@@ -24,7 +24,11 @@ export function designatedBriefingFlags(): BriefingFlags {
  * The received-briefing requests an entry to the dashboard sends: none once any flag is set. Task
  * briefings and work-package plans are asked per user, so without the user's id they are not asked.
  */
-export function briefingRequestsDue(flags: BriefingFlags, projectId: unknown, userId: unknown): BriefingKind[] {
+export function briefingRequestsDue(
+  flags: BriefingFlags,
+  projectId: unknown,
+  userId: unknown,
+): BriefingKind[] {
   if (flags.toolboxTalksValid || flags.taskBriefingValid || flags.workPackagePlanValid) return [];
   if (!isId(projectId)) return [];
   const due: BriefingKind[] = [];

@@ -250,11 +250,15 @@ export class ProjectDetailsPage implements OnInit, OnDestroy {
     for (const page of this.segmentPages) page.selected = page.value === this.defaultStep;
   }
 
-  getItems(event: { target?: { value?: unknown } | null; detail?: { value?: unknown } }, list: PeopleList): void {
+  getItems(
+    event: { target?: { value?: unknown } | null; detail?: { value?: unknown } },
+    list: PeopleList,
+  ): void {
     this.initializeItems(list);
     const text = event.detail?.value ?? event.target?.value;
     this.searchText[list] = typeof text === 'string' ? text : '';
-    if (this.projectDetails) this.projectDetails[list] = searchPeople(this.people(list), this.searchText[list]);
+    if (this.projectDetails)
+      this.projectDetails[list] = searchPeople(this.people(list), this.searchText[list]);
   }
 
   /** Puts the named list back as the answer gave it. */

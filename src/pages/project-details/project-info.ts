@@ -58,7 +58,12 @@ export function newSegments(): Segment[] {
   });
   return [
     segment(GENERAL, 'General Information', ['info_icon_grey.png', 'info_icon_yellow.png']),
-    segment('First_Aiders', 'First Aiders', ['first_aid_grey_icon.png', 'first_aid_icon_yellow.png'], 'first_aiders'),
+    segment(
+      'First_Aiders',
+      'First Aiders',
+      ['first_aid_grey_icon.png', 'first_aid_icon_yellow.png'],
+      'first_aiders',
+    ),
     segment(
       'Site_Supervisors',
       'Site Supervisors',
@@ -71,7 +76,12 @@ export function newSegments(): Segment[] {
       ['mental_health_icon_grey.png', 'mental_health_icon_yellow.png'],
       'mental_health_a_first_aiders',
     ),
-    segment('Fire_Marshalls', 'Fire Marshals', ['fire_marshall_ico_grey.png', 'fire_marshall_ico_yellow.png'], 'fire_marshals'),
+    segment(
+      'Fire_Marshalls',
+      'Fire Marshals',
+      ['fire_marshall_ico_grey.png', 'fire_marshall_ico_yellow.png'],
+      'fire_marshals',
+    ),
   ];
 }
 
@@ -90,7 +100,9 @@ const TYPE_PICTURES: Readonly<Record<string, string>> = {
 
 /** The picture behind the project's name; a type without one (or no type) has none. */
 export function projectTypePicture(type: unknown): string | null {
-  return typeof type === 'string' && Object.hasOwn(TYPE_PICTURES, type) ? PICTURES + TYPE_PICTURES[type] : null;
+  return typeof type === 'string' && Object.hasOwn(TYPE_PICTURES, type)
+    ? PICTURES + TYPE_PICTURES[type]
+    : null;
 }
 
 /** Each person once, by `user_ref`: the last entry of a person stays, where it stood. People without one all stay. */
@@ -102,7 +114,8 @@ export function withoutDuplicates(people: unknown): SitePerson[] {
     if (person.user_ref !== undefined && person.user_ref !== null) lastIndex.set(person.user_ref, index);
   });
   return list.filter(
-    (person, index) => person.user_ref === undefined || person.user_ref === null || lastIndex.get(person.user_ref) === index,
+    (person, index) =>
+      person.user_ref === undefined || person.user_ref === null || lastIndex.get(person.user_ref) === index,
   );
 }
 
@@ -117,7 +130,11 @@ export function shownProjectInfo(info: ProjectInfo): ProjectInfo {
 export function searchPeople(people: readonly SitePerson[], text: string | null | undefined): SitePerson[] {
   if (!text || text.trim() === '') return [...people];
   const wanted = text.toLowerCase();
-  return people.filter((person) => String(person.name ?? '').toLowerCase().includes(wanted));
+  return people.filter((person) =>
+    String(person.name ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
 }
 
 export interface Season {

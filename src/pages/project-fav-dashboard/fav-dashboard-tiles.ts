@@ -42,14 +42,22 @@ export function favDashboardTiles(s: FavDashboardState): DashboardTile[] {
     stores,
   });
   const tiles: (DashboardTile | false)[] = [
-    { page: 'MessagesPage', label: 'Messages', picture: P.messages, badge: s.unreadMessages, stores: DETAILS },
+    {
+      page: 'MessagesPage',
+      label: 'Messages',
+      picture: P.messages,
+      badge: s.unreadMessages,
+      stores: DETAILS,
+    },
     flag('daily_activities') &&
       companyAdmin &&
       translated('ActivitiesListPage', 'TRANS.daily_activites', P.dailyActivities, DETAILS),
-    flag('early_warnings') && translated('ProjectEarlyWarningsPage', 'TRANS.early_warnings', P.earlyWarnings, DETAILS),
+    flag('early_warnings') &&
+      translated('ProjectEarlyWarningsPage', 'TRANS.early_warnings', P.earlyWarnings, DETAILS),
     flag('progress_photos') &&
       translated('ProjectProgressPhotosPage', 'TRANS.progress_photos', P.progressPhotos, WITH_CLOCK_IN),
-    flag('delivery_notes') && translated('DeliveryNotesPage', 'TRANS.delivery_notes', P.deliveryNotes, WITH_CLOCK_IN),
+    flag('delivery_notes') &&
+      translated('DeliveryNotesPage', 'TRANS.delivery_notes', P.deliveryNotes, WITH_CLOCK_IN),
     flag('close_calls') && {
       page: 'SubmitCloseCallsPage',
       label: s.closeCallName,
@@ -57,7 +65,12 @@ export function favDashboardTiles(s: FavDashboardState): DashboardTile[] {
       params: { userRole: s.userRoles, companyPoject: true },
       stores: WITH_CLOCK_IN,
     },
-    flag('good_calls') && { page: 'SubmitGoodCallsPage', label: 'Good Call', picture: P.goodCall, stores: WITH_CLOCK_IN },
+    flag('good_calls') && {
+      page: 'SubmitGoodCallsPage',
+      label: 'Good Call',
+      picture: P.goodCall,
+      stores: WITH_CLOCK_IN,
+    },
     s.hasSetting && {
       ...translated('ClockInoutPage', 'TRANS.clock_inout', P.clockInOut, WITH_CLOCK_IN),
       params: { projectClockInData: s.favourite },
@@ -88,12 +101,16 @@ export function favDashboardTiles(s: FavDashboardState): DashboardTile[] {
         stores: WITH_CLOCK_IN,
       },
     flag('powra') &&
-      companyAdmin && { ...translated('POWRAPreviousList', 'POWRA.powra_title', P.powra, DETAILS), needsCompany: true },
+      companyAdmin && {
+        ...translated('POWRAPreviousList', 'POWRA.powra_title', P.powra, DETAILS),
+        needsCompany: true,
+      },
     flag('vehicle_inspections') && {
       ...translated('VehicleInspectionList', 'TRANS.vehicle_inspections', P.vehicle, DETAILS),
       needsCompany: true,
     },
-    flag('incident_report') && translated('IncidentReportList', 'TRANS.incident_report', P.incidentReport, DETAILS),
+    flag('incident_report') &&
+      translated('IncidentReportList', 'TRANS.incident_report', P.incidentReport, DETAILS),
     !!s.access &&
       (flag('inspection_tour') || flag('excavation_inspection')) &&
       translated('InspectionPage', 'INSPECTION.inspection', P.inspections, DETAILS),

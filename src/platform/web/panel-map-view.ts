@@ -7,7 +7,8 @@ const DEFAULT_LINES = '#38414e';
 
 /** The colour a scheme gives a feature's part, when it has a rule for it. */
 function colourOf(options: MapOptions, elementType: string, featureType?: string): string | undefined {
-  return options.styles?.find((rule) => rule.elementType === elementType && rule.featureType === featureType)?.color;
+  return options.styles?.find((rule) => rule.elementType === elementType && rule.featureType === featureType)
+    ?.color;
 }
 
 /** Where a marker dragged by (dx, dy) screen pixels from `from` lands, at the map's zoom (web Mercator). */
@@ -71,11 +72,17 @@ export class PanelMapView extends MapView {
       marker.dataset['long'] = String(position.long);
     };
     mark();
-    if (options.draggableMarker) this.letDrag(marker, options, () => position, (moved) => {
-      position = moved;
-      mark();
-      options.onMarkerMoved?.(moved);
-    });
+    if (options.draggableMarker)
+      this.letDrag(
+        marker,
+        options,
+        () => position,
+        (moved) => {
+          position = moved;
+          mark();
+          options.onMarkerMoved?.(moved);
+        },
+      );
     panel.appendChild(marker);
     element.replaceChildren(panel);
     return { destroy: () => panel.remove() };
@@ -90,7 +97,8 @@ export class PanelMapView extends MapView {
   ): void {
     const offset = { x: 0, y: 0 };
     let start: { x: number; y: number } | null = null;
-    const place = (dx: number, dy: number) => (marker.style.translate = `${offset.x + dx}px ${offset.y + dy}px`);
+    const place = (dx: number, dy: number) =>
+      (marker.style.translate = `${offset.x + dx}px ${offset.y + dy}px`);
     marker.addEventListener('pointerdown', (event) => {
       start = { x: event.clientX, y: event.clientY };
       marker.setPointerCapture?.(event.pointerId);

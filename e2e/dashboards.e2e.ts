@@ -183,6 +183,33 @@ test.describe('the project information', () => {
     await expect(details.getByTestId('people-empty')).toHaveText('No Results');
   });
 
+  test('on an iPhone the marker can be dragged, and the map drawn again centres where it was dropped', async ({
+    page,
+  }) => {
+    await signInAsManager(page, '/?device=ios');
+    const dashboard = await openRiverside(page);
+    await dashboard.getByTestId('dashboard-info').click();
+    const details = page.locator('page-project-details');
+    const marker = details.getByTestId('map-marker');
+    await expect(marker).toHaveAttribute('data-lat', '51.5033');
+    // The placeholders stand above the sheet until loading ends.
+    await expect(details.getByTestId('details-loading')).toHaveCount(0);
+    const box = (await marker.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2 - 20, { steps: 5 });
+    await page.mouse.up();
+    await expect(marker).not.toHaveAttribute('data-lat', '51.5033');
+    const dropped = await marker.getAttribute('data-lat');
+    expect(Number(dropped)).toBeGreaterThan(51.5033);
+
+    await details.getByTestId('segment-First_Aiders').click();
+    await expect(details.getByTestId('person')).toHaveCount(3);
+    await details.getByTestId('segment-General_Information').click();
+    await expect(details.getByTestId('map-marker')).toHaveAttribute('data-lat', dropped!);
+    await expect(details.getByTestId('map-panel')).toHaveAttribute('data-zoom', '8');
+  });
+
   test('a failed information request leaves the sheet hidden; a refused weather log shows no weather', async ({
     page,
     request,

@@ -12,6 +12,7 @@ import { CapacitorBarcodeScanner } from './capacitor/capacitor-barcode-scanner';
 import { CapacitorBiometrics } from './capacitor/capacitor-biometrics';
 import { CapacitorCamera } from './capacitor/capacitor-camera';
 import { CapacitorDevicePlatform } from './capacitor/capacitor-device-platform';
+import { CapacitorDialler } from './capacitor/capacitor-dialler';
 import { CapacitorFileOpener } from './capacitor/capacitor-file-opener';
 import { CapacitorFileSystem } from './capacitor/capacitor-file-system';
 import { CapacitorFileTransfer } from './capacitor/capacitor-file-transfer';
@@ -28,6 +29,7 @@ import { CapacitorSqlDatabase } from './capacitor/capacitor-sql-database';
 import { CapacitorStatusBar } from './capacitor/capacitor-status-bar';
 import { IonicBackButton } from './capacitor/ionic-back-button';
 import { DevicePlatform } from './device-platform';
+import { Dialler } from './dialler';
 import { FileOpenerAdapter } from './file-opener';
 import { FileSystemAdapter } from './file-system';
 import { FileTransferAdapter } from './file-transfer';
@@ -36,6 +38,7 @@ import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
 import { LocalFileReader } from './local-file-reader';
+import { MapOptions, MapView, ShownMap } from './map-view';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
@@ -61,6 +64,19 @@ function sqlDatabase(): SqlDatabase {
   const persistence =
     typeof indexedDB === 'undefined' ? new MemorySqlPersistence() : new IndexedDbSqlPersistence();
   return new SqlJsDatabase(persistence, sqlJsLoader(SQL_JS_WASM_BASE));
+}
+
+/**
+ * No map plug-in is part of the app and no map service is reached: every platform draws the panel,
+ * whose code loads when a page first shows a map.
+ */
+class LazyPanelMapView extends MapView {
+  private view?: Promise<MapView>;
+
+  show(element: HTMLElement, options: MapOptions): Promise<ShownMap> {
+    this.view ??= import('./web/panel-map-view').then((m) => new m.PanelMapView());
+    return this.view.then((view) => view.show(element, options));
+  }
 }
 
 /** Binds every native capability to its implementation on Capacitor (with browser fall-backs). */
@@ -92,5 +108,7 @@ export function providePlatformAdapters(): Provider[] {
     },
     { provide: CameraAdapter, useClass: CapacitorCamera },
     { provide: BarcodeScanner, useClass: CapacitorBarcodeScanner },
+    { provide: Dialler, useClass: CapacitorDialler },
+    { provide: MapView, useClass: LazyPanelMapView },
   ];
 }

@@ -31,6 +31,7 @@ import type { SqlResult, SqlValue } from './sql-database';
  *   window.__ostrelTest.badge           the last number the app put on the app-icon badge
  *   window.__ostrelTest.camera.requests the options of every camera and gallery request, in turn
  *   window.__ostrelTest.camera.saved    the names of the pictures the camera also kept in the album
+ *   window.__ostrelTest.dialler.calls   the tel: address of every call placed (a browser dials nothing)
  *   window.__ostrelTestNav              opens a page by name (push, setRoot, modal, popover); modal and
  *                                       popover resolve with what the page hands back on dismissal
  *   window.__ostrelTestSql(sql, params) runs a statement on the local database "Ostrel.db" once it is
@@ -59,6 +60,7 @@ export interface OstrelTestHooks {
   };
   scanner?: { results?: { text?: string; cancel?: boolean; fail?: string }[] };
   timeouts?: { requestMs?: number; uploadMs?: number };
+  dialler?: { calls?: string[] };
 }
 
 type PageParams = Record<string, unknown>;

@@ -6,6 +6,7 @@ import { BarcodeScanner } from '../platform/barcode-scanner';
 import { Biometrics } from '../platform/biometrics';
 import { CameraAdapter } from '../platform/camera';
 import { DevicePlatform } from '../platform/device-platform';
+import { Dialler } from '../platform/dialler';
 import { FileOpenerAdapter } from '../platform/file-opener';
 import { FileSystemAdapter } from '../platform/file-system';
 import { FileTransferAdapter } from '../platform/file-transfer';
@@ -14,6 +15,7 @@ import { HapticsAdapter } from '../platform/haptics';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalFileReader } from '../platform/local-file-reader';
+import { MapView } from '../platform/map-view';
 import { NativeSettings } from '../platform/native-settings';
 import { NetworkInfo } from '../platform/network';
 import { OpenedLinks } from '../platform/opened-links';
@@ -29,6 +31,7 @@ import { FakeBarcodeScanner } from './fake-barcode-scanner';
 import { FakeBiometrics } from './fake-biometrics';
 import { FakeCamera } from './fake-camera';
 import { FakeDevicePlatform } from './fake-device-platform';
+import { FakeDialler } from './fake-dialler';
 import { FakeFileOpener } from './fake-file-opener';
 import { FakeFileSystem } from './fake-file-system';
 import { FakeFileTransfer } from './fake-file-transfer';
@@ -37,6 +40,7 @@ import { FakeHaptics } from './fake-haptics';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeLocalFileReader } from './fake-local-file-reader';
+import { FakeMapView } from './fake-map-view';
 import { FakeNativeSettings } from './fake-native-settings';
 import { FakeNetworkInfo } from './fake-network';
 import { FakeOpenedLinks } from './fake-opened-links';
@@ -71,6 +75,8 @@ export interface FakePlatform {
   recaptcha: FakeRecaptcha;
   camera: FakeCamera;
   scanner: FakeBarcodeScanner;
+  dialler: FakeDialler;
+  map: FakeMapView;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -99,6 +105,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     recaptcha: new FakeRecaptcha(),
     camera: new FakeCamera(),
     scanner: new FakeBarcodeScanner(),
+    dialler: new FakeDialler(),
+    map: new FakeMapView(),
     ...overrides,
   };
 }
@@ -145,6 +153,8 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(Recaptcha, FakeRecaptcha, fakes.recaptcha),
     ...bind(CameraAdapter, FakeCamera, fakes.camera),
     ...bind(BarcodeScanner, FakeBarcodeScanner, fakes.scanner),
+    ...bind(Dialler, FakeDialler, fakes.dialler),
+    ...bind(MapView, FakeMapView, fakes.map),
   ];
 }
 
@@ -155,6 +165,7 @@ export { FakeBarcodeScanner } from './fake-barcode-scanner';
 export { FakeBiometrics } from './fake-biometrics';
 export { FakeCamera, fakePicture } from './fake-camera';
 export { FakeDevicePlatform } from './fake-device-platform';
+export { FakeDialler } from './fake-dialler';
 export { FakeFileOpener } from './fake-file-opener';
 export { FakeFileSystem } from './fake-file-system';
 export { FakeFileTransfer, FakeTransfer } from './fake-file-transfer';
@@ -163,6 +174,7 @@ export { FakeHaptics } from './fake-haptics';
 export { FakeInAppBrowser } from './fake-in-app-browser';
 export { FakeKeyValueStore } from './fake-key-value-store';
 export { FakeLocalFileReader } from './fake-local-file-reader';
+export { FakeMapView } from './fake-map-view';
 export { FakeNativeSettings } from './fake-native-settings';
 export { FakeNetworkInfo } from './fake-network';
 export { FakeOpenedLinks } from './fake-opened-links';

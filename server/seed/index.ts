@@ -13,6 +13,7 @@ import { documentFiles } from './documents';
 import { seedUsers, UsersSeed } from './users';
 import { HomeSeed, seedHome } from './home';
 import { ProjectContextSeed, seedProjectContext } from './project-context';
+import { InspectionsSeed, seedInspections } from './inspections';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -24,6 +25,7 @@ export interface SeedData
     EmploymentSeed,
     HomeSeed,
     ProjectContextSeed,
+    InspectionsSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -37,13 +39,14 @@ export function buildSeed(now: number): SeedData {
   const users = seedUsers(now);
   const { files: sitePeopleFiles, ...sitePeople } = seedSitePeople(now);
   const samples = seedSampleDocuments(now);
+  const { files: inspectionFiles, ...inspections } = seedInspections(now);
   return {
     ...users,
     ...seedLookups(),
     ...seedProfile(),
     ...seedEmployment(),
     ...sitePeople,
-    files: [...users.files, ...sitePeopleFiles, ...samples.files, ...documentFiles()],
+    files: [...users.files, ...sitePeopleFiles, ...samples.files, ...documentFiles(), ...inspectionFiles],
     ...seedCompetency(now),
     devices: [],
     emailLinks: seedEmailLinks(),
@@ -53,5 +56,6 @@ export function buildSeed(now: number): SeedData {
     supportTickets: seedSupportTickets(),
     ...seedHome(now),
     ...seedProjectContext(),
+    ...inspections,
   };
 }

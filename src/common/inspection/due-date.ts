@@ -132,7 +132,11 @@ export function monthOptions(year: number | undefined, today: CalendarDay): { id
  * From today in the current month of the current year (or earlier), else 1 to 31. Every month
  * offers 29, 30 and 31: a day past the month's end is the next month's (see `dueDateOf`).
  */
-export function dayOptions(year: number | undefined, month: number | string | undefined, today: CalendarDay): number[] {
+export function dayOptions(
+  year: number | undefined,
+  month: number | string | undefined,
+  today: CalendarDay,
+): number[] {
   const m = monthNumber(month);
   if (year === undefined || year > today.year) return range(1, 31);
   return m !== undefined && m > today.month ? range(1, 31) : range(today.day, 31);
@@ -148,7 +152,10 @@ export function pickerLists(selection: PickerSelection, today: CalendarDay): Pic
 }
 
 /** The selection and day list after the month changed: the first day offered is selected. */
-export function checkMonth(selection: PickerSelection, today: CalendarDay): PickerSelection & { date: number[] } {
+export function checkMonth(
+  selection: PickerSelection,
+  today: CalendarDay,
+): PickerSelection & { date: number[] } {
   const month = monthNumber(selection.selectMonth);
   const current = selection.selectYear !== undefined && selection.selectYear <= today.year;
   const later = month !== undefined && month > today.month;

@@ -142,10 +142,19 @@ export class WizardOperations {
     this.downloads.cancelTransfer();
   }
 
-  /** Opens the image viewer on the tapped picture; a list of PDFs only opens nothing. */
-  async showImage(list: readonly SelectedImage[] | null | undefined, tapped: number): Promise<void> {
+  /**
+   * Opens the image viewer on the tapped picture; a list of PDFs only opens nothing. From a modal
+   * (the item editor, say) the viewer opens as a modal over it.
+   */
+  async showImage(
+    list: readonly SelectedImage[] | null | undefined,
+    tapped: number,
+    options: { overModal?: boolean } = {},
+  ): Promise<void> {
     const shown = picturesAt(list, tapped);
-    if (shown) await this.nav.push('ImageViewerPage', shown);
+    if (!shown) return;
+    if (options.overModal) await this.nav.modal('ImageViewerPage', { ...shown, isModal: true });
+    else await this.nav.push('ImageViewerPage', shown);
   }
 
   /**

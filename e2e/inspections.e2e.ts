@@ -131,6 +131,7 @@ test.describe('the inspection hub', () => {
       'Hot Works Check',
       'Hot Works Check',
     ]);
+    await page.waitForTimeout(700);
     await screenshot(page, 'inspection-hub');
     await hubRows(page).first().click();
     await expect(page.locator('page-inspector-tour-list ion-title')).toHaveText('Inspection Tour');
@@ -185,6 +186,7 @@ test.describe('the tour list', () => {
     await expect(cards.first()).toContainText('Date of Inspection');
     await expect(tourList(page).getByTestId('tour-review')).toHaveText('Review & Close Out');
     await expect(tourList(page).getByTestId('tour-new')).toBeVisible();
+    await page.waitForTimeout(700);
     await screenshot(page, 'inspection-tour-list');
     expect(
       await requestsTo(request, 'GET', `/api/project/${RIVERSIDE}/inspection-tours/1001/201`),
@@ -287,6 +289,7 @@ test.describe('the tour list', () => {
     await expect(card).toHaveCount(1);
     await expect(card.getByTestId('tour-date')).toContainText(/Date of Inspection: \d{2}-\d{2}-\d{4}/);
     await expect(card.getByTestId('tour-prepared')).toContainText(/Prepared: \d{2}-\d{2}-\d{4}/);
+    await page.waitForTimeout(700);
     await screenshot(page, 'inspection-tour-list-industrial');
     await page.locator('page-inspector-tour-list').last().getByTestId('tour-new').click();
     await expect.poll(() => logs.some((l) => l.includes('"IndustrialInspectionPage"'))).toBe(true);
@@ -383,6 +386,7 @@ test.describe('the inspection kit', () => {
     await modal.getByTestId('editor-camera').click();
     await sheetButton(page, 'Choose photo from Gallery').click();
     await expect(modal.getByTestId('editor-files-tile')).toHaveCount(3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await modal.getByTestId('editor-camera').click();
     await sheetButton(page, 'Choose file from File Storage').click();
     await expect(toast(page, 'Please select a PDF file!')).toBeVisible();
@@ -602,6 +606,7 @@ test.describe('the inspection kit', () => {
     await page.getByTestId('observation-file').click();
     await sheetButton(page, 'Choose photo from Gallery').click();
     await expect(page.getByTestId('observation-photos-tile')).toHaveCount(3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await screenshot(page, 'inspection-observation-popup');
     await page.getByTestId('observation-save').click();
     const result = (await popover.handedBack()) as Record<string, any>;
@@ -623,8 +628,200 @@ test.describe('the inspection kit', () => {
     );
     const view = page.locator('page-inspector-observation-view');
     await expect(view.getByTestId('observation-view-note')).toHaveText('N/A');
+    await page.waitForTimeout(700);
     await screenshot(page, 'inspection-observation-view');
     await view.getByTestId('observation-view-photos-tile').nth(1).locator('.tile-open').click();
     await expect(page.locator('page-image-viewer')).toBeVisible();
+  });
+});
+
+const excavationList = (page: Page) => page.locator('page-previous-excavation-inspection');
+const excavationForm = (page: Page) => page.locator('page-new-excavation-inspection');
+
+test.describe('excavation inspections', () => {
+  test('lists the inspections with their reports, dated by their last change', async ({ page, request }) => {
+    await signedIn(page);
+    await openInspectionsFromDashboard(page);
+    await hubRows(page).nth(1).click();
+    const cards = excavationList(page).getByTestId('excavation-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(1).getByTestId('excavation-date')).toHaveText('N/A');
+    await page.waitForTimeout(700);
+    await screenshot(page, 'excavation-list');
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      cards.nth(1).getByTestId('excavation-report').click(),
+    ]);
+    const [asked] = await requestsTo(
+      request,
+      'POST',
+      `/api/project/${RIVERSIDE}/excavation-inspection/802/download`,
+    );
+    const body = asked.body as { from_date: string; file_name: string; format: string };
+    expect(body.format).toBe('pdf');
+    expect(body.from_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(body.file_name).toBe(`Excavation-Inspection-Report-${body.from_date}`);
+    expect(download.suggestedFilename()).toBe(`${body.file_name}.pdf`);
+    expect(
+      readFileSync((await download.path())!)
+        .subarray(0, 5)
+        .toString('latin1'),
+    ).toBe('%PDF-');
+  });
+
+  test('the form records the work place and every answer, and posts them once confirmed', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, '/?device=android');
+    const pictures = await makePictures(page, [
+      { name: 'trench-1.jpg', colour: '#795548', caption: 'Trench 1' },
+      { name: 'trench-2.jpg', colour: '#455a64', caption: 'Trench 2' },
+      { name: 'spoil.jpg', colour: '#8d6e63', caption: 'Spoil' },
+      { name: 'barrier.jpg', colour: '#f9a825', caption: 'Barrier' },
+    ]);
+    await loadCamera(page, pictures);
+    await openWith(page, RIVERSIDE_DETAILS, 'PreviousExcavationInspectionPage');
+    await expect(excavationList(page).getByTestId('excavation-card')).toHaveCount(2);
+    await excavationList(page).getByTestId('excavation-new').click();
+    const form = excavationForm(page);
+    const questions = form.getByTestId('excavation-question');
+    await expect(questions).toHaveCount(4);
+
+    await form.getByTestId('excavation-submit').click();
+    await expect(toast(page, 'Please answer to all questions and proceed.')).toBeVisible();
+
+    await form.getByTestId('excavation-details').locator('input').fill('Drainage trench, grid D7');
+    for (let i = 0; i < 2; i++) {
+      await form.getByTestId('excavation-add-image').click();
+      await sheetButton(page, 'Take photo').click();
+      await expect(form.getByTestId('excavation-workplace-photos-tile')).toHaveCount(1);
+      if (i === 0) {
+        await form.getByTestId('excavation-workplace-photos-remove').click();
+        await expect(form.getByTestId('excavation-workplace-photos-tile')).toHaveCount(0);
+      }
+    }
+    expect(await requestsTo(request, 'POST', '/api/delete-file')).toHaveLength(1);
+
+    const editor = page.locator('page-inspection-summary-correction-popover');
+    await questions.nth(0).getByTestId('excavation-yes').click();
+    await questions.nth(1).getByTestId('excavation-no').click();
+    await editor.getByTestId('editor-cancel').click();
+    await expect(questions.nth(1).getByTestId('excavation-summary-required')).toHaveText('Summary required');
+    await questions.nth(1).getByTestId('excavation-no').click();
+    await editor.getByTestId('editor-summary').locator('textarea').fill('Spoil heaped at the edge');
+    await editor.getByTestId('editor-save').click();
+    await expect(questions.nth(1).getByTestId('excavation-summary-required')).toHaveCount(0);
+    await questions.nth(1).getByTestId('excavation-camera').click();
+    await sheetButton(page, 'Take photo').click();
+    await expect(questions.nth(1).getByTestId('excavation-question-photos-tile')).toHaveCount(1);
+    await questions.nth(2).getByTestId('excavation-na').click();
+    await expect(questions.nth(2).getByTestId('excavation-camera')).toHaveCount(0);
+    await questions.nth(3).getByTestId('excavation-no').click();
+    await editor.getByTestId('editor-summary').locator('textarea').fill('Barrier missing on the north side');
+    await editor.getByTestId('editor-corrective').locator('textarea').fill('Put the barrier back');
+    await editor.getByTestId('editor-save').click();
+    await questions.nth(3).getByTestId('excavation-camera').click();
+    await sheetButton(page, 'Take photo').click();
+    await expect(questions.nth(3).getByTestId('excavation-question-photos-tile')).toHaveCount(1);
+    await questions.nth(3).getByTestId('excavation-yes').click();
+    await expect(questions.nth(3).getByTestId('excavation-yes')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await screenshot(page, 'excavation-form');
+
+    await form.getByTestId('excavation-submit').click();
+    const confirm = alert(
+      page,
+      'Are you sure you have completed the excavation inspection and want to submit?',
+    );
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await page.waitForTimeout(500);
+    expect(
+      await requestsTo(request, 'POST', `/api/project/${RIVERSIDE}/excavation-inspection/add`),
+    ).toHaveLength(0);
+    await form.getByTestId('excavation-submit').click();
+    await alert(page, 'Are you sure you have completed').getByRole('button', { name: 'Confirm' }).click();
+    await expect(alert(page, 'Excavation Inspection Request Added Successful.')).toBeVisible();
+    await alert(page, 'Excavation Inspection Request Added Successful.')
+      .getByRole('button', { name: 'OKAY' })
+      .click();
+    await expect(excavationList(page).getByTestId('excavation-card')).toHaveCount(3);
+
+    const posts = await requestsTo(request, 'POST', `/api/project/${RIVERSIDE}/excavation-inspection/add`);
+    expect(posts).toHaveLength(1);
+    const sent = await uploads(request);
+    expect(sent.map((u) => u['category'])).toEqual([
+      'workforce-images',
+      'workforce-images',
+      'excavation-inspection',
+      'excavation-inspection',
+    ]);
+    const body = posts[0].body as Record<string, any>;
+    expect(body['checklist'].map((a: { question_id: number }) => a.question_id)).toEqual([1, 2, 3, 4]);
+    expect(body['checklist'][0]).toEqual({
+      question_id: 1,
+      answer: 'yes',
+      summary: '',
+      corrective_action_required: '',
+      appendix: [],
+    });
+    expect(body['checklist'][1]).toMatchObject({ answer: 'no', summary: 'Spoil heaped at the edge' });
+    expect(body['checklist'][1].appendix).toHaveLength(1);
+    expect(body['checklist'][2]).toMatchObject({ answer: 'n/a', appendix: [] });
+    expect(body['checklist'][3]).toMatchObject({
+      answer: 'yes',
+      summary: '',
+      corrective_action_required: '',
+    });
+    expect(body['checklist'][3].appendix).toHaveLength(1);
+    expect(body).toMatchObject({ workplace_details: 'Drainage trench, grid D7', project_ref: RIVERSIDE });
+    expect(body['workplace_images']).toHaveLength(1);
+  });
+
+  test('a refused or failed post keeps the form, and a second Submit while one is on its way sends nothing', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page);
+    await openWith(page, RIVERSIDE_DETAILS, 'PreviousExcavationInspectionPage');
+    await excavationList(page).getByTestId('excavation-new').click();
+    const form = excavationForm(page);
+    await form.getByTestId('excavation-details').locator('input').fill('Pit by the crane base');
+    const questions = form.getByTestId('excavation-question');
+    for (let i = 0; i < 4; i++) await questions.nth(i).getByTestId('excavation-yes').click();
+    const path = `/api/project/${RIVERSIDE}/excavation-inspection/add`;
+    const submitAndConfirm = async () => {
+      await form.getByTestId('excavation-submit').click();
+      await alert(page, 'Are you sure you have completed').getByRole('button', { name: 'Confirm' }).click();
+    };
+    const closePopup = async (text: string) => {
+      await expect(alert(page, text)).toBeVisible();
+      await alert(page, text).getByRole('button', { name: 'OKAY' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    };
+
+    await scriptNext(request, {
+      method: 'POST',
+      path,
+      kind: 'refusal',
+      message: 'The excavation register is closed.',
+    });
+    await submitAndConfirm();
+    await closePopup('The excavation register is closed.');
+    await expect(form.getByTestId('excavation-details').locator('input')).toHaveValue(
+      'Pit by the crane base',
+    );
+
+    await scriptNext(request, { method: 'POST', path, kind: 'http-error', status: 500 });
+    await submitAndConfirm();
+    await closePopup('Unable to post your request. Please try again.');
+
+    await scriptNext(request, { method: 'POST', path, kind: 'delay', delayMs: 2000 });
+    await submitAndConfirm();
+    await form.getByTestId('excavation-submit').dispatchEvent('click');
+    await page.waitForTimeout(400);
+    await expect(page.locator('ion-alert', { hasText: 'Are you sure' })).toHaveCount(0);
+    await closePopup('Excavation Inspection Request Added Successful.');
+    expect(await requestsTo(request, 'POST', path)).toHaveLength(3);
   });
 });

@@ -42,6 +42,11 @@ interface Run {
 
 type ReportAnswer = HttpResponse<ArrayBuffer> | ArrayBuffer | null | undefined;
 
+/** Bytes from any realm (a test's buffers are not this window's). */
+function isBytes(value: unknown): value is ArrayBuffer {
+  return value instanceof ArrayBuffer || Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+}
+
 /** A JSON answer in place of the PDF is a refusal; its message, when it has one, is what to show. */
 function refusalMessage(bytes: ArrayBuffer, type: string | null | undefined): string | undefined {
   const text = new TextDecoder().decode(bytes.slice(0, 5));
@@ -103,8 +108,8 @@ export class ReportDownload {
     let type: string | null = null;
     try {
       const answer = await fetch();
-      if (answer instanceof ArrayBuffer) bytes = answer;
-      else if (answer?.body instanceof ArrayBuffer) {
+      if (isBytes(answer)) bytes = answer;
+      else if (answer && isBytes(answer.body)) {
         bytes = answer.body;
         type = answer.headers?.get('content-type') ?? null;
       } else throw new Error('The report came without a body');

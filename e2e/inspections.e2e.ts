@@ -490,7 +490,7 @@ test.describe('the inspection kit', () => {
     await page
       .locator('ion-modal')
       .last()
-      .evaluate((m: HTMLIonModalElement) => m.dismiss());
+      .evaluate((m) => (m as unknown as { dismiss(): Promise<boolean> }).dismiss());
 
     await openModal(page, 'InspectionSummaryCorrectionPopoverPage', {
       question: 'Is the excavation supported?',

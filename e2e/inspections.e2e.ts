@@ -502,6 +502,7 @@ test.describe('the inspection kit', () => {
     await expect(plain.getByTestId('editor-required')).toHaveCount(0);
     await expect(plain.getByTestId('editor-calendar')).toHaveCount(0);
     await expect(plain.getByTestId('editor-company')).toHaveCount(0);
+    await page.waitForTimeout(700);
     await screenshot(page, 'inspection-item-editor-plain');
   });
 

@@ -5,7 +5,11 @@ const HOT_WORKS = { id: 403, ib_title: 'Hot Works Check' };
 
 describe("the hub's rows", () => {
   it.each([
-    ['both flags', { inspection_tour: 1, excavation_inspection: true }, ['tour', 'excavation', 'builder', 'builder']],
+    [
+      'both flags',
+      { inspection_tour: 1, excavation_inspection: true },
+      ['tour', 'excavation', 'builder', 'builder'],
+    ],
     ['the excavation flag only', { excavation_inspection: 1 }, ['excavation', 'builder', 'builder']],
     ['flags switched off', { inspection_tour: 0, excavation_inspection: false }, ['builder', 'builder']],
     ['a stored empty list', [], ['builder', 'builder']],

@@ -27,7 +27,10 @@ async function setup(pending: () => Promise<unknown>, alertRole = 'confirm', det
   const auth = { getUserObject: () => ({ subscribe: () => ({}) }), postInspectionTourDownload: vi.fn() };
   const utils = { ...fakeLoading(), showToast: vi.fn(async () => undefined) };
   const alerts = {
-    create: vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: alertRole }) })),
+    create: vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ role: alertRole }),
+    })),
   };
   const report = { run: vi.fn(async (fetch: () => unknown) => void fetch()) };
   const page = new InspectorTourListPage(
@@ -63,7 +66,11 @@ describe('the tour list', () => {
   });
 
   it.each([
-    ['a finalised tour', async () => ({ success: true, project_inspection_tour: { id: 1, finalised: true } }), true],
+    [
+      'a finalised tour',
+      async () => ({ success: true, project_inspection_tour: { id: 1, finalised: true } }),
+      true,
+    ],
     ['no tour', async () => ({ success: true, project_inspection_tour: null }), true],
     ['an empty answer', async () => null, false],
     ['a failed request', async () => Promise.reject(new Error('offline')), false],
@@ -85,7 +92,10 @@ describe('the tour list', () => {
   });
 
   it('an industrial project opens its own wizard; the review shows while some item is open', async () => {
-    const t = await setup(async () => ({ success: true }), 'confirm', { ...RAIL, project_type: 'industrial' });
+    const t = await setup(async () => ({ success: true }), 'confirm', {
+      ...RAIL,
+      project_type: 'industrial',
+    });
     await vi.waitFor(() => expect(t.page.isReviewBtn).toBe(true));
     expect(t.page.showReview).toBe(true);
     await t.page.newInspection();

@@ -4,6 +4,7 @@ import {
   DEMO,
   expectHomePage,
   launchPastOnboarding,
+  openRiversideDashboard,
   readStore,
   receivedRequests,
   requestsTo,
@@ -43,13 +44,7 @@ async function signInAsManager(page: Page, path = '/'): Promise<void> {
   await expectHomePage(page);
 }
 
-async function openRiverside(page: Page): Promise<Locator> {
-  await page.locator('[data-testid="home-induction"][data-status="Approved"] .home-induction-header').click();
-  const dashboard = page.locator('page-project-dashboard');
-  await expect(dashboard.getByTestId('dashboard-title')).toHaveText('Riverside Depot');
-  await expect(dashboard.getByTestId('dashboard-tiles')).toBeVisible();
-  return dashboard;
-}
+const openRiverside = openRiversideDashboard;
 
 const tileLabels = (scope: Locator) =>
   scope.getByTestId('dashboard-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));

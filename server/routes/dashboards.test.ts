@@ -61,13 +61,14 @@ describe('the dashboards on the stand-in', () => {
     const tour = (await get('/api/project/301/inspection-tour/items-to-closeout/1001')).json();
     expect(tour.items_to_closeout).toHaveLength(2);
     const builder = (await get('/api/project/301/inspection-builder/items-to-closeout/1001')).json();
-    expect(builder.inspection_builders.map((b: { id: number }) => b.id)).toEqual([12, 14, 15]);
+    expect(builder.inspection_builders.map((b: { id: number }) => b.id)).toEqual([401, 402, 403, 404]);
     expect(
       Object.fromEntries(Object.entries(builder.items_to_closeout).map(([k, v]) => [k, (v as []).length])),
     ).toEqual({
-      '12': 2,
-      '14': 1,
-      '15': 0,
+      '401': 2,
+      '402': 0,
+      '403': 1,
+      '404': 0,
       '0': 1,
     });
     const incidents = (await get('/api/project/301/incident-report/actions-to-closeout/1001')).json();

@@ -22,6 +22,7 @@ import { userRoutes } from './user';
 import { homeRoutes } from './home';
 import { projectContextRoutes } from './project-context';
 import { dashboardRoutes } from './dashboards';
+import { inspectionRoutes } from './inspections';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -48,6 +49,7 @@ const FEATURES: Feature[] = [
   homeRoutes,
   projectContextRoutes,
   dashboardRoutes,
+  inspectionRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

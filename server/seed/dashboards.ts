@@ -82,7 +82,6 @@ export interface DashboardsSeed {
   weatherLogs: WeatherLogEntry[];
   siteMessages: StoredSiteMessage[];
   tourItems: OpenItem[];
-  builderChecklists: { projectId: number; id: number; ib_title: string }[];
   builderItems: OpenBuilderItem[];
   incidentActions: OpenItem[];
   receivedBriefings: ReceivedBriefing[];
@@ -222,16 +221,12 @@ export function seedDashboards(now: number): DashboardsSeed & { files: StoredFil
       message(6104, 'Fire drill at 10:00', 1, false, false),
     ],
     tourItems: [tour(8801, 'Edge protection in place?'), tour(8802, 'Housekeeping acceptable?')],
-    builderChecklists: [
-      { projectId: RIVERSIDE_PROJECT_ID, id: 12, ib_title: 'Scaffold handover' },
-      { projectId: RIVERSIDE_PROJECT_ID, id: 14, ib_title: 'Hot works permit' },
-      { projectId: RIVERSIDE_PROJECT_ID, id: 15, ib_title: 'Excavation check' },
-    ],
-    // Checklist 15 has no open entries; the entry under "0" belongs to no checklist and is not counted.
+    // Entries of the project's builder checklists (seeded with the inspections): checklists 402 and
+    // 404 have no open entries; the entry under "0" belongs to no checklist and is not counted.
     builderItems: [
-      builder('12', 0, 'Toe boards fitted?'),
-      builder('12', 1, 'Ladder tied?'),
-      builder('14', 0, 'Fire watch arranged?'),
+      builder('401', 0, 'Toe boards fitted?'),
+      builder('401', 1, 'Ladder tied?'),
+      builder('403', 0, 'Fire watch arranged?'),
       builder('0', 0, 'Unfiled entry'),
     ],
     incidentActions: [

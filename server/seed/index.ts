@@ -14,6 +14,7 @@ import { seedUsers, UsersSeed } from './users';
 import { HomeSeed, seedHome } from './home';
 import { ProjectContextSeed, seedProjectContext } from './project-context';
 import { DashboardsSeed, seedDashboards } from './dashboards';
+import { InspectionsSeed, seedInspections } from './inspections';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -26,6 +27,7 @@ export interface SeedData
     HomeSeed,
     ProjectContextSeed,
     DashboardsSeed,
+    InspectionsSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -40,13 +42,21 @@ export function buildSeed(now: number): SeedData {
   const { files: sitePeopleFiles, ...sitePeople } = seedSitePeople(now);
   const samples = seedSampleDocuments(now);
   const { files: dashboardFiles, ...dashboards } = seedDashboards(now);
+  const { files: inspectionFiles, ...inspections } = seedInspections(now);
   return {
     ...users,
     ...seedLookups(),
     ...seedProfile(),
     ...seedEmployment(),
     ...sitePeople,
-    files: [...users.files, ...sitePeopleFiles, ...samples.files, ...documentFiles(), ...dashboardFiles],
+    files: [
+      ...users.files,
+      ...sitePeopleFiles,
+      ...samples.files,
+      ...documentFiles(),
+      ...dashboardFiles,
+      ...inspectionFiles,
+    ],
     ...seedCompetency(now),
     devices: [],
     emailLinks: seedEmailLinks(),
@@ -57,5 +67,6 @@ export function buildSeed(now: number): SeedData {
     ...seedHome(now),
     ...seedProjectContext(),
     ...dashboards,
+    ...inspections,
   };
 }

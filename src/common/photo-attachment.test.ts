@@ -7,7 +7,7 @@ import { FakeDevicePlatform } from '../testing/fake-device-platform';
 import { FakeFileSystem } from '../testing/fake-file-system';
 import { FakeFileTransfer } from '../testing/fake-file-transfer';
 import { FakeKeyValueStore } from '../testing/fake-key-value-store';
-import { PhotoAttachment, UPLOAD_FAILED, isUploadableImage } from './photo-attachment';
+import { PDF_UPLOAD_FAILED, PhotoAttachment, UPLOAD_FAILED, isUploadableImage } from './photo-attachment';
 
 const FILE = { id: 42, file_url: 'https://files.example/42/front.jpg', file_mime: 'image/jpeg' };
 
@@ -83,6 +83,20 @@ describe('PhotoAttachment', () => {
       sheets[0].choose(undefined);
       expect(await chosen).toBeUndefined();
     });
+  });
+
+  it('offers a file from the phone where the feature takes one, and hands back "file"', async () => {
+    const { photos, sheets } = setup();
+    const chosen = photos.chooseSource({ file: true });
+    await settle();
+    expect(sheets[0].options['buttons'].map((b: { text: string }) => b.text)).toEqual([
+      'Take photo',
+      'Choose photo from Gallery',
+      'Choose file from File Storage',
+      'Cancel',
+    ]);
+    sheets[0].choose('file');
+    expect(await chosen).toBe('file');
   });
 
   describe('taking a picture', () => {
@@ -192,6 +206,59 @@ describe('PhotoAttachment', () => {
         mimeType: 'image/png',
         params: { category: 'project-logo', user_id: '1002' },
       });
+    });
+
+    it('sends no form fields for a feature without a category', async () => {
+      const { photos, transfers } = setup();
+      void photos.upload({ picture: fakePicture('a.jpg') }, {});
+      await settle();
+      expect(transfers.last!.uploadOptions?.params).toEqual({});
+    });
+
+    it('keeps one overlay over pictures sent together, adding each as its answer comes', async () => {
+      const { photos, transfers, overlays } = setup();
+      const heard: number[] = [];
+      const all = photos.uploadAll(
+        [{ picture: fakePicture('a.jpg') }, { picture: fakePicture('b.jpg') }],
+        { category: 'project-inspection' },
+        (result) => heard.push(result.ok ? result.file.id : -1),
+      );
+      await settle();
+      const [first, second] = transfers.transfers;
+      second.succeed({ status: 200, response: JSON.stringify({ user_file: { ...FILE, id: 2 } }) });
+      await settle();
+      expect(heard).toEqual([2]);
+      expect(overlays[0].dismissed).toBe(false);
+      first.fail(new Error('offline'));
+      const results = await all;
+      expect(heard).toEqual([2, -1]);
+      expect(results.map((r) => r.ok)).toEqual([false, true]);
+      expect(overlays).toHaveLength(1);
+      expect(overlays[0].dismissed).toBe(true);
+    });
+
+    it('sends a picked PDF with its progress; aborting it fails the upload', async () => {
+      const { photos, transfers } = setup();
+      const progress: number[] = [];
+      const running = photos.uploadPdf(
+        {
+          name: 'plan.PDF',
+          path: 'file:///d/plan.PDF',
+          mimeType: 'application/pdf',
+          upload: { uri: 'file:///d/plan.PDF' },
+        },
+        { category: 'close-out', userId: 1001, onProgress: (p) => progress.push(p) },
+      );
+      await settle();
+      expect(transfers.last!.uploadOptions).toMatchObject({
+        fileName: 'plan.PDF',
+        mimeType: 'application/pdf',
+        params: { category: 'close-out', user_id: '1001' },
+      });
+      transfers.last!.progress(1, 2);
+      running.abort();
+      expect(await running.result).toMatchObject({ ok: false, message: PDF_UPLOAD_FAILED });
+      expect(progress).toEqual([50]);
     });
 
     it.each(['IMG_1.jpg', 'a.JPEG', 'shot.Png'])('accepts %s by its name', (name) =>

@@ -13,6 +13,7 @@ import { CapacitorBiometrics } from './capacitor/capacitor-biometrics';
 import { CapacitorCamera } from './capacitor/capacitor-camera';
 import { CapacitorDevicePlatform } from './capacitor/capacitor-device-platform';
 import { CapacitorDialler } from './capacitor/capacitor-dialler';
+import { CapacitorDocumentPicker } from './capacitor/capacitor-document-picker';
 import { CapacitorFileOpener } from './capacitor/capacitor-file-opener';
 import { CapacitorFileSystem } from './capacitor/capacitor-file-system';
 import { CapacitorFileTransfer } from './capacitor/capacitor-file-transfer';
@@ -30,6 +31,7 @@ import { CapacitorStatusBar } from './capacitor/capacitor-status-bar';
 import { IonicBackButton } from './capacitor/ionic-back-button';
 import { DevicePlatform } from './device-platform';
 import { Dialler } from './dialler';
+import { DocumentPicker } from './document-picker';
 import { FileOpenerAdapter } from './file-opener';
 import { FileSystemAdapter } from './file-system';
 import { FileTransferAdapter } from './file-transfer';
@@ -110,5 +112,6 @@ export function providePlatformAdapters(): Provider[] {
     { provide: BarcodeScanner, useClass: CapacitorBarcodeScanner },
     { provide: Dialler, useClass: CapacitorDialler },
     { provide: MapView, useClass: LazyPanelMapView },
+    { provide: DocumentPicker, useClass: CapacitorDocumentPicker },
   ];
 }

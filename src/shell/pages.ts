@@ -5,6 +5,8 @@ import { PROFILE_PAGES } from '../pages/profile.pages';
 import { PROJECT_SHARED_PAGES } from '../pages/projects/pages';
 import { HOME_PAGES } from '../pages/projects/home/pages';
 import { POWRA_PAGES } from '../pages/projects/powra/pages';
+import { INSPECTION_TOUR_PAGES } from '../pages/projects/inspection-tour/pages';
+import { EXCAVATION_INSPECTION_PAGES } from '../pages/projects/excavation-inspections/pages';
 import { TOOL_PAGES } from '../pages/tools.pages';
 import type { PageLink, PageTable } from './page-links';
 
@@ -34,6 +36,8 @@ export const PAGE_TABLES: readonly PageTable[] = [
   PROJECT_SHARED_PAGES,
   HOME_PAGES,
   POWRA_PAGES,
+  INSPECTION_TOUR_PAGES,
+  EXCAVATION_INSPECTION_PAGES,
 ];
 
 /** Every page of the app. */

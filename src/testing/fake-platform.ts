@@ -7,6 +7,7 @@ import { Biometrics } from '../platform/biometrics';
 import { CameraAdapter } from '../platform/camera';
 import { DevicePlatform } from '../platform/device-platform';
 import { Dialler } from '../platform/dialler';
+import { DocumentPicker } from '../platform/document-picker';
 import { FileOpenerAdapter } from '../platform/file-opener';
 import { FileSystemAdapter } from '../platform/file-system';
 import { FileTransferAdapter } from '../platform/file-transfer';
@@ -32,6 +33,7 @@ import { FakeBiometrics } from './fake-biometrics';
 import { FakeCamera } from './fake-camera';
 import { FakeDevicePlatform } from './fake-device-platform';
 import { FakeDialler } from './fake-dialler';
+import { FakeDocumentPicker } from './fake-document-picker';
 import { FakeFileOpener } from './fake-file-opener';
 import { FakeFileSystem } from './fake-file-system';
 import { FakeFileTransfer } from './fake-file-transfer';
@@ -77,6 +79,7 @@ export interface FakePlatform {
   scanner: FakeBarcodeScanner;
   dialler: FakeDialler;
   map: FakeMapView;
+  documents: FakeDocumentPicker;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -107,6 +110,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     scanner: new FakeBarcodeScanner(),
     dialler: new FakeDialler(),
     map: new FakeMapView(),
+    documents: new FakeDocumentPicker(),
     ...overrides,
   };
 }
@@ -155,6 +159,7 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(BarcodeScanner, FakeBarcodeScanner, fakes.scanner),
     ...bind(Dialler, FakeDialler, fakes.dialler),
     ...bind(MapView, FakeMapView, fakes.map),
+    ...bind(DocumentPicker, FakeDocumentPicker, fakes.documents),
   ];
 }
 
@@ -166,6 +171,7 @@ export { FakeBiometrics } from './fake-biometrics';
 export { FakeCamera, fakePicture } from './fake-camera';
 export { FakeDevicePlatform } from './fake-device-platform';
 export { FakeDialler } from './fake-dialler';
+export { FakeDocumentPicker, fakeDocument } from './fake-document-picker';
 export { FakeFileOpener } from './fake-file-opener';
 export { FakeFileSystem } from './fake-file-system';
 export { FakeFileTransfer, FakeTransfer } from './fake-file-transfer';

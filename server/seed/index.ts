@@ -13,6 +13,7 @@ import { documentFiles } from './documents';
 import { seedUsers, UsersSeed } from './users';
 import { HomeSeed, seedHome } from './home';
 import { ProjectContextSeed, seedProjectContext } from './project-context';
+import { InductionFormSeed, inductionHomeProjects, seedInductionForm } from './induction-form';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -24,6 +25,7 @@ export interface SeedData
     EmploymentSeed,
     HomeSeed,
     ProjectContextSeed,
+    InductionFormSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -37,6 +39,7 @@ export function buildSeed(now: number): SeedData {
   const users = seedUsers(now);
   const { files: sitePeopleFiles, ...sitePeople } = seedSitePeople(now);
   const samples = seedSampleDocuments(now);
+  const home = seedHome(now);
   return {
     ...users,
     ...seedLookups(),
@@ -51,7 +54,9 @@ export function buildSeed(now: number): SeedData {
     ...seedSubmissions(),
     mails: seedOutbox(),
     supportTickets: seedSupportTickets(),
-    ...seedHome(now),
+    ...home,
+    homeProjects: [...home.homeProjects, ...inductionHomeProjects()],
     ...seedProjectContext(),
+    ...seedInductionForm(now),
   };
 }

@@ -43,12 +43,12 @@ describe('induction request records', () => {
 
   it.each([
     ['no', []],
-    ['yes', [{ name: 'Ibuprofen' }]],
+    ['yes', [{ identifier: 1, medication_name: 'Ibuprofen' }]],
   ])('with on_long_medication %j sends medications %j', (answer, expected) => {
     const request = {
       ...newInductionRequest('mobile'),
       on_long_medication: answer as 'yes' | 'no',
-      medications: [{ name: 'Ibuprofen' }],
+      medications: [{ identifier: 1, medication_name: 'Ibuprofen' }],
     };
     expect(requestForSave(request, HELEN, newAdditionalData('mobile'), NOW).medications).toEqual(expected);
   });

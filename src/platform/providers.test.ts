@@ -13,7 +13,9 @@ import { GallerySaver } from './gallery-saver';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
+import { KeyboardAdapter } from './keyboard';
 import { LocalFileReader } from './local-file-reader';
+import { MediaPlayer } from './media-player';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
@@ -51,6 +53,8 @@ describe('providePlatformAdapters', () => {
       GallerySaver,
       Recaptcha,
       CameraAdapter,
+      MediaPlayer,
+      KeyboardAdapter,
     ];
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeInstanceOf(token);
     expect(TestBed.inject(SqlDatabase)).toBeInstanceOf(SqlJsDatabase);

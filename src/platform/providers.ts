@@ -18,7 +18,9 @@ import { CapacitorFileTransfer } from './capacitor/capacitor-file-transfer';
 import { CapacitorGallerySaver } from './capacitor/capacitor-gallery-saver';
 import { CapacitorHaptics } from './capacitor/capacitor-haptics';
 import { CapacitorInAppBrowser } from './capacitor/capacitor-in-app-browser';
+import { CapacitorKeyboard } from './capacitor/capacitor-keyboard';
 import { CapacitorLocalFileReader } from './capacitor/capacitor-local-file-reader';
+import { CapacitorMediaPlayer } from './capacitor/capacitor-media-player';
 import { CapacitorNativeSettings } from './capacitor/capacitor-native-settings';
 import { CapacitorNetworkInfo } from './capacitor/capacitor-network-info';
 import { CapacitorOpenedLinks } from './capacitor/capacitor-opened-links';
@@ -35,7 +37,9 @@ import { GallerySaver } from './gallery-saver';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
+import { KeyboardAdapter } from './keyboard';
 import { LocalFileReader } from './local-file-reader';
+import { MediaPlayer } from './media-player';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
@@ -92,5 +96,7 @@ export function providePlatformAdapters(): Provider[] {
     },
     { provide: CameraAdapter, useClass: CapacitorCamera },
     { provide: BarcodeScanner, useClass: CapacitorBarcodeScanner },
+    { provide: MediaPlayer, useClass: CapacitorMediaPlayer },
+    { provide: KeyboardAdapter, useClass: CapacitorKeyboard },
   ];
 }

@@ -20,6 +20,9 @@ import type { SqlResult, SqlValue } from './sql-database';
  *     camera: { pictures: [{ name: 'card-front.jpg', dataUrl: 'data:image/jpeg;base64,...' }] },
  *     // The QR-code scanner: each scan takes the next result; with none left the scan fails.
  *     scanner: { results: [{ text: 'AB12' }, { cancel: true }, { fail: 'Camera refused' }] },
+ *     // The media player: each play takes the next result, {} for a video played to its end or
+ *     // { fail } for one that cannot play; with none left the video element plays the address.
+ *     mediaPlayer: { results: [{}, { fail: 'No connection' }] },
  *     // Shorter waits for answers than the build's settings (milliseconds); honoured in any
  *     // browser session of a build with test tools, device mode or not.
  *     timeouts: { requestMs: 1500, uploadMs: 1500 },
@@ -31,6 +34,7 @@ import type { SqlResult, SqlValue } from './sql-database';
  *   window.__ostrelTest.badge           the last number the app put on the app-icon badge
  *   window.__ostrelTest.camera.requests the options of every camera and gallery request, in turn
  *   window.__ostrelTest.camera.saved    the names of the pictures the camera also kept in the album
+ *   window.__ostrelTest.mediaPlayer.played  the address of every video played, in turn
  *   window.__ostrelTestNav              opens a page by name (push, setRoot, modal, popover); modal and
  *                                       popover resolve with what the page hands back on dismissal
  *   window.__ostrelTestSql(sql, params) runs a statement on the local database "Ostrel.db" once it is
@@ -58,6 +62,7 @@ export interface OstrelTestHooks {
     saved?: string[];
   };
   scanner?: { results?: { text?: string; cancel?: boolean; fail?: string }[] };
+  mediaPlayer?: { results?: { fail?: string }[]; played?: string[] };
   timeouts?: { requestMs?: number; uploadMs?: number };
 }
 

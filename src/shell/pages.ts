@@ -1,5 +1,6 @@
 import { ACCOUNT_PAGES } from '../pages/account.pages';
 import { DRAWING_PAGES } from '../pages/drawing-components/pages';
+import { ENROLO_PAGES } from '../pages/enrolo/pages';
 import { PROFILE_PAGES } from '../pages/profile.pages';
 import { PROJECT_SHARED_PAGES } from '../pages/projects/pages';
 import { HOME_PAGES } from '../pages/projects/home/pages';
@@ -32,6 +33,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   PROJECT_SHARED_PAGES,
   HOME_PAGES,
   POWRA_PAGES,
+  ENROLO_PAGES,
 ];
 
 /** Every page of the app. */

@@ -13,7 +13,9 @@ import { GallerySaver } from '../platform/gallery-saver';
 import { HapticsAdapter } from '../platform/haptics';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
+import { KeyboardAdapter } from '../platform/keyboard';
 import { LocalFileReader } from '../platform/local-file-reader';
+import { MediaPlayer } from '../platform/media-player';
 import { NativeSettings } from '../platform/native-settings';
 import { NetworkInfo } from '../platform/network';
 import { OpenedLinks } from '../platform/opened-links';
@@ -36,7 +38,9 @@ import { FakeGallerySaver } from './fake-gallery-saver';
 import { FakeHaptics } from './fake-haptics';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeKeyboard } from './fake-keyboard';
 import { FakeLocalFileReader } from './fake-local-file-reader';
+import { FakeMediaPlayer } from './fake-media-player';
 import { FakeNativeSettings } from './fake-native-settings';
 import { FakeNetworkInfo } from './fake-network';
 import { FakeOpenedLinks } from './fake-opened-links';
@@ -71,6 +75,8 @@ export interface FakePlatform {
   recaptcha: FakeRecaptcha;
   camera: FakeCamera;
   scanner: FakeBarcodeScanner;
+  mediaPlayer: FakeMediaPlayer;
+  keyboard: FakeKeyboard;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -99,6 +105,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     recaptcha: new FakeRecaptcha(),
     camera: new FakeCamera(),
     scanner: new FakeBarcodeScanner(),
+    mediaPlayer: new FakeMediaPlayer(),
+    keyboard: new FakeKeyboard(),
     ...overrides,
   };
 }
@@ -145,6 +153,8 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(Recaptcha, FakeRecaptcha, fakes.recaptcha),
     ...bind(CameraAdapter, FakeCamera, fakes.camera),
     ...bind(BarcodeScanner, FakeBarcodeScanner, fakes.scanner),
+    ...bind(MediaPlayer, FakeMediaPlayer, fakes.mediaPlayer),
+    ...bind(KeyboardAdapter, FakeKeyboard, fakes.keyboard),
   ];
 }
 
@@ -163,6 +173,8 @@ export { FakeHaptics } from './fake-haptics';
 export { FakeInAppBrowser } from './fake-in-app-browser';
 export { FakeKeyValueStore } from './fake-key-value-store';
 export { FakeLocalFileReader } from './fake-local-file-reader';
+export { FakeMediaPlayer } from './fake-media-player';
+export { FakeKeyboard } from './fake-keyboard';
 export { FakeNativeSettings } from './fake-native-settings';
 export { FakeNetworkInfo } from './fake-network';
 export { FakeOpenedLinks } from './fake-opened-links';

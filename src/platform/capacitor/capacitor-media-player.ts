@@ -1,0 +1,35 @@
+import { Injectable } from '@angular/core';
+import { DevicePlatform } from '../device-platform';
+import { MediaPlayer, PlayOptions } from '../media-player';
+import { readTestHooks } from '../test-hooks';
+import { WebMediaPlayer } from '../web/web-media-player';
+import { browserTestMode } from './browser-test-mode';
+
+/**
+ * No streaming plug-in is installed: videos play in a full-screen video element of the web view,
+ * on a phone as in a browser. In the test builds' device mode `window.__ostrelTest.mediaPlayer`
+ * plays the player instead (see test-hooks.ts): every address is recorded, and a scripted result
+ * ends the play at once.
+ */
+@Injectable()
+export class CapacitorMediaPlayer extends MediaPlayer {
+  private readonly web = new WebMediaPlayer();
+
+  constructor(private readonly device: DevicePlatform) {
+    super();
+  }
+
+  async play(url: string, options?: PlayOptions): Promise<void> {
+    if (browserTestMode(this.device)) {
+      const hooks = readTestHooks();
+      const player = (hooks.mediaPlayer ??= {});
+      (player.played ??= []).push(url);
+      const next = player.results?.shift();
+      if (next) {
+        if (next.fail) throw new Error(next.fail);
+        return;
+      }
+    }
+    return this.web.play(url, options);
+  }
+}

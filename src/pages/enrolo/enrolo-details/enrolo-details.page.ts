@@ -215,7 +215,7 @@ export class EnroloDetailsPage implements OnInit, OnDestroy {
           projectId: this.form.project?.id ?? this.form.params.projectId,
         });
         if (!alreadyRead && closedOnLastPage !== true) {
-          await this.utils.showToast(READ_ALL_PAGES);
+          void this.utils.showToast(READ_ALL_PAGES);
           return;
         }
       }

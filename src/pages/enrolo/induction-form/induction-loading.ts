@@ -109,7 +109,7 @@ export class InductionLoading {
         | undefined;
     } catch (error) {
       console.log('The project could not be loaded', error);
-      await this.utils.showToast(PROJECT_FAILED);
+      void this.utils.showToast(PROJECT_FAILED);
       return;
     }
     if (project && typeof project === 'object') {
@@ -117,7 +117,7 @@ export class InductionLoading {
       if (this.form.hasMedia) this.host.mediaArrived();
       if (first && this.form.booksSlots) void this.loadSlots();
     } else {
-      await this.utils.showToast(PROJECT_FAILED);
+      void this.utils.showToast(PROJECT_FAILED);
     }
     await Promise.all([this.loadUserAndDocs(), this.loadMedical()]);
   }
@@ -127,7 +127,7 @@ export class InductionLoading {
       this.form.takeQuestions(await this.auth.loadProjectQuestions(this.projectId as number | string));
     } catch (error) {
       console.log('The induction questions could not be loaded', error);
-      await this.utils.showToast(PROJECT_FAILED);
+      void this.utils.showToast(PROJECT_FAILED);
     }
   }
 
@@ -137,15 +137,15 @@ export class InductionLoading {
       stored = (await this.auth.getInductionRequest(id))?.induction_request as InductionRequestRecord | undefined;
     } catch (error) {
       console.log('The induction request could not be loaded', error);
-      await this.utils.showToast(PROJECT_FAILED);
+      void this.utils.showToast(PROJECT_FAILED);
       return;
     }
     if (!stored || stored.id === undefined || stored.id === null) {
-      await this.utils.showToast(PROJECT_FAILED);
+      void this.utils.showToast(PROJECT_FAILED);
       return;
     }
     if (!isEditable(stored)) {
-      await this.utils.showToast(NOT_EDITABLE);
+      void this.utils.showToast(NOT_EDITABLE);
       this.host.notEditable();
       return;
     }
@@ -177,7 +177,7 @@ export class InductionLoading {
     if (!complete) {
       for (const result of [documents, contact, employment, health])
         if (!result.ok) console.log('A profile part could not be loaded', result.error);
-      await this.utils.showToast(PROFILE_FAILED);
+      void this.utils.showToast(PROFILE_FAILED);
       return;
     }
     this.form.takeProfile(parts as ProfileParts);
@@ -187,10 +187,10 @@ export class InductionLoading {
     try {
       const answer = await this.auth.getMedicalAssessmentAnswers();
       if (answer?.success && Array.isArray(answer.medical_assessments)) this.form.takeMedical(answer.medical_assessments);
-      else await this.utils.showToast(answer?.message || MEDICAL_FAILED);
+      else void this.utils.showToast(answer?.message || MEDICAL_FAILED);
     } catch (error) {
       console.log('The medical answers could not be loaded', error);
-      await this.utils.showToast(MEDICAL_FAILED);
+      void this.utils.showToast(MEDICAL_FAILED);
     }
   }
 }

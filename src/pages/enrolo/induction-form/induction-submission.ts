@@ -61,11 +61,11 @@ export class InductionSubmission {
       const failing = firstFailingStep(this.form, this.host.steps());
       if (failing) {
         this.host.show(failing.step);
-        await this.utils.showToast(failing.message);
+        void this.utils.showToast(failing.message);
         return;
       }
       if (!this.form.project) {
-        await this.utils.showToast(PROJECT_FAILED);
+        void this.utils.showToast(PROJECT_FAILED);
         return;
       }
       if (this.form.booksSlots && this.loading.slotGroups.length > 0) {
@@ -82,15 +82,15 @@ export class InductionSubmission {
   /** The checks of the save, then the send; the body is built apart from the held request. */
   async save(): Promise<void> {
     if (!this.gateOpen) {
-      await this.utils.showToast(ALREADY_SUBMITTED);
+      void this.utils.showToast(ALREADY_SUBMITTED);
       return;
     }
     if (!this.form.media.allAnswered) {
-      await this.utils.showToast(ANSWER_ALL_CORRECTLY);
+      void this.utils.showToast(ANSWER_ALL_CORRECTLY);
       return;
     }
     if (this.form.safety.acceptedCount() !== this.form.safety.policies.length) {
-      await this.utils.showToast(POLICIES_NOT_ACCEPTED);
+      void this.utils.showToast(POLICIES_NOT_ACCEPTED);
       return;
     }
     this.gateOpen = false;
@@ -109,17 +109,17 @@ export class InductionSubmission {
     } catch (error) {
       console.log('The induction request could not be sent', error);
       this.gateOpen = true;
-      await this.utils.showToast(SEND_FAILED);
+      void this.utils.showToast(SEND_FAILED);
       return;
     }
     if (answer?.success === true) {
-      await this.utils.showToast(SUBMITTED);
+      void this.utils.showToast(SUBMITTED);
       await this.host.done();
       return;
     }
     this.gateOpen = true;
     const message = typeof answer?.message === 'string' && answer.message !== '' ? answer.message : SEND_FAILED;
-    await this.utils.showToast(message);
+    void this.utils.showToast(message);
     if (message === SEATS_FULL) await this.loading.loadSlots();
   }
 

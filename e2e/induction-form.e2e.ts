@@ -1,4 +1,5 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';
 import {
   DEMO,
@@ -7,6 +8,7 @@ import {
   launchPastOnboarding,
   requestsTo,
   screenshot,
+  scriptNext,
   signIn,
 } from './support';
 
@@ -95,6 +97,7 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await expect(travel.getByTestId('travel-make').locator('input')).toHaveValue('FORD');
   await expect(travel.getByTestId('travel-fuel').locator('input')).toHaveValue('DIESEL');
   await expect(travel.getByTestId('travel-not-found')).toHaveCount(0);
+  await settle(page);
   await screenshot(page, 'induction-travel');
   await travel.getByTestId('step-next').click();
 
@@ -147,6 +150,7 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await row.getByTestId('medication_frequency').locator('input').fill('Twice a day');
   await row.getByTestId('medication_frequency').locator('input').blur();
   await expect(health.getByTestId('step-next')).not.toHaveAttribute('disabled');
+  await settle(page);
   await screenshot(page, 'induction-health');
   await health.getByTestId('step-next').click();
 
@@ -156,6 +160,7 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   const smsts = competencies.getByTestId('document-row').filter({ hasText: 'SMSTS' });
   await expect(smsts.getByTestId('document-box')).toHaveClass(/checkbox-checked/);
   await expect(smsts.getByTestId('document-box')).toHaveAttribute('aria-disabled', 'true');
+  await settle(page);
   await screenshot(page, 'induction-competencies');
   await competencies.getByTestId('step-next').click();
   let viewer = await pdfModal(page);
@@ -184,6 +189,7 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await questions.nth(0).getByRole('radio', { name: 'The north car park' }).click();
   await expect(media.getByTestId('media-answer-all')).toHaveCount(0);
   await expect(media.getByTestId('step-next')).not.toHaveAttribute('disabled');
+  await settle(page);
   await screenshot(page, 'induction-media');
   await media.getByTestId('step-next').click();
 
@@ -191,6 +197,7 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await onStep(page, 'SupervisorDeclaration');
   const supervisor = step(page, 'app-supervisor-step');
   for (const box of await supervisor.getByTestId('supervisor-declaration').all()) await tick(box);
+  await settle(page);
   await screenshot(page, 'induction-supervisor');
   await supervisor.getByTestId('step-next').click();
   await onStep(page, 'PlantMachineryDeclaration');
@@ -198,6 +205,7 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await operator.getByTestId('operator-declaration').nth(0).getByRole('radio', { name: 'Yes' }).click();
   await expect(operator.getByTestId('step-next')).toHaveAttribute('disabled');
   await operator.getByTestId('operator-declaration').nth(1).locator('textarea').fill('360 excavator');
+  await settle(page);
   await screenshot(page, 'induction-operator');
   await operator.getByTestId('step-next').click();
 
@@ -207,6 +215,7 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   for (const box of await declaration.getByTestId('project-declaration').all()) await tick(box);
   await expect(declaration.getByTestId('step-next')).toHaveAttribute('disabled');
   await tick(declaration.getByTestId('confirm-all'));
+  await settle(page);
   await screenshot(page, 'induction-declaration');
   await declaration.getByTestId('step-next').click();
 
@@ -220,6 +229,7 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await screenshot(page, 'induction-review');
   for (const card of ['review-safety', 'review-competencies', 'review-declaration']) {
     await review.getByTestId(card).scrollIntoViewIfNeeded();
+    await settle(page);
     await screenshot(page, `induction-${card}`);
   }
 
@@ -259,6 +269,7 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await expectHomePage(page);
   const card = page.getByTestId('home-induction').filter({ hasText: 'Wharf Road Tower' });
   await expect(card.getByTestId('home-status')).toHaveText('Pending');
+  await settle(page);
   await screenshot(page, 'induction-home-pending');
 
   const body = await theBody(request, '/api/user/induction-request');
@@ -290,4 +301,339 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   expect(body.comments).toEqual([
     expect.objectContaining({ origin: 'system', note: 'Created New Request', user_id: 1001 }),
   ]);
+});
+
+/** TRAVEL on foot: nothing more to type, the times left at 20 minutes. */
+async function walkTravel(page: Page): Promise<void> {
+  const travel = step(page, 'app-travel-step');
+  await travel.getByTestId('travel-method').click();
+  const chooser = page.locator('ion-alert', { hasText: 'Method of travel' });
+  await chooser.getByRole('radio', { name: 'Walk' }).click();
+  await chooser.getByRole('button', { name: 'OK' }).click();
+  await expect(travel.getByTestId('travel-registration')).toHaveCount(0);
+  await travel.getByTestId('step-next').click();
+}
+
+/** SAFETY and HEALTH with every policy accepted and "No" to the three questions. */
+async function passSafetyAndHealth(page: Page): Promise<void> {
+  await onStep(page, 'SAFETY');
+  const safety = step(page, 'app-safety-step');
+  await tick(safety.getByTestId('safety-fit-role'));
+  await tick(safety.getByTestId('safety-fit-work'));
+  if (await safety.getByTestId('safety-working-hours').count()) await tick(safety.getByTestId('safety-working-hours'));
+  for (const box of await safety.locator('[data-testid^="safety-policy-"]:not([data-testid*="link"])').all())
+    await tick(box);
+  await safety.getByTestId('step-next').click();
+  await onStep(page, 'HEALTH');
+  const health = step(page, 'app-health-step');
+  for (const question of ['health-conditions', 'health-medication', 'health-side-effects'])
+    await health.getByTestId(question).getByRole('radio', { name: 'No' }).click();
+  await health.getByTestId('step-next').click();
+}
+
+/** DECLARATION with every box ticked, on to REVIEW. */
+async function declareAll(page: Page): Promise<void> {
+  await onStep(page, 'DECLARATION');
+  const declaration = step(page, 'app-declaration-step');
+  for (const box of await declaration.getByTestId('project-declaration').all()) await tick(box);
+  await tick(declaration.getByTestId('confirm-all'));
+  await declaration.getByTestId('step-next').click();
+  await onStep(page, 'REVIEW');
+}
+
+/** Wharf Road Tower as briefly as the form allows: the document read, the questions answered. */
+async function walkWharfToReview(page: Page): Promise<void> {
+  await openForm(page, { projectId: WHARF });
+  await expect(form(page).locator('ion-segment-button')).toHaveCount(7);
+  const travel = step(page, 'app-travel-step');
+  await travel.getByTestId('travel-registration').locator('input').fill('AB12CDE');
+  await travel.getByTestId('step-next').click();
+  await passSafetyAndHealth(page);
+  await onStep(page, 'COMPETENCIES');
+  await step(page, 'app-competencies-step').getByTestId('step-next').click();
+  await readToTheEnd(await pdfModal(page));
+  await onStep(page, 'MEDIA');
+  const media = step(page, 'app-media-step');
+  await tick(media.getByTestId('media-declaration'));
+  const questions = media.getByTestId('media-question');
+  await questions.nth(0).getByRole('radio', { name: 'The north car park' }).click();
+  await questions.nth(1).locator('ion-checkbox', { hasText: 'Hard hat' }).click();
+  await questions.nth(1).locator('ion-checkbox', { hasText: 'Safety boots' }).click();
+  await expect(media.getByTestId('step-next')).not.toHaveAttribute('disabled');
+  await media.getByTestId('step-next').click();
+  await declareAll(page);
+}
+
+/** Ferry Lane Depot: no media, no role steps, no booking. */
+async function walkFerryToReview(page: Page): Promise<void> {
+  await openForm(page, { projectId: FERRY });
+  await expect(form(page).locator('ion-segment-button')).toHaveCount(6);
+  await walkTravel(page);
+  await passSafetyAndHealth(page);
+  await onStep(page, 'COMPETENCIES');
+  await step(page, 'app-competencies-step').getByTestId('step-next').click();
+  await declareAll(page);
+}
+
+/** Books the given slot on the booking pages, by date row and time row. */
+async function book(page: Page, dateRow: number, timeRow: number, shot?: string): Promise<void> {
+  const booking = page.locator('page-induction-slots-booking-popover');
+  await booking.getByTestId('booking-date').click();
+  await page.locator('page-datepopover').getByTestId('slot-date').nth(dateRow).click();
+  await page.locator('page-datepopover').getByTestId('slot-ok').click();
+  await booking.getByTestId('booking-time').click();
+  if (shot) {
+    await settle(page);
+    await screenshot(page, shot);
+  }
+  await page.locator('page-timepopover').getByTestId('slot-time').nth(timeRow).click();
+  await page.locator('page-timepopover').getByTestId('slot-ok').click();
+  await booking.getByTestId('booking-submit').click();
+  await expect(booking).toHaveCount(0);
+}
+
+async function confirmSubmission(page: Page, answer: 'Confirm' | 'Cancel' = 'Confirm'): Promise<void> {
+  const confirm = page.locator('ion-alert', { hasText: 'Your submission will now be reviewed' });
+  await confirm.getByRole('button', { name: answer }).click();
+  await expect(confirm).toHaveCount(0);
+}
+
+test('the minimal road: six steps, a cancelled confirmation, and one send under a slow answer', async ({
+  page,
+  request,
+}) => {
+  await walkFerryToReview(page);
+  const review = step(page, 'app-review-step');
+  await settle(page);
+  await screenshot(page, 'induction-minimal-review');
+  await review.getByTestId('review-submit').click();
+  await confirmSubmission(page, 'Cancel');
+  await page.waitForTimeout(300);
+  expect(await requestsTo(request, 'POST', '/api/user/induction-request')).toHaveLength(0);
+
+  await scriptNext(request, { method: 'POST', path: '/api/user/induction-request', kind: 'delay', delayMs: 9000 });
+  await review.getByTestId('review-submit').click();
+  await confirmSubmission(page);
+  // The submitting overlay closes itself after five seconds; the answer is still on its way.
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 8000 });
+  await review.getByTestId('review-submit').click();
+  await confirmSubmission(page);
+  await toast(page, 'You have already submitted induction.');
+  await toast(page, 'Posted your induction request successfully');
+  await expectHomePage(page);
+  const body = await theBody(request, '/api/user/induction-request');
+  expect(body).toMatchObject({
+    project_ref: FERRY,
+    travel_method: 'Walk',
+    travel_time_to_work: 'PT20M',
+    travel_time_to_home: 'PT20M',
+    travel_time: { to_work: 'PT20M', to_home: 'PT20M', vehicle_info: {} },
+    accepted_further_policies: [],
+    induction_answers: [],
+    induction_slot: {},
+    medications: [],
+  });
+  expect(body).not.toHaveProperty('accept_drug_alcohol_pol');
+  expect(body).not.toHaveProperty('vehicle_reg_number');
+});
+
+test('refusals: a full slot asks for the slots again and another slot goes through', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await walkWharfToReview(page);
+  const review = step(page, 'app-review-step');
+  const slotsPath = `/api/project/${WHARF}/induction-booking/slots`;
+  expect(await requestsTo(request, 'GET', slotsPath)).toHaveLength(1);
+
+  await review.getByTestId('review-submit').click();
+  await book(page, 0, 0);
+  await scriptNext(request, {
+    method: 'POST',
+    path: '/api/user/induction-request',
+    kind: 'refusal',
+    message: 'All seats full, Please try booking some other induction slot',
+  });
+  await confirmSubmission(page);
+  await toast(page, 'All seats full, Please try booking some other induction slot');
+  await onStep(page, 'REVIEW');
+  await expect.poll(async () => (await requestsTo(request, 'GET', slotsPath)).length).toBe(2);
+
+  await review.getByTestId('review-submit').click();
+  await book(page, 2, 1, 'induction-booking-times-full');
+  await confirmSubmission(page);
+  await toast(page, 'Posted your induction request successfully');
+  await expectHomePage(page);
+  const sent = await requestsTo(request, 'POST', '/api/user/induction-request');
+  expect(sent).toHaveLength(2);
+  const [first, second] = sent.map((r) => r.body as Record<string, any>);
+  expect(first.induction_slot.id).toBe(5106);
+  expect(second.induction_slot.id).not.toBe(5106);
+  // Each attempt carries one system comment of its own.
+  expect(second.comments).toHaveLength(1);
+});
+
+test('refusals: the server\u2019s message, a failed send, and a project that did not load', async ({
+  page,
+  request,
+}) => {
+  await walkFerryToReview(page);
+  const review = step(page, 'app-review-step');
+  await scriptNext(request, {
+    method: 'POST',
+    path: '/api/user/induction-request',
+    kind: 'refusal',
+    message: 'Inductions on this project are closed this week.',
+  });
+  await review.getByTestId('review-submit').click();
+  await confirmSubmission(page);
+  await toast(page, 'Inductions on this project are closed this week.');
+  await onStep(page, 'REVIEW');
+  await scriptNext(request, { method: 'POST', path: '/api/user/induction-request', kind: 'http-error', status: 500 });
+  await review.getByTestId('review-submit').click();
+  await confirmSubmission(page);
+  await toast(page, 'Somthing wrong. Please try again.');
+  await onStep(page, 'REVIEW');
+  expect(await requestsTo(request, 'POST', '/api/user/induction-request')).toHaveLength(2);
+  await page.waitForTimeout(2500);
+
+  // Without its project no request leaves.
+  await page.evaluate(() => window.__ostrelTestNav!.setRoot('HomePage'));
+  await expectHomePage(page);
+  await scriptNext(request, { method: 'GET', path: `/api/projects/${FERRY}`, kind: 'http-error', status: 500 });
+  await page.evaluate((p) => window.__ostrelTestNav!.push('EnroloDetailsPage', p), { projectId: FERRY });
+  await toast(page, 'Failed to load project details');
+  await walkTravel(page);
+  await passSafetyAndHealth(page);
+  await step(page, 'app-competencies-step').getByTestId('step-next').click();
+  await declareAll(page);
+  await page.waitForTimeout(2500);
+  await step(page, 'app-review-step').getByTestId('review-submit').click();
+  await toast(page, 'Failed to load project details');
+  await page.waitForTimeout(500);
+  expect(await requestsTo(request, 'POST', '/api/user/induction-request')).toHaveLength(2);
+});
+
+test('a request sent back for changes reopens whole and is saved as an update of itself', async ({
+  page,
+  request,
+}) => {
+  await openForm(page, { projectId: 303, inductionReqId: 9003 });
+  await expect(form(page).locator('ion-segment-button')).toHaveCount(6);
+  await expect(form(page).locator('ion-segment-button.segment-button-disabled')).toHaveCount(0);
+  await expect(form(page).getByTestId('segment-MEDIA')).toHaveCount(0);
+  const travel = step(page, 'app-travel-step');
+  await expect(travel.getByTestId('travel-toWork-minutes')).toHaveText('35 minutes');
+  await expect(travel.getByTestId('travel-toHome-minutes')).toHaveText('35 minutes');
+  await expect(form(page).getByTestId('enrolo-step')).toHaveAttribute('data-step', 'TRAVEL');
+  await settle(page);
+  await screenshot(page, 'induction-resubmission-travel');
+  await form(page).getByTestId('segment-SAFETY').click();
+  await expect(step(page, 'app-safety-step').getByTestId('safety-policy-0')).toHaveClass(/checkbox-checked/);
+  await form(page).getByTestId('segment-REVIEW').click();
+  const review = step(page, 'app-review-step');
+  await expect(review.getByTestId('review-comment')).toHaveCount(2);
+  await expect(review.getByTestId('review-comment').nth(0)).toContainText('You');
+  await settle(page);
+  await screenshot(page, 'induction-resubmission-review');
+  await review.getByTestId('review-comments').scrollIntoViewIfNeeded();
+  await screenshot(page, 'induction-resubmission-comments');
+  await review.getByTestId('review-submit').click();
+  await confirmSubmission(page);
+  await toast(page, 'Posted your induction request successfully');
+  await expectHomePage(page);
+  const body = await theBody(request, '/api/user/induction-request/9003');
+  expect(body.comments.map((c: { note: string }) => c.note)).toEqual([
+    'Created New Request',
+    'Please add your SMSTS card number and check your travel time.',
+    'Updated Existing Request',
+  ]);
+  expect(body).toMatchObject({ id: 9003, status_code: 1, travel_time_to_work: 'PT35M', induction_answers: ['The site manager'] });
+  expect(body.additional_data).toMatchObject({ platform_type: 'android', contact_detail: { street: '12 Park Row' } });
+  expect(await requestsTo(request, 'POST', '/api/user/induction-request')).toHaveLength(0);
+  await expect(
+    page.getByTestId('home-induction').filter({ hasText: 'Canal Street Offices' }).getByTestId('home-status'),
+  ).toHaveText('Pending');
+
+  // A pending request cannot be opened in the form.
+  await page.evaluate(() => window.__ostrelTestNav!.push('EnroloDetailsPage', { projectId: 302, inductionReqId: 9002 }));
+  await toast(page, 'This induction request is in non-editable state');
+  await expect(page.locator('page-enrolo-details')).toHaveCount(0);
+  await expectHomePage(page);
+});
+
+test('documents: a passport and a card required, a card added, the rest of the form kept', async ({ page }) => {
+  await openForm(page, { projectId: KINGSGATE, is_cscs_require: true });
+  const travel = step(page, 'app-travel-step');
+  await travel.getByTestId('travel-toHome-plus').click();
+  await travel.getByTestId('travel-registration').locator('input').fill('KG70 RYD');
+  await travel.getByTestId('step-next').click();
+  await onStep(page, 'SAFETY');
+  const safety = step(page, 'app-safety-step');
+  await tick(safety.getByTestId('safety-fit-role'));
+  await tick(safety.getByTestId('safety-fit-work'));
+  await safety.getByTestId('step-next').click();
+  const health = step(page, 'app-health-step');
+  await health.getByTestId('health-conditions').getByRole('radio', { name: 'Yes' }).click();
+  await expect(health.getByTestId('step-next')).toHaveAttribute('disabled');
+  await health.getByTestId('health-conditions-detail').locator('textarea').fill('Mild asthma');
+  await health.getByTestId('health-medication').getByRole('radio', { name: 'No' }).click();
+  await health.getByTestId('health-side-effects').getByRole('radio', { name: 'No' }).click();
+  await health.getByTestId('step-next').click();
+
+  const important = page.locator('ion-alert', { hasText: 'Important' });
+  await expect(important).toContainText(
+    'The site has made it mandatory to add a copy of your Passport (as part of a Right To Work Check) and also a copy of either your CSCS, CPCS, CISRS, ECS, EUSR, NPORS or PTS card as part of the induction. Please do so to continue',
+  );
+  await onStep(page, 'COMPETENCIES');
+  await settle(page);
+  await screenshot(page, 'induction-documents-important');
+  await important.getByRole('button', { name: 'OKAY' }).click();
+  const competencies = step(page, 'app-competencies-step');
+  await expect(competencies.getByTestId('documents-note')).toHaveText(
+    '* Please add your Passport and either your CSCS, CPCS, CISRS, ECS, EUSR, NPORS or PTS to continue.',
+  );
+  await expect(competencies.getByTestId('step-next')).toHaveAttribute('disabled');
+  await settle(page);
+  await screenshot(page, 'induction-documents-missing');
+
+  await loadCamera(
+    page,
+    await makePictures(page, [
+      { name: 'card-front.jpg', colour: '#2a6f97', caption: 'CSCS front' },
+      { name: 'card-back.jpg', colour: '#6a4c93', caption: 'CSCS back' },
+    ]),
+  );
+  await competencies.getByTestId('add-competency').click();
+  const add = page.locator('page-userprofile-add-competencies');
+  await add.getByTestId('competency-type').click();
+  const picker = page.locator('ion-modal:has([data-testid="type-search"])');
+  await picker.getByTestId('type-search').locator('input').fill('CSC');
+  await picker.locator('ion-item').filter({ hasText: /^\s*CSCS\s*$/ }).click();
+  await expect(picker).toHaveCount(0);
+  const number = add.getByTestId('competency-number').locator('input');
+  await number.fill('11223344');
+  await number.blur();
+  await add.getByTestId('expiry-input').fill('2031-05-15');
+  await add.getByTestId('add-front').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
+  await expect(add.getByTestId('front-photo')).toBeVisible();
+  await add.getByTestId('add-back').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
+  await expect(add.getByTestId('back-photo')).toBeVisible();
+  await add.getByTestId('competency-save').click();
+  await expect(add).toHaveCount(0);
+
+  await expect(competencies.getByTestId('documents-note')).toHaveText('* Please add your Passport/Visa to continue.');
+  const card = competencies.getByTestId('document-row').filter({ hasText: 'CSCS' });
+  await expect(card.getByTestId('document-box')).toHaveClass(/checkbox-checked/);
+  await expect(card.getByTestId('document-box')).toHaveAttribute('aria-disabled', 'true');
+  await expect(competencies.getByTestId('step-next')).toHaveAttribute('disabled');
+  await onStep(page, 'COMPETENCIES');
+  await settle(page);
+  await screenshot(page, 'induction-documents-card-added');
+
+  await form(page).getByTestId('segment-TRAVEL').click();
+  await expect(travel.getByTestId('travel-registration').locator('input')).toHaveValue('KG70 RYD');
+  await expect(travel.getByTestId('travel-toHome-minutes')).toHaveText('25 minutes');
+  await form(page).getByTestId('segment-HEALTH').click();
+  await expect(health.getByTestId('health-conditions-detail').locator('textarea')).toHaveValue('Mild asthma');
 });

@@ -101,6 +101,10 @@ export class InductionLoading {
     }
   }
 
+  /**
+   * The project, then the worker's documents and profile; these come also when the project does
+   * not, so the form stays usable with what has arrived (and Submit says the project is missing).
+   */
   private async loadProject(first: boolean): Promise<void> {
     let project: InductionProject | undefined;
     try {
@@ -109,8 +113,6 @@ export class InductionLoading {
         | undefined;
     } catch (error) {
       console.log('The project could not be loaded', error);
-      void this.utils.showToast(PROJECT_FAILED);
-      return;
     }
     if (project && typeof project === 'object') {
       this.form.takeProject(project);

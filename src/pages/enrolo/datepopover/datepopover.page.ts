@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -11,45 +11,57 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SlotDateGroup, slotPageResult } from '../../../common/induction-slots';
+import type { SlotDateGroup } from '../../../common/induction-slots';
+import { SlotChoiceList } from '../slot-choice-list';
 
 /** The days that have induction slots; a fully booked day is shaded and cannot be chosen. */
 @Component({
   selector: 'page-datepopover',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonFooter, IonButton, TranslatePipe],
-  templateUrl: './datepopover.page.html',
+  templateUrl: '../slot-list.html',
   styleUrl: '../slot-list.scss',
 })
-export class DatepopoverPage implements OnInit {
+export class DatepopoverPage extends SlotChoiceList<SlotDateGroup> {
   @Input() dateSlotsWithTime: SlotDateGroup[] = [];
   /** The day chosen before, or nothing. */
   @Input() selectedDate?: string;
 
-  marked?: string;
-  private tapped: SlotDateGroup | null = null;
+  readonly titleKey = 'TRANS.date';
+  readonly rowTestId = 'slot-date';
 
-  constructor(private readonly modals: ModalController) {}
-
-  ngOnInit(): void {
-    this.marked = this.selectedDate;
+  constructor(modals: ModalController) {
+    super(modals);
   }
 
-  isMarked(group: SlotDateGroup): boolean {
-    return !group.isAllSlotsBookedForDate && group.date === this.marked;
+  get rows(): SlotDateGroup[] {
+    return this.dateSlotsWithTime;
+  }
+
+  initialKey(): string | undefined {
+    return this.selectedDate;
+  }
+
+  keyOf(group: SlotDateGroup): string {
+    return group.date;
+  }
+
+  labelOf(group: SlotDateGroup): string {
+    return group.date;
+  }
+
+  isFull(group: SlotDateGroup): boolean {
+    return group.isAllSlotsBookedForDate;
+  }
+
+  override fullText(group: SlotDateGroup): string {
+    return group.isAllSlotsBookedForDate ? '(Fully Booked)' : '';
+  }
+
+  select(group: SlotDateGroup): void {
+    this.selectDate(group);
   }
 
   selectDate(group: SlotDateGroup): void {
-    if (group.isAllSlotsBookedForDate) return;
-    this.marked = group.date;
-    this.tapped = group;
-  }
-
-  CancelModal(): Promise<boolean> {
-    return this.modals.dismiss();
-  }
-
-  /** OK hands back the day tapped now; without a tap the earlier choice stands. */
-  closeModal(): Promise<boolean> {
-    return this.tapped ? this.modals.dismiss(slotPageResult(this.tapped)) : this.modals.dismiss();
+    this.choose(group);
   }
 }

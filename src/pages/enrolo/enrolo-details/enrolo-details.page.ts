@@ -8,7 +8,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { OneAtATime } from '../../../common/one-at-a-time';
 import { NavBackButton } from '../../../components/nav-back-button/nav-back-button.component';
@@ -55,7 +54,6 @@ interface AddDocumentResult {
     IonSegment,
     IonSegmentButton,
     IonIcon,
-    TranslatePipe,
     NavBackButton,
     TravelStepComponent,
     SafetyStepComponent,

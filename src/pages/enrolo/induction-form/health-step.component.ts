@@ -11,7 +11,15 @@ import type { YesNo } from './health';
 import type { InductionForm } from './induction-form';
 
 type DetailField = 'rmc_detail' | 'any_side_effect_detail';
-type AnswerField = 'reportable_medical_conditions' | 'any_side_effects';
+type AnswerField = 'reportable_medical_conditions' | 'on_long_medication' | 'any_side_effects';
+
+interface HealthQuestion {
+  field: AnswerField;
+  label: string;
+  testId: string;
+  /** The details a "yes" asks for. */
+  detail?: { field: DetailField; label: string; placeholder: string; testId: string };
+}
 
 @Component({
   selector: 'app-health-step',
@@ -23,6 +31,32 @@ export class HealthStepComponent {
   @Input({ required: true }) form!: InductionForm;
   @Output() readonly next = new EventEmitter<void>();
   @Output() readonly back = new EventEmitter<void>();
+
+  readonly questions: HealthQuestion[] = [
+    {
+      field: 'reportable_medical_conditions',
+      label: 'TRANS.medical_conditions',
+      testId: 'health-conditions',
+      detail: {
+        field: 'rmc_detail',
+        label: 'TRANS.provide_details',
+        placeholder: 'Enter here....',
+        testId: 'health-conditions-detail',
+      },
+    },
+    { field: 'on_long_medication', label: 'TRANS.any_regular_medication', testId: 'health-medication' },
+    {
+      field: 'any_side_effects',
+      label: 'TRANS.side_effects',
+      testId: 'health-side-effects',
+      detail: {
+        field: 'any_side_effect_detail',
+        label: 'TRANS.provide_details_sideeffect',
+        placeholder: 'Enter here...',
+        testId: 'health-side-effects-detail',
+      },
+    },
+  ];
 
   readonly answers: { value: YesNo; label: string }[] = [
     { value: 'yes', label: 'TRANS.yes' },
@@ -40,8 +74,10 @@ export class HealthStepComponent {
     return typeof value === 'string' ? value : '';
   }
 
+  /** The medication answer also adds the first row; the other two are plain answers. */
   setAnswer(field: AnswerField, value: YesNo): void {
-    this.form.request[field] = value;
+    if (field === 'on_long_medication') this.health.medicationChanged(value);
+    else this.form.request[field] = value;
   }
 
   setDetail(field: DetailField, value: string | null | undefined): void {

@@ -15,7 +15,7 @@ export class RoleSteps {
   /** Positions of the ticked supervisor declarations. */
   readonly ticked = new Set<number>();
   /** The operator answers by position: "Yes", "No" or the text typed. */
-  readonly answers: string[] = [];
+  readonly answers: (string | undefined)[] = [];
 
   constructor(
     private readonly request: () => InductionRequestRecord,

@@ -10,6 +10,7 @@ import type { FurtherPolicy } from '../../../common/induction-request';
 import { UtilsProvider } from '../../../services/utils.provider';
 import { AppNav } from '../../../shell/app-nav';
 import type { InductionForm } from './induction-form';
+import { chooseOne } from './radio-chooser';
 import { CONTACT_LENS_KEY, CONTACT_LENS_OPTIONS, WORKING_HOURS_KEY, policyView } from './safety';
 
 @Component({
@@ -23,6 +24,10 @@ export class SafetyStepComponent {
   @Output() readonly next = new EventEmitter<void>();
   @Output() readonly back = new EventEmitter<void>();
 
+  readonly fitness = [
+    { field: 'fit_undertake_role', testId: 'safety-fit-role', label: 'TRANS.activities_role' },
+    { field: 'fit_to_work', testId: 'safety-fit-work', label: 'TRANS.confirm_work_safely' },
+  ] as const;
   readonly workingHoursKey = WORKING_HOURS_KEY;
   readonly contactLensKey = CONTACT_LENS_KEY;
 
@@ -55,22 +60,7 @@ export class SafetyStepComponent {
   }
 
   async chooseContactLens(): Promise<void> {
-    const current = this.form.request['site_directive_selection'];
-    const alert = await this.alerts.create({
-      header: 'Choose one',
-      inputs: CONTACT_LENS_OPTIONS.map((option) => ({
-        type: 'radio' as const,
-        label: option,
-        value: option,
-        checked: option === current,
-      })),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
-    if (role === 'confirm' && typeof data?.values === 'string') this.form.request['site_directive_selection'] = data.values;
+    const chosen = await chooseOne(this.alerts, 'Choose one', CONTACT_LENS_OPTIONS, this.form.request['site_directive_selection']);
+    if (chosen !== undefined) this.form.request['site_directive_selection'] = chosen;
   }
 }

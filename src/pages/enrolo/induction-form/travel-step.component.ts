@@ -8,6 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthProvider } from '../../../services/auth.provider';
 import type { InductionForm } from './induction-form';
+import { chooseOne } from './radio-chooser';
 import { TRAVEL_METHODS } from './travel';
 
 /** The look-up waits this long after the last keystroke in the registration field. */
@@ -22,6 +23,13 @@ export const LOOKUP_DELAY_MS = 1000;
 export class TravelStepComponent implements OnDestroy {
   @Input({ required: true }) form!: InductionForm;
   @Output() readonly next = new EventEmitter<void>();
+
+  /** The vehicle found, as read-only rows. */
+  readonly vehicleRows = [
+    { testId: 'travel-make', label: 'Make', value: () => this.vehicle.make },
+    { testId: 'travel-fuel', label: 'Fuel Type', value: () => this.vehicle.fuelType },
+    { testId: 'travel-co2', label: 'CO2 Emissions', value: () => this.travel.co2 },
+  ];
 
   readonly legs = [
     { key: 'toWork', label: 'TRANS.travel_time_towork' },
@@ -54,23 +62,8 @@ export class TravelStepComponent implements OnDestroy {
 
   async chooseMethod(): Promise<void> {
     this.travel.beforeChoosing();
-    const current = this.form.request.travel_method;
-    const alert = await this.alerts.create({
-      header: 'Method of travel',
-      inputs: TRAVEL_METHODS.map((method) => ({
-        type: 'radio' as const,
-        label: method,
-        value: method,
-        checked: method === current,
-      })),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
-    if (role === 'confirm' && typeof data?.values === 'string') this.travel.choose(data.values);
+    const method = await chooseOne(this.alerts, 'Method of travel', TRAVEL_METHODS, this.form.request.travel_method);
+    if (method !== undefined) this.travel.choose(method);
   }
 
   /** Every change restarts the wait; only the last one within it is looked up. */

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -11,46 +11,54 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SlotTimeEntry, slotPageResult } from '../../../common/induction-slots';
+import type { SlotTimeEntry } from '../../../common/induction-slots';
+import { SlotChoiceList } from '../slot-choice-list';
 
 /** The slots of the chosen day; a full slot is shaded and cannot be chosen. */
 @Component({
   selector: 'page-timepopover',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonFooter, IonButton, TranslatePipe],
-  templateUrl: './timepopover.page.html',
+  templateUrl: '../slot-list.html',
   styleUrl: '../slot-list.scss',
 })
-export class TimepopoverPage implements OnInit {
+export class TimepopoverPage extends SlotChoiceList<SlotTimeEntry> {
   @Input() timeList: SlotTimeEntry[] = [];
   /** The slot chosen before, or nothing. */
   @Input() selectedTime?: SlotTimeEntry | null;
 
-  /** The marked slot, by its id: two slots may start at the same time in two places. */
-  marked?: number;
-  private tapped: SlotTimeEntry | null = null;
+  readonly titleKey = 'TRANS.time';
+  readonly rowTestId = 'slot-time';
 
-  constructor(private readonly modals: ModalController) {}
-
-  ngOnInit(): void {
-    this.marked = this.selectedTime?.id;
+  constructor(modals: ModalController) {
+    super(modals);
   }
 
-  isMarked(entry: SlotTimeEntry): boolean {
-    return !entry.isTotalBookedTime && entry.id === this.marked;
+  get rows(): SlotTimeEntry[] {
+    return this.timeList;
+  }
+
+  /** Marked by the slot's id: two slots may start at the same time in two places. */
+  initialKey(): number | undefined {
+    return this.selectedTime?.id;
+  }
+
+  keyOf(entry: SlotTimeEntry): number {
+    return entry.id;
+  }
+
+  labelOf(entry: SlotTimeEntry): string {
+    return entry.time;
+  }
+
+  isFull(entry: SlotTimeEntry): boolean {
+    return entry.isTotalBookedTime;
+  }
+
+  select(entry: SlotTimeEntry): void {
+    this.selectTime(entry);
   }
 
   selectTime(entry: SlotTimeEntry): void {
-    if (entry.isTotalBookedTime) return;
-    this.marked = entry.id;
-    this.tapped = entry;
-  }
-
-  CancelModal(): Promise<boolean> {
-    return this.modals.dismiss();
-  }
-
-  /** OK hands back the slot tapped now; without a tap the earlier choice stands. */
-  closeModal(): Promise<boolean> {
-    return this.tapped ? this.modals.dismiss(slotPageResult(this.tapped)) : this.modals.dismiss();
+    this.choose(entry);
   }
 }

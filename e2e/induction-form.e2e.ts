@@ -6,6 +6,7 @@ import {
   RecordedRequest,
   expectHomePage,
   launchPastOnboarding,
+  readStore,
   requestsTo,
   screenshot,
   scriptNext,
@@ -267,6 +268,7 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await toast(page, 'Posted your induction request successfully');
   await expectHomePage(page);
+  const token = String((await readStore(page))['token']);
   const card = page.getByTestId('home-induction').filter({ hasText: 'Wharf Road Tower' });
   await expect(card.getByTestId('home-status')).toHaveText('Pending');
   await settle(page);
@@ -297,7 +299,16 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   expect([...body.accepted_further_policies].sort()).toEqual([0, 1, 2]);
   expect(body.declarations.supervisor.map((d: { answer: unknown }) => d.answer)).toEqual([1, 1]);
   expect(body.declarations.operator.map((d: { answer: unknown }) => d.answer)).toEqual(['Yes', '360 excavator']);
-  expect(body.accepted_declarations).toHaveLength(3);
+  const project = (await (
+    await request.get(`/api/projects/${WHARF}`, { headers: { Authorization: `Bearer ${token}` } })
+  ).json()) as { project: { declarations: { content: string }[] } };
+  expect(body.accepted_declarations).toEqual(project.project.declarations.map((d) => d.content));
+  const slots = (await (
+    await request.get(`/api/project/${WHARF}/induction-booking/slots?nowSeconds=0`, {
+      headers: { Authorization: `Bearer ${token}` },
+    })
+  ).json()) as { slots: { id: number; slot_date_time: number }[] };
+  expect(body.induction_slot.seconds).toBe(slots.slots.find((s) => s.id === 5106)?.slot_date_time);
   expect(body.comments).toEqual([
     expect.objectContaining({ origin: 'system', note: 'Created New Request', user_id: 1001 }),
   ]);

@@ -1,8 +1,7 @@
 import { Injectable } from '@angular/core';
 import { DevicePlatform } from '../device-platform';
 import { MediaPlayer, PlayOptions } from '../media-player';
-import { readTestHooks } from '../test-hooks';
-import { WebMediaPlayer } from '../web/web-media-player';
+import type {} from '../test-hooks';
 import { browserTestMode } from './browser-test-mode';
 
 /**
@@ -13,7 +12,8 @@ import { browserTestMode } from './browser-test-mode';
  */
 @Injectable()
 export class CapacitorMediaPlayer extends MediaPlayer {
-  private readonly web = new WebMediaPlayer();
+  /** The video element's player, loaded with the first video. */
+  private web?: Promise<MediaPlayer>;
 
   constructor(private readonly device: DevicePlatform) {
     super();
@@ -21,8 +21,8 @@ export class CapacitorMediaPlayer extends MediaPlayer {
 
   async play(url: string, options?: PlayOptions): Promise<void> {
     if (browserTestMode(this.device)) {
-      const hooks = readTestHooks();
-      const player = (hooks.mediaPlayer ??= {});
+      // Recorded also when the journey set no hooks before the play.
+      const player = ((window.__ostrelTest ??= {}).mediaPlayer ??= {});
       (player.played ??= []).push(url);
       const next = player.results?.shift();
       if (next) {
@@ -30,6 +30,7 @@ export class CapacitorMediaPlayer extends MediaPlayer {
         return;
       }
     }
-    return this.web.play(url, options);
+    this.web ??= import('../web/web-media-player').then((m) => new m.WebMediaPlayer());
+    return (await this.web).play(url, options);
   }
 }

@@ -76,6 +76,10 @@ export class MediaStep {
     private readonly project: () => InductionProject | null,
   ) {}
 
+  get files(): InductionMediaFile[] {
+    return mediaFiles(this.project());
+  }
+
   get pdfs(): InductionMediaFile[] {
     return mediaPdfs(this.project());
   }

@@ -20,6 +20,57 @@ interface PostRoute {
 const MANAGER_ID = 1001;
 const { healthQuestions, medicalQuestions } = seedProfile();
 
+/** An induction request as the form sends it, snapshot and all. */
+const inductionBody = (projectRef: number, now: number): Body => ({
+  project_ref: projectRef,
+  travel_time_to_work: 'PT10M',
+  travel_time_to_home: 'PT20M',
+  travel_time: {
+    distance_matrix: {},
+    vehicle_info: { registrationNumber: 'AB12CDE', make: 'FORD', fuelType: 'DIESEL', co2Emissions: 158 },
+    to_work: 'PT10M',
+    to_home: 'PT20M',
+  },
+  travel_method: 'Car/Van (Driver)',
+  vehicle_reg_number: 'AB12CDE',
+  fit_undertake_role: true,
+  fit_to_work: true,
+  accepted_further_policies: [0],
+  on_long_medication: 'yes',
+  medications: [
+    {
+      identifier: now,
+      medication_name: 'Ibuprofen',
+      medication_dosage: '200mg',
+      medication_frequency: 'Twice a day',
+      medication_date_commenced: '2027-01-04',
+      medication_date_of_completion: '2027-02-04',
+      infinite_completion: false,
+      selectedMdc: { year: 2027, month: 0, day: 4 },
+      selectedMCompletion: { year: 2027, month: 1, day: 4 },
+    },
+  ],
+  user_doc_ids: [7001],
+  induction_answers: ['The north car park', null, false],
+  declarations: { supervisor: [{ question: 'I brief my team daily', answer: 1 }], operator: [] },
+  accepted_declarations: ['I will report every accident'],
+  confirm_detail_valid: true,
+  induction_slot: {},
+  status_code: 1,
+  comments: [{ timestamp: now, user_id: MANAGER_ID, name: 'Helen Marsh', origin: 'system', note: 'Created New Request' }],
+  additional_data: {
+    version: 'v1',
+    user_info: { id: MANAGER_ID, name: 'Helen Marsh', parent_company: { id: 201, name: 'Harlow' } },
+    contact_detail: { street: '12 Park Row' },
+    employment_detail: { employer: 'Harlow', start_date_with_employer: now },
+    health_assessment_answers: [{ answer: '0', question_ref: { question: 'Back problems?', category: 'General' } }],
+    medical_assessments_answers: [{ question: 'Allergies?', answer: '0' }],
+    project: { id: projectRef, further_policies: [{ key: 'working_hr_agreement', policy_ref: [] }] },
+    inductor_info: {},
+    platform_type: 'android',
+  },
+});
+
 /** Every POST route under /api with the body the app sends to it, signed in as the site manager. */
 const POST_ROUTES: PostRoute[] = [
   { url: '/api/user/login', body: () => ({ ...MANAGER }) },
@@ -195,6 +246,22 @@ const POST_ROUTES: PostRoute[] = [
     }),
   },
   { url: '/api/user/documents/delete', body: () => ({ user_doc_id: 7001 }) },
+  { url: '/api/induction-questions/321/check-answer', body: () => ({ questionId: 1, answer: ['Hard hat'] }) },
+  { url: '/api/user/induction-request', body: (_photo, now) => inductionBody(321, now) },
+  // The reopened request as the server answered it, with the user's changes.
+  {
+    url: '/api/user/induction-request/9003',
+    body: (_photo, now) => ({
+      ...inductionBody(303, now),
+      id: 9003,
+      record_id: 703,
+      status_message: 'Change Requested',
+      user_ref: MANAGER_ID,
+      createdAt: now,
+      updatedAt: now,
+      induction_question_answers: { answers: [{ question_id: 71, answers: ['The site manager'] }] },
+    }),
+  },
   { url: '/api/upload-file', body: () => ({ category: 'profile-logo' }), multipart: true },
   { url: '/api/delete-file', body: (photo) => ({ user_file_id: photo }) },
   {

@@ -23,6 +23,7 @@ import { homeRoutes } from './home';
 import { projectContextRoutes } from './project-context';
 import { dashboardRoutes } from './dashboards';
 import { inspectionRoutes } from './inspections';
+import { inductionFormRoutes } from './induction-form';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -50,6 +51,7 @@ const FEATURES: Feature[] = [
   projectContextRoutes,
   dashboardRoutes,
   inspectionRoutes,
+  inductionFormRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

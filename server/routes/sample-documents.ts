@@ -3,6 +3,7 @@ import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { buildSamplePdf } from '../files/sample-pdf';
 import { SAMPLE_PDFS } from '../seed/sample-documents';
+import { inductionProjectRecord } from './induction-form';
 
 /** Where the sample documents are served, under /api. */
 export const SAMPLE_DOCUMENTS_PATH = '/sample-documents/';
@@ -46,9 +47,12 @@ export function sampleDocumentRoutes(api: FastifyInstance, ctx: ServerContext): 
     async (request) => {
       const id = /^\d+$/.test(request.params.projectId) ? Number(request.params.projectId) : NaN;
       const project = ctx.store.data.projectMedia.find((p) => p.projectId === id);
-      if (!project) return refusal('The project could not be found.');
       const withDimensions = request.query.media_dimension === 'true';
       const base = `${originOf(request)}/api${SAMPLE_DOCUMENTS_PATH}`;
+      if (!project) {
+        const induction = inductionProjectRecord(ctx, id, base, withDimensions);
+        return induction ? accepted({ project: induction }) : refusal('The project could not be found.');
+      }
       return accepted({
         project: {
           id: project.projectId,

@@ -15,6 +15,7 @@ import { HomeSeed, seedHome } from './home';
 import { ProjectContextSeed, seedProjectContext } from './project-context';
 import { DashboardsSeed, seedDashboards } from './dashboards';
 import { InspectionsSeed, seedInspections } from './inspections';
+import { InductionFormSeed, inductionHomeProjects, seedInductionForm } from './induction-form';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -28,6 +29,7 @@ export interface SeedData
     ProjectContextSeed,
     DashboardsSeed,
     InspectionsSeed,
+    InductionFormSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -43,6 +45,7 @@ export function buildSeed(now: number): SeedData {
   const samples = seedSampleDocuments(now);
   const { files: dashboardFiles, ...dashboards } = seedDashboards(now);
   const { files: inspectionFiles, ...inspections } = seedInspections(now);
+  const home = seedHome(now);
   return {
     ...users,
     ...seedLookups(),
@@ -64,9 +67,11 @@ export function buildSeed(now: number): SeedData {
     ...seedSubmissions(),
     mails: seedOutbox(),
     supportTickets: seedSupportTickets(),
-    ...seedHome(now),
+    ...home,
+    homeProjects: [...home.homeProjects, ...inductionHomeProjects()],
     ...seedProjectContext(),
     ...dashboards,
     ...inspections,
+    ...seedInductionForm(now),
   };
 }

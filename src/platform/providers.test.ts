@@ -14,8 +14,10 @@ import { GallerySaver } from './gallery-saver';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
+import { KeyboardAdapter } from './keyboard';
 import { LocalFileReader } from './local-file-reader';
 import { MapView } from './map-view';
+import { MediaPlayer } from './media-player';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
@@ -55,6 +57,8 @@ describe('providePlatformAdapters', () => {
       CameraAdapter,
       Dialler,
       MapView,
+      MediaPlayer,
+      KeyboardAdapter,
     ];
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeInstanceOf(token);
     expect(TestBed.inject(SqlDatabase)).toBeInstanceOf(SqlJsDatabase);

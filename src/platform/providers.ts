@@ -20,7 +20,9 @@ import { CapacitorFileTransfer } from './capacitor/capacitor-file-transfer';
 import { CapacitorGallerySaver } from './capacitor/capacitor-gallery-saver';
 import { CapacitorHaptics } from './capacitor/capacitor-haptics';
 import { CapacitorInAppBrowser } from './capacitor/capacitor-in-app-browser';
+import { CapacitorKeyboard } from './capacitor/capacitor-keyboard';
 import { CapacitorLocalFileReader } from './capacitor/capacitor-local-file-reader';
+import { CapacitorMediaPlayer } from './capacitor/capacitor-media-player';
 import { CapacitorNativeSettings } from './capacitor/capacitor-native-settings';
 import { CapacitorNetworkInfo } from './capacitor/capacitor-network-info';
 import { CapacitorOpenedLinks } from './capacitor/capacitor-opened-links';
@@ -39,8 +41,10 @@ import { GallerySaver } from './gallery-saver';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
+import { KeyboardAdapter } from './keyboard';
 import { LocalFileReader } from './local-file-reader';
 import { MapOptions, MapView, ShownMap } from './map-view';
+import { MediaPlayer } from './media-player';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
@@ -113,5 +117,7 @@ export function providePlatformAdapters(): Provider[] {
     { provide: Dialler, useClass: CapacitorDialler },
     { provide: MapView, useClass: LazyPanelMapView },
     { provide: DocumentPicker, useClass: CapacitorDocumentPicker },
+    { provide: MediaPlayer, useClass: CapacitorMediaPlayer },
+    { provide: KeyboardAdapter, useClass: CapacitorKeyboard },
   ];
 }

@@ -23,6 +23,9 @@ import type { SqlResult, SqlValue } from './sql-database';
  *     documents: { files: [{ name: 'notes.pdf', dataUrl: 'data:application/pdf;base64,...' }] },
  *     // The QR-code scanner: each scan takes the next result; with none left the scan fails.
  *     scanner: { results: [{ text: 'AB12' }, { cancel: true }, { fail: 'Camera refused' }] },
+ *     // The media player: each play takes the next result, {} for a video played to its end or
+ *     // { fail } for one that cannot play; with none left the video element plays the address.
+ *     mediaPlayer: { results: [{}, { fail: 'No connection' }] },
  *     // Shorter waits for answers than the build's settings (milliseconds); honoured in any
  *     // browser session of a build with test tools, device mode or not.
  *     timeouts: { requestMs: 1500, uploadMs: 1500 },
@@ -36,6 +39,7 @@ import type { SqlResult, SqlValue } from './sql-database';
  *   window.__ostrelTest.camera.saved    the names of the pictures the camera also kept in the album
  *   window.__ostrelTest.dialler.calls   the tel: address of every call placed (a browser dials nothing)
  *   window.__ostrelTest.documents.requests the media types of every document pick, in turn
+ *   window.__ostrelTest.mediaPlayer.played  the address of every video played, in turn
  *   window.__ostrelTestNav              opens a page by name (push, setRoot, modal, popover); modal and
  *                                       popover resolve with what the page hands back on dismissal
  *   window.__ostrelTestSql(sql, params) runs a statement on the local database "Ostrel.db" once it is
@@ -64,6 +68,7 @@ export interface OstrelTestHooks {
   };
   scanner?: { results?: { text?: string; cancel?: boolean; fail?: string }[] };
   documents?: { files?: TestDocument[]; requests?: { types: string[] }[] };
+  mediaPlayer?: { results?: { fail?: string }[]; played?: string[] };
   timeouts?: { requestMs?: number; uploadMs?: number };
   dialler?: { calls?: string[] };
 }

@@ -1,6 +1,7 @@
 import { ACCOUNT_PAGES } from '../pages/account.pages';
 import { DASHBOARD_PAGES } from '../pages/dashboard.pages';
 import { DRAWING_PAGES } from '../pages/drawing-components/pages';
+import { ENROLO_PAGES } from '../pages/enrolo/pages';
 import { PROFILE_PAGES } from '../pages/profile.pages';
 import { PROJECT_SHARED_PAGES } from '../pages/projects/pages';
 import { HOME_PAGES } from '../pages/projects/home/pages';
@@ -38,6 +39,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   POWRA_PAGES,
   INSPECTION_TOUR_PAGES,
   EXCAVATION_INSPECTION_PAGES,
+  ENROLO_PAGES,
 ];
 
 /** Every page of the app. */

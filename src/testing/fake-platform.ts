@@ -15,8 +15,10 @@ import { GallerySaver } from '../platform/gallery-saver';
 import { HapticsAdapter } from '../platform/haptics';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
+import { KeyboardAdapter } from '../platform/keyboard';
 import { LocalFileReader } from '../platform/local-file-reader';
 import { MapView } from '../platform/map-view';
+import { MediaPlayer } from '../platform/media-player';
 import { NativeSettings } from '../platform/native-settings';
 import { NetworkInfo } from '../platform/network';
 import { OpenedLinks } from '../platform/opened-links';
@@ -41,8 +43,10 @@ import { FakeGallerySaver } from './fake-gallery-saver';
 import { FakeHaptics } from './fake-haptics';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeKeyboard } from './fake-keyboard';
 import { FakeLocalFileReader } from './fake-local-file-reader';
 import { FakeMapView } from './fake-map-view';
+import { FakeMediaPlayer } from './fake-media-player';
 import { FakeNativeSettings } from './fake-native-settings';
 import { FakeNetworkInfo } from './fake-network';
 import { FakeOpenedLinks } from './fake-opened-links';
@@ -80,6 +84,8 @@ export interface FakePlatform {
   dialler: FakeDialler;
   map: FakeMapView;
   documents: FakeDocumentPicker;
+  mediaPlayer: FakeMediaPlayer;
+  keyboard: FakeKeyboard;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -111,6 +117,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     dialler: new FakeDialler(),
     map: new FakeMapView(),
     documents: new FakeDocumentPicker(),
+    mediaPlayer: new FakeMediaPlayer(),
+    keyboard: new FakeKeyboard(),
     ...overrides,
   };
 }
@@ -160,6 +168,8 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(Dialler, FakeDialler, fakes.dialler),
     ...bind(MapView, FakeMapView, fakes.map),
     ...bind(DocumentPicker, FakeDocumentPicker, fakes.documents),
+    ...bind(MediaPlayer, FakeMediaPlayer, fakes.mediaPlayer),
+    ...bind(KeyboardAdapter, FakeKeyboard, fakes.keyboard),
   ];
 }
 
@@ -181,6 +191,8 @@ export { FakeInAppBrowser } from './fake-in-app-browser';
 export { FakeKeyValueStore } from './fake-key-value-store';
 export { FakeLocalFileReader } from './fake-local-file-reader';
 export { FakeMapView } from './fake-map-view';
+export { FakeMediaPlayer } from './fake-media-player';
+export { FakeKeyboard } from './fake-keyboard';
 export { FakeNativeSettings } from './fake-native-settings';
 export { FakeNetworkInfo } from './fake-network';
 export { FakeOpenedLinks } from './fake-opened-links';

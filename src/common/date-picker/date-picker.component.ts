@@ -23,6 +23,7 @@ export function pickedDay(value: unknown): string | undefined {
         presentation="date"
         [preferWheel]="true"
         [showDefaultButtons]="true"
+        [min]="min"
         [max]="max"
         [value]="value"
         [doneText]="doneText"
@@ -41,6 +42,8 @@ export function pickedDay(value: unknown): string | undefined {
 export class DatePickerComponent {
   /** The day shown first ("YYYY-MM-DD"). */
   @Input() value?: string;
+  /** The earliest day offered ("YYYY-MM-DD"). */
+  @Input() min?: string;
   /** The latest day offered ("YYYY-MM-DD"). */
   @Input() max?: string;
   @Input() doneText = 'Done';
@@ -50,7 +53,7 @@ export class DatePickerComponent {
 
   static async open(
     modals: ModalController,
-    props: Pick<DatePickerComponent, 'value' | 'max' | 'doneText' | 'cancelText'>,
+    props: Pick<DatePickerComponent, 'value' | 'min' | 'max' | 'doneText' | 'cancelText'>,
   ): Promise<string | undefined> {
     const modal = await modals.create({
       component: DatePickerComponent,

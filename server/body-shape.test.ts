@@ -13,6 +13,8 @@ interface PostRoute {
   body: (photo: number, now: number) => Body;
   /** The app sends a multipart form, which its route reads part by part; JSON bodies are refused. */
   multipart?: boolean;
+  /** The route answers the bytes of a PDF rather than JSON. */
+  pdf?: boolean;
 }
 
 const MANAGER_ID = 1001;
@@ -192,6 +194,39 @@ const POST_ROUTES: PostRoute[] = [
     }),
   },
   { url: '/api/user/documents/delete', body: () => ({ user_doc_id: 7001 }) },
+  {
+    url: '/api/project/301/incident-report/save',
+    body: (photo) => ({
+      incident_type: 'Violence or abuse',
+      incident_date: Date.UTC(2024, 2, 5, 10, 15),
+      location: 'Gate A',
+      abuse_type: 'Verbal Abuse',
+      incident_category: null,
+      incident_details: 'Shouting<br>at the gate',
+      potential_severity: 'Moderate',
+      actual_severity: 'Minor',
+      any_witnesses: true,
+      person_affected: [
+        {
+          person_type: 'Visitor',
+          f_name: 'Dana',
+          l_name: 'Frost',
+          contact: '07700 900789',
+          job_title: 'Surveyor',
+          gender: 'Female',
+          address: '4 Quay Street',
+        },
+      ],
+      witnesses: [{ person_type: 'Employee', f_name: 'Ben', l_name: 'Oduya', contact: '1', comments: 'Saw it' }],
+      attachment_file_ids: [{ description: 'Gate', file: photo }],
+      incident_actions: [],
+      action_details: 'Escorted off site',
+      project_ref: 301,
+      company_ref: 201,
+      finalised: true,
+    }),
+  },
+  { url: '/api/v2/incident-report/download/7101', body: () => ({ createdAt: 1709633700000, type: 'pdf', companyId: 1 }), pdf: true },
   { url: '/api/upload-file', body: () => ({ category: 'profile-logo' }), multipart: true },
   { url: '/api/delete-file', body: (photo) => ({ user_file_id: photo }) },
 ];
@@ -307,6 +342,7 @@ describe('the body shape of every POST route', () => {
     it('accepts the body the app sends', async () => {
       const { app, token, body } = await readyFor(route);
       if (route.multipart) expect(await uploadPicture(app, token)).toEqual(expect.any(Number));
+      else if (route.pdf) expect((await post(app, route.url, token, body)).rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
       else expect((await post(app, route.url, token, body)).json()).toMatchObject({ success: true });
       await app.close();
     });

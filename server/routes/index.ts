@@ -21,6 +21,7 @@ import { uploadFileRoutes } from './upload-file';
 import { userRoutes } from './user';
 import { homeRoutes } from './home';
 import { projectContextRoutes } from './project-context';
+import { incidentRoutes } from './incidents';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -46,6 +47,7 @@ const FEATURES: Feature[] = [
   uploadFileRoutes,
   homeRoutes,
   projectContextRoutes,
+  incidentRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

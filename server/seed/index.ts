@@ -13,6 +13,7 @@ import { documentFiles } from './documents';
 import { seedUsers, UsersSeed } from './users';
 import { HomeSeed, seedHome } from './home';
 import { ProjectContextSeed, seedProjectContext } from './project-context';
+import { IncidentsSeed, incidentFiles, seedIncidents } from './incidents';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -24,6 +25,7 @@ export interface SeedData
     EmploymentSeed,
     HomeSeed,
     ProjectContextSeed,
+    IncidentsSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -43,7 +45,7 @@ export function buildSeed(now: number): SeedData {
     ...seedProfile(),
     ...seedEmployment(),
     ...sitePeople,
-    files: [...users.files, ...sitePeopleFiles, ...samples.files, ...documentFiles()],
+    files: [...users.files, ...sitePeopleFiles, ...samples.files, ...documentFiles(), ...incidentFiles()],
     ...seedCompetency(now),
     devices: [],
     emailLinks: seedEmailLinks(),
@@ -53,5 +55,6 @@ export function buildSeed(now: number): SeedData {
     supportTickets: seedSupportTickets(),
     ...seedHome(now),
     ...seedProjectContext(),
+    ...seedIncidents(),
   };
 }

@@ -17,6 +17,14 @@
  *   ...
  *   await this.photos.remove(fileId);               // the user took the picture off the record
  *
+ * Forms that also take PDF documents ask for the third button and pick and send the document:
+ *
+ *   const choice = await this.photos.chooseSource({ gallery: true, file: true, cancel: false });
+ *   if (choice === 'pdfFile') {
+ *     const picked = await this.photos.pickPdf();     // not a PDF: { ok: false, reason: 'not-pdf', message }
+ *     if (picked.ok) await this.photos.uploadPdf(picked.document, { category, userId, onProgress });
+ *   }
+ *
  * The upload follows the server's convention: a multipart POST to "/upload-file" with the file under
  * "file", the feature's `category` (and `user_id` where the feature sends one) and the session's
  * "Authorization" header, since the file transfer does not pass through the request interceptor.
@@ -25,11 +33,12 @@ import { Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ActionSheetButton } from '@ionic/angular';
-import { camera, images } from 'ionicons/icons';
+import { camera, documentOutline, images } from 'ionicons/icons';
 import { CameraAdapter, DevicePicture, PhotoSource } from '../platform/camera';
 import { DevicePlatform } from '../platform/device-platform';
+import { DocumentPicker, PickedDocument } from '../platform/document-picker';
 import { DeviceFile, FileSystemAdapter } from '../platform/file-system';
-import { FileTransferAdapter } from '../platform/file-transfer';
+import { FileTransferAdapter, UploadSource } from '../platform/file-transfer';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AuthProvider } from '../services/auth.provider';
 import { api } from '../services/api-path';
@@ -39,10 +48,18 @@ import type { UploadAnswer } from '../services/operations/files.operations';
 import { type ServerAnswer, timeoutMs } from '../services/operations/rest-client';
 import type { UserFile } from '../services/user.model';
 import { fileNameOf } from './file-names';
+import { PDF_MIME } from './selected-image';
 
 export type { PhotoSource } from '../platform/camera';
+export type { PickedDocument } from '../platform/document-picker';
+
+/** A button of the "Option" sheet: a picture source, or a PDF from the phone's files. */
+export type AttachmentChoice = PhotoSource | 'pdfFile';
 
 export const UPLOAD_FAILED = 'Uploading image failed. Please try again.';
+export const NOT_A_PDF = 'Please select a PDF file!';
+export const PDF_UPLOAD_FAILED = 'Uploading PDF failed. Please try again.';
+export const PDF_UPLOADED = 'PDF successfully uploaded.';
 export const UPLOADING_TEXT = 'Uploading picture, please wait...';
 
 /** The gallery picker never offers more than this many pictures at once. */
@@ -74,6 +91,8 @@ export interface UploadOptions {
   userId?: number | string;
   /** The whole percentage sent so far, 0 to 100. */
   onProgress?: (percent: number) => void;
+  /** On Android, a picture's address loses its "?" tail before its name is judged and sent. */
+  dropQuery?: boolean;
 }
 
 export type UploadResult =
@@ -83,6 +102,16 @@ export type UploadResult =
    * `no-file`: the server took the file but answered without a file record; `failed`: no answer.
    */
   | { ok: false; reason: 'name' | 'refused' | 'no-file' | 'failed'; message: string; answer?: UploadAnswer };
+
+/** A document picked: a PDF by its name, or why not. */
+export type PdfPick =
+  | { ok: true; document: PickedDocument }
+  | { ok: false; reason: 'cancelled' | 'not-pdf' | 'failed'; message?: string };
+
+/** A PDF judged by the end of its file name, in any letter case. */
+export function isPdfName(fileName: string): boolean {
+  return /\.pdf$/i.test(fileName);
+}
 
 /** Only JPEG and PNG pictures are sent, judged by the end of the file name (any letter case). */
 export function isUploadableImage(fileName: string): boolean {
@@ -113,25 +142,58 @@ export class PhotoAttachment {
     private readonly auth: AuthProvider,
     private readonly actionSheets: ActionSheetController,
     private readonly loadings: LoadingController,
+    private readonly documents: DocumentPicker,
   ) {}
 
   /**
-   * The "Option" sheet: "Take photo", then "Choose photo from Gallery" and "Cancel" where asked for.
-   * Resolves with the source tapped, or undefined when the sheet was closed without one.
+   * The "Option" sheet: "Take photo", then "Choose photo from Gallery", "Choose file from File
+   * Storage" and "Cancel" where asked for. Resolves with the button tapped, or undefined when the
+   * sheet was closed without one.
    */
+  chooseSource(options?: { gallery?: boolean; cancel?: boolean }): Promise<PhotoSource | undefined>;
+  chooseSource(options: { gallery?: boolean; cancel?: boolean; file: true }): Promise<AttachmentChoice | undefined>;
   async chooseSource(
-    options: { gallery?: boolean; cancel?: boolean } = {},
-  ): Promise<PhotoSource | undefined> {
-    const { gallery = true, cancel = gallery } = options;
+    options: { gallery?: boolean; cancel?: boolean; file?: boolean } = {},
+  ): Promise<AttachmentChoice | undefined> {
+    const { gallery = true, cancel = gallery, file = false } = options;
     // iOS sheets show text only.
     const icon = (name: string) => (this.device.isIOS() ? {} : { icon: name });
-    const buttons: ActionSheetButton[] = [{ text: 'Take photo', ...icon(camera), data: 'camera' }];
+    const buttons: ActionSheetButton[] = [
+      // With a file button the camera leads the sheet in the destructive style.
+      { text: 'Take photo', ...icon(camera), data: 'camera', ...(file ? { role: 'destructive' } : {}) },
+    ];
     if (gallery) buttons.push({ text: 'Choose photo from Gallery', ...icon(images), data: 'gallery' });
+    if (file) buttons.push({ text: 'Choose file from File Storage', ...icon(documentOutline), data: 'pdfFile' });
     if (cancel) buttons.push({ text: 'Cancel', role: 'cancel' });
     const sheet = await this.actionSheets.create({ header: 'Option', buttons });
     await sheet.present();
-    const { data } = await sheet.onDidDismiss<PhotoSource>();
-    return data === 'camera' || data === 'gallery' ? data : undefined;
+    const { data } = await sheet.onDidDismiss<AttachmentChoice>();
+    const offered: (string | undefined)[] = ['camera', gallery ? 'gallery' : undefined, file ? 'pdfFile' : undefined];
+    return data && offered.includes(data) ? data : undefined;
+  }
+
+  /** A document from the phone's files, accepted when its name ends ".pdf"; a cancel is only logged. */
+  async pickPdf(): Promise<PdfPick> {
+    let picked: PickedDocument | null;
+    try {
+      picked = await this.documents.pick({ types: [PDF_MIME] });
+    } catch (err) {
+      console.error('No document from the file chooser', err instanceof Error ? err.message : err);
+      return { ok: false, reason: 'failed' };
+    }
+    if (!picked) {
+      console.log('The file chooser was closed');
+      return { ok: false, reason: 'cancelled' };
+    }
+    if (!isPdfName(fileNameOf(picked.path)))
+      return { ok: false, reason: 'not-pdf', message: NOT_A_PDF };
+    return { ok: true, document: picked };
+  }
+
+  /** Sends a picked PDF, as `upload` sends a picture; `onProgress` follows the bytes sent. */
+  uploadPdf(document: PickedDocument, options: UploadOptions): Promise<UploadResult> {
+    const fileName = fileNameOf(document.path);
+    return this.send(document.upload, fileName, PDF_MIME, options, PDF_UPLOAD_FAILED);
   }
 
   /**
@@ -172,8 +234,22 @@ export class PhotoAttachment {
    * after any failure it stays, so the same `TakenPhoto` can be sent again.
    */
   async upload(photo: TakenPhoto, options: UploadOptions): Promise<UploadResult> {
-    const fileName = fileNameOf(photo.kept?.path ?? photo.picture.path);
+    const cutQuery = !!options.dropQuery && this.device.isAndroid();
+    const fileName = fileNameOf(photo.kept?.path ?? photo.picture.path, { cutQuery });
     if (!isUploadableImage(fileName)) return { ok: false, reason: 'name', message: UPLOAD_FAILED };
+    const source = photo.kept ?? photo.picture.upload;
+    const result = await this.send(source, fileName, mimeOf(fileName), options, UPLOAD_FAILED);
+    if (result.ok && photo.kept) await this.files.remove(photo.kept).catch(() => undefined);
+    return result;
+  }
+
+  private async send(
+    source: UploadSource,
+    fileName: string,
+    mimeType: string,
+    options: UploadOptions,
+    failed: string,
+  ): Promise<UploadResult> {
     const transfer = this.transfers.create();
     if (options.onProgress) {
       const report = options.onProgress;
@@ -188,34 +264,27 @@ export class PhotoAttachment {
     // A transfer whose answer never comes is given up, and fails as any lost upload does.
     const giveUp = setTimeout(() => transfer.abort(), timeoutMs('upload'));
     try {
-      ({ response: text } = await transfer.upload(
-        photo.kept ?? photo.picture.upload,
-        api(ApiEndpoints.upload_file),
-        {
-          fileKey: 'file',
-          fileName,
-          mimeType: mimeOf(fileName),
-          params,
-          headers: { Authorization: this.auth.getToken() },
-        },
-      ));
+      ({ response: text } = await transfer.upload(source, api(ApiEndpoints.upload_file), {
+        fileKey: 'file',
+        fileName,
+        mimeType,
+        params,
+        headers: { Authorization: this.auth.getToken() },
+      }));
     } catch (err) {
-      console.error('The picture could not be uploaded', err instanceof Error ? err.message : err);
-      return { ok: false, reason: 'failed', message: UPLOAD_FAILED };
+      console.error('The file could not be uploaded', err instanceof Error ? err.message : err);
+      return { ok: false, reason: 'failed', message: failed };
     } finally {
       clearTimeout(giveUp);
     }
     const answer = parseAnswer(text);
-    if (!answer) return { ok: false, reason: 'failed', message: UPLOAD_FAILED };
+    if (!answer) return { ok: false, reason: 'failed', message: failed };
     const file = answer.user_file;
-    if (file && file.id !== undefined && file.id !== null) {
-      if (photo.kept) await this.files.remove(photo.kept).catch(() => undefined);
-      return { ok: true, file, answer };
-    }
+    if (file && file.id !== undefined && file.id !== null) return { ok: true, file, answer };
     if (answer.error || answer.success === false) {
-      return { ok: false, reason: 'refused', message: answer.message || UPLOAD_FAILED, answer };
+      return { ok: false, reason: 'refused', message: answer.message || failed, answer };
     }
-    return { ok: false, reason: 'no-file', message: UPLOAD_FAILED, answer };
+    return { ok: false, reason: 'no-file', message: failed, answer };
   }
 
   /** Deletes an uploaded file from the server; rejects when the request fails. */

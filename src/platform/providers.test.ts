@@ -6,6 +6,7 @@ import { BackButton } from './back-button';
 import { Biometrics } from './biometrics';
 import { CameraAdapter } from './camera';
 import { DevicePlatform } from './device-platform';
+import { DocumentPicker } from './document-picker';
 import { FileOpenerAdapter } from './file-opener';
 import { FileSystemAdapter } from './file-system';
 import { FileTransferAdapter } from './file-transfer';
@@ -51,6 +52,7 @@ describe('providePlatformAdapters', () => {
       GallerySaver,
       Recaptcha,
       CameraAdapter,
+      DocumentPicker,
     ];
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeInstanceOf(token);
     expect(TestBed.inject(SqlDatabase)).toBeInstanceOf(SqlJsDatabase);

@@ -28,6 +28,7 @@ import { CapacitorSqlDatabase } from './capacitor/capacitor-sql-database';
 import { CapacitorStatusBar } from './capacitor/capacitor-status-bar';
 import { IonicBackButton } from './capacitor/ionic-back-button';
 import { DevicePlatform } from './device-platform';
+import { DocumentPicker } from './document-picker';
 import { FileOpenerAdapter } from './file-opener';
 import { FileSystemAdapter } from './file-system';
 import { FileTransferAdapter } from './file-transfer';
@@ -49,6 +50,7 @@ import { IndexedDbSqlPersistence } from './web/indexed-db-persistence';
 import { MemorySqlPersistence } from './web/sql-persistence';
 import { NoopAnalytics } from './web/noop-analytics';
 import { WebRecaptcha } from './web/web-recaptcha';
+import { FileInputDocumentPicker } from './web/file-input-document-picker';
 import { SqlJsDatabase } from './web/sql-js-database';
 import { sqlJsLoader } from './web/sql-js-loader';
 
@@ -91,6 +93,7 @@ export function providePlatformAdapters(): Provider[] {
       useFactory: () => new WebRecaptcha(environment.recaptchaSiteKey, environment.recaptchaTestToken),
     },
     { provide: CameraAdapter, useClass: CapacitorCamera },
+    { provide: DocumentPicker, useClass: FileInputDocumentPicker },
     { provide: BarcodeScanner, useClass: CapacitorBarcodeScanner },
   ];
 }

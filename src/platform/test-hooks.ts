@@ -18,7 +18,10 @@ import type { SqlResult, SqlValue } from './sql-database';
  *     // The camera and the album: each request (a photo or a gallery pick) takes the next picture;
  *     // with none left the user "cancels". A picture with `fail` makes that request fail instead.
  *     camera: { pictures: [{ name: 'card-front.jpg', dataUrl: 'data:image/jpeg;base64,...' }] },
- *     // The QR-code scanner: each scan takes the next result; with none left the scan fails.
+ *     // The file chooser: each pick takes the next document; with none left the user "cancels". A
+    // document with `fail` makes that pick fail instead.
+    documents: { files: [{ name: 'site-plan.pdf', dataUrl: 'data:application/pdf;base64,...' }] },
+    // The QR-code scanner: each scan takes the next result; with none left the scan fails.
  *     scanner: { results: [{ text: 'AB12' }, { cancel: true }, { fail: 'Camera refused' }] },
  *     // Shorter waits for answers than the build's settings (milliseconds); honoured in any
  *     // browser session of a build with test tools, device mode or not.
@@ -31,6 +34,7 @@ import type { SqlResult, SqlValue } from './sql-database';
  *   window.__ostrelTest.badge           the last number the app put on the app-icon badge
  *   window.__ostrelTest.camera.requests the options of every camera and gallery request, in turn
  *   window.__ostrelTest.camera.saved    the names of the pictures the camera also kept in the album
+ *   window.__ostrelTest.documents.requests the types of every file-chooser request, in turn
  *   window.__ostrelTestNav              opens a page by name (push, setRoot, modal, popover); modal and
  *                                       popover resolve with what the page hands back on dismissal
  *   window.__ostrelTestSql(sql, params) runs a statement on the local database "Ostrel.db" once it is
@@ -48,6 +52,17 @@ export interface TestPicture {
   fail?: string;
 }
 
+/** A fixture document the test file chooser hands out. */
+export interface TestDocument {
+  /** The file name the chooser gives it. */
+  name: string;
+  /** Its bytes; an empty file when absent. */
+  dataUrl?: string;
+  mimeType?: string;
+  /** The pick fails with this message instead. */
+  fail?: string;
+}
+
 export interface OstrelTestHooks {
   biometrics?: { sensor?: string | null; pass?: boolean; cancel?: boolean };
   push?: { token?: string };
@@ -57,6 +72,7 @@ export interface OstrelTestHooks {
     requests?: Record<string, unknown>[];
     saved?: string[];
   };
+  documents?: { files?: TestDocument[]; requests?: { types: string[] }[] };
   scanner?: { results?: { text?: string; cancel?: boolean; fail?: string }[] };
   timeouts?: { requestMs?: number; uploadMs?: number };
 }

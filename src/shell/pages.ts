@@ -3,6 +3,7 @@ import { DRAWING_PAGES } from '../pages/drawing-components/pages';
 import { PROFILE_PAGES } from '../pages/profile.pages';
 import { PROJECT_SHARED_PAGES } from '../pages/projects/pages';
 import { HOME_PAGES } from '../pages/projects/home/pages';
+import { INCIDENT_REPORT_PAGES } from '../pages/projects/incident-report/pages';
 import { POWRA_PAGES } from '../pages/projects/powra/pages';
 import { TOOL_PAGES } from '../pages/tools.pages';
 import type { PageLink, PageTable } from './page-links';
@@ -32,6 +33,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   PROJECT_SHARED_PAGES,
   HOME_PAGES,
   POWRA_PAGES,
+  INCIDENT_REPORT_PAGES,
 ];
 
 /** Every page of the app. */

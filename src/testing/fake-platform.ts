@@ -6,6 +6,7 @@ import { BarcodeScanner } from '../platform/barcode-scanner';
 import { Biometrics } from '../platform/biometrics';
 import { CameraAdapter } from '../platform/camera';
 import { DevicePlatform } from '../platform/device-platform';
+import { DocumentPicker } from '../platform/document-picker';
 import { FileOpenerAdapter } from '../platform/file-opener';
 import { FileSystemAdapter } from '../platform/file-system';
 import { FileTransferAdapter } from '../platform/file-transfer';
@@ -29,6 +30,7 @@ import { FakeBarcodeScanner } from './fake-barcode-scanner';
 import { FakeBiometrics } from './fake-biometrics';
 import { FakeCamera } from './fake-camera';
 import { FakeDevicePlatform } from './fake-device-platform';
+import { FakeDocumentPicker } from './fake-document-picker';
 import { FakeFileOpener } from './fake-file-opener';
 import { FakeFileSystem } from './fake-file-system';
 import { FakeFileTransfer } from './fake-file-transfer';
@@ -71,6 +73,7 @@ export interface FakePlatform {
   recaptcha: FakeRecaptcha;
   camera: FakeCamera;
   scanner: FakeBarcodeScanner;
+  documents: FakeDocumentPicker;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -99,6 +102,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     recaptcha: new FakeRecaptcha(),
     camera: new FakeCamera(),
     scanner: new FakeBarcodeScanner(),
+    documents: new FakeDocumentPicker(),
     ...overrides,
   };
 }
@@ -145,6 +149,7 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(Recaptcha, FakeRecaptcha, fakes.recaptcha),
     ...bind(CameraAdapter, FakeCamera, fakes.camera),
     ...bind(BarcodeScanner, FakeBarcodeScanner, fakes.scanner),
+    ...bind(DocumentPicker, FakeDocumentPicker, fakes.documents),
   ];
 }
 
@@ -155,6 +160,7 @@ export { FakeBarcodeScanner } from './fake-barcode-scanner';
 export { FakeBiometrics } from './fake-biometrics';
 export { FakeCamera, fakePicture } from './fake-camera';
 export { FakeDevicePlatform } from './fake-device-platform';
+export { FakeDocumentPicker, fakeDocument } from './fake-document-picker';
 export { FakeFileOpener } from './fake-file-opener';
 export { FakeFileSystem } from './fake-file-system';
 export { FakeFileTransfer, FakeTransfer } from './fake-file-transfer';

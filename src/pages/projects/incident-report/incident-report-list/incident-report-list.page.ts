@@ -14,7 +14,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { IncidentReport, kindLabel, kindOfPicker, resumeMatches } from '../../../../common/incident/incident-report';
+import {
+  IncidentReport,
+  epochOf,
+  kindLabel,
+  kindOfPicker,
+  resumeMatches,
+} from '../../../../common/incident/incident-report';
 import { incidentKindChoices } from '../../../../common/incident/incident-pick-lists';
 import { FAILED_TOAST, refusalText } from '../../../../common/incident/incident-wizard';
 import { Completable } from '../../../../common/list-frame/list-frame';
@@ -148,6 +154,11 @@ export class IncidentReportList implements OnDestroy {
 
   kind(report: IncidentReport): string {
     return kindLabel(report.incident_type);
+  }
+
+  /** A date of the record as the date pipe takes it: a numeric text is a moment in milliseconds. */
+  moment(value: unknown): number | string | undefined {
+    return epochOf(value) ?? (typeof value === 'string' ? value : undefined);
   }
 
   colour(report: IncidentReport): string {

@@ -66,7 +66,11 @@ test.describe('incident report list', () => {
 
     const [download] = await Promise.all([page.waitForEvent('download'), view.click()]);
     expect(download.suggestedFilename()).toBe(`Incident-Report-${day}.pdf`);
-    expect(readFileSync((await download.path())!).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    expect(
+      readFileSync((await download.path())!)
+        .subarray(0, 5)
+        .toString('latin1'),
+    ).toBe('%PDF-');
     const [asked] = await requestsTo(request, 'POST', '/api/v2/incident-report/download/7101');
     expect(asked.body).toEqual({ createdAt: Date.UTC(2024, 2, 3, 12), type: 'pdf', companyId: 1 });
 
@@ -83,11 +87,16 @@ test.describe('incident report list', () => {
     await expect(overlay).toBeVisible();
     await overlay.getByRole('button', { name: 'Cancel' }).click();
     await expect(overlay).toHaveCount(0);
-    await expect.poll(async () => (await requestsTo(request, 'POST', '/api/v2/incident-report/download/7101')).length).toBe(2);
+    await expect
+      .poll(async () => (await requestsTo(request, 'POST', '/api/v2/incident-report/download/7101')).length)
+      .toBe(2);
     await page.waitForTimeout(2000);
     expect(downloads).toEqual([]);
 
-    const [again] = await Promise.all([page.waitForEvent('download'), cards(page).nth(2).getByTestId('incident-card-view').click()]);
+    const [again] = await Promise.all([
+      page.waitForEvent('download'),
+      cards(page).nth(2).getByTestId('incident-card-view').click(),
+    ]);
     expect(again.suggestedFilename()).toBe(`Incident-Report-${day}.pdf`);
   });
 
@@ -126,7 +135,12 @@ test.describe('incident report list', () => {
     expect(await requestsTo(request, 'GET', PENDING_PATH)).toHaveLength(0);
     await expect(wizardPage(page)).toHaveCount(0);
 
-    await scriptNext(request, { method: 'GET', path: PENDING_PATH, kind: 'refusal', message: 'Drafts are <b>closed</b>' });
+    await scriptNext(request, {
+      method: 'GET',
+      path: PENDING_PATH,
+      kind: 'refusal',
+      message: 'Drafts are <b>closed</b>',
+    });
     await pickKind(page, 'Injury');
     await closePopup(page, 'Drafts are <b>closed</b>');
     await scriptNext(request, { method: 'GET', path: PENDING_PATH, kind: 'http-error', status: 500 });
@@ -136,7 +150,9 @@ test.describe('incident report list', () => {
 
     await pickKind(page, 'Violence or Abuse');
     await answerOffer(page, 'No');
-    await expect(wizardPage(page).getByTestId('incident-page-title')).toHaveText('Violence or Abuse Incident');
+    await expect(wizardPage(page).getByTestId('incident-page-title')).toHaveText(
+      'Violence or Abuse Incident',
+    );
     await page.waitForTimeout(300);
     await screenshot(page, 'incident-violence-details');
   });

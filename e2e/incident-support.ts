@@ -85,7 +85,9 @@ export async function pickKind(page: Page, kind: string | null): Promise<void> {
 /** Answers the offer to continue the unfinished report. */
 export async function answerOffer(page: Page, answer: 'Yes' | 'No'): Promise<void> {
   const offer = page.locator('ion-alert', { hasText: 'Would you like to continue' });
-  await expect(offer).toContainText('Would you like to continue with your previous Violence or abuse incident report');
+  await expect(offer).toContainText(
+    'Would you like to continue with your previous Violence or abuse incident report',
+  );
   await offer.locator('button', { hasText: answer }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }

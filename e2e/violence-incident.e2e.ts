@@ -43,6 +43,18 @@ const GROUPS_LEFT_OUT = [
   'thirdparty_vehicle',
 ];
 
+/** Sets the open picker (the date or the time sheet) as a turn of its wheels and Done would. */
+async function pickInPicker(page: Page, testId: string, value: string): Promise<void> {
+  const picker = page.getByTestId(testId);
+  await expect(picker).toBeVisible();
+  await picker.evaluate(async (el, v) => {
+    const datetime = el as HTMLElement & { value: string; confirm: (close?: boolean) => Promise<void> };
+    datetime.value = v;
+    await datetime.confirm();
+  }, value);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
 /** Ionic's buttons say they are disabled in their class, not as a native control. */
 async function expectDisabled(button: import('@playwright/test').Locator, disabled: boolean): Promise<void> {
   if (disabled) await expect(button).toHaveClass(/button-disabled/);
@@ -77,7 +89,10 @@ async function walkToReview(page: Page): Promise<void> {
   await expectStep(page, 'AFFECTEDPERSON');
   await next(page).click();
   await expectStep(page, 'WITNESSES');
-  await wizardPage(page).getByTestId('incident-witness-question').locator('ion-radio', { hasText: 'No' }).click();
+  await wizardPage(page)
+    .getByTestId('incident-witness-question')
+    .locator('ion-radio', { hasText: 'No' })
+    .click();
   await next(page).click();
   await expectStep(page, 'FILES');
   await next(page).click();
@@ -136,7 +151,10 @@ test.describe('violence or abuse incident', () => {
     await expectStep(page, 'WITNESSES');
 
     // A Yes needs a witness before Next.
-    await wizardPage(page).getByTestId('incident-witness-question').locator('ion-radio', { hasText: 'Yes' }).click();
+    await wizardPage(page)
+      .getByTestId('incident-witness-question')
+      .locator('ion-radio', { hasText: 'Yes' })
+      .click();
     await expectDisabled(next(page), true);
     await wizardPage(page).getByTestId('incident-witness-add').click();
     await pickFromList(page, 'incident-witness-type', 'Contractor');
@@ -151,7 +169,10 @@ test.describe('violence or abuse incident', () => {
     await expectStep(page, 'FILES');
 
     // One sheet: a camera photo and a picked PDF.
-    await loadCamera(page, await makePictures(page, [{ name: 'gate.jpg', colour: '#3367d6', caption: 'Gate' }]));
+    await loadCamera(
+      page,
+      await makePictures(page, [{ name: 'gate.jpg', colour: '#3367d6', caption: 'Gate' }]),
+    );
     await loadDocuments(page, await makeDocuments(page, ['site-plan.pdf']));
     await wizardPage(page).getByTestId('incident-add-attachment').click();
     await fillText(page, 'incident-attachment-description', 'Gate and plan');
@@ -168,7 +189,11 @@ test.describe('violence or abuse incident', () => {
     await expect(wizardPage(page).getByTestId('incident-attachment')).toHaveCount(2);
     const sent = await uploads(request);
     expect(sent.map((u) => u.body)).toEqual([
-      expect.objectContaining({ category: 'incident-attachment', user_id: '1001', file: expect.objectContaining({ filename: 'gate.jpg' }) }),
+      expect.objectContaining({
+        category: 'incident-attachment',
+        user_id: '1001',
+        file: expect.objectContaining({ filename: 'gate.jpg' }),
+      }),
       expect.objectContaining({
         category: 'incident-attachment',
         user_id: '1001',
@@ -191,7 +216,13 @@ test.describe('violence or abuse incident', () => {
     const again = (await saves(request)).at(-1)!;
     expect(again['person_affected']).toHaveLength(2);
     expect(again['witnesses']).toEqual([
-      { person_type: 'Contractor', f_name: 'Ben', l_name: 'Oduya', contact: '07700 900222', comments: 'Saw it from the cabin.' },
+      {
+        person_type: 'Contractor',
+        f_name: 'Ben',
+        l_name: 'Oduya',
+        contact: '07700 900222',
+        comments: 'Saw it from the cabin.',
+      },
     ]);
     expect(again['any_witnesses']).toBe(true);
     expect(again['attachment_file_ids']).toHaveLength(2);
@@ -202,7 +233,9 @@ test.describe('violence or abuse incident', () => {
     await fillText(page, 'incident-actions-text', 'Driver banned from site.\nPolice called.');
     await next(page).click();
     await expectStep(page, 'REVIEW');
-    await expect(wizardPage(page).getByTestId('review-person-address').first()).toHaveText('1 Dock Road\nLondon');
+    await expect(wizardPage(page).getByTestId('review-person-address').first()).toHaveText(
+      '1 Dock Road\nLondon',
+    );
     await page.waitForTimeout(300);
     await screenshot(page, 'incident-review');
 
@@ -217,7 +250,10 @@ test.describe('violence or abuse incident', () => {
     await scriptNext(request, { method: 'POST', path: SAVE_PATH, kind: 'delay', delayMs: 1500 });
     await wizardPage(page).getByTestId('incident-submit').click();
     await confirmation.locator('button', { hasText: 'Submit' }).click();
-    await wizardPage(page).getByTestId('incident-submit').click({ noWaitAfter: true }).catch(() => undefined);
+    await wizardPage(page)
+      .getByTestId('incident-submit')
+      .click({ noWaitAfter: true })
+      .catch(() => undefined);
     await closePopup(page, 'Incident Report Submitted Succesfully');
     const finals = (await saves(request)).slice(before);
     expect(finals).toHaveLength(1);
@@ -229,7 +265,9 @@ test.describe('violence or abuse incident', () => {
     expect(finals[0]['person_affected'][0].address).toBe('1 Dock Road<br>London');
     expect(finals[0]).not.toHaveProperty('incident_reason');
 
-    await expect(listPage(page).getByTestId('incident-card-kind').filter({ hasText: 'Violence or Abuse' })).toHaveCount(2);
+    await expect(
+      listPage(page).getByTestId('incident-card-kind').filter({ hasText: 'Violence or Abuse' }),
+    ).toHaveCount(2);
     // Nothing is left unfinished: the kind opens without the offer.
     await pickKind(page, 'Violence or Abuse');
     await expect(wizardPage(page).getByTestId('incident-page-title')).toBeVisible();
@@ -242,7 +280,19 @@ test.describe('violence or abuse incident', () => {
   }) => {
     await startNewReport(page);
     await fillDetails(page);
-    await scriptNext(request, { method: 'POST', path: SAVE_PATH, kind: 'refusal', message: 'Report <i>locked</i>' });
+    // The day and the time are the phone's own.
+    await wizardPage(page).getByTestId('incident-date').click();
+    await pickInPicker(page, 'date-picker', '2024-03-31');
+    await wizardPage(page).getByTestId('incident-time').click();
+    await pickInPicker(page, 'time-picker', '09:05');
+    await expect(wizardPage(page).getByTestId('incident-date')).toHaveText('31-Mar-2024');
+    await expect(wizardPage(page).getByTestId('incident-time')).toHaveText('09:05');
+    await scriptNext(request, {
+      method: 'POST',
+      path: SAVE_PATH,
+      kind: 'refusal',
+      message: 'Report <i>locked</i>',
+    });
     await next(page).click();
     await closePopup(page, 'Report <i>locked</i>');
     await expectStep(page, 'INCIDENT_DETAILS');
@@ -261,6 +311,8 @@ test.describe('violence or abuse incident', () => {
     await page.waitForTimeout(500);
     expect(await saves(request)).toHaveLength(count + 1);
     await expectStep(page, 'AFFECTEDPERSON');
+    // 09:05 on the clock-change day, British Summer Time.
+    expect((await saves(request)).at(-1)!['incident_date']).toBe(Date.UTC(2024, 2, 31, 8, 5));
   });
 
   test('a failed Submit stays on the review and its retry sends each line break once; a refused one closes', async ({
@@ -271,7 +323,10 @@ test.describe('violence or abuse incident', () => {
     await walkToReview(page);
     const confirm = async () => {
       await wizardPage(page).getByTestId('incident-submit').click();
-      await page.locator('ion-alert', { hasText: 'Are you sure' }).locator('button', { hasText: 'Submit' }).click();
+      await page
+        .locator('ion-alert', { hasText: 'Are you sure' })
+        .locator('button', { hasText: 'Submit' })
+        .click();
       await expect(page.locator('ion-alert', { hasText: 'Are you sure' })).toHaveCount(0);
     };
     await scriptNext(request, { method: 'POST', path: SAVE_PATH, kind: 'http-error', status: 500 });
@@ -279,7 +334,12 @@ test.describe('violence or abuse incident', () => {
     await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again');
     await expectStep(page, 'REVIEW');
 
-    await scriptNext(request, { method: 'POST', path: SAVE_PATH, kind: 'refusal', message: 'The project is closed.' });
+    await scriptNext(request, {
+      method: 'POST',
+      path: SAVE_PATH,
+      kind: 'refusal',
+      message: 'The project is closed.',
+    });
     await confirm();
     await closePopup(page, 'The project is closed.');
     await expect(listPage(page)).toBeVisible();
@@ -301,7 +361,10 @@ test.describe('violence or abuse incident', () => {
     await expectStep(page, 'AFFECTEDPERSON');
     await next(page).click();
     await expectStep(page, 'WITNESSES');
-    await wizardPage(page).getByTestId('incident-witness-question').locator('ion-radio', { hasText: 'No' }).click();
+    await wizardPage(page)
+      .getByTestId('incident-witness-question')
+      .locator('ion-radio', { hasText: 'No' })
+      .click();
     await next(page).click();
     await expectStep(page, 'FILES');
 
@@ -328,7 +391,12 @@ test.describe('violence or abuse incident', () => {
     await wizardPage(page).getByTestId('incident-attachment-save').click();
     await expect(wizardPage(page).getByTestId('incident-attachment')).toHaveCount(1);
 
-    await scriptNext(request, { method: 'POST', path: '/api/delete-file', kind: 'refusal', message: 'In use' });
+    await scriptNext(request, {
+      method: 'POST',
+      path: '/api/delete-file',
+      kind: 'refusal',
+      message: 'In use',
+    });
     await wizardPage(page).getByTestId('incident-attachment-delete').click();
     await expect(page.locator('ion-toast', { hasText: 'Something went wrong.' })).toBeVisible();
     await expect(wizardPage(page).getByTestId('incident-attachment')).toHaveCount(1);
@@ -357,7 +425,10 @@ test.describe('violence or abuse incident', () => {
     await screenshot(page, 'incident-resumed-details');
 
     await wizardPage(page).getByTestId('incident-segment-WITNESSES').click();
-    await wizardPage(page).getByTestId('incident-witness-question').locator('ion-radio', { hasText: 'No' }).click();
+    await wizardPage(page)
+      .getByTestId('incident-witness-question')
+      .locator('ion-radio', { hasText: 'No' })
+      .click();
     await next(page).click();
     await expectStep(page, 'FILES');
     const last = (await saves(request)).at(-1)!;
@@ -373,8 +444,12 @@ test.describe('violence or abuse incident', () => {
     });
     expect(last['person_affected'].map((p: Body) => p['f_name'])).toEqual(['Carlos', 'Dana']);
     await expect(wizardPage(page).getByTestId('incident-attachment')).toHaveCount(2);
-    await expect(wizardPage(page).getByTestId('incident-attachment').nth(1).getByTestId('attachment-pdf')).toBeVisible();
-    await expect(wizardPage(page).getByTestId('incident-attachment').nth(0).getByTestId('attachment-picture')).toBeVisible();
+    await expect(
+      wizardPage(page).getByTestId('incident-attachment').nth(1).getByTestId('attachment-pdf'),
+    ).toBeVisible();
+    await expect(
+      wizardPage(page).getByTestId('incident-attachment').nth(0).getByTestId('attachment-picture'),
+    ).toBeVisible();
     await page.waitForTimeout(300);
     await screenshot(page, 'incident-resumed-files');
   });

@@ -217,7 +217,9 @@ const POST_ROUTES: PostRoute[] = [
           address: '4 Quay Street',
         },
       ],
-      witnesses: [{ person_type: 'Employee', f_name: 'Ben', l_name: 'Oduya', contact: '1', comments: 'Saw it' }],
+      witnesses: [
+        { person_type: 'Employee', f_name: 'Ben', l_name: 'Oduya', contact: '1', comments: 'Saw it' },
+      ],
       attachment_file_ids: [{ description: 'Gate', file: photo }],
       incident_actions: [],
       action_details: 'Escorted off site',
@@ -226,7 +228,11 @@ const POST_ROUTES: PostRoute[] = [
       finalised: true,
     }),
   },
-  { url: '/api/v2/incident-report/download/7101', body: () => ({ createdAt: 1709633700000, type: 'pdf', companyId: 1 }), pdf: true },
+  {
+    url: '/api/v2/incident-report/download/7101',
+    body: () => ({ createdAt: 1709633700000, type: 'pdf', companyId: 1 }),
+    pdf: true,
+  },
   { url: '/api/upload-file', body: () => ({ category: 'profile-logo' }), multipart: true },
   { url: '/api/delete-file', body: (photo) => ({ user_file_id: photo }) },
 ];
@@ -342,7 +348,8 @@ describe('the body shape of every POST route', () => {
     it('accepts the body the app sends', async () => {
       const { app, token, body } = await readyFor(route);
       if (route.multipart) expect(await uploadPicture(app, token)).toEqual(expect.any(Number));
-      else if (route.pdf) expect((await post(app, route.url, token, body)).rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+      else if (route.pdf)
+        expect((await post(app, route.url, token, body)).rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
       else expect((await post(app, route.url, token, body)).json()).toMatchObject({ success: true });
       await app.close();
     });

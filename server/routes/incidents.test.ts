@@ -2,7 +2,13 @@ import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DRAFT_PDF_ID, DRAFT_PICTURE_ID } from '../seed/incidents';
 import { bearer, makeServer, MANAGER, signIn, uploadPicture, WORKER } from '../test-support';
-import { ATTACHMENT_NOT_FOUND, OTHER_PROJECT, OWN_REPORTS_ONLY, PROJECT_NOT_FOUND, REPORT_NOT_FOUND } from './incidents';
+import {
+  ATTACHMENT_NOT_FOUND,
+  OTHER_PROJECT,
+  OWN_REPORTS_ONLY,
+  PROJECT_NOT_FOUND,
+  REPORT_NOT_FOUND,
+} from './incidents';
 
 let app: FastifyInstance;
 let headers: Record<string, string>;
@@ -17,7 +23,8 @@ const SAVE = '/api/project/301/incident-report/save';
 const PENDING = '/api/project/301/incident-report/get-pending';
 const LIST = '/api/project/301/user-incident-reports/1001';
 
-const get = async (url: string, as = headers) => (await app.inject({ method: 'GET', url, headers: as })).json();
+const get = async (url: string, as = headers) =>
+  (await app.inject({ method: 'GET', url, headers: as })).json();
 const save = async (payload: object, url = SAVE) =>
   (await app.inject({ method: 'POST', url, headers, payload })).json();
 
@@ -42,7 +49,9 @@ describe('incident reports on the stand-in', () => {
   it("lists the user's own submitted reports of the project, each attachment with its file record", async () => {
     const body = await get(LIST);
     expect(body.success).toBe(true);
-    expect(body.incident_reports.map((r: { id: number }) => r.id).sort()).toEqual([7101, 7102, 7103, 7104, 7105]);
+    expect(body.incident_reports.map((r: { id: number }) => r.id).sort()).toEqual([
+      7101, 7102, 7103, 7104, 7105,
+    ]);
     const pending = (await get(PENDING)).incident_report;
     expect(pending).toMatchObject({ id: 7108, finalised: false });
     expect(pending.attachment_file_ids).toEqual([
@@ -57,7 +66,11 @@ describe('incident reports on the stand-in', () => {
 
   it.each([
     ["another user's list", '/api/project/301/user-incident-reports/2101', OWN_REPORTS_ONLY],
-    ['a project without an approved induction', '/api/project/302/user-incident-reports/1001', PROJECT_NOT_FOUND],
+    [
+      'a project without an approved induction',
+      '/api/project/302/user-incident-reports/1001',
+      PROJECT_NOT_FOUND,
+    ],
     ['the unfinished report there', '/api/project/302/incident-report/get-pending', PROJECT_NOT_FOUND],
   ])('refuses %s', async (_case, url, message) => {
     expect(await get(url)).toMatchObject({ success: false, message });
@@ -73,7 +86,8 @@ describe('incident reports on the stand-in', () => {
     expect((await get(PENDING)).incident_report).toMatchObject({ id: first.id, location: 'Gate B' });
 
     // Someone else's report, or one already submitted, cannot be continued.
-    for (const id of [7106, 7101]) expect(await save(step({ id }))).toMatchObject({ message: REPORT_NOT_FOUND });
+    for (const id of [7106, 7101])
+      expect(await save(step({ id }))).toMatchObject({ message: REPORT_NOT_FOUND });
   });
 
   it('stores a submitted report as Open with its owner, and drops the unfinished one', async () => {
@@ -89,9 +103,18 @@ describe('incident reports on the stand-in', () => {
   });
 
   it.each<[string, object, string, string?]>([
-    ['a project without an approved induction', step(), PROJECT_NOT_FOUND, '/api/project/302/incident-report/save'],
+    [
+      'a project without an approved induction',
+      step(),
+      PROJECT_NOT_FOUND,
+      '/api/project/302/incident-report/save',
+    ],
     ['another project named in the body', step({ project_ref: 302 }), OTHER_PROJECT],
-    ['a file the user did not upload', step({ attachment_file_ids: [{ description: '', file: 5101 }] }), ATTACHMENT_NOT_FOUND],
+    [
+      'a file the user did not upload',
+      step({ attachment_file_ids: [{ description: '', file: 5101 }] }),
+      ATTACHMENT_NOT_FOUND,
+    ],
     ['no incident type', { ...step(), incident_type: undefined }, 'incident_type'],
   ])('refuses a save with %s and keeps nothing', async (_case, body, message, url = SAVE) => {
     const answer = await save(body, url);

@@ -116,7 +116,10 @@ const REPORT_FIELDS = record(
 const REPORT_BODY = withFields(REPORT_FIELDS, ['incident_type']);
 
 const DOWNLOAD_BODY = withFields(
-  record({ createdAt: nullable(moment), type: required(shortText), companyId: nullable(id) }, { nonEmpty: true }),
+  record(
+    { createdAt: nullable(moment), type: required(shortText), companyId: nullable(id) },
+    { nonEmpty: true },
+  ),
   ['type'],
 );
 
@@ -157,14 +160,21 @@ export function incidentRoutes(api: FastifyInstance, ctx: ServerContext): void {
       const projectId = idOf(request.params.projectId);
       if (!approved(userId, projectId)) return refusal(PROJECT_NOT_FOUND);
       const body = request.body as Record<string, unknown>;
-      if (body['project_ref'] !== undefined && body['project_ref'] !== null && idOf(body['project_ref']) !== projectId)
+      if (
+        body['project_ref'] !== undefined &&
+        body['project_ref'] !== null &&
+        idOf(body['project_ref']) !== projectId
+      )
         return refusal(OTHER_PROJECT);
       const attachments = Array.isArray(body['attachment_file_ids']) ? body['attachment_file_ids'] : [];
       for (const entry of attachments) {
         const fileId = idOf((entry as Record<string, unknown>)['file']);
-        if (fileId === null || !ctx.store.fileUploadedBy(userId, fileId)) return refusal(ATTACHMENT_NOT_FOUND);
+        if (fileId === null || !ctx.store.fileUploadedBy(userId, fileId))
+          return refusal(ATTACHMENT_NOT_FOUND);
       }
-      const draft = reports().find((r) => r.user_ref === userId && r.project_ref === projectId && !r.finalised);
+      const draft = reports().find(
+        (r) => r.user_ref === userId && r.project_ref === projectId && !r.finalised,
+      );
       // A report that names an id continues the user's own unfinished report of this project.
       const sentId = body['id'] === undefined || body['id'] === null ? null : idOf(body['id']);
       if (sentId !== null && sentId !== draft?.id) return refusal(REPORT_NOT_FOUND);
@@ -183,7 +193,7 @@ export function incidentRoutes(api: FastifyInstance, ctx: ServerContext): void {
         project_ref: projectId!,
         user_ref: userId,
         finalised,
-        createdAt: finalised ? now : (draft && sentId !== null ? draft.createdAt : now),
+        createdAt: finalised ? now : draft && sentId !== null ? draft.createdAt : now,
         updatedAt: now,
         ...(finalised ? { status_message: 'Open' } : {}),
       };
@@ -193,13 +203,18 @@ export function incidentRoutes(api: FastifyInstance, ctx: ServerContext): void {
     },
   );
 
-  api.get<{ Params: { projectId: string } }>('/project/:projectId/incident-report/get-pending', async (request) => {
-    const { userId } = sessionOf(request);
-    const projectId = idOf(request.params.projectId);
-    if (!approved(userId, projectId)) return refusal(PROJECT_NOT_FOUND);
-    const draft = reports().find((r) => r.user_ref === userId && r.project_ref === projectId && !r.finalised);
-    return accepted(draft ? { incident_report: answered(draft) } : {});
-  });
+  api.get<{ Params: { projectId: string } }>(
+    '/project/:projectId/incident-report/get-pending',
+    async (request) => {
+      const { userId } = sessionOf(request);
+      const projectId = idOf(request.params.projectId);
+      if (!approved(userId, projectId)) return refusal(PROJECT_NOT_FOUND);
+      const draft = reports().find(
+        (r) => r.user_ref === userId && r.project_ref === projectId && !r.finalised,
+      );
+      return accepted(draft ? { incident_report: answered(draft) } : {});
+    },
+  );
 
   api.get<{ Params: { projectId: string; userId: string } }>(
     '/project/:projectId/user-incident-reports/:userId',
@@ -208,7 +223,9 @@ export function incidentRoutes(api: FastifyInstance, ctx: ServerContext): void {
       const projectId = idOf(request.params.projectId);
       if (idOf(request.params.userId) !== userId) return refusal(OWN_REPORTS_ONLY);
       if (!approved(userId, projectId)) return refusal(PROJECT_NOT_FOUND);
-      const own = reports().filter((r) => r.user_ref === userId && r.project_ref === projectId && r.finalised);
+      const own = reports().filter(
+        (r) => r.user_ref === userId && r.project_ref === projectId && r.finalised,
+      );
       return accepted({ incident_reports: own.map(answered) });
     },
   );

@@ -83,7 +83,11 @@ export function seedIncidents(): IncidentsSeed {
       ),
       submitted(
         7103,
-        { incident_type: 'Injury', incident_category: 'First Aid Case (FAC)', incident_date: at(3, 1, 8, 30) },
+        {
+          incident_type: 'Injury',
+          incident_category: 'First Aid Case (FAC)',
+          incident_date: at(3, 1, 8, 30),
+        },
         { status: 'Under Investigation', updatedAt: at(3, 2) },
       ),
       submitted(

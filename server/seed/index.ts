@@ -17,7 +17,8 @@ import { IncidentsSeed, incidentFiles, seedIncidents } from './incidents';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
-  extends UsersSeed,
+  extends
+    UsersSeed,
     SubmissionsSeed,
     LookupsSeed,
     ProfileSeed,

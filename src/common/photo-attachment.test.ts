@@ -302,7 +302,11 @@ describe('PhotoAttachment', () => {
     it.each<[string, unknown, object]>([
       ['a PDF', fakeDocument('site-plan.pdf'), { ok: true }],
       ['a PDF named in capitals', fakeDocument('PLAN.PDF'), { ok: true }],
-      ['a Word file', fakeDocument('notes.docx', 'application/msword'), { ok: false, reason: 'not-pdf', message: NOT_A_PDF }],
+      [
+        'a Word file',
+        fakeDocument('notes.docx', 'application/msword'),
+        { ok: false, reason: 'not-pdf', message: NOT_A_PDF },
+      ],
       ['a cancel', null, { ok: false, reason: 'cancelled' }],
       ['a chooser that fails', new Error('denied'), { ok: false, reason: 'failed' }],
     ])('judges %s', async (_case, answer, expected) => {

@@ -151,7 +151,11 @@ export class PhotoAttachment {
    * sheet was closed without one.
    */
   chooseSource(options?: { gallery?: boolean; cancel?: boolean }): Promise<PhotoSource | undefined>;
-  chooseSource(options: { gallery?: boolean; cancel?: boolean; file: true }): Promise<AttachmentChoice | undefined>;
+  chooseSource(options: {
+    gallery?: boolean;
+    cancel?: boolean;
+    file: true;
+  }): Promise<AttachmentChoice | undefined>;
   async chooseSource(
     options: { gallery?: boolean; cancel?: boolean; file?: boolean } = {},
   ): Promise<AttachmentChoice | undefined> {
@@ -163,12 +167,17 @@ export class PhotoAttachment {
       { text: 'Take photo', ...icon(camera), data: 'camera', ...(file ? { role: 'destructive' } : {}) },
     ];
     if (gallery) buttons.push({ text: 'Choose photo from Gallery', ...icon(images), data: 'gallery' });
-    if (file) buttons.push({ text: 'Choose file from File Storage', ...icon(documentOutline), data: 'pdfFile' });
+    if (file)
+      buttons.push({ text: 'Choose file from File Storage', ...icon(documentOutline), data: 'pdfFile' });
     if (cancel) buttons.push({ text: 'Cancel', role: 'cancel' });
     const sheet = await this.actionSheets.create({ header: 'Option', buttons });
     await sheet.present();
     const { data } = await sheet.onDidDismiss<AttachmentChoice>();
-    const offered: (string | undefined)[] = ['camera', gallery ? 'gallery' : undefined, file ? 'pdfFile' : undefined];
+    const offered: (string | undefined)[] = [
+      'camera',
+      gallery ? 'gallery' : undefined,
+      file ? 'pdfFile' : undefined,
+    ];
     return data && offered.includes(data) ? data : undefined;
   }
 
@@ -185,8 +194,7 @@ export class PhotoAttachment {
       console.log('The file chooser was closed');
       return { ok: false, reason: 'cancelled' };
     }
-    if (!isPdfName(fileNameOf(picked.path)))
-      return { ok: false, reason: 'not-pdf', message: NOT_A_PDF };
+    if (!isPdfName(fileNameOf(picked.path))) return { ok: false, reason: 'not-pdf', message: NOT_A_PDF };
     return { ok: true, document: picked };
   }
 

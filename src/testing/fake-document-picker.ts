@@ -2,7 +2,11 @@ import { DocumentPickOptions, DocumentPicker, PickedDocument } from '../platform
 
 /** A document as the phone's chooser would hand it out, named `name`. */
 export function fakeDocument(name: string, mimeType = 'application/pdf'): PickedDocument {
-  return { path: `content://documents/${name}`, mimeType, upload: new Blob(['%PDF-1.4'], { type: mimeType }) };
+  return {
+    path: `content://documents/${name}`,
+    mimeType,
+    upload: new Blob(['%PDF-1.4'], { type: mimeType }),
+  };
 }
 
 /** A chooser scripted by the test: each pick takes the next answer; with none left the user cancels. */

@@ -17,21 +17,45 @@ export const PDF_ICON = 'assets/imgs/pdf-file.svg';
       @for (entry of entries; track entry) {
         <div class="tile" [attr.data-testid]="testId">
           @if (isPdf(entry)) {
-            <button type="button" class="open" data-testid="attachment-pdf" aria-label="PDF" (click)="pdf.emit(entry)">
+            <button
+              type="button"
+              class="open"
+              data-testid="attachment-pdf"
+              aria-label="PDF"
+              (click)="pdf.emit(entry)"
+            >
               <img [src]="pdfIcon" alt="PDF" />
             </button>
           } @else {
-            <button type="button" class="open" data-testid="attachment-picture" aria-label="Picture" (click)="view.emit(entry)">
+            <button
+              type="button"
+              class="open"
+              data-testid="attachment-picture"
+              aria-label="Picture"
+              (click)="view.emit(entry)"
+            >
               <img class="thumb" [src]="entry.fileUrl" alt="" />
             </button>
             @if (editable) {
-              <button type="button" class="corner left" data-testid="attachment-annotate" aria-label="Edit" (click)="edit.emit(entry)">
+              <button
+                type="button"
+                class="corner left"
+                data-testid="attachment-annotate"
+                aria-label="Edit"
+                (click)="edit.emit(entry)"
+              >
                 <ion-icon [icon]="editIcon" aria-hidden="true"></ion-icon>
               </button>
             }
           }
           @if (removable) {
-            <button type="button" class="corner right" data-testid="attachment-remove" aria-label="Remove" (click)="remove.emit(entry)">
+            <button
+              type="button"
+              class="corner right"
+              data-testid="attachment-remove"
+              aria-label="Remove"
+              (click)="remove.emit(entry)"
+            >
               <ion-icon [icon]="closeIcon" aria-hidden="true"></ion-icon>
             </button>
           }

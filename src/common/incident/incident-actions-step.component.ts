@@ -15,7 +15,11 @@ import { IncidentWizard } from './incident-wizard';
       <span class="incident-label"
         >{{ 'INCIDENT.actions_taken_details' | translate }} <span class="incident-required">*</span></span
       >
-      <ion-textarea data-testid="incident-actions-text" [rows]="10" [(ngModel)]="wizard.actionsText"></ion-textarea>
+      <ion-textarea
+        data-testid="incident-actions-text"
+        [rows]="10"
+        [(ngModel)]="wizard.actionsText"
+      ></ion-textarea>
     </label>
     <ng-content></ng-content>
     <div class="incident-buttons">

@@ -12,7 +12,15 @@ import { IncidentWizard } from './incident-wizard';
 /** Pictures and PDF documents, each with a description, added through the attachment sheet. */
 @Component({
   selector: 'app-incident-attachments-step',
-  imports: [FormsModule, IonButton, IonIcon, IonProgressBar, IonTextarea, AttachmentGridComponent, TranslatePipe],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonIcon,
+    IonProgressBar,
+    IonTextarea,
+    AttachmentGridComponent,
+    TranslatePipe,
+  ],
   templateUrl: './incident-attachments-step.component.html',
   styleUrl: './incident-form.scss',
 })

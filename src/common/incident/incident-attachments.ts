@@ -4,7 +4,14 @@
  * Provided by the kind page beside `IncidentWizard`, whose `attachments` list it fills.
  */
 import { Injectable } from '@angular/core';
-import { AttachmentChoice, GALLERY_LIMIT, NOT_A_PDF, PDF_UPLOADED, PhotoAttachment, TakenPhoto } from '../photo-attachment';
+import {
+  AttachmentChoice,
+  GALLERY_LIMIT,
+  NOT_A_PDF,
+  PDF_UPLOADED,
+  PhotoAttachment,
+  TakenPhoto,
+} from '../photo-attachment';
 import { CanvasEditResult, PDF_MIME } from '../selected-image';
 import { reportFileName } from '../report-download';
 import { errorText } from '../../services/api-response';
@@ -67,7 +74,9 @@ export class IncidentAttachments {
     if (choice === 'pdfFile') return this.selectandUploadPDF(description);
     const pictures = await this.photos.take(
       choice,
-      choice === 'camera' ? { quality: 100, ...PICTURE_SIZE } : { quality: 60, ...PICTURE_SIZE, limit: GALLERY_LIMIT },
+      choice === 'camera'
+        ? { quality: 100, ...PICTURE_SIZE }
+        : { quality: 60, ...PICTURE_SIZE, limit: GALLERY_LIMIT },
     );
     // A multi-pick's uploads run side by side, under one overlay.
     await Promise.all(pictures.map((picture) => this.uploadFileToServer(picture, choice, description)));
@@ -75,7 +84,8 @@ export class IncidentAttachments {
 
   async uploadFileToServer(picture: TakenPhoto, type: AttachmentChoice, description: string): Promise<void> {
     const result = await this.utils.withLoading(
-      () => this.photos.upload(picture, { category: ATTACHMENT_CATEGORY, userId: this.userId, dropQuery: true }),
+      () =>
+        this.photos.upload(picture, { category: ATTACHMENT_CATEGORY, userId: this.userId, dropQuery: true }),
       undefined,
       NO_TIME_LIMIT,
     );

@@ -16,7 +16,16 @@ import { IncidentWizard } from './incident-wizard';
 /** The first step of every kind: when, where, the kind's type, what happened and how severe. */
 @Component({
   selector: 'app-incident-details-step',
-  imports: [FormsModule, IonButton, IonIcon, IonSelect, IonSelectOption, IonTextarea, TranslatePipe, CustomDatePipe],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    TranslatePipe,
+    CustomDatePipe,
+  ],
   templateUrl: './incident-details-step.component.html',
   styleUrl: './incident-form.scss',
 })
@@ -35,7 +44,11 @@ export class IncidentDetailsStepComponent {
   }
 
   async pickDate(): Promise<void> {
-    const day = await DatePickerComponent.open(this.modals, { value: this.form.date, doneText: 'Done', cancelText: 'Cancel' });
+    const day = await DatePickerComponent.open(this.modals, {
+      value: this.form.date,
+      doneText: 'Done',
+      cancelText: 'Cancel',
+    });
     if (day) this.form.date = day;
   }
 

@@ -74,7 +74,10 @@ const sameText = (a: unknown, b: unknown) =>
   typeof a === 'string' && typeof b === 'string' && a.toLowerCase() === b.toLowerCase();
 
 /** Whether an unfinished report is of the picked kind: its type and the picker value, ignoring case. */
-export function resumeMatches(picked: unknown, report: Pick<IncidentReport, 'incident_type'> | null | undefined): boolean {
+export function resumeMatches(
+  picked: unknown,
+  report: Pick<IncidentReport, 'incident_type'> | null | undefined,
+): boolean {
   return !!report && sameText(picked, report.incident_type);
 }
 
@@ -252,7 +255,10 @@ export type TextPath = string;
 
 const COMMON_TEXTS: readonly TextPath[] = ['incident_details', 'action_details'];
 const PERSON_TEXTS: readonly TextPath[] = ['person_affected[].address'];
-const TREATMENT_TEXTS: readonly TextPath[] = ['site_treatment.details', 'hospital_treatment.hospital_name_address'];
+const TREATMENT_TEXTS: readonly TextPath[] = [
+  'site_treatment.details',
+  'hospital_treatment.hospital_name_address',
+];
 
 /** The texts whose line breaks the final submit writes as "<br>", and a resume turns back, by kind. */
 export const LINE_BREAK_TEXTS: Readonly<Record<IncidentKindKey, readonly TextPath[]>> = {
@@ -372,7 +378,8 @@ export function isPdfEntry(entry: Pick<SelectedImage, 'fileMime'> | null | undef
 
 function fileRecord(file: unknown): IncidentFile | undefined {
   if (typeof file === 'number') return { id: file };
-  if (file && typeof file === 'object' && typeof (file as IncidentFile).id === 'number') return file as IncidentFile;
+  if (file && typeof file === 'object' && typeof (file as IncidentFile).id === 'number')
+    return file as IncidentFile;
   return undefined;
 }
 
@@ -397,9 +404,13 @@ export function attachmentsFromReport(list: readonly unknown[] | null | undefine
 }
 
 /** What a record sends for its attachments: the description and the file's id of each entry. */
-export function attachmentRefs(entries: readonly (AttachmentEntry | null | undefined)[]): IncidentAttachment[] {
+export function attachmentRefs(
+  entries: readonly (AttachmentEntry | null | undefined)[],
+): IncidentAttachment[] {
   return entries
-    .filter((entry): entry is AttachmentEntry => !!entry && entry.fileId !== null && entry.fileId !== undefined)
+    .filter(
+      (entry): entry is AttachmentEntry => !!entry && entry.fileId !== null && entry.fileId !== undefined,
+    )
     .map((entry) => ({ description: entry.description ?? '', file: entry.fileId as number }));
 }
 

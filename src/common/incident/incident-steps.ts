@@ -72,7 +72,11 @@ export class StepMachine {
     readonly steps: readonly IncidentStep[],
     private readonly allTappable = false,
   ) {
-    this.segments = steps.map((value, index) => ({ icon: STEP_ICONS[value], value, isDisabled: index === 0 }));
+    this.segments = steps.map((value, index) => ({
+      icon: STEP_ICONS[value],
+      value,
+      isDisabled: index === 0,
+    }));
     this.current = steps[0];
   }
 

@@ -17,7 +17,13 @@ export const ALL_FIELDS_REQUIRED = 'All fields are required';
 export const DELETE_QUESTION = 'Are you sure you would like to delete this entry?';
 const NO_WITNESS_LIST = 'Failed to add witness, please try again.';
 
-const emptyWitness = (): IncidentWitness => ({ person_type: '', f_name: '', l_name: '', contact: '', comments: '' });
+const emptyWitness = (): IncidentWitness => ({
+  person_type: '',
+  f_name: '',
+  l_name: '',
+  contact: '',
+  comments: '',
+});
 
 /** True when every field of the entry holds something. */
 export function allFilled(entry: object): boolean {

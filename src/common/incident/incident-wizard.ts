@@ -365,7 +365,9 @@ export class IncidentWizard {
     const body = incidentBody(this.record, this.rules.kind, false);
     let answer: ServerAnswer;
     try {
-      answer = await this.utils.withLoading(() => this.facade.postNewIncidentReportRequest(this.projectId!, body));
+      answer = await this.utils.withLoading(() =>
+        this.facade.postNewIncidentReportRequest(this.projectId!, body),
+      );
     } catch (error) {
       console.error('The step could not be saved', errorText(error));
       void this.utils.showToast(FAILED_TOAST);

@@ -8,7 +8,8 @@ export const INCIDENT_REPORT_PAGES: PageTable = {
       name: 'IncidentReportList',
       segment: 'incident-report-list',
       folder: 'pages/projects/incident-report/incident-report-list',
-      load: () => import('./incident-report-list/incident-report-list.page').then((m) => m.IncidentReportList),
+      load: () =>
+        import('./incident-report-list/incident-report-list.page').then((m) => m.IncidentReportList),
     },
     {
       name: 'ViolenceOrAbuseIncidentReportPage',

@@ -181,7 +181,9 @@ export class IncidentReportList implements OnDestroy {
       if (!kind || this.projectId === undefined) return;
       let answer: PendingIncidentReportAnswer;
       try {
-        answer = await this.utils.withLoading(() => this.facade.getPendingIncidentReportDetails(this.projectId!));
+        answer = await this.utils.withLoading(() =>
+          this.facade.getPendingIncidentReportDetails(this.projectId!),
+        );
       } catch (error) {
         console.error('The unfinished report cannot be read', errorText(error));
         void this.utils.showToast(FAILED_TOAST);
@@ -207,7 +209,8 @@ export class IncidentReportList implements OnDestroy {
     }
     const id = report.id;
     void this.reports.run(
-      () => this.auth.postIncidentReportDownload(id, { createdAt: report.createdAt, type: 'pdf', companyId: 1 }),
+      () =>
+        this.auth.postIncidentReportDownload(id, { createdAt: report.createdAt, type: 'pdf', companyId: 1 }),
       fileName,
     );
   }
@@ -225,7 +228,10 @@ export class IncidentReportList implements OnDestroy {
       inputs: incidentKindChoices.map((choice) => ({ type: 'radio' as const, label: choice, value: choice })),
       buttons: [
         { text: AppMessages.btn_cancel, role: 'cancel' },
-        { text: 'OK', handler: (value: unknown) => void (chosen = typeof value === 'string' ? value : undefined) },
+        {
+          text: 'OK',
+          handler: (value: unknown) => void (chosen = typeof value === 'string' ? value : undefined),
+        },
       ],
     });
     await alert.present();

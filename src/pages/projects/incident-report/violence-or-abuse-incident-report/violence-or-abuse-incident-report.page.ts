@@ -20,7 +20,12 @@ import { gender, personType } from '../../../../common/incident/incident-pick-li
 import { AffectedPerson, IncidentReport } from '../../../../common/incident/incident-report';
 import { IncidentReviewComponent } from '../../../../common/incident/incident-review.component';
 import { IncidentSegmentsComponent } from '../../../../common/incident/incident-segments.component';
-import { IncidentWitnessesStepComponent, ALL_FIELDS_REQUIRED, DELETE_QUESTION, allFilled } from '../../../../common/incident/incident-witnesses-step.component';
+import {
+  IncidentWitnessesStepComponent,
+  ALL_FIELDS_REQUIRED,
+  DELETE_QUESTION,
+  allFilled,
+} from '../../../../common/incident/incident-witnesses-step.component';
 import { IncidentWizard } from '../../../../common/incident/incident-wizard';
 import { SearchableSelectComponent } from '../../../../common/searchable-select/searchable-select.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';

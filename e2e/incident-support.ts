@@ -1,6 +1,7 @@
 // What the incident journeys share: signing in, the way into the report list, the controls of the
 // wizard, and documents made in the page for the test file chooser.
 import { Page, expect } from '@playwright/test';
+import { seedProjectContext } from '../server/seed/project-context';
 import type { TestDocument } from '../src/platform/test-hooks';
 import { DEMO, expectHomePage, launchPastOnboarding, signIn, writeStore } from './support';
 
@@ -23,37 +24,28 @@ export async function signInAsManager(page: Page, path = '/?device=android'): Pr
  * this writes that record and pushes the list by name.
  */
 export async function openIncidentsFromDashboard(page: Page): Promise<void> {
+  const riverside = seedProjectContext().projectContexts.find((c) => c.projectId === 301)!.fields;
+  const cow = riverside.cow_setting as {
+    cow_phrase: string;
+    company_project_blocks: number;
+    company_project_levels: number;
+    cow_site_drawings: unknown[];
+  };
   await writeStore(page, {
     projectDetails: {
       projectName: 'Riverside Depot',
       employer: '',
       isProjectAdmin: true,
-      project_category: 'default',
-      project_section_access: {
-        daily_activities: 1,
-        progress_photos: 1,
-        take_5s: 1,
-        clerk_of_works: 1,
-        close_calls: 1,
-        good_calls: 1,
-        toolbox_talks: 1,
-        task_briefings: 1,
-        inspection_tour: 1,
-        quality_checklist: 1,
-        incident_report: 1,
-        has_blocks: 1,
-        has_levels: 1,
-      },
-      cow_phrase: 'Site Inspector',
+      project_category: riverside.project_category,
+      project_section_access: riverside.project_section_access,
+      cow_phrase: cow.cow_phrase,
       projectId: 301,
       user_ref: 1001,
-      project_type: 'construction',
-      company_project_blocks: 2,
-      company_project_levels: 4,
-      cow_site_drawings: [],
-      clock_in_declarations: [
-        { key: 'fit_for_work', message: 'Are you fit for work today?', answer_type: 'y-n', answer: null },
-      ],
+      project_type: riverside.project_type,
+      company_project_blocks: cow.company_project_blocks,
+      company_project_levels: cow.company_project_levels,
+      cow_site_drawings: cow.cow_site_drawings,
+      clock_in_declarations: riverside.custom_field?.['clock_in_declarations'] ?? null,
     },
   });
   await page.evaluate(() => window.__ostrelTestNav!.push('IncidentReportList'));

@@ -61,11 +61,16 @@ async function expectDisabled(button: import('@playwright/test').Locator, disabl
   else await expect(button).not.toHaveClass(/button-disabled/);
 }
 
-async function startNewReport(page: Page): Promise<void> {
+/** From sign-in to the violence or abuse page, answering the offer to continue the unfinished report. */
+async function openReport(page: Page, offer: 'Yes' | 'No'): Promise<void> {
   await signInAsManager(page);
   await openIncidentsFromDashboard(page);
   await pickKind(page, 'Violence or Abuse');
-  await answerOffer(page, 'No');
+  await answerOffer(page, offer);
+}
+
+async function startNewReport(page: Page): Promise<void> {
+  await openReport(page, 'No');
   await expectStep(page, 'INCIDENT_DETAILS');
 }
 
@@ -147,6 +152,8 @@ test.describe('violence or abuse incident', () => {
     await addPerson(page, { first: 'Mia', last: 'Hart', type: 'Employee', address: '1 Dock Road\nLondon' });
     await addPerson(page, { first: 'Sam', last: 'Lowe', type: 'Visitor', address: '9 Quay Street' });
     await expect(wizardPage(page).getByTestId('incident-person')).toHaveCount(2);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'incident-persons');
     await next(page).click();
     await expectStep(page, 'WITNESSES');
 
@@ -238,6 +245,9 @@ test.describe('violence or abuse incident', () => {
     );
     await page.waitForTimeout(300);
     await screenshot(page, 'incident-review');
+    await wizardPage(page).getByTestId('review-actions').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'incident-review-end');
 
     // Submit: Cancel sends nothing; two taps under a delay send one final save.
     const before = (await saves(request)).length;
@@ -407,10 +417,7 @@ test.describe('violence or abuse incident', () => {
     page,
     request,
   }) => {
-    await signInAsManager(page);
-    await openIncidentsFromDashboard(page);
-    await pickKind(page, 'Violence or Abuse');
-    await answerOffer(page, 'Yes');
+    await openReport(page, 'Yes');
     await expectStep(page, 'WITNESSES');
     for (const step of ['FILES', 'ACTIONS', 'REVIEW'])
       await expect(wizardPage(page).getByTestId(`incident-segment-${step}`)).toBeDisabled();

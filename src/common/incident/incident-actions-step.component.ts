@@ -1,14 +1,14 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IncidentStepButtonsComponent } from './incident-step-parts.component';
 import { IncidentWizard } from './incident-wizard';
 
 /** The initial actions taken; a kind adds its own fields to the step (projected below the text). */
 @Component({
   selector: 'app-incident-actions-step',
-  imports: [FormsModule, IonButton, IonTextarea, TranslatePipe],
+  imports: [FormsModule, IonTextarea, IncidentStepButtonsComponent, TranslatePipe],
   template: `
     <h2 class="incident-heading">{{ 'INCIDENT.actions_taken' | translate }}</h2>
     <label class="incident-field">
@@ -22,14 +22,10 @@ import { IncidentWizard } from './incident-wizard';
       ></ion-textarea>
     </label>
     <ng-content></ng-content>
-    <div class="incident-buttons">
-      <ion-button shape="round" fill="outline" data-testid="incident-back" (click)="wizard.backStep()">
-        {{ 'TRANS.back' | translate }}
-      </ion-button>
-      <ion-button shape="round" data-testid="incident-next" (click)="wizard.nextPath('ACTIONS')">
-        {{ 'TRANS.next' | translate }}
-      </ion-button>
-    </div>
+    <app-incident-step-buttons
+      (back)="wizard.backStep()"
+      (next)="wizard.nextPath('ACTIONS')"
+    ></app-incident-step-buttons>
   `,
   styleUrl: './incident-form.scss',
 })

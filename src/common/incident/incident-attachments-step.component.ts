@@ -7,6 +7,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AttachmentGridComponent } from './attachment-grid.component';
 import { IncidentAttachments } from './incident-attachments';
+import { IncidentSheetComponent, IncidentStepButtonsComponent } from './incident-step-parts.component';
 import { IncidentWizard } from './incident-wizard';
 
 /** Pictures and PDF documents, each with a description, added through the attachment sheet. */
@@ -19,13 +20,14 @@ import { IncidentWizard } from './incident-wizard';
     IonProgressBar,
     IonTextarea,
     AttachmentGridComponent,
+    IncidentSheetComponent,
+    IncidentStepButtonsComponent,
     TranslatePipe,
   ],
   templateUrl: './incident-attachments-step.component.html',
   styleUrl: './incident-form.scss',
 })
 export class IncidentAttachmentsStepComponent {
-  readonly closeIcon = 'svg/close.svg';
   readonly editIcon = 'svg/pencil-outline.svg';
   readonly deleteIcon = 'svg/trash-outline.svg';
 

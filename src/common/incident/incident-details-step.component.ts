@@ -1,6 +1,5 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -10,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CustomDatePipe } from '../../pipes/custom-date.pipe';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { potential_severity } from './incident-pick-lists';
-import { IncidentTimePickerComponent } from './incident-time-picker.component';
+import { IncidentStepButtonsComponent } from './incident-step-parts.component';
 import { IncidentWizard } from './incident-wizard';
 
 /** The first step of every kind: when, where, the kind's type, what happened and how severe. */
@@ -18,7 +17,7 @@ import { IncidentWizard } from './incident-wizard';
   selector: 'app-incident-details-step',
   imports: [
     FormsModule,
-    IonButton,
+    IncidentStepButtonsComponent,
     IonIcon,
     IonSelect,
     IonSelectOption,
@@ -53,7 +52,12 @@ export class IncidentDetailsStepComponent {
   }
 
   async pickTime(): Promise<void> {
-    const time = await IncidentTimePickerComponent.open(this.modals, this.form.time);
+    const time = await DatePickerComponent.open(this.modals, {
+      value: this.form.time,
+      presentation: 'time',
+      doneText: 'Done',
+      cancelText: 'Cancel',
+    });
     if (time) this.form.time = time;
   }
 

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { AttachmentGridComponent } from './attachment-grid.component';
 import { IncidentAttachments } from './incident-attachments';
 import { epochOf, witnessAnswer } from './incident-report';
+import { IncidentStepButtonsComponent } from './incident-step-parts.component';
 import { IncidentWizard } from './incident-wizard';
 
 /**
@@ -13,7 +13,7 @@ import { IncidentWizard } from './incident-wizard';
  */
 @Component({
   selector: 'app-incident-review',
-  imports: [IonButton, AttachmentGridComponent, TranslatePipe],
+  imports: [AttachmentGridComponent, IncidentStepButtonsComponent, TranslatePipe],
   templateUrl: './incident-review.component.html',
   styleUrls: ['./incident-form.scss', './incident-review.component.scss'],
 })

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -11,6 +10,11 @@ import { UtilsProvider } from '../../services/utils.provider';
 import { SearchableSelectComponent } from '../searchable-select/searchable-select.component';
 import { personType } from './incident-pick-lists';
 import { IncidentWitness, witnessAnswer } from './incident-report';
+import {
+  IncidentEntryComponent,
+  IncidentSheetComponent,
+  IncidentStepButtonsComponent,
+} from './incident-step-parts.component';
 import { IncidentWizard } from './incident-wizard';
 
 export const ALL_FIELDS_REQUIRED = 'All fields are required';
@@ -36,12 +40,14 @@ export function allFilled(entry: object): boolean {
   imports: [
     FormsModule,
     IonButton,
-    IonIcon,
     IonInput,
     IonRadio,
     IonRadioGroup,
     IonTextarea,
     SearchableSelectComponent,
+    IncidentEntryComponent,
+    IncidentSheetComponent,
+    IncidentStepButtonsComponent,
     TranslatePipe,
   ],
   templateUrl: './incident-witnesses-step.component.html',
@@ -49,9 +55,6 @@ export function allFilled(entry: object): boolean {
 })
 export class IncidentWitnessesStepComponent {
   readonly personType = personType;
-  readonly closeIcon = 'svg/close.svg';
-  readonly editIcon = 'svg/pencil-outline.svg';
-  readonly deleteIcon = 'svg/trash-outline.svg';
   /** The sheet "Add Details" is open. */
   showPopup = false;
   sheet: IncidentWitness = emptyWitness();

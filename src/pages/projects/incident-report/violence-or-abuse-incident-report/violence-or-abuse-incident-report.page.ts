@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -20,6 +19,11 @@ import { gender, personType } from '../../../../common/incident/incident-pick-li
 import { AffectedPerson, IncidentReport } from '../../../../common/incident/incident-report';
 import { IncidentReviewComponent } from '../../../../common/incident/incident-review.component';
 import { IncidentSegmentsComponent } from '../../../../common/incident/incident-segments.component';
+import {
+  IncidentEntryComponent,
+  IncidentSheetComponent,
+  IncidentStepButtonsComponent,
+} from '../../../../common/incident/incident-step-parts.component';
 import {
   IncidentWitnessesStepComponent,
   ALL_FIELDS_REQUIRED,
@@ -46,7 +50,6 @@ const NO_PERSON_LIST = 'Failed to add affected person, please try again.';
     IonTitle,
     IonContent,
     IonButton,
-    IonIcon,
     IonInput,
     IonSelect,
     IonSelectOption,
@@ -55,6 +58,9 @@ const NO_PERSON_LIST = 'Failed to add affected person, please try again.';
     ProgressItemComponent,
     SearchableSelectComponent,
     IncidentSegmentsComponent,
+    IncidentEntryComponent,
+    IncidentSheetComponent,
+    IncidentStepButtonsComponent,
     IncidentDetailsStepComponent,
     IncidentWitnessesStepComponent,
     IncidentAttachmentsStepComponent,
@@ -77,9 +83,6 @@ export class ViolenceOrAbuseIncidentReportPage implements OnInit {
 
   readonly personType = personType;
   readonly gender = gender;
-  readonly closeIcon = 'svg/close.svg';
-  readonly editIcon = 'svg/pencil-outline.svg';
-  readonly deleteIcon = 'svg/trash-outline.svg';
   /** The person sheet "Add Details" is open. */
   showInjuryPopup = false;
   person: AffectedPerson = emptyPerson();

@@ -74,7 +74,11 @@ async function startNewReport(page: Page): Promise<void> {
   await expectStep(page, 'INCIDENT_DETAILS');
 }
 
-async function addPerson(page: Page, person: { first: string; last: string; type: string; address: string }) {
+async function addPerson(
+  page: Page,
+  person: { first: string; last: string; type: string; address: string },
+  shot?: string,
+) {
   await wizardPage(page).getByTestId('incident-person-add').click();
   await pickFromList(page, 'incident-person-type', person.type);
   await fillText(page, 'incident-person-first', person.first);
@@ -83,12 +87,13 @@ async function addPerson(page: Page, person: { first: string; last: string; type
   await fillText(page, 'incident-person-job', 'Gate marshal');
   await choose(page, 'incident-person-gender', 'Female');
   await fillText(page, 'incident-person-address', person.address);
+  if (shot) await screenshot(page, shot);
   await wizardPage(page).getByTestId('incident-person-save').click();
   await expect(wizardPage(page).getByTestId('incident-person-sheet')).toHaveCount(0);
 }
 
-/** From the details step of a new report to the review, with nobody, no witness and no file. */
-async function walkToReview(page: Page): Promise<void> {
+/** From the details step of a new report to the attachments, with nobody and no witness. */
+async function walkToFiles(page: Page): Promise<void> {
   await fillDetails(page);
   await next(page).click();
   await expectStep(page, 'AFFECTEDPERSON');
@@ -100,6 +105,11 @@ async function walkToReview(page: Page): Promise<void> {
     .click();
   await next(page).click();
   await expectStep(page, 'FILES');
+}
+
+/** ... and on to the review, with no file and a two-line action. */
+async function walkToReview(page: Page): Promise<void> {
+  await walkToFiles(page);
   await next(page).click();
   await expectStep(page, 'ACTIONS');
   await fillText(page, 'incident-actions-text', 'Marshal moved\nto the office.');
@@ -149,7 +159,11 @@ test.describe('violence or abuse incident', () => {
     await wizardPage(page).getByTestId('incident-person-save').click();
     await expect(page.locator('ion-toast')).toContainText('All fields are required');
     await wizardPage(page).getByTestId('incident-person-cancel').click();
-    await addPerson(page, { first: 'Mia', last: 'Hart', type: 'Employee', address: '1 Dock Road\nLondon' });
+    await addPerson(
+      page,
+      { first: 'Mia', last: 'Hart', type: 'Employee', address: '1 Dock Road\nLondon' },
+      'incident-person-sheet',
+    );
     await addPerson(page, { first: 'Sam', last: 'Lowe', type: 'Visitor', address: '9 Quay Street' });
     await expect(wizardPage(page).getByTestId('incident-person')).toHaveCount(2);
     await page.waitForTimeout(300);
@@ -366,17 +380,7 @@ test.describe('violence or abuse incident', () => {
     request,
   }) => {
     await startNewReport(page);
-    await fillDetails(page);
-    await next(page).click();
-    await expectStep(page, 'AFFECTEDPERSON');
-    await next(page).click();
-    await expectStep(page, 'WITNESSES');
-    await wizardPage(page)
-      .getByTestId('incident-witness-question')
-      .locator('ion-radio', { hasText: 'No' })
-      .click();
-    await next(page).click();
-    await expectStep(page, 'FILES');
+    await walkToFiles(page);
 
     await loadCamera(
       page,

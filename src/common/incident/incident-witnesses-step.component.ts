@@ -1,14 +1,12 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UtilsProvider } from '../../services/utils.provider';
-import { SearchableSelectComponent } from '../searchable-select/searchable-select.component';
-import { personType } from './incident-pick-lists';
+import { IncidentPersonFieldsComponent } from './incident-person-fields.component';
 import { IncidentWitness, witnessAnswer } from './incident-report';
 import {
   IncidentEntryComponent,
@@ -40,11 +38,10 @@ export function allFilled(entry: object): boolean {
   imports: [
     FormsModule,
     IonButton,
-    IonInput,
     IonRadio,
     IonRadioGroup,
     IonTextarea,
-    SearchableSelectComponent,
+    IncidentPersonFieldsComponent,
     IncidentEntryComponent,
     IncidentSheetComponent,
     IncidentStepButtonsComponent,
@@ -54,7 +51,6 @@ export function allFilled(entry: object): boolean {
   styleUrl: './incident-form.scss',
 })
 export class IncidentWitnessesStepComponent {
-  readonly personType = personType;
   /** The sheet "Add Details" is open. */
   showPopup = false;
   sheet: IncidentWitness = emptyWitness();

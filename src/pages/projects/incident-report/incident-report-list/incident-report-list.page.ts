@@ -78,7 +78,8 @@ export class IncidentReportList implements OnDestroy {
   previousIncidentReportRequests: IncidentReport[] | null = null;
   previousCloseIncidentReportRequests: IncidentReport[] = [];
   previousIncidentReportRequestsReview: IncidentReport[] = [];
-  still_loading_data = true;
+  /** The skeleton's frame: loading until the first answer. */
+  readonly frame = { loading: true };
 
   readonly viewIcon = 'svg/eye-outline.svg';
   readonly anonymousIcon = 'svg/eye-off-outline.svg';
@@ -103,9 +104,12 @@ export class IncidentReportList implements OnDestroy {
     readonly reports: ReportDownload,
   ) {}
 
-  /** The skeleton's frame: loading until the first answer. */
-  get frame(): { loading: boolean } {
-    return { loading: this.still_loading_data };
+  get still_loading_data(): boolean {
+    return this.frame.loading;
+  }
+
+  set still_loading_data(loading: boolean) {
+    this.frame.loading = loading;
   }
 
   get noneRaised(): boolean {

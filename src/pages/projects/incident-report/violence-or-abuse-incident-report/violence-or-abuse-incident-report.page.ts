@@ -15,8 +15,9 @@ import { IncidentActionsStepComponent } from '../../../../common/incident/incide
 import { IncidentAttachments } from '../../../../common/incident/incident-attachments';
 import { IncidentAttachmentsStepComponent } from '../../../../common/incident/incident-attachments-step.component';
 import { IncidentDetailsStepComponent } from '../../../../common/incident/incident-details-step.component';
-import { gender, personType } from '../../../../common/incident/incident-pick-lists';
+import { gender } from '../../../../common/incident/incident-pick-lists';
 import { AffectedPerson, IncidentReport } from '../../../../common/incident/incident-report';
+import { IncidentPersonFieldsComponent } from '../../../../common/incident/incident-person-fields.component';
 import { IncidentReviewComponent } from '../../../../common/incident/incident-review.component';
 import { IncidentSegmentsComponent } from '../../../../common/incident/incident-segments.component';
 import {
@@ -31,7 +32,6 @@ import {
   allFilled,
 } from '../../../../common/incident/incident-witnesses-step.component';
 import { IncidentWizard } from '../../../../common/incident/incident-wizard';
-import { SearchableSelectComponent } from '../../../../common/searchable-select/searchable-select.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { UtilsProvider } from '../../../../services/utils.provider';
@@ -56,7 +56,7 @@ const NO_PERSON_LIST = 'Failed to add affected person, please try again.';
     IonTextarea,
     NavBackButton,
     ProgressItemComponent,
-    SearchableSelectComponent,
+    IncidentPersonFieldsComponent,
     IncidentSegmentsComponent,
     IncidentEntryComponent,
     IncidentSheetComponent,
@@ -81,7 +81,6 @@ export class ViolenceOrAbuseIncidentReportPage implements OnInit {
   @Input() showPopup?: boolean;
   @Input() data?: IncidentReport | null;
 
-  readonly personType = personType;
   readonly gender = gender;
   /** The person sheet "Add Details" is open. */
   showInjuryPopup = false;
@@ -118,10 +117,6 @@ export class ViolenceOrAbuseIncidentReportPage implements OnInit {
   cancelInjuryPopup(): void {
     this.editing = undefined;
     this.showInjuryPopup = false;
-  }
-
-  injuredPersonTypeChange(type: string): void {
-    this.person.person_type = type;
   }
 
   addInjuredPerson(): void {

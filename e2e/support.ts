@@ -1,6 +1,6 @@
 // The app's test hooks (window.__ostrelTest and friends), typed for the journeys.
 import type {} from '../src/platform/test-hooks';
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 
 export interface RecordedRequest {
   method: string;
@@ -168,4 +168,18 @@ export async function expectFirstWizardStep(page: Page): Promise<void> {
 /** Waits until the projects home is the page shown. */
 export async function expectHomePage(page: Page): Promise<void> {
   await expect(page.locator('page-home').getByTestId('home-title')).toHaveText('Projects');
+}
+
+/** From the home page, opens the Riverside Depot dashboard through its approved request's card. */
+export async function openRiversideDashboard(page: Page): Promise<Locator> {
+  await page.locator('[data-testid="home-induction"][data-status="Approved"] .home-induction-header').click();
+  const dashboard = page.locator('page-project-dashboard');
+  await expect(dashboard.getByTestId('dashboard-title')).toHaveText('Riverside Depot');
+  await expect(dashboard.getByTestId('dashboard-tiles')).toBeVisible();
+  return dashboard;
+}
+
+/** Taps a dashboard tile by its label, as the user reads it. */
+export async function tapTile(dashboard: Locator, label: string): Promise<void> {
+  await dashboard.getByRole('button', { name: label, exact: true }).click();
 }

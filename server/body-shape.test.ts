@@ -13,7 +13,7 @@ interface PostRoute {
   body: (photo: number, now: number) => Body;
   /** The app sends a multipart form, which its route reads part by part; JSON bodies are refused. */
   multipart?: boolean;
-  /** The route answers the bytes of a PDF rather than JSON. */
+  /** The route answers a rendered report rather than the JSON envelope. */
   pdf?: boolean;
 }
 
@@ -99,6 +99,7 @@ const POST_ROUTES: PostRoute[] = [
     }),
   },
   { url: '/api/employer/add', body: () => ({ employerName: 'Northgate Access Ltd' }) },
+  { url: '/api/favorite/delete/project', body: () => ({ favoriteId: 303 }) },
   ...['/api/user/contact-detail', '/api/user/contact-detail/601'].map((url) => ({
     url,
     body: () => ({
@@ -235,6 +236,72 @@ const POST_ROUTES: PostRoute[] = [
   },
   { url: '/api/upload-file', body: () => ({ category: 'profile-logo' }), multipart: true },
   { url: '/api/delete-file', body: (photo) => ({ user_file_id: photo }) },
+  {
+    url: '/api/project/301/inspection-tour/save',
+    body: (photo, now) => ({
+      user_ref: MANAGER_ID,
+      project_ref: 301,
+      company_ref: 201,
+      location: 'Block B',
+      type_of_work: 'Frame',
+      responsible_manager_user_ref: 2101,
+      custom_field: { responsible_manager: {}, supervisor: { name: 'Priya Raman', job_role: 'Supervisor' } },
+      common_checklist: [
+        {
+          question_id: 13,
+          answer: 'no',
+          summary: 'Open edge',
+          corrective_action_required: '',
+          appendix: [photo],
+          close_out: {},
+          responsible_user_ref: 2101,
+          email: 'aisha.khan@brightwater.example',
+          name: 'Aisha Khan',
+          oldCate: 'Safety',
+          closeout_due_on: Date.UTC(2027, 0, 9) + 0 * now,
+          tagged_company_ref: [],
+        },
+      ],
+      rail_checklist: [],
+      industrial_checklist: [],
+      additional_checklist: [],
+      observations: [{ note: 'Tidy gate', images: [photo] }],
+      participants: [],
+      inspection_summary: 'All good<br>Thanks',
+      finalised: false,
+    }),
+  },
+  {
+    url: '/api/project/301/inspection-tour/download/1101',
+    body: (_photo, now) => ({ createdAt: now - 12 * DAY_MS, type: 'pdf' }),
+    pdf: true,
+  },
+  {
+    url: '/api/project/301/excavation-inspection/add',
+    body: (photo) => ({
+      checklist: [
+        {
+          question_id: 1,
+          answer: 'no',
+          summary: 'Loose spoil',
+          corrective_action_required: '',
+          appendix: [photo],
+        },
+      ],
+      workplace_details: 'Trench at C4',
+      workplace_images: [photo],
+      project_ref: 301,
+    }),
+  },
+  {
+    url: '/api/project/301/excavation-inspection/801/download',
+    body: () => ({
+      from_date: '2026-12-29',
+      format: 'pdf',
+      file_name: 'Excavation-Inspection-Report-2026-12-29',
+    }),
+    pdf: true,
+  },
 ];
 
 const HUGE_TEXT = 'x'.repeat(100_000);

@@ -21,6 +21,8 @@ import { uploadFileRoutes } from './upload-file';
 import { userRoutes } from './user';
 import { homeRoutes } from './home';
 import { projectContextRoutes } from './project-context';
+import { dashboardRoutes } from './dashboards';
+import { inspectionRoutes } from './inspections';
 import { incidentRoutes } from './incidents';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
@@ -47,6 +49,8 @@ const FEATURES: Feature[] = [
   uploadFileRoutes,
   homeRoutes,
   projectContextRoutes,
+  dashboardRoutes,
+  inspectionRoutes,
   incidentRoutes,
 ];
 

@@ -13,6 +13,8 @@ import { documentFiles } from './documents';
 import { seedUsers, UsersSeed } from './users';
 import { HomeSeed, seedHome } from './home';
 import { ProjectContextSeed, seedProjectContext } from './project-context';
+import { DashboardsSeed, seedDashboards } from './dashboards';
+import { InspectionsSeed, seedInspections } from './inspections';
 import { IncidentsSeed, incidentFiles, seedIncidents } from './incidents';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
@@ -26,6 +28,8 @@ export interface SeedData
     EmploymentSeed,
     HomeSeed,
     ProjectContextSeed,
+    DashboardsSeed,
+    InspectionsSeed,
     IncidentsSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
@@ -40,13 +44,23 @@ export function buildSeed(now: number): SeedData {
   const users = seedUsers(now);
   const { files: sitePeopleFiles, ...sitePeople } = seedSitePeople(now);
   const samples = seedSampleDocuments(now);
+  const { files: dashboardFiles, ...dashboards } = seedDashboards(now);
+  const { files: inspectionFiles, ...inspections } = seedInspections(now);
   return {
     ...users,
     ...seedLookups(),
     ...seedProfile(),
     ...seedEmployment(),
     ...sitePeople,
-    files: [...users.files, ...sitePeopleFiles, ...samples.files, ...documentFiles(), ...incidentFiles()],
+    files: [
+      ...users.files,
+      ...sitePeopleFiles,
+      ...samples.files,
+      ...documentFiles(),
+      ...dashboardFiles,
+      ...inspectionFiles,
+      ...incidentFiles(),
+    ],
     ...seedCompetency(now),
     devices: [],
     emailLinks: seedEmailLinks(),
@@ -56,6 +70,8 @@ export function buildSeed(now: number): SeedData {
     supportTickets: seedSupportTickets(),
     ...seedHome(now),
     ...seedProjectContext(),
+    ...dashboards,
+    ...inspections,
     ...seedIncidents(),
   };
 }

@@ -123,7 +123,8 @@ const SCENES: { name: string; scene: SiteScene }[] = [
   },
 ];
 
-function sitePhoto(id: number, name: string, bytes: Buffer, now: number): StoredFile {
+/** A stored PNG picture under its id and name. */
+export function sitePhoto(id: number, name: string, bytes: Buffer, now: number): StoredFile {
   const url = `/files/${id}/${name}`;
   const record: UserFile = {
     id,

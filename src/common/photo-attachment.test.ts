@@ -94,6 +94,20 @@ describe('PhotoAttachment', () => {
     });
   });
 
+  it('offers a file from the phone where the feature takes one, and hands back "file"', async () => {
+    const { photos, sheets } = setup();
+    const chosen = photos.chooseSource({ file: true });
+    await settle();
+    expect(sheets[0].options['buttons'].map((b: { text: string }) => b.text)).toEqual([
+      'Take photo',
+      'Choose photo from Gallery',
+      'Choose file from File Storage',
+      'Cancel',
+    ]);
+    sheets[0].choose('file');
+    expect(await chosen).toBe('file');
+  });
+
   describe('taking a picture', () => {
     it.each<[string, Record<string, unknown>, boolean]>([
       ['on', { ENABLEPHOTOS: true }, true],
@@ -203,6 +217,59 @@ describe('PhotoAttachment', () => {
       });
     });
 
+    it('sends no form fields for a feature without a category', async () => {
+      const { photos, transfers } = setup();
+      void photos.upload({ picture: fakePicture('a.jpg') }, {});
+      await settle();
+      expect(transfers.last!.uploadOptions?.params).toEqual({});
+    });
+
+    it('keeps one overlay over pictures sent together, adding each as its answer comes', async () => {
+      const { photos, transfers, overlays } = setup();
+      const heard: number[] = [];
+      const all = photos.uploadAll(
+        [{ picture: fakePicture('a.jpg') }, { picture: fakePicture('b.jpg') }],
+        { category: 'project-inspection' },
+        (result) => heard.push(result.ok ? result.file.id : -1),
+      );
+      await settle();
+      const [first, second] = transfers.transfers;
+      second.succeed({ status: 200, response: JSON.stringify({ user_file: { ...FILE, id: 2 } }) });
+      await settle();
+      expect(heard).toEqual([2]);
+      expect(overlays[0].dismissed).toBe(false);
+      first.fail(new Error('offline'));
+      const results = await all;
+      expect(heard).toEqual([2, -1]);
+      expect(results.map((r) => r.ok)).toEqual([false, true]);
+      expect(overlays).toHaveLength(1);
+      expect(overlays[0].dismissed).toBe(true);
+    });
+
+    it('sends a picked PDF with its progress; aborting it fails the upload', async () => {
+      const { photos, transfers } = setup();
+      const progress: number[] = [];
+      const running = photos.uploadPdf(
+        {
+          name: 'plan.PDF',
+          path: 'file:///d/plan.PDF',
+          mimeType: 'application/pdf',
+          upload: { uri: 'file:///d/plan.PDF' },
+        },
+        { category: 'close-out', userId: 1001, onProgress: (p) => progress.push(p) },
+      );
+      await settle();
+      expect(transfers.last!.uploadOptions).toMatchObject({
+        fileName: 'plan.PDF',
+        mimeType: 'application/pdf',
+        params: { category: 'close-out', user_id: '1001' },
+      });
+      transfers.last!.progress(1, 2);
+      running.abort();
+      expect(await running.result).toMatchObject({ ok: false, message: PDF_UPLOAD_FAILED });
+      expect(progress).toEqual([50]);
+    });
+
     it.each(['IMG_1.jpg', 'a.JPEG', 'shot.Png'])('accepts %s by its name', (name) =>
       expect(isUploadableImage(name)).toBe(true),
     );
@@ -284,21 +351,7 @@ describe('PhotoAttachment', () => {
     });
   });
 
-  describe('PDF documents', () => {
-    it('offers the file button third, the camera in the destructive style and no Cancel', async () => {
-      const { photos, sheets } = setup();
-      const chosen = photos.chooseSource({ gallery: true, file: true, cancel: false });
-      await settle();
-      const buttons = sheets[0].options['buttons'] as { text: string; role?: string; data?: string }[];
-      expect(buttons.map((b) => [b.text, b.role, b.data])).toEqual([
-        ['Take photo', 'destructive', 'camera'],
-        ['Choose photo from Gallery', undefined, 'gallery'],
-        ['Choose file from File Storage', undefined, 'pdfFile'],
-      ]);
-      sheets[0].choose('pdfFile');
-      expect(await chosen).toBe('pdfFile');
-    });
-
+  describe('picking a PDF', () => {
     it.each<[string, unknown, object]>([
       ['a PDF', fakeDocument('site-plan.pdf'), { ok: true }],
       ['a PDF named in capitals', fakeDocument('PLAN.PDF'), { ok: true }],
@@ -315,45 +368,18 @@ describe('PhotoAttachment', () => {
       expect(await photos.pickPdf()).toMatchObject(expected);
       expect(documents.requests).toEqual([{ types: ['application/pdf'] }]);
     });
+  });
 
-    it('sends a PDF as a PDF with the feature fields, following its progress; a lost upload says so', async () => {
-      const { photos, transfers } = setup();
-      const document = fakeDocument('site-plan.pdf');
-      const progress: number[] = [];
-      const upload = photos.uploadPdf(document, {
-        category: 'incident-attachment',
-        userId: 1001,
-        onProgress: (p) => progress.push(p),
-      });
-      await settle();
-      expect(transfers.last!.source).toBe(document.upload);
-      expect(transfers.last!.uploadOptions).toMatchObject({
-        fileName: 'site-plan.pdf',
-        mimeType: 'application/pdf',
-        params: { category: 'incident-attachment', user_id: '1001' },
-      });
-      transfers.last!.progress(1, 2);
-      transfers.last!.succeed({ status: 200, response: JSON.stringify({ user_file: FILE }) });
-      expect(await upload).toMatchObject({ ok: true, file: FILE });
-      expect(progress).toEqual([50]);
-
-      const lost = photos.uploadPdf(document, { category: 'incident-attachment' });
-      await settle();
-      transfers.last!.fail(new Error('offline'));
-      expect(await lost).toEqual({ ok: false, reason: 'failed', message: PDF_UPLOAD_FAILED });
-    });
-
-    it.each<[string, 'android' | 'ios', string, string | null]>([
-      ['an Android address with a "?" tail', 'android', 'content://media/IMG_7.jpg?orig=1', 'IMG_7.jpg'],
-      ['an iOS address keeps it', 'ios', 'file:///tmp/IMG_7.jpg?orig=1', null],
-    ])('names a picture from %s where the form drops the tail', async (_case, mode, path, sent) => {
-      const { photos, transfers } = setup({}, mode);
-      const picture = { ...fakePicture('x.jpg'), path };
-      const upload = photos.upload({ picture }, { category: 'incident-attachment', dropQuery: true });
-      await settle();
-      if (sent === null) expect((await upload).ok).toBe(false);
-      else expect(transfers.last!.uploadOptions?.fileName).toBe(sent);
-    });
+  it.each<[string, 'android' | 'ios', string, string | null]>([
+    ['an Android address with a "?" tail', 'android', 'content://media/IMG_7.jpg?orig=1', 'IMG_7.jpg'],
+    ['an iOS address keeps it', 'ios', 'file:///tmp/IMG_7.jpg?orig=1', null],
+  ])('names a picture from %s where the form drops the tail', async (_case, mode, path, sent) => {
+    const { photos, transfers } = setup({}, mode);
+    const picture = { ...fakePicture('x.jpg'), path };
+    const upload = photos.upload({ picture }, { category: 'incident-attachment', dropQuery: true });
+    await settle();
+    if (sent === null) expect((await upload).ok).toBe(false);
+    else expect(transfers.last!.uploadOptions?.fileName).toBe(sent);
   });
 
   it('deletes an uploaded file on the server', async () => {

@@ -17,14 +17,6 @@
  *   ...
  *   await this.photos.remove(fileId);               // the user took the picture off the record
  *
- * Forms that also take PDF documents ask for the third button and pick and send the document:
- *
- *   const choice = await this.photos.chooseSource({ gallery: true, file: true, cancel: false });
- *   if (choice === 'pdfFile') {
- *     const picked = await this.photos.pickPdf();     // not a PDF: { ok: false, reason: 'not-pdf', message }
- *     if (picked.ok) await this.photos.uploadPdf(picked.document, { category, userId, onProgress });
- *   }
- *
  * The upload follows the server's convention: a multipart POST to "/upload-file" with the file under
  * "file", the feature's `category` (and `user_id` where the feature sends one) and the session's
  * "Authorization" header, since the file transfer does not pass through the request interceptor.
@@ -38,7 +30,7 @@ import { CameraAdapter, DevicePicture, PhotoSource } from '../platform/camera';
 import { DevicePlatform } from '../platform/device-platform';
 import { DocumentPicker, PickedDocument } from '../platform/document-picker';
 import { DeviceFile, FileSystemAdapter } from '../platform/file-system';
-import { FileTransferAdapter, UploadSource } from '../platform/file-transfer';
+import { FileTransferAdapter, FileTransferObject, UploadSource } from '../platform/file-transfer';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AuthProvider } from '../services/auth.provider';
 import { api } from '../services/api-path';
@@ -48,18 +40,22 @@ import type { UploadAnswer } from '../services/operations/files.operations';
 import { type ServerAnswer, timeoutMs } from '../services/operations/rest-client';
 import type { UserFile } from '../services/user.model';
 import { fileNameOf } from './file-names';
-import { PDF_MIME } from './selected-image';
+import { isPdfFileName } from './inspection/item-editor';
 
 export type { PhotoSource } from '../platform/camera';
-export type { PickedDocument } from '../platform/document-picker';
-
-/** A button of the "Option" sheet: a picture source, or a PDF from the phone's files. */
-export type AttachmentChoice = PhotoSource | 'pdfFile';
 
 export const UPLOAD_FAILED = 'Uploading image failed. Please try again.';
-export const NOT_A_PDF = 'Please select a PDF file!';
 export const PDF_UPLOAD_FAILED = 'Uploading PDF failed. Please try again.';
+export const NOT_A_PDF = 'Please select a PDF file!';
 export const PDF_UPLOADED = 'PDF successfully uploaded.';
+
+/** A document picked: a PDF by its name, or why not. */
+export type PdfPick =
+  | { ok: true; document: PickedDocument }
+  | { ok: false; reason: 'cancelled' | 'not-pdf' | 'failed'; message?: string };
+
+/** Where an attachment comes from: a photo source, or a file from the phone's storage. */
+export type AttachmentSource = PhotoSource | 'file';
 export const UPLOADING_TEXT = 'Uploading picture, please wait...';
 
 /** The gallery picker never offers more than this many pictures at once. */
@@ -85,8 +81,8 @@ export interface TakeOptions {
 }
 
 export interface UploadOptions {
-  /** The feature's upload category ("profile-logo", "project-logo", ...). */
-  category: string;
+  /** The feature's upload category ("profile-logo", "project-logo", ...); a few features send none. */
+  category?: string;
   /** Sent as `user_id` when given; features that send the category alone leave it out. */
   userId?: number | string;
   /** The whole percentage sent so far, 0 to 100. */
@@ -102,16 +98,6 @@ export type UploadResult =
    * `no-file`: the server took the file but answered without a file record; `failed`: no answer.
    */
   | { ok: false; reason: 'name' | 'refused' | 'no-file' | 'failed'; message: string; answer?: UploadAnswer };
-
-/** A document picked: a PDF by its name, or why not. */
-export type PdfPick =
-  | { ok: true; document: PickedDocument }
-  | { ok: false; reason: 'cancelled' | 'not-pdf' | 'failed'; message?: string };
-
-/** A PDF judged by the end of its file name, in any letter case. */
-export function isPdfName(fileName: string): boolean {
-  return /\.pdf$/i.test(fileName);
-}
 
 /** Only JPEG and PNG pictures are sent, judged by the end of the file name (any letter case). */
 export function isUploadableImage(fileName: string): boolean {
@@ -146,62 +132,30 @@ export class PhotoAttachment {
   ) {}
 
   /**
-   * The "Option" sheet: "Take photo", then "Choose photo from Gallery", "Choose file from File
-   * Storage" and "Cancel" where asked for. Resolves with the button tapped, or undefined when the
-   * sheet was closed without one.
+   * The "Option" sheet: "Take photo", then "Choose photo from Gallery" and "Cancel" where asked for.
+   * Resolves with the source tapped, or undefined when the sheet was closed without one.
    */
-  chooseSource(options?: { gallery?: boolean; cancel?: boolean }): Promise<PhotoSource | undefined>;
-  chooseSource(options: {
+  async chooseSource(options?: { gallery?: boolean; cancel?: boolean }): Promise<PhotoSource | undefined>;
+  /** With `file`, the sheet also offers "Choose file from File Storage". */
+  async chooseSource(options: {
     gallery?: boolean;
     cancel?: boolean;
-    file: true;
-  }): Promise<AttachmentChoice | undefined>;
+    file: boolean;
+  }): Promise<AttachmentSource | undefined>;
   async chooseSource(
     options: { gallery?: boolean; cancel?: boolean; file?: boolean } = {},
-  ): Promise<AttachmentChoice | undefined> {
+  ): Promise<AttachmentSource | undefined> {
     const { gallery = true, cancel = gallery, file = false } = options;
     // iOS sheets show text only.
     const icon = (name: string) => (this.device.isIOS() ? {} : { icon: name });
-    const buttons: ActionSheetButton[] = [
-      // With a file button the camera leads the sheet in the destructive style.
-      { text: 'Take photo', ...icon(camera), data: 'camera', ...(file ? { role: 'destructive' } : {}) },
-    ];
+    const buttons: ActionSheetButton[] = [{ text: 'Take photo', ...icon(camera), data: 'camera' }];
     if (gallery) buttons.push({ text: 'Choose photo from Gallery', ...icon(images), data: 'gallery' });
-    if (file)
-      buttons.push({ text: 'Choose file from File Storage', ...icon(documentOutline), data: 'pdfFile' });
+    if (file) buttons.push({ text: 'Choose file from File Storage', ...icon(documentOutline), data: 'file' });
     if (cancel) buttons.push({ text: 'Cancel', role: 'cancel' });
     const sheet = await this.actionSheets.create({ header: 'Option', buttons });
     await sheet.present();
-    const { data } = await sheet.onDidDismiss<AttachmentChoice>();
-    const offered: (string | undefined)[] = [
-      'camera',
-      gallery ? 'gallery' : undefined,
-      file ? 'pdfFile' : undefined,
-    ];
-    return data && offered.includes(data) ? data : undefined;
-  }
-
-  /** A document from the phone's files, accepted when its name ends ".pdf"; a cancel is only logged. */
-  async pickPdf(): Promise<PdfPick> {
-    let picked: PickedDocument | null;
-    try {
-      picked = await this.documents.pick({ types: [PDF_MIME] });
-    } catch (err) {
-      console.error('No document from the file chooser', err instanceof Error ? err.message : err);
-      return { ok: false, reason: 'failed' };
-    }
-    if (!picked) {
-      console.log('The file chooser was closed');
-      return { ok: false, reason: 'cancelled' };
-    }
-    if (!isPdfName(fileNameOf(picked.path))) return { ok: false, reason: 'not-pdf', message: NOT_A_PDF };
-    return { ok: true, document: picked };
-  }
-
-  /** Sends a picked PDF, as `upload` sends a picture; `onProgress` follows the bytes sent. */
-  uploadPdf(document: PickedDocument, options: UploadOptions): Promise<UploadResult> {
-    const fileName = fileNameOf(document.path);
-    return this.send(document.upload, fileName, PDF_MIME, options, PDF_UPLOAD_FAILED);
+    const { data } = await sheet.onDidDismiss<AttachmentSource>();
+    return data === 'camera' || data === 'gallery' || (file && data === 'file') ? data : undefined;
   }
 
   /**
@@ -245,20 +199,79 @@ export class PhotoAttachment {
     const cutQuery = !!options.dropQuery && this.device.isAndroid();
     const fileName = fileNameOf(photo.kept?.path ?? photo.picture.path, { cutQuery });
     if (!isUploadableImage(fileName)) return { ok: false, reason: 'name', message: UPLOAD_FAILED };
-    const source = photo.kept ?? photo.picture.upload;
-    const result = await this.send(source, fileName, mimeOf(fileName), options, UPLOAD_FAILED);
+    const result = await this.send(this.transfers.create(), photo.kept ?? photo.picture.upload, {
+      fileName,
+      mimeType: mimeOf(fileName),
+      options,
+      failed: UPLOAD_FAILED,
+    });
     if (result.ok && photo.kept) await this.files.remove(photo.kept).catch(() => undefined);
     return result;
   }
 
-  private async send(
-    source: UploadSource,
-    fileName: string,
-    mimeType: string,
+  /**
+   * Sends pictures side by side under the one "Uploading" overlay, which stays until the last has
+   * answered; `onEach` hears each answer as it arrives, so the caller adds every picture in the
+   * order the server took them. Resolves with the results in the order of `photos`.
+   */
+  uploadAll(
+    photos: readonly TakenPhoto[],
     options: UploadOptions,
-    failed: string,
-  ): Promise<UploadResult> {
+    onEach?: (result: UploadResult, photo: TakenPhoto) => void,
+  ): Promise<UploadResult[]> {
+    if (photos.length === 0) return Promise.resolve([]);
+    return this.whileUploading(() =>
+      Promise.all(
+        photos.map(async (photo) => {
+          const result = await this.upload(photo, options);
+          onEach?.(result, photo);
+          return result;
+        }),
+      ),
+    );
+  }
+
+  /** A document from the phone's files, taken when its name ends ".pdf"; a cancel is only logged. */
+  async pickPdf(): Promise<PdfPick> {
+    let picked: PickedDocument | null;
+    try {
+      picked = await this.documents.pick({ types: ['application/pdf'] });
+    } catch (err) {
+      console.error('No document from the file chooser', err instanceof Error ? err.message : err);
+      return { ok: false, reason: 'failed' };
+    }
+    if (!picked) {
+      console.log('The file chooser was closed');
+      return { ok: false, reason: 'cancelled' };
+    }
+    if (!isPdfFileName(picked.name)) return { ok: false, reason: 'not-pdf', message: NOT_A_PDF };
+    return { ok: true, document: picked };
+  }
+
+  /**
+   * Sends a PDF the user picked, with its progress; `abort()` stops it, and the upload then fails
+   * as any lost one does. No overlay of its own: the caller shows the download overlay with Cancel.
+   */
+  uploadPdf(
+    document: PickedDocument,
+    options: UploadOptions,
+  ): { result: Promise<UploadResult>; abort(): void } {
     const transfer = this.transfers.create();
+    const result = this.send(transfer, document.upload, {
+      fileName: document.name,
+      mimeType: 'application/pdf',
+      options,
+      failed: PDF_UPLOAD_FAILED,
+    });
+    return { result, abort: () => transfer.abort() };
+  }
+
+  private async send(
+    transfer: FileTransferObject,
+    source: UploadSource,
+    file: { fileName: string; mimeType: string; options: UploadOptions; failed: string },
+  ): Promise<UploadResult> {
+    const { options, failed } = file;
     if (options.onProgress) {
       const report = options.onProgress;
       transfer.onProgress((event) => {
@@ -266,7 +279,8 @@ export class PhotoAttachment {
         if (percent !== undefined) report(percent);
       });
     }
-    const params: Record<string, string> = { category: options.category };
+    const params: Record<string, string> = {};
+    if (options.category !== undefined) params['category'] = options.category;
     if (options.userId !== undefined && options.userId !== null) params['user_id'] = String(options.userId);
     let text: string;
     // A transfer whose answer never comes is given up, and fails as any lost upload does.
@@ -274,8 +288,8 @@ export class PhotoAttachment {
     try {
       ({ response: text } = await transfer.upload(source, api(ApiEndpoints.upload_file), {
         fileKey: 'file',
-        fileName,
-        mimeType,
+        fileName: file.fileName,
+        mimeType: file.mimeType,
         params,
         headers: { Authorization: this.auth.getToken() },
       }));
@@ -287,8 +301,8 @@ export class PhotoAttachment {
     }
     const answer = parseAnswer(text);
     if (!answer) return { ok: false, reason: 'failed', message: failed };
-    const file = answer.user_file;
-    if (file && file.id !== undefined && file.id !== null) return { ok: true, file, answer };
+    const stored = answer.user_file;
+    if (stored && stored.id !== undefined && stored.id !== null) return { ok: true, file: stored, answer };
     if (answer.error || answer.success === false) {
       return { ok: false, reason: 'refused', message: answer.message || failed, answer };
     }

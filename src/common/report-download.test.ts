@@ -1,10 +1,12 @@
-import { HttpResponse } from '@angular/common/http';
-import { NgZone } from '@angular/core';
+import { HttpHeaders, HttpResponse } from '@angular/common/http';
+import type { DocumentDownloadProvider } from '../services/document-download.provider';
 import type { UtilsProvider } from '../services/utils.provider';
-import { FakeDevicePlatform } from '../testing/fake-device-platform';
-import { FakeFileOpener } from '../testing/fake-file-opener';
-import { FakeFileSystem } from '../testing/fake-file-system';
+import { fakeLoading } from '../testing/fake-loading';
 import { REPORT_FAILED, ReportDownload, reportFileName } from './report-download';
+
+const PDF = new TextEncoder().encode('%PDF-1.7 report').buffer as ArrayBuffer;
+const pdfAnswer = () =>
+  new HttpResponse({ body: PDF, headers: new HttpHeaders({ 'content-type': 'application/pdf' }) });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -13,83 +15,101 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const pdf = () =>
-  new HttpResponse<ArrayBuffer>({ body: new TextEncoder().encode('%PDF-1.4').buffer as ArrayBuffer });
-
-function setup(mode: 'android' | 'ios' = 'android') {
-  const files = new FakeFileSystem();
-  const opener = new FakeFileOpener();
-  const utils = { showToast: vi.fn() };
-  const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
-  const reports = new ReportDownload(
-    new FakeDevicePlatform(mode),
-    files,
-    opener,
+function setup() {
+  const downloads = { saveReport: vi.fn(async () => undefined) };
+  const utils = { ...fakeLoading(), showToast: vi.fn(async () => undefined) };
+  const report = new ReportDownload(
+    downloads as unknown as DocumentDownloadProvider,
     utils as unknown as UtilsProvider,
-    zone,
   );
-  return { reports, files, opener, utils };
+  return { report, downloads, utils };
 }
 
-describe('ReportDownload', () => {
-  afterEach(() => vi.useRealTimers());
+const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-  it("names the file by the phone's own day", () => {
-    expect(reportFileName('Incident-Report-', new Date(2024, 2, 5, 23, 30))).toBe(
-      'Incident-Report-2024-03-05.pdf',
+describe('the report block', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('runs the bar by time while the report comes, then writes and opens it', async () => {
+    vi.useFakeTimers();
+    const { report, downloads } = setup();
+    const answer = deferred<HttpResponse<ArrayBuffer>>();
+    const done = report.run(() => answer.promise, 'Inspections-Tour-Report-2026-03-05.pdf');
+    expect(report.downloadingPdf).toBe(true);
+    vi.advanceTimersByTime(250);
+    expect(report.progress).toBe(25);
+    vi.advanceTimersByTime(2000);
+    expect(report.progress).toBe(100);
+    answer.resolve(pdfAnswer());
+    await done;
+    expect(report.downloadingPdf).toBe(false);
+    expect(downloads.saveReport).toHaveBeenCalledWith(
+      expect.any(Blob),
+      'Inspections-Tour-Report-2026-03-05.pdf',
     );
   });
 
-  it.each<['android' | 'ios', object]>([
-    ['android', { folder: 'external', path: 'Ostrel/Incident-Report-2024-03-05.pdf' }],
-    ['ios', { folder: 'documents', path: 'Incident-Report-2024-03-05.pdf' }],
-  ])("on %s writes the PDF into the app's own folder and opens it", async (mode, file) => {
-    const { reports, files, opener } = setup(mode);
-    await reports.run(async () => pdf(), 'Incident-Report-2024-03-05.pdf');
-    expect(files.has(file as never)).toBe(true);
-    expect(opener.opened).toEqual([expect.objectContaining({ file, mimeType: 'application/pdf' })]);
-    expect(reports.downloadingPdf).toBe(false);
+  it('drops a cancelled download when its answer comes, while the next one still reports its failure', async () => {
+    const { report, downloads, utils } = setup();
+    const first = deferred<HttpResponse<ArrayBuffer>>();
+    const second = deferred<HttpResponse<ArrayBuffer>>();
+    const a = report.run(() => first.promise, 'a.pdf');
+    report.cancelTransfer();
+    expect(report.downloadingPdf).toBe(false);
+    const b = report.run(() => second.promise, 'b.pdf');
+    first.resolve(pdfAnswer());
+    await a;
+    expect(downloads.saveReport).not.toHaveBeenCalled();
+    expect(report.downloadingPdf).toBe(true);
+    second.reject(new Error('offline'));
+    await b;
+    expect(utils.showToast).toHaveBeenCalledWith(REPORT_FAILED);
+    expect(report.downloadingPdf).toBe(false);
   });
 
-  it('counts the progress up while the report is rendered', async () => {
-    vi.useFakeTimers();
-    const { reports } = setup();
+  it('a cancelled download that fails says nothing', async () => {
+    const { report, utils } = setup();
     const answer = deferred<HttpResponse<ArrayBuffer>>();
-    const run = reports.run(() => answer.promise, 'r.pdf');
-    expect(reports.downloadingPdf).toBe(true);
-    await vi.advanceTimersByTimeAsync(150);
-    expect(reports.progress).toBe(10);
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(reports.progress).toBe(100);
-    answer.resolve(pdf());
-    await run;
+    const done = report.run(() => answer.promise, 'a.pdf');
+    report.cancelTransfer();
+    answer.reject(new Error('offline'));
+    await done;
+    expect(utils.showToast).not.toHaveBeenCalled();
   });
 
-  it("keeps a cancel to its own download: A's late answer writes nothing, B's failure still tells", async () => {
-    const { reports, files, opener, utils } = setup();
-    const a = deferred<HttpResponse<ArrayBuffer>>();
-    const b = deferred<HttpResponse<ArrayBuffer>>();
-    const first = reports.run(() => a.promise, 'a.pdf');
-    reports.cancel();
-    expect(reports.downloadingPdf).toBe(false);
-    const second = reports.run(() => b.promise, 'b.pdf');
-    a.resolve(pdf());
-    await first;
-    expect(reports.downloadingPdf).toBe(true);
-    b.reject(new Error('offline'));
-    await second;
-    expect(files.files.size).toBe(0);
-    expect(opener.opened).toEqual([]);
-    expect(utils.showToast).toHaveBeenCalledExactlyOnceWith(REPORT_FAILED);
+  it.each([
+    ['a refusal with its message', { success: false, error: true, message: 'No access.' }, 'No access.'],
+    ['an answer without a message', { success: false }, REPORT_FAILED],
+  ])('shows %s instead of writing it as a PDF', async (_case, refusal, shown) => {
+    const { report, downloads, utils } = setup();
+    const body = new TextEncoder().encode(JSON.stringify(refusal)).buffer as ArrayBuffer;
+    const answer = new HttpResponse({
+      body,
+      headers: new HttpHeaders({ 'content-type': 'application/json' }),
+    });
+    await report.run(async () => answer, 'a.pdf');
+    expect(downloads.saveReport).not.toHaveBeenCalled();
+    expect(utils.showToast).toHaveBeenCalledWith(shown);
   });
 
-  it('tells a write failure and a viewer failure', async () => {
-    const { reports, files, opener, utils } = setup();
-    vi.spyOn(files, 'write').mockRejectedValueOnce(new Error('disk full'));
-    await reports.run(async () => pdf(), 'r.pdf');
-    expect(utils.showToast).toHaveBeenLastCalledWith(REPORT_FAILED);
-    opener.failure = new Error('No viewer');
-    await reports.run(async () => pdf(), 'r.pdf');
-    expect(utils.showToast).toHaveBeenLastCalledWith('Something went wrong"No viewer"');
+  it('a file that cannot be written toasts; under the loading overlay there is no bar', async () => {
+    const { report, downloads, utils } = setup();
+    downloads.saveReport.mockRejectedValueOnce(new Error('disk full'));
+    const done = report.run(async () => pdfAnswer(), 'a.pdf', 'loading');
+    expect(report.downloadingPdf).toBe(false);
+    await done;
+    await settle();
+    expect(utils.withLoading).toHaveBeenCalled();
+    expect(utils.showToast).toHaveBeenCalledWith(REPORT_FAILED);
+  });
+
+  it("names the report by the phone's date", () => {
+    expect(reportFileName('Inspections-Tour-Report-', new Date(2026, 0, 9, 23, 59))).toBe(
+      'Inspections-Tour-Report-2026-01-09.pdf',
+    );
   });
 });

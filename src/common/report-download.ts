@@ -1,132 +1,145 @@
-/*
- * A server report as a PDF: the bytes of a POST, written into the app's own folder and opened with
- * the phone's viewer (a plain browser downloads them), under the download overlay with a progress
- * figure and Cancel.
+/**
+ * A server-rendered report that the app asks for as bytes (a POST answered with the PDF), written
+ * under a dated name and opened with the phone's viewer (a plain browser downloads it).
  *
- * How a page uses it:
- *   @Component({ providers: [ReportDownload], ... })       // one per page: its fields drive the overlay
- *   constructor(readonly reports: ReportDownload) {}
- *   <progress-item [downloadingPdf]="reports.downloadingPdf" [progress]="reports.progress"
- *                  (cancelTransfer)="reports.cancel()"></progress-item>
- *   void this.reports.run(() => this.auth.postIncidentReportDownload(id, body), 'Incident-Report-2024-03-05.pdf');
+ *   providers: [ReportDownload]                      // one per page: the overlay binds to its fields
+ *   await this.report.run(() => this.auth.postInspectionTourDownload(id, projectId, body),
+ *                         reportFileName('Inspections-Tour-Report-'));
+ *   <progress-item [downloadingPdf]="report.downloadingPdf" [progress]="report.progress"
+ *                  (cancelTransfer)="report.cancelTransfer()"></progress-item>
  *
- * Each run has its own cancel mark: Cancel closes the overlay and marks the run shown, whose late
- * answer then writes and opens nothing; a run started after it is not touched by that mark.
+ * With the download overlay the bar runs from 0 to 100 one step every 10 ms (it shows time, not
+ * bytes) and Cancel drops that one download: its answer, whenever it comes, is neither written nor
+ * opened and says nothing, while a download started after it reports its own failure as usual.
+ * Without the overlay (`look: 'loading'`) the loading overlay stands for it and there is no Cancel.
  */
 import type { HttpResponse } from '@angular/common/http';
-import { Injectable, NgZone, OnDestroy } from '@angular/core';
-import { DevicePlatform } from '../platform/device-platform';
-import { FileOpenerAdapter } from '../platform/file-opener';
-import { FileSystemAdapter } from '../platform/file-system';
-import { saveThroughBrowser } from '../platform/web/blob-data';
-import { errorText } from '../services/api-response';
-import { downloadTarget } from '../services/document-download.provider';
+import { Injectable } from '@angular/core';
+import { DocumentDownloadProvider } from '../services/document-download.provider';
 import { UtilsProvider } from '../services/utils.provider';
-import { PDF_MIME } from './selected-image';
 
 export const REPORT_FAILED = 'Something went wrong. Please try again';
-const VIEWER_FAILED = 'Something went wrong';
-/** The progress figure counts up one percent this often while the server renders the report. */
-const PROGRESS_STEP_MS = 15;
+const PDF_MIME = 'application/pdf';
+const STEP_MS = 10;
 
-interface Run {
-  cancelled: boolean;
+/** The report's file name: the prefix, the phone's date today as YYYY-MM-DD, and ".pdf". */
+export function reportFileName(prefix: string, now: Date = new Date()): string {
+  return `${prefix}${localIsoDate(now)}.pdf`;
 }
 
-/** The report's file name for today: `prefix` and the phone's local day ("YYYY-MM-DD"), ".pdf". */
-export function reportFileName(prefix: string, now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${prefix}${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.pdf`;
+/** The phone's calendar date of a moment as YYYY-MM-DD. */
+export function localIsoDate(moment: Date | number): string {
+  const date = new Date(moment);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** One download and whether its Cancel was tapped. */
+interface Run {
+  canceled: boolean;
+  ticker?: ReturnType<typeof setInterval>;
+}
+
+type ReportAnswer = HttpResponse<ArrayBuffer> | ArrayBuffer | null | undefined;
+
+/** Bytes from any realm (a test's buffers are not this window's). */
+function isBytes(value: unknown): value is ArrayBuffer {
+  return value instanceof ArrayBuffer || Object.prototype.toString.call(value) === '[object ArrayBuffer]';
+}
+
+/** A JSON answer in place of the PDF is a refusal; its message, when it has one, is what to show. */
+function refusalMessage(bytes: ArrayBuffer, type: string | null | undefined): string | undefined {
+  const text = new TextDecoder().decode(bytes.slice(0, 5));
+  if (text === '%PDF-' && !/json/i.test(type ?? '')) return undefined;
+  try {
+    const answer = JSON.parse(new TextDecoder().decode(bytes)) as { message?: unknown };
+    return typeof answer?.message === 'string' && answer.message ? answer.message : REPORT_FAILED;
+  } catch {
+    return REPORT_FAILED;
+  }
 }
 
 @Injectable()
-export class ReportDownload implements OnDestroy {
-  /** True while the overlay shows. */
+export class ReportDownload {
+  /** True while the download overlay shows. */
   downloadingPdf = false;
-  /** 0 to 100. */
+  /** The overlay's percentage, 0 to 100. */
   progress = 0;
 
   private current?: Run;
-  private ticker?: ReturnType<typeof setInterval>;
 
   constructor(
-    private readonly platform: DevicePlatform,
-    private readonly files: FileSystemAdapter,
-    private readonly opener: FileOpenerAdapter,
+    private readonly downloads: DocumentDownloadProvider,
     private readonly utils: UtilsProvider,
-    private readonly zone: NgZone,
   ) {}
 
-  /** Asks for the report, then writes and opens it; every failure ends in a toast. */
-  async run(request: () => Promise<HttpResponse<ArrayBuffer>>, fileName: string): Promise<void> {
-    const run: Run = { cancelled: false };
+  /** Asks for the report and writes and opens it; every failure ends in a toast, a cancelled run in silence. */
+  async run(
+    fetch: () => Promise<ReportAnswer>,
+    fileName: string,
+    look: 'progress' | 'loading' = 'progress',
+  ): Promise<void> {
+    if (look === 'loading') {
+      await this.utils.withLoading(() => this.fetchAndSave({ canceled: false }, fetch, fileName));
+      return;
+    }
+    const run: Run = { canceled: false };
     this.current = run;
     this.downloadingPdf = true;
-    this.startProgress();
-    let response: HttpResponse<ArrayBuffer>;
+    this.progress = 0;
+    run.ticker = setInterval(() => {
+      if (this.current === run && this.progress < 100) this.progress++;
+      else clearInterval(run.ticker);
+    }, STEP_MS);
+    await this.fetchAndSave(run, fetch, fileName);
+  }
+
+  /** Drops the download running now: the overlay goes, and its answer will be ignored. */
+  cancelTransfer(): void {
+    const run = this.current;
+    this.downloadingPdf = false;
+    if (!run) return;
+    run.canceled = true;
+    this.end(run);
+  }
+
+  private async fetchAndSave(run: Run, fetch: () => Promise<ReportAnswer>, fileName: string): Promise<void> {
+    let bytes: ArrayBuffer;
+    let type: string | null = null;
     try {
-      response = await request();
+      const answer = await fetch();
+      if (isBytes(answer)) bytes = answer;
+      else if (answer && isBytes(answer.body)) {
+        bytes = answer.body;
+        type = answer.headers?.get('content-type') ?? null;
+      } else throw new Error('The report came without a body');
     } catch (error) {
-      console.error('The report could not be fetched', errorText(error));
-      this.end(run);
-      if (!run.cancelled) void this.utils.showToast(REPORT_FAILED);
-      return;
+      console.log('The report could not be fetched', error instanceof Error ? error.message : error);
+      return this.fail(run, REPORT_FAILED);
     }
-    if (run.cancelled) return;
-    const pdf = new Blob([response.body ?? new ArrayBuffer(0)], { type: PDF_MIME });
-    let opened: Promise<void> | undefined;
-    try {
-      if (this.platform.isDevice()) {
-        const file = downloadTarget(this.platform, 'pdf', fileName);
-        await this.files.write(file, pdf);
-        if (run.cancelled) return;
-        opened = this.opener.open(file, PDF_MIME);
-      } else {
-        saveThroughBrowser(pdf, fileName);
-      }
-    } catch (error) {
-      console.error('The report could not be written', errorText(error));
-      this.end(run);
-      if (!run.cancelled) void this.utils.showToast(REPORT_FAILED);
-      return;
-    }
+    if (run.canceled) return;
+    const refused = refusalMessage(bytes, type);
+    if (refused) return this.fail(run, refused);
     this.end(run);
     try {
-      await opened;
+      await this.downloads.saveReport(new Blob([bytes], { type: PDF_MIME }), fileName);
     } catch (error) {
-      void this.utils.showToast(VIEWER_FAILED + JSON.stringify(errorText(error)));
+      console.log('The report could not be written', error instanceof Error ? error.message : error);
+      await this.utils.showToast(REPORT_FAILED);
     }
   }
 
-  /** Cancel on the overlay: the running download's answer is dropped; the request goes on. */
-  cancel(): void {
-    if (this.current) this.current.cancelled = true;
-    this.end(this.current);
+  private async fail(run: Run, message: string): Promise<void> {
+    if (run.canceled) return;
+    this.end(run);
+    await this.utils.showToast(message);
   }
 
-  ngOnDestroy(): void {
-    this.stopProgress();
-  }
-
-  /** Only the run shown changes the overlay. */
-  private end(run: Run | undefined): void {
-    if (run !== this.current) return;
+  /** Only the download started last changes what the overlay shows. */
+  private end(run: Run): void {
+    clearInterval(run.ticker);
+    if (this.current !== run) return;
     this.current = undefined;
     this.downloadingPdf = false;
-    this.stopProgress();
-  }
-
-  private startProgress(): void {
-    this.stopProgress();
-    this.progress = 0;
-    this.ticker = setInterval(() => {
-      if (this.progress >= 100) this.stopProgress();
-      else this.zone.run(() => (this.progress += 1));
-    }, PROGRESS_STEP_MS);
-  }
-
-  private stopProgress(): void {
-    if (this.ticker !== undefined) clearInterval(this.ticker);
-    this.ticker = undefined;
   }
 }

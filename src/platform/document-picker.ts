@@ -1,22 +1,23 @@
 import type { UploadSource } from './file-transfer';
 
-/** A document chosen on the phone. */
+/** A file the user chose from the phone's files. */
 export interface PickedDocument {
-  /** Its address (or, where the phone gives none, its name); the last segment is the file name. */
+  /** The file's name; its ending tells its kind. */
+  name: string;
+  /** Where it is on the phone, when the chooser said; empty in a browser. */
   path: string;
-  /** The type the phone reports; may be empty. */
   mimeType: string;
-  /** What the file transfer sends for it. */
+  /** What the file transfer sends. */
   upload: UploadSource;
 }
 
 export interface DocumentPickOptions {
-  /** The types offered (MIME types such as "application/pdf"); the user may still pick another file. */
-  types: readonly string[];
+  /** Media types offered, e.g. ["application/pdf"]; every file when empty. */
+  types: string[];
 }
 
-/** The phone's file chooser (the document picker on iOS, the file chooser on Android). */
+/** The phone's document chooser (the browser's file chooser off a phone). */
 export abstract class DocumentPicker {
-  /** One document; null when the user cancelled. Rejects when the chooser cannot be opened. */
+  /** The chosen file; null when the user closed the chooser. Rejects when the chooser fails. */
   abstract pick(options: DocumentPickOptions): Promise<PickedDocument | null>;
 }

@@ -6,7 +6,7 @@ import { BackButton } from './back-button';
 import { Biometrics } from './biometrics';
 import { CameraAdapter } from './camera';
 import { DevicePlatform } from './device-platform';
-import { DocumentPicker } from './document-picker';
+import { Dialler } from './dialler';
 import { FileOpenerAdapter } from './file-opener';
 import { FileSystemAdapter } from './file-system';
 import { FileTransferAdapter } from './file-transfer';
@@ -15,6 +15,7 @@ import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
 import { LocalFileReader } from './local-file-reader';
+import { MapView } from './map-view';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
@@ -52,7 +53,8 @@ describe('providePlatformAdapters', () => {
       GallerySaver,
       Recaptcha,
       CameraAdapter,
-      DocumentPicker,
+      Dialler,
+      MapView,
     ];
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeInstanceOf(token);
     expect(TestBed.inject(SqlDatabase)).toBeInstanceOf(SqlJsDatabase);

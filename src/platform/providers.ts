@@ -12,6 +12,8 @@ import { CapacitorBarcodeScanner } from './capacitor/capacitor-barcode-scanner';
 import { CapacitorBiometrics } from './capacitor/capacitor-biometrics';
 import { CapacitorCamera } from './capacitor/capacitor-camera';
 import { CapacitorDevicePlatform } from './capacitor/capacitor-device-platform';
+import { CapacitorDialler } from './capacitor/capacitor-dialler';
+import { CapacitorDocumentPicker } from './capacitor/capacitor-document-picker';
 import { CapacitorFileOpener } from './capacitor/capacitor-file-opener';
 import { CapacitorFileSystem } from './capacitor/capacitor-file-system';
 import { CapacitorFileTransfer } from './capacitor/capacitor-file-transfer';
@@ -28,6 +30,7 @@ import { CapacitorSqlDatabase } from './capacitor/capacitor-sql-database';
 import { CapacitorStatusBar } from './capacitor/capacitor-status-bar';
 import { IonicBackButton } from './capacitor/ionic-back-button';
 import { DevicePlatform } from './device-platform';
+import { Dialler } from './dialler';
 import { DocumentPicker } from './document-picker';
 import { FileOpenerAdapter } from './file-opener';
 import { FileSystemAdapter } from './file-system';
@@ -37,6 +40,7 @@ import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
 import { LocalFileReader } from './local-file-reader';
+import { MapOptions, MapView, ShownMap } from './map-view';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
 import { OpenedLinks } from './opened-links';
@@ -50,7 +54,6 @@ import { IndexedDbSqlPersistence } from './web/indexed-db-persistence';
 import { MemorySqlPersistence } from './web/sql-persistence';
 import { NoopAnalytics } from './web/noop-analytics';
 import { WebRecaptcha } from './web/web-recaptcha';
-import { FileInputDocumentPicker } from './web/file-input-document-picker';
 import { SqlJsDatabase } from './web/sql-js-database';
 import { sqlJsLoader } from './web/sql-js-loader';
 
@@ -63,6 +66,19 @@ function sqlDatabase(): SqlDatabase {
   const persistence =
     typeof indexedDB === 'undefined' ? new MemorySqlPersistence() : new IndexedDbSqlPersistence();
   return new SqlJsDatabase(persistence, sqlJsLoader(SQL_JS_WASM_BASE));
+}
+
+/**
+ * No map plug-in is part of the app and no map service is reached: every platform draws the panel,
+ * whose code loads when a page first shows a map.
+ */
+class LazyPanelMapView extends MapView {
+  private view?: Promise<MapView>;
+
+  show(element: HTMLElement, options: MapOptions): Promise<ShownMap> {
+    this.view ??= import('./web/panel-map-view').then((m) => new m.PanelMapView());
+    return this.view.then((view) => view.show(element, options));
+  }
 }
 
 /** Binds every native capability to its implementation on Capacitor (with browser fall-backs). */
@@ -93,7 +109,9 @@ export function providePlatformAdapters(): Provider[] {
       useFactory: () => new WebRecaptcha(environment.recaptchaSiteKey, environment.recaptchaTestToken),
     },
     { provide: CameraAdapter, useClass: CapacitorCamera },
-    { provide: DocumentPicker, useClass: FileInputDocumentPicker },
     { provide: BarcodeScanner, useClass: CapacitorBarcodeScanner },
+    { provide: Dialler, useClass: CapacitorDialler },
+    { provide: MapView, useClass: LazyPanelMapView },
+    { provide: DocumentPicker, useClass: CapacitorDocumentPicker },
   ];
 }

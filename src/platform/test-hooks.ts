@@ -18,10 +18,10 @@ import type { SqlResult, SqlValue } from './sql-database';
  *     // The camera and the album: each request (a photo or a gallery pick) takes the next picture;
  *     // with none left the user "cancels". A picture with `fail` makes that request fail instead.
  *     camera: { pictures: [{ name: 'card-front.jpg', dataUrl: 'data:image/jpeg;base64,...' }] },
- *     // The file chooser: each pick takes the next document; with none left the user "cancels". A
-    // document with `fail` makes that pick fail instead.
-    documents: { files: [{ name: 'site-plan.pdf', dataUrl: 'data:application/pdf;base64,...' }] },
-    // The QR-code scanner: each scan takes the next result; with none left the scan fails.
+ *     // An entry that is a list of pictures is one gallery pick of several (a camera takes its first).
+ *     // The document chooser: each pick takes the next file; with none left the user cancels.
+ *     documents: { files: [{ name: 'notes.pdf', dataUrl: 'data:application/pdf;base64,...' }] },
+ *     // The QR-code scanner: each scan takes the next result; with none left the scan fails.
  *     scanner: { results: [{ text: 'AB12' }, { cancel: true }, { fail: 'Camera refused' }] },
  *     // Shorter waits for answers than the build's settings (milliseconds); honoured in any
  *     // browser session of a build with test tools, device mode or not.
@@ -34,7 +34,8 @@ import type { SqlResult, SqlValue } from './sql-database';
  *   window.__ostrelTest.badge           the last number the app put on the app-icon badge
  *   window.__ostrelTest.camera.requests the options of every camera and gallery request, in turn
  *   window.__ostrelTest.camera.saved    the names of the pictures the camera also kept in the album
- *   window.__ostrelTest.documents.requests the types of every file-chooser request, in turn
+ *   window.__ostrelTest.dialler.calls   the tel: address of every call placed (a browser dials nothing)
+ *   window.__ostrelTest.documents.requests the media types of every document pick, in turn
  *   window.__ostrelTestNav              opens a page by name (push, setRoot, modal, popover); modal and
  *                                       popover resolve with what the page hands back on dismissal
  *   window.__ostrelTestSql(sql, params) runs a statement on the local database "Ostrel.db" once it is
@@ -52,29 +53,29 @@ export interface TestPicture {
   fail?: string;
 }
 
-/** A fixture document the test file chooser hands out. */
-export interface TestDocument {
-  /** The file name the chooser gives it. */
-  name: string;
-  /** Its bytes; an empty file when absent. */
-  dataUrl?: string;
-  mimeType?: string;
-  /** The pick fails with this message instead. */
-  fail?: string;
-}
-
 export interface OstrelTestHooks {
   biometrics?: { sensor?: string | null; pass?: boolean; cancel?: boolean };
   push?: { token?: string };
   badge?: number;
   camera?: {
-    pictures?: TestPicture[];
+    pictures?: (TestPicture | TestPicture[])[];
     requests?: Record<string, unknown>[];
     saved?: string[];
   };
-  documents?: { files?: TestDocument[]; requests?: { types: string[] }[] };
   scanner?: { results?: { text?: string; cancel?: boolean; fail?: string }[] };
+  documents?: { files?: TestDocument[]; requests?: { types: string[] }[] };
   timeouts?: { requestMs?: number; uploadMs?: number };
+  dialler?: { calls?: string[] };
+}
+
+/** A file the test document chooser hands out. */
+export interface TestDocument {
+  name: string;
+  dataUrl: string;
+  /** Its path on the phone; "file:///test-documents/<name>" when absent. */
+  path?: string;
+  /** The pick fails with this message instead. */
+  fail?: string;
 }
 
 type PageParams = Record<string, unknown>;

@@ -1,8 +1,9 @@
 import { Injectable, NgZone } from '@angular/core';
 import { DevicePlatform } from '../platform/device-platform';
 import { FileOpenerAdapter } from '../platform/file-opener';
-import { DeviceFile } from '../platform/file-system';
+import { DeviceFile, FileSystemAdapter } from '../platform/file-system';
 import { FileTransferAdapter, FileTransferObject, TransferProgress } from '../platform/file-transfer';
+import { saveThroughBrowser } from '../platform/web/blob-data';
 import { isServerUrl } from './auth.interceptor';
 import { AuthProvider } from './auth.provider';
 import { errorText } from './api-response';
@@ -115,6 +116,7 @@ export class DocumentDownloadProvider {
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
     private readonly zone: NgZone,
+    private readonly files: FileSystemAdapter,
   ) {}
 
   /**
@@ -176,6 +178,27 @@ export class DocumentDownloadProvider {
     this.pdfDownloadCanceled = true;
     this.canceledTransfers.add(transfer);
     transfer.abort();
+  }
+
+  /**
+   * A report the server answered as bytes: written where downloaded PDFs go (replacing a file of
+   * the name) and opened with the phone's viewer; a plain browser downloads it instead. Rejects when
+   * the file cannot be written; a viewer that cannot open it ends in a toast.
+   */
+  async saveReport(bytes: Blob, fileName: string): Promise<void> {
+    if (!this.platform.isDevice()) {
+      saveThroughBrowser(bytes, safeFileName(fileName));
+      return;
+    }
+    const target = downloadTarget(this.platform, 'pdf', fileName);
+    await this.files.write(target, bytes);
+    await this.reportViewer(this.openViewer(target, PDF_MIME));
+  }
+
+  /** Opens a file on the phone with its viewer under the loading overlay; a failure ends in a toast. */
+  async openFile(file: DeviceFile, mimeType = PDF_MIME): Promise<void> {
+    const viewer = await this.utils.withLoading(() => this.openViewer(file, mimeType));
+    await this.reportViewer(viewer);
   }
 
   /** Downloads an office document under the loading overlay and opens it as a Word document. */

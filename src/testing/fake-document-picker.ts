@@ -1,15 +1,12 @@
-import { DocumentPickOptions, DocumentPicker, PickedDocument } from '../platform/document-picker';
+import { DocumentPicker, DocumentPickOptions, PickedDocument } from '../platform/document-picker';
 
-/** A document as the phone's chooser would hand it out, named `name`. */
+/** A picked file named `name`, as a phone's chooser hands it out. */
 export function fakeDocument(name: string, mimeType = 'application/pdf'): PickedDocument {
-  return {
-    path: `content://documents/${name}`,
-    mimeType,
-    upload: new Blob(['%PDF-1.4'], { type: mimeType }),
-  };
+  const path = `file:///documents/${name}`;
+  return { name, path, mimeType, upload: { uri: path } };
 }
 
-/** A chooser scripted by the test: each pick takes the next answer; with none left the user cancels. */
+/** A document chooser scripted by the test: each pick takes the next answer; with none left the user cancels. */
 export class FakeDocumentPicker extends DocumentPicker {
   readonly answers: (PickedDocument | null | Error)[] = [];
   readonly requests: DocumentPickOptions[] = [];

@@ -6,6 +6,7 @@ import { BarcodeScanner } from '../platform/barcode-scanner';
 import { Biometrics } from '../platform/biometrics';
 import { CameraAdapter } from '../platform/camera';
 import { DevicePlatform } from '../platform/device-platform';
+import { Dialler } from '../platform/dialler';
 import { DocumentPicker } from '../platform/document-picker';
 import { FileOpenerAdapter } from '../platform/file-opener';
 import { FileSystemAdapter } from '../platform/file-system';
@@ -15,6 +16,7 @@ import { HapticsAdapter } from '../platform/haptics';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalFileReader } from '../platform/local-file-reader';
+import { MapView } from '../platform/map-view';
 import { NativeSettings } from '../platform/native-settings';
 import { NetworkInfo } from '../platform/network';
 import { OpenedLinks } from '../platform/opened-links';
@@ -30,6 +32,7 @@ import { FakeBarcodeScanner } from './fake-barcode-scanner';
 import { FakeBiometrics } from './fake-biometrics';
 import { FakeCamera } from './fake-camera';
 import { FakeDevicePlatform } from './fake-device-platform';
+import { FakeDialler } from './fake-dialler';
 import { FakeDocumentPicker } from './fake-document-picker';
 import { FakeFileOpener } from './fake-file-opener';
 import { FakeFileSystem } from './fake-file-system';
@@ -39,6 +42,7 @@ import { FakeHaptics } from './fake-haptics';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeLocalFileReader } from './fake-local-file-reader';
+import { FakeMapView } from './fake-map-view';
 import { FakeNativeSettings } from './fake-native-settings';
 import { FakeNetworkInfo } from './fake-network';
 import { FakeOpenedLinks } from './fake-opened-links';
@@ -73,6 +77,8 @@ export interface FakePlatform {
   recaptcha: FakeRecaptcha;
   camera: FakeCamera;
   scanner: FakeBarcodeScanner;
+  dialler: FakeDialler;
+  map: FakeMapView;
   documents: FakeDocumentPicker;
 }
 
@@ -102,6 +108,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     recaptcha: new FakeRecaptcha(),
     camera: new FakeCamera(),
     scanner: new FakeBarcodeScanner(),
+    dialler: new FakeDialler(),
+    map: new FakeMapView(),
     documents: new FakeDocumentPicker(),
     ...overrides,
   };
@@ -149,6 +157,8 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(Recaptcha, FakeRecaptcha, fakes.recaptcha),
     ...bind(CameraAdapter, FakeCamera, fakes.camera),
     ...bind(BarcodeScanner, FakeBarcodeScanner, fakes.scanner),
+    ...bind(Dialler, FakeDialler, fakes.dialler),
+    ...bind(MapView, FakeMapView, fakes.map),
     ...bind(DocumentPicker, FakeDocumentPicker, fakes.documents),
   ];
 }
@@ -160,6 +170,7 @@ export { FakeBarcodeScanner } from './fake-barcode-scanner';
 export { FakeBiometrics } from './fake-biometrics';
 export { FakeCamera, fakePicture } from './fake-camera';
 export { FakeDevicePlatform } from './fake-device-platform';
+export { FakeDialler } from './fake-dialler';
 export { FakeDocumentPicker, fakeDocument } from './fake-document-picker';
 export { FakeFileOpener } from './fake-file-opener';
 export { FakeFileSystem } from './fake-file-system';
@@ -169,6 +180,7 @@ export { FakeHaptics } from './fake-haptics';
 export { FakeInAppBrowser } from './fake-in-app-browser';
 export { FakeKeyValueStore } from './fake-key-value-store';
 export { FakeLocalFileReader } from './fake-local-file-reader';
+export { FakeMapView } from './fake-map-view';
 export { FakeNativeSettings } from './fake-native-settings';
 export { FakeNetworkInfo } from './fake-network';
 export { FakeOpenedLinks } from './fake-opened-links';

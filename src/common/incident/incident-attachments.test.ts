@@ -39,7 +39,9 @@ function setup() {
     new FakeDevicePlatform('android'),
     auth as unknown as AuthProvider,
     actionSheets as unknown as ActionSheetController,
-    { create: vi.fn() } as unknown as LoadingController,
+    {
+      create: async () => ({ present: async () => undefined, dismiss: async () => true }),
+    } as unknown as LoadingController,
     documents,
   );
   const wizard = { attachments: [] as AttachmentEntry[], userId: 1001 };
@@ -96,11 +98,11 @@ describe('IncidentAttachments', () => {
       { ...fakePicture('x'), path: 'content://media/IMG_2.jpg?id=9' },
       { sent: 'IMG_2.jpg', mime: 'image/jpeg' },
     ],
-    ['a PDF in capitals', 'pdfFile', fakeDocument('PLAN.PDF'), { sent: 'PLAN.PDF', mime: 'application/pdf' }],
-    ['a Word file', 'pdfFile', fakeDocument('notes.docx', 'application/msword'), { toast: NOT_A_PDF }],
+    ['a PDF in capitals', 'file', fakeDocument('PLAN.PDF'), { sent: 'PLAN.PDF', mime: 'application/pdf' }],
+    ['a Word file', 'file', fakeDocument('notes.docx', 'application/msword'), { toast: NOT_A_PDF }],
   ])('uploads %s under the incident category, or says why not', async (_case, choice, picked, expected) => {
     const { files, camera, documents, transfers, choices, utils, answerUpload } = setup();
-    if (choice === 'pdfFile') documents.answer(picked as never);
+    if (choice === 'file') documents.answer(picked as never);
     else camera.answer(picked as never);
     choices.push(choice);
     files.showAttachmentPopup();
@@ -122,7 +124,11 @@ describe('IncidentAttachments', () => {
     answerUpload();
     await uploading;
     expect(files.staged).toEqual([
-      expect.objectContaining({ type: choice, description: 'Gate', fileMime: expected.mime }),
+      expect.objectContaining({
+        type: choice === 'file' ? 'pdfFile' : choice,
+        description: 'Gate',
+        fileMime: expected.mime,
+      }),
     ]);
   });
 

@@ -4,14 +4,7 @@
  * Provided by the kind page beside `IncidentWizard`, whose `attachments` list it fills.
  */
 import { Injectable } from '@angular/core';
-import {
-  AttachmentChoice,
-  GALLERY_LIMIT,
-  NOT_A_PDF,
-  PDF_UPLOADED,
-  PhotoAttachment,
-  TakenPhoto,
-} from '../photo-attachment';
+import { GALLERY_LIMIT, PDF_UPLOADED, PhotoAttachment } from '../photo-attachment';
 import { CanvasEditResult, PDF_MIME } from '../selected-image';
 import { reportFileName } from '../report-download';
 import { errorText } from '../../services/api-response';
@@ -71,57 +64,49 @@ export class IncidentAttachments {
     const description = this.description;
     const choice = await this.photos.chooseSource({ gallery: true, file: true, cancel: false });
     if (!choice) return;
-    if (choice === 'pdfFile') return this.selectandUploadPDF(description);
+    if (choice === 'file') return this.selectandUploadPDF(description);
     const pictures = await this.photos.take(
       choice,
       choice === 'camera'
         ? { quality: 100, ...PICTURE_SIZE }
         : { quality: 60, ...PICTURE_SIZE, limit: GALLERY_LIMIT },
     );
-    // A multi-pick's uploads run side by side, under one overlay.
-    await Promise.all(pictures.map((picture) => this.uploadFileToServer(picture, choice, description)));
-  }
-
-  async uploadFileToServer(picture: TakenPhoto, type: AttachmentChoice, description: string): Promise<void> {
-    const result = await this.utils.withLoading(
-      () =>
-        this.photos.upload(picture, { category: ATTACHMENT_CATEGORY, userId: this.userId, dropQuery: true }),
-      undefined,
-      NO_TIME_LIMIT,
+    // A multi-pick's uploads run side by side under one overlay; each lands as its answer comes.
+    await this.photos.uploadAll(
+      pictures,
+      { category: ATTACHMENT_CATEGORY, userId: this.userId, dropQuery: true },
+      (result) => {
+        if (!result.ok) {
+          void this.utils.showToast(result.message);
+          return;
+        }
+        this.staged.push({
+          fileUrl: result.file.file_url ?? '',
+          fileId: result.file.id,
+          fileMime: result.file.file_mime ?? 'image/jpeg',
+          type: choice,
+          description,
+        });
+      },
     );
-    if (!result.ok) {
-      void this.utils.showToast(result.message);
-      return;
-    }
-    const file = result.file;
-    this.staged.push({
-      fileUrl: file.file_url ?? '',
-      fileId: file.id,
-      fileMime: file.file_mime ?? 'image/jpeg',
-      type,
-      description,
-    });
   }
 
+  /** A PDF from the phone's files, uploaded under the loading overlay with its progress shown in the sheet. */
   async selectandUploadPDF(description: string): Promise<void> {
     const picked = await this.photos.pickPdf();
     if (!picked.ok) {
-      if (picked.reason === 'not-pdf') void this.utils.showToast(NOT_A_PDF);
+      if (picked.message) void this.utils.showToast(picked.message);
       return;
     }
     this.uploadingPdf = true;
     this.progress = 0;
     try {
-      const result = await this.utils.withLoading(
-        () =>
-          this.photos.uploadPdf(picked.document, {
-            category: ATTACHMENT_CATEGORY,
-            userId: this.userId,
-            onProgress: (percent) => (this.progress = percent),
-          }),
-        undefined,
-        NO_TIME_LIMIT,
-      );
+      const upload = this.photos.uploadPdf(picked.document, {
+        category: ATTACHMENT_CATEGORY,
+        userId: this.userId,
+        onProgress: (percent) => (this.progress = percent),
+      });
+      const result = await this.utils.withLoading(() => upload.result, undefined, NO_TIME_LIMIT);
       if (!result.ok) {
         void this.utils.showToast(result.message);
         return;

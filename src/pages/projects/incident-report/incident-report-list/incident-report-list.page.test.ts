@@ -43,7 +43,7 @@ function setup(options: { projectId?: number | null; userId?: number | null } = 
       },
     })),
   };
-  const reports = { run: vi.fn(), cancel: vi.fn() };
+  const reports = { run: vi.fn(), cancelTransfer: vi.fn() };
   const page = new IncidentReportList(
     nav as unknown as AppNav,
     facade as unknown as FacadeServiceProvider,

@@ -220,7 +220,7 @@ export class IncidentReportList implements OnDestroy {
   }
 
   cancelDownload(): void {
-    this.reports.cancel();
+    this.reports.cancelTransfer();
   }
 
   /** Resolves with the kind chosen, or undefined for Cancel or OK without a choice. */

@@ -199,10 +199,10 @@ test.describe('violence or abuse incident', () => {
     await fillText(page, 'incident-attachment-description', 'Gate and plan');
     await wizardPage(page).getByTestId('incident-choose-file').click();
     await page.locator('ion-action-sheet button', { hasText: 'Take photo' }).click();
-    await expect(wizardPage(page).getByTestId('attachment-picture')).toHaveCount(1);
+    await expect(wizardPage(page).locator('.tile:not(.tile-pdf)')).toHaveCount(1);
     await wizardPage(page).getByTestId('incident-choose-file').click();
     await page.locator('ion-action-sheet button', { hasText: 'Choose file from File Storage' }).click();
-    await expect(wizardPage(page).getByTestId('attachment-pdf')).toHaveCount(1);
+    await expect(wizardPage(page).locator('.tile-pdf')).toHaveCount(1);
     await expect(page.locator('ion-toast')).toContainText('PDF successfully uploaded.');
     await page.waitForTimeout(300);
     await screenshot(page, 'incident-attachment-sheet');
@@ -401,7 +401,7 @@ test.describe('violence or abuse incident', () => {
 
     await wizardPage(page).getByTestId('incident-choose-file').click();
     await page.locator('ion-action-sheet button', { hasText: 'Take photo' }).click();
-    await expect(wizardPage(page).getByTestId('attachment-picture')).toHaveCount(1);
+    await expect(wizardPage(page).locator('.tile:not(.tile-pdf)')).toHaveCount(1);
     await wizardPage(page).getByTestId('incident-attachment-save').click();
     await expect(wizardPage(page).getByTestId('incident-attachment')).toHaveCount(1);
 
@@ -456,10 +456,10 @@ test.describe('violence or abuse incident', () => {
     expect(last['person_affected'].map((p: Body) => p['f_name'])).toEqual(['Carlos', 'Dana']);
     await expect(wizardPage(page).getByTestId('incident-attachment')).toHaveCount(2);
     await expect(
-      wizardPage(page).getByTestId('incident-attachment').nth(1).getByTestId('attachment-pdf'),
+      wizardPage(page).getByTestId('incident-attachment').nth(1).locator('.tile-pdf'),
     ).toBeVisible();
     await expect(
-      wizardPage(page).getByTestId('incident-attachment').nth(0).getByTestId('attachment-picture'),
+      wizardPage(page).getByTestId('incident-attachment').nth(0).locator('.tile:not(.tile-pdf)'),
     ).toBeVisible();
     await page.waitForTimeout(300);
     await screenshot(page, 'incident-resumed-files');

@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AttachmentGridComponent } from './attachment-grid.component';
+import { AttachmentTilesComponent } from '../../components/attachment-tiles/attachment-tiles.component';
 import { IncidentAttachments } from './incident-attachments';
 import { IncidentSheetComponent, IncidentStepButtonsComponent } from './incident-step-parts.component';
 import { IncidentWizard } from './incident-wizard';
@@ -19,7 +19,7 @@ import { IncidentWizard } from './incident-wizard';
     IonIcon,
     IonProgressBar,
     IonTextarea,
-    AttachmentGridComponent,
+    AttachmentTilesComponent,
     IncidentSheetComponent,
     IncidentStepButtonsComponent,
     TranslatePipe,

@@ -5,7 +5,7 @@
  */
 import { Injectable } from '@angular/core';
 import { GALLERY_LIMIT, PDF_UPLOADED, PhotoAttachment } from '../photo-attachment';
-import { CanvasEditResult, PDF_MIME } from '../selected-image';
+import { CanvasEditResult, PDF_MIME, SelectedImage } from '../selected-image';
 import { reportFileName } from '../report-download';
 import { errorText } from '../../services/api-response';
 import { DocumentDownloadProvider } from '../../services/document-download.provider';
@@ -151,7 +151,8 @@ export class IncidentAttachments {
   }
 
   /** Deletes the file on the server, then takes this very entry off its list; a refusal keeps it. */
-  async removePhoto(entry: AttachmentEntry, list: AttachmentList): Promise<void> {
+  async removePhoto(entry: AttachmentEntry | undefined, list: AttachmentList): Promise<void> {
+    if (!entry) return;
     if (entry.fileId !== null && entry.fileId !== undefined) {
       let answer: { success?: unknown } | null | undefined;
       try {
@@ -172,7 +173,8 @@ export class IncidentAttachments {
   }
 
   /** Annotation of a staged picture: the drawing replaces the picture in the same entry. */
-  async submitCommentPopup(entry: AttachmentEntry): Promise<void> {
+  async submitCommentPopup(entry: AttachmentEntry | undefined): Promise<void> {
+    if (!entry) return;
     const result = await this.nav.modal<CanvasEditResult>('CanvasEditModal', {
       imageUrl: entry,
       id: this.staged.indexOf(entry),
@@ -184,12 +186,13 @@ export class IncidentAttachments {
   }
 
   /** The viewer over the pictures of `entries`, starting at the one tapped. */
-  showImage(entry: AttachmentEntry, entries: readonly AttachmentEntry[]): void {
+  showImage(entry: AttachmentEntry | undefined, entries: readonly AttachmentEntry[]): void {
     const pictures = entries.filter((e) => !isPdfEntry(e));
-    void this.nav.push('ImageViewerPage', { url: pictures, index: Math.max(0, pictures.indexOf(entry)) });
+    const index = entry ? pictures.indexOf(entry) : 0;
+    void this.nav.push('ImageViewerPage', { url: pictures, index: Math.max(0, index) });
   }
 
-  downloadPdf(entry: AttachmentEntry): void {
+  downloadPdf(entry: SelectedImage): void {
     void this.downloads.downloadPdf(entry.fileUrl, reportFileName('incident-report-'));
   }
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { AttachmentGridComponent } from './attachment-grid.component';
+import { AttachmentTilesComponent } from '../../components/attachment-tiles/attachment-tiles.component';
 import { IncidentAttachments } from './incident-attachments';
 import { epochOf, witnessAnswer } from './incident-report';
 import { IncidentStepButtonsComponent } from './incident-step-parts.component';
@@ -13,7 +13,7 @@ import { IncidentWizard } from './incident-wizard';
  */
 @Component({
   selector: 'app-incident-review',
-  imports: [AttachmentGridComponent, IncidentStepButtonsComponent, TranslatePipe],
+  imports: [AttachmentTilesComponent, IncidentStepButtonsComponent, TranslatePipe],
   templateUrl: './incident-review.component.html',
   styleUrls: ['./incident-form.scss', './incident-review.component.scss'],
 })

@@ -16,10 +16,12 @@ import { ProjectContextSeed, seedProjectContext } from './project-context';
 import { DashboardsSeed, seedDashboards } from './dashboards';
 import { InspectionsSeed, seedInspections } from './inspections';
 import { InductionFormSeed, inductionHomeProjects, seedInductionForm } from './induction-form';
+import { IncidentsSeed, incidentFiles, seedIncidents } from './incidents';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
-  extends UsersSeed,
+  extends
+    UsersSeed,
     SubmissionsSeed,
     LookupsSeed,
     ProfileSeed,
@@ -30,6 +32,7 @@ export interface SeedData
     DashboardsSeed,
     InspectionsSeed,
     InductionFormSeed,
+    IncidentsSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -59,6 +62,7 @@ export function buildSeed(now: number): SeedData {
       ...documentFiles(),
       ...dashboardFiles,
       ...inspectionFiles,
+      ...incidentFiles(),
     ],
     ...seedCompetency(now),
     devices: [],
@@ -73,5 +77,6 @@ export function buildSeed(now: number): SeedData {
     ...dashboards,
     ...inspections,
     ...seedInductionForm(now),
+    ...seedIncidents(),
   };
 }

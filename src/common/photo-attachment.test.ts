@@ -4,10 +4,17 @@ import type { AuthProvider } from '../services/auth.provider';
 import { BASE_URL } from '../services/constants';
 import { FakeCamera, fakePicture } from '../testing/fake-camera';
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
+import { FakeDocumentPicker, fakeDocument } from '../testing/fake-document-picker';
 import { FakeFileSystem } from '../testing/fake-file-system';
 import { FakeFileTransfer } from '../testing/fake-file-transfer';
 import { FakeKeyValueStore } from '../testing/fake-key-value-store';
-import { PDF_UPLOAD_FAILED, PhotoAttachment, UPLOAD_FAILED, isUploadableImage } from './photo-attachment';
+import {
+  NOT_A_PDF,
+  PDF_UPLOAD_FAILED,
+  PhotoAttachment,
+  UPLOAD_FAILED,
+  isUploadableImage,
+} from './photo-attachment';
 
 const FILE = { id: 42, file_url: 'https://files.example/42/front.jpg', file_mime: 'image/jpeg' };
 
@@ -45,6 +52,7 @@ function setup(
       return overlay;
     }),
   };
+  const documents = new FakeDocumentPicker();
   const photos = new PhotoAttachment(
     camera,
     files,
@@ -54,8 +62,9 @@ function setup(
     auth as unknown as AuthProvider,
     actionSheets as unknown as ActionSheetController,
     loadings as unknown as LoadingController,
+    documents,
   );
-  return { photos, camera, files, transfers, store, auth, sheets, overlays };
+  return { photos, camera, files, transfers, store, auth, sheets, overlays, documents };
 }
 
 describe('PhotoAttachment', () => {
@@ -340,6 +349,37 @@ describe('PhotoAttachment', () => {
       transfers.last!.succeed({ status: 200, response });
       expect(await upload).toMatchObject({ ok: false, ...expected });
     });
+  });
+
+  describe('picking a PDF', () => {
+    it.each<[string, unknown, object]>([
+      ['a PDF', fakeDocument('site-plan.pdf'), { ok: true }],
+      ['a PDF named in capitals', fakeDocument('PLAN.PDF'), { ok: true }],
+      [
+        'a Word file',
+        fakeDocument('notes.docx', 'application/msword'),
+        { ok: false, reason: 'not-pdf', message: NOT_A_PDF },
+      ],
+      ['a cancel', null, { ok: false, reason: 'cancelled' }],
+      ['a chooser that fails', new Error('denied'), { ok: false, reason: 'failed' }],
+    ])('judges %s', async (_case, answer, expected) => {
+      const { photos, documents } = setup();
+      documents.answer(answer as never);
+      expect(await photos.pickPdf()).toMatchObject(expected);
+      expect(documents.requests).toEqual([{ types: ['application/pdf'] }]);
+    });
+  });
+
+  it.each<[string, 'android' | 'ios', string, string | null]>([
+    ['an Android address with a "?" tail', 'android', 'content://media/IMG_7.jpg?orig=1', 'IMG_7.jpg'],
+    ['an iOS address keeps it', 'ios', 'file:///tmp/IMG_7.jpg?orig=1', null],
+  ])('names a picture from %s where the form drops the tail', async (_case, mode, path, sent) => {
+    const { photos, transfers } = setup({}, mode);
+    const picture = { ...fakePicture('x.jpg'), path };
+    const upload = photos.upload({ picture }, { category: 'incident-attachment', dropQuery: true });
+    await settle();
+    if (sent === null) expect((await upload).ok).toBe(false);
+    else expect(transfers.last!.uploadOptions?.fileName).toBe(sent);
   });
 
   it('deletes an uploaded file on the server', async () => {

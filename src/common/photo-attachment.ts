@@ -28,7 +28,7 @@ import type { ActionSheetButton } from '@ionic/angular';
 import { camera, documentOutline, images } from 'ionicons/icons';
 import { CameraAdapter, DevicePicture, PhotoSource } from '../platform/camera';
 import { DevicePlatform } from '../platform/device-platform';
-import type { PickedDocument } from '../platform/document-picker';
+import { DocumentPicker, PickedDocument } from '../platform/document-picker';
 import { DeviceFile, FileSystemAdapter } from '../platform/file-system';
 import { FileTransferAdapter, FileTransferObject, UploadSource } from '../platform/file-transfer';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -40,11 +40,19 @@ import type { UploadAnswer } from '../services/operations/files.operations';
 import { type ServerAnswer, timeoutMs } from '../services/operations/rest-client';
 import type { UserFile } from '../services/user.model';
 import { fileNameOf } from './file-names';
+import { isPdfFileName } from './inspection/item-editor';
 
 export type { PhotoSource } from '../platform/camera';
 
 export const UPLOAD_FAILED = 'Uploading image failed. Please try again.';
 export const PDF_UPLOAD_FAILED = 'Uploading PDF failed. Please try again.';
+export const NOT_A_PDF = 'Please select a PDF file!';
+export const PDF_UPLOADED = 'PDF successfully uploaded.';
+
+/** A document picked: a PDF by its name, or why not. */
+export type PdfPick =
+  | { ok: true; document: PickedDocument }
+  | { ok: false; reason: 'cancelled' | 'not-pdf' | 'failed'; message?: string };
 
 /** Where an attachment comes from: a photo source, or a file from the phone's storage. */
 export type AttachmentSource = PhotoSource | 'file';
@@ -79,6 +87,8 @@ export interface UploadOptions {
   userId?: number | string;
   /** The whole percentage sent so far, 0 to 100. */
   onProgress?: (percent: number) => void;
+  /** On Android, a picture's address loses its "?" tail before its name is judged and sent. */
+  dropQuery?: boolean;
 }
 
 export type UploadResult =
@@ -118,6 +128,7 @@ export class PhotoAttachment {
     private readonly auth: AuthProvider,
     private readonly actionSheets: ActionSheetController,
     private readonly loadings: LoadingController,
+    private readonly documents: DocumentPicker,
   ) {}
 
   /**
@@ -185,7 +196,8 @@ export class PhotoAttachment {
    * after any failure it stays, so the same `TakenPhoto` can be sent again.
    */
   async upload(photo: TakenPhoto, options: UploadOptions): Promise<UploadResult> {
-    const fileName = fileNameOf(photo.kept?.path ?? photo.picture.path);
+    const cutQuery = !!options.dropQuery && this.device.isAndroid();
+    const fileName = fileNameOf(photo.kept?.path ?? photo.picture.path, { cutQuery });
     if (!isUploadableImage(fileName)) return { ok: false, reason: 'name', message: UPLOAD_FAILED };
     const result = await this.send(this.transfers.create(), photo.kept ?? photo.picture.upload, {
       fileName,
@@ -217,6 +229,23 @@ export class PhotoAttachment {
         }),
       ),
     );
+  }
+
+  /** A document from the phone's files, taken when its name ends ".pdf"; a cancel is only logged. */
+  async pickPdf(): Promise<PdfPick> {
+    let picked: PickedDocument | null;
+    try {
+      picked = await this.documents.pick({ types: ['application/pdf'] });
+    } catch (err) {
+      console.error('No document from the file chooser', err instanceof Error ? err.message : err);
+      return { ok: false, reason: 'failed' };
+    }
+    if (!picked) {
+      console.log('The file chooser was closed');
+      return { ok: false, reason: 'cancelled' };
+    }
+    if (!isPdfFileName(picked.name)) return { ok: false, reason: 'not-pdf', message: NOT_A_PDF };
+    return { ok: true, document: picked };
   }
 
   /**

@@ -5,6 +5,7 @@ import { ENROLO_PAGES } from '../pages/enrolo/pages';
 import { PROFILE_PAGES } from '../pages/profile.pages';
 import { PROJECT_SHARED_PAGES } from '../pages/projects/pages';
 import { HOME_PAGES } from '../pages/projects/home/pages';
+import { INCIDENT_REPORT_PAGES } from '../pages/projects/incident-report/pages';
 import { POWRA_PAGES } from '../pages/projects/powra/pages';
 import { INSPECTION_TOUR_PAGES } from '../pages/projects/inspection-tour/pages';
 import { EXCAVATION_INSPECTION_PAGES } from '../pages/projects/excavation-inspections/pages';
@@ -40,6 +41,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   INSPECTION_TOUR_PAGES,
   EXCAVATION_INSPECTION_PAGES,
   ENROLO_PAGES,
+  INCIDENT_REPORT_PAGES,
 ];
 
 /** Every page of the app. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { DatePickerComponent, pickedDay } from './date-picker.component';
+import { DatePickerComponent, pickedDay, pickedTime } from './date-picker.component';
 
 describe('DatePickerComponent', () => {
   // The picker watches its own visibility, which jsdom cannot tell.
@@ -30,13 +30,18 @@ describe('DatePickerComponent', () => {
     };
     expect([picker.min, picker.max]).toEqual(['2024-03-14', '2034-03-14']);
   });
+});
 
+describe('the picker values', () => {
   it.each([
-    ['2024-03-14', '2024-03-14'],
-    ['2024-03-14T10:00:00', '2024-03-14'],
-    [['2024-03-15'], '2024-03-15'],
-    [undefined, undefined],
-  ])('reads the picked %j as %j', (value, day) => {
+    ['2024-03-31', '2024-03-31', undefined],
+    ['2024-03-31T09:05:00', '2024-03-31', '09:05'],
+    ['09:05', undefined, '09:05'],
+    [['2024-03-31T23:30'], '2024-03-31', '23:30'],
+    [null, undefined, undefined],
+    [undefined, undefined, undefined],
+  ])('%j gives the day %j and the time %j', (value, day, time) => {
     expect(pickedDay(value)).toBe(day);
+    expect(pickedTime(value)).toBe(time);
   });
 });

@@ -27,8 +27,11 @@ export async function makePictures(
   );
 }
 
-/** Loads the test camera with pictures, handed out one per camera or gallery request. */
-export async function loadCamera(page: Page, pictures: TestPicture[]): Promise<void> {
+/**
+ * Loads the test camera with pictures, handed out one per camera or gallery request; a list of
+ * pictures in their place is one gallery pick of several.
+ */
+export async function loadCamera(page: Page, pictures: (TestPicture | TestPicture[])[]): Promise<void> {
   await page.evaluate((list) => {
     const hooks = (window.__ostrelTest ??= {});
     hooks.camera = { ...(hooks.camera ?? {}), pictures: list };

@@ -67,9 +67,11 @@ test('the site manager lands on the projects home with her requests and favourit
   expect(favs.path).toBe('/api/favorite/projects?include_disabled=false');
   expect(await requestsTo(request, 'GET', '/api/user-notifications/getall')).toHaveLength(1);
 
-  // The approved request opens the dashboard, which is not built yet.
+  // The approved request opens its project's dashboard.
   await cards.nth(3).locator('.home-induction-header').click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('ProjectDashboardPage')))).toBe(true);
+  await expect(page.locator('page-project-dashboard').getByTestId('dashboard-title')).toHaveText('Riverside Depot');
+  await page.locator('page-project-dashboard').getByTestId('dashboard-back').click();
+  await expectHomePage(page);
 
   // Search: an empty box is refused, a reference opens the search result by name.
   await page.getByTestId('home-search-button').click();
@@ -81,7 +83,6 @@ test('the site manager lands on the projects home with her requests and favourit
 });
 
 test('opening a project stores its own names and category and asks for its dashboard', async ({ page }) => {
-  const logs = collectConsole(page);
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
@@ -91,7 +92,7 @@ test('opening a project stores its own names and category and asks for its dashb
     .locator('[data-testid="home-induction"][data-status="Approved"]')
     .filter({ hasText: 'Riverside Depot' });
   await approved.locator('.home-induction-header').click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('ProjectDashboardPage')))).toBe(true);
+  await expect(page.locator('page-project-dashboard').getByTestId('dashboard-title')).toHaveText('Riverside Depot');
   await expect
     .poll(async () => {
       const stored = await readStore(page);
@@ -100,8 +101,12 @@ test('opening a project stores its own names and category and asks for its dashb
     .toEqual(['Near Miss', 'Site Inspector', 'default']);
 
   // A favourite company project: its own category and close-call name; the clerk-of-works name stays.
+  await page.locator('page-project-dashboard').getByTestId('dashboard-back').click();
+  await expectHomePage(page);
   await page.getByTestId('home-favourite').locator('.home-card-title').click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('ProjectFavDashboardPage')))).toBe(true);
+  await expect(page.locator('page-project-fav-dashboard').getByTestId('dashboard-title')).toHaveText(
+    'Canal Street Offices',
+  );
   await expect
     .poll(async () => {
       const stored = await readStore(page);

@@ -171,9 +171,9 @@ test('an approval on the access-controlled project names the inductor, checks th
     timestamp: expect.any(Number),
   });
   await expect
-    .poll(async () => (await requestsTo(request, 'POST', '/api/optima/307/add-badge/9201')).length)
+    .poll(async () => (await requestsTo(request, 'POST', '/api/optima/308/add-badge/9201')).length)
     .toBe(1);
-  const [badge] = await requestsTo(request, 'POST', '/api/optima/307/add-badge/9201');
+  const [badge] = await requestsTo(request, 'POST', '/api/optima/308/add-badge/9201');
   expect(badge.body).toEqual({
     badgeNumber: 0,
     lastName: 'Turner',
@@ -183,9 +183,9 @@ test('an approval on the access-controlled project names the inductor, checks th
     timeSlotsId: 5,
   });
   await expect
-    .poll(async () => (await serverRequest(page, request, 307, 9201)).optima_badge_number)
+    .poll(async () => (await serverRequest(page, request, 308, 9201)).optima_badge_number)
     .toEqual(expect.any(Number));
-  expect((await serverRequest(page, request, 307, 9201)).status_code).toBe(2);
+  expect((await serverRequest(page, request, 308, 9201)).status_code).toBe(2);
 });
 
 test('invitations: a repeated address is refused, only the ticked one is sent, a refusal keeps the list', async ({

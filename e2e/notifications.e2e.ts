@@ -73,24 +73,29 @@ test('the bell counts the unseen; a rejection read turns plain, shows its commen
   await expect(bell(page)).toHaveText('3');
 });
 
-test('Open of an approval stores its project names and asks for its dashboard; a site message opens on View', async ({
+test('Open of an approval stores its project names and opens its dashboard; a site message opens on View', async ({
   page,
   request,
 }) => {
-  const logs = collectConsole(page);
   await signInAsManager(page);
   await openNotifications(page);
   await row(page, 8101).locator('ion-item').click();
   const alert = page.locator('ion-alert');
   await expect(alert.getByRole('button')).toHaveText(['Close', 'Open']);
   await alert.getByRole('button', { name: 'Open' }).click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('ProjectDashboardPage')))).toBe(true);
+  const dashboard = page.locator('page-project-dashboard');
+  await expect(dashboard.getByTestId('dashboard-title')).toHaveText('Riverside Depot');
+  await expect(dashboard.getByTestId('dashboard-tiles')).toBeVisible();
   const stored = await readStore(page);
   expect([stored['closecallphrase'], stored['cowcallphrase'], stored['projectCategory']]).toEqual([
     'Near Miss',
     'Clerk of Works',
     'default',
   ]);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'notification-approved-dashboard');
+  await dashboard.getByTestId('dashboard-back').click();
+  await expect(page.getByTestId('notifications-title')).toBeVisible();
 
   await row(page, 8124).locator('ion-item').click();
   await expect(alert.getByRole('button')).toHaveText(['Close', 'View']);
@@ -124,7 +129,7 @@ test('inspection items: closed without a tour, open with one; a swipe deletes; a
 
   await row(page, 8123).locator('ion-item').click();
   await expect(alert.getByRole('button')).toHaveText(['Close', 'View']);
-  expect(await requestsTo(request, 'GET', '/api/project/301/inspection-tour/6601')).toHaveLength(1);
+  expect(await requestsTo(request, 'GET', '/api/project/301/inspection-tour/1104')).toHaveLength(1);
   await page.waitForTimeout(300);
   await screenshot(page, 'notification-inspection-item');
   await alert.getByRole('button', { name: 'View' }).click();
@@ -132,7 +137,7 @@ test('inspection items: closed without a tour, open with one; a swipe deletes; a
   await expect
     .poll(() => logs.some((l) => l.includes(notRegistered('ReviewInspectionItemsListPage'))))
     .toBe(true);
-  expect(((await readStore(page))['inspectionDetail'] as { id: number }).id).toBe(6601);
+  expect(((await readStore(page))['inspectionDetail'] as { id: number }).id).toBe(1104);
 
   await row(page, 8119).evaluate((el) =>
     (el as unknown as { open(side: string): Promise<void> }).open('end'),

@@ -1,7 +1,7 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openFromRiversideDashboard, signInAsManager } from './riverside-dashboard';
-import { readStore, requestsTo, screenshot, scriptNext } from './support';
+import { readStore, requestsTo, screenshot, scriptNext, tapTile } from './support';
 
 interface IonContentLike {
   scrollToBottom(duration: number): Promise<void>;
@@ -14,11 +14,16 @@ const rows = (page: Page) => page.locator('page-messages').getByTestId('message-
 const row = (page: Page, id: number) =>
   page.locator(`page-messages [data-testid="message-row"][data-id="${id}"]`);
 
-async function openMessages(page: Page): Promise<void> {
-  await openFromRiversideDashboard(page, 'Messages');
+/** Opens the list from the Riverside dashboard's Messages tile; gives the dashboard. */
+async function openMessages(page: Page): Promise<Locator> {
+  const dashboard = await openFromRiversideDashboard(page, 'Messages');
   await expect(page.getByTestId('messages-title')).toHaveText('Messages');
   await expect(rows(page)).toHaveCount(25);
+  return dashboard;
 }
+
+const messagesBadge = (dashboard: Locator) =>
+  dashboard.getByRole('button', { name: 'Messages', exact: true }).getByTestId('tile-badge');
 
 /** The manager's list as the server holds it now. */
 async function serverList(page: Page, request: import('@playwright/test').APIRequestContext) {
@@ -90,7 +95,8 @@ test('opening a message marks it read and accepted, shows its files, and Back le
 }) => {
   await signInAsManager(page);
   const before = unaccepted(await serverList(page, request));
-  await openMessages(page);
+  const dashboard = await openMessages(page);
+  await expect(messagesBadge(dashboard)).toHaveText(String(before));
   await row(page, 7032).locator('ion-item').click();
   await expect(page.getByTestId('message-details-title')).toHaveText('Dominic Harwood');
   await expect(page.getByTestId('message-box')).toContainText('Crane lift over the north gate');
@@ -124,7 +130,8 @@ test('opening a message marks it read and accepted, shows its files, and Back le
     expect((await download).suggestedFilename()).toBe(name);
   }
 
-  // The video goes to the media player.
+  // The video goes to the media player (scripted to play to its end).
+  await page.evaluate(() => ((window.__ostrelTest ??= {}).mediaPlayer = { results: [{}] }));
   await page.getByTestId('message-video').click();
   await expect
     .poll(() => page.evaluate(() => window.__ostrelTest?.mediaPlayer?.played ?? []))
@@ -142,6 +149,10 @@ test('opening a message marks it read and accepted, shows its files, and Back le
   await expect.poll(async () => unaccepted(await serverList(page, request))).toBe(before - 1);
   // Nothing opens again on the way back.
   expect(await requestsTo(request, 'POST', markPath(7032, 'read'))).toHaveLength(1);
+  // Back on the dashboard, its Messages badge is one lower.
+  await page.locator('page-messages ion-back-button').click();
+  await expect(page.locator('page-messages')).toHaveCount(0);
+  await expect(messagesBadge(dashboard)).toHaveText(String(before - 1));
 });
 
 test('a message to accept: a refusal keeps the box, then I ACCEPT posts once and the accepted line shows', async ({
@@ -188,7 +199,7 @@ test('a message to accept: a refusal keeps the box, then I ACCEPT posts once and
 
 test('a swipe deletes a message on the server; a failed list says so', async ({ page, request }) => {
   await signInAsManager(page);
-  await openMessages(page);
+  const dashboard = await openMessages(page);
   await row(page, 7028).evaluate((el) =>
     (el as unknown as { open(side: string): Promise<void> }).open('end'),
   );
@@ -204,7 +215,9 @@ test('a swipe deletes a message on the server; a failed list says so', async ({ 
   expect((await serverList(page, request)).some((m) => m.id === 7028)).toBe(false);
   await expect(rows(page)).toHaveCount(25);
 
+  await page.locator('page-messages ion-back-button').click();
+  await expect(page.locator('page-messages')).toHaveCount(0);
   await scriptNext(request, { method: 'GET', path: LIST_PATH, kind: 'http-error' });
-  await openFromRiversideDashboard(page, 'Messages');
+  await tapTile(dashboard, 'Messages');
   await expect(page.locator('ion-toast.error-toast')).toContainText('Somthing went wrong.');
 });

@@ -1,6 +1,6 @@
 // The app's test hooks (window.__ostrelTest and friends), typed for the journeys.
 import type {} from '../src/platform/test-hooks';
-import { APIRequestContext, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 
 export interface RecordedRequest {
   method: string;
@@ -168,4 +168,26 @@ export async function expectFirstWizardStep(page: Page): Promise<void> {
 /** Waits until the projects home is the page shown. */
 export async function expectHomePage(page: Page): Promise<void> {
   await expect(page.locator('page-home').getByTestId('home-title')).toHaveText('Projects');
+}
+
+/** From the home page, opens a project's dashboard through the approved request's card of that project. */
+export async function openProjectDashboard(page: Page, projectName: string): Promise<Locator> {
+  await page
+    .locator('[data-testid="home-induction"][data-status="Approved"]', { hasText: projectName })
+    .locator('.home-induction-header')
+    .click();
+  const dashboard = page.locator('page-project-dashboard');
+  await expect(dashboard.getByTestId('dashboard-title')).toHaveText(projectName);
+  await expect(dashboard.getByTestId('dashboard-tiles')).toBeVisible();
+  return dashboard;
+}
+
+/** From the home page, opens the Riverside Depot dashboard through its approved request's card. */
+export function openRiversideDashboard(page: Page): Promise<Locator> {
+  return openProjectDashboard(page, 'Riverside Depot');
+}
+
+/** Taps a dashboard tile by its label, as the user reads it. */
+export async function tapTile(dashboard: Locator, label: string): Promise<void> {
+  await dashboard.getByRole('button', { name: label, exact: true }).click();
 }

@@ -1,5 +1,6 @@
 // Draws the PNG pictures of the message, notification and induction review pages from the SVG
 // sources below, with Debian's Chromium, into src/assets/imgs/. Run it again after changing one.
+// The PDF picture they show is the inspection pictures' (scripts/draw-inspection-imgs.mjs).
 // Usage: node scripts/draw-message-pictures.mjs   (Chromium from CHROMIUM_PATH or /usr/bin/chromium)
 import { resolve } from 'node:path';
 import { chromium } from 'playwright';
@@ -17,16 +18,6 @@ const PICTURES = {
       <path d="M42 54h36M42 62h24" stroke="#c9d2e0" stroke-width="4" stroke-linecap="round"/>
       <path d="M24 52l36 26 36-26v40a6 6 0 0 1-6 6H30a6 6 0 0 1-6-6z" fill="#a9b6ca"/>
       <path d="M24 94l30-24M96 94 66 70" stroke="#93a2b9" stroke-width="3"/>
-    </svg>`,
-  },
-  // A document with a folded corner and the word PDF.
-  'pdf.png': {
-    size: 96,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">
-      <path d="M10 3h20l10 10v30a2 2 0 0 1-2 2H10a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z" fill="#f4f4f4" stroke="#c8c8c8"/>
-      <path d="M30 3v10h10" fill="#dcdcdc" stroke="#c8c8c8"/>
-      <rect x="4" y="24" width="30" height="14" rx="2" fill="#e53935"/>
-      <text x="19" y="35" font-family="DejaVu Sans, Arial, sans-serif" font-weight="bold" font-size="10" fill="#fff" text-anchor="middle">PDF</text>
     </svg>`,
   },
   // A round play button, light on the dark video preview.

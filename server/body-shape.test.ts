@@ -13,10 +13,63 @@ interface PostRoute {
   body: (photo: number, now: number) => Body;
   /** The app sends a multipart form, which its route reads part by part; JSON bodies are refused. */
   multipart?: boolean;
+  /** The route answers a rendered report rather than the JSON envelope. */
+  pdf?: boolean;
 }
 
 const MANAGER_ID = 1001;
 const { healthQuestions, medicalQuestions } = seedProfile();
+
+/** An induction request as the form sends it, snapshot and all. */
+const inductionBody = (projectRef: number, now: number): Body => ({
+  project_ref: projectRef,
+  travel_time_to_work: 'PT10M',
+  travel_time_to_home: 'PT20M',
+  travel_time: {
+    distance_matrix: {},
+    vehicle_info: { registrationNumber: 'AB12CDE', make: 'FORD', fuelType: 'DIESEL', co2Emissions: 158 },
+    to_work: 'PT10M',
+    to_home: 'PT20M',
+  },
+  travel_method: 'Car/Van (Driver)',
+  vehicle_reg_number: 'AB12CDE',
+  fit_undertake_role: true,
+  fit_to_work: true,
+  accepted_further_policies: [0],
+  on_long_medication: 'yes',
+  medications: [
+    {
+      identifier: now,
+      medication_name: 'Ibuprofen',
+      medication_dosage: '200mg',
+      medication_frequency: 'Twice a day',
+      medication_date_commenced: '2027-01-04',
+      medication_date_of_completion: '2027-02-04',
+      infinite_completion: false,
+      selectedMdc: { year: 2027, month: 0, day: 4 },
+      selectedMCompletion: { year: 2027, month: 1, day: 4 },
+    },
+  ],
+  user_doc_ids: [7001],
+  induction_answers: ['The north car park', null, false],
+  declarations: { supervisor: [{ question: 'I brief my team daily', answer: 1 }], operator: [] },
+  accepted_declarations: ['I will report every accident'],
+  confirm_detail_valid: true,
+  induction_slot: {},
+  status_code: 1,
+  comments: [{ timestamp: now, user_id: MANAGER_ID, name: 'Helen Marsh', origin: 'system', note: 'Created New Request' }],
+  additional_data: {
+    version: 'v1',
+    user_info: { id: MANAGER_ID, name: 'Helen Marsh', parent_company: { id: 201, name: 'Harlow' } },
+    contact_detail: { street: '12 Park Row' },
+    employment_detail: { employer: 'Harlow', start_date_with_employer: now },
+    health_assessment_answers: [{ answer: '0', question_ref: { question: 'Back problems?', category: 'General' } }],
+    medical_assessments_answers: [{ question: 'Allergies?', answer: '0' }],
+    project: { id: projectRef, further_policies: [{ key: 'working_hr_agreement', policy_ref: [] }] },
+    inductor_info: {},
+    platform_type: 'android',
+  },
+});
 
 /** Every POST route under /api with the body the app sends to it, signed in as the site manager. */
 const POST_ROUTES: PostRoute[] = [
@@ -97,6 +150,7 @@ const POST_ROUTES: PostRoute[] = [
     }),
   },
   { url: '/api/employer/add', body: () => ({ employerName: 'Northgate Access Ltd' }) },
+  { url: '/api/favorite/delete/project', body: () => ({ favoriteId: 303 }) },
   ...['/api/user/contact-detail', '/api/user/contact-detail/601'].map((url) => ({
     url,
     body: () => ({
@@ -192,6 +246,61 @@ const POST_ROUTES: PostRoute[] = [
     }),
   },
   { url: '/api/user/documents/delete', body: () => ({ user_doc_id: 7001 }) },
+  { url: '/api/induction-questions/321/check-answer', body: () => ({ questionId: 1, answer: ['Hard hat'] }) },
+  { url: '/api/user/induction-request', body: (_photo, now) => inductionBody(321, now) },
+  // The reopened request as the server answered it, with the user's changes.
+  {
+    url: '/api/user/induction-request/9003',
+    body: (_photo, now) => ({
+      ...inductionBody(303, now),
+      id: 9003,
+      record_id: 703,
+      status_message: 'Change Requested',
+      user_ref: MANAGER_ID,
+      createdAt: now,
+      updatedAt: now,
+      induction_question_answers: { answers: [{ question_id: 71, answers: ['The site manager'] }] },
+    }),
+  },
+  {
+    url: '/api/project/301/incident-report/save',
+    body: (photo) => ({
+      incident_type: 'Violence or abuse',
+      incident_date: Date.UTC(2024, 2, 5, 10, 15),
+      location: 'Gate A',
+      abuse_type: 'Verbal Abuse',
+      incident_category: null,
+      incident_details: 'Shouting<br>at the gate',
+      potential_severity: 'Moderate',
+      actual_severity: 'Minor',
+      any_witnesses: true,
+      person_affected: [
+        {
+          person_type: 'Visitor',
+          f_name: 'Dana',
+          l_name: 'Frost',
+          contact: '07700 900789',
+          job_title: 'Surveyor',
+          gender: 'Female',
+          address: '4 Quay Street',
+        },
+      ],
+      witnesses: [
+        { person_type: 'Employee', f_name: 'Ben', l_name: 'Oduya', contact: '1', comments: 'Saw it' },
+      ],
+      attachment_file_ids: [{ description: 'Gate', file: photo }],
+      incident_actions: [],
+      action_details: 'Escorted off site',
+      project_ref: 301,
+      company_ref: 201,
+      finalised: true,
+    }),
+  },
+  {
+    url: '/api/v2/incident-report/download/7101',
+    body: () => ({ createdAt: 1709633700000, type: 'pdf', companyId: 1 }),
+    pdf: true,
+  },
   { url: '/api/upload-file', body: () => ({ category: 'profile-logo' }), multipart: true },
   { url: '/api/delete-file', body: (photo) => ({ user_file_id: photo }) },
   {
@@ -223,7 +332,7 @@ const POST_ROUTES: PostRoute[] = [
     }),
   },
   {
-    url: '/api/optima/307/add-badge/9201',
+    url: '/api/optima/308/add-badge/9201',
     body: () => ({
       badgeNumber: 0,
       lastName: 'Turner',
@@ -236,6 +345,72 @@ const POST_ROUTES: PostRoute[] = [
   {
     url: '/api/user/invite-to-induct/301',
     body: () => ({ recipients: [{ email: 'new.starter@workforce.example', ischecked: true }] }),
+  },
+  {
+    url: '/api/project/301/inspection-tour/save',
+    body: (photo, now) => ({
+      user_ref: MANAGER_ID,
+      project_ref: 301,
+      company_ref: 201,
+      location: 'Block B',
+      type_of_work: 'Frame',
+      responsible_manager_user_ref: 2101,
+      custom_field: { responsible_manager: {}, supervisor: { name: 'Priya Raman', job_role: 'Supervisor' } },
+      common_checklist: [
+        {
+          question_id: 13,
+          answer: 'no',
+          summary: 'Open edge',
+          corrective_action_required: '',
+          appendix: [photo],
+          close_out: {},
+          responsible_user_ref: 2101,
+          email: 'aisha.khan@brightwater.example',
+          name: 'Aisha Khan',
+          oldCate: 'Safety',
+          closeout_due_on: Date.UTC(2027, 0, 9) + 0 * now,
+          tagged_company_ref: [],
+        },
+      ],
+      rail_checklist: [],
+      industrial_checklist: [],
+      additional_checklist: [],
+      observations: [{ note: 'Tidy gate', images: [photo] }],
+      participants: [],
+      inspection_summary: 'All good<br>Thanks',
+      finalised: false,
+    }),
+  },
+  {
+    url: '/api/project/301/inspection-tour/download/1101',
+    body: (_photo, now) => ({ createdAt: now - 12 * DAY_MS, type: 'pdf' }),
+    pdf: true,
+  },
+  {
+    url: '/api/project/301/excavation-inspection/add',
+    body: (photo) => ({
+      checklist: [
+        {
+          question_id: 1,
+          answer: 'no',
+          summary: 'Loose spoil',
+          corrective_action_required: '',
+          appendix: [photo],
+        },
+      ],
+      workplace_details: 'Trench at C4',
+      workplace_images: [photo],
+      project_ref: 301,
+    }),
+  },
+  {
+    url: '/api/project/301/excavation-inspection/801/download',
+    body: () => ({
+      from_date: '2026-12-29',
+      format: 'pdf',
+      file_name: 'Excavation-Inspection-Report-2026-12-29',
+    }),
+    pdf: true,
   },
 ];
 
@@ -350,6 +525,8 @@ describe('the body shape of every POST route', () => {
     it('accepts the body the app sends', async () => {
       const { app, token, body } = await readyFor(route);
       if (route.multipart) expect(await uploadPicture(app, token)).toEqual(expect.any(Number));
+      else if (route.pdf)
+        expect((await post(app, route.url, token, body)).rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
       else expect((await post(app, route.url, token, body)).json()).toMatchObject({ success: true });
       await app.close();
     });

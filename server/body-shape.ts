@@ -143,6 +143,30 @@ export function withFields(shape: Shape, ...fields: string[]): Shape {
   };
 }
 
+/**
+ * Any JSON up to `depth` levels of records and lists (texts as long as typed text): a record the
+ * server answered that the app sends back inside a body, such as a profile snapshot.
+ */
+export function anyJson(depth: number): Shape {
+  return (value, at) => {
+    if (value === undefined || value === null || typeof value === 'boolean') return null;
+    if (typeof value === 'number') return decimal(value, at);
+    if (typeof value === 'string') return longText(value, at);
+    if (depth <= 0) return `${named(at)} is nested too deeply.`;
+    if (Array.isArray(value)) return list(anyJson(depth - 1))(value, at);
+    if (!isPlainRecord(value)) return `${named(at)} must be a JSON object.`;
+    const keys = Object.keys(value);
+    if (keys.length > MOST_FIELDS) return `${named(at)} has more than ${MOST_FIELDS} fields.`;
+    for (const key of keys) {
+      const place = fieldOf(at, key);
+      if (FORBIDDEN_KEYS.has(key)) return `${named(place)} is not a field this request takes.`;
+      const problem = anyJson(depth - 1)(value[key], place);
+      if (problem) return problem;
+    }
+    return null;
+  };
+}
+
 /** The shape, or a JSON text of it (a body the app sends as plain text). */
 export function orJsonText(shape: Shape): Shape {
   return (value, at) => {

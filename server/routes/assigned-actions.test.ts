@@ -16,17 +16,36 @@ const get = async (url: string, token = headers) =>
 describe('assigned actions on the stand-in', () => {
   it("answers the manager's open tour items, builder entries by checklist, and incident actions", async () => {
     const tour = await get('/api/project/301/inspection-tour/items-to-closeout/1001');
-    expect(tour.items_to_closeout.map((i: { question_id: number }) => i.question_id)).toEqual([12, 13]);
+    // The submitted tours' items assigned to her without a close-out time, with their question.
+    expect(
+      tour.items_to_closeout.map((i: { inspection_id: number; question_id: number }) => [
+        i.inspection_id,
+        i.question_id,
+      ]),
+    ).toEqual([
+      [1103, 14],
+      [1104, 21],
+      [1104, 47],
+    ]);
+    expect(tour.items_to_closeout[0]).toMatchObject({
+      category: 'Safety',
+      question: 'Are scaffolds tagged and inspected within seven days?',
+      responsible_user_ref: { id: 1001, name: 'Helen Marsh' },
+      inspection_created_at: expect.any(Number),
+    });
+    expect(tour.items_to_closeout[0].appendix[0]).toMatchObject({ id: 5201, file_mime: 'image/png' });
     const builders = await get('/api/project/301/inspection-builder/items-to-closeout/1001');
     expect(builders.inspection_builders.map((b: { ib_title: string }) => b.ib_title)).toEqual([
-      'Scaffold weekly check',
-      'Plant pre-use check',
+      'Scaffold Inspection',
+      'Site Set-up',
+      'Hot Works Check',
+      'Hot Works Check',
     ]);
     expect(
       Object.fromEntries(
         Object.entries(builders.items_to_closeout).map(([k, v]) => [k, (v as unknown[]).length]),
       ),
-    ).toEqual({ '41': 2, '0': 1 });
+    ).toEqual({ '401': 2, '402': 0, '403': 1, '404': 0, '0': 1 });
     const incidents = await get('/api/project/301/incident-report/actions-to-closeout/1001');
     expect(incidents.actions_to_closeout.map((a: { category: string }) => a.category)).toEqual([
       'A',
@@ -43,13 +62,24 @@ describe('assigned actions on the stand-in', () => {
     expect((await get(url)).success).toBe(false);
   });
 
-  it('answers a tour with its checklists to a user of its project only', async () => {
-    const body = await get('/api/project/301/inspection-tour/6601');
+  it('answers a submitted tour with its checklists to a user of its project only', async () => {
+    const body = await get('/api/project/301/inspection-tour/1103');
     expect(
-      body.project_inspection_tour.common_checklist.map((i: { question_id: number }) => i.question_id),
-    ).toEqual([12, 13, 14]);
-    expect((await get('/api/project/302/inspection-tour/6601')).success).toBe(false);
+      body.project_inspection_tour.common_checklist.map(
+        (i: { question_id: number; close_out: { close_out_at?: number } }) => [
+          i.question_id,
+          !!i.close_out.close_out_at,
+        ],
+      ),
+    ).toEqual([
+      [14, false],
+      [15, true],
+      [16, false],
+    ]);
+    expect((await get('/api/project/302/inspection-tour/1103')).success).toBe(false);
+    // The rail project's unfinished tour is its inspector's draft, not a tour to read.
+    expect((await get('/api/project/307/inspection-tour/1106')).success).toBe(false);
     const worker = bearer(await signIn(app, WORKER));
-    expect((await get('/api/project/301/inspection-tour/6601', worker)).success).toBe(false);
+    expect((await get('/api/project/301/inspection-tour/1103', worker)).success).toBe(false);
   });
 });

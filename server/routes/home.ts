@@ -37,6 +37,7 @@ export function homeRoutes(api: FastifyInstance, ctx: ServerContext): void {
       is_project_admin: request.is_project_admin ?? false,
       user_ref: userRef(request.userId),
       project_ref: project ? withProjectContext(ctx, { ...project, logo_file_id: null }) : request.projectId,
+      ...(request.additional_data ? { additional_data: structuredClone(request.additional_data) } : {}),
     };
   };
 

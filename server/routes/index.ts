@@ -25,6 +25,10 @@ import { siteMessageRoutes } from './site-messages';
 import { notificationRoutes } from './notifications';
 import { assignedActionRoutes } from './assigned-actions';
 import { inductionReviewRoutes } from './induction-review';
+import { dashboardRoutes } from './dashboards';
+import { inspectionRoutes } from './inspections';
+import { inductionFormRoutes } from './induction-form';
+import { incidentRoutes } from './incidents';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -54,6 +58,10 @@ const FEATURES: Feature[] = [
   notificationRoutes,
   assignedActionRoutes,
   inductionReviewRoutes,
+  dashboardRoutes,
+  inspectionRoutes,
+  inductionFormRoutes,
+  incidentRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

@@ -89,9 +89,9 @@ describe('the induction review on the stand-in', () => {
       statusId: 2,
       timeSlotsId: 5,
     };
-    const made = await post('/api/optima/307/add-badge/9201', badge);
+    const made = await post('/api/optima/308/add-badge/9201', badge);
     expect(made).toMatchObject({ success: true, optima_badge_number: expect.any(Number) });
-    expect((await post('/api/optima/307/add-badge/9201', { ...badge, groupId: 1 })).success).toBe(false);
+    expect((await post('/api/optima/308/add-badge/9201', { ...badge, groupId: 1 })).success).toBe(false);
     expect((await post('/api/optima/301/add-badge/9101', badge)).success).toBe(false);
     expect(
       (
@@ -101,7 +101,7 @@ describe('the induction review on the stand-in', () => {
       ).success,
     ).toBe(true);
     expect(stored(9201).optima_badge_number).toBe(made.optima_badge_number);
-    const settings = await get('/api/307/bio-metric/setting?expand_optima=true');
+    const settings = await get('/api/308/bio-metric/setting?expand_optima=true');
     expect(
       settings.optima.groups.filter((g: { libelle: string }) => g.libelle === 'Full Access'),
     ).toHaveLength(2);

@@ -4,6 +4,7 @@ import { accepted, refusal } from '../envelope';
 import { buildSamplePdf } from '../files/sample-pdf';
 import { SAMPLE_PDFS } from '../seed/sample-documents';
 import { projectRecordAnswer } from './induction-review';
+import { inductionProjectRecord } from './induction-form';
 
 /** Where the sample documents are served, under /api. */
 export const SAMPLE_DOCUMENTS_PATH = '/sample-documents/';
@@ -47,9 +48,13 @@ export function sampleDocumentRoutes(api: FastifyInstance, ctx: ServerContext): 
     async (request) => {
       const id = /^\d+$/.test(request.params.projectId) ? Number(request.params.projectId) : NaN;
       const project = ctx.store.data.projectMedia.find((p) => p.projectId === id);
-      if (!project) return projectRecordAnswer(ctx, request) ?? refusal('The project could not be found.');
       const withDimensions = request.query.media_dimension === 'true';
       const base = `${originOf(request)}/api${SAMPLE_DOCUMENTS_PATH}`;
+      if (!project) {
+        const induction = inductionProjectRecord(ctx, id, base, withDimensions);
+        if (induction) return accepted({ project: induction });
+        return projectRecordAnswer(ctx, request) ?? refusal('The project could not be found.');
+      }
       return accepted({
         project: {
           id: project.projectId,

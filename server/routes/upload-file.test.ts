@@ -58,6 +58,11 @@ describe('POST /api/upload-file', () => {
     expect(served.rawPayload.equals(PNG)).toBe(true);
   });
 
+  it('keeps a picture sent without a category, as the observation pictures come', async () => {
+    const res = await upload(form({}, { name: 'note.png', type: 'image/png', bytes: PNG }));
+    expect(res.json()).toMatchObject({ success: true, user_file: { name: 'note.png' } });
+  });
+
   it('records the type the bytes show, not the one the sender claims', async () => {
     const res = await upload(
       form({ category: 'project-logo' }, { name: 'front.jpg', type: 'text/html', bytes: JPEG }),
@@ -88,9 +93,9 @@ describe('POST /api/upload-file', () => {
   it.each<[string, FormData, string]>([
     ['no file', form({ category: 'profile-logo' }), 'No file was sent.'],
     [
-      'no category',
-      form({}, { name: 'a.png', type: 'image/png', bytes: PNG }),
-      'The upload category is missing.',
+      'an empty category',
+      form({ category: '  ' }, { name: 'a.png', type: 'image/png', bytes: PNG }),
+      'The upload category is empty.',
     ],
     [
       'another user',

@@ -79,8 +79,9 @@ export function uploadFileRoutes(api: FastifyInstance, ctx: ServerContext): void
       // Multipart bodies are read here, after the hooks that log requests: leave the log a summary.
       (request as { body?: unknown }).body = summary(fields, file);
       if (!file || file.bytes.length === 0) return refusal('No file was sent.');
-      const category = fields['category']?.trim();
-      if (!category) return refusal('The upload category is missing.');
+      // Some features (an inspection's observations, say) send their pictures without a category.
+      if (fields['category'] !== undefined && !fields['category'].trim())
+        return refusal('The upload category is empty.');
       const forUser = fields['user_id']?.trim();
       if (forUser && forUser !== String(userId))
         return refusal('Files can only be uploaded for the signed-in user.');

@@ -38,6 +38,8 @@ export interface StoredInduction {
   optima_badge_number?: string | number;
   /** The project asked this person for a passport or visa (the review's right-to-work check). */
   is_passport_require?: boolean;
+  /** What the request recorded of the user's employment and of the project's admins. */
+  additional_data?: Record<string, unknown>;
 }
 
 export interface InductionPerson {
@@ -159,7 +161,18 @@ export function seedHome(now: number): HomeSeed {
   return {
     homeProjects,
     inductionRequests: [
-      request(9001, RIVERSIDE_PROJECT_ID, 2, 40, { is_project_admin: true }),
+      request(9001, RIVERSIDE_PROJECT_ID, 2, 40, {
+        is_project_admin: true,
+        additional_data: {
+          employment_detail: { employer: 'Harlow & Finch Construction Ltd' },
+          project: {
+            admins: [
+              { user_ref: MANAGER_ID, designation: ['inductor', 'fullaccess'], flags: { receive_notification: true } },
+              { user_ref: 2204, designation: ['delivery_management'], flags: {} },
+            ],
+          },
+        },
+      }),
       request(9002, MILL_LANE_PROJECT_ID, 1, 3),
       request(9003, 303, 3, 6),
       request(9004, 304, 0, 12),

@@ -24,6 +24,10 @@ import {
   seedInductionReview,
   seedReviewRequests,
 } from './induction-review';
+import { DashboardsSeed, seedDashboards } from './dashboards';
+import { InspectionsSeed, seedInspections } from './inspections';
+import { InductionFormSeed, inductionHomeProjects, seedInductionForm } from './induction-form';
+import { IncidentsSeed, incidentFiles, seedIncidents } from './incidents';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -39,6 +43,10 @@ export interface SeedData
     SiteMessagesSeed,
     AssignedActionsSeed,
     InductionReviewSeed,
+    DashboardsSeed,
+    InspectionsSeed,
+    InductionFormSeed,
+    IncidentsSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -52,6 +60,8 @@ export function buildSeed(now: number): SeedData {
   const users = seedUsers(now);
   const { files: sitePeopleFiles, ...sitePeople } = seedSitePeople(now);
   const samples = seedSampleDocuments(now);
+  const { files: dashboardFiles, ...dashboards } = seedDashboards(now);
+  const { files: inspectionFiles, ...inspections } = seedInspections(now);
   const home = seedHome(now);
   const { files: messageFiles, ...siteMessages } = seedSiteMessages(now);
   return {
@@ -60,7 +70,16 @@ export function buildSeed(now: number): SeedData {
     ...seedProfile(),
     ...seedEmployment(),
     ...sitePeople,
-    files: [...users.files, ...sitePeopleFiles, ...samples.files, ...documentFiles(), ...messageFiles],
+    files: [
+      ...users.files,
+      ...sitePeopleFiles,
+      ...samples.files,
+      ...documentFiles(),
+      ...dashboardFiles,
+      ...inspectionFiles,
+      ...incidentFiles(),
+      ...messageFiles,
+    ],
     ...seedCompetency(now),
     devices: [],
     emailLinks: seedEmailLinks(),
@@ -70,12 +89,16 @@ export function buildSeed(now: number): SeedData {
     supportTickets: seedSupportTickets(),
     ...home,
     ...seedProjectContext(),
-    // The second project of the induction review, with its requests, and the notifications of
-    // every category join the home page's records.
-    homeProjects: [...home.homeProjects, optimaProject()],
+    // The projects of the induction form, the second project of the induction review with its
+    // requests, and the notifications of every category join the home page's records.
+    homeProjects: [...home.homeProjects, ...inductionHomeProjects(), optimaProject()],
     inductionRequests: [...home.inductionRequests, managerOptimaRequest(now), ...seedReviewRequests(now)],
     notifications: [...home.notifications, ...seedMoreNotifications(now)],
     projectContexts: [...seedProjectContext().projectContexts, optimaProjectContext()],
+    ...dashboards,
+    ...inspections,
+    ...seedInductionForm(now),
+    ...seedIncidents(),
     ...siteMessages,
     ...seedAssignedActions(now),
     ...seedInductionReview(),

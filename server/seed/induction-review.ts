@@ -11,7 +11,7 @@ import { RIVERSIDE_PROJECT_ID } from './site-people';
 const MANAGER_ID = 1001;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export const OPTIMA_PROJECT_ID = 307;
+export const OPTIMA_PROJECT_ID = 308;
 
 export interface ProjectAdminEntry {
   designation: string[];

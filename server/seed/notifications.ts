@@ -51,20 +51,21 @@ export function seedMoreNotifications(now: number): StoredNotification[] {
       toolboxTalkId: 5501,
       project_ref: RIVERSIDE_PROJECT_ID,
     }),
-    // Closed items: the tour holds item 14 closed; the first notice names no tour at all.
+    // Closed items: the inspections seed's tour 1103 holds item 15 closed; the first notice names no tour at all.
     entry(8121, 'Inspection Tour', 'Inspection item', 'Handrail missing on stair 2.', true, {
       project_ref: RIVERSIDE_PROJECT_ID,
       item_info: JSON.stringify({ question_id: 14, question: 'Handrails in place' }),
     }),
     entry(8122, 'Incident Report', 'Incident action', 'Replace the broken barrier at gate B.', true, {
       project_ref: RIVERSIDE_PROJECT_ID,
-      record_id: 6601,
-      item_info: JSON.stringify({ question_id: 14 }),
+      record_id: 1103,
+      item_info: JSON.stringify({ question_id: 15 }),
     }),
-    entry(8123, 'Inspection Tour', 'Inspection item', 'Edge protection loose on level 3.', false, {
+    // Open: tour 1104's item 21 still waits for the manager's close-out.
+    entry(8123, 'Inspection Tour', 'Inspection item', 'Extension lead without a test tag.', false, {
       project_ref: RIVERSIDE_PROJECT_ID,
-      record_id: 6601,
-      item_info: JSON.stringify({ question_id: 12, question: 'Edge protection secure' }),
+      record_id: 1104,
+      item_info: JSON.stringify({ question_id: 21, question: 'Is electrical equipment tested and tagged?' }),
     }),
     entry(8124, 'Site_Messaging', 'Crane lift', 'Crane lift over the north gate on Thursday.', true, {
       messageId: 7032,

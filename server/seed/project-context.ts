@@ -86,6 +86,7 @@ export function seedProjectContext(): ProjectContextSeed {
             toolbox_talks: 1,
             task_briefings: 1,
             inspection_tour: 1,
+            excavation_inspection: 1,
             quality_checklist: 1,
             incident_report: 1,
             has_blocks: 1,

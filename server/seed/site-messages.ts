@@ -1,7 +1,7 @@
 import { documentPdf } from '../files/pdf';
 import { encodePng, Rgba } from '../files/png';
 import { StoredFile, UserFile } from '../model';
-import { sitePhoto } from './sample-documents';
+import { seededFileRecord, sitePhoto } from './sample-documents';
 import { RIVERSIDE_PROJECT_ID } from './site-people';
 
 /**
@@ -123,26 +123,12 @@ function messageFiles(now: number): StoredFile[] {
     mime: string,
     bytes: () => Buffer,
     extra: Partial<UserFile> = {},
-  ): StoredFile => {
-    const url = `/files/${id}/${name}`;
-    return {
-      record: {
-        id,
-        file_url: url,
-        file_mime: mime,
-        name,
-        sm_url: url,
-        md_url: url,
-        img_translation: [],
-        createdAt: at,
-        updatedAt: at,
-        ...extra,
-      },
-      get bytes(): Buffer {
-        return bytes();
-      },
-    };
-  };
+  ): StoredFile => ({
+    record: { ...seededFileRecord(id, name, mime, at), ...extra },
+    get bytes(): Buffer {
+      return bytes();
+    },
+  });
   const crane: Rgba = [236, 181, 28, 255];
   const sky: Rgba = [120, 175, 225, 255];
   const ground: Rgba = [110, 100, 90, 255];

@@ -5,6 +5,7 @@ import {
   newInductionRequest,
   requestForSave,
   newAdditionalData,
+  durationMinutes,
   travelDuration,
 } from './induction-request';
 
@@ -43,12 +44,12 @@ describe('induction request records', () => {
 
   it.each([
     ['no', []],
-    ['yes', [{ name: 'Ibuprofen' }]],
+    ['yes', [{ identifier: 1, medication_name: 'Ibuprofen' }]],
   ])('with on_long_medication %j sends medications %j', (answer, expected) => {
     const request = {
       ...newInductionRequest('mobile'),
       on_long_medication: answer as 'yes' | 'no',
-      medications: [{ name: 'Ibuprofen' }],
+      medications: [{ identifier: 1, medication_name: 'Ibuprofen' }],
     };
     expect(requestForSave(request, HELEN, newAdditionalData('mobile'), NOW).medications).toEqual(expected);
   });
@@ -77,6 +78,26 @@ describe('induction request records', () => {
     [undefined, 'PT0M'],
   ])('writes %j minutes as %j', (minutes, text) => {
     expect(travelDuration(minutes)).toBe(text);
+  });
+
+  it.each([
+    ['PT20M', 20],
+    ['PT5M', 5],
+    ['PT0M', 0],
+    ['20', 20],
+    ['PTM', null],
+    ['', null],
+    [undefined, null],
+    [20, null],
+  ])('reads the duration %j as %j minutes', (text, minutes) => {
+    expect(durationMinutes(text)).toBe(minutes);
+    if (minutes !== null) expect(durationMinutes(travelDuration(minutes))).toBe(minutes);
+  });
+
+  it('sends an absent vehicle record as an empty one', () => {
+    const request = newInductionRequest('ios');
+    delete request.travel_time.vehicle_info;
+    expect(requestForSave(request, HELEN, newAdditionalData('ios'), NOW).travel_time.vehicle_info).toEqual({});
   });
 
   it.each([

@@ -63,7 +63,8 @@ export interface VehicleInfo {
 
 export interface TravelTime {
   distance_matrix: Record<string, unknown>;
-  vehicle_info: VehicleInfo;
+  /** Absent, or empty, while no vehicle is asked for or none was found. */
+  vehicle_info?: VehicleInfo | Partial<VehicleInfo>;
   to_work?: string;
   to_home?: string;
 }
@@ -98,7 +99,7 @@ export interface InductionUserRef {
 
 export interface InductionRequestRecord {
   travel_time: TravelTime;
-  medications: Record<string, unknown>[];
+  medications: MedicationRow[];
   user_doc_ids: number[];
   accepted_declarations: string[];
   comments: CommentEntry[];
@@ -107,7 +108,7 @@ export interface InductionRequestRecord {
   travel_time_to_work: string;
   travel_time_to_home: string;
   induction_answers: unknown[];
-  declarations: { operator?: Record<string, unknown>[]; supervisor?: Record<string, unknown>[] };
+  declarations: { operator?: RoleDeclaration[]; supervisor?: RoleDeclaration[] };
   induction_slot: InductionSlot;
   on_long_medication?: 'yes' | 'no';
   status_code?: number;
@@ -120,6 +121,86 @@ export interface InductionRequestRecord {
   /** Epoch milliseconds. */
   createdAt?: number;
   updatedAt?: number;
+  [key: string]: unknown;
+}
+
+/** A day split as the date pickers of the medication rows keep it: month counted from 0. */
+export interface DaySplit {
+  year: number;
+  month: number;
+  day: number;
+}
+
+/** One medicine the worker takes regularly. */
+export interface MedicationRow {
+  /** Unique within the request: the row's creation time in epoch milliseconds, or the next free number. */
+  identifier: number;
+  /** Present on rows the server stored. */
+  id?: number;
+  medication_name?: string;
+  medication_dosage?: string;
+  medication_frequency?: string;
+  /** "YYYY-MM-DD" */
+  medication_date_commenced?: string;
+  /** "YYYY-MM-DD" */
+  medication_date_of_completion?: string;
+  infinite_completion?: boolean;
+  selectedMdc?: DaySplit | Record<string, never>;
+  selectedMCompletion?: DaySplit | Record<string, never>;
+  [key: string]: unknown;
+}
+
+/** One of the project's induction questions, judged by the server. */
+export interface InductionQuestion {
+  id: number;
+  question: string;
+  options: string[];
+  multichoice?: boolean;
+  [key: string]: unknown;
+}
+
+/** One supervisor or plant-operator declaration, as the server setting holds it; the form adds `answer`. */
+export interface RoleDeclaration {
+  question: string;
+  /** Operator entries: "radio" for Yes/No, "text" for a free answer. */
+  type?: string;
+  answer?: number | string;
+  [key: string]: unknown;
+}
+
+/** A further policy of a project: a text, or a PDF in `policy_ref`. */
+export interface FurtherPolicy {
+  key?: string;
+  policy_name?: string;
+  policy?: string;
+  is_text?: boolean | number;
+  policy_ref?: { file_url?: string; [key: string]: unknown }[] | null;
+  [key: string]: unknown;
+}
+
+/** A media file of a project's induction. */
+export interface InductionMediaFile {
+  file_url: string;
+  file_mime?: string;
+  name?: string;
+  [key: string]: unknown;
+}
+
+/** The fields of the project record that the induction pages read. */
+export interface InductionProject {
+  id: number;
+  name?: string;
+  is_cscs_require?: boolean | number;
+  is_passport_require?: boolean | number;
+  has_media_content?: boolean | number;
+  media_file_ids?: InductionMediaFile[] | null;
+  media_declaration_content?: string;
+  has_working_hr_agreement?: boolean | number;
+  has_c_lens_policy?: boolean | number;
+  has_d_and_a_policy?: boolean | number;
+  further_policies?: FurtherPolicy[] | null;
+  declarations?: { content: string; [key: string]: unknown }[] | null;
+  custom_field?: { induction_slot_booking?: boolean | number; [key: string]: unknown } | null;
   [key: string]: unknown;
 }
 
@@ -164,6 +245,18 @@ export function travelDuration(minutes: number | null | undefined): string {
   return `PT${whole}M`;
 }
 
+/**
+ * The minutes of a stored duration text, read as the app writes it: every character but digits,
+ * "." and "-" dropped ("PT20M" gives 20). Null when nothing readable is left.
+ */
+export function durationMinutes(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const digits = text.replace(/[^0-9.-]/g, '');
+  if (digits === '') return null;
+  const minutes = Number(digits);
+  return Number.isFinite(minutes) ? minutes : null;
+}
+
 /** The entry the app writes itself at every save and resubmission. */
 export function systemComment(
   request: Pick<InductionRequestRecord, 'id'>,
@@ -196,6 +289,7 @@ export function requestForSave(
     ...request,
     travel_time: {
       ...request.travel_time,
+      vehicle_info: request.travel_time?.vehicle_info ?? {},
       to_work: request.travel_time_to_work,
       to_home: request.travel_time_to_home,
     },

@@ -4,10 +4,17 @@ import type { AuthProvider } from '../services/auth.provider';
 import { BASE_URL } from '../services/constants';
 import { FakeCamera, fakePicture } from '../testing/fake-camera';
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
+import { FakeDocumentPicker, fakeDocument } from '../testing/fake-document-picker';
 import { FakeFileSystem } from '../testing/fake-file-system';
 import { FakeFileTransfer } from '../testing/fake-file-transfer';
 import { FakeKeyValueStore } from '../testing/fake-key-value-store';
-import { PhotoAttachment, UPLOAD_FAILED, isUploadableImage } from './photo-attachment';
+import {
+  NOT_A_PDF,
+  PDF_UPLOAD_FAILED,
+  PhotoAttachment,
+  UPLOAD_FAILED,
+  isUploadableImage,
+} from './photo-attachment';
 
 const FILE = { id: 42, file_url: 'https://files.example/42/front.jpg', file_mime: 'image/jpeg' };
 
@@ -45,6 +52,7 @@ function setup(
       return overlay;
     }),
   };
+  const documents = new FakeDocumentPicker();
   const photos = new PhotoAttachment(
     camera,
     files,
@@ -54,8 +62,9 @@ function setup(
     auth as unknown as AuthProvider,
     actionSheets as unknown as ActionSheetController,
     loadings as unknown as LoadingController,
+    documents,
   );
-  return { photos, camera, files, transfers, store, auth, sheets, overlays };
+  return { photos, camera, files, transfers, store, auth, sheets, overlays, documents };
 }
 
 describe('PhotoAttachment', () => {
@@ -83,6 +92,20 @@ describe('PhotoAttachment', () => {
       sheets[0].choose(undefined);
       expect(await chosen).toBeUndefined();
     });
+  });
+
+  it('offers a file from the phone where the feature takes one, and hands back "file"', async () => {
+    const { photos, sheets } = setup();
+    const chosen = photos.chooseSource({ file: true });
+    await settle();
+    expect(sheets[0].options['buttons'].map((b: { text: string }) => b.text)).toEqual([
+      'Take photo',
+      'Choose photo from Gallery',
+      'Choose file from File Storage',
+      'Cancel',
+    ]);
+    sheets[0].choose('file');
+    expect(await chosen).toBe('file');
   });
 
   describe('taking a picture', () => {
@@ -194,6 +217,59 @@ describe('PhotoAttachment', () => {
       });
     });
 
+    it('sends no form fields for a feature without a category', async () => {
+      const { photos, transfers } = setup();
+      void photos.upload({ picture: fakePicture('a.jpg') }, {});
+      await settle();
+      expect(transfers.last!.uploadOptions?.params).toEqual({});
+    });
+
+    it('keeps one overlay over pictures sent together, adding each as its answer comes', async () => {
+      const { photos, transfers, overlays } = setup();
+      const heard: number[] = [];
+      const all = photos.uploadAll(
+        [{ picture: fakePicture('a.jpg') }, { picture: fakePicture('b.jpg') }],
+        { category: 'project-inspection' },
+        (result) => heard.push(result.ok ? result.file.id : -1),
+      );
+      await settle();
+      const [first, second] = transfers.transfers;
+      second.succeed({ status: 200, response: JSON.stringify({ user_file: { ...FILE, id: 2 } }) });
+      await settle();
+      expect(heard).toEqual([2]);
+      expect(overlays[0].dismissed).toBe(false);
+      first.fail(new Error('offline'));
+      const results = await all;
+      expect(heard).toEqual([2, -1]);
+      expect(results.map((r) => r.ok)).toEqual([false, true]);
+      expect(overlays).toHaveLength(1);
+      expect(overlays[0].dismissed).toBe(true);
+    });
+
+    it('sends a picked PDF with its progress; aborting it fails the upload', async () => {
+      const { photos, transfers } = setup();
+      const progress: number[] = [];
+      const running = photos.uploadPdf(
+        {
+          name: 'plan.PDF',
+          path: 'file:///d/plan.PDF',
+          mimeType: 'application/pdf',
+          upload: { uri: 'file:///d/plan.PDF' },
+        },
+        { category: 'close-out', userId: 1001, onProgress: (p) => progress.push(p) },
+      );
+      await settle();
+      expect(transfers.last!.uploadOptions).toMatchObject({
+        fileName: 'plan.PDF',
+        mimeType: 'application/pdf',
+        params: { category: 'close-out', user_id: '1001' },
+      });
+      transfers.last!.progress(1, 2);
+      running.abort();
+      expect(await running.result).toMatchObject({ ok: false, message: PDF_UPLOAD_FAILED });
+      expect(progress).toEqual([50]);
+    });
+
     it.each(['IMG_1.jpg', 'a.JPEG', 'shot.Png'])('accepts %s by its name', (name) =>
       expect(isUploadableImage(name)).toBe(true),
     );
@@ -273,6 +349,37 @@ describe('PhotoAttachment', () => {
       transfers.last!.succeed({ status: 200, response });
       expect(await upload).toMatchObject({ ok: false, ...expected });
     });
+  });
+
+  describe('picking a PDF', () => {
+    it.each<[string, unknown, object]>([
+      ['a PDF', fakeDocument('site-plan.pdf'), { ok: true }],
+      ['a PDF named in capitals', fakeDocument('PLAN.PDF'), { ok: true }],
+      [
+        'a Word file',
+        fakeDocument('notes.docx', 'application/msword'),
+        { ok: false, reason: 'not-pdf', message: NOT_A_PDF },
+      ],
+      ['a cancel', null, { ok: false, reason: 'cancelled' }],
+      ['a chooser that fails', new Error('denied'), { ok: false, reason: 'failed' }],
+    ])('judges %s', async (_case, answer, expected) => {
+      const { photos, documents } = setup();
+      documents.answer(answer as never);
+      expect(await photos.pickPdf()).toMatchObject(expected);
+      expect(documents.requests).toEqual([{ types: ['application/pdf'] }]);
+    });
+  });
+
+  it.each<[string, 'android' | 'ios', string, string | null]>([
+    ['an Android address with a "?" tail', 'android', 'content://media/IMG_7.jpg?orig=1', 'IMG_7.jpg'],
+    ['an iOS address keeps it', 'ios', 'file:///tmp/IMG_7.jpg?orig=1', null],
+  ])('names a picture from %s where the form drops the tail', async (_case, mode, path, sent) => {
+    const { photos, transfers } = setup({}, mode);
+    const picture = { ...fakePicture('x.jpg'), path };
+    const upload = photos.upload({ picture }, { category: 'incident-attachment', dropQuery: true });
+    await settle();
+    if (sent === null) expect((await upload).ok).toBe(false);
+    else expect(transfers.last!.uploadOptions?.fileName).toBe(sent);
   });
 
   it('deletes an uploaded file on the server', async () => {

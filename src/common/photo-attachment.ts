@@ -25,11 +25,12 @@ import { Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { ActionSheetButton } from '@ionic/angular';
-import { camera, images } from 'ionicons/icons';
+import { camera, documentOutline, images } from 'ionicons/icons';
 import { CameraAdapter, DevicePicture, PhotoSource } from '../platform/camera';
 import { DevicePlatform } from '../platform/device-platform';
+import { DocumentPicker, PickedDocument } from '../platform/document-picker';
 import { DeviceFile, FileSystemAdapter } from '../platform/file-system';
-import { FileTransferAdapter } from '../platform/file-transfer';
+import { FileTransferAdapter, FileTransferObject, UploadSource } from '../platform/file-transfer';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AuthProvider } from '../services/auth.provider';
 import { api } from '../services/api-path';
@@ -39,10 +40,22 @@ import type { UploadAnswer } from '../services/operations/files.operations';
 import { type ServerAnswer, timeoutMs } from '../services/operations/rest-client';
 import type { UserFile } from '../services/user.model';
 import { fileNameOf } from './file-names';
+import { isPdfFileName } from './inspection/item-editor';
 
 export type { PhotoSource } from '../platform/camera';
 
 export const UPLOAD_FAILED = 'Uploading image failed. Please try again.';
+export const PDF_UPLOAD_FAILED = 'Uploading PDF failed. Please try again.';
+export const NOT_A_PDF = 'Please select a PDF file!';
+export const PDF_UPLOADED = 'PDF successfully uploaded.';
+
+/** A document picked: a PDF by its name, or why not. */
+export type PdfPick =
+  | { ok: true; document: PickedDocument }
+  | { ok: false; reason: 'cancelled' | 'not-pdf' | 'failed'; message?: string };
+
+/** Where an attachment comes from: a photo source, or a file from the phone's storage. */
+export type AttachmentSource = PhotoSource | 'file';
 export const UPLOADING_TEXT = 'Uploading picture, please wait...';
 
 /** The gallery picker never offers more than this many pictures at once. */
@@ -68,12 +81,14 @@ export interface TakeOptions {
 }
 
 export interface UploadOptions {
-  /** The feature's upload category ("profile-logo", "project-logo", ...). */
-  category: string;
+  /** The feature's upload category ("profile-logo", "project-logo", ...); a few features send none. */
+  category?: string;
   /** Sent as `user_id` when given; features that send the category alone leave it out. */
   userId?: number | string;
   /** The whole percentage sent so far, 0 to 100. */
   onProgress?: (percent: number) => void;
+  /** On Android, a picture's address loses its "?" tail before its name is judged and sent. */
+  dropQuery?: boolean;
 }
 
 export type UploadResult =
@@ -113,25 +128,34 @@ export class PhotoAttachment {
     private readonly auth: AuthProvider,
     private readonly actionSheets: ActionSheetController,
     private readonly loadings: LoadingController,
+    private readonly documents: DocumentPicker,
   ) {}
 
   /**
    * The "Option" sheet: "Take photo", then "Choose photo from Gallery" and "Cancel" where asked for.
    * Resolves with the source tapped, or undefined when the sheet was closed without one.
    */
+  async chooseSource(options?: { gallery?: boolean; cancel?: boolean }): Promise<PhotoSource | undefined>;
+  /** With `file`, the sheet also offers "Choose file from File Storage". */
+  async chooseSource(options: {
+    gallery?: boolean;
+    cancel?: boolean;
+    file: boolean;
+  }): Promise<AttachmentSource | undefined>;
   async chooseSource(
-    options: { gallery?: boolean; cancel?: boolean } = {},
-  ): Promise<PhotoSource | undefined> {
-    const { gallery = true, cancel = gallery } = options;
+    options: { gallery?: boolean; cancel?: boolean; file?: boolean } = {},
+  ): Promise<AttachmentSource | undefined> {
+    const { gallery = true, cancel = gallery, file = false } = options;
     // iOS sheets show text only.
     const icon = (name: string) => (this.device.isIOS() ? {} : { icon: name });
     const buttons: ActionSheetButton[] = [{ text: 'Take photo', ...icon(camera), data: 'camera' }];
     if (gallery) buttons.push({ text: 'Choose photo from Gallery', ...icon(images), data: 'gallery' });
+    if (file) buttons.push({ text: 'Choose file from File Storage', ...icon(documentOutline), data: 'file' });
     if (cancel) buttons.push({ text: 'Cancel', role: 'cancel' });
     const sheet = await this.actionSheets.create({ header: 'Option', buttons });
     await sheet.present();
-    const { data } = await sheet.onDidDismiss<PhotoSource>();
-    return data === 'camera' || data === 'gallery' ? data : undefined;
+    const { data } = await sheet.onDidDismiss<AttachmentSource>();
+    return data === 'camera' || data === 'gallery' || (file && data === 'file') ? data : undefined;
   }
 
   /**
@@ -172,9 +196,82 @@ export class PhotoAttachment {
    * after any failure it stays, so the same `TakenPhoto` can be sent again.
    */
   async upload(photo: TakenPhoto, options: UploadOptions): Promise<UploadResult> {
-    const fileName = fileNameOf(photo.kept?.path ?? photo.picture.path);
+    const cutQuery = !!options.dropQuery && this.device.isAndroid();
+    const fileName = fileNameOf(photo.kept?.path ?? photo.picture.path, { cutQuery });
     if (!isUploadableImage(fileName)) return { ok: false, reason: 'name', message: UPLOAD_FAILED };
+    const result = await this.send(this.transfers.create(), photo.kept ?? photo.picture.upload, {
+      fileName,
+      mimeType: mimeOf(fileName),
+      options,
+      failed: UPLOAD_FAILED,
+    });
+    if (result.ok && photo.kept) await this.files.remove(photo.kept).catch(() => undefined);
+    return result;
+  }
+
+  /**
+   * Sends pictures side by side under the one "Uploading" overlay, which stays until the last has
+   * answered; `onEach` hears each answer as it arrives, so the caller adds every picture in the
+   * order the server took them. Resolves with the results in the order of `photos`.
+   */
+  uploadAll(
+    photos: readonly TakenPhoto[],
+    options: UploadOptions,
+    onEach?: (result: UploadResult, photo: TakenPhoto) => void,
+  ): Promise<UploadResult[]> {
+    if (photos.length === 0) return Promise.resolve([]);
+    return this.whileUploading(() =>
+      Promise.all(
+        photos.map(async (photo) => {
+          const result = await this.upload(photo, options);
+          onEach?.(result, photo);
+          return result;
+        }),
+      ),
+    );
+  }
+
+  /** A document from the phone's files, taken when its name ends ".pdf"; a cancel is only logged. */
+  async pickPdf(): Promise<PdfPick> {
+    let picked: PickedDocument | null;
+    try {
+      picked = await this.documents.pick({ types: ['application/pdf'] });
+    } catch (err) {
+      console.error('No document from the file chooser', err instanceof Error ? err.message : err);
+      return { ok: false, reason: 'failed' };
+    }
+    if (!picked) {
+      console.log('The file chooser was closed');
+      return { ok: false, reason: 'cancelled' };
+    }
+    if (!isPdfFileName(picked.name)) return { ok: false, reason: 'not-pdf', message: NOT_A_PDF };
+    return { ok: true, document: picked };
+  }
+
+  /**
+   * Sends a PDF the user picked, with its progress; `abort()` stops it, and the upload then fails
+   * as any lost one does. No overlay of its own: the caller shows the download overlay with Cancel.
+   */
+  uploadPdf(
+    document: PickedDocument,
+    options: UploadOptions,
+  ): { result: Promise<UploadResult>; abort(): void } {
     const transfer = this.transfers.create();
+    const result = this.send(transfer, document.upload, {
+      fileName: document.name,
+      mimeType: 'application/pdf',
+      options,
+      failed: PDF_UPLOAD_FAILED,
+    });
+    return { result, abort: () => transfer.abort() };
+  }
+
+  private async send(
+    transfer: FileTransferObject,
+    source: UploadSource,
+    file: { fileName: string; mimeType: string; options: UploadOptions; failed: string },
+  ): Promise<UploadResult> {
+    const { options, failed } = file;
     if (options.onProgress) {
       const report = options.onProgress;
       transfer.onProgress((event) => {
@@ -182,40 +279,34 @@ export class PhotoAttachment {
         if (percent !== undefined) report(percent);
       });
     }
-    const params: Record<string, string> = { category: options.category };
+    const params: Record<string, string> = {};
+    if (options.category !== undefined) params['category'] = options.category;
     if (options.userId !== undefined && options.userId !== null) params['user_id'] = String(options.userId);
     let text: string;
     // A transfer whose answer never comes is given up, and fails as any lost upload does.
     const giveUp = setTimeout(() => transfer.abort(), timeoutMs('upload'));
     try {
-      ({ response: text } = await transfer.upload(
-        photo.kept ?? photo.picture.upload,
-        api(ApiEndpoints.upload_file),
-        {
-          fileKey: 'file',
-          fileName,
-          mimeType: mimeOf(fileName),
-          params,
-          headers: { Authorization: this.auth.getToken() },
-        },
-      ));
+      ({ response: text } = await transfer.upload(source, api(ApiEndpoints.upload_file), {
+        fileKey: 'file',
+        fileName: file.fileName,
+        mimeType: file.mimeType,
+        params,
+        headers: { Authorization: this.auth.getToken() },
+      }));
     } catch (err) {
-      console.error('The picture could not be uploaded', err instanceof Error ? err.message : err);
-      return { ok: false, reason: 'failed', message: UPLOAD_FAILED };
+      console.error('The file could not be uploaded', err instanceof Error ? err.message : err);
+      return { ok: false, reason: 'failed', message: failed };
     } finally {
       clearTimeout(giveUp);
     }
     const answer = parseAnswer(text);
-    if (!answer) return { ok: false, reason: 'failed', message: UPLOAD_FAILED };
-    const file = answer.user_file;
-    if (file && file.id !== undefined && file.id !== null) {
-      if (photo.kept) await this.files.remove(photo.kept).catch(() => undefined);
-      return { ok: true, file, answer };
-    }
+    if (!answer) return { ok: false, reason: 'failed', message: failed };
+    const stored = answer.user_file;
+    if (stored && stored.id !== undefined && stored.id !== null) return { ok: true, file: stored, answer };
     if (answer.error || answer.success === false) {
-      return { ok: false, reason: 'refused', message: answer.message || UPLOAD_FAILED, answer };
+      return { ok: false, reason: 'refused', message: answer.message || failed, answer };
     }
-    return { ok: false, reason: 'no-file', message: UPLOAD_FAILED, answer };
+    return { ok: false, reason: 'no-file', message: failed, answer };
   }
 
   /** Deletes an uploaded file from the server; rejects when the request fails. */

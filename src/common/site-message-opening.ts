@@ -7,7 +7,7 @@ import type {
   SiteMessageRead,
 } from '../services/operations/messages.operations';
 import type { ServerAnswer } from '../services/operations/rest-client';
-import { hasReceipt } from './site-message-receipts';
+import { hasUser } from './site-message-receipts';
 
 /** What opening a message needs: the mark request and the navigation. */
 export interface MessageOpeningContext {
@@ -80,8 +80,8 @@ export async function loadSiteMessage(
 
 /** Sets the message's own flags from its receipt lists: whether the user has read and accepted it. */
 export function withUserFlags(message: SiteMessage, userId: unknown): SiteMessage {
-  message.read_by_user = hasReceipt(message.read_by_recipients, userId);
-  message.accepted_by_user = hasReceipt(message.accepted_by_recipients, userId);
+  message.read_by_user = hasUser(message.read_by_recipients, userId);
+  message.accepted_by_user = hasUser(message.accepted_by_recipients, userId);
   return message;
 }
 
@@ -99,13 +99,13 @@ export async function openSiteMessage(
 ): Promise<boolean> {
   let read: MessageDetailsParams['read'] = {};
   const projectId = message.project_ref?.id as number;
-  if (!hasReceipt(message.read_by_recipients, userId)) {
+  if (!hasUser(message.read_by_recipients, userId)) {
     const receipt: SiteMessageRead = { id: userId, read_at: Date.now() };
     read = receipt;
     message.read_by_recipients = [...(message.read_by_recipients ?? []), receipt];
     mark(ctx, message, projectId, 'read', { read_by_recipients: [receipt] });
   }
-  if (message.should_accepted !== true && !hasReceipt(message.accepted_by_recipients, userId)) {
+  if (message.should_accepted !== true && !hasUser(message.accepted_by_recipients, userId)) {
     mark(ctx, message, projectId, 'accepted', {
       accepted_by_recipients: [{ id: userId, accepted_at: Date.now() }],
     });

@@ -1,23 +1,30 @@
-import type { SiteMessage } from '../services/operations/messages.operations';
-import { hasReceipt, ownReceipt, unacceptedCount } from './site-message-receipts';
-
-const message = (id: number, accepted: unknown[]): SiteMessage =>
-  ({ id, accepted_by_recipients: accepted }) as SiteMessage;
+import { hasUser, ownReceipt, sameId, unacceptedCount } from './site-message-receipts';
 
 describe('site message receipts', () => {
   it.each([
-    ['the id as a number', [{ id: 1001 }], 1001, true],
-    ['the id as text in the list', [{ id: '1001' }], 1001, true],
-    ['the user id as text', [{ id: 1001 }], '1001', true],
-    ['text with blanks', [{ id: ' 1001 ' }], 1001, true],
-    ['another user', [{ id: 1002 }], 1001, false],
-    ['a text that only starts alike', [{ id: '1001a' }], 1001, false],
-    ['no user id', [{ id: undefined }], undefined, false],
-    ['a broken entry', [null, { id: 1001 }], 1001, true],
-    ['an empty list', [], 1001, false],
-    ['no list', null, 1001, false],
-  ])('with %s: %s', (_case, list, userId, expected) => {
-    expect(hasReceipt(list as { id?: unknown }[] | null, userId)).toBe(expected);
+    [1001, 1001, true],
+    [1001, '1001', true],
+    ['1001', 1001, true],
+    [1001, 1002, false],
+    [1001, '1001 ', false],
+    [1001, '1001a', false],
+    [1001, '1001.0', false],
+    [1001, null, false],
+    [undefined, undefined, false],
+    [null, 'null', false],
+    [Number.NaN, Number.NaN, false],
+  ])('the ids %j and %j name the same record: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+  });
+
+  it('finds the user in a receipt list by value, and nobody in a missing list or for a user without an id', () => {
+    const receipts = [{ id: 7 }, null, { id: '1001' }];
+    expect(hasUser(receipts, 1001)).toBe(true);
+    expect(hasUser(receipts, '7')).toBe(true);
+    expect(hasUser(receipts, 8)).toBe(false);
+    expect(hasUser([], 1001)).toBe(false);
+    expect(hasUser(null, 1001)).toBe(false);
+    expect(hasUser([{}], undefined)).toBe(false);
   });
 
   it("finds the user's own receipt, not the first one", () => {
@@ -26,19 +33,20 @@ describe('site message receipts', () => {
       { id: '1001', accepted_at: 2 },
     ];
     expect(ownReceipt(list, 1001)).toEqual({ id: '1001', accepted_at: 2 });
+    expect(ownReceipt(list, 9999)).toBeUndefined();
   });
 
-  it.each([
-    [1001, 2],
-    ['1001', 2],
-    [2101, 1],
-    [9999, 3],
-  ])('counts the messages that user %j has not accepted: %i', (userId, expected) => {
-    const messages = [message(1, [{ id: 1001 }, { id: 2101 }]), message(2, [{ id: '2101' }]), message(3, [])];
-    expect(unacceptedCount(messages, userId)).toBe(expected);
-  });
-
-  it('counts nothing without a list', () => {
-    expect(unacceptedCount(undefined, 1001)).toBe(0);
+  it.each([1001, '1001'])('counts the messages the user %j has not accepted', (userId) => {
+    const messages = [
+      { accepted_by_recipients: [{ id: 1001 }] },
+      { accepted_by_recipients: [{ id: '1001' }] },
+      { accepted_by_recipients: [{ id: 1002 }] },
+      { accepted_by_recipients: null },
+      // Read is not accepted.
+      { read_by_recipients: [{ id: 1001 }], accepted_by_recipients: [] },
+      null,
+    ];
+    expect(unacceptedCount(messages, userId)).toBe(3);
+    expect(unacceptedCount(null, userId)).toBe(0);
   });
 });

@@ -1,39 +1,58 @@
-import type { SiteMessage } from '../services/operations/messages.operations';
+/**
+ * Who has read or accepted a site message. The server sends each receipt's user id as a number, but
+ * ids kept on the phone (the stored "userId", a push payload) may be text, so a receipt names the
+ * user when its id and the user's id are the same number, written either way: the badge on the
+ * dashboards and the lists of the message pages then count the same messages.
+ */
 
-export type { SiteMessage };
+/** One entry of a message's `read_by_recipients` or `accepted_by_recipients`. */
+export interface MessageReceipt {
+  id?: unknown;
+}
 
-/** A user id as the server may send it: a number, or its decimal text. */
-function idText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return String(Number(value.trim()));
+/** A received site message, as far as its receipts go. */
+export interface ReceiptedMessage {
+  accepted_by_recipients?: readonly (MessageReceipt | null | undefined)[] | null;
+  read_by_recipients?: readonly (MessageReceipt | null | undefined)[] | null;
+}
+
+/** An id as a number: a finite number, or a text of decimal digits; anything else is no id. */
+function idValue(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
   return null;
 }
 
-/** Whether two ids name the same record: a number and its decimal text are equal. */
+/** Two ids name the same record (a user, a message, a request): the same number, as a number or as its decimal text. */
 export function sameId(a: unknown, b: unknown): boolean {
-  const left = idText(a);
-  return left !== null && left === idText(b);
+  const left = idValue(a);
+  return left !== null && left === idValue(b);
 }
 
-/** The user's own receipt in a read or acceptance list, matched by value. */
-export function ownReceipt<T extends { id?: unknown }>(
-  list: readonly T[] | null | undefined,
+/** The user's own receipt in a read or acceptance list, matched by value (not the list's first). */
+export function ownReceipt<T extends MessageReceipt>(
+  receipts: readonly (T | null | undefined)[] | null | undefined,
   userId: unknown,
 ): T | undefined {
-  if (!Array.isArray(list)) return undefined;
-  return list.find((entry) => entry !== null && typeof entry === 'object' && sameId(entry.id, userId));
+  if (!Array.isArray(receipts) || idValue(userId) === null) return undefined;
+  return receipts.find(
+    (entry): entry is T => !!entry && typeof entry === 'object' && sameId(entry.id, userId),
+  );
 }
 
-/** Whether the user has a receipt in the list (by value: a number and its decimal text are equal). */
-export function hasReceipt(list: readonly { id?: unknown }[] | null | undefined, userId: unknown): boolean {
-  return ownReceipt(list, userId) !== undefined;
+/** Whether a receipt list holds the user; a list that is missing, or a user without an id, holds nobody. */
+export function hasUser(
+  receipts: readonly (MessageReceipt | null | undefined)[] | null | undefined,
+  userId: unknown,
+): boolean {
+  return ownReceipt(receipts, userId) !== undefined;
 }
 
-/** How many of the messages the user has not accepted, whether or not they ask for acceptance. */
+/** The messages of the list that the user has not accepted yet, whether or not they ask for acceptance. */
 export function unacceptedCount(
-  messages: readonly SiteMessage[] | null | undefined,
+  messages: readonly (ReceiptedMessage | null | undefined)[] | null | undefined,
   userId: unknown,
 ): number {
   if (!Array.isArray(messages)) return 0;
-  return messages.filter((message) => !hasReceipt(message?.accepted_by_recipients, userId)).length;
+  return messages.filter((message) => !!message && !hasUser(message.accepted_by_recipients, userId)).length;
 }

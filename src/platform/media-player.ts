@@ -1,7 +1,16 @@
+/** How a video is played. */
+export interface PlayOptions {
+  /** Turn the picture to landscape where the phone allows it (the default). */
+  landscape?: boolean;
+  /** Show the player's own controls (pause, seek); none by default, so a video is watched through. */
+  controls?: boolean;
+}
+
 /**
- * The phone's streaming media player: plays a video address full screen, in landscape, with
- * playback controls, and closes itself when the video ends. Rejects when the video cannot play.
+ * The streaming media player: plays an address full screen and closes itself at the end. `play`
+ * resolves when the video has played to its end and rejects when it cannot play or the user
+ * leaves it before the end.
  */
 export abstract class MediaPlayer {
-  abstract play(url: string): Promise<void>;
+  abstract play(url: string, options?: PlayOptions): Promise<void>;
 }

@@ -6,6 +6,7 @@ import { BackButton } from './back-button';
 import { Biometrics } from './biometrics';
 import { CameraAdapter } from './camera';
 import { DevicePlatform } from './device-platform';
+import { Dialler } from './dialler';
 import { FileOpenerAdapter } from './file-opener';
 import { FileSystemAdapter } from './file-system';
 import { FileTransferAdapter } from './file-transfer';
@@ -13,7 +14,9 @@ import { GallerySaver } from './gallery-saver';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
+import { KeyboardAdapter } from './keyboard';
 import { LocalFileReader } from './local-file-reader';
+import { MapView } from './map-view';
 import { MediaPlayer } from './media-player';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
@@ -52,7 +55,10 @@ describe('providePlatformAdapters', () => {
       GallerySaver,
       Recaptcha,
       CameraAdapter,
+      Dialler,
+      MapView,
       MediaPlayer,
+      KeyboardAdapter,
     ];
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeInstanceOf(token);
     expect(TestBed.inject(SqlDatabase)).toBeInstanceOf(SqlJsDatabase);

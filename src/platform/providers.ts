@@ -12,13 +12,17 @@ import { CapacitorBarcodeScanner } from './capacitor/capacitor-barcode-scanner';
 import { CapacitorBiometrics } from './capacitor/capacitor-biometrics';
 import { CapacitorCamera } from './capacitor/capacitor-camera';
 import { CapacitorDevicePlatform } from './capacitor/capacitor-device-platform';
+import { CapacitorDialler } from './capacitor/capacitor-dialler';
+import { CapacitorDocumentPicker } from './capacitor/capacitor-document-picker';
 import { CapacitorFileOpener } from './capacitor/capacitor-file-opener';
 import { CapacitorFileSystem } from './capacitor/capacitor-file-system';
 import { CapacitorFileTransfer } from './capacitor/capacitor-file-transfer';
 import { CapacitorGallerySaver } from './capacitor/capacitor-gallery-saver';
 import { CapacitorHaptics } from './capacitor/capacitor-haptics';
 import { CapacitorInAppBrowser } from './capacitor/capacitor-in-app-browser';
+import { CapacitorKeyboard } from './capacitor/capacitor-keyboard';
 import { CapacitorLocalFileReader } from './capacitor/capacitor-local-file-reader';
+import { CapacitorMediaPlayer } from './capacitor/capacitor-media-player';
 import { CapacitorNativeSettings } from './capacitor/capacitor-native-settings';
 import { CapacitorNetworkInfo } from './capacitor/capacitor-network-info';
 import { CapacitorOpenedLinks } from './capacitor/capacitor-opened-links';
@@ -28,6 +32,8 @@ import { CapacitorSqlDatabase } from './capacitor/capacitor-sql-database';
 import { CapacitorStatusBar } from './capacitor/capacitor-status-bar';
 import { IonicBackButton } from './capacitor/ionic-back-button';
 import { DevicePlatform } from './device-platform';
+import { Dialler } from './dialler';
+import { DocumentPicker } from './document-picker';
 import { FileOpenerAdapter } from './file-opener';
 import { FileSystemAdapter } from './file-system';
 import { FileTransferAdapter } from './file-transfer';
@@ -35,7 +41,9 @@ import { GallerySaver } from './gallery-saver';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
+import { KeyboardAdapter } from './keyboard';
 import { LocalFileReader } from './local-file-reader';
+import { MapOptions, MapView, ShownMap } from './map-view';
 import { MediaPlayer } from './media-player';
 import { NativeSettings } from './native-settings';
 import { NetworkInfo } from './network';
@@ -50,7 +58,6 @@ import { IndexedDbSqlPersistence } from './web/indexed-db-persistence';
 import { MemorySqlPersistence } from './web/sql-persistence';
 import { NoopAnalytics } from './web/noop-analytics';
 import { WebRecaptcha } from './web/web-recaptcha';
-import { WebMediaPlayer } from './web/web-media-player';
 import { SqlJsDatabase } from './web/sql-js-database';
 import { sqlJsLoader } from './web/sql-js-loader';
 
@@ -63,6 +70,19 @@ function sqlDatabase(): SqlDatabase {
   const persistence =
     typeof indexedDB === 'undefined' ? new MemorySqlPersistence() : new IndexedDbSqlPersistence();
   return new SqlJsDatabase(persistence, sqlJsLoader(SQL_JS_WASM_BASE));
+}
+
+/**
+ * No map plug-in is part of the app and no map service is reached: every platform draws the panel,
+ * whose code loads when a page first shows a map.
+ */
+class LazyPanelMapView extends MapView {
+  private view?: Promise<MapView>;
+
+  show(element: HTMLElement, options: MapOptions): Promise<ShownMap> {
+    this.view ??= import('./web/panel-map-view').then((m) => new m.PanelMapView());
+    return this.view.then((view) => view.show(element, options));
+  }
 }
 
 /** Binds every native capability to its implementation on Capacitor (with browser fall-backs). */
@@ -94,6 +114,10 @@ export function providePlatformAdapters(): Provider[] {
     },
     { provide: CameraAdapter, useClass: CapacitorCamera },
     { provide: BarcodeScanner, useClass: CapacitorBarcodeScanner },
-    { provide: MediaPlayer, useClass: WebMediaPlayer },
+    { provide: Dialler, useClass: CapacitorDialler },
+    { provide: MapView, useClass: LazyPanelMapView },
+    { provide: DocumentPicker, useClass: CapacitorDocumentPicker },
+    { provide: MediaPlayer, useClass: CapacitorMediaPlayer },
+    { provide: KeyboardAdapter, useClass: CapacitorKeyboard },
   ];
 }

@@ -18,8 +18,15 @@ import type { SqlResult, SqlValue } from './sql-database';
  *     // The camera and the album: each request (a photo or a gallery pick) takes the next picture;
  *     // with none left the user "cancels". A picture with `fail` makes that request fail instead.
  *     camera: { pictures: [{ name: 'card-front.jpg', dataUrl: 'data:image/jpeg;base64,...' }] },
+ *     // An entry that is a list of pictures is one gallery pick of several (a camera takes its first).
+ *     // The document chooser: each pick takes the next file; with none left the user cancels.
+ *     documents: { files: [{ name: 'notes.pdf', dataUrl: 'data:application/pdf;base64,...' }] },
  *     // The QR-code scanner: each scan takes the next result; with none left the scan fails.
  *     scanner: { results: [{ text: 'AB12' }, { cancel: true }, { fail: 'Camera refused' }] },
+ *     // The media player: each play takes the next result, {} for a video played to its end or
+ *     // { fail } for one that cannot play; with none left the video element plays the address.
+ *     // Honoured, and its addresses recorded, in any browser session of a build with test tools.
+ *     mediaPlayer: { results: [{}, { fail: 'No connection' }] },
  *     // Shorter waits for answers than the build's settings (milliseconds); honoured in any
  *     // browser session of a build with test tools, device mode or not.
  *     timeouts: { requestMs: 1500, uploadMs: 1500 },
@@ -31,9 +38,9 @@ import type { SqlResult, SqlValue } from './sql-database';
  *   window.__ostrelTest.badge           the last number the app put on the app-icon badge
  *   window.__ostrelTest.camera.requests the options of every camera and gallery request, in turn
  *   window.__ostrelTest.camera.saved    the names of the pictures the camera also kept in the album
- *   window.__ostrelTest.mediaPlayer.played
- *                                       the addresses handed to the media player, in turn (in any
- *                                       browser session of a build with test tools; nothing plays)
+ *   window.__ostrelTest.dialler.calls   the tel: address of every call placed (a browser dials nothing)
+ *   window.__ostrelTest.documents.requests the media types of every document pick, in turn
+ *   window.__ostrelTest.mediaPlayer.played  the address of every video played, in turn
  *   window.__ostrelTestNav              opens a page by name (push, setRoot, modal, popover); modal and
  *                                       popover resolve with what the page hands back on dismissal
  *   window.__ostrelTestSql(sql, params) runs a statement on the local database "Ostrel.db" once it is
@@ -56,13 +63,25 @@ export interface OstrelTestHooks {
   push?: { token?: string };
   badge?: number;
   camera?: {
-    pictures?: TestPicture[];
+    pictures?: (TestPicture | TestPicture[])[];
     requests?: Record<string, unknown>[];
     saved?: string[];
   };
   scanner?: { results?: { text?: string; cancel?: boolean; fail?: string }[] };
+  documents?: { files?: TestDocument[]; requests?: { types: string[] }[] };
+  mediaPlayer?: { results?: { fail?: string }[]; played?: string[] };
   timeouts?: { requestMs?: number; uploadMs?: number };
-  mediaPlayer?: { played?: string[] };
+  dialler?: { calls?: string[] };
+}
+
+/** A file the test document chooser hands out. */
+export interface TestDocument {
+  name: string;
+  dataUrl: string;
+  /** Its path on the phone; "file:///test-documents/<name>" when absent. */
+  path?: string;
+  /** The pick fails with this message instead. */
+  fail?: string;
 }
 
 type PageParams = Record<string, unknown>;

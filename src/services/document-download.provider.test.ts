@@ -330,6 +330,46 @@ describe('DocumentDownloadProvider', () => {
     });
   });
 
+  describe('a report answered as bytes', () => {
+    const BYTES = () => new Blob(['%PDF-1.7'], { type: 'application/pdf' });
+
+    it('is written where downloaded PDFs go on a phone, replacing the earlier copy, and opened', async () => {
+      setUp('android');
+      fakes.files.put({ folder: 'external', path: 'Ostrel/Inspections-Tour-Report-2027-01-04.pdf' }, 'old');
+      const bytes = BYTES();
+      await service.saveReport(bytes, 'Inspections-Tour-Report-2027-01-04.pdf');
+      expect(fakes.files.files.get('external/Ostrel/Inspections-Tour-Report-2027-01-04.pdf')).toBe(bytes);
+      expect(opener.opened).toEqual([
+        {
+          file: { folder: 'external', path: 'Ostrel/Inspections-Tour-Report-2027-01-04.pdf' },
+          mimeType: 'application/pdf',
+        },
+      ]);
+    });
+
+    it('is handed to a plain browser as a download', async () => {
+      setUp('web');
+      const clicked: string[] = [];
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        clicked.push(this.download);
+      });
+      URL.createObjectURL ??= () => 'blob:report';
+      await service.saveReport(BYTES(), '../Inspections-Tour-Report-2027-01-04.pdf');
+      expect(clicked).toEqual(['Inspections-Tour-Report-2027-01-04.pdf']);
+      expect(opener.opened).toEqual([]);
+    });
+
+    it('rejects when it cannot be written, and a viewer that fails ends in a toast', async () => {
+      setUp('ios');
+      fakes.files.failure = new Error('disk full');
+      await expect(service.saveReport(BYTES(), 'a.pdf')).rejects.toThrow('disk full');
+      fakes.files.failure = null;
+      opener.failure = new Error('No PDF viewer');
+      await service.saveReport(BYTES(), 'a.pdf');
+      expect(toasts()).toEqual(['Something went wrong"No PDF viewer"']);
+    });
+  });
+
   it('tells a direct PDF link by its last path segment only', () => {
     expect(isDirectPdfUrl('https://x.example/files/a.Pdf')).toBe(true);
     expect(isDirectPdfUrl('https://x.example/a.pdf/download')).toBe(false);

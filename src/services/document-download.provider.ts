@@ -1,8 +1,10 @@
 import { Injectable, NgZone } from '@angular/core';
 import { DevicePlatform } from '../platform/device-platform';
 import { FileOpenerAdapter } from '../platform/file-opener';
-import { DeviceFile } from '../platform/file-system';
+import { DeviceFile, FileSystemAdapter } from '../platform/file-system';
 import { FileTransferAdapter, FileTransferObject, TransferProgress } from '../platform/file-transfer';
+import { saveThroughBrowser } from '../platform/web/blob-data';
+import { isWebAddress } from '../platform/web-address';
 import { isServerUrl } from './auth.interceptor';
 import { AuthProvider } from './auth.provider';
 import { errorText } from './api-response';
@@ -72,15 +74,6 @@ export function progressPercent(event: TransferProgress): number | undefined {
   return Math.min(100, Math.max(0, Math.floor((event.loaded / event.total) * 100)));
 }
 
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 function failureMessage(error: unknown): string {
   if (error && typeof error === 'object' && 'message' in error)
     return String((error as { message: unknown }).message);
@@ -115,6 +108,7 @@ export class DocumentDownloadProvider {
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
     private readonly zone: NgZone,
+    private readonly files: FileSystemAdapter,
   ) {}
 
   /**
@@ -179,6 +173,27 @@ export class DocumentDownloadProvider {
     this.pdfDownloadCanceled = true;
     this.canceledTransfers.add(transfer);
     transfer.abort();
+  }
+
+  /**
+   * A report the server answered as bytes: written where downloaded PDFs go (replacing a file of
+   * the name) and opened with the phone's viewer; a plain browser downloads it instead. Rejects when
+   * the file cannot be written; a viewer that cannot open it ends in a toast.
+   */
+  async saveReport(bytes: Blob, fileName: string): Promise<void> {
+    if (!this.platform.isDevice()) {
+      saveThroughBrowser(bytes, safeFileName(fileName));
+      return;
+    }
+    const target = downloadTarget(this.platform, 'pdf', fileName);
+    await this.files.write(target, bytes);
+    await this.reportViewer(this.openViewer(target, PDF_MIME));
+  }
+
+  /** Opens a file on the phone with its viewer under the loading overlay; a failure ends in a toast. */
+  async openFile(file: DeviceFile, mimeType = PDF_MIME): Promise<void> {
+    const viewer = await this.utils.withLoading(() => this.openViewer(file, mimeType));
+    await this.reportViewer(viewer);
   }
 
   /** Downloads an office document under the loading overlay and opens it as a Word document. */

@@ -1,10 +1,11 @@
+import dayjs from 'dayjs';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NativeSettings } from '../platform/native-settings';
 import { ConnectionStatus, NetworkServiceProvider } from './network-service.provider';
 import { ProjectsAuthProvider } from './projects-auth.provider';
-import { NO_TIME_LIMIT, UtilsProvider } from './utils.provider';
+import { localDateValue, NO_TIME_LIMIT, UtilsProvider } from './utils.provider';
 
 class MemoryStore extends KeyValueStore {
   readonly data = new Map<string, unknown>();
@@ -35,7 +36,10 @@ function setUp() {
       { provide: KeyValueStore, useValue: store },
       { provide: NativeSettings, useValue: settings },
       { provide: ProjectsAuthProvider, useValue: projectsAuth },
-      { provide: NetworkServiceProvider, useValue: { getCurrentNetworkStatus: () => ConnectionStatus.Online } },
+      {
+        provide: NetworkServiceProvider,
+        useValue: { getCurrentNetworkStatus: () => ConnectionStatus.Online },
+      },
     ],
   });
   return { utils: TestBed.inject(UtilsProvider), store, settings, projectsAuth };
@@ -82,7 +86,9 @@ describe('UtilsProvider feedback', () => {
       const { utils } = setUp();
       await utils.showToastError('', 'ignored');
       const toast = lastOf<HTMLIonToastElement>('ion-toast');
-      expect(toast.shadowRoot!.querySelector('.toast-message')!.textContent).toBe('Failed to update details. Please try again');
+      expect(toast.shadowRoot!.querySelector('.toast-message')!.textContent).toBe(
+        'Failed to update details. Please try again',
+      );
       expect(toast).toMatchObject({ duration: 4000, position: 'bottom' });
       expect(toast.classList).toContain('error-toast');
       expect(toast.buttons).toEqual([expect.objectContaining({ role: 'cancel' })]);
@@ -117,7 +123,10 @@ describe('UtilsProvider feedback', () => {
 
     it('keeps the formatting of markup and drops anything active', async () => {
       const { utils } = setUp();
-      await utils.showPopup('Policy', '<p style="color: red">Wear <b>boots</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script>');
+      await utils.showPopup(
+        'Policy',
+        '<p style="color: red">Wear <b>boots</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+      );
       const box = shownPopup().box!;
       expect(box.querySelector('p b')!.textContent).toBe('boots');
       expect(box.querySelector('p')!.getAttribute('style')).toBe('color: red');
@@ -361,6 +370,21 @@ describe('UtilsProvider checks and helpers', () => {
       process.env['TZ'] = zone;
       expect(utils().getUnixTimestampFromDateString('2024-03-05 16:07')).toBe(expected);
     });
+
+    it.each([
+      '2024-03-05',
+      '2024-03-05 16:07:09.123456',
+      '2024-03-05T16:07:09',
+      '20240305',
+      '2024/3/5',
+      '2024-03-05T16:07:09Z',
+      '2024-03-05T16:07:09+02:00',
+      'Tue, 05 Mar 2024 16:07:09 GMT',
+      '',
+      'soon',
+    ])('reads %j as the date library does', (text) => {
+      expect(localDateValue(text)).toEqual(dayjs(text).valueOf());
+    });
   });
 
   it('isInternetConnected follows the network status', () => {
@@ -370,7 +394,11 @@ describe('UtilsProvider checks and helpers', () => {
 
 describe('UtilsProvider storage and counters', () => {
   it.each([
-    ['a stored user name', { username: 'ann@site.example', token: 'abc', FIRST_TIME: true }, { username: 'ann@site.example' }],
+    [
+      'a stored user name',
+      { username: 'ann@site.example', token: 'abc', FIRST_TIME: true },
+      { username: 'ann@site.example' },
+    ],
     ['no stored user name', { token: 'abc', user: '{}' }, {}],
   ])('clearStorageForLogout with %s keeps only the user name', async (_case, stored, left) => {
     const { utils, store } = setUp();
@@ -383,24 +411,35 @@ describe('UtilsProvider storage and counters', () => {
     ['three notifications, one seen', [{ seen: false }, { seen: true }, {}], 2],
     ['an empty list', [], 0],
     ['no list', undefined, 0],
-  ])('CountNotification with %s resolves with the unseen count and stores it', async (_case, notifications, count) => {
-    const { utils, projectsAuth } = setUp();
-    utils.TotalUnReadNotification = 9;
-    projectsAuth.getPushNotifications.mockResolvedValue({ success: true, notifications });
-    await expect(utils.CountNotification()).resolves.toBe(count);
-    expect(utils.TotalUnReadNotification).toBe(count);
-  });
+  ])(
+    'CountNotification with %s resolves with the unseen count and stores it',
+    async (_case, notifications, count) => {
+      const { utils, projectsAuth } = setUp();
+      utils.TotalUnReadNotification = 9;
+      projectsAuth.getPushNotifications.mockResolvedValue({ success: true, notifications });
+      await expect(utils.CountNotification()).resolves.toBe(count);
+      expect(utils.TotalUnReadNotification).toBe(count);
+    },
+  );
 
   it.each([
     ['a refusal', () => Promise.resolve({ success: false, message: 'No access' })],
     ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['a call that throws', () => { throw new Error('not ready'); }],
+    [
+      'a call that throws',
+      () => {
+        throw new Error('not ready');
+      },
+    ],
   ])('CountNotification after %s keeps the counter and never resolves', async (_case, answer) => {
     const { utils, projectsAuth } = setUp();
     utils.TotalUnReadNotification = 5;
     projectsAuth.getPushNotifications.mockImplementation(answer);
     const outcome = await Promise.race([
-      utils.CountNotification().then(() => 'settled', () => 'settled'),
+      utils.CountNotification().then(
+        () => 'settled',
+        () => 'settled',
+      ),
       new Promise((resolve) => setTimeout(() => resolve('pending'), 20)),
     ]);
     expect(outcome).toBe('pending');

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { IonicSafeString } from '@ionic/core/components';
-import dayjs from 'dayjs';
 import { NativeSettings } from '../platform/native-settings';
 import { AppMessages } from './constants';
 import { ConnectionStatus, NetworkServiceProvider } from './network-service.provider';
@@ -171,7 +170,9 @@ export class UtilsProvider {
           {
             text: AppMessages.btn_settings,
             handler: () => {
-              this.nativeSettings.open().catch((error: unknown) => this.log('could not open settings', error));
+              this.nativeSettings
+                .open()
+                .catch((error: unknown) => this.log('could not open settings', error));
             },
           },
         ],
@@ -202,7 +203,9 @@ export class UtilsProvider {
     if (!exempt || exempt.length === 0 || !record) {
       return true;
     }
-    return Object.entries(record).every(([key, value]) => exempt.includes(key) || (value !== '' && value !== undefined));
+    return Object.entries(record).every(
+      ([key, value]) => exempt.includes(key) || (value !== '' && value !== undefined),
+    );
   }
 
   /** An ISO 8601 duration of whole minutes: 20 gives "PT20M". */
@@ -231,8 +234,7 @@ export class UtilsProvider {
 
   /** Epoch milliseconds of a date text read in the phone's zone (NaN when it cannot be read). */
   getUnixTimestampFromDateString(text: string): number {
-    const date = dayjs(text);
-    return date.isValid() ? date.valueOf() : Number.NaN;
+    return localDateValue(text);
   }
 
   isInternetConnected(): boolean {
@@ -280,7 +282,9 @@ export class UtilsProvider {
   }
 
   private queueOverlay(step: () => Promise<void>): Promise<void> {
-    const next = this.overlayQueue.then(step).catch((error: unknown) => console.log('loading overlay failed', error));
+    const next = this.overlayQueue
+      .then(step)
+      .catch((error: unknown) => console.log('loading overlay failed', error));
     this.overlayQueue = next;
     return next;
   }
@@ -291,4 +295,33 @@ export class UtilsProvider {
     // An overlay that already closed itself answers false here; that is not a failure.
     await current?.dismiss().catch(() => undefined);
   }
+}
+
+/** Date texts without a zone ("2024-03-05", "2024-03-05 14:30:00"), read in the phone's zone as the date library reads them. */
+const LOCAL_DATE_TEXT =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+/**
+ * Epoch milliseconds of a date text: a text without a zone is a moment in the phone's zone, any
+ * other text is read by `Date`; NaN when it cannot be read. The same reading as the date library's
+ * (which the start-up code does without).
+ */
+export function localDateValue(text: unknown): number {
+  if (text === null) return Number.NaN;
+  if (typeof text === 'string' && !/Z$/i.test(text)) {
+    const d = text.match(LOCAL_DATE_TEXT);
+    if (d) {
+      const ms = Number((d[7] || '0').substring(0, 3));
+      return new Date(
+        Number(d[1]),
+        Number(d[2]) - 1 || 0,
+        Number(d[3]) || 1,
+        Number(d[4]) || 0,
+        Number(d[5]) || 0,
+        Number(d[6]) || 0,
+        ms,
+      ).valueOf();
+    }
+  }
+  return new Date(text as string).valueOf();
 }

@@ -1,9 +1,14 @@
 import { ACCOUNT_PAGES } from '../pages/account.pages';
+import { DASHBOARD_PAGES } from '../pages/dashboard.pages';
 import { DRAWING_PAGES } from '../pages/drawing-components/pages';
+import { ENROLO_PAGES } from '../pages/enrolo/pages';
 import { PROFILE_PAGES } from '../pages/profile.pages';
 import { PROJECT_SHARED_PAGES } from '../pages/projects/pages';
 import { HOME_PAGES } from '../pages/projects/home/pages';
+import { INCIDENT_REPORT_PAGES } from '../pages/projects/incident-report/pages';
 import { POWRA_PAGES } from '../pages/projects/powra/pages';
+import { INSPECTION_TOUR_PAGES } from '../pages/projects/inspection-tour/pages';
+import { EXCAVATION_INSPECTION_PAGES } from '../pages/projects/excavation-inspections/pages';
 import { MESSAGES_PAGES } from '../pages/projects/messages-feature/pages';
 import { NOTIFICATION_PAGES } from '../pages/notifications.pages';
 import { ACTION_PAGES } from '../pages/action/pages';
@@ -22,9 +27,9 @@ import type { PageLink, PageTable } from './page-links';
  *   directly in `pages/projects/`, pages used by several project tools).
  * - The pages that stand directly under `pages/` (from before feature folders) are listed by feature
  *   in `pages/account.pages.ts`, `pages/profile.pages.ts`, `pages/tools.pages.ts`,
- *   `pages/notifications.pages.ts` and `pages/induction-review.pages.ts`; no new page goes directly
- *   under `pages/`. The induction review's pages directly under `pages/projects/` are listed in
- *   `pages/projects/induction-review.pages.ts`.
+ *   `pages/dashboard.pages.ts`, `pages/notifications.pages.ts` and `pages/induction-review.pages.ts`;
+ *   no new page goes directly under `pages/`. The induction review's pages directly under
+ *   `pages/projects/` are listed in `pages/projects/induction-review.pages.ts`.
  * - Within a table the entries are in the order of their folders. A page's name is unique across
  *   the app; its segment follows `segmentOf` (or `SEGMENT_EXCEPTIONS`), its folder is named after
  *   the segment (or `FOLDER_EXCEPTIONS`), and `load` imports only that page's component.
@@ -35,10 +40,15 @@ export const PAGE_TABLES: readonly PageTable[] = [
   ACCOUNT_PAGES,
   PROFILE_PAGES,
   TOOL_PAGES,
+  DASHBOARD_PAGES,
   DRAWING_PAGES,
   PROJECT_SHARED_PAGES,
   HOME_PAGES,
   POWRA_PAGES,
+  INSPECTION_TOUR_PAGES,
+  EXCAVATION_INSPECTION_PAGES,
+  ENROLO_PAGES,
+  INCIDENT_REPORT_PAGES,
   MESSAGES_PAGES,
   NOTIFICATION_PAGES,
   ACTION_PAGES,

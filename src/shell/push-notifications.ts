@@ -10,7 +10,7 @@ import type { InductionRequest } from '../services/operations/induction.operatio
 import type { SiteMessage } from '../services/operations/messages.operations';
 import { cachedInduction } from '../common/cached-inductions';
 import { loadSiteMessage, openSiteMessage } from '../common/site-message-opening';
-import { hasReceipt } from '../common/site-message-receipts';
+import { hasUser } from '../common/site-message-receipts';
 import { errorText } from '../services/api-response';
 import { LazyAlertController } from '../services/overlays';
 import { escapeText, POPUP_BOX_CLASS, UtilsProvider } from '../services/utils.provider';
@@ -154,11 +154,11 @@ export class PushNotificationHandler {
   }
 
   checkIfRead(list: { id?: unknown }[] | null | undefined): boolean {
-    return hasReceipt(list, this.userId());
+    return hasUser(list, this.userId());
   }
 
   checkIfAccepted(list: { id?: unknown }[] | null | undefined): boolean {
-    return hasReceipt(list, this.userId());
+    return hasUser(list, this.userId());
   }
 
   async showMoreOptions(request: InductionRequest): Promise<void> {

@@ -6,6 +6,8 @@ import { BarcodeScanner } from '../platform/barcode-scanner';
 import { Biometrics } from '../platform/biometrics';
 import { CameraAdapter } from '../platform/camera';
 import { DevicePlatform } from '../platform/device-platform';
+import { Dialler } from '../platform/dialler';
+import { DocumentPicker } from '../platform/document-picker';
 import { FileOpenerAdapter } from '../platform/file-opener';
 import { FileSystemAdapter } from '../platform/file-system';
 import { FileTransferAdapter } from '../platform/file-transfer';
@@ -13,7 +15,9 @@ import { GallerySaver } from '../platform/gallery-saver';
 import { HapticsAdapter } from '../platform/haptics';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
+import { KeyboardAdapter } from '../platform/keyboard';
 import { LocalFileReader } from '../platform/local-file-reader';
+import { MapView } from '../platform/map-view';
 import { MediaPlayer } from '../platform/media-player';
 import { NativeSettings } from '../platform/native-settings';
 import { NetworkInfo } from '../platform/network';
@@ -30,6 +34,8 @@ import { FakeBarcodeScanner } from './fake-barcode-scanner';
 import { FakeBiometrics } from './fake-biometrics';
 import { FakeCamera } from './fake-camera';
 import { FakeDevicePlatform } from './fake-device-platform';
+import { FakeDialler } from './fake-dialler';
+import { FakeDocumentPicker } from './fake-document-picker';
 import { FakeFileOpener } from './fake-file-opener';
 import { FakeFileSystem } from './fake-file-system';
 import { FakeFileTransfer } from './fake-file-transfer';
@@ -37,7 +43,9 @@ import { FakeGallerySaver } from './fake-gallery-saver';
 import { FakeHaptics } from './fake-haptics';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeKeyboard } from './fake-keyboard';
 import { FakeLocalFileReader } from './fake-local-file-reader';
+import { FakeMapView } from './fake-map-view';
 import { FakeMediaPlayer } from './fake-media-player';
 import { FakeNativeSettings } from './fake-native-settings';
 import { FakeNetworkInfo } from './fake-network';
@@ -73,7 +81,11 @@ export interface FakePlatform {
   recaptcha: FakeRecaptcha;
   camera: FakeCamera;
   scanner: FakeBarcodeScanner;
+  dialler: FakeDialler;
+  map: FakeMapView;
+  documents: FakeDocumentPicker;
   mediaPlayer: FakeMediaPlayer;
+  keyboard: FakeKeyboard;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -102,7 +114,11 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     recaptcha: new FakeRecaptcha(),
     camera: new FakeCamera(),
     scanner: new FakeBarcodeScanner(),
+    dialler: new FakeDialler(),
+    map: new FakeMapView(),
+    documents: new FakeDocumentPicker(),
     mediaPlayer: new FakeMediaPlayer(),
+    keyboard: new FakeKeyboard(),
     ...overrides,
   };
 }
@@ -149,7 +165,11 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(Recaptcha, FakeRecaptcha, fakes.recaptcha),
     ...bind(CameraAdapter, FakeCamera, fakes.camera),
     ...bind(BarcodeScanner, FakeBarcodeScanner, fakes.scanner),
+    ...bind(Dialler, FakeDialler, fakes.dialler),
+    ...bind(MapView, FakeMapView, fakes.map),
+    ...bind(DocumentPicker, FakeDocumentPicker, fakes.documents),
     ...bind(MediaPlayer, FakeMediaPlayer, fakes.mediaPlayer),
+    ...bind(KeyboardAdapter, FakeKeyboard, fakes.keyboard),
   ];
 }
 
@@ -160,6 +180,8 @@ export { FakeBarcodeScanner } from './fake-barcode-scanner';
 export { FakeBiometrics } from './fake-biometrics';
 export { FakeCamera, fakePicture } from './fake-camera';
 export { FakeDevicePlatform } from './fake-device-platform';
+export { FakeDialler } from './fake-dialler';
+export { FakeDocumentPicker, fakeDocument } from './fake-document-picker';
 export { FakeFileOpener } from './fake-file-opener';
 export { FakeFileSystem } from './fake-file-system';
 export { FakeFileTransfer, FakeTransfer } from './fake-file-transfer';
@@ -168,7 +190,9 @@ export { FakeHaptics } from './fake-haptics';
 export { FakeInAppBrowser } from './fake-in-app-browser';
 export { FakeKeyValueStore } from './fake-key-value-store';
 export { FakeLocalFileReader } from './fake-local-file-reader';
+export { FakeMapView } from './fake-map-view';
 export { FakeMediaPlayer } from './fake-media-player';
+export { FakeKeyboard } from './fake-keyboard';
 export { FakeNativeSettings } from './fake-native-settings';
 export { FakeNetworkInfo } from './fake-network';
 export { FakeOpenedLinks } from './fake-opened-links';

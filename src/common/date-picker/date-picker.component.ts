@@ -9,9 +9,16 @@ export function pickedDay(value: unknown): string | undefined {
   return typeof first === 'string' && /^\d{4}-\d{2}-\d{2}/.test(first) ? first.slice(0, 10) : undefined;
 }
 
+/** The "HH:mm" of a picker value (a time or a date-time text), or undefined. */
+export function pickedTime(value: unknown): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? /(?:^|T)(\d{2}:\d{2})/.exec(first)?.[1] : undefined;
+}
+
 /**
  * A day picker in a sheet: dismissed with the chosen day ("YYYY-MM-DD") on Done, with nothing on
- * Cancel. Open it with `DatePickerComponent.open(modals, {...})`.
+ * Cancel. Open it with `DatePickerComponent.open(modals, {...})`. With `presentation` "time" it is
+ * a 24-hour time picker instead, dismissed with "HH:mm".
  */
 @Component({
   selector: 'app-date-picker',
@@ -19,10 +26,12 @@ export function pickedDay(value: unknown): string | undefined {
   template: `
     <ion-content class="ion-padding">
       <ion-datetime
-        data-testid="date-picker"
-        presentation="date"
+        [attr.data-testid]="presentation === 'time' ? 'time-picker' : 'date-picker'"
+        [presentation]="presentation"
+        hourCycle="h23"
         [preferWheel]="true"
         [showDefaultButtons]="true"
+        [min]="min"
         [max]="max"
         [value]="value"
         [doneText]="doneText"
@@ -41,16 +50,20 @@ export function pickedDay(value: unknown): string | undefined {
 export class DatePickerComponent {
   /** The day shown first ("YYYY-MM-DD"). */
   @Input() value?: string;
+  /** The earliest day offered ("YYYY-MM-DD"). */
+  @Input() min?: string;
   /** The latest day offered ("YYYY-MM-DD"). */
   @Input() max?: string;
   @Input() doneText = 'Done';
   @Input() cancelText = 'Cancel';
+  @Input() presentation: 'date' | 'time' = 'date';
 
   constructor(private readonly modals: ModalController) {}
 
   static async open(
     modals: ModalController,
-    props: Pick<DatePickerComponent, 'value' | 'max' | 'doneText' | 'cancelText'>,
+    props: Pick<DatePickerComponent, 'value' | 'min' | 'max' | 'doneText' | 'cancelText'> &
+      Partial<Pick<DatePickerComponent, 'presentation'>>,
   ): Promise<string | undefined> {
     const modal = await modals.create({
       component: DatePickerComponent,
@@ -64,7 +77,7 @@ export class DatePickerComponent {
   }
 
   done(value: unknown): Promise<boolean> {
-    return this.modals.dismiss(pickedDay(value));
+    return this.modals.dismiss(this.presentation === 'time' ? pickedTime(value) : pickedDay(value));
   }
 
   cancel(): Promise<boolean> {

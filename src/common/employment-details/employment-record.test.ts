@@ -3,6 +3,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 import type { EmploymentDetail } from '../../services/operations/profile.operations';
 import type { PickedEntry } from '../profile-wizard/list-match';
+import { inZone } from '../../testing/in-zone';
 import {
   applyForm,
   companyLabel,
@@ -21,17 +22,6 @@ dayjs.extend(utc);
 dayjs.extend(timezone);
 
 const MARCH_5_UTC = Date.UTC(2021, 2, 5);
-
-/** Runs `body` with the process in another time zone, as a phone there would be. */
-function inZone<T>(zone: string, body: () => T): T {
-  const before = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    return body();
-  } finally {
-    process.env['TZ'] = before;
-  }
-}
 
 describe('the start date of the employment record', () => {
   it.each([

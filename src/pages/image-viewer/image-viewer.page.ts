@@ -8,12 +8,14 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
+  inject,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
@@ -54,6 +56,8 @@ export class ImageViewerPage implements OnInit, AfterViewInit, OnDestroy {
   @Input() url: PictureEntry[] | null = [];
   /** The position in `url` of the picture shown first. */
   @Input() index = 0;
+  /** Opened as a modal over another modal (an editor's pictures): Back closes it. */
+  @Input() isModal = false;
 
   @ViewChild('track', { static: true }) track!: ElementRef<HTMLElement>;
 
@@ -67,6 +71,7 @@ export class ImageViewerPage implements OnInit, AfterViewInit, OnDestroy {
   private pinch?: { distance: number; centre: Spot; state: ZoomState };
   private resizeObserver?: ResizeObserver;
   private removeTouchListeners?: () => void;
+  private readonly modals = inject(ModalController, { optional: true });
 
   constructor(
     private readonly nav: AppNav,
@@ -116,6 +121,7 @@ export class ImageViewerPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The navigation bar's back button: back to the page that showed the pictures. */
   back(): Promise<boolean> {
+    if (this.isModal) return this.modals?.dismiss() ?? Promise.resolve(false);
     return this.nav.pop();
   }
 

@@ -13,5 +13,12 @@ export const PROJECT_SHARED_PAGES: PageTable = {
           (m) => m.GoodcallClosecallCompanyPopoverPage,
         ),
     },
+    {
+      name: 'ProjectMorePopoverPage',
+      segment: 'project-more-popover',
+      folder: 'pages/projects/project-more-popover',
+      load: () =>
+        import('./project-more-popover/project-more-popover.page').then((m) => m.ProjectMorePopoverPage),
+    },
   ],
 };

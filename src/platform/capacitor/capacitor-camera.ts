@@ -35,8 +35,14 @@ export class CapacitorCamera extends CameraAdapter {
   }
 
   async getPicture(options: PictureOptions): Promise<DevicePicture | null> {
-    if (this.testMode())
-      return this.fromHooks('get', options, options.source === 'camera' && !!options.saveToGallery);
+    if (this.testMode()) {
+      const [picture] = await this.fromHooks(
+        'get',
+        options,
+        options.source === 'camera' && !!options.saveToGallery,
+      );
+      return picture ?? null;
+    }
     const { Camera, CameraResultType, CameraSource } = await plugin();
     let photo: Photo;
     try {
@@ -58,10 +64,7 @@ export class CapacitorCamera extends CameraAdapter {
   }
 
   async pickPictures(options: PickOptions): Promise<DevicePicture[]> {
-    if (this.testMode()) {
-      const picture = await this.fromHooks('pick', options, false);
-      return picture ? [picture] : [];
-    }
+    if (this.testMode()) return this.fromHooks('pick', options, false);
     const { Camera } = await plugin();
     let photos: GalleryPhoto[];
     try {
@@ -97,24 +100,31 @@ export class CapacitorCamera extends CameraAdapter {
     return !Capacitor.isNativePlatform() && browserTestMode(this.device);
   }
 
-  /** Hands out the next fixture picture, and notes what was asked and what went to the album. */
+  /**
+   * Hands out the next fixture picture (a gallery pick the whole group of a list entry, up to its
+   * limit), and notes what was asked and what went to the album.
+   */
   private async fromHooks(
     kind: 'get' | 'pick',
     options: PictureOptions | PickOptions,
     saveToGallery: boolean,
-  ): Promise<DevicePicture | null> {
+  ): Promise<DevicePicture[]> {
     const hooks = readTestHooks();
     const camera = (hooks.camera ??= {});
     (camera.requests ??= []).push({ kind, ...options });
-    const next: TestPicture | undefined = camera.pictures?.shift();
-    if (!next) return null;
-    if (next.fail) throw new Error(next.fail);
-    if (saveToGallery) (camera.saved ??= []).push(next.name);
-    return {
-      path: `file:///test-camera/${next.name}`,
-      webPath: next.dataUrl,
-      format: next.format ?? 'jpeg',
-      upload: { uri: next.dataUrl },
-    };
+    const next = camera.pictures?.shift();
+    if (!next) return [];
+    const group: TestPicture[] = Array.isArray(next) ? next : [next];
+    const limit = kind === 'pick' ? (options as PickOptions).limit : 1;
+    const failed = group.find((picture) => picture.fail);
+    if (failed) throw new Error(failed.fail);
+    const handed = group.slice(0, Math.max(1, limit));
+    if (saveToGallery) (camera.saved ??= []).push(...handed.map((picture) => picture.name));
+    return handed.map((picture) => ({
+      path: `file:///test-camera/${picture.name}`,
+      webPath: picture.dataUrl,
+      format: picture.format ?? 'jpeg',
+      upload: { uri: picture.dataUrl },
+    }));
   }
 }

@@ -1,43 +1,41 @@
-import { environment } from '../../environments/environment';
-import { WebMediaPlayer } from './web-media-player';
+import { LEFT_BEFORE_THE_END, WebMediaPlayer } from './web-media-player';
 
-const VIDEO = 'https://files.example/files/7/walkround.mp4';
+const video = () => document.querySelector<HTMLVideoElement>('[data-testid="media-player-video"]');
 
-describe('WebMediaPlayer', () => {
-  afterEach(() => {
-    environment.testTools = true;
-    delete window.__ostrelTest;
-    document.querySelector('.app-media-player')?.remove();
-  });
+describe('the full-screen video player', () => {
+  // jsdom plays no media: pausing is a no-op here.
+  beforeEach(() => vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
 
-  it('records each address for the journeys in a build with test tools, and plays nothing', async () => {
-    const player = new WebMediaPlayer();
-    await player.play(VIDEO);
-    await player.play(`${VIDEO}?second`);
-    expect(window.__ostrelTest?.mediaPlayer?.played).toEqual([VIDEO, `${VIDEO}?second`]);
-    expect(document.querySelector('video')).toBeNull();
-  });
-
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not an address'])('refuses %s', async (url) => {
-    await expect(new WebMediaPlayer().play(url)).rejects.toThrow('Only web addresses');
-    expect(window.__ostrelTest?.mediaPlayer).toBeUndefined();
+  it('plays the address without controls and closes itself at the end', async () => {
+    const played = new WebMediaPlayer().play('https://files.example/walk.mp4');
+    expect(video()?.getAttribute('src')).toBe('https://files.example/walk.mp4');
+    expect(video()?.controls).toBe(false);
+    video()!.dispatchEvent(new Event('ended'));
+    await expect(played).resolves.toBeUndefined();
+    expect(video()).toBeNull();
   });
 
   it.each([
-    ['ends', 'ended', undefined],
-    ['cannot play', 'error', 'The video cannot be played'],
-  ])(
-    'in a release, shows the video full screen and takes it away when it %s',
-    async (_case, event, failure) => {
-      environment.testTools = false;
-      const playing = new WebMediaPlayer().play(VIDEO);
-      const video = document.querySelector('.app-media-player video') as HTMLVideoElement;
-      expect([video.src, video.controls]).toEqual([VIDEO, true]);
-      const outcome = failure
-        ? expect(playing).rejects.toThrow(failure)
-        : expect(playing).resolves.toBeUndefined();
-      video.dispatchEvent(new Event(event));
-      await outcome;
+    ['a video that cannot play', () => video()!.dispatchEvent(new Event('error')), /could not be played/],
+    [
+      'the close button',
+      () => document.querySelector<HTMLButtonElement>('[data-testid="media-player-close"]')!.click(),
+      new RegExp(LEFT_BEFORE_THE_END),
+    ],
+  ])('fails on %s, and leaves nothing behind', async (_case, end, message) => {
+    const played = new WebMediaPlayer().play('https://files.example/walk.mp4', { controls: true });
+    expect(video()?.controls).toBe(true);
+    const outcome = expect(played).rejects.toThrow(message);
+    end();
+    await outcome;
+    expect(document.querySelector('.app-media-player')).toBeNull();
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:video/mp4;base64,AAAA', 'not an address'])(
+    'refuses to play %s and shows nothing',
+    async (url) => {
+      await expect(new WebMediaPlayer().play(url)).rejects.toThrow('Only web addresses');
       expect(document.querySelector('.app-media-player')).toBeNull();
     },
   );

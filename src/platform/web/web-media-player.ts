@@ -1,73 +1,71 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { environment } from '../../environments/environment';
-import { MediaPlayer } from '../media-player';
-import type {} from '../test-hooks';
+import { MediaPlayer, PlayOptions } from '../media-player';
+import { isWebAddress } from '../web-address';
 
-const PLAYER_CLASS = 'app-media-player';
+/** Why a play ended without reaching the end, for the caller's log. */
+export const LEFT_BEFORE_THE_END = 'The video was closed before its end';
 
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
+interface LockableOrientation {
+  lock?(orientation: string): Promise<void>;
+  unlock?(): void;
 }
 
 /**
- * The web view's own video element, laid over the app full screen with its controls, turned to
- * landscape where the phone allows it, and taken away when the video ends or the user closes it.
- * In the browser sessions of a build with test tools nothing plays: the address is recorded in
- * `window.__ostrelTest.mediaPlayer.played` for the journeys to read.
+ * A full-screen video element over the app: it starts at once, closes itself at the end, and
+ * turns to landscape where the browser lets it. A close button lets the user leave a video that
+ * will not play; leaving counts as not watched.
  */
-@Injectable()
 export class WebMediaPlayer extends MediaPlayer {
-  async play(url: string): Promise<void> {
-    if (!isWebAddress(url)) throw new Error('Only web addresses can be played');
-    if (environment.testTools && !Capacitor.isNativePlatform()) {
-      const hooks = (window.__ostrelTest ??= {});
-      hooks.mediaPlayer ??= {};
-      (hooks.mediaPlayer.played ??= []).push(url);
-      return;
-    }
-    await this.show(url);
+  constructor(private readonly doc: Document = document) {
+    super();
   }
 
-  private show(url: string): Promise<void> {
-    document.querySelector(`.${PLAYER_CLASS}`)?.remove();
-    const frame = document.createElement('div');
-    frame.className = PLAYER_CLASS;
-    frame.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#000;display:flex;';
-    const video = document.createElement('video');
-    video.controls = true;
-    video.autoplay = true;
-    video.playsInline = true;
-    video.style.cssText = 'width:100%;height:100%;object-fit:contain;';
+  play(url: string, options: PlayOptions = {}): Promise<void> {
+    // Only http(s) addresses reach the video element.
+    if (!isWebAddress(url)) return Promise.reject(new Error('Only web addresses can be played'));
+    const doc = this.doc;
+    const layer = doc.createElement('div');
+    layer.className = 'app-media-player';
+    layer.setAttribute('role', 'dialog');
+    layer.setAttribute('aria-label', 'Video');
+    layer.style.cssText =
+      'position:fixed;inset:0;z-index:100000;background:#000;display:flex;align-items:center;justify-content:center';
+    const video = doc.createElement('video');
     video.src = url;
-    const close = document.createElement('button');
+    video.autoplay = true;
+    video.controls = options.controls === true;
+    video.playsInline = true;
+    video.setAttribute('data-testid', 'media-player-video');
+    video.style.cssText = 'width:100%;height:100%;object-fit:contain';
+    const close = doc.createElement('button');
     close.type = 'button';
-    close.textContent = '\u00d7';
+    close.textContent = '×';
     close.setAttribute('aria-label', 'Close');
+    close.setAttribute('data-testid', 'media-player-close');
     close.style.cssText =
-      'position:absolute;top:12px;right:12px;width:40px;height:40px;border:0;border-radius:20px;' +
-      'background:rgba(255,255,255,.25);color:#fff;font-size:26px;';
-    frame.append(video, close);
-    document.body.append(frame);
-    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-    orientation?.lock?.('landscape').catch(() => undefined);
-    frame.requestFullscreen?.().catch(() => undefined);
+      'position:absolute;top:12px;right:12px;width:44px;height:44px;border:0;border-radius:22px;' +
+      'background:rgba(255,255,255,.25);color:#fff;font-size:28px;line-height:44px';
+    layer.append(video, close);
+    doc.body.append(layer);
+
+    const orientation = (doc.defaultView?.screen?.orientation ?? null) as LockableOrientation | null;
+    if (options.landscape !== false) orientation?.lock?.('landscape').catch(() => undefined);
+    void layer.requestFullscreen?.().catch(() => undefined);
+
     return new Promise<void>((resolve, reject) => {
-      const end = (error?: Error) => {
-        frame.remove();
+      const finish = (error?: Error) => {
+        video.pause();
+        video.removeAttribute('src');
+        layer.remove();
+        if (doc.fullscreenElement) void doc.exitFullscreen?.().catch(() => undefined);
         orientation?.unlock?.();
-        if (document.fullscreenElement) void document.exitFullscreen().catch(() => undefined);
         if (error) reject(error);
         else resolve();
       };
-      video.addEventListener('ended', () => end(), { once: true });
-      video.addEventListener('error', () => end(new Error('The video cannot be played')), { once: true });
-      close.addEventListener('click', () => end(), { once: true });
+      video.addEventListener('ended', () => finish(), { once: true });
+      video.addEventListener('error', () => finish(new Error(`The video could not be played: ${url}`)), {
+        once: true,
+      });
+      close.addEventListener('click', () => finish(new Error(LEFT_BEFORE_THE_END)), { once: true });
     });
   }
 }

@@ -1,3 +1,4 @@
+import type { InductionQuestion, InductionRequestRecord } from '../../common/induction-request';
 import { api, endpoint } from '../api-path';
 import { ApiEndpoints, CacheKeys } from '../constants';
 import { RestClient, ServerAnswer } from './rest-client';
@@ -39,7 +40,7 @@ export interface InductionRequestAnswer extends ServerAnswer {
 }
 
 export interface InductionQuestionsAnswer extends ServerAnswer {
-  induction_questions?: { multichoice?: boolean; options?: unknown[]; [key: string]: unknown }[];
+  induction_questions?: { induction_questions?: InductionQuestion[]; [key: string]: unknown };
 }
 
 export interface QuestionCheckAnswer extends ServerAnswer {
@@ -81,11 +82,14 @@ export abstract class InductionOperations extends RestClient {
     return this.get(api`${endpoint(ApiEndpoints.post_inductionRequest)}/${inductionId}`);
   }
 
-  postInductionRequest(request: InductionRequest): Promise<ServerAnswer> {
+  postInductionRequest(request: InductionRequest | InductionRequestRecord): Promise<ServerAnswer> {
     return this.post(api(ApiEndpoints.post_inductionRequest), request);
   }
 
-  updateInductionRequest(request: InductionRequest, inductionId: number | string): Promise<ServerAnswer> {
+  updateInductionRequest(
+    request: InductionRequest | InductionRequestRecord,
+    inductionId: number | string,
+  ): Promise<ServerAnswer> {
     return this.post(api`${endpoint(ApiEndpoints.post_inductionRequest)}/${inductionId}`, request);
   }
 

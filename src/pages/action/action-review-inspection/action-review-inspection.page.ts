@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { builderEntries } from '../../../common/builder-map';
+import { builderEntries } from '../../../common/builder-items';
 import { OneAtATime } from '../../../common/one-at-a-time';
 import { NavBackButton } from '../../../components/nav-back-button/nav-back-button.component';
 import { errorText } from '../../../services/api-response';

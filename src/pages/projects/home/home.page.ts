@@ -25,6 +25,7 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { ALL_TILE_PICTURES } from '../../../common/dashboard/tile-pictures';
 import { Completable, ListFrame } from '../../../common/list-frame/list-frame';
 import { ListMoreComponent } from '../../../common/list-frame/list-more.component';
 import { ListSkeletonComponent } from '../../../common/list-frame/list-skeleton.component';
@@ -58,7 +59,7 @@ import {
 } from './home-list';
 import { reportDownload } from '../../../common/induction-report';
 import { countNotifications, homeBackButton, showWelcomeWhenDue } from './home-start';
-import { LazyLogoDirective } from './lazy-logo.directive';
+import { LazyLogoDirective } from '../../../common/lazy-logo.directive';
 import { OpeningContext, openFavouriteDashboard, openProjectDashboard } from './project-opening';
 
 const EMPTY_SEARCH = 'Please enter text to search';
@@ -103,6 +104,8 @@ export class HomePage implements OnInit, OnDestroy {
   userObject: User | null = null;
   userEmployer: string | null = null;
   isUserProjectAdmin = false;
+
+  readonly tilePictures = ALL_TILE_PICTURES;
 
   readonly placeholderBars = [
     { height: '13px', width: '65%' },

@@ -148,9 +148,10 @@ describe('MessagesDetailsPage', () => {
       ['https://f.example/b.pdf', 'Messages-Report-2027-03-05.pdf', 'application/pdf'],
       ['https://f.example/d.docx', 'Messages-Report-2027-03-05-2.docx', files[3].file_mime],
     ]);
-    player.failure = new Error('no codec');
+    player.results.push(new Error('no codec'));
     page.playVideo(page.files.videos[0]);
     await settle();
-    expect(player.played).toEqual(['https://f.example/c.mp4']);
+    // With the player's own controls; a video that cannot play is only logged.
+    expect(player.played).toEqual([{ url: 'https://f.example/c.mp4', options: { controls: true } }]);
   });
 });

@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import { handBack } from '../../../../common/hand-back';
 import { OneAtATime } from '../../../../common/one-at-a-time';
-import { hasReceipt, ownReceipt } from '../../../../common/site-message-receipts';
+import { hasUser, ownReceipt } from '../../../../common/site-message-receipts';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
@@ -96,7 +96,7 @@ export class MessagesDetailsPage {
   }
 
   get acceptedHere(): boolean {
-    return this.accepted || hasReceipt(this.message?.accepted_by_recipients, this.userId);
+    return this.accepted || hasUser(this.message?.accepted_by_recipients, this.userId);
   }
 
   /** The box asks for acceptance until the user has accepted, here or before. */
@@ -159,7 +159,7 @@ export class MessagesDetailsPage {
   playVideo(file: SiteMessageFile): void {
     if (!file.file_url) return;
     this.player
-      .play(file.file_url)
+      .play(file.file_url, { controls: true })
       .catch((error: unknown) => console.error('The video could not be played', errorText(error)));
   }
 

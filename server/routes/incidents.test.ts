@@ -1,0 +1,140 @@
+import { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DRAFT_PDF_ID, DRAFT_PICTURE_ID } from '../seed/incidents';
+import { bearer, makeServer, MANAGER, signIn, uploadPicture, WORKER } from '../test-support';
+import {
+  ATTACHMENT_NOT_FOUND,
+  OTHER_PROJECT,
+  OWN_REPORTS_ONLY,
+  PROJECT_NOT_FOUND,
+  REPORT_NOT_FOUND,
+} from './incidents';
+
+let app: FastifyInstance;
+let headers: Record<string, string>;
+
+beforeEach(async () => {
+  ({ app } = await makeServer());
+  headers = bearer(await signIn(app, MANAGER));
+});
+afterEach(() => app.close());
+
+const SAVE = '/api/project/301/incident-report/save';
+const PENDING = '/api/project/301/incident-report/get-pending';
+const LIST = '/api/project/301/user-incident-reports/1001';
+
+const get = async (url: string, as = headers) =>
+  (await app.inject({ method: 'GET', url, headers: as })).json();
+const save = async (payload: object, url = SAVE) =>
+  (await app.inject({ method: 'POST', url, headers, payload })).json();
+
+const step = (extra: object = {}) => ({
+  incident_type: 'Violence or abuse',
+  incident_date: Date.UTC(2024, 5, 1, 9),
+  location: 'Gate A',
+  abuse_type: 'Verbal Abuse',
+  incident_category: null,
+  incident_details: 'Shouting\nat the gate',
+  person_affected: [],
+  witnesses: [],
+  attachment_file_ids: [],
+  incident_actions: [],
+  action_details: null,
+  project_ref: 301,
+  finalised: false,
+  ...extra,
+});
+
+describe('incident reports on the stand-in', () => {
+  it("lists the user's own submitted reports of the project, each attachment with its file record", async () => {
+    const body = await get(LIST);
+    expect(body.success).toBe(true);
+    expect(body.incident_reports.map((r: { id: number }) => r.id).sort()).toEqual([
+      7101, 7102, 7103, 7104, 7105,
+    ]);
+    const pending = (await get(PENDING)).incident_report;
+    expect(pending).toMatchObject({ id: 7108, finalised: false });
+    expect(pending.attachment_file_ids).toEqual([
+      { description: 'Gate camera still', file: expect.objectContaining({ id: DRAFT_PICTURE_ID }) },
+      {
+        description: 'Site plan with the bay marked',
+        file: expect.objectContaining({ id: DRAFT_PDF_ID, file_mime: 'application/pdf' }),
+      },
+    ]);
+    expect(pending.attachment_file_ids[1].file.file_url).toMatch(/\/SITE-PLAN\.PDF$/);
+  });
+
+  it.each([
+    ["another user's list", '/api/project/301/user-incident-reports/2101', OWN_REPORTS_ONLY],
+    [
+      'a project without an approved induction',
+      '/api/project/302/user-incident-reports/1001',
+      PROJECT_NOT_FOUND,
+    ],
+    ['the unfinished report there', '/api/project/302/incident-report/get-pending', PROJECT_NOT_FOUND],
+  ])('refuses %s', async (_case, url, message) => {
+    expect(await get(url)).toMatchObject({ success: false, message });
+  });
+
+  it('keeps one unfinished report per user and project: a new one replaces it, its id continues it', async () => {
+    expect(await save(step())).toMatchObject({ success: true });
+    const first = (await get(PENDING)).incident_report;
+    expect(first).toMatchObject({ incident_details: 'Shouting\nat the gate', location: 'Gate A' });
+    expect(first.id).not.toBe(7108);
+
+    expect(await save({ ...first, location: 'Gate B' })).toMatchObject({ success: true });
+    expect((await get(PENDING)).incident_report).toMatchObject({ id: first.id, location: 'Gate B' });
+
+    // Someone else's report, or one already submitted, cannot be continued.
+    for (const id of [7106, 7101])
+      expect(await save(step({ id }))).toMatchObject({ message: REPORT_NOT_FOUND });
+  });
+
+  it('stores a submitted report as Open with its owner, and drops the unfinished one', async () => {
+    const photo = await uploadPicture(app, headers.authorization.slice('Bearer '.length));
+    const answer = await save(
+      step({ id: 7108, finalised: true, attachment_file_ids: [{ description: 'Gate', file: photo }] }),
+    );
+    expect(answer).toMatchObject({ success: true });
+    expect(await get(PENDING)).toEqual({ success: true });
+    const submitted = (await get(LIST)).incident_reports.find((r: { id: number }) => r.id === 7108);
+    expect(submitted).toMatchObject({ status_message: 'Open', user_ref: 1001, finalised: true });
+    expect(submitted.attachment_file_ids[0].file).toMatchObject({ id: photo });
+  });
+
+  it.each<[string, object, string, string?]>([
+    [
+      'a project without an approved induction',
+      step(),
+      PROJECT_NOT_FOUND,
+      '/api/project/302/incident-report/save',
+    ],
+    ['another project named in the body', step({ project_ref: 302 }), OTHER_PROJECT],
+    [
+      'a file the user did not upload',
+      step({ attachment_file_ids: [{ description: '', file: 5101 }] }),
+      ATTACHMENT_NOT_FOUND,
+    ],
+    ['no incident type', { ...step(), incident_type: undefined }, 'incident_type'],
+  ])('refuses a save with %s and keeps nothing', async (_case, body, message, url = SAVE) => {
+    const answer = await save(body, url);
+    expect(answer).toMatchObject({ success: false, message: expect.stringContaining(message) });
+    expect((await get(PENDING)).incident_report.id).toBe(7108);
+  });
+
+  it("renders a PDF of the user's own submitted report only", async () => {
+    const download = (id: number, as = headers) =>
+      app.inject({
+        method: 'POST',
+        url: `/api/v2/incident-report/download/${id}`,
+        headers: as,
+        payload: { createdAt: 1, type: 'pdf', companyId: 1 },
+      });
+    const own = await download(7101);
+    expect(own.headers['content-type']).toBe('application/pdf');
+    expect(own.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
+    for (const id of [7106, 7108]) expect((await download(id)).statusCode).toBe(404);
+    const worker = bearer(await signIn(app, WORKER));
+    expect((await download(7101, worker)).statusCode).toBe(404);
+  });
+});

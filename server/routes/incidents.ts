@@ -1,0 +1,251 @@
+import { FastifyInstance } from 'fastify';
+import { sessionOf } from '../bearer-check';
+import {
+  FILE_REF,
+  Shape,
+  flag,
+  id,
+  list,
+  longText,
+  moment,
+  nullable,
+  record,
+  ref,
+  required,
+  shortText,
+} from '../body-shape';
+import { ServerContext } from '../context';
+import { accepted, refusal } from '../envelope';
+import { documentPdf } from '../files/pdf';
+import { renderIncidentFiles, StoredIncidentReport } from '../seed/incidents';
+import { idOf } from '../store';
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+export const PROJECT_NOT_FOUND = 'The project could not be found.';
+export const REPORT_NOT_FOUND = 'The incident report could not be found.';
+export const ATTACHMENT_NOT_FOUND = 'An attachment of this report could not be found. Please add it again.';
+export const OTHER_PROJECT = 'The incident report belongs to another project.';
+export const OWN_REPORTS_ONLY = 'You can only list your own incident reports.';
+
+const text = nullable(longText);
+const shortValue = nullable(shortText);
+/** A record of plain values (a treatment, the road's or the vehicle's facts), or null. */
+const facts = nullable(record({}));
+/** The witness question's answer: true/false, 1/0 or their texts. */
+const yesNo: Shape = (value, at) =>
+  value === 'true' || value === 'false' ? null : nullable(flag)(value, at);
+
+const PERSON = record({
+  person_type: shortValue,
+  f_name: shortValue,
+  l_name: shortValue,
+  contact: shortValue,
+  job_title: shortValue,
+  gender: shortValue,
+  address: text,
+});
+
+const WITNESS = record({
+  person_type: shortValue,
+  f_name: shortValue,
+  l_name: shortValue,
+  contact: shortValue,
+  comments: text,
+});
+
+const ATTACHMENT = record({ description: text, file: required(FILE_REF) });
+
+const ACTION = record({
+  close_out: nullable(record({ images: list(FILE_REF) })),
+  tag_user_ref: nullable(ref()),
+  assigned_by_user_ref: nullable(ref()),
+});
+
+/** The record's shape, and the fields it must name (a record's shape only checks the fields it has). */
+function withFields(shape: Shape, names: readonly string[]): Shape {
+  return (value, at) => {
+    const problem = shape(value, at);
+    if (problem) return problem;
+    const missing = names.find((name) => !isRecord(value) || value[name] === undefined);
+    return missing ? `"${missing}" is missing.` : null;
+  };
+}
+
+/** A step or the whole report, as the wizard sends it (a resumed report comes back with the server's fields). */
+const REPORT_FIELDS = record(
+  {
+    id: nullable(id),
+    incident_type: required(shortText),
+    incident_date: nullable(moment),
+    location: text,
+    incident_category: shortValue,
+    incident_details: text,
+    potential_severity: shortValue,
+    actual_severity: shortValue,
+    abuse_type: shortValue,
+    is_chartered: nullable(flag),
+    any_witnesses: yesNo,
+    person_affected: nullable(list(PERSON)),
+    injury_details: nullable(list(record({}))),
+    date_absent: facts,
+    site_treatment: facts,
+    hospital_treatment: facts,
+    loc_env_details: facts,
+    vehicle_details: facts,
+    driver_details: facts,
+    thirdparty_vehicle: nullable(list(record({}))),
+    witnesses: nullable(list(WITNESS)),
+    attachment_file_ids: nullable(list(ATTACHMENT)),
+    incident_actions: nullable(list(ACTION)),
+    action_details: text,
+    incident_reason: shortValue,
+    project_ref: nullable(id),
+    company_ref: nullable(id),
+    finalised: nullable(flag),
+    user_ref: nullable(ref()),
+    createdAt: nullable(moment),
+    updatedAt: nullable(moment),
+    status_message: shortValue,
+    is_anonymous: nullable(flag),
+    pi_user_employer: facts,
+  },
+  { nonEmpty: true },
+);
+const REPORT_BODY = withFields(REPORT_FIELDS, ['incident_type']);
+
+const DOWNLOAD_BODY = withFields(
+  record(
+    { createdAt: nullable(moment), type: required(shortText), companyId: nullable(id) },
+    { nonEmpty: true },
+  ),
+  ['type'],
+);
+
+/**
+ * The user's incident reports on a project: the step saves and the final submit of the wizard, the
+ * unfinished report, the user's submitted reports, and each report's PDF.
+ */
+export function incidentRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  api.addHook('onReady', renderIncidentFiles);
+
+  /** Incident reports are made on projects the user's induction was approved for. */
+  const approved = (userId: number, projectId: number | null) =>
+    projectId !== null &&
+    ctx.store.data.inductionRequests.some(
+      (r) => r.userId === userId && r.projectId === projectId && r.status_code === 2,
+    );
+
+  const reports = () => ctx.store.data.incidentReports;
+
+  /** A report as answered: each attachment with its whole file record (one whose file is gone is left out). */
+  const answered = (report: StoredIncidentReport) => {
+    const copy = structuredClone(report);
+    const attachments = Array.isArray(copy['attachment_file_ids']) ? copy['attachment_file_ids'] : [];
+    copy['attachment_file_ids'] = attachments.flatMap((entry: unknown) => {
+      if (!isRecord(entry)) return [];
+      const fileId = idOf(entry['file']);
+      const file = fileId === null ? undefined : ctx.store.fileById(fileId);
+      return file ? [{ ...entry, file: structuredClone(file.record) }] : [];
+    });
+    return copy;
+  };
+
+  api.post<{ Params: { projectId: string } }>(
+    '/project/:projectId/incident-report/save',
+    { config: { bodyShape: REPORT_BODY } },
+    async (request) => {
+      const { userId } = sessionOf(request);
+      const projectId = idOf(request.params.projectId);
+      if (!approved(userId, projectId)) return refusal(PROJECT_NOT_FOUND);
+      const body = request.body as Record<string, unknown>;
+      if (
+        body['project_ref'] !== undefined &&
+        body['project_ref'] !== null &&
+        idOf(body['project_ref']) !== projectId
+      )
+        return refusal(OTHER_PROJECT);
+      const attachments = Array.isArray(body['attachment_file_ids']) ? body['attachment_file_ids'] : [];
+      for (const entry of attachments) {
+        const fileId = idOf((entry as Record<string, unknown>)['file']);
+        if (fileId === null || !ctx.store.fileUploadedBy(userId, fileId))
+          return refusal(ATTACHMENT_NOT_FOUND);
+      }
+      const draft = reports().find(
+        (r) => r.user_ref === userId && r.project_ref === projectId && !r.finalised,
+      );
+      // A report that names an id continues the user's own unfinished report of this project.
+      const sentId = body['id'] === undefined || body['id'] === null ? null : idOf(body['id']);
+      if (sentId !== null && sentId !== draft?.id) return refusal(REPORT_NOT_FOUND);
+
+      const now = ctx.now();
+      const finalised = body['finalised'] === true || body['finalised'] === 1 || body['finalised'] === '1';
+      const nextId = reports().reduce((max, r) => Math.max(max, r.id), 7000) + 1;
+      const { id: _sent, status_message: _status, ...fields } = body;
+      const kept: StoredIncidentReport = {
+        ...fields,
+        attachment_file_ids: attachments.map((entry) => ({
+          ...(entry as Record<string, unknown>),
+          file: idOf((entry as Record<string, unknown>)['file']),
+        })),
+        id: sentId ?? nextId,
+        project_ref: projectId!,
+        user_ref: userId,
+        finalised,
+        createdAt: finalised ? now : draft && sentId !== null ? draft.createdAt : now,
+        updatedAt: now,
+        ...(finalised ? { status_message: 'Open' } : {}),
+      };
+      // The user keeps one unfinished report per project: a new one replaces it, a submit ends it.
+      ctx.store.data.incidentReports = [...reports().filter((r) => r !== draft), kept];
+      return accepted({ message: finalised ? 'Incident report submitted.' : 'Incident report saved.' });
+    },
+  );
+
+  api.get<{ Params: { projectId: string } }>(
+    '/project/:projectId/incident-report/get-pending',
+    async (request) => {
+      const { userId } = sessionOf(request);
+      const projectId = idOf(request.params.projectId);
+      if (!approved(userId, projectId)) return refusal(PROJECT_NOT_FOUND);
+      const draft = reports().find(
+        (r) => r.user_ref === userId && r.project_ref === projectId && !r.finalised,
+      );
+      return accepted(draft ? { incident_report: answered(draft) } : {});
+    },
+  );
+
+  api.get<{ Params: { projectId: string; userId: string } }>(
+    '/project/:projectId/user-incident-reports/:userId',
+    async (request) => {
+      const { userId } = sessionOf(request);
+      const projectId = idOf(request.params.projectId);
+      if (idOf(request.params.userId) !== userId) return refusal(OWN_REPORTS_ONLY);
+      if (!approved(userId, projectId)) return refusal(PROJECT_NOT_FOUND);
+      const own = reports().filter(
+        (r) => r.user_ref === userId && r.project_ref === projectId && r.finalised,
+      );
+      return accepted({ incident_reports: own.map(answered) });
+    },
+  );
+
+  api.post<{ Params: { reportId: string } }>(
+    '/v2/incident-report/download/:reportId',
+    { config: { bodyShape: DOWNLOAD_BODY } },
+    async (request, reply) => {
+      const { userId } = sessionOf(request);
+      const reportId = idOf(request.params.reportId);
+      const report = reports().find((r) => r.id === reportId && r.user_ref === userId && r.finalised);
+      if (!report) return reply.code(404).send(refusal(REPORT_NOT_FOUND));
+      const plain = (value: unknown) => (typeof value === 'string' ? value.split('<br>').join(' ') : '');
+      const pdf = await documentPdf(`Incident report ${report.id}`, [
+        `Type: ${plain(report['incident_type']) || 'N/A'}`,
+        `Status: ${plain(report.status_message)}`,
+        `Location: ${plain(report['location'])}`,
+        plain(report['incident_details']),
+      ]);
+      return reply.type('application/pdf').send(pdf);
+    },
+  );
+}

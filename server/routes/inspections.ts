@@ -1,0 +1,479 @@
+import { FastifyInstance, FastifyRequest } from 'fastify';
+import { sessionOf } from '../bearer-check';
+import {
+  either,
+  flag,
+  id,
+  list,
+  longText,
+  moment,
+  nullable,
+  record,
+  ref,
+  required,
+  Shape,
+  shortText,
+  textUpTo,
+} from '../body-shape';
+import { ServerContext } from '../context';
+import { accepted, refusal } from '../envelope';
+import { documentPdf } from '../files/pdf';
+import {
+  ExcavationAnswer,
+  StoredExcavation,
+  StoredTour,
+  TaggablePerson,
+  TourItem,
+} from '../seed/inspections';
+import { idOf } from '../store';
+
+export const PROJECT_NOT_FOUND = 'The project could not be found.';
+export const NOT_AN_INSPECTOR = 'You are not an inspector of this project.';
+export const REPORT_NOT_FOUND = 'The report could not be found.';
+const FILE_NOT_FOUND = 'An attachment could not be found. Please add it again.';
+const YES_NO_NA = new Set(['yes', 'no', 'n/a']);
+const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
+
+const MOST_ITEMS = 200;
+const MOST_FILES = 50;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** An id, or the empty text the app sends when nobody is named. */
+const personField: Shape = nullable(either(ref(), textUpTo(0)));
+
+const CLOSE_OUT = record({ close_out_at: nullable(moment), images: list(id, MOST_FILES) });
+
+/** One answered question (common, rail, industrial or an added item), as the wizards send it. */
+const TOUR_ITEM = record({
+  question_id: either(id, shortText),
+  answer: nullable(longText),
+  summary: nullable(longText),
+  corrective_action_required: nullable(longText),
+  appendix: list(id, MOST_FILES),
+  close_out: CLOSE_OUT,
+  responsible_user_ref: personField,
+  email: nullable(shortText),
+  name: nullable(shortText),
+  oldCate: nullable(shortText),
+  closeout_due_on: nullable(either(moment, textUpTo(0))),
+  tagged_company_ref: list(id, MOST_FILES),
+  tagged_company_name: list(shortText, MOST_FILES),
+});
+
+const OBSERVATION = record({ note: nullable(longText), images: list(id, MOST_FILES) });
+
+const TOUR_SAVE = record(
+  {
+    id: nullable(id),
+    user_ref: required(ref()),
+    project_ref: ref(),
+    company_ref: nullable(ref()),
+    location: nullable(longText),
+    type_of_work: nullable(longText),
+    responsible_manager_user_ref: personField,
+    supervisor_user_ref: personField,
+    custom_field: record({
+      responsible_manager: nullable(record({})),
+      supervisor: nullable(record({})),
+    }),
+    common_checklist: list(TOUR_ITEM, MOST_ITEMS),
+    rail_checklist: list(TOUR_ITEM, MOST_ITEMS),
+    industrial_checklist: list(TOUR_ITEM, MOST_ITEMS),
+    additional_checklist: list(TOUR_ITEM, MOST_ITEMS),
+    observations: list(OBSERVATION, MOST_ITEMS),
+    participants: list(either(id, record({ userId: nullable(id), email: shortText, name: shortText }))),
+    inspection_summary: nullable(longText),
+    report_title: nullable(longText),
+    report_datetime: nullable(moment),
+    finalised: required(flag),
+  },
+  { nonEmpty: true },
+);
+
+const TOUR_DOWNLOAD = record(
+  {
+    createdAt: required(moment),
+    type: required(shortText),
+    companyId: nullable(id),
+  },
+  { nonEmpty: true },
+);
+
+const EXCAVATION_ANSWER = record({
+  question_id: required(either(id, shortText)),
+  answer: required(shortText),
+  summary: nullable(longText),
+  corrective_action_required: nullable(longText),
+  appendix: list(id, MOST_FILES),
+});
+
+const EXCAVATION_ADD = record(
+  {
+    checklist: required(list(EXCAVATION_ANSWER, MOST_ITEMS)),
+    workplace_details: required(longText),
+    workplace_images: list(id, MOST_FILES),
+    project_ref: required(id),
+  },
+  { nonEmpty: true },
+);
+
+const EXCAVATION_DOWNLOAD = record(
+  {
+    from_date: required(shortText),
+    format: required(shortText),
+    file_name: required(shortText),
+  },
+  { nonEmpty: true },
+);
+
+type ProjectParams = { Params: { projectId: string } };
+
+export const LIST_NAMES = [
+  'common_checklist',
+  'rail_checklist',
+  'industrial_checklist',
+  'additional_checklist',
+] as const;
+
+/**
+ * Tours as the app reads them back: records in place of the ids the wizards sent (the people's
+ * names, the attachments' files). The tour lists, the open items and a single tour share them.
+ */
+export function tourRecords(ctx: ServerContext) {
+  const data = () => ctx.store.data;
+
+  const personRef = (userId: unknown) => {
+    const wanted = idOf(userId);
+    if (wanted === null) return null;
+    const account = ctx.store.accountById(wanted)?.user;
+    const name = account?.name ?? data().inspectionPeople.find((p) => p.id === wanted)?.name;
+    return name === undefined ? { id: wanted } : { id: wanted, name };
+  };
+
+  const fileRecord = (fileId: number) => ctx.store.fileById(fileId)?.record ?? { id: fileId };
+
+  const expandItem = (item: TourItem) => ({
+    ...item,
+    appendix: (item.appendix ?? []).map(fileRecord),
+    responsible_user_ref:
+      idOf(item.responsible_user_ref) === null ? '' : personRef(item.responsible_user_ref),
+  });
+
+  /** A tour as the app reads it back: records in place of the ids it sent. */
+  const expandTour = (tour: StoredTour) => {
+    const expanded: Record<string, unknown> = {
+      ...tour,
+      project_ref: { id: tour.project_ref },
+      user_ref: personRef(tour.user_ref),
+      responsible_manager_user_ref: personRef(tour.responsible_manager_user_ref) ?? '',
+      supervisor_user_ref: personRef(tour.supervisor_user_ref) ?? '',
+    };
+    for (const name of LIST_NAMES) expanded[name] = tour[name].map(expandItem);
+    return expanded;
+  };
+  return { personRef, expandItem, expandTour };
+}
+
+/**
+ * Inspection tours, inspection-builder checklists, excavation inspections and the people an
+ * inspection item can be tagged to. One store of tours serves the wizards' saves, the tour lists
+ * and the review of open items.
+ */
+export function inspectionRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  const data = () => ctx.store.data;
+
+  /** The project of the path when the caller may inspect it; otherwise the reason for the refusal. */
+  const inspectedProject = (request: FastifyRequest<ProjectParams>): number | string => {
+    const projectId = /^\d+$/.test(request.params.projectId) ? Number(request.params.projectId) : null;
+    const entry = data().inspectors.find((p) => p.projectId === projectId);
+    if (projectId === null || !entry) return PROJECT_NOT_FOUND;
+    return entry.userIds.includes(sessionOf(request).userId) ? projectId : NOT_AN_INSPECTOR;
+  };
+
+  const { personRef, expandTour } = tourRecords(ctx);
+
+  const questionLists = () => ({
+    common_checklist: data().tourQuestions.common,
+    rail_checklist: data().tourQuestions.rail,
+    industrial_checklist: data().tourQuestions.industrial,
+  });
+
+  /** Every file a record names must be one the caller uploaded. */
+  const ownsFiles = (userId: number, ids: unknown[]) =>
+    ids.every((fileId) => {
+      const idNumber = idOf(fileId);
+      return idNumber !== null && !!ctx.store.fileUploadedBy(userId, idNumber);
+    });
+
+  api.get('/project/inspection-tour/meta-checklist', async () => accepted(questionLists()));
+
+  api.post<ProjectParams>(
+    '/project/:projectId/inspection-tour/save',
+    { config: { bodyShape: TOUR_SAVE } },
+    async (request) => {
+      const projectId = inspectedProject(request);
+      if (typeof projectId === 'string') return refusal(projectId);
+      const userId = sessionOf(request).userId;
+      const body = request.body as Record<string, unknown>;
+      if (idOf(body['user_ref']) !== userId) return refusal('A tour can only be saved by its inspector.');
+      if (body['project_ref'] !== undefined && idOf(body['project_ref']) !== projectId)
+        return refusal('The tour belongs to another project.');
+      const lists = Object.fromEntries(
+        LIST_NAMES.map((name) => [name, (body[name] as TourItem[] | undefined) ?? []]),
+      ) as Record<(typeof LIST_NAMES)[number], TourItem[]>;
+      const observations = ((body['observations'] as Record<string, unknown>[] | undefined) ?? []).map(
+        (entry) => ({
+          note: entry['note'] as string | undefined,
+          images: (entry['images'] as number[]) ?? [],
+        }),
+      );
+      const files = [
+        ...Object.values(lists).flatMap((items) => items.flatMap((item) => item.appendix ?? [])),
+        ...observations.flatMap((entry) => entry.images),
+      ];
+      if (!ownsFiles(userId, files)) return refusal(FILE_NOT_FOUND);
+
+      const tours = data().inspectionTours;
+      const unfinished = tours.find(
+        (t) => t.user_ref === userId && t.project_ref === projectId && !t.finalised,
+      );
+      let target: StoredTour | undefined;
+      if (body['id'] !== undefined && body['id'] !== null) {
+        target = tours.find((t) => t.id === idOf(body['id']));
+        if (!target || target !== unfinished) return refusal('This tour can no longer be changed.');
+      }
+      // A new tour replaces the unfinished one the user chose not to resume.
+      if (!target && unfinished) data().inspectionTours = tours.filter((t) => t !== unfinished);
+      const now = ctx.now();
+      const refOrNull = (value: unknown) => idOf(value);
+      const stored: StoredTour = {
+        id: target?.id ?? Math.max(1100, ...tours.map((t) => t.id)) + 1,
+        user_ref: userId,
+        project_ref: projectId,
+        company_ref: refOrNull(body['company_ref']),
+        location: (body['location'] as string | undefined) ?? '',
+        type_of_work: (body['type_of_work'] as string | undefined) ?? '',
+        responsible_manager_user_ref: refOrNull(body['responsible_manager_user_ref']),
+        supervisor_user_ref: refOrNull(body['supervisor_user_ref']),
+        custom_field: isRecord(body['custom_field']) ? body['custom_field'] : {},
+        ...lists,
+        observations,
+        participants: (body['participants'] as unknown[] | undefined) ?? [],
+        inspection_summary: (body['inspection_summary'] as string | null | undefined) ?? '',
+        report_title: body['report_title'] as string | undefined,
+        report_datetime: idOf(body['report_datetime']),
+        finalised: [true, 1, '1'].includes(body['finalised'] as never),
+        createdAt: target?.createdAt ?? now,
+        updatedAt: now,
+      };
+      const kept = data().inspectionTours;
+      if (target) kept[kept.indexOf(target)] = stored;
+      else kept.push(stored);
+      return accepted({
+        message: stored.finalised ? 'Inspection tour submitted.' : 'Inspection tour saved.',
+      });
+    },
+  );
+
+  api.get<ProjectParams>('/project/:projectId/inspection-tour/get-pending', async (request) => {
+    const projectId = inspectedProject(request);
+    if (typeof projectId === 'string') return refusal(projectId);
+    const userId = sessionOf(request).userId;
+    const pending = data().inspectionTours.find(
+      (t) => t.user_ref === userId && t.project_ref === projectId && !t.finalised,
+    );
+    return accepted({ project_inspection_tour: pending ? expandTour(pending) : null });
+  });
+
+  // The company part is read as the app sends it, "undefined" included: the tours are the user's.
+  api.get<{ Params: { projectId: string; userId: string; companyRef: string } }>(
+    '/project/:projectId/inspection-tours/:userId/:companyRef',
+    async (request) => {
+      const projectId = inspectedProject(request);
+      if (typeof projectId === 'string') return refusal(projectId);
+      const userId = sessionOf(request).userId;
+      if (request.params.userId !== String(userId)) return refusal('You can only list your own tours.');
+      const own = data()
+        .inspectionTours.filter((t) => t.user_ref === userId && t.project_ref === projectId && t.finalised)
+        .sort((a, b) => b.updatedAt - a.updatedAt)
+        .map(({ id: tourId, createdAt, updatedAt, report_datetime, report_title }) => ({
+          id: tourId,
+          createdAt,
+          updatedAt,
+          report_datetime: report_datetime ?? null,
+          report_title: report_title ?? null,
+        }));
+      return accepted({ project_inspection_tours: own });
+    },
+  );
+
+  api.get<ProjectParams>('/project/:projectId/project-inspection-tours', async (request) => {
+    const projectId = inspectedProject(request);
+    if (typeof projectId === 'string') return refusal(projectId);
+    const tours = data()
+      .inspectionTours.filter((t) => t.project_ref === projectId && t.finalised)
+      .sort((a, b) => b.updatedAt - a.updatedAt)
+      .map(expandTour);
+    return accepted({ project_inspection_tours: tours, ...questionLists() });
+  });
+
+  api.post<{ Params: { projectId: string; tourId: string } }>(
+    '/project/:projectId/inspection-tour/download/:tourId',
+    { config: { bodyShape: TOUR_DOWNLOAD } },
+    async (request, reply) => {
+      const projectId = inspectedProject(request);
+      if (typeof projectId === 'string') return refusal(projectId);
+      const body = request.body as { createdAt: unknown };
+      const tour = data().inspectionTours.find(
+        (t) => String(t.id) === request.params.tourId && t.project_ref === projectId && t.finalised,
+      );
+      if (!tour || idOf(body.createdAt) !== tour.createdAt)
+        return reply.code(404).send(refusal(REPORT_NOT_FOUND));
+      const inspector = personRef(tour.user_ref);
+      const bytes = await documentPdf(tour.report_title || `Inspection tour ${tour.id}`, [
+        `Location: ${tour.location || '-'}`,
+        `Type of work: ${tour.type_of_work || '-'}`,
+        `Inspector: ${inspector?.name ?? tour.user_ref}`,
+        `Answers: ${LIST_NAMES.reduce((count, name) => count + tour[name].length, 0)}`,
+        `Last updated: ${new Date(tour.updatedAt).toISOString().slice(0, 10)}`,
+      ]);
+      return reply.type('application/pdf').header('X-Content-Type-Options', 'nosniff').send(bytes);
+    },
+  );
+
+  const builderChecklists = (request: FastifyRequest<ProjectParams & { Params: { companyId?: string } }>) => {
+    const projectId = inspectedProject(request);
+    if (typeof projectId === 'string') return refusal(projectId);
+    const company = request.params.companyId === undefined ? null : idOf(request.params.companyId);
+    const checklists = data()
+      .builderChecklists.filter(
+        (c) => c.projectId === projectId && (c.companyId === null || c.companyId === company),
+      )
+      .map((c) => ({ id: c.id, ib_title: c.ib_title, project_ref: c.projectId, company_ref: c.companyId }));
+    return accepted({ project_ib_checklists: checklists });
+  };
+  api.get<ProjectParams>('/inspection-builder/project-checklists/:projectId', async (request) =>
+    builderChecklists(request),
+  );
+  api.get<{ Params: { projectId: string; companyId: string } }>(
+    '/inspection-builder/project-checklists/:projectId/:companyId',
+    async (request) => builderChecklists(request),
+  );
+
+  const taggable = (person: TaggablePerson, withEmployer: boolean) => {
+    const picture = person.pictureId === null ? undefined : ctx.store.fileById(person.pictureId)?.record;
+    return {
+      id: person.id,
+      name: person.name,
+      email: person.email,
+      ...(withEmployer
+        ? { user_employer: person.employer === null ? null : { employer: person.employer } }
+        : {}),
+      ...(picture ? { profile_pic_ref: picture } : {}),
+    };
+  };
+
+  api.get<ProjectParams>('/project/:projectId/inducted-users', async (request) => {
+    const projectId = inspectedProject(request);
+    if (typeof projectId === 'string') return refusal(projectId);
+    const people = data().inductedUsers.find((p) => p.projectId === projectId)?.people ?? [];
+    return accepted({ induction_users: people.map((p) => taggable(p, true)) });
+  });
+
+  api.get<{ Params: { employerId: string } }>('/employer/:employerId/users-by-employer', async (request) => {
+    const own = ctx.store.accountById(sessionOf(request).userId)?.user.parent_company?.id;
+    if (own === undefined || request.params.employerId !== String(own))
+      return refusal('You can only list the people of your own company.');
+    const people = data().employerUsers.find((e) => e.employerId === own)?.people ?? [];
+    return accepted({ employer_users: people.map((p) => taggable(p, false)) });
+  });
+
+  api.get<{ Params: { projectId: string; userId: string; companyRef: string } }>(
+    '/project/:projectId/excavation-inspections/:userId/:companyRef',
+    async (request) => {
+      const projectId = inspectedProject(request);
+      if (typeof projectId === 'string') return refusal(projectId);
+      const userId = sessionOf(request).userId;
+      if (request.params.userId !== String(userId)) return refusal('You can only list your own inspections.');
+      const meta_checklist =
+        data().excavationChecklists.find((c) => c.projectId === projectId)?.questions ?? [];
+      const own = data()
+        .excavationInspections.filter((e) => e.user_ref === userId && e.project_ref === projectId)
+        .sort((a, b) => b.updatedAt - a.updatedAt);
+      return accepted({ meta_checklist, project_excavation_inspection: own });
+    },
+  );
+
+  api.post<ProjectParams>(
+    '/project/:projectId/excavation-inspection/add',
+    { config: { bodyShape: EXCAVATION_ADD } },
+    async (request) => {
+      const projectId = inspectedProject(request);
+      if (typeof projectId === 'string') return refusal(projectId);
+      const userId = sessionOf(request).userId;
+      const body = request.body as {
+        checklist: ExcavationAnswer[];
+        workplace_details: string;
+        workplace_images?: number[];
+        project_ref: unknown;
+      };
+      if (idOf(body.project_ref) !== projectId) return refusal('The inspection belongs to another project.');
+      if (!body.workplace_details.trim()) return refusal('Please describe the work place.');
+      const questions = data().excavationChecklists.find((c) => c.projectId === projectId)?.questions ?? [];
+      for (const answer of body.checklist) {
+        if (!questions.some((q) => q.question_id === answer.question_id))
+          return refusal('An answer names a question this checklist does not hold.');
+        if (!YES_NO_NA.has(answer.answer)) return refusal('Each question is answered yes, no or n/a.');
+      }
+      const images = body.workplace_images ?? [];
+      if (!ownsFiles(userId, [...images, ...body.checklist.flatMap((a) => a.appendix ?? [])]))
+        return refusal(FILE_NOT_FOUND);
+      const now = ctx.now();
+      const kept: StoredExcavation = {
+        id: Math.max(800, ...data().excavationInspections.map((e) => e.id)) + 1,
+        user_ref: userId,
+        project_ref: projectId,
+        checklist: body.checklist.map((a) => ({
+          question_id: a.question_id,
+          answer: a.answer,
+          summary: a.summary ?? '',
+          corrective_action_required: a.corrective_action_required ?? '',
+          appendix: a.appendix ?? [],
+        })),
+        workplace_details: body.workplace_details,
+        workplace_images: images,
+        createdAt: now,
+        updatedAt: now,
+      };
+      data().excavationInspections.push(kept);
+      return accepted({ message: 'Excavation inspection added.', project_excavation_inspection: kept });
+    },
+  );
+
+  api.post<{ Params: { projectId: string; inspectionId: string } }>(
+    '/project/:projectId/excavation-inspection/:inspectionId/download',
+    { config: { bodyShape: EXCAVATION_DOWNLOAD } },
+    async (request, reply) => {
+      const projectId = inspectedProject(request);
+      if (typeof projectId === 'string') return refusal(projectId);
+      const body = request.body as { from_date: string; format: string; file_name: string };
+      if (!DATE_SHAPE.test(body.from_date) || body.format !== 'pdf')
+        return refusal('Please ask for the report as a PDF of a day (YYYY-MM-DD).');
+      const inspection = data().excavationInspections.find(
+        (e) =>
+          String(e.id) === request.params.inspectionId &&
+          e.project_ref === projectId &&
+          e.user_ref === sessionOf(request).userId,
+      );
+      if (!inspection) return reply.code(404).send(refusal(REPORT_NOT_FOUND));
+      const bytes = await documentPdf(body.file_name, [
+        `Work place: ${inspection.workplace_details}`,
+        `Questions answered: ${inspection.checklist.length}`,
+        `Report of: ${body.from_date}`,
+      ]);
+      return reply.type('application/pdf').header('X-Content-Type-Options', 'nosniff').send(bytes);
+    },
+  );
+}

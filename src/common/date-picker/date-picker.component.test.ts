@@ -1,0 +1,47 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { DatePickerComponent, pickedDay, pickedTime } from './date-picker.component';
+
+describe('DatePickerComponent', () => {
+  // The picker watches its own visibility, which jsdom cannot tell.
+  beforeAll(() => {
+    globalThis.IntersectionObserver ??= class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    } as unknown as typeof IntersectionObserver;
+  });
+
+  it('offers the days between min and max only', () => {
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), { provide: ModalController, useValue: { dismiss: vi.fn() } }],
+    });
+    const fixture = TestBed.createComponent(DatePickerComponent);
+    fixture.componentRef.setInput('min', '2024-03-14');
+    fixture.componentRef.setInput('max', '2034-03-14');
+    fixture.detectChanges();
+    const picker = (fixture.nativeElement as HTMLElement).querySelector('ion-datetime') as HTMLElement & {
+      min?: string;
+      max?: string;
+    };
+    expect([picker.min, picker.max]).toEqual(['2024-03-14', '2034-03-14']);
+  });
+});
+
+describe('the picker values', () => {
+  it.each([
+    ['2024-03-31', '2024-03-31', undefined],
+    ['2024-03-31T09:05:00', '2024-03-31', '09:05'],
+    ['09:05', undefined, '09:05'],
+    [['2024-03-31T23:30'], '2024-03-31', '23:30'],
+    [null, undefined, undefined],
+    [undefined, undefined, undefined],
+  ])('%j gives the day %j and the time %j', (value, day, time) => {
+    expect(pickedDay(value)).toBe(day);
+    expect(pickedTime(value)).toBe(time);
+  });
+});

@@ -1,0 +1,52 @@
+import { Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import { AttachmentTilesComponent } from '../../components/attachment-tiles/attachment-tiles.component';
+import { IncidentAttachments } from './incident-attachments';
+import { epochOf, witnessAnswer } from './incident-report';
+import { IncidentStepButtonsComponent } from './incident-step-parts.component';
+import { IncidentWizard } from './incident-wizard';
+
+/**
+ * The review step: the incident details card, the kind's own cards (projected), the witnesses,
+ * attachments and actions cards, each with an Edit link to its step; then Back and Submit.
+ */
+@Component({
+  selector: 'app-incident-review',
+  imports: [AttachmentTilesComponent, IncidentStepButtonsComponent, TranslatePipe],
+  templateUrl: './incident-review.component.html',
+  styleUrls: ['./incident-form.scss', './incident-review.component.scss'],
+})
+export class IncidentReviewComponent {
+  constructor(
+    readonly wizard: IncidentWizard,
+    readonly files: IncidentAttachments,
+  ) {}
+
+  get record() {
+    return this.wizard.record;
+  }
+
+  get dateTime(): string {
+    const moment = epochOf(this.record.incident_date);
+    return moment === undefined ? '' : dayjs(moment).format('DD/MM/YYYY HH:mm');
+  }
+
+  /** The kind's type as the review names it: the abuse type, or the kind's category. */
+  get typeLabel(): string {
+    const field = this.wizard.rules.typeField;
+    return field.field === 'abuse_type' ? 'INCIDENT.type_of_abuse' : field.label;
+  }
+
+  get typeValue(): string {
+    return String(this.record[this.wizard.rules.typeField.field] ?? '');
+  }
+
+  get witnessesYes(): boolean {
+    return witnessAnswer(this.record.any_witnesses) === 'true';
+  }
+
+  submit(): void {
+    void this.wizard.confirmationPopup();
+  }
+}

@@ -1,0 +1,386 @@
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { CurrentProject } from '../../services/current-project';
+import type { FacadeServiceProvider } from '../../services/facade-service.provider';
+import type { Session } from '../../services/session';
+import type { UtilsProvider } from '../../services/utils.provider';
+import type { AppNav } from '../../shell/app-nav';
+import { fakeLoading } from '../../testing/fake-loading';
+import { abuseType } from './incident-pick-lists';
+import { IncidentKindKey, IncidentReport, newIncidentReport } from './incident-report';
+import {
+  IncidentStep,
+  RESUME_CONDITIONS,
+  STEPS_BY_KIND,
+  StepMachine,
+  fillLaterSteps,
+  resumeCount,
+} from './incident-steps';
+import { IncidentKindRules, IncidentWizard, REFUSED_FALLBACK, SUBMITTED } from './incident-wizard';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const RULES: IncidentKindRules = {
+  kind: 'violenceOrAbuse',
+  typeField: {
+    field: 'abuse_type',
+    label: 'INCIDENT.incident_type',
+    title: 'Physical Abuse / Verbal Abuse',
+    options: abuseType,
+  },
+  stepFields: { AFFECTEDPERSON: { person_affected: [] } },
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+function setup() {
+  const posts: { projectId: unknown; body: Record<string, any>; answer: ReturnType<typeof deferred<any>> }[] =
+    [];
+  const facade = {
+    postNewIncidentReportRequest: vi.fn((projectId: unknown, body: Record<string, any>) => {
+      const answer = deferred<any>();
+      posts.push({ projectId, body: structuredClone(body), answer });
+      return answer.promise;
+    }),
+  };
+  const utils = { showToast: vi.fn(), showPopup: vi.fn(), ...fakeLoading() };
+  const nav = { pop: vi.fn().mockResolvedValue(true) };
+  const project = { restore: vi.fn(async () => ({ projectId: 301, companyRef: 201 })) };
+  const session = { userId: vi.fn(async () => 1001) };
+  const alerts: { options: Record<string, any>; press: (text: string) => void }[] = [];
+  const alertController = {
+    create: vi.fn(async (options: Record<string, any>) => {
+      let dismiss!: (role?: string) => void;
+      const dismissed = new Promise<{ role?: string }>((resolve) => (dismiss = (role) => resolve({ role })));
+      const press = (text: string) => {
+        const button = options['buttons'].find((b: { text: string }) => b.text === text);
+        button.handler?.();
+        dismiss(button.role);
+      };
+      alerts.push({ options, press });
+      return { present: async () => undefined, onDidDismiss: () => dismissed };
+    }),
+  };
+  const wizard = new IncidentWizard(
+    facade as unknown as FacadeServiceProvider,
+    utils as unknown as UtilsProvider,
+    nav as unknown as AppNav,
+    project as unknown as CurrentProject,
+    session as unknown as Session,
+    alertController as unknown as AlertController,
+  );
+  return { wizard, posts, utils, nav, alerts };
+}
+
+async function started(params = {}) {
+  const ctx = setup();
+  await ctx.wizard.start(RULES, { incidentType: 'Violence or Abuse', ...params });
+  return ctx;
+}
+
+function fillDetails(wizard: IncidentWizard) {
+  Object.assign(wizard.details, {
+    date: '2024-03-05',
+    time: '09:05',
+    location: 'North gate',
+    type: 'Verbal Abuse',
+    details: 'Shouting\nat the gate',
+    potential: 'Moderate',
+    actual: 'Minor',
+  });
+}
+
+/** The unfinished report as the server answers it. */
+function draft(fields: Partial<IncidentReport> = {}): IncidentReport {
+  return {
+    ...newIncidentReport('violenceOrAbuse'),
+    id: 7108,
+    incident_date: String(Date.UTC(2024, 3, 2, 7, 45)),
+    location: 'Loading bay 2',
+    abuse_type: 'Physical Abuse',
+    incident_details: 'Pushed<br>not hurt',
+    potential_severity: 'Serious (High)',
+    actual_severity: 'Minor',
+    person_affected: [{ address: '1 Dock Road<br>London' } as never],
+    any_witnesses: null,
+    attachment_file_ids: [
+      {
+        description: 'Gate',
+        file: { id: 6401, file_url: 'https://f/6401/gate.png', file_mime: 'image/png' },
+      },
+      {
+        description: 'Plan',
+        file: { id: 6402, file_url: 'https://f/6402/PLAN.PDF', file_mime: 'application/pdf' },
+      },
+    ],
+    action_details: 'Escorted<br>off site',
+    ...fields,
+  };
+}
+
+describe('the step machine', () => {
+  it('reaches each step it moves to, goes back unsaved, and taps only reached segments', () => {
+    const steps = new StepMachine(STEPS_BY_KIND.violenceOrAbuse);
+    expect(steps.segments.map((s) => s.isDisabled)).toEqual([true, false, false, false, false, false]);
+    expect(steps.tap('WITNESSES')).toBe(false);
+    steps.nextStep();
+    steps.nextStep();
+    expect(steps.current).toBe('WITNESSES');
+    steps.backStep();
+    expect(steps.current).toBe('AFFECTEDPERSON');
+    expect(steps.tap('WITNESSES')).toBe(true);
+    steps.show('INCIDENT_DETAILS');
+    steps.backStep();
+    expect(steps.current).toBe('INCIDENT_DETAILS');
+    // An answer for a step shows the step after it, whatever shows meanwhile.
+    steps.showAfter('WITNESSES');
+    expect(steps.current).toBe('FILES');
+    expect(new StepMachine(STEPS_BY_KIND.injury, true).canTap('REVIEW')).toBe(true);
+  });
+
+  it.each<[IncidentStep, Record<string, unknown>]>([
+    [
+      'INCIDENT_DETAILS',
+      {
+        person_affected: [],
+        any_witnesses: null,
+        witnesses: [],
+        attachment_file_ids: [],
+        action_details: null,
+        incident_reason: null,
+      },
+    ],
+    [
+      'AFFECTEDPERSON',
+      {
+        any_witnesses: null,
+        witnesses: [],
+        attachment_file_ids: [],
+        action_details: null,
+        incident_reason: null,
+      },
+    ],
+    ['WITNESSES', { attachment_file_ids: [], action_details: null, incident_reason: null }],
+    ['FILES', { action_details: null, incident_reason: null }],
+    ['ACTIONS', {}],
+  ])("a new report saved at %s names the later steps' empty fields", (step, filled) => {
+    const report: Record<string, unknown> = {};
+    fillLaterSteps(report as IncidentReport, STEPS_BY_KIND.violenceOrAbuse, step, RULES.stepFields);
+    expect(report).toEqual(filled);
+  });
+
+  it('keeps what the later steps hold when an earlier step is saved again', () => {
+    const report = {
+      ...newIncidentReport('violenceOrAbuse'),
+      person_affected: [{ f_name: 'Mia' } as never],
+      any_witnesses: false,
+      attachment_file_ids: [{ description: 'd', file: 1 }],
+      action_details: 'done',
+    };
+    fillLaterSteps(report, STEPS_BY_KIND.violenceOrAbuse, 'INCIDENT_DETAILS', RULES.stepFields);
+    expect(report).toMatchObject({
+      person_affected: [{ f_name: 'Mia' }],
+      any_witnesses: false,
+      witnesses: [],
+      attachment_file_ids: [{ description: 'd', file: 1 }],
+      action_details: 'done',
+      incident_reason: null,
+    });
+  });
+
+  it.each<[boolean[], number]>([
+    [[], 0],
+    [[false, true, true], 0],
+    [[true, false, true, true], 1],
+    [[true, true, true], 3],
+  ])('a resume with the conditions %j moves %i steps', (results, steps) =>
+    expect(resumeCount(results)).toBe(steps),
+  );
+
+  // Each kind's resume: details complete and witnesses answered, nothing else; the kinds' own
+  // conditions hold too. The kind opens on its first incomplete step.
+  it.each<[IncidentKindKey, IncidentStep]>([
+    ['violenceOrAbuse', 'AFFECTEDPERSON'],
+    ['serviceStrike', 'ACTIONS'],
+    ['damageOrLoss', 'ACTIONS'],
+    ['environmental', 'ACTIONS'],
+    ['roadTraffic', 'ACTIONS'],
+    ['injury', 'FILES'],
+    ['health', 'FILES'],
+  ])('a resumed %s report with complete details and witnesses but nothing else opens on %s', (key, step) => {
+    const held = new Set([
+      'details',
+      'witnesses',
+      'always',
+      'location',
+      'vehicle',
+      'driver',
+      'thirdParties',
+      'injuredPerson',
+      'injuryAndTreatment',
+    ]);
+    const steps = new StepMachine(STEPS_BY_KIND[key]);
+    for (let i = resumeCount(RESUME_CONDITIONS[key].map((c) => held.has(c))); i > 0; i--) steps.nextStep();
+    expect(steps.current).toBe(step);
+  });
+});
+
+describe('IncidentWizard', () => {
+  it('saves a new report step by step and moves on only on success', async () => {
+    const { wizard, posts, utils } = await started();
+    fillDetails(wizard);
+    expect(wizard.detailsComplete()).toBe(true);
+    const saving = wizard.nextPath('INCIDENT_DETAILS');
+    // A second Next while the save is under way sends nothing.
+    await wizard.nextPath('INCIDENT_DETAILS');
+    expect(posts).toHaveLength(1);
+    expect(utils.isShown()).toBe(true);
+    const [{ projectId, body }] = posts;
+    expect(projectId).toBe(301);
+    expect(body).toMatchObject({
+      finalised: false,
+      project_ref: 301,
+      company_ref: 201,
+      incident_type: 'Violence or abuse',
+      abuse_type: 'Verbal Abuse',
+      incident_category: null,
+      incident_date: new Date(2024, 2, 5, 9, 5).getTime(),
+      incident_details: 'Shouting\nat the gate',
+      person_affected: [],
+      action_details: null,
+      incident_reason: null,
+    });
+    expect(body).not.toHaveProperty('site_treatment');
+    // The user moved on by a segment meanwhile: the answer still shows the step after the saved one.
+    wizard.tap('INCIDENT_DETAILS');
+    posts[0].answer.resolve({ success: true });
+    await saving;
+    expect(wizard.steps.current).toBe('AFFECTEDPERSON');
+    expect(wizard.steps.segments[1].isDisabled).toBe(true);
+  });
+
+  it.each<[string, (p: ReturnType<typeof deferred<any>>) => void, string, 'popup' | 'toast']>([
+    [
+      'a refusal with a message',
+      (a) => a.resolve({ success: false, message: 'Locked <b>now</b>' }),
+      'Locked &lt;b&gt;now&lt;/b&gt;',
+      'popup',
+    ],
+    ['a refusal with a text error', (a) => a.resolve({ error: 'No draft' }), 'No draft', 'popup'],
+    ['an answer without success', (a) => a.resolve({}), REFUSED_FALLBACK, 'popup'],
+    ['a failure', (a) => a.reject(new Error('offline')), 'Something went wrong. Please try again', 'toast'],
+  ])('stays on the step after %s and says so', async (_case, answer, text, how) => {
+    const { wizard, posts, utils } = await started();
+    fillDetails(wizard);
+    const saving = wizard.nextPath('INCIDENT_DETAILS');
+    answer(posts[0].answer);
+    await saving;
+    expect(wizard.steps.current).toBe('INCIDENT_DETAILS');
+    if (how === 'popup') expect(utils.showPopup).toHaveBeenCalledWith('', text);
+    else expect(utils.showToast).toHaveBeenCalledWith(text);
+    expect(utils.isShown()).toBe(false);
+  });
+
+  it('offers the unfinished report with its type escaped; Yes opens it on its first open step', async () => {
+    const { wizard, alerts } = await started({
+      showPopup: true,
+      data: draft({ incident_type: 'Violence <or> abuse' }),
+    });
+    expect(alerts[0].options).toMatchObject({
+      header: 'Ostrel',
+      backdropDismiss: false,
+      message: 'Would you like to continue with your previous Violence &lt;or&gt; abuse incident report',
+    });
+    alerts[0].press('Yes');
+    expect(wizard.editMode).toBe(true);
+    expect(wizard.steps.current).toBe('WITNESSES');
+    expect(wizard.steps.segments.map((s) => s.isDisabled)).toEqual([true, true, true, false, false, false]);
+    expect(wizard.details).toMatchObject({
+      date: '2024-04-02',
+      time: '08:45',
+      type: 'Physical Abuse',
+      details: 'Pushed\nnot hurt',
+    });
+    expect(wizard.record.person_affected[0].address).toBe('1 Dock Road\nLondon');
+    expect(wizard.actionsText).toBe('Escorted\noff site');
+    expect(wizard.attachments.map((a) => [a.fileId, a.fileMime, a.type])).toEqual([
+      [6401, 'image/jpeg', 'gallery'],
+      [6402, 'application/pdf', 'file'],
+    ]);
+    expect(wizard.record.attachment_file_ids).toEqual([
+      { description: 'Gate', file: 6401 },
+      { description: 'Plan', file: 6402 },
+    ]);
+  });
+
+  it('opens a resumed report no further than its first incomplete step', async () => {
+    const { wizard } = await started();
+    // Complete details, no person, witnesses answered and actions written: the persons are missing.
+    wizard.prepareIncidenReport(draft({ person_affected: [], any_witnesses: false }));
+    expect(wizard.steps.current).toBe('AFFECTEDPERSON');
+  });
+
+  it("saves a resumed report whole: its id, and later steps' data kept", async () => {
+    const { wizard, posts } = await started();
+    wizard.prepareIncidenReport(draft());
+    wizard.witnessQuestionChange('false');
+    const saving = wizard.nextPath('WITNESSES');
+    posts[0].answer.resolve({ success: true });
+    await saving;
+    expect(posts[0].body).toMatchObject({
+      id: 7108,
+      any_witnesses: false,
+      witnesses: [],
+      action_details: 'Escorted\noff site',
+      attachment_file_ids: [
+        { description: 'Gate', file: 6401 },
+        { description: 'Plan', file: 6402 },
+      ],
+    });
+    expect(wizard.steps.current).toBe('FILES');
+  });
+
+  it.each<[string, (a: ReturnType<typeof deferred<any>>) => void, string | null, boolean]>([
+    ['a success', (a) => a.resolve({ success: true }), SUBMITTED, true],
+    ['a refusal', (a) => a.resolve({ success: false, message: 'Closed' }), 'Closed', true],
+    ['a failure', (a) => a.reject(new Error('offline')), null, false],
+  ])('submits once after the confirmation; %s', async (_case, answer, popup, closes) => {
+    const { wizard, posts, utils, nav, alerts } = await started();
+    fillDetails(wizard);
+    wizard.actionsText = 'a\nb';
+    wizard.record.person_affected.push({ address: 'x\ny' } as never);
+    await wizard.confirmationPopup();
+    alerts[0].press('Cancel');
+    expect(posts).toHaveLength(0);
+
+    await wizard.confirmationPopup();
+    alerts[1].press('Submit');
+    void wizard.saveRequest();
+    await settle();
+    expect(posts).toHaveLength(1);
+    expect(utils.isShown()).toBe(false);
+    answer(posts[0].answer);
+    await settle();
+    await settle();
+    expect(posts[0].body).toMatchObject({ finalised: true, incident_type: 'Violence or abuse' });
+    expect(posts[0].body['person_affected'][0].address).toBe('x<br>y');
+    expect(posts[0].body).not.toHaveProperty('incident_reason');
+    expect(wizard.record.person_affected[0].address).toBe('x\ny');
+    if (popup) expect(utils.showPopup).toHaveBeenCalledWith('', popup);
+    else expect(utils.showToast).toHaveBeenCalledWith('Something went wrong. Please try again');
+    expect(nav.pop).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('asks a yes or no question without a title', async () => {
+    const { wizard, alerts } = await started();
+    const asked = wizard.confirm('Are you sure you would like to delete this entry?', 'Yes');
+    await settle();
+    expect(alerts[0].options['header']).toBeUndefined();
+    alerts[0].press('Yes');
+    expect(await asked).toBe(true);
+  });
+});

@@ -1,0 +1,412 @@
+/*
+ * The incident wizard of one kind page: its record, the common steps' forms, the step machine,
+ * the saves of every step, the offer to continue the unfinished report, and the final submit.
+ *
+ * How a kind page uses it:
+ *   @Component({ providers: [IncidentWizard, IncidentAttachments], ... })  // state lives with the page
+ *   constructor(readonly wizard: IncidentWizard) {}
+ *   ngOnInit() { void this.wizard.start(MY_RULES, { incidentType, showPopup, data }); }
+ *   Template: <app-incident-segments>, then per `wizard.steps.current` the common step components
+ *   (details, witnesses, attachments, actions, review) and the kind's own steps. A kind step's Next
+ *   copies its values into `wizard.record` and calls `wizard.nextPath(step)`.
+ * `rules` (`IncidentKindRules`) say what is particular to the kind: its type field, its own steps'
+ * fields and resume conditions; the kind's steps, body shaping and line breaks come from its key.
+ */
+import { Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AppMessages } from '../../services/constants';
+import { CurrentProject } from '../../services/current-project';
+import { errorText } from '../../services/api-response';
+import { FacadeServiceProvider } from '../../services/facade-service.provider';
+import type { ServerAnswer } from '../../services/operations/rest-client';
+import { Session } from '../../services/session';
+import { escapeText, UtilsProvider } from '../../services/utils.provider';
+import { AppNav } from '../../shell/app-nav';
+import { OneAtATime } from '../one-at-a-time';
+import {
+  AttachmentEntry,
+  IncidentKind,
+  IncidentKindKey,
+  IncidentReport,
+  attachmentRefs,
+  attachmentsFromReport,
+  epochOf,
+  forEditing,
+  incidentBody,
+  incidentKind,
+  incidentMoment,
+  localDayText,
+  localTimeText,
+  newIncidentReport,
+  witnessAnswer,
+  witnessStepValid,
+  witnessesToStore,
+} from './incident-report';
+import {
+  IncidentStep,
+  RESUME_CONDITIONS,
+  ResumeCondition,
+  STEPS_BY_KIND,
+  StepFields,
+  StepMachine,
+  fillLaterSteps,
+  resumeCount,
+} from './incident-steps';
+
+export const FAILED_TOAST = 'Something went wrong. Please try again';
+export const REFUSED_FALLBACK = 'Something went wrong, please try again';
+export const SUBMITTED = 'Incident Report Submitted Succesfully';
+export const SUBMIT_QUESTION = 'Are you sure you have completed the incident reports and want to submit?';
+
+/** The incident details form; the date and time controls hold "YYYY-MM-DD" and "HH:mm". */
+export interface DetailsForm {
+  date: string;
+  time: string;
+  location: string;
+  type: string;
+  details: string;
+  potential: string;
+  actual: string;
+}
+
+/** The kind's type field of the details step. */
+export interface TypeField {
+  /** Where the choice goes: the abuse type, or the kind's category. */
+  field: 'abuse_type' | 'incident_category';
+  /** Translation key of its label. */
+  label: string;
+  /** Its pop-up's title. */
+  title: string;
+  options: readonly string[];
+}
+
+export interface IncidentKindRules {
+  kind: IncidentKindKey;
+  typeField: TypeField;
+  /** The fields of the kind's own steps, with their empty values (see `fillLaterSteps`). */
+  stepFields?: Partial<Record<IncidentStep, StepFields>>;
+  /** The kind's own resume conditions; the common ones are built in. */
+  conditions?: Partial<Record<ResumeCondition, (report: IncidentReport) => boolean>>;
+  /** Every segment can be tapped from the start. */
+  allTappable?: boolean;
+  /** The details step has no location (the road traffic kind keeps it elsewhere). */
+  withoutLocation?: boolean;
+}
+
+/** The page's navigation parameters. */
+export interface WizardParams {
+  incidentType?: string | null;
+  /** With `data`: offer to continue the unfinished report. */
+  showPopup?: boolean | null;
+  data?: IncidentReport | null;
+}
+
+/** A refusal's words: its `message`, else a text `error`, else the fallback. */
+export function refusalText(answer: ServerAnswer | null | undefined): string {
+  const pick = (value: unknown) => (typeof value === 'string' && value.trim() ? value : undefined);
+  return pick(answer?.message) ?? pick(answer?.error) ?? REFUSED_FALLBACK;
+}
+
+const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+const LIST_FIELDS = [
+  'person_affected',
+  'injury_details',
+  'thirdparty_vehicle',
+  'witnesses',
+  'attachment_file_ids',
+  'incident_actions',
+] as const;
+
+function newDetailsForm(now = Date.now()): DetailsForm {
+  // The phone's own day and time, whatever its zone.
+  return {
+    date: localDayText(now),
+    time: localTimeText(now),
+    location: '',
+    type: '',
+    details: '',
+    potential: '',
+    actual: '',
+  };
+}
+
+/** One instance per kind page (see the top of this file). */
+@Injectable()
+export class IncidentWizard {
+  rules!: IncidentKindRules;
+  kind!: IncidentKind;
+  /** The picker's value the page was opened with: its title. */
+  incidentType = '';
+  record!: IncidentReport;
+  steps!: StepMachine;
+  /** True once the user chose to continue the unfinished report. */
+  editMode = false;
+  details: DetailsForm = newDetailsForm();
+  /** The witness question's answer as held: "true"/"false" from the buttons, or a resumed value. */
+  witnessAnswer: unknown = null;
+  /** The attachments step's list. */
+  attachments: AttachmentEntry[] = [];
+  actionsText = '';
+  projectId?: number;
+  companyRef?: number;
+  userId: number | null = null;
+  /** The page's content scrolls to its top on Next, Back and Edit. */
+  scrollToTop: () => void = () => undefined;
+
+  private readonly saves = new OneAtATime();
+
+  constructor(
+    private readonly facade: FacadeServiceProvider,
+    private readonly utils: UtilsProvider,
+    private readonly nav: AppNav,
+    private readonly project: CurrentProject,
+    private readonly session: Session,
+    private readonly alerts: AlertController,
+  ) {}
+
+  /** Sets the page up for a new report, then offers the unfinished one when the page was given it. */
+  async start(rules: IncidentKindRules, params: WizardParams): Promise<void> {
+    this.rules = rules;
+    this.kind = incidentKind(rules.kind);
+    this.incidentType = params.incidentType ?? this.kind.picker;
+    this.record = newIncidentReport(rules.kind);
+    this.steps = new StepMachine(STEPS_BY_KIND[rules.kind], rules.allTappable);
+    if (params.showPopup && params.data) void this.previousIncidenReportPopup(params.data);
+    const [details, userId] = await Promise.all([this.project.restore(), this.session.userId()]);
+    this.projectId = details?.projectId;
+    this.companyRef = details?.companyRef;
+    this.userId = userId;
+  }
+
+  get title(): string {
+    return `${this.incidentType} Incident`;
+  }
+
+  /** True while a save or the submit is under way: Next and Submit do nothing meanwhile. */
+  get busy(): boolean {
+    return this.saves.busy;
+  }
+
+  detailsComplete(form: DetailsForm = this.details): boolean {
+    const fields = [form.date, form.time, form.type, form.details, form.potential, form.actual];
+    if (!this.rules?.withoutLocation) fields.push(form.location);
+    return fields.every(filled) && incidentMoment(form.date, form.time) !== undefined;
+  }
+
+  witnessesValid(): boolean {
+    return witnessStepValid(this.witnessAnswer, this.record.witnesses);
+  }
+
+  /** The witness question changed: No hides the list and empties the record's witnesses. */
+  witnessQuestionChange(answer: 'true' | 'false'): void {
+    this.witnessAnswer = answer;
+    if (answer === 'false') this.record.witnesses = [];
+  }
+
+  /** Next on a step: the step's values go into the record, then the step is saved. */
+  async nextPath(step: IncidentStep): Promise<void> {
+    await this.saves.run(async () => {
+      this.copyStep(step);
+      await this.save(step);
+    });
+  }
+
+  nextStep(): void {
+    this.steps.nextStep();
+    this.scrollToTop();
+  }
+
+  backStep(): void {
+    this.steps.backStep();
+    this.scrollToTop();
+  }
+
+  /** The review's Edit links. */
+  Edit(step: IncidentStep): void {
+    this.steps.show(step);
+    this.scrollToTop();
+  }
+
+  /** A segment tap: no scrolling. */
+  tap(step: IncidentStep): void {
+    this.steps.tap(step);
+  }
+
+  /** The offer to continue the unfinished report; "No" goes on with a new one. */
+  async previousIncidenReportPopup(report: IncidentReport): Promise<void> {
+    const type = typeof report.incident_type === 'string' ? report.incident_type : '';
+    const alert = await this.alerts.create({
+      header: AppMessages.appname,
+      message: `Would you like to continue with your previous ${escapeText(type)} incident report`,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => this.prepareIncidenReport(report) },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The unfinished report becomes the page's record, its forms filled, opened on its first open step. */
+  prepareIncidenReport(report: IncidentReport): void {
+    this.editMode = true;
+    const record = forEditing(structuredClone(report), this.rules.kind);
+    for (const field of LIST_FIELDS) if (!Array.isArray(record[field])) record[field] = [];
+    this.record = record;
+    const moment = epochOf(record.incident_date);
+    this.details = {
+      date: moment === undefined ? '' : localDayText(moment),
+      time: moment === undefined ? '' : localTimeText(moment),
+      location: record.location ?? '',
+      type: String(record[this.rules.typeField.field] ?? ''),
+      details: record.incident_details ?? '',
+      potential: record.potential_severity ?? '',
+      actual: record.actual_severity ?? '',
+    };
+    this.witnessAnswer = record.any_witnesses ?? null;
+    this.attachments = attachmentsFromReport(record.attachment_file_ids);
+    record.attachment_file_ids = attachmentRefs(this.attachments);
+    this.actionsText = record.action_details ?? '';
+    const conditions = RESUME_CONDITIONS[this.rules.kind].map((name) => this.holds(name));
+    for (let i = resumeCount(conditions); i > 0; i--) this.steps.nextStep();
+  }
+
+  /** Submit on the review: a confirmation, then the final save. */
+  async confirmationPopup(): Promise<void> {
+    if (this.busy) return;
+    const alert = await this.alerts.create({
+      message: SUBMIT_QUESTION,
+      backdropDismiss: false,
+      buttons: [
+        { text: AppMessages.btn_cancel, role: 'cancel' },
+        { text: 'Submit', handler: () => void this.saveRequest() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The final save: on any answer the page closes; a failure keeps it on the review. */
+  async saveRequest(): Promise<void> {
+    await this.saves.run(async () => {
+      this.prepare(true);
+      const body = incidentBody(this.record, this.rules.kind, true);
+      let answer: ServerAnswer;
+      try {
+        answer = await this.facade.postNewIncidentReportRequest(this.projectId!, body);
+      } catch (error) {
+        console.error('The report could not be submitted', errorText(error));
+        void this.utils.showToast(FAILED_TOAST);
+        return;
+      }
+      void this.utils.showPopup('', answer?.success === true ? SUBMITTED : escapeText(refusalText(answer)));
+      await this.nav.pop();
+    });
+  }
+
+  /** A confirmation without title; resolves true for `yes`. */
+  async confirm(message: string, yes: string): Promise<boolean> {
+    const alert = await this.alerts.create({
+      message,
+      backdropDismiss: false,
+      buttons: [
+        { text: AppMessages.btn_cancel, role: 'cancel' },
+        { text: yes, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'confirm';
+  }
+
+  private copyStep(step: IncidentStep): void {
+    const record = this.record;
+    switch (step) {
+      case 'INCIDENT_DETAILS': {
+        const form = this.details;
+        record.incident_date = incidentMoment(form.date, form.time);
+        if (!this.rules.withoutLocation) record.location = form.location;
+        if (this.rules.typeField.field === 'abuse_type') {
+          record.abuse_type = form.type;
+          record.incident_category = null;
+        } else {
+          record.incident_category = form.type;
+        }
+        record.incident_details = form.details;
+        record.potential_severity = form.potential;
+        record.actual_severity = form.actual;
+        break;
+      }
+      case 'WITNESSES':
+        record.any_witnesses = witnessesToStore(this.rules.kind, this.witnessAnswer);
+        if (record.any_witnesses === false) record.witnesses = [];
+        break;
+      case 'FILES':
+        record.attachment_file_ids = attachmentRefs(this.attachments);
+        break;
+      case 'ACTIONS':
+        record.action_details = this.actionsText !== '' ? this.actionsText : null;
+        record.incident_reason ??= null;
+        break;
+    }
+  }
+
+  private prepare(finalised: boolean): void {
+    const record = this.record;
+    record.project_ref = this.projectId;
+    if (this.companyRef === undefined || this.companyRef === null) delete record.company_ref;
+    else record.company_ref = this.companyRef;
+    record.finalised = finalised;
+  }
+
+  /** Saves the record as the unfinished report; only `success` moves on, to the step after `step`. */
+  private async save(step: IncidentStep): Promise<void> {
+    if (!this.editMode) fillLaterSteps(this.record, this.steps.steps, step, this.rules.stepFields);
+    this.prepare(false);
+    const body = incidentBody(this.record, this.rules.kind, false);
+    let answer: ServerAnswer;
+    try {
+      answer = await this.utils.withLoading(() =>
+        this.facade.postNewIncidentReportRequest(this.projectId!, body),
+      );
+    } catch (error) {
+      console.error('The step could not be saved', errorText(error));
+      void this.utils.showToast(FAILED_TOAST);
+      return;
+    }
+    if (answer?.success === true) {
+      this.steps.showAfter(step);
+      this.scrollToTop();
+      return;
+    }
+    void this.utils.showPopup('', escapeText(refusalText(answer)));
+  }
+
+  private holds(condition: ResumeCondition): boolean {
+    const record = this.record;
+    const own = this.rules.conditions?.[condition];
+    if (own) return own(record);
+    switch (condition) {
+      case 'details':
+        return this.detailsComplete();
+      case 'persons':
+        return record.person_affected.length > 0;
+      case 'witnesses':
+        return witnessStepValid(record.any_witnesses, record.witnesses);
+      case 'thirdParties':
+        return (
+          witnessAnswer(record['is_thirdparty_vehicle']) === 'false' ||
+          (witnessAnswer(record['is_thirdparty_vehicle']) === 'true' && record.thirdparty_vehicle.length > 0)
+        );
+      case 'attachments':
+        return record.attachment_file_ids.length > 0;
+      case 'always':
+        return true;
+      case 'actions':
+        return filled(record.action_details);
+      case 'actionsAndReason':
+        return filled(record.action_details) && filled(record.incident_reason);
+      default:
+        return false;
+    }
+  }
+}

@@ -1,0 +1,245 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, OnDestroy } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  IncidentReport,
+  epochOf,
+  kindLabel,
+  kindOfPicker,
+  resumeMatches,
+} from '../../../../common/incident/incident-report';
+import { incidentKindChoices } from '../../../../common/incident/incident-pick-lists';
+import { FAILED_TOAST, refusalText } from '../../../../common/incident/incident-wizard';
+import { Completable } from '../../../../common/list-frame/list-frame';
+import { ListSkeletonComponent } from '../../../../common/list-frame/list-skeleton.component';
+import { OneAtATime } from '../../../../common/one-at-a-time';
+import { REPORT_FAILED, ReportDownload, reportFileName } from '../../../../common/report-download';
+import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
+import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
+import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
+import { errorText } from '../../../../services/api-response';
+import { AuthProvider } from '../../../../services/auth.provider';
+import { AppMessages } from '../../../../services/constants';
+import { CurrentProject } from '../../../../services/current-project';
+import { FacadeServiceProvider } from '../../../../services/facade-service.provider';
+import type { PendingIncidentReportAnswer } from '../../../../services/projects-auth.provider';
+import { Session } from '../../../../services/session';
+import { escapeText, UtilsProvider } from '../../../../services/utils.provider';
+import { AppNav } from '../../../../shell/app-nav';
+import { reportSections, statusColour } from './report-sections';
+
+/** The pull-to-refresh spinner stays this long, whatever the answer. */
+const REFRESH_MS = 2000;
+
+/** The signed-in user's incident reports of the current project, the kind picker and each report's PDF. */
+@Component({
+  selector: 'page-incident-report-list',
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonBadge,
+    IonIcon,
+    NavBackButton,
+    ListSkeletonComponent,
+    ProgressItemComponent,
+    CustomDatePipe,
+    TranslatePipe,
+  ],
+  providers: [ReportDownload],
+  templateUrl: './incident-report-list.page.html',
+  styleUrl: './incident-report-list.page.scss',
+})
+export class IncidentReportList implements OnDestroy {
+  projectId?: number;
+  userId: number | null = null;
+  /** Null until the first answer: no list yet. */
+  previousIncidentReportRequests: IncidentReport[] | null = null;
+  previousCloseIncidentReportRequests: IncidentReport[] = [];
+  previousIncidentReportRequestsReview: IncidentReport[] = [];
+  /** The skeleton's frame: loading until the first answer. */
+  readonly frame = { loading: true };
+
+  readonly viewIcon = 'svg/eye-outline.svg';
+  readonly anonymousIcon = 'svg/eye-off-outline.svg';
+  readonly placeholderBars = [
+    { height: '20px', width: '40%' },
+    { height: '15px', width: '80%' },
+    { height: '45px', width: '55%', radius: '10px' },
+  ];
+
+  private readonly picking = new OneAtATime();
+  private loads = 0;
+  private destroyed = false;
+
+  constructor(
+    private readonly nav: AppNav,
+    private readonly facade: FacadeServiceProvider,
+    private readonly auth: AuthProvider,
+    private readonly utils: UtilsProvider,
+    private readonly project: CurrentProject,
+    private readonly session: Session,
+    private readonly alerts: AlertController,
+    readonly reports: ReportDownload,
+  ) {}
+
+  get still_loading_data(): boolean {
+    return this.frame.loading;
+  }
+
+  set still_loading_data(loading: boolean) {
+    this.frame.loading = loading;
+  }
+
+  get noneRaised(): boolean {
+    return !this.still_loading_data && this.previousIncidentReportRequests?.length === 0;
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadReports();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  doRefresh(refresher: Completable): void {
+    setTimeout(() => refresher.target?.complete?.(), REFRESH_MS);
+    void this.loadReports();
+  }
+
+  /** Reads the project and the user, then the user's reports; a later load's answer wins. */
+  async loadReports(): Promise<void> {
+    const own = ++this.loads;
+    const [details, userId] = await Promise.all([this.project.restore(), this.session.userId()]);
+    this.projectId = details?.projectId;
+    this.userId = userId;
+    if (this.projectId === undefined || userId === null) return;
+    let answer;
+    try {
+      answer = await this.facade.getAllIncidentReportsListByUserId(this.projectId, userId);
+    } catch (error) {
+      console.error('The incident reports cannot be read', errorText(error));
+      if (own !== this.loads || this.destroyed) return;
+      this.still_loading_data = false;
+      void this.utils.showToast(FAILED_TOAST);
+      return;
+    }
+    if (own !== this.loads || this.destroyed) return;
+    if (answer?.success) {
+      const sections = reportSections((answer.incident_reports ?? []) as IncidentReport[]);
+      this.previousIncidentReportRequests = sections.first;
+      this.previousCloseIncidentReportRequests = sections.closed;
+      this.previousIncidentReportRequestsReview = sections.reviewed;
+    }
+    this.still_loading_data = false;
+  }
+
+  kind(report: IncidentReport): string {
+    return kindLabel(report.incident_type);
+  }
+
+  /** A date of the record as the date pipe takes it: a numeric text is a moment in milliseconds. */
+  moment(value: unknown): number | string | undefined {
+    return epochOf(value) ?? (typeof value === 'string' ? value : undefined);
+  }
+
+  colour(report: IncidentReport): string {
+    return statusColour(report.status_message);
+  }
+
+  trackReport(index: number, report: IncidentReport): unknown {
+    return report.id ?? index;
+  }
+
+  review(): void {
+    void this.nav.push('IncidentReportReviewListPage');
+  }
+
+  /** "New Incident Report": the kind picker, then the kind's page, offering the unfinished report of that kind. */
+  async newIncidentReport(): Promise<void> {
+    await this.picking.run(async () => {
+      const picked = await this.pickKind();
+      const kind = kindOfPicker(picked);
+      if (!kind || this.projectId === undefined) return;
+      let answer: PendingIncidentReportAnswer;
+      try {
+        answer = await this.utils.withLoading(() =>
+          this.facade.getPendingIncidentReportDetails(this.projectId!),
+        );
+      } catch (error) {
+        console.error('The unfinished report cannot be read', errorText(error));
+        void this.utils.showToast(FAILED_TOAST);
+        return;
+      }
+      if (!answer?.success) {
+        void this.utils.showPopup('', escapeText(refusalText(answer)));
+        return;
+      }
+      const pending = answer.incident_report as IncidentReport | null | undefined;
+      if (pending && resumeMatches(kind.picker, pending))
+        await this.nav.push(kind.page, { showPopup: true, data: pending, incidentType: kind.picker });
+      else await this.nav.push(kind.page, { incidentType: kind.picker });
+    });
+  }
+
+  /** The report's PDF, saved under today's name and opened. */
+  downloadReport(report: IncidentReport): void {
+    const fileName = reportFileName('Incident-Report-');
+    if (report.id === undefined || report.id === null || report.id === '') {
+      void this.utils.showToast(REPORT_FAILED);
+      return;
+    }
+    const id = report.id;
+    void this.reports.run(
+      () =>
+        this.auth.postIncidentReportDownload(id, { createdAt: report.createdAt, type: 'pdf', companyId: 1 }),
+      fileName,
+    );
+  }
+
+  cancelDownload(): void {
+    this.reports.cancelTransfer();
+  }
+
+  /** Resolves with the kind chosen, or undefined for Cancel or OK without a choice. */
+  private async pickKind(): Promise<string | undefined> {
+    let chosen: string | undefined;
+    const alert = await this.alerts.create({
+      message: 'Please choose Incident Type',
+      backdropDismiss: false,
+      inputs: incidentKindChoices.map((choice) => ({ type: 'radio' as const, label: choice, value: choice })),
+      buttons: [
+        { text: AppMessages.btn_cancel, role: 'cancel' },
+        {
+          text: 'OK',
+          handler: (value: unknown) => void (chosen = typeof value === 'string' ? value : undefined),
+        },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return chosen;
+  }
+}

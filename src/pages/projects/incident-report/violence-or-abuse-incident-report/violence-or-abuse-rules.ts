@@ -1,0 +1,25 @@
+import { abuseType } from '../../../../common/incident/incident-pick-lists';
+import type { AffectedPerson } from '../../../../common/incident/incident-report';
+import type { IncidentKindRules } from '../../../../common/incident/incident-wizard';
+
+/** What the violence or abuse kind adds to the wizard: its abuse type and the persons affected. */
+export const VIOLENCE_OR_ABUSE_RULES: IncidentKindRules = {
+  kind: 'violenceOrAbuse',
+  typeField: {
+    field: 'abuse_type',
+    label: 'INCIDENT.incident_type',
+    title: 'Physical Abuse / Verbal Abuse',
+    options: abuseType,
+  },
+  stepFields: { AFFECTEDPERSON: { person_affected: [] } },
+};
+
+export const emptyPerson = (): AffectedPerson => ({
+  person_type: '',
+  f_name: '',
+  l_name: '',
+  contact: '',
+  job_title: '',
+  gender: '',
+  address: '',
+});

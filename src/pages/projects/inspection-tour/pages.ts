@@ -1,0 +1,75 @@
+import type { PageTable } from '../../../shell/page-links';
+
+/** A project's inspections: the hub, the tour list and the inspection kit the wizards share. */
+export const INSPECTION_TOUR_PAGES: PageTable = {
+  folder: 'pages/projects/inspection-tour',
+  pages: [
+    {
+      name: 'InpectionInductUserPopupPage',
+      segment: 'inpection-induct-user-popup',
+      folder: 'pages/projects/inspection-tour/inpection-induct-user-popup',
+      load: () =>
+        import('./inpection-induct-user-popup/inpection-induct-user-popup.page').then(
+          (m) => m.InpectionInductUserPopupPage,
+        ),
+    },
+    {
+      name: 'InspectionPage',
+      segment: 'inspection',
+      folder: 'pages/projects/inspection-tour/inspection',
+      load: () => import('./inspection/inspection.page').then((m) => m.InspectionPage),
+    },
+    {
+      name: 'InspectionMenuPopoverPage',
+      segment: 'inspection-menu-popover',
+      folder: 'pages/projects/inspection-tour/inspection-menu-popover',
+      load: () =>
+        import('./inspection-menu-popover/inspection-menu-popover.page').then(
+          (m) => m.InspectionMenuPopoverPage,
+        ),
+    },
+    {
+      name: 'InspectionObservationPopupPage',
+      segment: 'inspection-observation-popup',
+      folder: 'pages/projects/inspection-tour/inspection-observation-popup',
+      load: () =>
+        import('./inspection-observation-popup/inspection-observation-popup.page').then(
+          (m) => m.InspectionObservationPopupPage,
+        ),
+    },
+    {
+      name: 'InspectionSelectDueDatePage',
+      segment: 'inspection-select-due-date',
+      folder: 'pages/projects/inspection-tour/inspection-select-due-date',
+      load: () =>
+        import('./inspection-select-due-date/inspection-select-due-date.page').then(
+          (m) => m.InspectionSelectDueDatePage,
+        ),
+    },
+    {
+      name: 'InspectionSummaryCorrectionPopoverPage',
+      segment: 'inspection-summary-correction-popover',
+      folder: 'pages/projects/inspection-tour/inspection-summary-correction-popover',
+      load: () =>
+        import('./inspection-summary-correction-popover/inspection-summary-correction-popover.page').then(
+          (m) => m.InspectionSummaryCorrectionPopoverPage,
+        ),
+    },
+    {
+      name: 'ObservationViewPage',
+      segment: 'inspector-observation-view',
+      folder: 'pages/projects/inspection-tour/inspector-observation-view',
+      load: () =>
+        import('./inspector-observation-view/inspector-observation-view.page').then(
+          (m) => m.ObservationViewPage,
+        ),
+    },
+    {
+      name: 'InspectorTourListPage',
+      segment: 'inspector-tour-list',
+      folder: 'pages/projects/inspection-tour/inspector-tour-list',
+      load: () =>
+        import('./inspector-tour-list/inspector-tour-list.page').then((m) => m.InspectorTourListPage),
+    },
+  ],
+};

@@ -78,8 +78,9 @@ test('the Riverside dashboard shows the manager her tiles and counts; each tile 
     .toBe(true);
   const dashboard = await openRiverside(page);
   expect(await tileLabels(dashboard)).toEqual(RIVERSIDE_TILES);
-  await expect(tile(dashboard, 'Messages').getByTestId('tile-badge')).toHaveText('2');
-  await expect(tile(dashboard, 'Actions').getByTestId('tile-badge')).toHaveText('8');
+  // Four of the seeded messages wait for her acceptance; nine items wait for her close-out.
+  await expect(tile(dashboard, 'Messages').getByTestId('tile-badge')).toHaveText('4');
+  await expect(tile(dashboard, 'Actions').getByTestId('tile-badge')).toHaveText('9');
   await page.waitForTimeout(300);
   await screenshot(page, 'dashboard-riverside');
 
@@ -116,6 +117,19 @@ test('the Riverside dashboard shows the manager her tiles and counts; each tile 
   await expectNotice(page);
   const admins = (await readStore(page))['admins'] as { user_ref: number }[];
   expect(admins.map((a) => a.user_ref)).toEqual([1001, 2204]);
+  await expect(dashboard.getByTestId('dashboard-title')).toHaveText('Riverside Depot');
+
+  // The message, induction-review and action tiles open their pages.
+  for (const [label, selector, title] of [
+    ['Messages', 'page-messages', 'messages-title'],
+    ['Inductions', 'page-project-inductions-review', 'review-title'],
+    ['Actions', 'page-action-feature', 'actions-title'],
+  ] as const) {
+    await tile(dashboard, label).click();
+    await expect(page.locator(selector).getByTestId(title)).toBeVisible();
+    await page.locator(`${selector} ion-back-button`).click();
+    await expect(page.locator(selector)).toHaveCount(0);
+  }
   await expect(dashboard.getByTestId('dashboard-title')).toHaveText('Riverside Depot');
 });
 

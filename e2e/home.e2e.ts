@@ -36,7 +36,7 @@ test('the site manager lands on the projects home with her requests and favourit
   await expectHomePage(page);
 
   const cards = page.getByTestId('home-induction');
-  await expect(cards).toHaveCount(4);
+  await expect(cards).toHaveCount(5);
   await expect(cards.nth(0)).toContainText('Mill Lane School');
   await expect(cards.nth(0).getByTestId('home-status')).toHaveText('Pending');
   await expect(cards.nth(0).getByTestId('home-preview')).toBeVisible();
@@ -45,6 +45,7 @@ test('the site manager lands on the projects home with her requests and favourit
   await expect(cards.nth(1).getByTestId('home-review')).toBeVisible();
   await expect(cards.nth(2).getByTestId('home-status')).toHaveText('Rejected');
   await expect(cards.nth(3).getByTestId('home-status')).toHaveText('Approved');
+  await expect(cards.nth(4)).toContainText('Wharf Road Logistics Hub');
   // The closed project's request is not listed.
   await expect(page.getByText('Old Quay Warehouse')).toHaveCount(0);
 
@@ -53,7 +54,7 @@ test('the site manager lands on the projects home with her requests and favourit
   await expect(favourites).toHaveCount(1);
   await expect(favourites).toContainText('Canal Street Offices');
   await expect(favourites).toContainText('-');
-  await expect(page.getByTestId('home-bell-count')).toHaveText('2');
+  await expect(page.getByTestId('home-bell-count')).toHaveText('4');
   await page.waitForTimeout(400);
   await screenshot(page, 'home-manager');
 
@@ -87,7 +88,9 @@ test('opening a project stores its own names and category and asks for its dashb
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
 
-  const approved = page.locator('[data-testid="home-induction"][data-status="Approved"]');
+  const approved = page
+    .locator('[data-testid="home-induction"][data-status="Approved"]')
+    .filter({ hasText: 'Riverside Depot' });
   await approved.locator('.home-induction-header').click();
   await expect(page.locator('page-project-dashboard').getByTestId('dashboard-title')).toHaveText('Riverside Depot');
   await expect

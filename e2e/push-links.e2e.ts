@@ -67,7 +67,7 @@ test.describe('push notifications', () => {
       title: 'Riverside Site',
       message: 'Crane lift over the north gate at 2pm. Keep clear <b>of the zone</b>.',
       count: 3,
-      additionalData: { foreground: true, category: 'Site_Messaging', messageId: 77, project_ref: 12 },
+      additionalData: { foreground: true, category: 'Site_Messaging', messageId: 7031, project_ref: 301 },
     });
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Riverside Site');
@@ -78,11 +78,20 @@ test.describe('push notifications', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'push-site-message');
 
-    // View fetches the message; the stand-in server has no site messages yet, so the fetch fails.
+    // View fetches the message, marks it read and opens it.
     await alert.getByRole('button', { name: 'View' }).click();
-    await expect(page.locator('ion-toast').last()).toContainText('Error Loading Message! Check Network ?');
-    const [fetch] = await requestsTo(request, 'GET', '/api/project/12/site-messaging/77');
+    await expect(page.getByTestId('message-details-title')).toHaveText('Aisha Khan');
+    await expect(page.getByTestId('message-box')).toContainText('Revised hot works permit');
+    const [fetch] = await requestsTo(request, 'GET', '/api/project/301/site-messaging/7031');
     expect(fetch.headers['authorization']).toBe(`Bearer ${token}`);
+    await expect
+      .poll(
+        async () =>
+          (await requestsTo(request, 'POST', '/api/project/301/site-messaging/7031/mark/read')).length,
+      )
+      .toBe(1);
+    await page.locator('page-messages-details ion-back-button').click();
+    await expectHomePage(page);
 
     await deliver(page, {
       title: 'Induction approved',
@@ -119,14 +128,6 @@ test.describe('push notifications', () => {
     });
     const opened = (name: string) => logs.filter((l) => l.includes(notRegistered(name))).length;
 
-    await deliver(page, {
-      title: 'Site message',
-      count: 2,
-      additionalData: { foreground: false, category: 'Site Messaging', messageId: 77, project_ref: 12 },
-    });
-    await expect.poll(() => opened('MessagesPage')).toBe(1);
-    await expect.poll(() => badge(page)).toBe(2);
-
     // The change request is found in the cached list by its id, which arrives as text.
     await deliver(page, {
       count: 4,
@@ -148,6 +149,30 @@ test.describe('push notifications', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // Only the home page's own count at its creation: background notifications ask for none.
     expect(await requestsTo(request, 'GET', '/api/user-notifications/getall')).toHaveLength(1);
+
+    // A site message: its project's list opens, then the message; Back shows the list without
+    // opening it again. It comes last: on the way back the home page reads its lists again, which
+    // replaces the cached induction list written above.
+    await deliver(page, {
+      title: 'Site message',
+      count: 2,
+      additionalData: { foreground: false, category: 'Site Messaging', messageId: 7032, project_ref: 301 },
+    });
+    await expect(page.getByTestId('message-details-title')).toHaveText('Dominic Harwood');
+    await expect.poll(() => badge(page)).toBe(2);
+    await page.locator('page-messages-details ion-back-button').click();
+    await expect(page.getByTestId('messages-title')).toHaveText('Messages');
+    await expect(page.locator('page-messages [data-testid="message-row"]').first()).toHaveAttribute(
+      'data-id',
+      '7032',
+    );
+    await page.waitForTimeout(800);
+    await expect(page.locator('page-messages-details')).toHaveCount(0);
+    expect(await requestsTo(request, 'POST', '/api/project/301/site-messaging/7032/mark/read')).toHaveLength(
+      1,
+    );
+    await page.locator('page-messages ion-back-button').click();
+    await expectHomePage(page);
   });
 });
 

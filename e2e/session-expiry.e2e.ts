@@ -23,7 +23,7 @@ async function signedInAtHome(page: Page): Promise<void> {
   await signIn(page, DEMO.manager);
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
-  await expect(page.getByTestId('home-induction')).toHaveCount(4);
+  await expect(page.getByTestId('home-induction')).toHaveCount(5);
 }
 
 /**

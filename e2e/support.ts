@@ -170,13 +170,21 @@ export async function expectHomePage(page: Page): Promise<void> {
   await expect(page.locator('page-home').getByTestId('home-title')).toHaveText('Projects');
 }
 
-/** From the home page, opens the Riverside Depot dashboard through its approved request's card. */
-export async function openRiversideDashboard(page: Page): Promise<Locator> {
-  await page.locator('[data-testid="home-induction"][data-status="Approved"] .home-induction-header').click();
+/** From the home page, opens a project's dashboard through the approved request's card of that project. */
+export async function openProjectDashboard(page: Page, projectName: string): Promise<Locator> {
+  await page
+    .locator('[data-testid="home-induction"][data-status="Approved"]', { hasText: projectName })
+    .locator('.home-induction-header')
+    .click();
   const dashboard = page.locator('page-project-dashboard');
-  await expect(dashboard.getByTestId('dashboard-title')).toHaveText('Riverside Depot');
+  await expect(dashboard.getByTestId('dashboard-title')).toHaveText(projectName);
   await expect(dashboard.getByTestId('dashboard-tiles')).toBeVisible();
   return dashboard;
+}
+
+/** From the home page, opens the Riverside Depot dashboard through its approved request's card. */
+export function openRiversideDashboard(page: Page): Promise<Locator> {
+  return openProjectDashboard(page, 'Riverside Depot');
 }
 
 /** Taps a dashboard tile by its label, as the user reads it. */

@@ -304,6 +304,49 @@ const POST_ROUTES: PostRoute[] = [
   { url: '/api/upload-file', body: () => ({ category: 'profile-logo' }), multipart: true },
   { url: '/api/delete-file', body: (photo) => ({ user_file_id: photo }) },
   {
+    url: '/api/project/301/site-messaging/7031/mark/read',
+    body: (_photo, now) => ({ read_by_recipients: [{ id: MANAGER_ID, read_at: now }] }),
+  },
+  { url: '/api/user-notifications/update', body: () => ({ notificationIds: [8101], seen: true }) },
+  {
+    url: '/api/user/induction-request/9102/admin',
+    body: (_photo, now) => ({
+      comments: [
+        {
+          timestamp: now - DAY_MS,
+          user_id: 2102,
+          name: 'ben Oduya',
+          origin: 'system',
+          note: 'Created New Request',
+        },
+        {
+          timestamp: now,
+          user_id: MANAGER_ID,
+          name: 'Helen Marsh',
+          origin: 'admin',
+          note: 'Add the back of the card.',
+        },
+      ],
+      inductor_email: '',
+      status_code: 3,
+    }),
+  },
+  {
+    url: '/api/optima/308/add-badge/9201',
+    body: () => ({
+      badgeNumber: 0,
+      lastName: 'Turner',
+      firstName: 'Ivy',
+      groupId: 9,
+      statusId: 2,
+      timeSlotsId: 5,
+    }),
+  },
+  {
+    url: '/api/user/invite-to-induct/301',
+    body: () => ({ recipients: [{ email: 'new.starter@workforce.example', ischecked: true }] }),
+  },
+  {
     url: '/api/project/301/inspection-tour/save',
     body: (photo, now) => ({
       user_ref: MANAGER_ID,

@@ -133,6 +133,16 @@ export function record(fields: Record<string, Shape>, options: RecordOptions = {
   };
 }
 
+/** The shape, and each of the named fields present (a record's fields are otherwise optional). */
+export function withFields(shape: Shape, ...fields: string[]): Shape {
+  return (value, at) => {
+    const problem = shape(value, at);
+    if (problem) return problem;
+    const missing = fields.find((field) => !isPlainRecord(value) || value[field] === undefined);
+    return missing ? `${named(fieldOf(at, missing))} is missing.` : null;
+  };
+}
+
 /**
  * Any JSON up to `depth` levels of records and lists (texts as long as typed text): a record the
  * server answered that the app sends back inside a body, such as a profile snapshot.

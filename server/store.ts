@@ -76,6 +76,17 @@ export class Store {
     );
   }
 
+  /** The user administers the project: their own request on it was approved as one of its admins. */
+  administersProject(userId: number, projectId: number): boolean {
+    return this.data.inductionRequests.some(
+      (r) =>
+        r.userId === userId &&
+        r.projectId === projectId &&
+        r.status_code === 2 &&
+        r.is_project_admin === true,
+    );
+  }
+
   /** Keeps an uploaded file and gives it the address it is served back at. */
   addFile(name: string, mime: string, bytes: Buffer): UserFile {
     const id = ++this.lastFileId;

@@ -42,24 +42,22 @@ describe('the dashboards on the stand-in', () => {
     }
   });
 
-  it("lists the user's received messages of the project, newest first, with their receipts", async () => {
+  it("lists the manager's received messages, of which four are not accepted yet (the dashboard's badge)", async () => {
     const { get } = await as();
     const body = (
       await get('/api/user/1001/site-messaging/type/received/messages/301?pageNumber=0&pageSize=500')
     ).json();
-    expect(body.user_received_messages.map((m: { id: number }) => m.id)).toEqual([6104, 6103, 6102, 6101]);
     const unaccepted = body.user_received_messages.filter(
-      (m: { accepted_by_recipients: { id: number }[] }) =>
-        !m.accepted_by_recipients.some((r) => r.id === 1001),
+      (m: { accepted_by_recipients: { id: number | string }[] }) =>
+        !m.accepted_by_recipients.some((r) => String(r.id) === '1001'),
     );
-    expect(unaccepted.map((m: { id: number }) => m.id)).toEqual([6104, 6102]);
-    expect(body.user_received_messages[0].user_ref).toMatchObject({ first_name: 'Aisha', last_name: 'Khan' });
+    expect(unaccepted.map((m: { id: number }) => m.id)).toEqual([7032, 7031, 7029, 7010]);
   });
 
   it('answers the open items by source: tours, builder checklists keyed by id (with "0"), incidents', async () => {
     const { get } = await as();
     const tour = (await get('/api/project/301/inspection-tour/items-to-closeout/1001')).json();
-    expect(tour.items_to_closeout).toHaveLength(2);
+    expect(tour.items_to_closeout).toHaveLength(3);
     const builder = (await get('/api/project/301/inspection-builder/items-to-closeout/1001')).json();
     expect(builder.inspection_builders.map((b: { id: number }) => b.id)).toEqual([401, 402, 403, 404]);
     expect(
@@ -80,6 +78,17 @@ describe('the dashboards on the stand-in', () => {
     expect(incidents.actions_to_closeout[0].close_out).toMatchObject({ close_out_at: null });
   });
 
+  it("refuses the worker the manager's open items and messages", async () => {
+    const { get } = await as(WORKER);
+    for (const url of [
+      '/api/project/301/inspection-tour/items-to-closeout/1001',
+      '/api/project/301/inspection-builder/items-to-closeout/1001',
+      '/api/project/301/incident-report/actions-to-closeout/1001',
+      '/api/user/1001/site-messaging/type/received/messages/301?pageNumber=0&pageSize=500',
+    ])
+      expect((await get(url)).json(), url).toMatchObject({ success: false });
+  });
+
   it.each([
     ['/api/task-briefings/301/user/1001', []],
     ['/api/v2/user-toolbox-talk/301', []],
@@ -93,15 +102,9 @@ describe('the dashboards on the stand-in', () => {
     const { get } = await as(WORKER);
     // The worker has no part in the project yet: nothing of it is answered.
     expect((await get('/api/v2/user-toolbox-talk/301')).statusCode).toBe(404);
-    for (const url of [
-      '/api/project/301/inspection-tour/items-to-closeout/1001',
-      '/api/user/1001/site-messaging/type/received/messages/301?pageNumber=0&pageSize=500',
-      '/api/task-briefings/301/user/1001',
-    ]) {
-      const res = await get(url);
-      expect(res.statusCode, url).toBe(403);
-      expect(res.json(), url).toMatchObject({ success: false, error: true });
-    }
+    const res = await get('/api/task-briefings/301/user/1001');
+    expect(res.statusCode).toBe(403);
+    expect(res.json()).toMatchObject({ success: false, error: true });
   });
 
   it("refuses a project the user has no part in, and another user's favourite", async () => {

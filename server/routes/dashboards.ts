@@ -3,7 +3,7 @@ import { sessionOf } from '../bearer-check';
 import { id, record, required } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
-import { BriefingKind, InfoPerson, OpenItem, StoredSiteMessage } from '../seed/dashboards';
+import { BriefingKind, InfoPerson } from '../seed/dashboards';
 import { PROJECT_NOT_FOUND } from './project-context';
 
 export const NOT_YOUR_ACCOUNT = 'You can only see your own items.';
@@ -18,7 +18,8 @@ type ProjectUserParams = { Params: { projectId: string; userId: string } };
 /**
  * What the project dashboards and the project details page read, and the removal of a favourite.
  * Every answer is the signed-in user's own: another user's id, or a project the user has no part
- * in, is refused.
+ * in, is refused. The received site messages and the items to close out that the dashboards count
+ * are served with their pages (site-messages.ts, assigned-actions.ts).
  */
 export function dashboardRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const data = () => ctx.store.data;
@@ -105,76 +106,6 @@ export function dashboardRoutes(api: FastifyInstance, ctx: ServerContext): void 
       if (!log) return refusal('No weather was logged for this project on that day.');
       return accepted({ for_date: day, weather_log: structuredClone(log.weather_log) });
     },
-  );
-
-  const sender = (senderId: number) => {
-    const user = ctx.store.accountById(senderId)?.user;
-    const person = data().sitePeople.find((p) => p.id === senderId);
-    const pic = fileRecord(person?.pictureId ?? null);
-    return {
-      id: senderId,
-      first_name: user?.first_name ?? person?.first_name ?? '',
-      last_name: user?.last_name ?? person?.last_name ?? '',
-      profile_pic_ref: pic ? { sm_url: pic.sm_url, md_url: pic.md_url, file_url: pic.file_url } : null,
-    };
-  };
-
-  const shownMessage = (m: StoredSiteMessage) => {
-    const project = data().homeProjects.find((p) => p.id === m.projectId);
-    return {
-      id: m.id,
-      msg_title: m.msg_title,
-      msg_text: m.msg_text,
-      msg_files: [],
-      user_ref: sender(m.senderId),
-      project_ref: { id: m.projectId, name: project?.name ?? '' },
-      createdAt: m.createdAt,
-      updatedAt: m.createdAt,
-      should_accepted: m.should_accepted,
-      read_by_recipients: structuredClone(m.read_by_recipients),
-      accepted_by_recipients: structuredClone(m.accepted_by_recipients),
-    };
-  };
-
-  ownItems('/user/:userId/site-messaging/type/received/messages/:projectId', (projectId, userId, query) => {
-    const page = Math.max(0, Number.parseInt(query['pageNumber'] ?? '0', 10) || 0);
-    const size = Math.min(500, Math.max(1, Number.parseInt(query['pageSize'] ?? '25', 10) || 25));
-    const received = data()
-      .siteMessages.filter(
-        (m) => m.projectId === projectId && m.recipientIds.includes(userId) && !m.deletedBy.includes(userId),
-      )
-      .sort((a, b) => b.id - a.id);
-    return accepted({
-      user_received_messages: received.slice(page * size, (page + 1) * size).map(shownMessage),
-      total: received.length,
-    });
-  });
-
-  const assigned = (list: OpenItem[], projectId: number, userId: number) =>
-    list
-      .filter((i) => i.projectId === projectId && i.assignedTo === userId)
-      .map((i) => structuredClone(i.item));
-
-  ownItems('/project/:projectId/inspection-tour/items-to-closeout/:userId', (projectId, userId) =>
-    accepted({ items_to_closeout: assigned(data().tourItems, projectId, userId) }),
-  );
-
-  ownItems('/project/:projectId/inspection-builder/items-to-closeout/:userId', (projectId, userId) => {
-    const checklists = data().builderChecklists.filter((c) => c.projectId === projectId);
-    const map: Record<string, Record<string, unknown>[]> = {};
-    for (const checklist of checklists) map[String(checklist.id)] = [];
-    for (const entry of data().builderItems) {
-      if (entry.projectId !== projectId || entry.assignedTo !== userId) continue;
-      (map[entry.checklistKey] ??= []).push(structuredClone(entry.item));
-    }
-    return accepted({
-      inspection_builders: checklists.map(({ id: checklistId, ib_title }) => ({ id: checklistId, ib_title })),
-      items_to_closeout: map,
-    });
-  });
-
-  ownItems('/project/:projectId/incident-report/actions-to-closeout/:userId', (projectId, userId) =>
-    accepted({ actions_to_closeout: assigned(data().incidentActions, projectId, userId) }),
   );
 
   const received = (kind: BriefingKind, projectId: number, userId: number) =>

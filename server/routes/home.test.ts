@@ -22,6 +22,7 @@ describe('the projects home on the stand-in', () => {
       [9003, 'Change Requested', 'Canal Street Offices'],
       [9004, 'Rejected', 'Station Road Flats'],
       [9001, 'Approved', 'Riverside Depot'],
+      [9006, 'Approved', 'Wharf Road Logistics Hub'],
       [9005, 'Approved', 'Old Quay Warehouse'],
     ]);
     expect(body.induction_requests[0].user_ref).toMatchObject({ id: 1001, name: 'Helen Marsh' });

@@ -68,7 +68,8 @@ export function homeRoutes(api: FastifyInstance, ctx: ServerContext): void {
     return accepted({ notifications });
   });
 
-  // The rendered request: only its own user gets it, and only with the creation time it was listed with.
+  // The rendered request: only its own user and the project's admins get it, and only with the
+  // creation time it was listed with.
   api.get<{ Params: { id: string; createdAt: string } }>(
     '/induction-request/:id/pdf/:createdAt',
     async (request, reply) => {
@@ -76,12 +77,15 @@ export function homeRoutes(api: FastifyInstance, ctx: ServerContext): void {
       const found = ctx.store.data.inductionRequests.find(
         (r) => String(r.id) === request.params.id && String(r.createdAt) === request.params.createdAt,
       );
-      if (!found || found.userId !== userId) return reply.code(404).send(refusal(REQUEST_NOT_FOUND));
+      const mayRead =
+        found && (found.userId === userId || ctx.store.administersProject(userId, found.projectId));
+      if (!found || !mayRead) return reply.code(404).send(refusal(REQUEST_NOT_FOUND));
       const project = projectById(found.projectId);
-      const user = ctx.store.accountById(found.userId)?.user;
+      const user = ctx.store.accountById(found.userId)?.user ?? found.person;
+      const worker = user ? `${user.first_name} ${user.last_name}` : found.userId;
       const bytes = await documentPdf(`Induction request ${found.record_id}`, [
         `Project: ${project?.name ?? found.projectId}`,
-        `Worker: ${user?.name ?? found.userId}`,
+        `Worker: ${worker}`,
         `Status: ${STATUS_MESSAGES[found.status_code] ?? found.status_code}`,
         `Submitted: ${new Date(found.createdAt).toISOString().slice(0, 10)}`,
       ]);

@@ -21,6 +21,10 @@ import { uploadFileRoutes } from './upload-file';
 import { userRoutes } from './user';
 import { homeRoutes } from './home';
 import { projectContextRoutes } from './project-context';
+import { siteMessageRoutes } from './site-messages';
+import { notificationRoutes } from './notifications';
+import { assignedActionRoutes } from './assigned-actions';
+import { inductionReviewRoutes } from './induction-review';
 import { dashboardRoutes } from './dashboards';
 import { inspectionRoutes } from './inspections';
 import { inductionFormRoutes } from './induction-form';
@@ -50,6 +54,10 @@ const FEATURES: Feature[] = [
   uploadFileRoutes,
   homeRoutes,
   projectContextRoutes,
+  siteMessageRoutes,
+  notificationRoutes,
+  assignedActionRoutes,
+  inductionReviewRoutes,
   dashboardRoutes,
   inspectionRoutes,
   inductionFormRoutes,

@@ -130,7 +130,7 @@ const EXCAVATION_DOWNLOAD = record(
 
 type ProjectParams = { Params: { projectId: string } };
 
-const LIST_NAMES = [
+export const LIST_NAMES = [
   'common_checklist',
   'rail_checklist',
   'industrial_checklist',
@@ -138,20 +138,11 @@ const LIST_NAMES = [
 ] as const;
 
 /**
- * Inspection tours, inspection-builder checklists, excavation inspections and the people an
- * inspection item can be tagged to. One store of tours serves the wizards' saves, the tour lists
- * and the review of open items.
+ * Tours as the app reads them back: records in place of the ids the wizards sent (the people's
+ * names, the attachments' files). The tour lists, the open items and a single tour share them.
  */
-export function inspectionRoutes(api: FastifyInstance, ctx: ServerContext): void {
+export function tourRecords(ctx: ServerContext) {
   const data = () => ctx.store.data;
-
-  /** The project of the path when the caller may inspect it; otherwise the reason for the refusal. */
-  const inspectedProject = (request: FastifyRequest<ProjectParams>): number | string => {
-    const projectId = /^\d+$/.test(request.params.projectId) ? Number(request.params.projectId) : null;
-    const entry = data().inspectors.find((p) => p.projectId === projectId);
-    if (projectId === null || !entry) return PROJECT_NOT_FOUND;
-    return entry.userIds.includes(sessionOf(request).userId) ? projectId : NOT_AN_INSPECTOR;
-  };
 
   const personRef = (userId: unknown) => {
     const wanted = idOf(userId);
@@ -182,6 +173,26 @@ export function inspectionRoutes(api: FastifyInstance, ctx: ServerContext): void
     for (const name of LIST_NAMES) expanded[name] = tour[name].map(expandItem);
     return expanded;
   };
+  return { personRef, expandItem, expandTour };
+}
+
+/**
+ * Inspection tours, inspection-builder checklists, excavation inspections and the people an
+ * inspection item can be tagged to. One store of tours serves the wizards' saves, the tour lists
+ * and the review of open items.
+ */
+export function inspectionRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  const data = () => ctx.store.data;
+
+  /** The project of the path when the caller may inspect it; otherwise the reason for the refusal. */
+  const inspectedProject = (request: FastifyRequest<ProjectParams>): number | string => {
+    const projectId = /^\d+$/.test(request.params.projectId) ? Number(request.params.projectId) : null;
+    const entry = data().inspectors.find((p) => p.projectId === projectId);
+    if (projectId === null || !entry) return PROJECT_NOT_FOUND;
+    return entry.userIds.includes(sessionOf(request).userId) ? projectId : NOT_AN_INSPECTOR;
+  };
+
+  const { personRef, expandTour } = tourRecords(ctx);
 
   const questionLists = () => ({
     common_checklist: data().tourQuestions.common,

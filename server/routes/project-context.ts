@@ -24,14 +24,15 @@ export function projectContextRoutes(api: FastifyInstance, ctx: ServerContext): 
       const optima =
         request.query.expand_optima === 'true' && entry.biometric.has_optima_source
           ? {
-              optima: {
+              optima: entry.biometric.optima ?? {
                 groups: [{ id: 1, libelle: 'Site operatives' }],
                 status: [{ id: 1 }],
                 timeSlots: [{ id: 1 }],
               },
             }
           : {};
-      return accepted({ ...entry.biometric, ...optima });
+      const { optima: _kept, ...settings } = entry.biometric;
+      return accepted({ ...settings, ...optima });
     },
   );
 }

@@ -3,6 +3,7 @@ import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { buildSamplePdf } from '../files/sample-pdf';
 import { SAMPLE_PDFS } from '../seed/sample-documents';
+import { projectRecordAnswer } from './induction-review';
 import { inductionProjectRecord } from './induction-form';
 
 /** Where the sample documents are served, under /api. */
@@ -51,7 +52,8 @@ export function sampleDocumentRoutes(api: FastifyInstance, ctx: ServerContext): 
       const base = `${originOf(request)}/api${SAMPLE_DOCUMENTS_PATH}`;
       if (!project) {
         const induction = inductionProjectRecord(ctx, id, base, withDimensions);
-        return induction ? accepted({ project: induction }) : refusal('The project could not be found.');
+        if (induction) return accepted({ project: induction });
+        return projectRecordAnswer(ctx, request) ?? refusal('The project could not be found.');
       }
       return accepted({
         project: {

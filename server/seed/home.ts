@@ -28,8 +28,26 @@ export interface StoredInduction {
   status_code: number;
   createdAt: number;
   is_project_admin?: boolean;
+  /** Requests of people on site who have no account here: who they are. */
+  person?: InductionPerson;
+  /** The request's history, oldest first. */
+  comments?: Record<string, unknown>[];
+  updatedAt?: number;
+  /** The reviewer's chosen inductor, and the access-control badge made on approval. */
+  inductor_email?: string;
+  optima_badge_number?: string | number;
+  /** The project asked this person for a passport or visa (the review's right-to-work check). */
+  is_passport_require?: boolean;
   /** What the request recorded of the user's employment and of the project's admins. */
   additional_data?: Record<string, unknown>;
+}
+
+export interface InductionPerson {
+  id: number;
+  first_name: string;
+  last_name: string;
+  email: string;
+  pictureId: number | null;
 }
 
 export interface FavouriteEntry {
@@ -45,6 +63,8 @@ export interface StoredNotification {
   message: string;
   seen: boolean;
   createdAt: number;
+  /** What the notification is about: ids of the request, message or item, a comment, a picture. */
+  data?: Record<string, unknown>;
 }
 
 export interface HomeSeed {
@@ -175,6 +195,7 @@ export function seedHome(now: number): HomeSeed {
         message: 'Your induction for Riverside Depot was approved.',
         seen: false,
         createdAt: now - 40 * DAY_MS,
+        data: { inductionId: 9001, project_ref: RIVERSIDE_PROJECT_ID },
       },
       {
         id: 8102,
@@ -184,6 +205,7 @@ export function seedHome(now: number): HomeSeed {
         message: 'Canal Street Offices asked for changes to your induction.',
         seen: false,
         createdAt: now - 5 * DAY_MS,
+        data: { inductionId: 9003, project_ref: 303, comment: 'Please add your site address.' },
       },
       {
         id: 8103,
@@ -193,6 +215,7 @@ export function seedHome(now: number): HomeSeed {
         message: 'The north gate is closed on Friday.',
         seen: true,
         createdAt: now - 2 * DAY_MS,
+        data: { messageId: 7031, project_ref: RIVERSIDE_PROJECT_ID },
       },
     ],
   };

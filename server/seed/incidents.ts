@@ -1,6 +1,7 @@
 import { documentPdf } from '../files/pdf';
 import { sitePhotoPng } from '../files/site-photo';
-import { StoredFile, UserFile } from '../model';
+import { StoredFile } from '../model';
+import { seededFileRecord } from './sample-documents';
 import { MILL_LANE_PROJECT_ID, RIVERSIDE_PROJECT_ID } from './site-people';
 
 /**
@@ -165,21 +166,6 @@ export function seedIncidents(): IncidentsSeed {
   };
 }
 
-function fileRecord(id: number, name: string, mime: string, moment: number): UserFile {
-  const url = `/files/${id}/${name}`;
-  return {
-    id,
-    file_url: url,
-    file_mime: mime,
-    name,
-    sm_url: url,
-    md_url: url,
-    img_translation: [],
-    createdAt: moment,
-    updatedAt: moment,
-  };
-}
-
 let draftPdf: Buffer | undefined;
 
 /** Renders the draft's PDF once; the server waits for it before it answers anyone. */
@@ -201,12 +187,12 @@ export function incidentFiles(): StoredFile[] {
   );
   return [
     {
-      record: fileRecord(DRAFT_PICTURE_ID, 'gate-camera.png', 'image/png', at(4, 2, 8, 10)),
+      record: seededFileRecord(DRAFT_PICTURE_ID, 'gate-camera.png', 'image/png', at(4, 2, 8, 10)),
       bytes: picture,
       ownerId: MANAGER_ID,
     },
     {
-      record: fileRecord(DRAFT_PDF_ID, 'SITE-PLAN.PDF', 'application/pdf', at(4, 2, 8, 12)),
+      record: seededFileRecord(DRAFT_PDF_ID, 'SITE-PLAN.PDF', 'application/pdf', at(4, 2, 8, 12)),
       get bytes(): Buffer {
         return draftPdf ?? Buffer.alloc(0);
       },

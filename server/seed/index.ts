@@ -13,6 +13,17 @@ import { documentFiles } from './documents';
 import { seedUsers, UsersSeed } from './users';
 import { HomeSeed, seedHome } from './home';
 import { ProjectContextSeed, seedProjectContext } from './project-context';
+import { seedSiteMessages, SiteMessagesSeed } from './site-messages';
+import { seedMoreNotifications } from './notifications';
+import { AssignedActionsSeed, seedAssignedActions } from './assigned-actions';
+import {
+  InductionReviewSeed,
+  managerOptimaRequest,
+  optimaProject,
+  optimaProjectContext,
+  seedInductionReview,
+  seedReviewRequests,
+} from './induction-review';
 import { DashboardsSeed, seedDashboards } from './dashboards';
 import { InspectionsSeed, seedInspections } from './inspections';
 import { InductionFormSeed, inductionHomeProjects, seedInductionForm } from './induction-form';
@@ -29,6 +40,9 @@ export interface SeedData
     EmploymentSeed,
     HomeSeed,
     ProjectContextSeed,
+    SiteMessagesSeed,
+    AssignedActionsSeed,
+    InductionReviewSeed,
     DashboardsSeed,
     InspectionsSeed,
     InductionFormSeed,
@@ -49,6 +63,7 @@ export function buildSeed(now: number): SeedData {
   const { files: dashboardFiles, ...dashboards } = seedDashboards(now);
   const { files: inspectionFiles, ...inspections } = seedInspections(now);
   const home = seedHome(now);
+  const { files: messageFiles, ...siteMessages } = seedSiteMessages(now);
   return {
     ...users,
     ...seedLookups(),
@@ -63,6 +78,7 @@ export function buildSeed(now: number): SeedData {
       ...dashboardFiles,
       ...inspectionFiles,
       ...incidentFiles(),
+      ...messageFiles,
     ],
     ...seedCompetency(now),
     devices: [],
@@ -72,11 +88,19 @@ export function buildSeed(now: number): SeedData {
     mails: seedOutbox(),
     supportTickets: seedSupportTickets(),
     ...home,
-    homeProjects: [...home.homeProjects, ...inductionHomeProjects()],
     ...seedProjectContext(),
+    // The projects of the induction form, the second project of the induction review with its
+    // requests, and the notifications of every category join the home page's records.
+    homeProjects: [...home.homeProjects, ...inductionHomeProjects(), optimaProject()],
+    inductionRequests: [...home.inductionRequests, managerOptimaRequest(now), ...seedReviewRequests(now)],
+    notifications: [...home.notifications, ...seedMoreNotifications(now)],
+    projectContexts: [...seedProjectContext().projectContexts, optimaProjectContext()],
     ...dashboards,
     ...inspections,
     ...seedInductionForm(now),
     ...seedIncidents(),
+    ...siteMessages,
+    ...seedAssignedActions(now),
+    ...seedInductionReview(),
   };
 }

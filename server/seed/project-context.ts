@@ -20,6 +20,12 @@ export interface BiometricSetting {
   geo_fencing_acceptable_distance: number;
   site_geo_location: { lat: number; long: number } | null;
   geo_fence_locations: GeoFence[];
+  /** A project linked to the access-control system: the groups, statuses and time slots of its badges. */
+  optima?: {
+    groups: { id: number; libelle: string }[];
+    status: { id: number }[];
+    timeSlots: { id: number }[];
+  };
 }
 
 /** Merged into the project record wherever the server sends one. */

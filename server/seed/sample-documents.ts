@@ -123,21 +123,25 @@ const SCENES: { name: string; scene: SiteScene }[] = [
   },
 ];
 
-/** A stored PNG picture under its id and name. */
-export function sitePhoto(id: number, name: string, bytes: Buffer, now: number): StoredFile {
+/** A seeded file's record, as uploads have one: served at /files/<id>/<name>, kept at `moment`. */
+export function seededFileRecord(id: number, name: string, mime: string, moment: number): UserFile {
   const url = `/files/${id}/${name}`;
-  const record: UserFile = {
+  return {
     id,
     file_url: url,
-    file_mime: 'image/png',
+    file_mime: mime,
     name,
     sm_url: url,
     md_url: url,
     img_translation: [],
-    createdAt: now,
-    updatedAt: now,
+    createdAt: moment,
+    updatedAt: moment,
   };
-  return { record, bytes };
+}
+
+/** A stored PNG picture under its id and name: its record as uploads have one, and its bytes. */
+export function sitePhoto(id: number, name: string, bytes: Buffer, now: number): StoredFile {
+  return { record: seededFileRecord(id, name, 'image/png', now), bytes };
 }
 
 // Drawn once per process: a reset hands out the same bytes under the same records.

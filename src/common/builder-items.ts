@@ -32,3 +32,10 @@ export function builderChecklists<T = unknown>(map: unknown): BuilderChecklistIt
 export function builderItemCount(map: unknown): number {
   return builderChecklists(map).reduce((sum, checklist) => sum + checklist.items.length, 0);
 }
+
+/** The open entries of one checklist: those under the key whose numeric value is its id. */
+export function builderEntries<T = unknown>(map: unknown, checklistId: unknown): T[] {
+  const wanted = Number(checklistId);
+  if (!Number.isFinite(wanted) || wanted === 0) return [];
+  return builderChecklists<T>(map).find((checklist) => checklist.checklistId === wanted)?.items ?? [];
+}

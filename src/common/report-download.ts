@@ -17,6 +17,7 @@ import type { HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { DocumentDownloadProvider } from '../services/document-download.provider';
 import { UtilsProvider } from '../services/utils.provider';
+import { localIsoDate } from './file-names';
 
 export const REPORT_FAILED = 'Something went wrong. Please try again';
 const PDF_MIME = 'application/pdf';
@@ -25,13 +26,6 @@ const STEP_MS = 10;
 /** The report's file name: the prefix, the phone's date today as YYYY-MM-DD, and ".pdf". */
 export function reportFileName(prefix: string, now: Date = new Date()): string {
   return `${prefix}${localIsoDate(now)}.pdf`;
-}
-
-/** The phone's calendar date of a moment as YYYY-MM-DD. */
-export function localIsoDate(moment: Date | number): string {
-  const date = new Date(moment);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** One download and whether its Cancel was tapped. */

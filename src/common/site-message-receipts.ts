@@ -23,10 +23,21 @@ function idValue(value: unknown): number | null {
   return null;
 }
 
-/** Two ids name the same user: the same number, as a number or as its decimal text. */
-export function sameUserId(a: unknown, b: unknown): boolean {
+/** Two ids name the same record (a user, a message, a request): the same number, as a number or as its decimal text. */
+export function sameId(a: unknown, b: unknown): boolean {
   const left = idValue(a);
   return left !== null && left === idValue(b);
+}
+
+/** The user's own receipt in a read or acceptance list, matched by value (not the list's first). */
+export function ownReceipt<T extends MessageReceipt>(
+  receipts: readonly (T | null | undefined)[] | null | undefined,
+  userId: unknown,
+): T | undefined {
+  if (!Array.isArray(receipts) || idValue(userId) === null) return undefined;
+  return receipts.find(
+    (entry): entry is T => !!entry && typeof entry === 'object' && sameId(entry.id, userId),
+  );
 }
 
 /** Whether a receipt list holds the user; a list that is missing, or a user without an id, holds nobody. */
@@ -34,11 +45,10 @@ export function hasUser(
   receipts: readonly (MessageReceipt | null | undefined)[] | null | undefined,
   userId: unknown,
 ): boolean {
-  if (!Array.isArray(receipts) || idValue(userId) === null) return false;
-  return receipts.some((entry) => !!entry && sameUserId(entry.id, userId));
+  return ownReceipt(receipts, userId) !== undefined;
 }
 
-/** The messages of the list that the user has not accepted yet. */
+/** The messages of the list that the user has not accepted yet, whether or not they ask for acceptance. */
 export function unacceptedCount(
   messages: readonly (ReceiptedMessage | null | undefined)[] | null | undefined,
   userId: unknown,

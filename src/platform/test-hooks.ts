@@ -25,6 +25,7 @@ import type { SqlResult, SqlValue } from './sql-database';
  *     scanner: { results: [{ text: 'AB12' }, { cancel: true }, { fail: 'Camera refused' }] },
  *     // The media player: each play takes the next result, {} for a video played to its end or
  *     // { fail } for one that cannot play; with none left the video element plays the address.
+ *     // Honoured, and its addresses recorded, in any browser session of a build with test tools.
  *     mediaPlayer: { results: [{}, { fail: 'No connection' }] },
  *     // Shorter waits for answers than the build's settings (milliseconds); honoured in any
  *     // browser session of a build with test tools, device mode or not.

@@ -116,6 +116,8 @@ export const StorageKeys = {
   INSPECTION_BUILDER_REQUEST: 'INSPECTION_BUILDER_REQUEST',
   SAVED_SIGNATURE: 'savedSignature',
   INDUCTION_FORM_DATA: 'inductionFormData',
+  /** The inspection whose open items the review list shows. */
+  INSPECTION_DETAIL: 'inspectionDetail',
 } as const;
 
 /**

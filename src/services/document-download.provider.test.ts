@@ -92,6 +92,17 @@ describe('DocumentDownloadProvider', () => {
     });
   });
 
+  it('opens a document of another type as its own type, under its own name', async () => {
+    setUp('ios');
+    const name = 'Messages-Report-2027-03-05-2.docx';
+    const mime = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+    const done = service.downloadPdf('https://bucket.ostrel.example/uploads/plan.docx', name, mime);
+    await settle();
+    (transfers.last as FakeTransfer).succeed();
+    await done;
+    expect(opener.opened).toEqual([{ file: { folder: 'documents', path: name }, mimeType: mime }]);
+  });
+
   describe('the session token', () => {
     it.each([
       // address, carries the token, counts as a direct PDF link

@@ -4,6 +4,7 @@ import { FileOpenerAdapter } from '../platform/file-opener';
 import { DeviceFile, FileSystemAdapter } from '../platform/file-system';
 import { FileTransferAdapter, FileTransferObject, TransferProgress } from '../platform/file-transfer';
 import { saveThroughBrowser } from '../platform/web/blob-data';
+import { isWebAddress } from '../platform/web-address';
 import { isServerUrl } from './auth.interceptor';
 import { AuthProvider } from './auth.provider';
 import { errorText } from './api-response';
@@ -73,15 +74,6 @@ export function progressPercent(event: TransferProgress): number | undefined {
   return Math.min(100, Math.max(0, Math.floor((event.loaded / event.total) * 100)));
 }
 
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 function failureMessage(error: unknown): string {
   if (error && typeof error === 'object' && 'message' in error)
     return String((error as { message: unknown }).message);
@@ -128,8 +120,11 @@ export class DocumentDownloadProvider {
     return true;
   }
 
-  /** Downloads a PDF with the download overlay and opens it; failures end in a toast. */
-  async downloadPdf(url: string, fileName: string): Promise<void> {
+  /**
+   * Downloads a document with the download overlay and opens it as `mimeType` (a PDF unless
+   * another type is given); failures end in a toast.
+   */
+  async downloadPdf(url: string, fileName: string, mimeType: string = PDF_MIME): Promise<void> {
     await this.CheckPermission();
     const directPdf = isDirectPdfUrl(url);
     this.absolutePdf = directPdf;
@@ -167,7 +162,7 @@ export class DocumentDownloadProvider {
       return;
     }
     this.endPdf(transfer);
-    if (target) await this.reportViewer(this.openViewer(target, PDF_MIME));
+    if (target) await this.reportViewer(this.openViewer(target, mimeType));
   }
 
   /** Aborts the running download; the abort it causes is not reported. */

@@ -13,6 +13,9 @@ import { getCustomTransition } from './transitions';
 
 type NavParams = Record<string, unknown> | undefined;
 
+/** One page of the stack: its component, element and navigation parameters. */
+export type ViewController = NonNullable<Awaited<ReturnType<IonNav['getActive']>>>;
+
 export interface NavOptions {
   animated?: boolean;
   direction?: 'forward' | 'back';
@@ -111,8 +114,19 @@ export class AppNav {
     return this.nav?.getActive();
   }
 
-  async getPrevious() {
-    return this.nav?.getPrevious();
+  /** The page beneath the active page, or beneath `view` when it is given. */
+  async getPrevious(view?: ViewController) {
+    return this.nav?.getPrevious(view);
+  }
+
+  /** The stack's entry of the page whose element is, or holds, `element`. */
+  async viewOf(element: Element): Promise<ViewController | undefined> {
+    if (!this.nav) return undefined;
+    for (let index = 0; ; index++) {
+      const view = await this.nav.getByIndex(index);
+      if (!view) return undefined;
+      if (view.element && (view.element === element || view.element.contains(element))) return view;
+    }
   }
 
   async remove(startIndex: number, removeCount = 1): Promise<boolean> {

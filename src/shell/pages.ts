@@ -9,6 +9,11 @@ import { INCIDENT_REPORT_PAGES } from '../pages/projects/incident-report/pages';
 import { POWRA_PAGES } from '../pages/projects/powra/pages';
 import { INSPECTION_TOUR_PAGES } from '../pages/projects/inspection-tour/pages';
 import { EXCAVATION_INSPECTION_PAGES } from '../pages/projects/excavation-inspections/pages';
+import { MESSAGES_PAGES } from '../pages/projects/messages-feature/pages';
+import { NOTIFICATION_PAGES } from '../pages/notifications.pages';
+import { ACTION_PAGES } from '../pages/action/pages';
+import { INDUCTION_REVIEW_PAGES } from '../pages/projects/induction-review.pages';
+import { INDUCTOR_CHOOSER_PAGES } from '../pages/induction-review.pages';
 import { TOOL_PAGES } from '../pages/tools.pages';
 import type { PageLink, PageTable } from './page-links';
 
@@ -21,8 +26,10 @@ import type { PageLink, PageTable } from './page-links';
  *   table of the nearest folder above it (`pages/projects/pages.ts` lists only project pages standing
  *   directly in `pages/projects/`, pages used by several project tools).
  * - The pages that stand directly under `pages/` (from before feature folders) are listed by feature
- *   in `pages/account.pages.ts`, `pages/profile.pages.ts`, `pages/tools.pages.ts` and
- *   `pages/dashboard.pages.ts`; no new page goes directly under `pages/`.
+ *   in `pages/account.pages.ts`, `pages/profile.pages.ts`, `pages/tools.pages.ts`,
+ *   `pages/dashboard.pages.ts`, `pages/notifications.pages.ts` and `pages/induction-review.pages.ts`;
+ *   no new page goes directly under `pages/`. The induction review's pages directly under
+ *   `pages/projects/` are listed in `pages/projects/induction-review.pages.ts`.
  * - Within a table the entries are in the order of their folders. A page's name is unique across
  *   the app; its segment follows `segmentOf` (or `SEGMENT_EXCEPTIONS`), its folder is named after
  *   the segment (or `FOLDER_EXCEPTIONS`), and `load` imports only that page's component.
@@ -42,6 +49,11 @@ export const PAGE_TABLES: readonly PageTable[] = [
   EXCAVATION_INSPECTION_PAGES,
   ENROLO_PAGES,
   INCIDENT_REPORT_PAGES,
+  MESSAGES_PAGES,
+  NOTIFICATION_PAGES,
+  ACTION_PAGES,
+  INDUCTION_REVIEW_PAGES,
+  INDUCTOR_CHOOSER_PAGES,
 ];
 
 /** Every page of the app. */

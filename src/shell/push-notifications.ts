@@ -5,13 +5,12 @@ import { DevicePlatform } from '../platform/device-platform';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PushAdapter, PushMessage } from '../platform/push';
 import { AuthProvider } from '../services/auth.provider';
-import { AppMessages, CacheKeys, StorageKeys } from '../services/constants';
+import { AppMessages, StorageKeys } from '../services/constants';
 import type { InductionRequest } from '../services/operations/induction.operations';
-import type {
-  SiteMessage,
-  SiteMessageMarkBody,
-  SiteMessageRead,
-} from '../services/operations/messages.operations';
+import type { SiteMessage } from '../services/operations/messages.operations';
+import { cachedInduction } from '../common/cached-inductions';
+import { loadSiteMessage, openSiteMessage } from '../common/site-message-opening';
+import { hasUser } from '../common/site-message-receipts';
 import { errorText } from '../services/api-response';
 import { LazyAlertController } from '../services/overlays';
 import { escapeText, POPUP_BOX_CLASS, UtilsProvider } from '../services/utils.provider';
@@ -115,24 +114,9 @@ export class PushNotificationHandler {
     if (SITE_MESSAGE_CATEGORIES.has(category)) {
       await this.nav.push('MessagesPage', { projectId: data.project_ref, messageId: data.messageId });
     } else if (category === 'Induction_ChangeRequested') {
-      const request = await this.cachedInduction(data.inductionId);
+      const request = await cachedInduction(this.store, data.inductionId);
       if (request) await this.showMoreOptions(request);
     }
-  }
-
-  /** The induction request of a change request, from the last list of the user's inductions. */
-  private async cachedInduction(inductionId: Id | undefined): Promise<InductionRequest | undefined> {
-    const stored = await this.store.get<unknown>(CacheKeys.PROJECTINDUCTIONS);
-    if (stored === null || stored === undefined) return undefined;
-    const list = (typeof stored === 'string' ? JSON.parse(stored) : stored) as {
-      success?: boolean;
-      induction_requests?: InductionRequest[];
-    };
-    if (!list?.success || !Array.isArray(list.induction_requests) || list.induction_requests.length === 0) {
-      return undefined;
-    }
-    const wanted = Number(inductionId);
-    return list.induction_requests.find((request) => request?.id === wanted);
   }
 
   async showPopupMessageN(
@@ -156,52 +140,25 @@ export class PushNotificationHandler {
 
   async openMessagePage(projectId: Id | undefined, messageId: Id | undefined): Promise<void> {
     if (!isGiven(projectId) || !isGiven(messageId)) return;
-    let answer;
-    try {
-      answer = await this.utils.withLoading(() =>
-        this.auth.getSingleSiteMessage(projectId as Id, messageId as Id),
-      );
-    } catch (error) {
-      console.error(`The site message could not be loaded: ${errorText(error)}`);
-      await this.utils.showToast('Error Loading Message! Check Network ?');
-      return;
-    }
-    if (!answer?.success || !answer.message_data) {
-      if (answer?.message) await this.utils.showToastError(answer.message);
-      return;
-    }
-    const message = answer.message_data;
+    const ctx = { auth: this.auth, utils: this.utils };
+    const message = await loadSiteMessage(ctx, projectId as Id, messageId as Id, this.userId());
+    if (!message) return;
     this.message = message;
-    message.accepted_by_user = this.checkIfAccepted(message.accepted_by_recipients);
-    message.read_by_user = this.checkIfRead(message.read_by_recipients);
     await this.selectMessage(message, 0);
   }
 
   /** Marks the message read (and accepted when it needs no acceptance), then opens it. */
   async selectMessage(message: SiteMessage, index: number): Promise<void> {
-    let read: SiteMessageRead | Record<string, never> = {};
-    const projectId = message.project_ref?.id as Id;
-    if (!this.checkIfRead(message.read_by_recipients)) {
-      const entry: SiteMessageRead = { id: this.userId(), read_at: Date.now() };
-      read = entry;
-      message.read_by_recipients = [...(message.read_by_recipients ?? []), entry];
-      this.mark(message, projectId, 'read', { read_by_recipients: [entry] });
-    }
-    if (message.should_accepted !== true && !this.checkIfAccepted(message.accepted_by_recipients)) {
-      this.mark(message, projectId, 'accepted', {
-        accepted_by_recipients: [{ id: this.userId(), accepted_at: Date.now() }],
-      });
-    }
-    await this.nav.push('MessagesDetailsPage', { message, index, read }, { animation: 'wp-transition' });
+    await openSiteMessage({ auth: this.auth, nav: this.nav }, message, index, this.userId());
     this.message = undefined;
   }
 
   checkIfRead(list: { id?: unknown }[] | null | undefined): boolean {
-    return this.hasUser(list);
+    return hasUser(list, this.userId());
   }
 
   checkIfAccepted(list: { id?: unknown }[] | null | undefined): boolean {
-    return this.hasUser(list);
+    return hasUser(list, this.userId());
   }
 
   async showMoreOptions(request: InductionRequest): Promise<void> {
@@ -213,24 +170,5 @@ export class PushNotificationHandler {
       inductionData: request,
       projectName: request.project_ref?.name,
     });
-  }
-
-  private hasUser(list: { id?: unknown }[] | null | undefined): boolean {
-    if (!Array.isArray(list) || list.length === 0) return false;
-    const me = String(this.userId());
-    return list.some((entry) => entry !== null && entry !== undefined && String(entry.id) === me);
-  }
-
-  /** The answers are only logged; the message opens without waiting for them. */
-  private mark(
-    message: SiteMessage,
-    projectId: Id,
-    mark: 'read' | 'accepted',
-    body: SiteMessageMarkBody,
-  ): void {
-    this.auth
-      .postSiteMessagesMarkAs(body, projectId, message.id, mark)
-      .then((answer) => console.log(`Site message marked ${mark}`, answer?.success))
-      .catch((error: unknown) => console.error(`Site message not marked ${mark}: ${errorText(error)}`));
   }
 }

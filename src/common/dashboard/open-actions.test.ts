@@ -1,4 +1,4 @@
-import { builderChecklistId, builderChecklists } from '../builder-items';
+import { builderChecklistId, builderChecklists, builderEntries } from '../builder-items';
 import { openActionsIn } from './open-actions';
 
 describe('open actions', () => {
@@ -22,6 +22,19 @@ describe('open actions', () => {
     ]);
     expect(builderChecklists(null)).toEqual([]);
     expect(builderChecklists([[{}]])).toEqual([]);
+  });
+
+  it.each([
+    [12, 2],
+    ['12', 2],
+    [7, 1],
+    [0, 0],
+    [99, 0],
+    [14, 0],
+    [undefined, 0],
+  ])('checklist %j has %i open entries', (id, count) => {
+    const map = { '0': [{}], '12': [{ a: 1 }, { a: 2 }], x: [{}], '007': [{ d: 1 }], '14': 'not a list' };
+    expect(builderEntries(map, id)).toHaveLength(count);
   });
 
   it.each([

@@ -68,6 +68,47 @@ describe('ListFrame paging', () => {
     expect(frame.rows).toHaveLength(10);
   });
 
+  // A re-read (on returning to the page, after a deletion or a seen update) replaces the rows with
+  // the first max(rows shown, 25) entries of the fresh list; scrolling then goes on from there.
+  it.each([
+    ['a deletion past row 25', rowsOf(60).filter((row) => row.id !== 30)],
+    ['a deletion within the first rows', rowsOf(60).filter((row) => row.id !== 3)],
+    ['a new entry at the top', [{ id: 0 }, ...rowsOf(60)]],
+    ['a shorter list', rowsOf(40)],
+  ])('after %s no entry is skipped or shown twice', (_case, fresh) => {
+    const frame = new ListFrame<Row>();
+    frame.show(rowsOf(60));
+    frame.showMore();
+    frame.show(fresh, { keepShown: true });
+    expect(frame.rows).toEqual(fresh.slice(0, 50));
+    const seen = [...frame.rows];
+    while (frame.hasMore) {
+      const before = frame.rows.length;
+      frame.showMore();
+      seen.push(...frame.rows.slice(before));
+    }
+    expect(seen).toEqual(fresh);
+  });
+
+  it('a search shows every match of the whole list at once, keeps to it over re-reads, and ends at the first page', () => {
+    const frame = new ListFrame<Row>();
+    frame.show(rowsOf(60));
+    const even = (row: Row) => row.id % 2 === 0;
+    frame.filterBy(even);
+    expect([frame.rows.length, frame.hasMore, frame.filtering]).toEqual([30, false, true]);
+    // The scroll adds nothing while the search is on.
+    const scroll = event();
+    frame.showMore(scroll);
+    expect([frame.rows.length, scroll.complete.mock.calls.length]).toEqual([30, 1]);
+    frame.show(rowsOf(10), { keepShown: true });
+    expect(ids(frame)).toEqual([2, 4, 6, 8, 10]);
+    frame.filterBy(() => false);
+    expect([frame.noMatches, frame.isEmpty]).toEqual([true, false]);
+    frame.show(rowsOf(60));
+    frame.filterBy(null);
+    expect([frame.rows.length, frame.hasMore, frame.noMatches]).toEqual([25, true, false]);
+  });
+
   it('with a page delay each page joins after it', () => {
     vi.useFakeTimers();
     const frame = new ListFrame<Row>({ pageDelayMs: 500 });

@@ -56,14 +56,36 @@ export class ListFrame<T> {
 
   readonly pageSize: number;
   private loads = 0;
+  /** The search that is on, if any: its matches are the rows. */
+  private match: ((row: T) => boolean) | null = null;
 
   constructor(private readonly options: ListFrameOptions<T> = {}) {
     this.pageSize = options.pageSize ?? LIST_PAGE_SIZE;
   }
 
-  /** Rows of `all` not shown yet: the infinite scroll stays on while true. */
+  /** Rows of `all` not shown yet: the infinite scroll stays on while true (never during a search). */
   get hasMore(): boolean {
-    return this.rows.length < this.all.length;
+    return !this.match && this.rows.length < this.all.length;
+  }
+
+  /** True while a search is on (`filterBy`). */
+  get filtering(): boolean {
+    return this.match !== null;
+  }
+
+  /** The list has entries, but none is shown: a search found nothing. */
+  get noMatches(): boolean {
+    return !this.loading && this.all.length > 0 && this.rows.length === 0;
+  }
+
+  /**
+   * A search over the whole list held, not only the rows shown so far: every match shows at once,
+   * in list order, and the scroll adds nothing while it is on. Later answers are searched too.
+   * Null ends the search and starts again at the first page.
+   */
+  filterBy(match: ((row: T) => boolean) | null): void {
+    this.match = match;
+    this.rows = match ? this.all.filter(match) : this.all.slice(0, this.pageSize);
   }
 
   /** Loading has ended and the list has nothing in it. */
@@ -81,7 +103,7 @@ export class ListFrame<T> {
   show(list: readonly T[], options: { keepShown?: boolean; event?: Completable | null } = {}): void {
     const count = options.keepShown ? Math.max(this.rows.length, this.pageSize) : this.pageSize;
     this.all = list;
-    this.rows = list.slice(0, count);
+    this.rows = this.match ? list.filter(this.match) : list.slice(0, count);
     this.loading = false;
     this.failed = false;
     complete(options.event);

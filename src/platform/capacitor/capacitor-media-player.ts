@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
-import { DevicePlatform } from '../device-platform';
+import { Capacitor } from '@capacitor/core';
+import { environment } from '../../environments/environment';
 import { MediaPlayer, PlayOptions } from '../media-player';
 import type {} from '../test-hooks';
-import { browserTestMode } from './browser-test-mode';
 
 /**
  * No streaming plug-in is installed: videos play in a full-screen video element of the web view,
- * on a phone as in a browser. In the test builds' device mode `window.__ostrelTest.mediaPlayer`
+ * on a phone as in a browser. In any browser session of a test build `window.__ostrelTest.mediaPlayer`
  * plays the player instead (see test-hooks.ts): every address is recorded, and a scripted result
  * ends the play at once.
  */
@@ -15,12 +15,8 @@ export class CapacitorMediaPlayer extends MediaPlayer {
   /** The video element's player, loaded with the first video. */
   private web?: Promise<MediaPlayer>;
 
-  constructor(private readonly device: DevicePlatform) {
-    super();
-  }
-
   async play(url: string, options?: PlayOptions): Promise<void> {
-    if (browserTestMode(this.device)) {
+    if (environment.testTools && !Capacitor.isNativePlatform()) {
       // Recorded also when the journey set no hooks before the play.
       const player = ((window.__ostrelTest ??= {}).mediaPlayer ??= {});
       (player.played ??= []).push(url);

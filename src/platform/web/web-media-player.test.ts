@@ -31,4 +31,12 @@ describe('the full-screen video player', () => {
     await outcome;
     expect(document.querySelector('.app-media-player')).toBeNull();
   });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:video/mp4;base64,AAAA', 'not an address'])(
+    'refuses to play %s and shows nothing',
+    async (url) => {
+      await expect(new WebMediaPlayer().play(url)).rejects.toThrow('Only web addresses');
+      expect(document.querySelector('.app-media-player')).toBeNull();
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { MediaPlayer, PlayOptions } from '../media-player';
+import { isWebAddress } from '../web-address';
 
 /** Why a play ended without reaching the end, for the caller's log. */
 export const LEFT_BEFORE_THE_END = 'The video was closed before its end';
@@ -19,6 +20,8 @@ export class WebMediaPlayer extends MediaPlayer {
   }
 
   play(url: string, options: PlayOptions = {}): Promise<void> {
+    // Only http(s) addresses reach the video element.
+    if (!isWebAddress(url)) return Promise.reject(new Error('Only web addresses can be played'));
     const doc = this.doc;
     const layer = doc.createElement('div');
     layer.className = 'app-media-player';

@@ -17,6 +17,12 @@ export interface ItemsToCloseOutAnswer extends ServerAnswer {
   items_to_closeout?: Record<string, any>[];
 }
 
+export interface BuilderItemsAnswer extends ServerAnswer {
+  inspection_builders?: { id: number; ib_title?: string; [key: string]: any }[];
+  /** The open entries of each builder checklist, by the checklist's id written as text. */
+  items_to_closeout?: Record<string, Record<string, any>[]>;
+}
+
 export interface IncidentActionsAnswer extends ServerAnswer {
   actions_to_closeout?: Record<string, any>[];
 }
@@ -53,7 +59,7 @@ export abstract class HomeOperations extends RestClient {
     return this.get(api`/project/${projectId}/inspection-tour/items-to-closeout/${userId}`);
   }
 
-  getActionBuilderList(projectId: Id, userId: Id): Promise<ItemsToCloseOutAnswer> {
+  getActionBuilderList(projectId: Id, userId: Id): Promise<BuilderItemsAnswer> {
     return this.get(api`/project/${projectId}/inspection-builder/items-to-closeout/${userId}`);
   }
 

@@ -3,21 +3,46 @@ import { RestClient, ServerAnswer } from './rest-client';
 
 type Id = number | string;
 
-/** A recipient's read entry; `read_at` in epoch milliseconds. */
+/** A recipient's read entry; `read_at` in epoch milliseconds. The server may send the id as text. */
 export interface SiteMessageRead {
-  id: number;
+  id: number | string;
   read_at: number;
 }
 
 /** A recipient's acceptance; `accepted_at` in epoch milliseconds. */
 export interface SiteMessageAcceptance {
-  id: number;
+  id: number | string;
   accepted_at: number;
+}
+
+/** A file sent with a message: its `file_mime` makes it a picture, a video or a document. */
+export interface SiteMessageFile {
+  file_url?: string;
+  file_mime?: string;
+  /** Shown for documents. */
+  name?: string;
+  /** Preview pictures of a video. */
+  img_translation?: string[];
+  [key: string]: any;
 }
 
 export interface SiteMessage {
   id: number;
+  msg_title?: string;
+  msg_text?: string;
+  msg_files?: SiteMessageFile[] | null;
+  /** The sender. */
+  user_ref?: {
+    first_name?: string;
+    last_name?: string;
+    profile_pic_ref?: { sm_url?: string; md_url?: string; file_url?: string } | null;
+    [key: string]: any;
+  } | null;
   project_ref?: { id: number; [key: string]: any };
+  /** Epoch milliseconds. */
+  createdAt?: number | string;
+  /** Epoch milliseconds of the last change; names the documents saved from the message. */
+  updatedAt?: number | string;
   /** The recipient must accept the message explicitly. */
   should_accepted?: boolean;
   read_by_recipients?: SiteMessageRead[];

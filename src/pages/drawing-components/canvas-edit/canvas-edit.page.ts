@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { handBack } from '../../../common/hand-back';
 import { DrawingProvider } from '../../../services/drawing.provider';
 import { AppNav } from '../../../shell/app-nav';
 import { AnnotationScreen, contentWidth } from '../annotation-screen';
@@ -118,9 +119,8 @@ export class CanvasEditPage extends AnnotationScreen implements OnInit {
     }
     // The drawing joins the end of the list, not the place of the picture it replaces.
     images.push({ img: file.name });
-    const previous = await this.nav.getPrevious();
-    if (previous) previous.params = { ...(previous.params ?? {}), item: images };
-    else console.warn('There is no page to hand the pictures back to');
+    if (!(await handBack(this.nav, { item: images })))
+      console.warn('There is no page to hand the pictures back to');
     await this.nav.pop();
   }
 }

@@ -1,7 +1,6 @@
 import type { InductionRequestRecord } from '../../../common/induction-request';
 import { InductionStatusMessage } from '../../../common/induction-request';
 import type { ProjectRecord } from '../../../common/project-context';
-import { api } from '../../../services/api-path';
 
 export type HomeInduction = InductionRequestRecord & { project_ref?: ProjectRecord };
 
@@ -81,26 +80,4 @@ const NUMBER = /^\d+$/;
  */
 export function isCompanyProjectsSearch(text: string): boolean {
   return !REFERENCE.test(text) && !NUMBER.test(text);
-}
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/**
- * The report's address on the server and the name it is saved under (the local date of its
- * creation). Throws for an id that cannot be sent as a path segment.
- */
-export function reportDownload(
-  inductionId: number | string,
-  createdAt: number,
-): { url: string; fileName: string } {
-  const date = new Date(createdAt);
-  const day = Number.isNaN(date.getTime())
-    ? 'undated'
-    : `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  return {
-    url: api`/induction-request/${inductionId}/pdf/${createdAt}`,
-    fileName: `Induction-Report-${day}.pdf`,
-  };
 }

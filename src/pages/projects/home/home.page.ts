@@ -54,10 +54,10 @@ import {
   isCompanyProjectsSearch,
   isListed,
   isProjectActionable,
-  reportDownload,
   shownFavourites,
   statusLook,
 } from './home-list';
+import { reportDownload } from '../../../common/induction-report';
 import { countNotifications, homeBackButton, showWelcomeWhenDue } from './home-start';
 import { LazyLogoDirective } from '../../../common/lazy-logo.directive';
 import { OpeningContext, openFavouriteDashboard, openProjectDashboard } from './project-opening';

@@ -24,6 +24,7 @@ import { projectContextRoutes } from './project-context';
 import { dashboardRoutes } from './dashboards';
 import { inspectionRoutes } from './inspections';
 import { inductionFormRoutes } from './induction-form';
+import { projectSearchRoutes } from './project-search';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -52,6 +53,7 @@ const FEATURES: Feature[] = [
   dashboardRoutes,
   inspectionRoutes,
   inductionFormRoutes,
+  projectSearchRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

@@ -16,6 +16,7 @@ import { ProjectContextSeed, seedProjectContext } from './project-context';
 import { DashboardsSeed, seedDashboards } from './dashboards';
 import { InspectionsSeed, seedInspections } from './inspections';
 import { InductionFormSeed, inductionHomeProjects, seedInductionForm } from './induction-form';
+import { companyHomeProjects, ProjectSearchSeed, seedProjectSearch } from './project-search';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -30,6 +31,7 @@ export interface SeedData
     DashboardsSeed,
     InspectionsSeed,
     InductionFormSeed,
+    ProjectSearchSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -46,6 +48,7 @@ export function buildSeed(now: number): SeedData {
   const { files: dashboardFiles, ...dashboards } = seedDashboards(now);
   const { files: inspectionFiles, ...inspections } = seedInspections(now);
   const home = seedHome(now);
+  const { files: searchFiles, ...projectSearch } = seedProjectSearch(now);
   return {
     ...users,
     ...seedLookups(),
@@ -59,6 +62,7 @@ export function buildSeed(now: number): SeedData {
       ...documentFiles(),
       ...dashboardFiles,
       ...inspectionFiles,
+      ...searchFiles,
     ],
     ...seedCompetency(now),
     devices: [],
@@ -68,10 +72,11 @@ export function buildSeed(now: number): SeedData {
     mails: seedOutbox(),
     supportTickets: seedSupportTickets(),
     ...home,
-    homeProjects: [...home.homeProjects, ...inductionHomeProjects()],
+    homeProjects: [...home.homeProjects, ...inductionHomeProjects(), ...companyHomeProjects()],
     ...seedProjectContext(),
     ...dashboards,
     ...inspections,
     ...seedInductionForm(now),
+    ...projectSearch,
   };
 }

@@ -52,6 +52,7 @@ describe('fileNameOf', () => {
     ['/storage/emulated/0/Pictures/canvas_1861.png', 'canvas_1861.png'],
     ['file:///var/mobile/Containers/Data/x/Documents/1861.png', '1861.png'],
     ['canvas_1861.png', 'canvas_1861.png'],
+    ['file:///storage/emulated/0/Android/data/cache/IMG_20240611.jpg?1718090000123', 'IMG_20240611.jpg'],
   ])('%s is uploaded as %s', (path, name) => expect(fileNameOf(path)).toBe(name));
 });
 

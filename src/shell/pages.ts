@@ -2,6 +2,7 @@ import { ACCOUNT_PAGES } from '../pages/account.pages';
 import { DASHBOARD_PAGES } from '../pages/dashboard.pages';
 import { DRAWING_PAGES } from '../pages/drawing-components/pages';
 import { ENROLO_PAGES } from '../pages/enrolo/pages';
+import { INDUCTION_PAGES } from '../pages/induction.pages';
 import { PROFILE_PAGES } from '../pages/profile.pages';
 import { PROJECT_SHARED_PAGES } from '../pages/projects/pages';
 import { HOME_PAGES } from '../pages/projects/home/pages';
@@ -20,8 +21,8 @@ import type { PageLink, PageTable } from './page-links';
  *   table of the nearest folder above it (`pages/projects/pages.ts` lists only project pages standing
  *   directly in `pages/projects/`, pages used by several project tools).
  * - The pages that stand directly under `pages/` (from before feature folders) are listed by feature
- *   in `pages/account.pages.ts`, `pages/profile.pages.ts`, `pages/tools.pages.ts` and
- *   `pages/dashboard.pages.ts`; no new page goes directly under `pages/`.
+ *   in `pages/account.pages.ts`, `pages/profile.pages.ts`, `pages/tools.pages.ts`,
+ *   `pages/dashboard.pages.ts` and `pages/induction.pages.ts`; no new page goes directly under `pages/`.
  * - Within a table the entries are in the order of their folders. A page's name is unique across
  *   the app; its segment follows `segmentOf` (or `SEGMENT_EXCEPTIONS`), its folder is named after
  *   the segment (or `FOLDER_EXCEPTIONS`), and `load` imports only that page's component.
@@ -40,6 +41,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   INSPECTION_TOUR_PAGES,
   EXCAVATION_INSPECTION_PAGES,
   ENROLO_PAGES,
+  INDUCTION_PAGES,
 ];
 
 /** Every page of the app. */

@@ -36,7 +36,7 @@ import {
   hasExpired,
   hasValidCompetency,
   isTwoSided,
-} from './card-kinds';
+} from '../../common/card-kinds';
 
 /** What the form hands back when it closes. */
 export interface AddCompetencyResult {

@@ -1,6 +1,14 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO, expectHomePage, launchPastOnboarding, requestsTo, screenshot, scriptNext, signIn } from './support';
+import {
+  DEMO,
+  expectHomePage,
+  launchPastOnboarding,
+  requestsTo,
+  screenshot,
+  scriptNext,
+  signIn,
+} from './support';
 
 /** Signs the site manager in and waits for the projects home. */
 async function home(page: Page, path = '/'): Promise<void> {
@@ -106,7 +114,12 @@ test("a project with a pending request shows the server's word and goes back hom
 
 test('a failed company search says "No records found" and shows no empty card', async ({ page, request }) => {
   await home(page);
-  await scriptNext(request, { method: 'GET', path: '/api/favorite/search/project', kind: 'http-error', status: 500 });
+  await scriptNext(request, {
+    method: 'GET',
+    path: '/api/favorite/search/project',
+    kind: 'http-error',
+    status: 500,
+  });
   await search(page, 'Nowhere Yard');
   await expect(page.locator('ion-toast', { hasText: 'No records found' })).toBeVisible();
   await expect(cards(page)).toHaveCount(0);

@@ -271,6 +271,7 @@ test('the way out: a closed sheet clears its answer, and Cancel asks before it g
   await settle(page);
   await screenshot(page, 'prestart-quit');
   await quit.getByRole('button', { name: 'No' }).click();
+  await expect(quit).toHaveCount(0);
   await expect(check).toBeVisible();
   await check.getByTestId('prestart-cancel').click();
   await quit.getByRole('button', { name: 'Yes' }).click();

@@ -26,9 +26,7 @@ const refused = (answer: ServerAnswer | null | undefined) =>
  * tells why nothing can be sent: an answer that was refused or lacks its record, or a request that
  * is no longer waiting for changes.
  */
-export function readAnswers(
-  answers: ProfileAnswers,
-):
+export function readAnswers(answers: ProfileAnswers):
   | {
       request: InductionRequestRecord;
       contact: Record<string, unknown>;

@@ -253,7 +253,7 @@ export class InductionValidationPopoverPage implements OnInit {
 
   /** Continue: the PIN, when the project has one, then on to the form. */
   validateInduction(typed: string = this.pin): void {
-    if (!this.checkFormIsValid || this.disableContinue) return;
+    if (!this.checkFormIsValid || this.disableContinue || !this.project) return;
     if (this.asksPin && !pinMatches(this.induction_pin, typed)) {
       void this.utils.showToast(WRONG_PIN);
       return;

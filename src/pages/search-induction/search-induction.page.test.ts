@@ -7,7 +7,7 @@ import { SearchInductionPage } from './search-induction.page';
 const WHARF = { id: 321, name: 'Wharf Road Tower', project_category: 'default', induction_pin: '4826' };
 const OFFICES = { id: 331, name: 'Tannery Court Offices', project_category: 'company-project' };
 
-function setup(text: string | undefined = ' Wharf ') {
+function setup({ text }: { text?: string } = { text: ' Wharf ' }) {
   const order: string[] = [];
   const auth = {
     searchInductions: vi.fn(async () => (order.push('project'), { success: true, projects: [WHARF] })),
@@ -49,7 +49,7 @@ describe('SearchInductionPage', () => {
   });
 
   it.each([undefined, ''])('starts no search without a text (%j)', async (text) => {
-    const t = setup(text);
+    const t = setup({ text });
     t.page.ngOnInit();
     await vi.advanceTimersByTimeAsync(300);
     expect(t.auth.searchInductions).not.toHaveBeenCalled();

@@ -54,7 +54,9 @@ export class SearchInductionPage implements OnInit, OnDestroy {
 
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private readonly adding = new OneAtATime();
-  private overlayDone?: () => void;
+  /** The overlay of the searches ends with the first of: the company's answer, a refusal, a failure. */
+  private overlayOver = false;
+  private overlayDone = () => void (this.overlayOver = true);
 
   constructor(
     private readonly nav: AppNav,
@@ -65,7 +67,7 @@ export class SearchInductionPage implements OnInit, OnDestroy {
       popup: (message) => void this.utils.showPopup(null, message),
       toast: (message) => void this.utils.showToast(message),
       close: () => void this.nav.pop(),
-      done: () => this.overlayDone?.(),
+      done: () => this.overlayDone(),
       later: (work, ms) => this.later(work, ms),
     });
   }
@@ -85,13 +87,20 @@ export class SearchInductionPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.timers.forEach(clearTimeout);
-    this.overlayDone?.();
+    this.overlayDone();
   }
 
   /** The project search; the overlay stays until the company search answers, or a search fails. */
   async searchInductions(text: string): Promise<void> {
-    const overlay = new Promise<void>((resolve) => (this.overlayDone = resolve));
-    void this.utils.withLoading(() => overlay);
+    if (!this.overlayOver) {
+      const overlay = new Promise<void>((resolve) => {
+        this.overlayDone = () => {
+          this.overlayOver = true;
+          resolve();
+        };
+      });
+      void this.utils.withLoading(() => overlay);
+    }
     try {
       this.results.projectAnswer(await this.auth.searchInductions(text));
     } catch (error) {

@@ -265,7 +265,17 @@ describe('PhotoAttachment', () => {
       expect(isUploadableImage(name)).toBe(true),
     );
 
-    it.each(['IMG_1.heic', 'a.jpg?width=600', 'photo', 'a.gif'])(
+    it.each<[string, 'android' | 'ios', string | undefined]>([
+      ['a.jpg?width=600', 'android', 'a.jpg'],
+      ['a.jpg?width=600', 'ios', undefined],
+    ])('reads %s on %s without its query only on Android', async (name, mode, sent) => {
+      const { photos, transfers } = setup({}, mode);
+      void photos.upload({ picture: fakePicture(name) }, { category: 'profile-logo' });
+      await Promise.resolve();
+      expect(transfers.last?.uploadOptions?.fileName).toBe(sent);
+    });
+
+    it.each(['IMG_1.heic', 'photo', 'a.gif'])(
       'refuses %s without sending it',
       async (name) => {
         const { photos, transfers } = setup();

@@ -185,7 +185,7 @@ export class PhotoAttachment {
    * after any failure it stays, so the same `TakenPhoto` can be sent again.
    */
   async upload(photo: TakenPhoto, options: UploadOptions): Promise<UploadResult> {
-    const fileName = fileNameOf(photo.kept?.path ?? photo.picture.path);
+    const fileName = fileNameOf(photo.kept?.path ?? photo.picture.path, { dropQuery: this.device.isAndroid() });
     if (!isUploadableImage(fileName)) return { ok: false, reason: 'name', message: UPLOAD_FAILED };
     const result = await this.send(this.transfers.create(), photo.kept ?? photo.picture.upload, {
       fileName,

@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -31,6 +32,7 @@ const TITLES: Record<Role, string> = {
 @Component({
   selector: 'app-competency-sheet',
   imports: [
+    NgTemplateOutlet,
     FormsModule,
     IonItem,
     IonLabel,

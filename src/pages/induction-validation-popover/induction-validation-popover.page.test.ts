@@ -246,7 +246,7 @@ describe('InductionValidationPopoverPage', () => {
         expect(t.page.sheet).toBeUndefined();
         expect(t.page.operator).toBe('yes');
         expect(t.page.picked.operator?.justSaved).toBe(true);
-        expect(t.page.thumbnailOf('operator')).toBe('/b.jpg');
+        expect(t.page.thumbnailOf(t.page.picked.operator!)).toBe('/b.jpg');
         // The employment record is read again after the save.
         expect(t.auth['getEmployeeDetails'].mock.calls.length).toBe(loads + 1);
       } finally {

@@ -8,8 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -28,12 +26,35 @@ import { AppNav } from '../../shell/app-nav';
 import { CompetencyDraft, FILL_ALL } from './competency-draft';
 import { CompetencySheetComponent } from './competency-sheet.component';
 import { SheetFrameComponent } from './sheet-frame.component';
+import { YesNoComponent } from './yes-no.component';
 import { Answer, asksPin, formParams, pinMatches, RoleDeclarations } from './prestart-check';
 import { PrestartDocuments } from './prestart-documents';
 import { PickedDocument, pictureView, Role, thumbnailFile } from './role-documents';
 
 type Sheet = 'employment' | Role;
 type CardRole = 'supervisor' | 'operator';
+
+/** The three roles asked about, in their order on the page. */
+const ROLE_QUESTIONS: readonly { role: Role; heading: string; picture: string; testId: string }[] = [
+  {
+    role: 'first-aid',
+    heading: 'First Aider',
+    picture: 'svg/medkit-outline.svg',
+    testId: 'prestart-first-aider',
+  },
+  {
+    role: 'supervisor',
+    heading: 'Supervisor',
+    picture: 'svg/people-outline.svg',
+    testId: 'prestart-supervisor',
+  },
+  {
+    role: 'operator',
+    heading: 'Plant/Machine Operator',
+    picture: 'svg/construct-outline.svg',
+    testId: 'prestart-operator',
+  },
+];
 
 const WRONG_PIN = 'Please enter a valid PIN number.';
 const QUIT_TEXT = 'Are you sure you would like to quit induction?';
@@ -61,8 +82,6 @@ interface PrestartProject {
     IonButtons,
     IonButton,
     IonContent,
-    IonRadioGroup,
-    IonRadio,
     IonItem,
     IonInput,
     IonIcon,
@@ -71,6 +90,7 @@ interface PrestartProject {
     CompetencyDocumentRowComponent,
     CompetencySheetComponent,
     SheetFrameComponent,
+    YesNoComponent,
   ],
   providers: [ProfileWizard, EmploymentDetailsForm],
   templateUrl: './induction-validation-popover.page.html',
@@ -99,6 +119,7 @@ export class InductionValidationPopoverPage implements OnInit {
   /** The role's documents as they stood when its sheet opened. */
   sheetDocuments: UserDocument[] = [];
   readonly picked: Partial<Record<CardRole, PickedDocument>> = {};
+  readonly roleQuestions = ROLE_QUESTIONS;
   readonly documents: PrestartDocuments;
   readonly draft: CompetencyDraft;
   readonly declarations: Record<CardRole, RoleDeclarations>;
@@ -225,9 +246,29 @@ export class InductionValidationPopoverPage implements OnInit {
     if (view.url.length > 0) await this.nav.push('ImageViewerPage', view);
   }
 
-  thumbnailOf(role: CardRole): string | undefined {
+  answerOf(role: Role): Answer {
+    return role === 'first-aid' ? this.firstAider : this[role];
+  }
+
+  answer(role: Role, answer: Answer): void {
+    if (role === 'first-aid') this.isFirstAiderChanges(answer);
+    else this.roleChanges(role, answer);
+  }
+
+  /** The documents shown under a role's question: all first-aid ones on file, or the card picked. */
+  shownDocuments(role: Role): PickedDocument[] {
+    if (role === 'first-aid') {
+      const shown = this.firstAider === 'yes' && this.firstAiderSelected;
+      return shown
+        ? this.documents.lists['first-aid'].map((document) => ({ document, justSaved: false }))
+        : [];
+    }
     const picked = this.picked[role];
-    return picked ? thumbnailFile(picked.document, picked.justSaved)?.file_url : undefined;
+    return this[role] === 'yes' && picked ? [picked] : [];
+  }
+
+  thumbnailOf(picked: PickedDocument): string | undefined {
+    return thumbnailFile(picked.document, picked.justSaved)?.file_url;
   }
 
   /** Update Details of the employment sheet, one save at a time. */

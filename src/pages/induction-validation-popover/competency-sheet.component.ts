@@ -5,13 +5,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Side } from '../../common/draft-photos';
+import { ExpiryDayFieldComponent } from '../../common/expiry-day-field.component';
 import type { SelectedImage } from '../../common/selected-image';
 import { SearchableSelectComponent } from '../../common/searchable-select/searchable-select.component';
 import { CompetencyDocumentRowComponent } from '../../components/competency-document-row/competency-document-row.component';
-import { CustomDatePipe } from '../../pipes/custom-date.pipe';
 import type { UserDocument } from '../../services/operations/competency.operations';
 import { CompetencyDraft } from './competency-draft';
 import { SheetFrameComponent } from './sheet-frame.component';
@@ -35,15 +34,14 @@ const TITLES: Record<Role, string> = {
     NgTemplateOutlet,
     FormsModule,
     IonItem,
-    IonLabel,
     IonInput,
     IonButton,
     IonIcon,
     TranslatePipe,
-    CustomDatePipe,
     SearchableSelectComponent,
     CompetencyDocumentRowComponent,
     SheetFrameComponent,
+    ExpiryDayFieldComponent,
   ],
   templateUrl: './competency-sheet.component.html',
   styleUrl: './competency-sheet.component.scss',
@@ -64,9 +62,6 @@ export class CompetencySheetComponent {
   @Output() readonly cancelled = new EventEmitter<void>();
   @Output() readonly pictureTap = new EventEmitter<UserDocument>();
 
-  /** The last day the expiry picker offers. */
-  readonly maxDate = '2050-12-31';
-
   get title(): string {
     return TITLES[this.role];
   }
@@ -77,19 +72,6 @@ export class CompetencySheetComponent {
 
   get testId(): string {
     return `sheet-${this.role}`;
-  }
-
-  /** The phone's own date picker, opened by a tap anywhere on the field. */
-  openDatePicker(input: HTMLInputElement): void {
-    try {
-      input.showPicker();
-    } catch {
-      // Older web views open their picker on the tap itself.
-    }
-  }
-
-  pickExpiry(value: string | null | undefined): void {
-    this.draft.expiryDate = (value ?? '').slice(0, 10);
   }
 
   addPicture(side?: Side): void {

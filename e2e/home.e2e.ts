@@ -1,10 +1,8 @@
 import { expect, test } from './fixtures';
 import {
   DEMO,
-  collectConsole,
   expectHomePage,
   launchPastOnboarding,
-  notRegistered,
   readStore,
   receivedRequests,
   requestsTo,
@@ -29,7 +27,6 @@ test('the site manager lands on the projects home with her requests and favourit
   page,
   request,
 }) => {
-  const logs = collectConsole(page);
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
@@ -78,7 +75,11 @@ test('the site manager lands on the projects home with her requests and favourit
   await expect(page.locator('ion-toast', { hasText: 'Please enter text to search' })).toBeVisible();
   await page.getByTestId('home-search').locator('input').fill('AB12');
   await page.getByTestId('home-search-button').click();
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('SearchInductionPage')))).toBe(true);
+  await expect(page.locator('page-search-induction').getByTestId('search-title')).toHaveText(
+    'Search Result for: AB12',
+  );
+  await page.locator('page-search-induction').getByTestId('search-back').click();
+  await expectHomePage(page);
   await expect(page.getByTestId('home-search').locator('input')).toHaveValue('AB12');
 });
 
@@ -283,14 +284,17 @@ test('a scanned code is searched; a refused camera is explained', async ({ page 
   await page.addInitScript(() => {
     window.__ostrelTest = { scanner: { results: [{ text: 'RIV4417' }, { fail: 'Camera refused' }] } };
   });
-  const logs = collectConsole(page);
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, DEMO.manager);
   await page.locator('ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
   await expectHomePage(page);
   await page.getByTestId('home-scan').click();
   await expect(page.getByTestId('home-search').locator('input')).toHaveValue('RIV4417');
-  await expect.poll(() => logs.some((l) => l.includes(notRegistered('SearchInductionPage')))).toBe(true);
+  await expect(page.locator('page-search-induction').getByTestId('search-title')).toHaveText(
+    'Search Result for: RIV4417',
+  );
+  await page.locator('page-search-induction').getByTestId('search-back').click();
+  await expectHomePage(page);
   await page.getByTestId('home-scan').click();
   await expect(page.locator('ion-alert')).toContainText('Camera has been prohibited');
 });

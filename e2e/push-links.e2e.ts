@@ -5,7 +5,6 @@ import {
   DEMO,
   collectConsole,
   launchPastOnboarding,
-  notRegistered,
   readStore,
   receivedRequests,
   requestsTo,
@@ -126,14 +125,13 @@ test.describe('push notifications', () => {
         ],
       }),
     });
-    const opened = (name: string) => logs.filter((l) => l.includes(notRegistered(name))).length;
 
     // The change request is found in the cached list by its id, which arrives as text.
     await deliver(page, {
       count: 4,
       additionalData: { foreground: false, category: 'Induction_ChangeRequested', inductionId: '55' },
     });
-    await expect.poll(() => opened('ChangeRequestDetailsPage')).toBe(1);
+    await expect(page.locator('page-change-request-details')).toHaveCount(1);
     await expect.poll(() => badge(page)).toBe(4);
 
     // Not in the cached list, or of another category: only the badge changes.
@@ -145,7 +143,7 @@ test.describe('push notifications', () => {
     await deliver(page, { count: 1, additionalData: { foreground: false, category: 'Timesheet_Ready' } });
     await expect.poll(() => badge(page)).toBe(1);
     await page.waitForTimeout(500);
-    expect(opened('ChangeRequestDetailsPage')).toBe(1);
+    await expect(page.locator('page-change-request-details')).toHaveCount(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // Only the home page's own count at its creation: background notifications ask for none.
     expect(await requestsTo(request, 'GET', '/api/user-notifications/getall')).toHaveLength(1);

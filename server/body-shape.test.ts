@@ -151,6 +151,7 @@ const POST_ROUTES: PostRoute[] = [
   },
   { url: '/api/employer/add', body: () => ({ employerName: 'Northgate Access Ltd' }) },
   { url: '/api/favorite/delete/project', body: () => ({ favoriteId: 303 }) },
+  { url: '/api/favorite/add/project', body: () => ({ projectId: 331 }) },
   ...['/api/user/contact-detail', '/api/user/contact-detail/601'].map((url) => ({
     url,
     body: () => ({

@@ -136,6 +136,29 @@ describe("the user's documents", () => {
   });
 });
 
+describe('the verified mark of a new document', () => {
+  // Fletcher's CSCS card 20481234 runs for two years and 20489999 ran out; Marsh (the manager)
+  // holds 11223344 with a CSCS and a CPCS membership.
+  it.each<[string, object, boolean, 0 | 1]>([
+    ['a CSCS card the records confirm', {}, false, 1],
+    ['a CSCS card that ran out', { doc_number: '20489999' }, false, 0],
+    ["another user's card", { doc_number: '11223344' }, false, 0],
+    ['a card of a scheme the records do not hold for that number', { name: 'CISRS' }, false, 0],
+    ['a type that has no card check', { name: 'SMSTS' }, false, 0],
+    ["the manager's CPCS card", { name: 'CPCS', doc_number: '11223344' }, true, 1],
+    ["the manager's CSCS card", { doc_number: '11223344' }, true, 1],
+  ])('%s keeps is_verified %s', async (_case, change, asManager, kept) => {
+    const auth = asManager ? await signIn(app, MANAGER) : token;
+    const res = (await post('/api/user/documents', card([], { ...change, is_verified: true }), auth)).json();
+    expect(res.user_document.is_verified).toBe(kept);
+  });
+
+  it('never sets the mark the app did not claim', async () => {
+    const res = (await post('/api/user/documents', card([], { is_verified: false }))).json();
+    expect(res.user_document.is_verified).toBe(0);
+  });
+});
+
 describe('the card-record search', () => {
   const search = (query: string) => get(`/api/user/citb/search-doc?${query}`);
 

@@ -23,6 +23,12 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
 const NOT_FOUND = 'The document could not be found.';
+
+/** The membership each checked card scheme is recorded under. */
+const CARD_LABELS: Record<string, string> = { cscs: 'CSCS', cpcs: 'CPCS Competence Card', cisrs: 'CISRS' };
+
+/** The scheme of a card type: "CSCS", "cscs (front)" and "CSCS (back)" are all CSCS cards. */
+const cardScheme = (typeName: string) => typeName.toLowerCase().replace(/ \((front|back)\)$/, '');
 const PHOTO_MISSING = 'A photo could not be found. Please upload it again.';
 
 type DocumentFields = Pick<
@@ -78,6 +84,30 @@ export function competencyRoutes(api: FastifyInstance, ctx: ServerContext): void
   const mayAttach = (userId: number, fileId: number, kept: number[]) =>
     kept.includes(fileId) || !!ctx.store.fileUploadedBy(userId, fileId);
 
+  /**
+   * The card scheme's records confirm a current card of this type and number for the user: found by
+   * its number with the user's surname (and insurance number where both have one), with a
+   * membership of the type's scheme that runs past today.
+   */
+  function cardConfirmed(userId: number, typeName: string, docNumber: string): boolean {
+    const scheme = cardScheme(typeName);
+    const label = Object.hasOwn(CARD_LABELS, scheme) ? CARD_LABELS[scheme] : undefined;
+    const user = ctx.store.accountById(userId)?.user;
+    if (!label || !user) return false;
+    const surname = String(user.last_name ?? '').toLowerCase();
+    const nin = String(user['nin'] ?? '').toUpperCase();
+    const card = data().cardRecords.find(
+      (r) =>
+        r.UID === docNumber &&
+        r.Surname.toLowerCase() === surname &&
+        (!r.NINumber || !nin || r.NINumber.toUpperCase() === nin),
+    );
+    const today = ctx.now();
+    return !!card?.Memberships.some(
+      (m) => m.Name.toLowerCase() === label.toLowerCase() && Date.parse(`${m.ExpiryDate}T00:00:00Z`) >= today,
+    );
+  }
+
   /** The document fields of a posted body, checked; `kept` are file ids the document may keep. */
   function readDocument(body: unknown, userId: number, kept: number[]): DocumentFields | string {
     if (!isRecord(body)) return 'The document could not be read.';
@@ -100,7 +130,7 @@ export function competencyRoutes(api: FastifyInstance, ctx: ServerContext): void
       main = idOf(rawMain);
       if (main === null || !mayAttach(userId, main, kept)) return PHOTO_MISSING;
     }
-    const verified = body['is_verified'];
+    const claimed = body['is_verified'] === true || body['is_verified'] === 1 || body['is_verified'] === '1';
     return {
       name,
       description: typeof description === 'string' ? description : null,
@@ -108,7 +138,8 @@ export function competencyRoutes(api: FastifyInstance, ctx: ServerContext): void
       expiry_date: Math.floor(expiry),
       user_file_id: main,
       user_files: [...new Set(files as number[])],
-      is_verified: verified === true || verified === 1 || verified === '1' ? 1 : 0,
+      // The mark is the card scheme's word, not the app's: kept only where its records confirm the card.
+      is_verified: claimed && cardConfirmed(userId, name, docNumber) ? 1 : 0,
     };
   }
 

@@ -29,6 +29,7 @@ import { dashboardRoutes } from './dashboards';
 import { inspectionRoutes } from './inspections';
 import { inductionFormRoutes } from './induction-form';
 import { incidentRoutes } from './incidents';
+import { projectSearchRoutes } from './project-search';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -62,6 +63,7 @@ const FEATURES: Feature[] = [
   inspectionRoutes,
   inductionFormRoutes,
   incidentRoutes,
+  projectSearchRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

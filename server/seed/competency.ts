@@ -62,6 +62,7 @@ export function seedCompetency(now: number): CompetencySeed {
       { id: 7, name: 'Vozavizo Passport', tags: ['collaborative-competency'] },
       { id: 8, name: 'Asbestos Awareness', tags: [] },
       { id: 9, name: 'Other', tags: [] },
+      { id: 10, name: 'First Aid', tags: ['first-aid'] },
     ],
     userDocuments: [
       {

@@ -28,6 +28,7 @@ import { DashboardsSeed, seedDashboards } from './dashboards';
 import { InspectionsSeed, seedInspections } from './inspections';
 import { InductionFormSeed, inductionHomeProjects, seedInductionForm } from './induction-form';
 import { IncidentsSeed, incidentFiles, seedIncidents } from './incidents';
+import { companyHomeProjects, ProjectSearchSeed, seedProjectSearch } from './project-search';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -47,6 +48,7 @@ export interface SeedData
     InspectionsSeed,
     InductionFormSeed,
     IncidentsSeed,
+    ProjectSearchSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -64,6 +66,7 @@ export function buildSeed(now: number): SeedData {
   const { files: inspectionFiles, ...inspections } = seedInspections(now);
   const home = seedHome(now);
   const { files: messageFiles, ...siteMessages } = seedSiteMessages(now);
+  const { files: searchFiles, ...projectSearch } = seedProjectSearch(now);
   return {
     ...users,
     ...seedLookups(),
@@ -79,6 +82,7 @@ export function buildSeed(now: number): SeedData {
       ...inspectionFiles,
       ...incidentFiles(),
       ...messageFiles,
+      ...searchFiles,
     ],
     ...seedCompetency(now),
     devices: [],
@@ -90,8 +94,14 @@ export function buildSeed(now: number): SeedData {
     ...home,
     ...seedProjectContext(),
     // The projects of the induction form, the second project of the induction review with its
-    // requests, and the notifications of every category join the home page's records.
-    homeProjects: [...home.homeProjects, ...inductionHomeProjects(), optimaProject()],
+    // requests, the company projects a search finds, and the notifications of every category join
+    // the home page's records.
+    homeProjects: [
+      ...home.homeProjects,
+      ...inductionHomeProjects(),
+      optimaProject(),
+      ...companyHomeProjects(),
+    ],
     inductionRequests: [...home.inductionRequests, managerOptimaRequest(now), ...seedReviewRequests(now)],
     notifications: [...home.notifications, ...seedMoreNotifications(now)],
     projectContexts: [...seedProjectContext().projectContexts, optimaProjectContext()],
@@ -102,5 +112,6 @@ export function buildSeed(now: number): SeedData {
     ...siteMessages,
     ...seedAssignedActions(now),
     ...seedInductionReview(),
+    ...projectSearch,
   };
 }

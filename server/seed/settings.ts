@@ -1,4 +1,5 @@
 import { usefulInformationEntries } from './documents';
+import { OPERATOR_DECLARATIONS, SUPERVISOR_DECLARATIONS } from './project-search';
 
 /**
  * Named server settings, answered by POST /ostrel-setting/fetch as `record.value`. Features add
@@ -18,4 +19,7 @@ export const SETTINGS: Record<string, unknown> = {
   },
   // The reference documents of the side menu's useful-information page.
   useful_info_files_data: usefulInformationEntries(),
+  // What the pre-start check hands the induction form for a supervisor and a plant operator.
+  meta_supervisor_induction_declarations: SUPERVISOR_DECLARATIONS,
+  meta_operator_induction_declarations: OPERATOR_DECLARATIONS,
 };

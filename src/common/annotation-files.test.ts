@@ -53,6 +53,14 @@ describe('fileNameOf', () => {
     ['file:///var/mobile/Containers/Data/x/Documents/1861.png', '1861.png'],
     ['canvas_1861.png', 'canvas_1861.png'],
   ])('%s is uploaded as %s', (path, name) => expect(fileNameOf(path)).toBe(name));
+
+  it('drops the query of an address when asked to', () => {
+    const path = 'file:///storage/emulated/0/Android/data/cache/IMG_20240611.jpg?1718090000123';
+    expect([fileNameOf(path, { cutQuery: true }), fileNameOf(path)]).toEqual([
+      'IMG_20240611.jpg',
+      'IMG_20240611.jpg?1718090000123',
+    ]);
+  });
 });
 
 describe('AnnotationFiles', () => {

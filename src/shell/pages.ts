@@ -2,6 +2,7 @@ import { ACCOUNT_PAGES } from '../pages/account.pages';
 import { DASHBOARD_PAGES } from '../pages/dashboard.pages';
 import { DRAWING_PAGES } from '../pages/drawing-components/pages';
 import { ENROLO_PAGES } from '../pages/enrolo/pages';
+import { INDUCTION_PAGES } from '../pages/induction.pages';
 import { PROFILE_PAGES } from '../pages/profile.pages';
 import { PROJECT_SHARED_PAGES } from '../pages/projects/pages';
 import { HOME_PAGES } from '../pages/projects/home/pages';
@@ -27,9 +28,9 @@ import type { PageLink, PageTable } from './page-links';
  *   directly in `pages/projects/`, pages used by several project tools).
  * - The pages that stand directly under `pages/` (from before feature folders) are listed by feature
  *   in `pages/account.pages.ts`, `pages/profile.pages.ts`, `pages/tools.pages.ts`,
- *   `pages/dashboard.pages.ts`, `pages/notifications.pages.ts` and `pages/induction-review.pages.ts`;
- *   no new page goes directly under `pages/`. The induction review's pages directly under
- *   `pages/projects/` are listed in `pages/projects/induction-review.pages.ts`.
+ *   `pages/dashboard.pages.ts`, `pages/notifications.pages.ts`, `pages/induction-review.pages.ts`
+ *   and `pages/induction.pages.ts`; no new page goes directly under `pages/`. The induction review's
+ *   pages directly under `pages/projects/` are listed in `pages/projects/induction-review.pages.ts`.
  * - Within a table the entries are in the order of their folders. A page's name is unique across
  *   the app; its segment follows `segmentOf` (or `SEGMENT_EXCEPTIONS`), its folder is named after
  *   the segment (or `FOLDER_EXCEPTIONS`), and `load` imports only that page's component.
@@ -54,6 +55,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   ACTION_PAGES,
   INDUCTION_REVIEW_PAGES,
   INDUCTOR_CHOOSER_PAGES,
+  INDUCTION_PAGES,
 ];
 
 /** Every page of the app. */

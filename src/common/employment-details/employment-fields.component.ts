@@ -25,6 +25,8 @@ const TYPE_ENTRIES: readonly PickedEntry[] = EMPLOYMENT_TYPES.map((type) => ({ i
  *   variant "step": links under the company picker, "Other *" for a free-text type, and the
  *                   reminder also while an "Other" type says nothing more.
  *   variant "popup": a round plus button beside the company picker, "Other" without the mark.
+ *   variant "sheet": the step's fields without a way to add the agency or the employer's company
+ *                   (the pre-start check's employment sheet adds only the worker's own company).
  */
 @Component({
   selector: 'app-employment-fields',
@@ -44,7 +46,7 @@ const TYPE_ENTRIES: readonly PickedEntry[] = EMPLOYMENT_TYPES.map((type) => ({ i
   styleUrl: './employment-fields.component.scss',
 })
 export class EmploymentFieldsComponent {
-  @Input() variant: 'step' | 'popup' = 'step';
+  @Input() variant: 'step' | 'popup' | 'sheet' = 'step';
   /** Enter in a text field sends the form, as the page's save button does. */
   @Output() readonly submitted = new EventEmitter<void>();
 
@@ -74,7 +76,7 @@ export class EmploymentFieldsComponent {
   }
 
   showsRequiredNote(): boolean {
-    return this.details.form.invalid || (this.variant === 'step' && this.details.otherTypeMissing());
+    return this.details.form.invalid || (this.variant !== 'popup' && this.details.otherTypeMissing());
   }
 
   async pickStartDate(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import dayjs from 'dayjs';
 import { CustomDatePipe } from '../../pipes/custom-date.pipe';
@@ -45,9 +45,20 @@ export class CompetencyDocumentRowComponent {
   @Input({ required: true }) document!: UserDocument;
   /** The review's labelled layout. */
   @Input() summary = false;
+  /** Another picture of the document than its first, for the thumbnail. */
+  @Input() thumbnailUrl?: string;
+  /** The thumbnail is a button that asks for the picture to be opened (`pictureTap`). */
+  @Input() opensPicture = false;
+  @Output() readonly pictureTap = new EventEmitter<void>();
 
   get thumbnail(): string {
-    return documentThumbnail(this.document);
+    return this.thumbnailUrl || documentThumbnail(this.document);
+  }
+
+  tapPicture(event: Event): void {
+    // The row may be a choice of its own: opening the picture chooses nothing.
+    event.stopPropagation();
+    this.pictureTap.emit();
   }
 
   get title(): string {

@@ -16,10 +16,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { ExpiryDayFieldComponent } from '../../common/expiry-day-field.component';
 import { OneAtATime } from '../../common/one-at-a-time';
 import { PhotoAttachment, PhotoSource, TakenPhoto } from '../../common/photo-attachment';
 import type { SelectedImage } from '../../common/selected-image';
-import { CustomDatePipe } from '../../pipes/custom-date.pipe';
 import { AuthProvider } from '../../services/auth.provider';
 import { Session } from '../../services/session';
 import type {
@@ -36,7 +36,7 @@ import {
   hasExpired,
   hasValidCompetency,
   isTwoSided,
-} from './card-kinds';
+} from '../../common/card-kinds';
 
 /** What the form hands back when it closes. */
 export interface AddCompetencyResult {
@@ -84,7 +84,7 @@ export function fileIdsOf(document: UserDocument | undefined): number[] {
     IonInput,
     IonModal,
     TranslatePipe,
-    CustomDatePipe,
+    ExpiryDayFieldComponent,
   ],
   templateUrl: './userprofile-add-competencies.page.html',
   styleUrl: './userprofile-add-competencies.page.scss',
@@ -202,15 +202,6 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
     const next = value ?? '';
     if (next !== this.documentNumber) this.cardChanged();
     this.documentNumber = next;
-  }
-
-  /** The phone's own date picker, opened by a tap anywhere on the field. */
-  openDatePicker(input: HTMLInputElement): void {
-    try {
-      input.showPicker();
-    } catch {
-      // Older web views open their picker on the tap itself.
-    }
   }
 
   /** The day picked, "YYYY-MM-DD"; clearing the field keeps nothing. */

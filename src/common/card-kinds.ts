@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { CardRecordAnswer } from '../../services/operations/competency.operations';
+import type { CardRecordAnswer } from '../services/operations/competency.operations';
 
 dayjs.extend(customParseFormat);
 
@@ -11,6 +11,24 @@ dayjs.extend(customParseFormat);
  */
 export type CardKind = 'cscs' | 'cpcs' | 'cisrs' | 'npors' | 'plain';
 
+type Scheme = Exclude<CardKind, 'plain'>;
+
+/**
+ * Which cards a form treats as two-sided, and which of them it checks against the card-record
+ * search. The profile's documents take them all; the pre-start check of an induction knows only
+ * CSCS, CPCS and the NPORS operator card as two-sided, and checks CSCS and CPCS alone.
+ */
+export interface CardRules {
+  twoSided: readonly Scheme[];
+  checked: readonly Scheme[];
+}
+
+export const PROFILE_CARDS: CardRules = {
+  twoSided: ['cscs', 'cpcs', 'cisrs', 'npors'],
+  checked: ['cscs', 'cpcs', 'cisrs'],
+};
+export const PRESTART_CARDS: CardRules = { twoSided: ['cscs', 'cpcs', 'npors'], checked: ['cscs', 'cpcs'] };
+
 const SCHEMES = ['cscs', 'cpcs', 'cisrs'] as const;
 
 /** The membership name the card-record search gives each scheme. */
@@ -20,23 +38,33 @@ const CHECK_LABELS: Partial<Record<CardKind, string>> = {
   cisrs: 'CISRS',
 };
 
-export function cardKind(typeName: string | null | undefined): CardKind {
+function schemeOf(typeName: string | null | undefined): Scheme | undefined {
   const name = (typeName ?? '').toLowerCase();
   for (const scheme of SCHEMES) {
     if (name === scheme || name === `${scheme} (front)` || name === `${scheme} (back)`) return scheme;
   }
   // Written exactly so in the type list; other spellings are plain documents.
-  return typeName === 'NPORS Operator' ? 'npors' : 'plain';
+  return typeName === 'NPORS Operator' ? 'npors' : undefined;
+}
+
+/** The kind of card a type is under the form's rules: a card the rules do not name is a plain document. */
+export function cardKind(typeName: string | null | undefined, rules: CardRules = PROFILE_CARDS): CardKind {
+  const scheme = schemeOf(typeName);
+  return scheme && rules.twoSided.includes(scheme) ? scheme : 'plain';
 }
 
 /** Needs a photo of the front and one of the back. */
-export function isTwoSided(typeName: string | null | undefined): boolean {
-  return cardKind(typeName) !== 'plain';
+export function isTwoSided(typeName: string | null | undefined, rules: CardRules = PROFILE_CARDS): boolean {
+  return cardKind(typeName, rules) !== 'plain';
 }
 
-/** The membership name the card check looks for; undefined for kinds that are not checked. */
-export function cardCheckLabel(typeName: string | null | undefined): string | undefined {
-  return CHECK_LABELS[cardKind(typeName)];
+/** The membership name the card check looks for; undefined for kinds the rules do not check. */
+export function cardCheckLabel(
+  typeName: string | null | undefined,
+  rules: CardRules = PROFILE_CARDS,
+): string | undefined {
+  const scheme = schemeOf(typeName);
+  return scheme && rules.checked.includes(scheme) ? CHECK_LABELS[scheme] : undefined;
 }
 
 /**

@@ -5,6 +5,7 @@ import {
   hasExpired,
   hasValidCompetency,
   isTwoSided,
+  PRESTART_CARDS,
 } from './card-kinds';
 
 // Tuesday 10 June 2025, 09:30 in London.
@@ -27,6 +28,23 @@ describe('card kinds', () => {
     ['', 'plain', false, undefined],
   ])('%s is a %s card (two-sided %s, checked as %s)', (name, kind, twoSided, label) => {
     expect([cardKind(name), isTwoSided(name), cardCheckLabel(name)]).toEqual([kind, twoSided, label]);
+  });
+});
+
+describe('card kinds in the pre-start check', () => {
+  it.each<[string, string, boolean, string | undefined]>([
+    ['CSCS', 'cscs', true, 'CSCS'],
+    ['cpcs (back)', 'cpcs', true, 'CPCS Competence Card'],
+    ['NPORS Operator', 'npors', true, undefined],
+    // A plain document there, and never checked.
+    ['CISRS', 'plain', false, undefined],
+    ['SMSTS', 'plain', false, undefined],
+  ])('%s is a %s card (two-sided %s, checked as %s)', (name, kind, twoSided, label) => {
+    expect([
+      cardKind(name, PRESTART_CARDS),
+      isTwoSided(name, PRESTART_CARDS),
+      cardCheckLabel(name, PRESTART_CARDS),
+    ]).toEqual([kind, twoSided, label]);
   });
 });
 

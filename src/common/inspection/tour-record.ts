@@ -3,6 +3,7 @@
  * save, one answered question, the server's question sets, the six rail "Other" questions the app
  * carries itself, and the tests for unsatisfactory and open items that the lists and the review share.
  */
+import { breaksAsNewlines } from '../../pipes/line-breaks.pipe';
 import { StorageKeys } from '../../services/constants';
 import type { SelectedImage } from '../selected-image';
 
@@ -170,7 +171,7 @@ export function summaryForServer(text: string | null | undefined): string {
 
 /** The closing summary as the summary box edits it again: each "<br>" back to a line break. */
 export function summaryFromServer(text: string | null | undefined): string {
-  return (text ?? '').replace(/<br\s*\/?>/gi, '\n');
+  return breaksAsNewlines(text);
 }
 
 export interface TourAnswers {

@@ -191,3 +191,21 @@ export function openRiversideDashboard(page: Page): Promise<Locator> {
 export async function tapTile(dashboard: Locator, label: string): Promise<void> {
   await dashboard.getByRole('button', { name: label, exact: true }).click();
 }
+
+/** Draws a stroke across the signature pad with the mouse, as a finger would. */
+export async function drawSignature(page: Page): Promise<void> {
+  const box = await page.getByTestId('signature-pad').boundingBox();
+  if (!box) throw new Error('the signature pad is not shown');
+  await page.mouse.move(box.x + box.width * 0.15, box.y + box.height * 0.6);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) {
+    await page.mouse.move(
+      box.x + box.width * (0.15 + i * 0.055),
+      box.y + box.height * (0.6 - Math.sin(i / 2) * 0.3),
+      {
+        steps: 3,
+      },
+    );
+  }
+  await page.mouse.up();
+}

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import {
   DEMO,
   collectConsole,
+  drawSignature,
   launchPastOnboarding,
   readStore,
   requestsTo,
@@ -39,24 +40,6 @@ function pushPage(page: Page, name: string, params?: Record<string, unknown>): P
 
 /** Absolute addresses on the app's own origin, as the server hands out file URLs. */
 const full = (page: Page, path: string) => new URL(path, page.url()).href;
-
-/** Draws a stroke across the signature pad with the mouse, as a finger would. */
-async function drawSignature(page: Page): Promise<void> {
-  const box = await page.getByTestId('signature-pad').boundingBox();
-  if (!box) throw new Error('the signature pad is not shown');
-  await page.mouse.move(box.x + box.width * 0.15, box.y + box.height * 0.6);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++) {
-    await page.mouse.move(
-      box.x + box.width * (0.15 + i * 0.055),
-      box.y + box.height * (0.6 - Math.sin(i / 2) * 0.3),
-      {
-        steps: 3,
-      },
-    );
-  }
-  await page.mouse.up();
-}
 
 /** Two fingers placed `from` pixels either side of `centre`, spread out to `to` pixels, as on a phone. */
 async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number): Promise<void> {

@@ -413,6 +413,61 @@ const POST_ROUTES: PostRoute[] = [
     }),
     pdf: true,
   },
+  {
+    url: '/api/project/301/inspection-tour/1103/item-closeout',
+    body: (photo, now) => ({
+      checklist_type: 'common_checklist',
+      closeout_status: 2,
+      item_info: {
+        question_id: 14,
+        answer: 'no',
+        summary: 'Ladder not tied at the top',
+        corrective_action_required: 'Tie the ladder before use',
+        appendix: [5201],
+        close_out: { reviewed_by: 'Helen Marsh', close_out_at: now - (now % 1000), details: 'Tied', images: [photo] },
+      },
+    }),
+  },
+  {
+    url: '/api/inspection-builder/report/5111/item-closeout',
+    body: (photo, now) => ({
+      checklist_type: 'checklist',
+      item_index: 0,
+      item_sub_index: 1,
+      closeout_status: 2,
+      item_info: {
+        question: 'Toe boards fitted',
+        answer: '2',
+        summary: 'Two boards missing on lift 3',
+        corrective_action_required: '',
+        images: [],
+        tagged_company_ref: [203, 204],
+        closeout_due_on: null,
+        tagged_user_ref: 2101,
+        close_out: { reviewed_by: 'Helen Marsh', close_out_at: now - (now % 1000), details: 'Fitted', images: [photo] },
+      },
+    }),
+  },
+  {
+    url: '/api/inspection-builder/report/download/5111',
+    body: (_photo, now) => ({ createdAt: now, companyId: null, type: 'pdf' }),
+    pdf: true,
+  },
+  {
+    url: '/api/project/301/incident-action/8802/close-out',
+    body: (photo, now) => ({
+      item_info: {
+        id: 2,
+        category: 'B',
+        action_detail: 'Brief the crew on the new route',
+        tag_user_ref: { id: 1001, name: 'Helen Marsh' },
+        priority: 'High',
+        due_date: now,
+        close_out: { reviewed_by: 'Helen Marsh', close_out_at: now - (now % 1000), details: 'Briefed', images: [photo] },
+        assigned_by_user_ref: { id: 2202, name: 'Louise Whitcombe' },
+      },
+    }),
+  },
 ];
 
 const HUGE_TEXT = 'x'.repeat(100_000);

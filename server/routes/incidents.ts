@@ -236,7 +236,13 @@ export function incidentRoutes(api: FastifyInstance, ctx: ServerContext): void {
     async (request, reply) => {
       const { userId } = sessionOf(request);
       const reportId = idOf(request.params.reportId);
-      const report = reports().find((r) => r.id === reportId && r.user_ref === userId && r.finalised);
+      // Its reporter, and whoever one of its actions is assigned to (their close-out shows the report).
+      const assigned = (r: StoredIncidentReport) =>
+        Array.isArray(r['incident_actions']) &&
+        r['incident_actions'].some((a) => idOf((a as { tag_user_ref?: { id?: unknown } })?.tag_user_ref?.id) === userId);
+      const report = reports().find(
+        (r) => r.id === reportId && (r.user_ref === userId || assigned(r)) && r.finalised,
+      );
       if (!report) return reply.code(404).send(refusal(REPORT_NOT_FOUND));
       const plain = (value: unknown) => (typeof value === 'string' ? value.split('<br>').join(' ') : '');
       const pdf = await documentPdf(`Incident report ${report.id}`, [

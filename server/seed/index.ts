@@ -29,6 +29,7 @@ import { InspectionsSeed, seedInspections } from './inspections';
 import { InductionFormSeed, inductionHomeProjects, seedInductionForm } from './induction-form';
 import { IncidentsSeed, incidentFiles, seedIncidents } from './incidents';
 import { companyHomeProjects, ProjectSearchSeed, seedProjectSearch } from './project-search';
+import { actionIncidentReports, CloseOutsSeed, industrialReviewTour, seedCloseOuts } from './close-outs';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -49,6 +50,7 @@ export interface SeedData
     InductionFormSeed,
     IncidentsSeed,
     ProjectSearchSeed,
+    CloseOutsSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -113,5 +115,9 @@ export function buildSeed(now: number): SeedData {
     ...seedAssignedActions(now),
     ...seedInductionReview(),
     ...projectSearch,
+    ...seedCloseOuts(now),
+    // The tour of Canal Street under review, and the incident reports behind the assigned actions.
+    inspectionTours: [...inspections.inspectionTours, industrialReviewTour(now)],
+    incidentReports: [...seedIncidents().incidentReports, ...actionIncidentReports(now)],
   };
 }

@@ -179,7 +179,7 @@ export function industrialReviewTour(now: number): StoredTour {
   });
   return {
     id: 1107,
-    user_ref: MANAGER_ID,
+    user_ref: AISHA_KHAN_ID,
     project_ref: CANAL_STREET_PROJECT_ID,
     company_ref: 201,
     custom_field: { responsible_manager: {}, supervisor: {} },

@@ -71,5 +71,37 @@ export const INSPECTION_TOUR_PAGES: PageTable = {
       load: () =>
         import('./inspector-tour-list/inspector-tour-list.page').then((m) => m.InspectorTourListPage),
     },
+    {
+      name: 'ReviewInspectionTourPage',
+      segment: 'review-inspection-tour',
+      folder: 'pages/projects/inspection-tour/review-inspection-tour',
+      load: () =>
+        import('./review-inspection-tour/review-inspection-tour.page').then((m) => m.ReviewInspectionTourPage),
+    },
+    {
+      name: 'ReviewInspectionItemsListPage',
+      segment: 'review-inspection-items-list',
+      folder: 'pages/projects/inspection-tour/review-inspection-items-list',
+      load: () =>
+        import('./review-inspection-items-list/review-inspection-items-list.page').then(
+          (m) => m.ReviewInspectionItemsListPage,
+        ),
+    },
+    {
+      name: 'ViewInspectionReviewDetailPage',
+      segment: 'view-inspection-review-detail',
+      folder: 'pages/projects/inspection-tour/view-inspection-review-detail',
+      load: () =>
+        import('./view-inspection-review-detail/view-inspection-review-detail.page').then(
+          (m) => m.ViewInspectionReviewDetailPage,
+        ),
+    },
+    {
+      name: 'InspectionCloseoutPage',
+      segment: 'inspection-closeout',
+      folder: 'pages/projects/inspection-tour/inspection-closeout',
+      load: () =>
+        import('./inspection-closeout/inspection-closeout.page').then((m) => m.InspectionCloseoutPage),
+    },
   ],
 };

@@ -72,6 +72,13 @@ export const INSPECTION_TOUR_PAGES: PageTable = {
         import('./inspector-tour-list/inspector-tour-list.page').then((m) => m.InspectorTourListPage),
     },
     {
+      name: 'InspectorTourNewPage',
+      segment: 'inspector-tour-new',
+      folder: 'pages/projects/inspection-tour/inspector-tour-new',
+      load: () =>
+        import('./inspector-tour-new/inspector-tour-new.page').then((m) => m.InspectorTourNewPage),
+    },
+    {
       name: 'ReviewInspectionTourPage',
       segment: 'review-inspection-tour',
       folder: 'pages/projects/inspection-tour/review-inspection-tour',

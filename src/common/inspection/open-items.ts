@@ -119,6 +119,13 @@ export interface QuestionDefinition {
   category?: string;
 }
 
+/** The question definitions that come beside the tours: the common, rail and industrial sets, in that order. */
+export function questionDefinitions(answer: Record<string, any> | null | undefined): QuestionDefinition[] {
+  return ['common_checklist', 'rail_checklist', 'industrial_checklist'].flatMap((name) =>
+    Array.isArray(answer?.[name]) ? (answer[name] as QuestionDefinition[]) : [],
+  );
+}
+
 /** The definitions of the item's question; a number and its text form match. */
 export function definitionsOf(
   questionId: unknown,

@@ -33,7 +33,7 @@ import { CurrentProject } from '../../../../services/current-project';
 import { LazyAlertController } from '../../../../services/overlays';
 import { Session } from '../../../../services/session';
 import { escapeText, POPUP_BOX_CLASS, UtilsProvider } from '../../../../services/utils.provider';
-import { pickAndUploadPdf } from '../inspection-summary-correction-popover/item-editor-pdf';
+import { pickAndUploadPdf } from '../../../../common/inspection/item-pdf';
 
 type Item = Record<string, any>;
 type Id = number | string;

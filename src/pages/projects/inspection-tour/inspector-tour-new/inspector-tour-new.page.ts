@@ -35,6 +35,7 @@ import { Family, TourAnswers } from './tour-answers';
 import { TourDetailsComponent, TourObservationsComponent, TourSummaryComponent } from './tour-forms.component';
 import { TourOtherStepComponent, TourQuestionStepComponent } from './tour-question-step.component';
 import { resumedSteps } from './tour-resume';
+import type { TourWizard } from './tour-wizard';
 import { TourReviewComponent } from './tour-review.component';
 import { categoryOf, isRailStep, TourStep, TourSteps } from './tour-steps';
 
@@ -70,7 +71,7 @@ const SUBMIT_LOADING_MS = 3500;
   templateUrl: './inspector-tour-new.page.html',
   styleUrl: './inspector-tour-new.page.scss',
 })
-export class InspectorTourNewPage implements OnInit {
+export class InspectorTourNewPage implements OnInit, TourWizard {
   @Input() new?: boolean;
   @Input() previousData?: { project_inspection_tour?: ProjectInspectionTour | null } | null;
   @ViewChild(IonContent) content?: IonContent;

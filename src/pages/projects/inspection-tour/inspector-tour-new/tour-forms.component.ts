@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { InspectorTourNewPage } from './inspector-tour-new.page';
+import type { TourWizard } from './tour-wizard';
 
 /** The tour's details: where, what work, and the two people responsible. */
 @Component({
@@ -39,7 +39,7 @@ import type { InspectorTourNewPage } from './inspector-tour-new.page';
   styles: [':host ion-input { margin-top: 12px; }'],
 })
 export class TourDetailsComponent {
-  @Input({ required: true }) w!: InspectorTourNewPage;
+  @Input({ required: true }) w!: TourWizard;
 
   get ready(): boolean {
     return !!(this.w.location && this.w.typeOfWork && this.w.managerName && this.w.supervisorName);
@@ -80,7 +80,7 @@ export class TourDetailsComponent {
   ],
 })
 export class TourObservationsComponent {
-  @Input({ required: true }) w!: InspectorTourNewPage;
+  @Input({ required: true }) w!: TourWizard;
 }
 
 /** The closing summary, on as many lines as it needs. */
@@ -105,5 +105,5 @@ export class TourObservationsComponent {
   styleUrl: './tour-steps.component.scss',
 })
 export class TourSummaryComponent {
-  @Input({ required: true }) w!: InspectorTourNewPage;
+  @Input({ required: true }) w!: TourWizard;
 }

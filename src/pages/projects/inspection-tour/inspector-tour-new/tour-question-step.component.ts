@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DueDatePipe } from '../../../../common/inspection/due-date';
 import { ANSWERS, InspectionTourQuestion } from '../../../../common/inspection/tour-record';
 import { AttachmentTilesComponent } from '../../../../components/attachment-tiles/attachment-tiles.component';
-import type { InspectorTourNewPage } from './inspector-tour-new.page';
+import type { TourWizard } from './tour-wizard';
 import { Family } from './tour-answers';
 import { TourStep } from './tour-steps';
 
@@ -51,7 +51,7 @@ const CHOICES = [
   styleUrl: './tour-steps.component.scss',
 })
 export class TourQuestionExtrasComponent {
-  @Input({ required: true }) w!: InspectorTourNewPage;
+  @Input({ required: true }) w!: TourWizard;
   @Input() family: Family = 'GEN';
   @Input({ required: true }) id!: number;
   @Input() calendar = true;
@@ -98,7 +98,7 @@ export class TourQuestionExtrasComponent {
   styleUrl: './tour-steps.component.scss',
 })
 export class TourQuestionComponent {
-  @Input({ required: true }) w!: InspectorTourNewPage;
+  @Input({ required: true }) w!: TourWizard;
   @Input({ required: true }) question!: InspectionTourQuestion;
   @Input() family: Family = 'GEN';
   /** The "Other" step's checks take their own road. */
@@ -133,7 +133,7 @@ export class TourQuestionComponent {
   styleUrl: './tour-steps.component.scss',
 })
 export class TourQuestionStepComponent {
-  @Input({ required: true }) w!: InspectorTourNewPage;
+  @Input({ required: true }) w!: TourWizard;
   @Input({ required: true }) step!: TourStep;
   @Input({ required: true }) heading!: string;
 }
@@ -182,7 +182,7 @@ export class TourQuestionStepComponent {
   styleUrl: './tour-steps.component.scss',
 })
 export class TourOtherStepComponent {
-  @Input({ required: true }) w!: InspectorTourNewPage;
+  @Input({ required: true }) w!: TourWizard;
 
   q(id: number): InspectionTourQuestion {
     return this.w.otherQuestions.find((question) => question.question_id === id)!;

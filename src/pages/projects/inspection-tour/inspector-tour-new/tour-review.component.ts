@@ -5,7 +5,7 @@ import { DueDatePipe } from '../../../../common/inspection/due-date';
 import { InspectionChecklistItem } from '../../../../common/inspection/tour-record';
 import { AttachmentTilesComponent } from '../../../../components/attachment-tiles/attachment-tiles.component';
 import { LineBreaksPipe } from '../../../../pipes/line-breaks.pipe';
-import type { InspectorTourNewPage } from './inspector-tour-new.page';
+import type { TourWizard } from './tour-wizard';
 import { Family } from './tour-answers';
 import { GEN_CATEGORIES, RAIL_CATEGORIES } from './tour-steps';
 
@@ -108,7 +108,7 @@ import { GEN_CATEGORIES, RAIL_CATEGORIES } from './tour-steps';
   ],
 })
 export class TourReviewComponent {
-  @Input({ required: true }) w!: InspectorTourNewPage;
+  @Input({ required: true }) w!: TourWizard;
   readonly sections: { category: string; family: Family }[] = [
     ...GEN_CATEGORIES.map((category) => ({ category, family: 'GEN' as Family })),
     ...RAIL_CATEGORIES.map((category) => ({ category, family: 'RAIL' as Family })),

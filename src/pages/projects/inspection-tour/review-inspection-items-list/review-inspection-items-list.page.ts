@@ -16,6 +16,7 @@ import {
   definitionsOf,
   OpenItemEntry,
   QuestionDefinition,
+  questionDefinitions,
   questionItemDetails,
 } from '../../../../common/inspection/open-items';
 import { TOUR_ANSWER_LISTS } from '../../../../common/inspection/tour-record';
@@ -30,7 +31,7 @@ import { StorageKeys } from '../../../../services/constants';
 import { FacadeServiceProvider } from '../../../../services/facade-service.provider';
 import { UtilsProvider } from '../../../../services/utils.provider';
 import { AppNav } from '../../../../shell/app-nav';
-import { BUILDER_FAILED } from '../review-inspection-tour/review-inspection-tour.page';
+import { BUILDER_FAILED } from '../review-texts';
 
 type Inspection = Record<string, any>;
 
@@ -158,6 +159,11 @@ export class ReviewInspectionItemsListPage {
     try {
       const answer = await this.facade.getFullInspectionTourList(projectId as number);
       const tours = (answer?.success ? answer.project_inspection_tours : []) ?? [];
+      if (answer?.success) {
+        // The definitions that came with this answer replace the ones handed over.
+        this.definitions = questionDefinitions(answer);
+        await this.store.set(StorageKeys.QUESTION_META_DATA, this.definitions);
+      }
       const tour = tours.find((t) => String(t['id']) === String(id));
       return [tours.length, collectOpenItems(tour, TOUR_ANSWER_LISTS)];
     } catch (error) {

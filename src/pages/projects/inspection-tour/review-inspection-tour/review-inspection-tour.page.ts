@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import {
   builderReviewEntries,
   QuestionDefinition,
+  questionDefinitions,
   ReviewEntry,
   tourReviewEntries,
 } from '../../../../common/inspection/open-items';
@@ -32,11 +33,10 @@ import { CurrentProject } from '../../../../services/current-project';
 import { FacadeServiceProvider } from '../../../../services/facade-service.provider';
 import { UtilsProvider } from '../../../../services/utils.provider';
 import { AppNav } from '../../../../shell/app-nav';
+import { BUILDER_FAILED, TOURS_FAILED } from '../review-texts';
 
 type Inspection = Record<string, any>;
 
-export const TOURS_FAILED = 'Something went wrong. Please try again';
-export const BUILDER_FAILED = 'Something went wrong, please try again.';
 const REFRESH_ENDS_MS = 2000;
 
 /** The inspections of the project that still have open items, each with its counters and report. */
@@ -128,10 +128,7 @@ export class ReviewInspectionTourPage {
         void this.utils.showToast(answer?.message || TOURS_FAILED);
         return null;
       }
-      const record = answer as Record<string, any>;
-      this.definitions = ['common_checklist', 'rail_checklist', 'industrial_checklist'].flatMap((name) =>
-        Array.isArray(record[name]) ? (record[name] as QuestionDefinition[]) : [],
-      );
+      this.definitions = questionDefinitions(answer);
       const tours = (answer.project_inspection_tours ?? []) as Inspection[];
       return [tours.length, tourReviewEntries(tours)];
     } catch (error) {

@@ -203,3 +203,148 @@ test.describe('review and close-out of a tour item', () => {
     await expect(closeOutPage(page).getByTestId('closeout-details').locator('textarea')).toHaveValue('Tied');
   });
 });
+
+const CANAL_STREET_DETAILS = {
+  projectName: 'Canal Street Offices',
+  employer: '',
+  isProjectAdmin: true,
+  project_category: 'company-project',
+  project_section_access: {},
+  projectId: 303,
+  project_type: 'industrial',
+  companyRef: 201,
+};
+
+/** Closes out the close-out page open now with a text. */
+async function closeOutWith(page: Page, text: string): Promise<void> {
+  await closeOutPage(page).getByTestId('closeout-details').locator('textarea').fill(text);
+  await closeOutPage(page).getByTestId('closeout-submit').click();
+  await answerAlert(page, 'Are you sure you would like to close this out?', 'Yes');
+}
+
+test.describe('review and close-out of other kinds of item', () => {
+  test('an industrial tour: an added item posts form B and is named as typed; the last item closes both pages', async ({
+    page,
+    request,
+  }) => {
+    await signInAsManager(page);
+    await writeStore(page, { projectDetails: CANAL_STREET_DETAILS });
+    await page.evaluate(() => window.__ostrelTestNav!.push('InspectorTourListPage'));
+    await page.locator('page-inspector-tour-list').getByTestId('tour-review').click();
+    const card = reviewPage(page).getByTestId('review-card');
+    await expect(card.getByTestId('review-title')).toHaveText('Quarterly pump room inspection');
+    await expect(card.getByTestId('review-counter')).toHaveText('Open Items: 2/2');
+    await card.getByTestId('review-report').click();
+    await expect.poll(async () => (await requestsTo(request, 'POST', '/api/project/303/inspection-tour/download/1107')).length).toBe(1);
+    expect((await requestsTo(request, 'POST', '/api/project/303/inspection-tour/download/1107'))[0].body).toMatchObject({ companyId: 1, type: 'pdf' });
+
+    await card.getByTestId('review-open').click();
+    const items = itemsPage(page).getByTestId('item-card');
+    await expect(items).toHaveCount(2);
+    await expect(items.nth(1).getByTestId('item-question')).toHaveText('Valve <b>V-12</b> labelled');
+    await expect(items.nth(1).getByTestId('item-rating')).toHaveText('(Rating: Fair)');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'review-industrial-items');
+    await items.nth(1).getByTestId('item-review').click();
+    await detailPage(page).getByTestId('detail-close-out').click();
+    await closeOutWith(page, 'Relabelled');
+    await expect(alert(page, 'has been closed out')).toBeVisible();
+    await expect(alert(page, 'has been closed out')).toContainText('Valve <b>V-12</b> labelled has been closed out');
+    const [formB] = await requestsTo(request, 'POST', '/api/project/303/inspection-tour/1107/item-closeout');
+    expect(formB.body).toMatchObject({ checklist_type: 'additional_checklist', item_info: { question_id: 'OTH-1', category: 'Plant room' } });
+    await answerAlert(page, 'has been closed out', 'OKAY');
+
+    await expect(items).toHaveCount(1);
+    await items.first().getByTestId('item-review').click();
+    await detailPage(page).getByTestId('detail-close-out').click();
+    await closeOutWith(page, 'Guard refitted');
+    await expect(alert(page, 'All items have been successfully closed out')).toBeVisible();
+    const formA = (await requestsTo(request, 'POST', '/api/project/303/inspection-tour/1107/item-closeout'))[1].body as Record<string, any>;
+    expect(formA).toMatchObject({ checklist_type: 'industrial_checklist', closeout_status: 2, item_info: { question_id: 301, tagged_company_ref: [203] } });
+    await answerAlert(page, 'All items have been successfully closed out', 'OKAY');
+    await expect(itemsPage(page)).toHaveCount(0);
+    await expect(reviewPage(page)).toHaveCount(0);
+    await expect(page.locator('page-inspector-tour-list').getByTestId('tour-review')).toHaveCount(0);
+  });
+
+  test('a builder report: the counters cover the items under headings, whose close-out names both places', async ({
+    page,
+    request,
+  }) => {
+    await signInAsManager(page);
+    await writeStore(page, { projectDetails: RIVERSIDE_DETAILS });
+    await page.evaluate(() =>
+      window.__ostrelTestNav!.push('ReviewInspectionTourPage', {
+        isFromBuilderPage: true,
+        inspectionBuilerDetail: { id: 401, ib_title: 'Scaffold Inspection' },
+      }),
+    );
+    const card = reviewPage(page).getByTestId('review-card');
+    await expect(card.getByTestId('review-counter')).toHaveText('Open Items: 1/2');
+    const [download] = await Promise.all([page.waitForEvent('download'), card.getByTestId('review-report').click()]);
+    expect(download.suggestedFilename()).toMatch(/^Inspections-Builder-Report-\d{4}-\d{2}-\d{2}\.pdf$/);
+
+    await card.getByTestId('review-open').click();
+    const item = itemsPage(page).getByTestId('item-card');
+    await expect(item.getByTestId('item-category')).toHaveText('Access:');
+    await expect(item.getByTestId('item-rating')).toHaveText('(Rating: 2)');
+    await item.getByTestId('item-review').click();
+    await expect(detailPage(page)).toContainText('Keystone Groundworks');
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'review-builder-detail');
+    await detailPage(page).getByTestId('detail-close-out').click();
+    await closeOutWith(page, 'Boards fitted');
+    await expect(alert(page, 'All items have been successfully closed out')).toBeVisible();
+    const [sent] = await requestsTo(request, 'POST', '/api/inspection-builder/report/5111/item-closeout');
+    expect(sent.body).toMatchObject({
+      checklist_type: 'checklist',
+      item_index: 0,
+      item_sub_index: 1,
+      item_info: { tagged_company_ref: [203, 204], tagged_user_ref: 2101 },
+    });
+    await answerAlert(page, 'All items have been successfully closed out', 'OKAY');
+    await expect(reviewPage(page)).toHaveCount(0);
+  });
+
+  test('an incident action from the Actions tile: its rows, its report, a failed then a second close-out', async ({
+    page,
+    request,
+  }) => {
+    await signInAsManager(page);
+    await writeStore(page, { projectDetails: RIVERSIDE_DETAILS });
+    await page.evaluate(() =>
+      window.__ostrelTestNav!.push('ActionReviewIncidentPage', { incidentCategory: 'A' }),
+    );
+    const cards = page.locator('page-action-review-incident').getByTestId('action-card');
+    await expect(cards).toHaveCount(2);
+    await cards.first().getByTestId('action-review').click();
+    const detail = detailPage(page);
+    await expect(detail.locator('.detail-buttons ion-button')).toHaveText(['Back', 'Close out']);
+    await expect(detail).toContainText('Detail:');
+    await expect(detail).toContainText('Priority:');
+    await expect(detail).not.toContainText('Rating');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'review-incident-detail');
+    await detail.getByTestId('detail-report').click();
+    await expect.poll(async () => (await requestsTo(request, 'POST', '/api/v2/incident-report/download/8801')).length).toBe(1);
+
+    await detail.getByTestId('detail-close-out').click();
+    await scriptNext(request, { method: 'POST', path: '/api/project/301/incident-action/8801/close-out', kind: 'http-error' });
+    await closeOutWith(page, 'Latch replaced');
+    await expect(toast(page, 'Something went wrong, please try again.')).toBeVisible();
+    await expect(toast(page, 'Something went wrong, please try again.')).toBeHidden();
+    await closeOutPage(page).getByTestId('closeout-submit').click();
+    await answerAlert(page, 'Are you sure you would like to close this out?', 'Yes');
+    await expect(alert(page, 'action has been closed out')).toBeVisible();
+    const [firstTry, second] = await requestsTo(request, 'POST', '/api/project/301/incident-action/8801/close-out');
+    const strip = (body: unknown) => {
+      const info = structuredClone((body as { item_info: Record<string, unknown> }).item_info);
+      delete info['close_out'];
+      return info;
+    };
+    expect(strip(second.body)).toEqual(strip(firstTry.body));
+    expect('incident_id' in (second.body as object)).toBe(false);
+    await answerAlert(page, 'action has been closed out', 'OKAY');
+    await expect(cards).toHaveCount(1);
+  });
+});

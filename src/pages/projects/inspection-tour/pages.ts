@@ -20,6 +20,13 @@ export const INSPECTION_TOUR_PAGES: PageTable = {
       load: () => import('./inspection/inspection.page').then((m) => m.InspectionPage),
     },
     {
+      name: 'InspectionCloseoutPage',
+      segment: 'inspection-closeout',
+      folder: 'pages/projects/inspection-tour/inspection-closeout',
+      load: () =>
+        import('./inspection-closeout/inspection-closeout.page').then((m) => m.InspectionCloseoutPage),
+    },
+    {
       name: 'InspectionMenuPopoverPage',
       segment: 'inspection-menu-popover',
       folder: 'pages/projects/inspection-tour/inspection-menu-popover',
@@ -79,13 +86,6 @@ export const INSPECTION_TOUR_PAGES: PageTable = {
         import('./inspector-tour-new/inspector-tour-new.page').then((m) => m.InspectorTourNewPage),
     },
     {
-      name: 'ReviewInspectionTourPage',
-      segment: 'review-inspection-tour',
-      folder: 'pages/projects/inspection-tour/review-inspection-tour',
-      load: () =>
-        import('./review-inspection-tour/review-inspection-tour.page').then((m) => m.ReviewInspectionTourPage),
-    },
-    {
       name: 'ReviewInspectionItemsListPage',
       segment: 'review-inspection-items-list',
       folder: 'pages/projects/inspection-tour/review-inspection-items-list',
@@ -95,6 +95,13 @@ export const INSPECTION_TOUR_PAGES: PageTable = {
         ),
     },
     {
+      name: 'ReviewInspectionTourPage',
+      segment: 'review-inspection-tour',
+      folder: 'pages/projects/inspection-tour/review-inspection-tour',
+      load: () =>
+        import('./review-inspection-tour/review-inspection-tour.page').then((m) => m.ReviewInspectionTourPage),
+    },
+    {
       name: 'ViewInspectionReviewDetailPage',
       segment: 'view-inspection-review-detail',
       folder: 'pages/projects/inspection-tour/view-inspection-review-detail',
@@ -102,13 +109,6 @@ export const INSPECTION_TOUR_PAGES: PageTable = {
         import('./view-inspection-review-detail/view-inspection-review-detail.page').then(
           (m) => m.ViewInspectionReviewDetailPage,
         ),
-    },
-    {
-      name: 'InspectionCloseoutPage',
-      segment: 'inspection-closeout',
-      folder: 'pages/projects/inspection-tour/inspection-closeout',
-      load: () =>
-        import('./inspection-closeout/inspection-closeout.page').then((m) => m.InspectionCloseoutPage),
     },
   ],
 };

@@ -225,3 +225,105 @@ test.describe('the standard inspection tour', () => {
     await expect(toast(page, 'Unable to fetch details for the inspection tour. Plese try again')).toBeVisible();
   });
 });
+
+const RAIL = 307;
+
+test.describe('the rail inspection tour', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('resumes after its saved steps and walks the rail steps and "Other"', async ({ page, request }) => {
+    test.setTimeout(180_000);
+    await signInAsManager(page);
+    await writeStore(page, {
+      projectDetails: { ...RIVERSIDE_DETAILS, projectName: 'Northern Line Sidings', projectId: RAIL, project_type: 'rail' },
+      projectCategory: 'default',
+    });
+    await page.evaluate(() => window.__ostrelTestNav!.push('InspectorTourListPage'));
+    await page.locator('page-inspector-tour-list').getByTestId('tour-new').click();
+    await answerAlert(page, 'Would you like to continue with previous inspection?', 'Yes');
+    await expect(stepCount(page)).toHaveText('Step 4 / 14');
+    await wizard(page).getByTestId('step-menu').click();
+    await page.waitForTimeout(1200);
+    const menu = page.locator('page-inspection-menu-popover');
+    await expect(menu.locator('[data-testid="step-menu-row"]:not([disabled])')).toHaveCount(4);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'tour-rail-resumed-menu');
+    await menu.getByText('Safety', { exact: true }).click();
+    await expect(stepCount(page)).toHaveText('Step 3 / 14');
+    // The seeded "No" shows its due date as its own day.
+    await expect(questions(page).first().getByTestId('question-due-date')).toContainText(/\d{2}-\d{2}-\d{4}/);
+    await answerRestNA(page);
+    await next(page).click();
+    await expect(stepCount(page)).toHaveText('Step 4 / 14');
+    const resumed = (await requestsTo(request, 'POST', `/api/project/${RAIL}/inspection-tour/save`)).at(-1)!.body as Record<string, any>;
+    expect(resumed).toMatchObject({
+      id: 1106,
+      location: 'Platform 2, north end',
+      type_of_work: 'Track renewal',
+      responsible_manager_user_ref: 2101,
+      custom_field: { supervisor: { name: 'Priya Raman', job_role: 'Track Supervisor' } },
+    });
+    expect(resumed.common_checklist).toHaveLength(14);
+
+    for (let step = 4; step <= 10; step++) {
+      await expect(stepCount(page)).toHaveText(`Step ${step} / 14`);
+      await answerRestNA(page);
+      await next(page).click();
+    }
+    await expect(stepCount(page)).toHaveText('Step 11 / 14');
+    const other = questions(page);
+    await other.nth(0).getByTestId('choice-yes').click();
+    await expect(wizard(page).getByTestId('other-no-0')).toBeVisible();
+    await other.nth(1).getByTestId('choice-na').click();
+    await expect(next(page)).toHaveAttribute('disabled', '');
+    await wizard(page).getByTestId('other-no-0').locator('input').fill('A1234');
+    await wizard(page).getByTestId('other-no-0').locator('input').blur();
+    await expect(next(page)).not.toHaveAttribute('disabled', '');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'tour-rail-other');
+    await other.nth(0).getByTestId('choice-na').click();
+    await answerAlert(page, 'This will clear everything', 'Proceed');
+    await expect(wizard(page).getByTestId('other-no-0')).toHaveCount(0);
+    await next(page).click();
+    await expect(stepCount(page)).toHaveText('Step 12 / 14');
+    const otherSave = (await requestsTo(request, 'POST', `/api/project/${RAIL}/inspection-tour/save`)).at(-1)!.body as Record<string, any>;
+    expect(otherSave.rail_checklist.filter((i: { question_id: number }) => [75, 76, 77].includes(i.question_id))).toEqual([]);
+    await wizard(page).getByTestId('step-back').click();
+    await expect(stepCount(page)).toHaveText('Step 11 / 14');
+    await next(page).click();
+    await expect(stepCount(page)).toHaveText('Step 12 / 14');
+    await next(page).click();
+    await expect(stepCount(page)).toHaveText('Step 13 / 14');
+    await next(page).click();
+    await expect(stepCount(page)).toHaveText('Step 14 / 14');
+    await wizard(page).getByTestId('step-submit').click();
+    await answerAlert(page, 'Are you sure you have completed the inspection', 'Confirm');
+    await expect(wizard(page)).toHaveCount(0);
+    const final = (await requestsTo(request, 'POST', `/api/project/${RAIL}/inspection-tour/save`)).at(-1)!.body as Record<string, any>;
+    expect(final.finalised).toBe(true);
+    for (const item of final.rail_checklist) expect(item.tagged_company_ref).toEqual([]);
+  });
+
+  test('a final save answered with success false keeps the review and says so', async ({ page, request }) => {
+    test.setTimeout(120_000);
+    await signInAsManager(page);
+    await openNewTour(page);
+    await fillDetails(page);
+    await next(page).click();
+    for (let step = 2; step <= 6; step++) {
+      await expect(stepCount(page)).toHaveText(`Step ${step} / 9`);
+      await answerRestNA(page);
+      await next(page).click();
+    }
+    await expect(stepCount(page)).toHaveText('Step 7 / 9');
+    await next(page).click();
+    await expect(stepCount(page)).toHaveText('Step 8 / 9');
+    await next(page).click();
+    await expect(stepCount(page)).toHaveText('Step 9 / 9');
+    await scriptNext(request, { method: 'POST', path: SAVE, kind: 'refusal', message: 'The project is closed.' });
+    await wizard(page).getByTestId('step-submit').click();
+    await answerAlert(page, 'Are you sure you have completed the inspection', 'Confirm');
+    await expect(alert(page, 'The project is closed.')).toBeVisible();
+    await expect(stepCount(page)).toHaveText('Step 9 / 9');
+  });
+});

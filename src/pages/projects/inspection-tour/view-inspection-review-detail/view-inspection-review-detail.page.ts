@@ -95,8 +95,9 @@ export class ViewInspectionReviewDetailPage implements OnInit {
     });
   }
 
+  /** The viewer opens over this modal. */
   openPicture(index: number): void {
-    void this.nav.push('ImageViewerPage', { url: this.pictures.map((p) => p.entry), index });
+    void this.nav.modal('ImageViewerPage', { url: this.pictures.map((p) => p.entry), index, isModal: true });
   }
 
   back(): void {

@@ -6,6 +6,7 @@ import {
   answerOffer,
   choose,
   closePopup,
+  expectDisabled,
   expectStep,
   fillDetails,
   fillText,
@@ -53,12 +54,6 @@ async function pickInPicker(page: Page, testId: string, value: string): Promise<
     await datetime.confirm();
   }, value);
   await expect(page.locator('ion-modal')).toHaveCount(0);
-}
-
-/** Ionic's buttons say they are disabled in their class, not as a native control. */
-async function expectDisabled(button: import('@playwright/test').Locator, disabled: boolean): Promise<void> {
-  if (disabled) await expect(button).toHaveClass(/button-disabled/);
-  else await expect(button).not.toHaveClass(/button-disabled/);
 }
 
 /** From sign-in to the violence or abuse page, answering the offer to continue the unfinished report. */

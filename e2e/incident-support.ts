@@ -142,3 +142,15 @@ export async function expectDisabled(button: Locator, disabled: boolean): Promis
 export async function answer(page: Page, testId: string, label: string): Promise<void> {
   await wizardPage(page).getByTestId(testId).locator('ion-radio', { hasText: label }).click();
 }
+
+/** Sets the open picker (the date or the time sheet) as a turn of its wheels and Done would. */
+export async function pickInPicker(page: Page, testId: string, value: string): Promise<void> {
+  const picker = page.getByTestId(testId);
+  await expect(picker).toBeVisible();
+  await picker.evaluate(async (el, v) => {
+    const datetime = el as HTMLElement & { value: string; confirm: (close?: boolean) => Promise<void> };
+    datetime.value = v;
+    await datetime.confirm();
+  }, value);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}

@@ -16,6 +16,7 @@ import {
   next,
   openIncidentsFromDashboard,
   pickFromList,
+  pickInPicker,
   pickKind,
   signInAsManager,
   wizardPage,
@@ -43,18 +44,6 @@ const GROUPS_LEFT_OUT = [
   'is_thirdparty_vehicle',
   'thirdparty_vehicle',
 ];
-
-/** Sets the open picker (the date or the time sheet) as a turn of its wheels and Done would. */
-async function pickInPicker(page: Page, testId: string, value: string): Promise<void> {
-  const picker = page.getByTestId(testId);
-  await expect(picker).toBeVisible();
-  await picker.evaluate(async (el, v) => {
-    const datetime = el as HTMLElement & { value: string; confirm: (close?: boolean) => Promise<void> };
-    datetime.value = v;
-    await datetime.confirm();
-  }, value);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
 
 /** From sign-in to the violence or abuse page, answering the offer to continue the unfinished report. */
 async function openReport(page: Page, offer: 'Yes' | 'No'): Promise<void> {

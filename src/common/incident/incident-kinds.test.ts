@@ -19,7 +19,6 @@ import {
   writeVehicle,
 } from './road-traffic';
 
-
 const RULES: Record<'serviceStrike' | 'environmental' | 'damageOrLoss' | 'roadTraffic', IncidentKindRules> = {
   serviceStrike: SERVICE_STRIKE_RULES,
   environmental: ENVIRONMENTAL_RULES,

@@ -2,12 +2,10 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SearchableSelectComponent } from '../searchable-select/searchable-select.component';
+import { IncidentInputComponent, IncidentYesNoComponent } from './incident-fields.component';
 import { third_party_category } from './incident-pick-lists';
 import { IncidentEntryComponent, IncidentStepButtonsComponent } from './incident-step-parts.component';
 import { IncidentThirdParties } from './incident-third-parties';
@@ -27,9 +25,8 @@ const ANSWER_LABELS: Readonly<Record<string, string>> = {
     FormsModule,
     IonButton,
     IonIcon,
-    IonInput,
-    IonRadio,
-    IonRadioGroup,
+    IncidentInputComponent,
+    IncidentYesNoComponent,
     IonTextarea,
     SearchableSelectComponent,
     IncidentEntryComponent,
@@ -38,21 +35,12 @@ const ANSWER_LABELS: Readonly<Record<string, string>> = {
   ],
   template: `
     <h2 class="incident-heading">Third Party</h2>
-    <div class="incident-field">
-      <span class="incident-label"
-        >{{ 'INCIDENT.was_any_third_party_involved' | translate }}
-        <span class="incident-required">*</span></span
-      >
-      <ion-radio-group
-        class="incident-answers"
-        data-testid="incident-third-question"
-        [value]="parties.answer"
-        (ionChange)="parties.isAnyThirdPartyVehicle($event.detail.value)"
-      >
-        <ion-radio value="true" labelPlacement="end" justify="start">{{ 'TRANS.yes' | translate }}</ion-radio>
-        <ion-radio value="false" labelPlacement="end" justify="start">{{ 'TRANS.no' | translate }}</ion-radio>
-      </ion-radio-group>
-    </div>
+    <app-incident-yes-no
+      label="INCIDENT.was_any_third_party_involved"
+      testId="incident-third-question"
+      [value]="parties.answer"
+      (answer)="parties.isAnyThirdPartyVehicle($event)"
+    ></app-incident-yes-no>
 
     @if (parties.panelOpen) {
       <section class="incident-sheet" data-testid="incident-third-sheet">
@@ -80,15 +68,12 @@ const ANSWER_LABELS: Readonly<Record<string, string>> = {
             (valueChange)="parties.thirdPartyCategoryChange($event)"
           ></app-searchable-select>
         </div>
-        <label class="incident-field">
-          <span class="incident-label">{{ 'INCIDENT.third_party_name' | translate }}</span>
-          <ion-input
-            data-testid="incident-third-name"
-            enterkeyhint="done"
-            (keyup.enter)="closeKeyboard($event)"
-            [(ngModel)]="form.name"
-          ></ion-input>
-        </label>
+        <app-incident-input
+          label="INCIDENT.third_party_name"
+          testId="incident-third-name"
+          [required]="false"
+          [(value)]="form.name"
+        ></app-incident-input>
         <label class="incident-field">
           <span class="incident-label">{{ 'INCIDENT.third_party_address' | translate }}</span>
           <ion-textarea
@@ -97,43 +82,27 @@ const ANSWER_LABELS: Readonly<Record<string, string>> = {
             [(ngModel)]="form.address"
           ></ion-textarea>
         </label>
-        <label class="incident-field">
-          <span class="incident-label">{{ 'INCIDENT.third_party_contact_number' | translate }}</span>
-          <ion-input
-            data-testid="incident-third-contact"
-            type="tel"
-            inputmode="tel"
-            enterkeyhint="done"
-            (keyup.enter)="closeKeyboard($event)"
-            [(ngModel)]="form.contact"
-          ></ion-input>
-        </label>
-        <label class="incident-field">
-          <span class="incident-label">{{ 'INCIDENT.third_party_insurer' | translate }}</span>
-          <ion-input
-            data-testid="incident-third-insurer"
-            enterkeyhint="done"
-            (keyup.enter)="closeKeyboard($event)"
-            [(ngModel)]="form.insurer"
-          ></ion-input>
-        </label>
+        <app-incident-input
+          label="INCIDENT.third_party_contact_number"
+          testId="incident-third-contact"
+          type="tel"
+          [required]="false"
+          [(value)]="form.contact"
+        ></app-incident-input>
+        <app-incident-input
+          label="INCIDENT.third_party_insurer"
+          testId="incident-third-insurer"
+          [required]="false"
+          [(value)]="form.insurer"
+        ></app-incident-input>
         @if (answerLabel) {
-          <div class="incident-field">
-            <span class="incident-label">{{ answerLabel | translate }}</span>
-            <ion-radio-group
-              class="incident-answers"
-              data-testid="incident-third-answer"
-              [value]="form.answer"
-              (ionChange)="parties.radioValueChange($event.detail.value)"
-            >
-              <ion-radio value="true" labelPlacement="end" justify="start">{{
-                'TRANS.yes' | translate
-              }}</ion-radio>
-              <ion-radio value="false" labelPlacement="end" justify="start">{{
-                'TRANS.no' | translate
-              }}</ion-radio>
-            </ion-radio-group>
-          </div>
+          <app-incident-yes-no
+            [label]="answerLabel"
+            testId="incident-third-answer"
+            [required]="false"
+            [value]="form.answer"
+            (answer)="parties.radioValueChange($event)"
+          ></app-incident-yes-no>
         }
         @if (parties.detailsShown) {
           <label class="incident-field">
@@ -210,10 +179,5 @@ export class IncidentThirdPartyStepComponent {
 
   get detailsLabel(): string {
     return this.form.category === 'Person' ? 'INCIDENT.details_of_injury' : 'INCIDENT.details_of_damage';
-  }
-
-  /** The Enter key of a one-line field closes the keyboard rather than submitting. */
-  closeKeyboard(event: Event): void {
-    (event.target as HTMLElement | null)?.blur();
   }
 }

@@ -3,11 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -25,6 +20,11 @@ import {
   weather_visibility,
 } from '../../../../common/incident/incident-pick-lists';
 import type { IncidentReport } from '../../../../common/incident/incident-report';
+import {
+  IncidentInputComponent,
+  IncidentSelectComponent,
+  IncidentYesNoComponent,
+} from '../../../../common/incident/incident-fields.component';
 import { IncidentReviewComponent } from '../../../../common/incident/incident-review.component';
 import { IncidentSegmentsComponent } from '../../../../common/incident/incident-segments.component';
 import { IncidentStepButtonsComponent } from '../../../../common/incident/incident-step-parts.component';
@@ -84,12 +84,10 @@ const ENTRY_ANSWER_LABELS: Readonly<Record<string, string>> = {
     IonButtons,
     IonTitle,
     IonContent,
-    IonInput,
-    IonRadio,
-    IonRadioGroup,
-    IonSelect,
-    IonSelectOption,
     IonTextarea,
+    IncidentSelectComponent,
+    IncidentInputComponent,
+    IncidentYesNoComponent,
     NavBackButton,
     ProgressItemComponent,
     IncidentSegmentsComponent,
@@ -236,10 +234,5 @@ export class RoadTrafficIncidentReportPage implements OnInit {
 
   entryDetailsLabel(entry: ThirdPartyEntry): string {
     return entry.category === 'Person' ? 'INCIDENT.details_of_injury' : 'INCIDENT.details_of_damage';
-  }
-
-  /** The Enter key of a one-line field closes the keyboard rather than submitting. */
-  closeKeyboard(event: Event): void {
-    (event.target as HTMLElement | null)?.blur();
   }
 }

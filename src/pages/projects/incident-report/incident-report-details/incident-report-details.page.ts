@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IncidentReviewRowComponent } from '../../../../common/incident/incident-review-row.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
 import { ReportDetailsSource, reportDetailsRows } from './report-details';
@@ -19,7 +19,7 @@ import { ReportDetailsSource, reportDetailsRows } from './report-details';
     IonTitle,
     IonContent,
     NavBackButton,
-    TranslatePipe,
+    IncidentReviewRowComponent,
     CustomDatePipe,
   ],
   template: `
@@ -35,34 +35,37 @@ import { ReportDetailsSource, reportDetailsRows } from './report-details';
       @let rows = view;
       <div class="incident-page">
         <section class="review-card" data-testid="report-details">
-          <div class="review-row">
-            <div class="review-label">{{ 'INCIDENT.incident_details' | translate }}</div>
-            <div class="review-value incident-text" data-testid="details-text">{{ rows.details }}</div>
-          </div>
-          <div class="review-row">
-            <div class="review-label">{{ 'INCIDENT.incident_date' | translate }}</div>
-            <div class="review-value" data-testid="details-date">
-              {{ rows.incidentDate === null ? 'N/A' : (rows.incidentDate | customDate) }}
-            </div>
-          </div>
-          <div class="review-row">
-            <div class="review-label">{{ 'TRANS.date_submitted' | translate }}</div>
-            <div class="review-value" data-testid="details-produced">
-              {{ rows.produced === null ? '' : (rows.produced | customDate) }}
-            </div>
-          </div>
-          <div class="review-row">
-            <div class="review-label">{{ 'TRANS.cow_raised_by' | translate }}</div>
-            <div class="review-value" data-testid="details-raised-by">{{ rows.raisedBy }}</div>
-          </div>
-          <div class="review-row">
-            <div class="review-label">{{ 'TRANS.employer' | translate }}</div>
-            <div class="review-value" data-testid="details-employer">{{ rows.employer }}</div>
-          </div>
-          <div class="review-row">
-            <div class="review-label">{{ 'TRANS.location' | translate }}</div>
-            <div class="review-value" data-testid="details-location">{{ rows.location }}</div>
-          </div>
+          <app-incident-review-row
+            label="INCIDENT.incident_details"
+            testId="details-text"
+            [value]="rows.details"
+            [lines]="true"
+          ></app-incident-review-row>
+          <app-incident-review-row
+            label="INCIDENT.incident_date"
+            testId="details-date"
+            [value]="rows.incidentDate === null ? 'N/A' : (rows.incidentDate | customDate)"
+          ></app-incident-review-row>
+          <app-incident-review-row
+            label="TRANS.date_submitted"
+            testId="details-produced"
+            [value]="rows.produced === null ? '' : (rows.produced | customDate)"
+          ></app-incident-review-row>
+          <app-incident-review-row
+            label="TRANS.cow_raised_by"
+            testId="details-raised-by"
+            [value]="rows.raisedBy"
+          ></app-incident-review-row>
+          <app-incident-review-row
+            label="TRANS.employer"
+            testId="details-employer"
+            [value]="rows.employer"
+          ></app-incident-review-row>
+          <app-incident-review-row
+            label="TRANS.location"
+            testId="details-location"
+            [value]="rows.location"
+          ></app-incident-review-row>
         </section>
       </div>
     </ion-content>

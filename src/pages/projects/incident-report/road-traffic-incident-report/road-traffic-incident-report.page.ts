@@ -26,6 +26,7 @@ import {
   IncidentYesNoComponent,
 } from '../../../../common/incident/incident-fields.component';
 import { IncidentReviewComponent } from '../../../../common/incident/incident-review.component';
+import { IncidentReviewRowComponent } from '../../../../common/incident/incident-review-row.component';
 import { IncidentSegmentsComponent } from '../../../../common/incident/incident-segments.component';
 import { IncidentStepButtonsComponent } from '../../../../common/incident/incident-step-parts.component';
 import {
@@ -98,6 +99,7 @@ const ENTRY_ANSWER_LABELS: Readonly<Record<string, string>> = {
     IncidentAttachmentsStepComponent,
     IncidentActionsStepComponent,
     IncidentReviewComponent,
+    IncidentReviewRowComponent,
     TranslatePipe,
   ],
   providers: [IncidentWizard, IncidentAttachments, IncidentThirdParties],

@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DatePickerComponent } from '../../../../common/date-picker/date-picker.component';
+import { IncidentSelectComponent } from '../../../../common/incident/incident-fields.component';
 import { chooseIncidentKind } from '../../../../common/incident/incident-kind-chooser';
 import { allInOneKindChoices, potential_severity } from '../../../../common/incident/incident-pick-lists';
 import { IncidentKindKey } from '../../../../common/incident/incident-report';
@@ -56,6 +57,7 @@ import {
     IonTextarea,
     NavBackButton,
     IncidentSegmentsComponent,
+    IncidentSelectComponent,
     IncidentStepButtonsComponent,
     TranslatePipe,
     CustomDatePipe,

@@ -137,4 +137,46 @@ describe('incident reports on the stand-in', () => {
     const worker = bearer(await signIn(app, WORKER));
     expect((await download(7101, worker)).statusCode).toBe(404);
   });
+
+  it.each([
+    [
+      'road traffic',
+      {
+        incident_type: 'Road Traffic',
+        location: undefined,
+        abuse_type: undefined,
+        loc_env_details: {
+          location_type: 'Road',
+          road_type: 'Minor Road',
+          speed_limit: '30',
+          other_road_type: null,
+        },
+        vehicle_details: { was_stationary: false, speed: '30', was_unattanded: false, passengers_count: 0 },
+        driver_details: { f_name: 'Tom', address: '4 Mill Lane\nLeeds' },
+        is_thirdparty_vehicle: true,
+        thirdparty_vehicle: [{ category: 'Vehicle', name: 'Lee', vehicle_damage: 'true', details: 'Wing' }],
+        any_witnesses: 'true',
+      },
+    ],
+    [
+      'service strike',
+      { incident_type: 'Service Strike', abuse_type: undefined, is_chartered: false, any_witnesses: false },
+    ],
+    [
+      'environmental',
+      {
+        incident_type: 'Environmental',
+        abuse_type: undefined,
+        incident_reason: 'Operator error',
+        any_witnesses: 'false',
+      },
+    ],
+  ])('keeps a %s draft as sent and answers it back with its id', async (_kind, fields) => {
+    const sent = JSON.parse(JSON.stringify(step(fields)));
+    expect((await save(sent)).success).toBe(true);
+    const pending = (await get(PENDING)).incident_report;
+    expect(pending).toMatchObject({ ...sent, id: expect.any(Number) });
+    expect((await save({ ...sent, id: pending.id, action_details: 'Fenced' })).success).toBe(true);
+    expect((await get(PENDING)).incident_report).toMatchObject({ id: pending.id, action_details: 'Fenced' });
+  });
 });

@@ -67,6 +67,8 @@ export interface DetailsForm {
   details: string;
   potential: string;
   actual: string;
+  /** The kind's second choice (see `IncidentKindRules.choiceField`); empty for the other kinds. */
+  choice: string;
 }
 
 /** The kind's type field of the details step. */
@@ -80,9 +82,25 @@ export interface TypeField {
   options: readonly string[];
 }
 
+/** A second choice of the details step that the kind keeps in a field of its own. */
+export interface ChoiceField {
+  /** Translation key of its label. */
+  label: string;
+  /** Its pop-up's title. */
+  title: string;
+  options: readonly string[];
+  /** The choice a record holds, as the select shows it. */
+  read: (report: IncidentReport) => string;
+  /** Writes the choice into the record. */
+  write: (report: IncidentReport, choice: string) => void;
+}
+
 export interface IncidentKindRules {
   kind: IncidentKindKey;
-  typeField: TypeField;
+  /** None: the details step has no type field and the record's `incident_category` is null. */
+  typeField?: TypeField;
+  /** A second choice on the details step (the service strike's charter). */
+  choiceField?: ChoiceField;
   /** The fields of the kind's own steps, with their empty values (see `fillLaterSteps`). */
   stepFields?: Partial<Record<IncidentStep, StepFields>>;
   /** The kind's own resume conditions; the common ones are built in. */
@@ -128,6 +146,7 @@ function newDetailsForm(now = Date.now()): DetailsForm {
     details: '',
     potential: '',
     actual: '',
+    choice: '',
   };
 }
 
@@ -153,6 +172,8 @@ export class IncidentWizard {
   userId: number | null = null;
   /** The page's content scrolls to its top on Next, Back and Edit. */
   scrollToTop: () => void = () => undefined;
+  /** A kind page fills its own steps' forms from a resumed record (called once the step is chosen). */
+  afterResume: () => void = () => undefined;
 
   private readonly saves = new OneAtATime();
 
@@ -189,8 +210,10 @@ export class IncidentWizard {
   }
 
   detailsComplete(form: DetailsForm = this.details): boolean {
-    const fields = [form.date, form.time, form.type, form.details, form.potential, form.actual];
+    const fields = [form.date, form.time, form.details, form.potential, form.actual];
     if (!this.rules?.withoutLocation) fields.push(form.location);
+    if (this.rules?.typeField) fields.push(form.type);
+    if (this.rules?.choiceField) fields.push(form.choice);
     return fields.every(filled) && incidentMoment(form.date, form.time) !== undefined;
   }
 
@@ -259,10 +282,11 @@ export class IncidentWizard {
       date: moment === undefined ? '' : localDayText(moment),
       time: moment === undefined ? '' : localTimeText(moment),
       location: record.location ?? '',
-      type: String(record[this.rules.typeField.field] ?? ''),
+      type: this.rules.typeField ? String(record[this.rules.typeField.field] ?? '') : '',
       details: record.incident_details ?? '',
       potential: record.potential_severity ?? '',
       actual: record.actual_severity ?? '',
+      choice: this.rules.choiceField?.read(record) ?? '',
     };
     this.witnessAnswer = record.any_witnesses ?? null;
     this.attachments = attachmentsFromReport(record.attachment_file_ids);
@@ -270,6 +294,7 @@ export class IncidentWizard {
     this.actionsText = record.action_details ?? '';
     const conditions = RESUME_CONDITIONS[this.rules.kind].map((name) => this.holds(name));
     for (let i = resumeCount(conditions); i > 0; i--) this.steps.nextStep();
+    this.afterResume();
   }
 
   /** Submit on the review: a confirmation, then the final save. */
@@ -325,12 +350,13 @@ export class IncidentWizard {
         const form = this.details;
         record.incident_date = incidentMoment(form.date, form.time);
         if (!this.rules.withoutLocation) record.location = form.location;
-        if (this.rules.typeField.field === 'abuse_type') {
+        if (this.rules.typeField?.field === 'abuse_type') {
           record.abuse_type = form.type;
           record.incident_category = null;
         } else {
-          record.incident_category = form.type;
+          record.incident_category = this.rules.typeField ? form.type : null;
         }
+        this.rules.choiceField?.write(record, form.choice);
         record.incident_details = form.details;
         record.potential_severity = form.potential;
         record.actual_severity = form.actual;

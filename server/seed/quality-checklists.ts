@@ -1,4 +1,3 @@
-import { avatarPng } from '../files/avatar';
 import { documentPdf } from '../files/pdf';
 import { sitePhotoPng } from '../files/site-photo';
 import { StoredFile, UserFile } from '../model';
@@ -152,7 +151,11 @@ export function seedQualityChecklists(now: number): QualityChecklistsSeed & { fi
     })),
     ...PHOTO_FILES.map((file) => ({
       record: fileRecord(file.id, file.name, 'image/png', now),
-      bytes: avatarPng([...file.colour, 255], 96),
+      bytes: sitePhotoPng(
+        { sky: [160, 200, 235, 255], ground: [...file.colour, 255], horizon: 0.6, blocks: [] },
+        240,
+        180,
+      ),
       ownerId: MANAGER_ID,
     })),
   ];

@@ -102,9 +102,6 @@ const localToday = (page: Page) =>
   });
 
 test.describe('quality checklists', () => {
-  // The journeys walk the whole wizard, the pickers and the documents.
-  test.describe.configure({ timeout: 150_000 });
-
   test('the list, the history with its report, and an inspection from the details to the signed submission', async ({
     page,
     request,
@@ -118,6 +115,7 @@ test.describe('quality checklists', () => {
     );
     const rows = list(page).getByTestId('quality-row');
     await expect(rows).toHaveText(['Concrete Pour', 'Concrete Pour - Slab 2', 'Brick & Block', 'Drylining']);
+    await page.waitForTimeout(700);
     await screenshot(page, 'quality-list');
     await list(page).getByTestId('quality-search').locator('input').fill('CONCRETE');
     await expect(rows).toHaveText(['Concrete Pour', 'Concrete Pour - Slab 2']);
@@ -127,6 +125,7 @@ test.describe('quality checklists', () => {
     expect(searches.map((r) => r.path)).toEqual([`${SEARCH}?projectId=301&q=Concrete%20Pour`]);
     const cards = history(page).getByTestId('quality-history-card');
     await expect(cards.getByTestId('quality-history-title')).toHaveText(['Concrete Pour', 'N/A']);
+    await page.waitForTimeout(700);
     await screenshot(page, 'quality-history');
 
     // "New Report": the details, with the supervisor from the people on site.
@@ -201,7 +200,9 @@ test.describe('quality checklists', () => {
     await documents.getByTestId('quality-document').first().click();
     await expect(documents.locator('progress-item .progress-inner')).toHaveText(/\d+%/);
     await screenshot(page, 'quality-document-download');
-    await popup;
+    // The phone's viewer stands in as a tab of its own: closed again, as the user leaves the viewer.
+    await (await popup).close();
+    await page.bringToFront();
     await documents.locator('ion-back-button').click();
 
     // The summary and the review.

@@ -413,6 +413,29 @@ const POST_ROUTES: PostRoute[] = [
     }),
     pdf: true,
   },
+  {
+    url: '/api/quality-checklist/add-inspection',
+    body: (photo) => ({
+      items: [
+        {
+          question: 'Is the formwork clean and braced?',
+          answer: 'no',
+          photos: [photo],
+          summary: 'Loose tie',
+          corrective_action_required: '',
+          mark_as_defect: true,
+        },
+      ],
+      checklist_ref: 401,
+      project_ref: 301,
+      company_ref: 201,
+      location: 'Level 2',
+      summary: 'Two lines\nof summary',
+      sign: 'data:image/png;base64,iVBORw0KGgo=',
+      location_ref: 'L2',
+      supervisor: 'Carlos Mendes',
+    }),
+  },
 ];
 
 const HUGE_TEXT = 'x'.repeat(100_000);

@@ -29,6 +29,7 @@ import { InspectionsSeed, seedInspections } from './inspections';
 import { InductionFormSeed, inductionHomeProjects, seedInductionForm } from './induction-form';
 import { IncidentsSeed, incidentFiles, seedIncidents } from './incidents';
 import { companyHomeProjects, ProjectSearchSeed, seedProjectSearch } from './project-search';
+import { QualityChecklistsSeed, seedQualityChecklists } from './quality-checklists';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -49,6 +50,7 @@ export interface SeedData
     InductionFormSeed,
     IncidentsSeed,
     ProjectSearchSeed,
+    QualityChecklistsSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -67,6 +69,7 @@ export function buildSeed(now: number): SeedData {
   const home = seedHome(now);
   const { files: messageFiles, ...siteMessages } = seedSiteMessages(now);
   const { files: searchFiles, ...projectSearch } = seedProjectSearch(now);
+  const { files: qualityFiles, ...qualityChecklists } = seedQualityChecklists(now);
   return {
     ...users,
     ...seedLookups(),
@@ -83,6 +86,7 @@ export function buildSeed(now: number): SeedData {
       ...incidentFiles(),
       ...messageFiles,
       ...searchFiles,
+      ...qualityFiles,
     ],
     ...seedCompetency(now),
     devices: [],
@@ -113,5 +117,6 @@ export function buildSeed(now: number): SeedData {
     ...seedAssignedActions(now),
     ...seedInductionReview(),
     ...projectSearch,
+    ...qualityChecklists,
   };
 }

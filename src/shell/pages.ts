@@ -10,6 +10,7 @@ import { INCIDENT_REPORT_PAGES } from '../pages/projects/incident-report/pages';
 import { POWRA_PAGES } from '../pages/projects/powra/pages';
 import { INSPECTION_TOUR_PAGES } from '../pages/projects/inspection-tour/pages';
 import { EXCAVATION_INSPECTION_PAGES } from '../pages/projects/excavation-inspections/pages';
+import { QUALITY_CHECKLIST_PAGES } from '../pages/projects/quality-checklists-feature/pages';
 import { MESSAGES_PAGES } from '../pages/projects/messages-feature/pages';
 import { NOTIFICATION_PAGES } from '../pages/notifications.pages';
 import { ACTION_PAGES } from '../pages/action/pages';
@@ -48,6 +49,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   POWRA_PAGES,
   INSPECTION_TOUR_PAGES,
   EXCAVATION_INSPECTION_PAGES,
+  QUALITY_CHECKLIST_PAGES,
   ENROLO_PAGES,
   INCIDENT_REPORT_PAGES,
   MESSAGES_PAGES,

@@ -30,6 +30,7 @@ import { inspectionRoutes } from './inspections';
 import { inductionFormRoutes } from './induction-form';
 import { incidentRoutes } from './incidents';
 import { projectSearchRoutes } from './project-search';
+import { dailyActivityRoutes } from './daily-activities';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -64,6 +65,7 @@ const FEATURES: Feature[] = [
   inductionFormRoutes,
   incidentRoutes,
   projectSearchRoutes,
+  dailyActivityRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

@@ -29,6 +29,7 @@ import { InspectionsSeed, seedInspections } from './inspections';
 import { InductionFormSeed, inductionHomeProjects, seedInductionForm } from './induction-form';
 import { IncidentsSeed, incidentFiles, seedIncidents } from './incidents';
 import { companyHomeProjects, ProjectSearchSeed, seedProjectSearch } from './project-search';
+import { DailyActivitiesSeed, dailyActivityFiles, seedDailyActivities } from './daily-activities';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -49,6 +50,7 @@ export interface SeedData
     InductionFormSeed,
     IncidentsSeed,
     ProjectSearchSeed,
+    DailyActivitiesSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -83,6 +85,7 @@ export function buildSeed(now: number): SeedData {
       ...incidentFiles(),
       ...messageFiles,
       ...searchFiles,
+      ...dailyActivityFiles(now),
     ],
     ...seedCompetency(now),
     devices: [],
@@ -113,5 +116,6 @@ export function buildSeed(now: number): SeedData {
     ...seedAssignedActions(now),
     ...seedInductionReview(),
     ...projectSearch,
+    ...seedDailyActivities(now),
   };
 }

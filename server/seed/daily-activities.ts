@@ -17,6 +17,7 @@ const DAY_MS = 24 * HOUR_MS;
 export const EDITABLE_REPORT_ID = 8101;
 export const OLD_REPORT_ID = 8102;
 export const COLLEAGUE_REPORT_ID = 8103;
+export const CANAL_STREET_REPORT_ID = 8104;
 export const REPORT_PHOTO_IDS = [5811, 5812, 5813];
 
 /** A report as kept: the record the app sent, with the id, author and moment the server gave it. */
@@ -148,6 +149,12 @@ export function seedDailyActivities(now: number): DailyActivitiesSeed {
       company_ref: 203,
       submitted_by: 'Carlos Alberto Mendes',
       activities: [{ key: 'activity_1', title: 'Drainage' }],
+    }),
+    report({
+      id: CANAL_STREET_REPORT_ID,
+      createdAt: now - DAY_MS - 4 * HOUR_MS,
+      project_ref: CANAL_STREET,
+      activities: [{ key: 'activity_1', title: 'Fit-out' }],
     }),
   ];
   let nameId = 8200;

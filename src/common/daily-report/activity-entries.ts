@@ -80,6 +80,17 @@ export function dropStrayHours<T extends { hours: Record<string, number> }>(
   });
 }
 
+/** A person added by hand on a daily report, kept on the phone (for every project) for seven days. */
+export interface ManualWorkforceEntry {
+  name: string;
+  jobRole: string;
+  /** Epoch milliseconds after which the person is no longer offered. */
+  lastDate: number;
+  manual: true;
+  /** The user who added them. */
+  userId: unknown;
+}
+
 /** A person added by hand stays offered for seven calendar days (local time) from when they were added. */
 export function manualExpiry(addedAt: number): number {
   return dayjs(addedAt).add(7, 'day').valueOf();

@@ -218,12 +218,14 @@ test.describe('daily activity report builder', () => {
     await declaration.getByTestId('declaration-submit').click();
     await closePopup(page, 'Please enter comments to proceed.');
     await declaration.getByTestId('declaration-comment').locator('textarea').fill('Late\nstart');
+    await page.waitForTimeout(600);
     await screenshot(page, 'daily-report-declaration');
     await declaration.getByTestId('declaration-submit').click();
     const preview = page.locator('page-da-activity-final-review');
     await expect(preview.getByTestId('preview-description')).toHaveText('Gate panels\nreplaced', {
       useInnerText: true,
     });
+    await page.waitForTimeout(600);
     await screenshot(page, 'daily-report-preview');
     await preview.getByTestId('preview-send').click();
     await closePopup(page, 'Daily activity report has been successfully updated');

@@ -41,6 +41,7 @@ import { NOTE_MISSING, SentResult } from '../note-modal';
     TranslatePipe,
   ],
   templateUrl: './activity-confirm-dialog.page.html',
+  styles: ['ion-toggle::part(label) { white-space: normal; }'],
 })
 export class ActivityConfirmDialogPage implements OnInit {
   @Input() data: DailyActivityReport = newDailyReport();

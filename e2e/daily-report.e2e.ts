@@ -174,6 +174,7 @@ test.describe('daily activity report builder', () => {
     await photos.getByTestId('photos-add').click();
     await photos.getByTestId('photos-gallery').click();
     await expect(photos.getByTestId('photos-thumb')).toHaveCount(3);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await screenshot(page, 'daily-report-photos');
     await photos.getByTestId('photos-done').click();
 

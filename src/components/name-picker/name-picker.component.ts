@@ -57,6 +57,8 @@ export const SEARCH_PAUSE_MS = 2000;
     IonInput,
   ],
   templateUrl: './name-picker.component.html',
+  // The header and content lay out as the modal page's own, as if this element were not there.
+  styles: [':host { display: contents; }'],
 })
 export class NamePickerComponent implements OnDestroy {
   @Input({ required: true }) texts!: NamePickerTexts;

@@ -31,6 +31,7 @@ import { inductionFormRoutes } from './induction-form';
 import { incidentRoutes } from './incidents';
 import { projectSearchRoutes } from './project-search';
 import { qualityChecklistRoutes } from './quality-checklists';
+import { dailyActivityRoutes } from './daily-activities';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -66,6 +67,7 @@ const FEATURES: Feature[] = [
   incidentRoutes,
   projectSearchRoutes,
   qualityChecklistRoutes,
+  dailyActivityRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

@@ -30,6 +30,7 @@ import { InductionFormSeed, inductionHomeProjects, seedInductionForm } from './i
 import { IncidentsSeed, incidentFiles, seedIncidents } from './incidents';
 import { companyHomeProjects, ProjectSearchSeed, seedProjectSearch } from './project-search';
 import { QualityChecklistsSeed, seedQualityChecklists } from './quality-checklists';
+import { DailyActivitiesSeed, dailyActivityFiles, seedDailyActivities } from './daily-activities';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -51,6 +52,7 @@ export interface SeedData
     IncidentsSeed,
     ProjectSearchSeed,
     QualityChecklistsSeed,
+    DailyActivitiesSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -87,6 +89,7 @@ export function buildSeed(now: number): SeedData {
       ...messageFiles,
       ...searchFiles,
       ...qualityFiles,
+      ...dailyActivityFiles(now),
     ],
     ...seedCompetency(now),
     devices: [],
@@ -118,5 +121,6 @@ export function buildSeed(now: number): SeedData {
     ...seedInductionReview(),
     ...projectSearch,
     ...qualityChecklists,
+    ...seedDailyActivities(now),
   };
 }

@@ -17,6 +17,7 @@ import { ACTION_PAGES } from '../pages/action/pages';
 import { INDUCTION_REVIEW_PAGES } from '../pages/projects/induction-review.pages';
 import { INDUCTOR_CHOOSER_PAGES } from '../pages/induction-review.pages';
 import { TOOL_PAGES } from '../pages/tools.pages';
+import { DAILY_RECORDS_PAGES } from '../pages/daily-records/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -58,6 +59,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   INDUCTION_REVIEW_PAGES,
   INDUCTOR_CHOOSER_PAGES,
   INDUCTION_PAGES,
+  DAILY_RECORDS_PAGES,
 ];
 
 /** Every page of the app. */

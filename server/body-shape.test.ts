@@ -302,6 +302,40 @@ const POST_ROUTES: PostRoute[] = [
     body: () => ({ createdAt: 1709633700000, type: 'pdf', companyId: 1 }),
     pdf: true,
   },
+  {
+    url: '/api/project/incident-report/7105/update',
+    body: (_photo, now) => ({
+      adding_incident_action: true,
+      incident_actions: [
+        {
+          category: 'corrective',
+          action_detail: 'Fit a lid',
+          tag_user_ref: MANAGER_ID,
+          priority: 'High',
+          due_date: Date.UTC(2024, 2, 5),
+          id: 3,
+          close_out: {},
+          assigned_by_user_ref: MANAGER_ID,
+        },
+      ],
+      incident_causes: [{ user_ref: MANAGER_ID, user_name: 'Helen Marsh', added_at: now, comment: 'Wind' }],
+    }),
+  },
+  {
+    url: '/api/project/301/incident-action/7105/close-out',
+    body: (photo, now) => ({
+      item_info: {
+        id: 1,
+        category: 'corrective',
+        action_detail: 'Fit a lid to the skip.',
+        tag_user_ref: MANAGER_ID,
+        priority: 'High',
+        due_date: Date.UTC(2024, 2, 1),
+        close_out: { reviewed_by: 'Helen Marsh', close_out_at: now, details: 'Lid fitted', images: [photo] },
+        assigned_by_user_ref: 2101,
+      },
+    }),
+  },
   { url: '/api/upload-file', body: () => ({ category: 'profile-logo' }), multipart: true },
   { url: '/api/delete-file', body: (photo) => ({ user_file_id: photo }) },
   {

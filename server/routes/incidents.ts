@@ -281,16 +281,19 @@ const REVIEW_COMMENT = record({
   file: nullable(FILE_REF),
 });
 
-const REVIEW_ACTION = record({
-  id: required(id),
-  category: shortValue,
-  action_detail: text,
-  tag_user_ref: nullable(ref()),
-  priority: shortValue,
-  due_date: required(moment),
-  close_out: nullable(record({ images: list(FILE_REF) })),
-  assigned_by_user_ref: nullable(ref()),
-});
+const REVIEW_ACTION = withFields(
+  record({
+    id: required(id),
+    category: shortValue,
+    action_detail: text,
+    tag_user_ref: nullable(ref()),
+    priority: shortValue,
+    due_date: required(moment),
+    close_out: nullable(record({ images: list(FILE_REF) })),
+    assigned_by_user_ref: nullable(ref()),
+  }),
+  ['id', 'due_date'],
+);
 
 const REVIEW_BODY = record(
   {
@@ -305,7 +308,7 @@ const REVIEW_BODY = record(
 const CLOSE_OUT_BODY = withFields(
   record(
     {
-      item_info: required(
+      item_info: withFields(
         record({
           id: required(id),
           close_out: required(
@@ -317,6 +320,7 @@ const CLOSE_OUT_BODY = withFields(
             }),
           ),
         }),
+        ['id', 'close_out'],
       ),
     },
     { nonEmpty: true },

@@ -20,5 +20,77 @@ export const INCIDENT_REPORT_PAGES: PageTable = {
           (m) => m.ViolenceOrAbuseIncidentReportPage,
         ),
     },
+    {
+      name: 'InjuryIncidentReportPage',
+      segment: 'injury-incident-report',
+      folder: 'pages/projects/incident-report/injury-incident-report',
+      load: () =>
+        import('./injury-incident-report/injury-incident-report.page').then(
+          (m) => m.InjuryIncidentReportPage,
+        ),
+    },
+    {
+      name: 'SelectableInjuryModalPage',
+      segment: 'selectable-injury-modal',
+      folder: 'pages/projects/incident-report/models/selectable-modal',
+      load: () =>
+        import('./models/selectable-modal/selectable-injury-modal.page').then(
+          (m) => m.SelectableInjuryModalPage,
+        ),
+    },
+    {
+      name: 'HealthIncidentReportPage',
+      segment: 'health-incident-report',
+      folder: 'pages/projects/incident-report/health-incident-report',
+      load: () =>
+        import('./health-incident-report/health-incident-report.page').then(
+          (m) => m.HealthIncidentReportPage,
+        ),
+    },
+    {
+      name: 'IncidentReportReviewListPage',
+      segment: 'incident-report-review-list',
+      folder: 'pages/projects/incident-report/incident-report-review-list',
+      load: () =>
+        import('./incident-report-review-list/incident-report-review-list.page').then(
+          (m) => m.IncidentReportReviewListPage,
+        ),
+    },
+    {
+      name: 'IncidentReportReviewHeadingsPage',
+      segment: 'incident-report-review-headings',
+      folder: 'pages/projects/incident-report/incident-report-review-headings',
+      load: () =>
+        import('./incident-report-review-headings/incident-report-review-headings.page').then(
+          (m) => m.IncidentReportReviewHeadingsPage,
+        ),
+    },
+    {
+      name: 'IncidentReportReviewPage',
+      segment: 'incident-report-review',
+      folder: 'pages/projects/incident-report/incident-report-review',
+      load: () =>
+        import('./incident-report-review/incident-report-review.page').then(
+          (m) => m.IncidentReportReviewPage,
+        ),
+    },
+    {
+      name: 'AddIncidentReportCommentPage',
+      segment: 'add-incident-report-comment',
+      folder: 'pages/projects/incident-report/add-incident-report-comment',
+      load: () =>
+        import('./add-incident-report-comment/add-incident-report-comment.page').then(
+          (m) => m.AddIncidentReportCommentPage,
+        ),
+    },
+    {
+      name: 'AddIncidentReportActionPage',
+      segment: 'add-incident-report-action',
+      folder: 'pages/projects/incident-report/add-incident-report-action',
+      load: () =>
+        import('./add-incident-report-action/add-incident-report-action.page').then(
+          (m) => m.AddIncidentReportActionPage,
+        ),
+    },
   ],
 };

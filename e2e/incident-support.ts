@@ -2,7 +2,14 @@
 // wizard, and documents made in the page for the test file chooser.
 import { Page, expect } from '@playwright/test';
 import type { TestDocument } from '../src/platform/test-hooks';
-import { DEMO, expectHomePage, launchPastOnboarding, openRiversideDashboard, signIn, tapTile } from './support';
+import {
+  DEMO,
+  expectHomePage,
+  launchPastOnboarding,
+  openRiversideDashboard,
+  signIn,
+  tapTile,
+} from './support';
 
 export const SAVE_PATH = '/api/project/301/incident-report/save';
 export const PENDING_PATH = '/api/project/301/incident-report/get-pending';
@@ -27,7 +34,11 @@ export async function openIncidentsFromDashboard(page: Page): Promise<void> {
 }
 
 export const listPage = (page: Page) => page.locator('page-incident-report-list');
-export const wizardPage = (page: Page) => page.locator('page-violence-or-abuse-incident-report');
+/** The kind page shown: every wizard's element is named "page-<kind>-incident-report". */
+export const wizardPage = (page: Page) =>
+  page.locator(
+    'page-violence-or-abuse-incident-report, page-injury-incident-report, page-health-incident-report',
+  );
 
 /** The phone's calendar day, as the report files are named. */
 export function localDay(page: Page): Promise<string> {
@@ -48,12 +59,14 @@ export async function pickKind(page: Page, kind: string | null): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-/** Answers the offer to continue the unfinished report. */
-export async function answerOffer(page: Page, answer: 'Yes' | 'No'): Promise<void> {
+/** Answers the offer to continue the unfinished report (of the kind the draft names). */
+export async function answerOffer(
+  page: Page,
+  answer: 'Yes' | 'No',
+  kind = 'Violence or abuse',
+): Promise<void> {
   const offer = page.locator('ion-alert', { hasText: 'Would you like to continue' });
-  await expect(offer).toContainText(
-    'Would you like to continue with your previous Violence or abuse incident report',
-  );
+  await expect(offer).toContainText(`Would you like to continue with your previous ${kind} incident report`);
   await offer.locator('button', { hasText: answer }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
@@ -120,4 +133,16 @@ export async function closePopup(page: Page, text: string): Promise<void> {
   await expect(popup).toBeVisible();
   await popup.locator('button', { hasText: 'OKAY' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Sets the open picker (the date or the time sheet) as a turn of its wheels and Done would. */
+export async function pickInPicker(page: Page, testId: string, value: string): Promise<void> {
+  const picker = page.getByTestId(testId);
+  await expect(picker).toBeVisible();
+  await picker.evaluate(async (el, v) => {
+    const datetime = el as HTMLElement & { value: string; confirm: (close?: boolean) => Promise<void> };
+    datetime.value = v;
+    await datetime.confirm();
+  }, value);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
 }

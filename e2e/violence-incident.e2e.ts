@@ -15,6 +15,7 @@ import {
   next,
   openIncidentsFromDashboard,
   pickFromList,
+  pickInPicker,
   pickKind,
   signInAsManager,
   wizardPage,
@@ -42,18 +43,6 @@ const GROUPS_LEFT_OUT = [
   'is_thirdparty_vehicle',
   'thirdparty_vehicle',
 ];
-
-/** Sets the open picker (the date or the time sheet) as a turn of its wheels and Done would. */
-async function pickInPicker(page: Page, testId: string, value: string): Promise<void> {
-  const picker = page.getByTestId(testId);
-  await expect(picker).toBeVisible();
-  await picker.evaluate(async (el, v) => {
-    const datetime = el as HTMLElement & { value: string; confirm: (close?: boolean) => Promise<void> };
-    datetime.value = v;
-    await datetime.confirm();
-  }, value);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
 
 /** Ionic's buttons say they are disabled in their class, not as a native control. */
 async function expectDisabled(button: import('@playwright/test').Locator, disabled: boolean): Promise<void> {

@@ -75,7 +75,7 @@ import { AppNav } from '../../../../shell/app-nav';
               <ion-icon class="review-list-arrow" [icon]="arrowIcon" aria-hidden="true"></ion-icon>
             </div>
             <div class="review-list-date">
-              {{ 'TRANS.date_incident_occured' | translate }}{{ report.incident_date | customDate }}
+              {{ 'TRANS.date_incident_occured' | translate }}{{ incidentDate(report) | customDate }}
             </div>
           </ion-card-content>
         </ion-card>
@@ -128,6 +128,11 @@ export class IncidentReportReviewListPage {
 
   kind(report: IncidentReport): string {
     return kindLabel(report.incident_type);
+  }
+
+  /** A date kept as a numeric text is read as its number. */
+  incidentDate(report: IncidentReport): unknown {
+    return epochOf(report.incident_date) ?? report.incident_date;
   }
 
   open(report: IncidentReport): void {

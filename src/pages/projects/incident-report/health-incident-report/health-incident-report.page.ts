@@ -21,7 +21,7 @@ import {
   IncidentTreatmentStepComponent,
 } from '../../../../common/incident/treatment-steps.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
-import { HEALTH_RULES } from '../injury-incident-report/injury-rules';
+import { HEALTH_RULES } from './health-rules';
 
 /** A health incident, step by step: the injury kind's person and treatment steps, without injuries or time off work. */
 @Component({

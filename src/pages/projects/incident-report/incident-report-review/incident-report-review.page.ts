@@ -9,7 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import {
@@ -71,7 +70,6 @@ export class IncidentReportReviewPage implements OnInit {
 
   constructor(
     private readonly reviews: IncidentReview,
-    private readonly modals: ModalController,
     private readonly alerts: AlertController,
     private readonly session: Session,
     private readonly project: CurrentProject,
@@ -142,25 +140,23 @@ export class IncidentReportReviewPage implements OnInit {
       await this.openAction();
       return;
     }
-    const { AddIncidentReportCommentPage } =
-      await import('../add-incident-report-comment/add-incident-report-comment.page');
-    const modal = await this.modals.create({
-      component: AddIncidentReportCommentPage,
-      componentProps: { heading: this.heading, data: this.data, save: true },
+    await this.nav.modal('AddIncidentReportCommentPage', {
+      heading: this.heading,
+      data: this.data,
+      save: true,
     });
-    await modal.present();
   }
 
   async editComment(entry: ReviewComment, index: number): Promise<void> {
     if (!(await this.ask(EDIT_COMMENT_QUESTION, 'Edit'))) return;
     if (!sameId(entry.user_ref, this.session.user?.id)) return;
-    const { AddIncidentReportCommentPage } =
-      await import('../add-incident-report-comment/add-incident-report-comment.page');
-    const modal = await this.modals.create({
-      component: AddIncidentReportCommentPage,
-      componentProps: { heading: this.heading, item: entry, index, data: this.data, edit: true },
+    await this.nav.modal('AddIncidentReportCommentPage', {
+      heading: this.heading,
+      item: entry,
+      index,
+      data: this.data,
+      edit: true,
     });
-    await modal.present();
   }
 
   async deleteComment(entry: ReviewComment): Promise<void> {
@@ -172,20 +168,16 @@ export class IncidentReportReviewPage implements OnInit {
   /** The action modal; an action not written opens it again with what was entered. */
   async openAction(action?: IncidentAction, position?: number): Promise<void> {
     if (!this.data) return;
-    const { AddIncidentReportActionPage } =
-      await import('../add-incident-report-action/add-incident-report-action.page');
     let detail: Partial<IncidentAction> | undefined = action;
     for (;;) {
-      const modal = await this.modals.create({
-        component: AddIncidentReportActionPage,
-        componentProps: {
+      const data = await this.nav.modal<{ assignActionDetail: IncidentAction }>(
+        'AddIncidentReportActionPage',
+        {
           actionDetail: detail,
           IncidentReportIndex: position,
           nextId: nextActionId(this.actions),
         },
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<{ assignActionDetail: IncidentAction }>();
+      );
       const result = data?.assignActionDetail;
       if (!result) return;
       const outcome = await this.reviews.write(

@@ -1,83 +1,20 @@
-import type { AlertController } from '@ionic/angular/alert-controller';
-import type { ModalController } from '@ionic/angular/modal-controller';
-import { AssignedActions } from '../../../../common/incident/assigned-actions';
+import type { IncidentReport } from '../../../../common/incident/incident-report';
 import type { IncidentAttachments } from '../../../../common/incident/incident-attachments';
-import { IncidentReport, newIncidentReport } from '../../../../common/incident/incident-report';
-import { IncidentWizard } from '../../../../common/incident/incident-wizard';
-import { PersonTreatment } from '../../../../common/incident/treatment';
-import type { AuthProvider } from '../../../../services/auth.provider';
-import type { CurrentProject } from '../../../../services/current-project';
-import type { FacadeServiceProvider } from '../../../../services/facade-service.provider';
-import type { Session } from '../../../../services/session';
 import type { UtilsProvider } from '../../../../services/utils.provider';
 import type { AppNav } from '../../../../shell/app-nav';
-import { fakeLoading } from '../../../../testing/fake-loading';
-import { HealthIncidentReportPage } from '../health-incident-report/health-incident-report.page';
+import { incidentWizardSetup, injuryDraft } from '../../../../testing/incident-wizard-setup';
 import { InjuryIncidentReportPage } from './injury-incident-report.page';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setup(options: { jobs?: 'fail' } = {}) {
-  const posts: Record<string, any>[] = [];
-  const utils = { showToast: vi.fn(), showPopup: vi.fn(), ...fakeLoading() };
-  const facade = {
-    postNewIncidentReportRequest: vi.fn(async (_project: unknown, body: Record<string, any>) => {
-      posts.push(structuredClone(body));
-      return { success: true };
-    }),
-  };
-  const auth = {
-    getJobsList: vi.fn(async () => {
-      if (options.jobs === 'fail') throw new Error('offline');
-      return { success: true, jobrolelist: [{ id: 1, name: 'Banksman' }] };
-    }),
-    getUsefulInformation: vi.fn(async () => ({
-      success: true,
-      record: { value: [{ key: 'Corrective Action', value: 'corrective' }] },
-    })),
-    getActionassignTo: vi.fn(async () => ({
-      success: true,
-      project_clocked_in_users: [
-        { id: 2101, name: 'carl' },
-        { id: 1001, name: 'Anna' },
-      ],
-    })),
-  };
-  const alerts = {
-    create: vi.fn(async () => ({
-      present: async () => undefined,
-      onDidDismiss: async () => ({ role: 'confirm' }),
-    })),
-  };
-  const wizard = new IncidentWizard(
-    facade as unknown as FacadeServiceProvider,
-    utils as unknown as UtilsProvider,
-    { pop: vi.fn() } as unknown as AppNav,
-    { restore: async () => ({ projectId: 301, companyRef: 201 }) } as unknown as CurrentProject,
-    { userId: async () => 1001 } as unknown as Session,
-    alerts as unknown as AlertController,
-  );
-  const treatment = new PersonTreatment(
-    wizard,
-    auth as unknown as AuthProvider,
-    utils as unknown as UtilsProvider,
-  );
-  const actions = new AssignedActions(
-    wizard,
-    auth as unknown as AuthProvider,
-    utils as unknown as UtilsProvider,
-  );
-  return { wizard, treatment, actions, utils, posts, auth };
-}
-
 async function injuryPage(options: { jobs?: 'fail' } = {}) {
-  const parts = setup(options);
+  const parts = incidentWizardSetup(options);
   const page = new InjuryIncidentReportPage(
     parts.wizard,
     {} as IncidentAttachments,
     parts.treatment,
     parts.actions,
-    {} as ModalController,
+    {} as AppNav,
     parts.utils as unknown as UtilsProvider,
   );
   page.incidentType = 'Injury';
@@ -85,39 +22,6 @@ async function injuryPage(options: { jobs?: 'fail' } = {}) {
   await settle();
   return { page, ...parts };
 }
-
-const person = {
-  person_type: 'Visitor',
-  f_name: 'Sam',
-  l_name: 'Lowe',
-  contact: '07700 900111',
-  job_title: 'Surveyor',
-  gender: 'Male',
-  address: '1 Dock Road<br>London',
-};
-
-const draft = (fields: Partial<IncidentReport>): IncidentReport => ({
-  ...newIncidentReport('injury'),
-  id: 7200,
-  incident_date: Date.UTC(2024, 2, 5, 9),
-  location: 'Gate',
-  incident_category: 'First Aid Case (FAC)',
-  incident_details: 'Grit in the eye',
-  potential_severity: 'Minor',
-  actual_severity: 'Minor',
-  person_affected: [person],
-  is_onsite_treatment: false,
-  site_treatment: null,
-  is_hospital_treatment: true,
-  hospital_treatment: {
-    admitted_date: '05-03-2024',
-    discharged_date: '07-03-2024',
-    hospital_name_address: 'H',
-  },
-  is_person_off_work: false,
-  date_absent: null,
-  ...fields,
-});
 
 describe('the injury wizard', () => {
   it.each([
@@ -142,7 +46,7 @@ describe('the injury wizard', () => {
     'resumes a draft with %s on %s',
     async (_name, fields, step) => {
       const { wizard, treatment } = await injuryPage();
-      wizard.prepareIncidenReport(draft(fields));
+      wizard.prepareIncidenReport(injuryDraft(fields));
       expect(wizard.steps.current).toBe(step);
       if (fields.person_affected === undefined) {
         expect(treatment.person.address).toBe('1 Dock Road\nLondon');
@@ -154,7 +58,7 @@ describe('the injury wizard', () => {
 
   it('gives a resumed report without injuries an empty list to add to', async () => {
     const { page, wizard } = await injuryPage();
-    wizard.prepareIncidenReport({ ...draft({}), injury_details: undefined as never });
+    wizard.prepareIncidenReport({ ...injuryDraft({}), injury_details: undefined as never });
     page.selectedInjuryType = 'Arc Eye';
     page.selectedPartOfBody = 'Eye';
     page.selectedInjuredSide = 'Left';
@@ -176,7 +80,7 @@ describe('the injury wizard', () => {
       close_out: { close_out_at: 3, details: 'Done' },
       assigned_by_user_ref: 2101,
     };
-    wizard.prepareIncidenReport(draft({ incident_actions: [stored], any_witnesses: false }));
+    wizard.prepareIncidenReport(injuryDraft({ incident_actions: [stored], any_witnesses: false }));
     await actions.loadPeople(301);
     expect(actions.list[0]).toMatchObject({ due_date: '2024-03-05', tag_user_name: 'Anna' });
     actions.open();
@@ -226,30 +130,5 @@ describe('the injury wizard', () => {
       date_absent: null,
       is_person_off_work: null,
     });
-  });
-});
-
-describe('the health wizard', () => {
-  it('resumes without the off-work question and posts the hospital days unchanged', async () => {
-    const { wizard, treatment, posts } = setup();
-    const page = new HealthIncidentReportPage(wizard, {} as IncidentAttachments, treatment);
-    page.incidentType = 'Health';
-    page.ngOnInit();
-    await settle();
-    wizard.prepareIncidenReport({
-      ...draft({ any_witnesses: false, is_person_off_work: true }),
-      incident_type: 'Health',
-    });
-    expect(wizard.steps.current).toBe('FILES');
-    expect(wizard.record['is_person_off_work']).toBeNull();
-    treatment.nextTreatment();
-    await settle();
-    expect(posts[0]['hospital_treatment']).toEqual({
-      admitted_date: '05-03-2024',
-      discharged_date: '07-03-2024',
-      hospital_name_address: 'H',
-    });
-    expect(posts[0]).toMatchObject({ is_person_off_work: null, is_hospital_treatment: true });
-    expect(posts[0]).not.toHaveProperty('injury_details');
   });
 });

@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AssignedActions } from '../../../../common/incident/assigned-actions';
 import { IncidentActionsStepComponent } from '../../../../common/incident/incident-actions-step.component';
@@ -35,6 +34,7 @@ import {
 } from '../../../../common/incident/treatment-steps.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { UtilsProvider } from '../../../../services/utils.provider';
+import { AppNav } from '../../../../shell/app-nav';
 import { INJURY_DETAILS_REQUIRED, INJURY_RULES, InjuryEntry, NO_INJURY_LIST } from './injury-rules';
 
 type InjuryList = 'injuryType' | 'parts_of_body_effected' | 'injured_side';
@@ -102,7 +102,7 @@ export class InjuryIncidentReportPage implements OnInit {
     readonly files: IncidentAttachments,
     readonly treatment: PersonTreatment,
     readonly actions: AssignedActions,
-    private readonly modals: ModalController,
+    private readonly nav: AppNav,
     private readonly utils: UtilsProvider,
   ) {}
 
@@ -144,14 +144,7 @@ export class InjuryIncidentReportPage implements OnInit {
   }
 
   async selectInjurDetails(type: InjuryList): Promise<void> {
-    const { SelectableInjuryModalPage } =
-      await import('../models/selectable-modal/selectable-injury-modal.page');
-    const modal = await this.modals.create({
-      component: SelectableInjuryModalPage,
-      componentProps: { type, data: LISTS[type] },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<string>();
+    const data = await this.nav.modal<string>('SelectableInjuryModalPage', { type, data: LISTS[type] });
     if (typeof data !== 'string') return;
     if (type === 'injuryType') this.selectedInjuryType = data;
     else if (type === 'parts_of_body_effected') this.selectedPartOfBody = data;

@@ -1,7 +1,4 @@
-import {
-  incident_classification,
-  type_of_health_incident,
-} from '../../../../common/incident/incident-pick-lists';
+import { incident_classification } from '../../../../common/incident/incident-pick-lists';
 import type { IncidentKindRules } from '../../../../common/incident/incident-wizard';
 import {
   PERSON_TREATMENT_STEP_FIELDS,
@@ -20,19 +17,6 @@ export const INJURY_RULES: IncidentKindRules = {
   stepFields: PERSON_TREATMENT_STEP_FIELDS,
   conditions: personTreatmentConditions(true),
   allTappable: true,
-};
-
-/** The health kind: the same person and treatment steps, without injuries or time off work. */
-export const HEALTH_RULES: IncidentKindRules = {
-  kind: 'health',
-  typeField: {
-    field: 'incident_category',
-    label: 'INCIDENT.type_of_health_incident',
-    title: 'Type of Health Incident',
-    options: type_of_health_incident,
-  },
-  stepFields: PERSON_TREATMENT_STEP_FIELDS,
-  conditions: personTreatmentConditions(false),
 };
 
 export const INJURY_DETAILS_REQUIRED = 'Injury details are required';

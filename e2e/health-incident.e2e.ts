@@ -1,8 +1,11 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   SAVE_PATH,
   answerOffer,
+  answerQuestion,
+  pickDayOf,
+  savedBodies,
   choose,
   closePopup,
   expectStep,
@@ -10,27 +13,13 @@ import {
   next,
   openIncidentsFromDashboard,
   pickFromList,
-  pickInPicker,
   pickKind,
   signInAsManager,
   wizardPage,
 } from './incident-support';
-import { DEMO, requestsTo, screenshot } from './support';
+import { DEMO, screenshot } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
-
-type Body = Record<string, any>;
-
-const saves = async (request: APIRequestContext) =>
-  (await requestsTo(request, 'POST', SAVE_PATH)).map((r) => r.body as Body);
-
-const radio = (page: Page, testId: string, value: 'true' | 'false') =>
-  wizardPage(page).getByTestId(testId).locator(`ion-radio[value="${value}"]`).click();
-
-async function pickDay(page: Page, testId: string, day: string): Promise<void> {
-  await wizardPage(page).getByTestId(testId).click();
-  await pickInPicker(page, 'date-picker', day);
-}
 
 async function openHealth(page: Page): Promise<void> {
   await signInAsManager(page);
@@ -66,16 +55,16 @@ test.describe('the health incident report', () => {
 
     await expect(wizardPage(page).getByTestId('injury-add')).toHaveCount(0);
     await expect(wizardPage(page).getByTestId('treatment-off-work')).toHaveCount(0);
-    await radio(page, 'treatment-site', 'false');
-    await radio(page, 'treatment-hospital', 'true');
-    await pickDay(page, 'treatment-admitted', '2024-03-03');
-    await pickDay(page, 'treatment-discharged', '2024-03-05');
+    await answerQuestion(page, 'treatment-site', 'false');
+    await answerQuestion(page, 'treatment-hospital', 'true');
+    await pickDayOf(page, 'treatment-admitted', '2024-03-03');
+    await pickDayOf(page, 'treatment-discharged', '2024-03-05');
     await fillText(page, 'treatment-hospital-name', 'Royal Infirmary\nBristol');
     await screenshot(page, 'health-treatment');
     await next(page).click();
     await expectStep(page, 'WITNESSES');
 
-    await radio(page, 'incident-witness-question', 'false');
+    await answerQuestion(page, 'incident-witness-question', 'false');
     await next(page).click();
     await expectStep(page, 'FILES');
     await next(page).click();
@@ -88,7 +77,7 @@ test.describe('the health incident report', () => {
     await expect(wizardPage(page).getByTestId('review-admitted')).toHaveText('03-03-2024');
     await screenshot(page, 'health-review');
 
-    const steps = await saves(request);
+    const steps = await savedBodies(request);
     expect(steps).toHaveLength(6);
     for (const body of steps) {
       expect(body['is_person_off_work']).toBeNull();
@@ -106,7 +95,7 @@ test.describe('the health incident report', () => {
     await wizardPage(page).getByTestId('incident-submit').click();
     await page.locator('ion-alert button', { hasText: 'Submit' }).click();
     await closePopup(page, 'Incident Report Submitted Succesfully');
-    const final = (await saves(request)).at(-1)!;
+    const final = (await savedBodies(request)).at(-1)!;
     expect(final).toMatchObject({ finalised: true, is_person_off_work: null, incident_actions: [] });
     expect(final).not.toHaveProperty('date_absent');
     expect(final).not.toHaveProperty('injury_details');
@@ -169,6 +158,6 @@ test.describe('the health incident report', () => {
     await expect(wizardPage(page).getByTestId('treatment-admitted')).toHaveText('03-Mar-2024');
     await next(page).click();
     await expectStep(page, 'WITNESSES');
-    expect((await saves(request)).at(-1)!['hospital_treatment']).toEqual(draft.hospital_treatment);
+    expect((await savedBodies(request)).at(-1)!['hospital_treatment']).toEqual(draft.hospital_treatment);
   });
 });

@@ -215,6 +215,7 @@ test.describe('the incident review', () => {
     expect(upload).toBeTruthy();
     await commentModal(page).getByTestId('photo-save').click();
     await expect(commentModal(page)).toHaveCount(0);
+    await expect(reviewPage(page).getByTestId('review-comment')).toHaveCount(2);
     const photos = (await updates(request)).at(-1)!['review_photo_ids'];
     expect(photos).toHaveLength(2);
     expect(photos[0]).toMatchObject({ comment: 'The skip from the gate', user_ref: 1001 });
@@ -280,6 +281,7 @@ test.describe('the incident review', () => {
     await screenshot(page, 'incident-review-action');
     await actionModal(page).getByTestId('action-modal-save').click();
     await expect(actionModal(page)).toHaveCount(0);
+    await expect(reviewPage(page).getByTestId('review-action')).toHaveCount(3);
 
     const sent = (await updates(request)).at(-1)!;
     expect(sent['adding_incident_action']).toBe(true);

@@ -1,8 +1,11 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   SAVE_PATH,
   answerOffer,
+  answerQuestion,
+  pickDayOf,
+  savedBodies,
   choose,
   closePopup,
   expectStep,
@@ -11,7 +14,6 @@ import {
   next,
   openIncidentsFromDashboard,
   pickFromList,
-  pickInPicker,
   pickKind,
   signInAsManager,
   wizardPage,
@@ -19,11 +21,6 @@ import {
 import { requestsTo, screenshot, scriptNext } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
-
-type Body = Record<string, any>;
-
-const saves = async (request: APIRequestContext) =>
-  (await requestsTo(request, 'POST', SAVE_PATH)).map((r) => r.body as Body);
 
 const wizard = (page: Page) => wizardPage(page);
 
@@ -39,14 +36,6 @@ async function fillInjuryDetails(page: Page): Promise<void> {
   await fillText(page, 'incident-details-text', 'Grinding without goggles.\nSpark in the eye.');
   await choose(page, 'incident-potential', 'Serious (High)');
   await choose(page, 'incident-actual', 'Moderate');
-}
-
-const radio = (page: Page, testId: string, value: 'true' | 'false') =>
-  wizard(page).getByTestId(testId).locator(`ion-radio[value="${value}"]`).click();
-
-async function pickDay(page: Page, testId: string, day: string): Promise<void> {
-  await wizard(page).getByTestId(testId).click();
-  await pickInPicker(page, 'date-picker', day);
 }
 
 /** Picks an entry of the injury pick-list modal opened from one of the three fields. */
@@ -76,12 +65,12 @@ test.describe('the injury incident report', () => {
     await wizard(page).getByTestId('incident-submit').click();
     await expectStep(page, 'INCIDENT_DETAILS');
     await expect(page.locator('ion-toast')).toContainText('All fields are required');
-    expect(await saves(request)).toHaveLength(0);
+    expect(await savedBodies(request)).toHaveLength(0);
 
     await fillInjuryDetails(page);
     await next(page).click();
     await expectStep(page, 'INJURIES');
-    expect((await saves(request))[0]['incident_category']).toBe('<=7 Day Lost Time Injury (LTI)');
+    expect((await savedBodies(request))[0]['incident_category']).toBe('<=7 Day Lost Time Injury (LTI)');
 
     // The injured person: an employee picks a job role, a visitor types a title and keeps the pick.
     await pickFromList(page, 'injured-type', 'Employee');
@@ -117,18 +106,18 @@ test.describe('the injury incident report', () => {
     await expect(wizard(page).getByTestId('injury-entry')).toContainText('1. Arc Eye');
     await expect(wizard(page).getByTestId('injury-entry')).toContainText('(Eye: Left)');
 
-    await radio(page, 'treatment-site', 'false');
-    await radio(page, 'treatment-hospital', 'true');
-    await pickDay(page, 'treatment-admitted', '2024-03-05');
-    await pickDay(page, 'treatment-discharged', '2024-03-07');
+    await answerQuestion(page, 'treatment-site', 'false');
+    await answerQuestion(page, 'treatment-hospital', 'true');
+    await pickDayOf(page, 'treatment-admitted', '2024-03-05');
+    await pickDayOf(page, 'treatment-discharged', '2024-03-07');
     await fillText(page, 'treatment-hospital-name', "St Thomas'\nLondon");
-    await radio(page, 'treatment-off-work', 'true');
-    await pickDay(page, 'treatment-absent', '2024-03-05');
-    await pickDay(page, 'treatment-returned', '2024-03-12');
+    await answerQuestion(page, 'treatment-off-work', 'true');
+    await pickDayOf(page, 'treatment-absent', '2024-03-05');
+    await pickDayOf(page, 'treatment-returned', '2024-03-12');
     await screenshot(page, 'injury-treatment');
     await next(page).click();
     await expectStep(page, 'WITNESSES');
-    const treatment = (await saves(request)).at(-1)!;
+    const treatment = (await savedBodies(request)).at(-1)!;
     expect(treatment).toMatchObject({
       is_onsite_treatment: false,
       site_treatment: null,
@@ -139,7 +128,7 @@ test.describe('the injury incident report', () => {
       injury_details: [{ injury_type: 'Arc Eye', affacted_part: 'Eye', injured_side: 'Left' }],
     });
 
-    await radio(page, 'incident-witness-question', 'false');
+    await answerQuestion(page, 'incident-witness-question', 'false');
     await next(page).click();
     await expectStep(page, 'FILES');
     await next(page).click();
@@ -170,7 +159,7 @@ test.describe('the injury incident report', () => {
     await choose(page, 'action-category', 'Corrective Action');
     await choose(page, 'action-assignee', 'Aisha Khan');
     await fillText(page, 'action-text', 'Fit a guard to the grinder');
-    await pickDay(page, 'action-due-date', '2024-03-05');
+    await pickDayOf(page, 'action-due-date', '2024-03-05');
     await wizard(page).getByTestId('action-save').click();
     await expect(page.locator('ion-toast')).toContainText('All Fields required');
     await choose(page, 'action-priority', 'High');
@@ -183,7 +172,7 @@ test.describe('the injury incident report', () => {
     await choose(page, 'action-assignee', 'Finn Walsh');
     await fillText(page, 'action-text', 'Goggles briefing');
     await choose(page, 'action-priority', 'Low');
-    await pickDay(page, 'action-due-date', '2024-03-08');
+    await pickDayOf(page, 'action-due-date', '2024-03-08');
     await wizard(page).getByTestId('action-save').click();
     await expect(wizard(page).getByTestId('assigned-action')).toHaveCount(2);
 
@@ -195,7 +184,7 @@ test.describe('the injury incident report', () => {
     await expect(wizard(page).getByTestId('assigned-action')).toHaveCount(1);
     await next(page).click();
     await expectStep(page, 'REVIEW');
-    const actions = (await saves(request)).at(-1)!['incident_actions'];
+    const actions = (await savedBodies(request)).at(-1)!['incident_actions'];
     expect(actions).toEqual([
       {
         category: 'corrective',
@@ -216,7 +205,7 @@ test.describe('the injury incident report', () => {
     await page.locator('ion-alert button', { hasText: 'Submit' }).click();
     await closePopup(page, 'Incident Report Submitted Succesfully');
     await expect(listPage(page)).toBeVisible();
-    const final = (await saves(request)).at(-1)!;
+    const final = (await savedBodies(request)).at(-1)!;
     expect(final['finalised']).toBe(true);
     expect(final['person_affected'][0]['address']).toBe('1 Dock Road<br>London');
     expect(final['hospital_treatment']['hospital_name_address']).toBe("St Thomas'<br>London");
@@ -308,11 +297,11 @@ test.describe('the injury incident report', () => {
     await choose(page, 'action-assignee', 'Dylan Price');
     await fillText(page, 'action-text', 'Check the other grinders');
     await choose(page, 'action-priority', 'Low');
-    await pickDay(page, 'action-due-date', '2024-03-09');
+    await pickDayOf(page, 'action-due-date', '2024-03-09');
     await wizard(page).getByTestId('action-save').click();
     await next(page).click();
     await expectStep(page, 'REVIEW');
-    const sent = (await saves(request)).at(-1)!['incident_actions'];
+    const sent = (await savedBodies(request)).at(-1)!['incident_actions'];
     expect(sent).toHaveLength(2);
     expect(sent[0]).toEqual(draft.incident_actions[0]);
     expect(sent[1]).toMatchObject({
@@ -346,11 +335,12 @@ test.describe('the injury incident report', () => {
     await expectStep(page, 'INCIDENT_DETAILS');
 
     // A slow save: the user taps FILES meanwhile; the answer shows the step after the saved one.
-    await scriptNext(request, { method: 'POST', path: SAVE_PATH, kind: 'delay', delayMs: 1500 });
+    await scriptNext(request, { method: 'POST', path: SAVE_PATH, kind: 'delay', delayMs: 3000 });
     await next(page).click();
     await wizard(page).getByTestId('incident-segment-FILES').click();
+    await expectStep(page, 'FILES');
     await expectStep(page, 'INJURIES');
-    const posted = await saves(request);
+    const posted = await savedBodies(request);
     expect(posted.at(-1)!['project_ref']).toBe(301);
 
     // The job role select is empty; the assignees still came.

@@ -1,3 +1,4 @@
+import { withZone } from '../../testing/with-zone';
 import {
   ActionFields,
   IncidentAction,
@@ -25,16 +26,6 @@ const fields = (changes: Partial<ActionFields> = {}): ActionFields => ({
   dueDate: '2024-03-05',
   ...changes,
 });
-
-function withZone<T>(zone: string, run: () => T): T {
-  const before = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    return run();
-  } finally {
-    process.env['TZ'] = before;
-  }
-}
 
 describe('incident actions', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -120,6 +121,7 @@ export class IncidentInjuredPersonStepComponent {
 }
 
 type DayField = 'date_admitted_to_hospital' | 'date_discharged' | 'date_absent' | 'date_return_to_work';
+type Question = 'injury_site_treatment' | 'injured_person_admitted' | 'injured_person_is_on_off';
 
 /**
  * The treatment: on site, in hospital and (with the off-work question) time off work, each a Yes/No
@@ -135,23 +137,21 @@ type DayField = 'date_admitted_to_hospital' | 'date_discharged' | 'date_absent' 
     IonRadioGroup,
     IonTextarea,
     IncidentStepButtonsComponent,
+    NgTemplateOutlet,
     TranslatePipe,
     CustomDatePipe,
   ],
   template: `
     <h2 class="incident-heading">{{ 'INCIDENT.injury_and_treatments' | translate }}</h2>
     <ng-content></ng-content>
-    @if (!hidden) {
+    <ng-template #question let-label="label" let-control="control" let-testId="testId">
       <div class="incident-field">
-        <span class="incident-label"
-          >{{ 'INCIDENT.injury_details_treatment' | translate }}
-          <span class="incident-required">*</span></span
-        >
+        <span class="incident-label">{{ label | translate }} <span class="incident-required">*</span></span>
         <ion-radio-group
           class="incident-answers"
-          data-testid="treatment-site"
-          [value]="form.injury_site_treatment"
-          (ionChange)="answer('injury_site_treatment', $event.detail.value)"
+          [attr.data-testid]="testId"
+          [value]="value(control)"
+          (ionChange)="answer(control, $event.detail.value)"
         >
           <ion-radio value="true" labelPlacement="end" justify="start">{{
             'TRANS.yes' | translate
@@ -161,6 +161,27 @@ type DayField = 'date_admitted_to_hospital' | 'date_discharged' | 'date_absent' 
           }}</ion-radio>
         </ion-radio-group>
       </div>
+    </ng-template>
+    <ng-template #day let-label="label" let-field="field" let-testId="testId">
+      <div class="incident-field">
+        <span class="incident-label">{{ label | translate }} <span class="incident-required">*</span></span>
+        <button type="button" class="incident-control" [attr.data-testid]="testId" (click)="pickDay(field)">
+          <span>{{ value(field) ? (value(field) | customDate: 'dateOnly') : '' }}</span>
+          <ion-icon [icon]="calendarIcon" aria-hidden="true"></ion-icon>
+        </button>
+      </div>
+    </ng-template>
+    @if (!hidden) {
+      <ng-container
+        *ngTemplateOutlet="
+          question;
+          context: {
+            label: 'INCIDENT.injury_details_treatment',
+            control: 'injury_site_treatment',
+            testId: 'treatment-site',
+          }
+        "
+      ></ng-container>
       @if (form.injury_site_treatment === 'true') {
         <label class="incident-field">
           <span class="incident-label"
@@ -185,56 +206,37 @@ type DayField = 'date_admitted_to_hospital' | 'date_discharged' | 'date_absent' 
           ></ion-input>
         </label>
       }
-      <div class="incident-field">
-        <span class="incident-label"
-          >{{ 'INCIDENT.injured_person_admitted' | translate }} <span class="incident-required">*</span></span
-        >
-        <ion-radio-group
-          class="incident-answers"
-          data-testid="treatment-hospital"
-          [value]="form.injured_person_admitted"
-          (ionChange)="answer('injured_person_admitted', $event.detail.value)"
-        >
-          <ion-radio value="true" labelPlacement="end" justify="start">{{
-            'TRANS.yes' | translate
-          }}</ion-radio>
-          <ion-radio value="false" labelPlacement="end" justify="start">{{
-            'TRANS.no' | translate
-          }}</ion-radio>
-        </ion-radio-group>
-      </div>
+      <ng-container
+        *ngTemplateOutlet="
+          question;
+          context: {
+            label: 'INCIDENT.injured_person_admitted',
+            control: 'injured_person_admitted',
+            testId: 'treatment-hospital',
+          }
+        "
+      ></ng-container>
       @if (form.injured_person_admitted === 'true') {
-        <div class="incident-field">
-          <span class="incident-label"
-            >{{ 'INCIDENT.date_admitted_to_hospital' | translate }}
-            <span class="incident-required">*</span></span
-          >
-          <button
-            type="button"
-            class="incident-control"
-            data-testid="treatment-admitted"
-            (click)="pickDay('date_admitted_to_hospital')"
-          >
-            <span>{{
-              form.date_admitted_to_hospital ? (form.date_admitted_to_hospital | customDate: 'dateOnly') : ''
-            }}</span>
-            <ion-icon [icon]="calendarIcon" aria-hidden="true"></ion-icon>
-          </button>
-        </div>
-        <div class="incident-field">
-          <span class="incident-label"
-            >{{ 'INCIDENT.date_discharged' | translate }} <span class="incident-required">*</span></span
-          >
-          <button
-            type="button"
-            class="incident-control"
-            data-testid="treatment-discharged"
-            (click)="pickDay('date_discharged')"
-          >
-            <span>{{ form.date_discharged ? (form.date_discharged | customDate: 'dateOnly') : '' }}</span>
-            <ion-icon [icon]="calendarIcon" aria-hidden="true"></ion-icon>
-          </button>
-        </div>
+        <ng-container
+          *ngTemplateOutlet="
+            day;
+            context: {
+              label: 'INCIDENT.date_admitted_to_hospital',
+              field: 'date_admitted_to_hospital',
+              testId: 'treatment-admitted',
+            }
+          "
+        ></ng-container>
+        <ng-container
+          *ngTemplateOutlet="
+            day;
+            context: {
+              label: 'INCIDENT.date_discharged',
+              field: 'date_discharged',
+              testId: 'treatment-discharged',
+            }
+          "
+        ></ng-container>
         <label class="incident-field">
           <span class="incident-label"
             >{{ 'INCIDENT.name_and_address_of_hospital' | translate }}
@@ -249,56 +251,33 @@ type DayField = 'date_admitted_to_hospital' | 'date_discharged' | 'date_absent' 
         </label>
       }
       @if (state.withOffWork) {
-        <div class="incident-field">
-          <span class="incident-label"
-            >{{ 'INCIDENT.injured_person_is_on_off' | translate }}
-            <span class="incident-required">*</span></span
-          >
-          <ion-radio-group
-            class="incident-answers"
-            data-testid="treatment-off-work"
-            [value]="form.injured_person_is_on_off"
-            (ionChange)="answer('injured_person_is_on_off', $event.detail.value)"
-          >
-            <ion-radio value="true" labelPlacement="end" justify="start">{{
-              'TRANS.yes' | translate
-            }}</ion-radio>
-            <ion-radio value="false" labelPlacement="end" justify="start">{{
-              'TRANS.no' | translate
-            }}</ion-radio>
-          </ion-radio-group>
-        </div>
+        <ng-container
+          *ngTemplateOutlet="
+            question;
+            context: {
+              label: 'INCIDENT.injured_person_is_on_off',
+              control: 'injured_person_is_on_off',
+              testId: 'treatment-off-work',
+            }
+          "
+        ></ng-container>
         @if (form.injured_person_is_on_off === 'true') {
-          <div class="incident-field">
-            <span class="incident-label"
-              >{{ 'INCIDENT.date_absent' | translate }} <span class="incident-required">*</span></span
-            >
-            <button
-              type="button"
-              class="incident-control"
-              data-testid="treatment-absent"
-              (click)="pickDay('date_absent')"
-            >
-              <span>{{ form.date_absent ? (form.date_absent | customDate: 'dateOnly') : '' }}</span>
-              <ion-icon [icon]="calendarIcon" aria-hidden="true"></ion-icon>
-            </button>
-          </div>
-          <div class="incident-field">
-            <span class="incident-label"
-              >{{ 'INCIDENT.date_return_to_work' | translate }} <span class="incident-required">*</span></span
-            >
-            <button
-              type="button"
-              class="incident-control"
-              data-testid="treatment-returned"
-              (click)="pickDay('date_return_to_work')"
-            >
-              <span>{{
-                form.date_return_to_work ? (form.date_return_to_work | customDate: 'dateOnly') : ''
-              }}</span>
-              <ion-icon [icon]="calendarIcon" aria-hidden="true"></ion-icon>
-            </button>
-          </div>
+          <ng-container
+            *ngTemplateOutlet="
+              day;
+              context: { label: 'INCIDENT.date_absent', field: 'date_absent', testId: 'treatment-absent' }
+            "
+          ></ng-container>
+          <ng-container
+            *ngTemplateOutlet="
+              day;
+              context: {
+                label: 'INCIDENT.date_return_to_work',
+                field: 'date_return_to_work',
+                testId: 'treatment-returned',
+              }
+            "
+          ></ng-container>
         }
       }
       <app-incident-step-buttons
@@ -325,10 +304,12 @@ export class IncidentTreatmentStepComponent {
     return this.state.treatment;
   }
 
-  answer(
-    question: 'injury_site_treatment' | 'injured_person_admitted' | 'injured_person_is_on_off',
-    value: unknown,
-  ): void {
+  /** A control's value by its name, for the templates shared by the questions and the days. */
+  value(control: string): string {
+    return (this.form as unknown as Record<string, string>)[control] ?? '';
+  }
+
+  answer(question: Question, value: unknown): void {
     this.form[question] = (value === 'true' ? 'true' : value === 'false' ? 'false' : null) as Answer;
     this.state.changed();
   }

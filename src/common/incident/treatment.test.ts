@@ -1,3 +1,4 @@
+import { withZone } from '../../testing/with-zone';
 import { IncidentReport, newIncidentReport } from './incident-report';
 import {
   TreatmentForm,
@@ -23,16 +24,6 @@ const form = (changes: Partial<TreatmentForm> = {}): TreatmentForm => ({
   date_return_to_work: '2024-03-12',
   ...changes,
 });
-
-function withZone<T>(zone: string, run: () => T): T {
-  const before = process.env['TZ'];
-  process.env['TZ'] = zone;
-  try {
-    return run();
-  } finally {
-    process.env['TZ'] = before;
-  }
-}
 
 describe('the treatment step', () => {
   it.each([

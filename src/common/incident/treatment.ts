@@ -9,7 +9,9 @@
 import { Injectable } from '@angular/core';
 import { AuthProvider } from '../../services/auth.provider';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AffectedPerson, IncidentReport, epochOf, localDayText } from './incident-report';
+import { AffectedPerson, IncidentReport, emptyPerson, epochOf, localDayText } from './incident-report';
+
+export { emptyPerson } from './incident-report';
 import { FAILED_TOAST, IncidentWizard } from './incident-wizard';
 
 /** A yes/no answer as the radio buttons hold it, or unanswered. */
@@ -40,16 +42,6 @@ export const emptyTreatment = (): TreatmentForm => ({
   injured_person_is_on_off: null,
   date_absent: '',
   date_return_to_work: '',
-});
-
-export const emptyPerson = (): AffectedPerson => ({
-  person_type: '',
-  f_name: '',
-  l_name: '',
-  contact: '',
-  job_title: '',
-  gender: '',
-  address: '',
 });
 
 /** The person types whose job title is picked from the job roles. */

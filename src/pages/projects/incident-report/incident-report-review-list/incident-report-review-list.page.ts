@@ -131,7 +131,7 @@ export class IncidentReportReviewListPage {
   }
 
   /** A date kept as a numeric text is read as its number. */
-  incidentDate(report: IncidentReport): unknown {
+  incidentDate(report: IncidentReport): number | string | undefined {
     return epochOf(report.incident_date) ?? report.incident_date;
   }
 

@@ -26,6 +26,7 @@ import {
   ACTIONS_HEADING,
   IncidentReview,
   ReviewComment,
+  REVIEW_HEADINGS,
   ReviewHeading,
   headingByName,
   reviewList,
@@ -120,18 +121,7 @@ export class IncidentReportReviewPage implements OnInit {
     if (!this.data) return;
     const server = await this.reviews.reload(this.data.id);
     if (!server) return;
-    for (const key of [
-      'incident_events',
-      'incident_harm',
-      'investigation_findings',
-      'similar_incidents',
-      'incident_causes',
-      'incident_conclusions',
-      'incident_recommendations',
-      'review_photo_ids',
-      'incident_actions',
-    ])
-      this.data[key] = Array.isArray(server[key]) ? server[key] : [];
+    for (const { key } of REVIEW_HEADINGS) this.data[key] = Array.isArray(server[key]) ? server[key] : [];
   }
 
   async add(): Promise<void> {

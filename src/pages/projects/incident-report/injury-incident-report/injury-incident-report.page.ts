@@ -23,6 +23,7 @@ import {
 import { IncidentReport } from '../../../../common/incident/incident-report';
 import { IncidentReviewComponent } from '../../../../common/incident/incident-review.component';
 import { IncidentSegmentsComponent } from '../../../../common/incident/incident-segments.component';
+import { IncidentEntryComponent } from '../../../../common/incident/incident-step-parts.component';
 import { DELETE_QUESTION } from '../../../../common/incident/incident-witnesses-step.component';
 import { IncidentWitnessesStepComponent } from '../../../../common/incident/incident-witnesses-step.component';
 import { IncidentWizard } from '../../../../common/incident/incident-wizard';
@@ -59,6 +60,7 @@ const LISTS: Record<InjuryList, readonly string[]> = {
     IonIcon,
     ProgressItemComponent,
     IncidentSegmentsComponent,
+    IncidentEntryComponent,
     IncidentDetailsStepComponent,
     IncidentInjuredPersonStepComponent,
     IncidentTreatmentStepComponent,
@@ -90,8 +92,6 @@ export class InjuryIncidentReportPage implements OnInit {
   /** The position of the entry being edited; -1 while adding. */
   previousInjuryListIndex = -1;
   readonly dueDateText = dueDateText;
-  readonly editIcon = 'svg/pencil-outline.svg';
-  readonly deleteIcon = 'svg/trash-outline.svg';
   readonly closeIcon = 'svg/close.svg';
   readonly downIcon = 'svg/chevron-down-outline.svg';
 

@@ -202,6 +202,17 @@ export class PersonTreatment {
     private readonly utils: UtilsProvider,
   ) {}
 
+  /** Joins the wizard: the two steps' checks for Submit, and the job roles loaded. */
+  attach(withOffWork: boolean): void {
+    this.withOffWork = withOffWork;
+    this.wizard.stepChecks = {
+      ...this.wizard.stepChecks,
+      INJURIES: () => this.personComplete(),
+      PERSON_INVOLVED: () => this.treatmentComplete(),
+    };
+    void this.loadJobRoles();
+  }
+
   get pickedJobRole(): boolean {
     return JOB_ROLE_TYPES.includes(this.person.person_type);
   }

@@ -5,6 +5,33 @@ export const INCIDENT_REPORT_PAGES: PageTable = {
   folder: 'pages/projects/incident-report',
   pages: [
     {
+      name: 'AddIncidentReportActionPage',
+      segment: 'add-incident-report-action',
+      folder: 'pages/projects/incident-report/add-incident-report-action',
+      load: () =>
+        import('./add-incident-report-action/add-incident-report-action.page').then(
+          (m) => m.AddIncidentReportActionPage,
+        ),
+    },
+    {
+      name: 'AddIncidentReportCommentPage',
+      segment: 'add-incident-report-comment',
+      folder: 'pages/projects/incident-report/add-incident-report-comment',
+      load: () =>
+        import('./add-incident-report-comment/add-incident-report-comment.page').then(
+          (m) => m.AddIncidentReportCommentPage,
+        ),
+    },
+    {
+      name: 'HealthIncidentReportPage',
+      segment: 'health-incident-report',
+      folder: 'pages/projects/incident-report/health-incident-report',
+      load: () =>
+        import('./health-incident-report/health-incident-report.page').then(
+          (m) => m.HealthIncidentReportPage,
+        ),
+    },
+    {
       name: 'IncidentReportList',
       segment: 'incident-report-list',
       folder: 'pages/projects/incident-report/incident-report-list',
@@ -12,12 +39,30 @@ export const INCIDENT_REPORT_PAGES: PageTable = {
         import('./incident-report-list/incident-report-list.page').then((m) => m.IncidentReportList),
     },
     {
-      name: 'ViolenceOrAbuseIncidentReportPage',
-      segment: 'violence-or-abuse-incident-report',
-      folder: 'pages/projects/incident-report/violence-or-abuse-incident-report',
+      name: 'IncidentReportReviewPage',
+      segment: 'incident-report-review',
+      folder: 'pages/projects/incident-report/incident-report-review',
       load: () =>
-        import('./violence-or-abuse-incident-report/violence-or-abuse-incident-report.page').then(
-          (m) => m.ViolenceOrAbuseIncidentReportPage,
+        import('./incident-report-review/incident-report-review.page').then(
+          (m) => m.IncidentReportReviewPage,
+        ),
+    },
+    {
+      name: 'IncidentReportReviewHeadingsPage',
+      segment: 'incident-report-review-headings',
+      folder: 'pages/projects/incident-report/incident-report-review-headings',
+      load: () =>
+        import('./incident-report-review-headings/incident-report-review-headings.page').then(
+          (m) => m.IncidentReportReviewHeadingsPage,
+        ),
+    },
+    {
+      name: 'IncidentReportReviewListPage',
+      segment: 'incident-report-review-list',
+      folder: 'pages/projects/incident-report/incident-report-review-list',
+      load: () =>
+        import('./incident-report-review-list/incident-report-review-list.page').then(
+          (m) => m.IncidentReportReviewListPage,
         ),
     },
     {
@@ -39,57 +84,12 @@ export const INCIDENT_REPORT_PAGES: PageTable = {
         ),
     },
     {
-      name: 'HealthIncidentReportPage',
-      segment: 'health-incident-report',
-      folder: 'pages/projects/incident-report/health-incident-report',
+      name: 'ViolenceOrAbuseIncidentReportPage',
+      segment: 'violence-or-abuse-incident-report',
+      folder: 'pages/projects/incident-report/violence-or-abuse-incident-report',
       load: () =>
-        import('./health-incident-report/health-incident-report.page').then(
-          (m) => m.HealthIncidentReportPage,
-        ),
-    },
-    {
-      name: 'IncidentReportReviewListPage',
-      segment: 'incident-report-review-list',
-      folder: 'pages/projects/incident-report/incident-report-review-list',
-      load: () =>
-        import('./incident-report-review-list/incident-report-review-list.page').then(
-          (m) => m.IncidentReportReviewListPage,
-        ),
-    },
-    {
-      name: 'IncidentReportReviewHeadingsPage',
-      segment: 'incident-report-review-headings',
-      folder: 'pages/projects/incident-report/incident-report-review-headings',
-      load: () =>
-        import('./incident-report-review-headings/incident-report-review-headings.page').then(
-          (m) => m.IncidentReportReviewHeadingsPage,
-        ),
-    },
-    {
-      name: 'IncidentReportReviewPage',
-      segment: 'incident-report-review',
-      folder: 'pages/projects/incident-report/incident-report-review',
-      load: () =>
-        import('./incident-report-review/incident-report-review.page').then(
-          (m) => m.IncidentReportReviewPage,
-        ),
-    },
-    {
-      name: 'AddIncidentReportCommentPage',
-      segment: 'add-incident-report-comment',
-      folder: 'pages/projects/incident-report/add-incident-report-comment',
-      load: () =>
-        import('./add-incident-report-comment/add-incident-report-comment.page').then(
-          (m) => m.AddIncidentReportCommentPage,
-        ),
-    },
-    {
-      name: 'AddIncidentReportActionPage',
-      segment: 'add-incident-report-action',
-      folder: 'pages/projects/incident-report/add-incident-report-action',
-      load: () =>
-        import('./add-incident-report-action/add-incident-report-action.page').then(
-          (m) => m.AddIncidentReportActionPage,
+        import('./violence-or-abuse-incident-report/violence-or-abuse-incident-report.page').then(
+          (m) => m.ViolenceOrAbuseIncidentReportPage,
         ),
     },
   ],

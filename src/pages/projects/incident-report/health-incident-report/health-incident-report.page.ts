@@ -108,17 +108,12 @@ export class HealthIncidentReportPage implements OnInit {
 
   ngOnInit(): void {
     this.wizard.scrollToTop = () => void this.content?.scrollToTop();
-    this.treatment.withOffWork = false;
-    this.wizard.stepChecks = {
-      INJURIES: () => this.treatment.personComplete(),
-      PERSON_INVOLVED: () => this.treatment.treatmentComplete(),
-    };
+    this.treatment.attach(false);
     this.wizard.onResume = (record) => {
       // The kind asks no off-work question: whatever a draft holds, it sends none.
       record['is_person_off_work'] = null;
       this.treatment.resume(record);
     };
-    void this.treatment.loadJobRoles();
     void this.wizard.start(HEALTH_RULES, {
       incidentType: this.incidentType,
       showPopup: this.showPopup,

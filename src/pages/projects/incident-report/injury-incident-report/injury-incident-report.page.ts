@@ -108,11 +108,7 @@ export class InjuryIncidentReportPage implements OnInit {
 
   ngOnInit(): void {
     this.wizard.scrollToTop = () => void this.content?.scrollToTop();
-    this.treatment.withOffWork = true;
-    this.wizard.stepChecks = {
-      INJURIES: () => this.treatment.personComplete(),
-      PERSON_INVOLVED: () => this.treatment.treatmentComplete(),
-    };
+    this.treatment.attach(true);
     this.wizard.onResume = (record) => {
       this.treatment.resume(record);
       this.actions.resume(record);
@@ -121,7 +117,6 @@ export class InjuryIncidentReportPage implements OnInit {
       if (step === 'ACTIONS') this.actions.copyInto(this.wizard.record);
     };
     void this.actions.loadCategories();
-    void this.treatment.loadJobRoles();
     void this.wizard
       .start(INJURY_RULES, { incidentType: this.incidentType, showPopup: this.showPopup, data: this.data })
       .then(() => this.actions.loadPeople(this.wizard.projectId));

@@ -1,6 +1,18 @@
 import { IncidentAction } from './incident-actions';
 import { IncidentReport, newIncidentReport } from './incident-report';
-import { REVIEW_HEADINGS, ReviewComment, commentEntry, countLine, reviewWrite } from './review-headings';
+import type { CurrentProject } from '../../services/current-project';
+import type { FacadeServiceProvider } from '../../services/facade-service.provider';
+import type { Session } from '../../services/session';
+import type { UtilsProvider } from '../../services/utils.provider';
+import { fakeLoading } from '../../testing/fake-loading';
+import {
+  IncidentReview,
+  REVIEW_HEADINGS,
+  ReviewComment,
+  commentEntry,
+  countLine,
+  reviewWrite,
+} from './review-headings';
 
 const helen = { id: 1001, name: 'Helen Marsh' };
 const comment = (user_ref: number | string, added_at: number, text: string): ReviewComment => ({
@@ -98,5 +110,64 @@ describe('review writes', () => {
       '1 Comments Added',
       '2 Actions Added',
     ]);
+  });
+});
+
+describe('a review write', () => {
+  function setup(list: () => Promise<unknown>, post: () => Promise<unknown>) {
+    const facade = {
+      getAllIncidentReportsListByUserId: vi.fn(list),
+      postNewIncidentReportComment: vi.fn(post),
+    };
+    const utils = { showToast: vi.fn(), showPopup: vi.fn(), ...fakeLoading() };
+    const review = new IncidentReview(
+      facade as unknown as FacadeServiceProvider,
+      { restore: async () => ({ projectId: 301 }) } as unknown as CurrentProject,
+      { userId: async () => 1001 } as unknown as Session,
+      utils as unknown as UtilsProvider,
+    );
+    return { review, facade, utils };
+  }
+  const held = () => server({ incident_causes: [comment(2101, 5, 'Theirs')] });
+  const listed = async () => ({ success: true, incident_reports: [{ ...held(), id: '7105' }] });
+  const mine = commentEntry(helen, 'Mine', 9);
+
+  it('changes the shown list only once the server accepted it, to the list written', async () => {
+    const { review, facade } = setup(listed, async () => ({ success: true }));
+    const record = server({ incident_causes: [] });
+    expect(await review.write(record, 'incident_causes', { kind: 'add', entry: mine })).toEqual({ ok: true });
+    expect(facade.postNewIncidentReportComment).toHaveBeenCalledWith(7105, {
+      incident_causes: [mine, comment(2101, 5, 'Theirs')],
+    });
+    expect(record['incident_causes']).toEqual([mine, comment(2101, 5, 'Theirs')]);
+  });
+
+  it.each([
+    ['a refusal', listed, async () => ({ success: false, message: 'Locked.' }), 'popup', 'Locked.'],
+    ['a failed post', listed, async () => Promise.reject(new Error('offline')), 'toast', null],
+    [
+      'a failed reload',
+      async () => Promise.reject(new Error('offline')),
+      async () => ({ success: true }),
+      'toast',
+      null,
+    ],
+    [
+      'a report no longer listed',
+      async () => ({ success: true, incident_reports: [] }),
+      async () => ({ success: true }),
+      'toast',
+      null,
+    ],
+  ] as const)('keeps the shown list after %s', async (_case, list, post, says, message) => {
+    const { review, facade, utils } = setup(list, post);
+    const record = server({ incident_causes: [] });
+    const outcome = await review.write(record, 'incident_causes', { kind: 'add', entry: mine });
+    expect(outcome.ok).toBe(false);
+    expect(record['incident_causes']).toEqual([]);
+    if (says === 'popup') expect(utils.showPopup).toHaveBeenCalledWith('', message);
+    else expect(utils.showToast).toHaveBeenCalledWith('Something went wrong. Please try again');
+    if (_case.includes('reload') || _case.includes('listed'))
+      expect(facade.postNewIncidentReportComment).not.toHaveBeenCalled();
   });
 });

@@ -77,6 +77,7 @@ test.describe('the incident review', () => {
       'Environmental',
     ]);
     await expect(list.getByTestId('review-list-card').nth(2)).toContainText('Date of incident: 03-03-2024');
+    await expect(listPage(page)).toBeHidden();
     await screenshot(page, 'incident-review-list');
     await list.getByTestId('review-list-card').filter({ hasText: 'Environmental' }).click();
     const rows = headingsPage(page).getByTestId('review-heading');
@@ -210,6 +211,7 @@ test.describe('the incident review', () => {
     await commentModal(page).getByTestId('photo-choose').click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
     await expect(commentModal(page).getByTestId('photo-upload-tile')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await screenshot(page, 'incident-review-photo');
     const [upload] = (await requestsTo(request, 'POST', '/api/upload-file')).slice(-1);
     expect(upload).toBeTruthy();

@@ -1,12 +1,13 @@
 // What the incident journeys share: signing in, the way into the report list, the controls of the
 // wizard, and documents made in the page for the test file chooser.
-import { Locator, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 import type { TestDocument } from '../src/platform/test-hooks';
 import {
   DEMO,
   expectHomePage,
   launchPastOnboarding,
   openRiversideDashboard,
+  requestsTo,
   signIn,
   tapTile,
 } from './support';
@@ -56,7 +57,7 @@ export async function pickKind(page: Page, kind: string | null): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-/** Answers the offer to continue the unfinished report. */
+/** Answers the offer to continue the unfinished report (of the kind the draft names). */
 export async function answerOffer(
   page: Page,
   answer: 'Yes' | 'No',
@@ -153,4 +154,20 @@ export async function pickInPicker(page: Page, testId: string, value: string): P
     await datetime.confirm();
   }, value);
   await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** The bodies of the wizard's saves so far, in order. */
+export async function savedBodies(request: APIRequestContext): Promise<Record<string, any>[]> {
+  return (await requestsTo(request, 'POST', SAVE_PATH)).map((r) => r.body as Record<string, any>);
+}
+
+/** Taps Yes ("true") or No ("false") of a question's radio buttons. */
+export function answerQuestion(page: Page, testId: string, value: 'true' | 'false'): Promise<void> {
+  return wizardPage(page).getByTestId(testId).locator(`ion-radio[value="${value}"]`).click();
+}
+
+/** Opens a day field's picker and picks the day. */
+export async function pickDayOf(page: Page, testId: string, day: string): Promise<void> {
+  await wizardPage(page).getByTestId(testId).click();
+  await pickInPicker(page, 'date-picker', day);
 }

@@ -57,13 +57,23 @@ const inductionBody = (projectRef: number, now: number): Body => ({
   confirm_detail_valid: true,
   induction_slot: {},
   status_code: 1,
-  comments: [{ timestamp: now, user_id: MANAGER_ID, name: 'Helen Marsh', origin: 'system', note: 'Created New Request' }],
+  comments: [
+    {
+      timestamp: now,
+      user_id: MANAGER_ID,
+      name: 'Helen Marsh',
+      origin: 'system',
+      note: 'Created New Request',
+    },
+  ],
   additional_data: {
     version: 'v1',
     user_info: { id: MANAGER_ID, name: 'Helen Marsh', parent_company: { id: 201, name: 'Harlow' } },
     contact_detail: { street: '12 Park Row' },
     employment_detail: { employer: 'Harlow', start_date_with_employer: now },
-    health_assessment_answers: [{ answer: '0', question_ref: { question: 'Back problems?', category: 'General' } }],
+    health_assessment_answers: [
+      { answer: '0', question_ref: { question: 'Back problems?', category: 'General' } },
+    ],
     medical_assessments_answers: [{ question: 'Allergies?', answer: '0' }],
     project: { id: projectRef, further_policies: [{ key: 'working_hr_agreement', policy_ref: [] }] },
     inductor_info: {},
@@ -349,6 +359,40 @@ const POST_ROUTES: PostRoute[] = [
     body: () => ({ name: 'Hoarding repair', company_ref: null, project_ref: 301 }),
   },
   { url: '/api/project/301/plant-machinery/add', body: () => ({ name: 'Roller', project_ref: 301 }) },
+  {
+    url: '/api/project/incident-report/7105/update',
+    body: (_photo, now) => ({
+      adding_incident_action: true,
+      incident_actions: [
+        {
+          category: 'corrective',
+          action_detail: 'Fit a lid',
+          tag_user_ref: MANAGER_ID,
+          priority: 'High',
+          due_date: Date.UTC(2024, 2, 5),
+          id: 3,
+          close_out: {},
+          assigned_by_user_ref: MANAGER_ID,
+        },
+      ],
+      incident_causes: [{ user_ref: MANAGER_ID, user_name: 'Helen Marsh', added_at: now, comment: 'Wind' }],
+    }),
+  },
+  {
+    url: '/api/project/301/incident-action/7105/close-out',
+    body: (photo, now) => ({
+      item_info: {
+        id: 1,
+        category: 'corrective',
+        action_detail: 'Fit a lid to the skip.',
+        tag_user_ref: MANAGER_ID,
+        priority: 'High',
+        due_date: Date.UTC(2024, 2, 1),
+        close_out: { reviewed_by: 'Helen Marsh', close_out_at: now, details: 'Lid fitted', images: [photo] },
+        assigned_by_user_ref: 2101,
+      },
+    }),
+  },
   { url: '/api/upload-file', body: () => ({ category: 'profile-logo' }), multipart: true },
   { url: '/api/delete-file', body: (photo) => ({ user_file_id: photo }) },
   {

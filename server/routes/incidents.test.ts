@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DRAFT_PDF_ID, DRAFT_PICTURE_ID } from '../seed/incidents';
 import { bearer, makeServer, MANAGER, signIn, uploadPicture, WORKER } from '../test-support';
 import {
+  ACTION_NOT_FOUND,
   ATTACHMENT_NOT_FOUND,
+  NOT_YOUR_ACTION,
+  REVIEW_NOT_ALLOWED,
   OTHER_PROJECT,
   OWN_REPORTS_ONLY,
   PROJECT_NOT_FOUND,
@@ -178,5 +181,77 @@ describe('incident reports on the stand-in', () => {
     expect(pending).toMatchObject({ ...sent, id: expect.any(Number) });
     expect((await save({ ...sent, id: pending.id, action_details: 'Fenced' })).success).toBe(true);
     expect((await get(PENDING)).incident_report).toMatchObject({ id: pending.id, action_details: 'Fenced' });
+  });
+});
+
+describe('the review of a report on the stand-in', () => {
+  const UPDATE = '/api/project/incident-report/7105/update';
+  const post = async (url: string, payload: object, as = headers) =>
+    (await app.inject({ method: 'POST', url, headers: as, payload })).json();
+  const reviewed = async () =>
+    ((await get(LIST)).incident_reports as Record<string, any>[]).find((r) => r['id'] === 7105)!;
+  const comment = (text: string) => ({
+    user_ref: 1001,
+    user_name: 'Helen Marsh',
+    added_at: 1,
+    comment: text,
+  });
+
+  it('replaces exactly the lists sent, for the author only', async () => {
+    expect(await post(UPDATE, { incident_causes: [comment('Wind')] })).toMatchObject({ success: true });
+    const report = await reviewed();
+    expect(report['incident_causes']).toEqual([comment('Wind')]);
+    expect(report['incident_events']).toHaveLength(2);
+    expect(report['incident_actions']).toHaveLength(2);
+    const worker = bearer(await signIn(app, WORKER));
+    expect(await post(UPDATE, { incident_causes: [] }, worker)).toMatchObject({
+      message: REVIEW_NOT_ALLOWED,
+    });
+    expect((await reviewed())['incident_causes']).toEqual([comment('Wind')]);
+  });
+
+  it('refuses an action without its id or with a due date that is not a moment', async () => {
+    const action = { id: 3, category: 'c', tag_user_ref: 1001, priority: 'Low', close_out: {} };
+    for (const sent of [
+      { ...action, id: undefined, due_date: 1 },
+      { ...action, due_date: '2024-03-05' },
+    ]) {
+      const res = await app.inject({
+        method: 'POST',
+        url: UPDATE,
+        headers,
+        payload: { adding_incident_action: true, incident_actions: [sent] },
+      });
+      expect(res.json()).toMatchObject({ success: false });
+    }
+    expect((await reviewed())['incident_actions']).toHaveLength(2);
+  });
+
+  it('lists each person clocked in now once, from the time logs', async () => {
+    const answer = await get('/api/project/301/clocked-in-users');
+    const names = (answer.project_clocked_in_users as { name: string }[]).map((p) => p.name).sort();
+    expect(names).toEqual([
+      'Aisha Khan',
+      'Carlos Mendes',
+      'Dylan Price',
+      'Ewa Nowak',
+      'Finn Walsh',
+      'Helen Marsh',
+      'ben Oduya',
+    ]);
+  });
+
+  it('closes out an action for its assignee only, answering the report', async () => {
+    const CLOSE = '/api/project/301/incident-action/7105/close-out';
+    const closeOut = { reviewed_by: 'Helen Marsh', close_out_at: 5, details: 'Done', images: [] };
+    expect(await post(CLOSE, { item_info: { id: 2, close_out: closeOut } })).toMatchObject({
+      message: NOT_YOUR_ACTION,
+    });
+    expect(await post(CLOSE, { item_info: { id: 9, close_out: closeOut } })).toMatchObject({
+      message: ACTION_NOT_FOUND,
+    });
+    const answer = await post(CLOSE, { item_info: { id: 1, close_out: closeOut } });
+    expect(answer.project_incident_report.incident_actions[0].close_out).toEqual(closeOut);
+    expect(answer.project_incident_report.incident_actions[1].close_out).toEqual({});
   });
 });

@@ -57,6 +57,7 @@ export const FAILED_TOAST = 'Something went wrong. Please try again';
 export const REFUSED_FALLBACK = 'Something went wrong, please try again';
 export const SUBMITTED = 'Incident Report Submitted Succesfully';
 export const SUBMIT_QUESTION = 'Are you sure you have completed the incident reports and want to submit?';
+export const STEP_INCOMPLETE = 'All fields are required';
 
 /** The incident details form; the date and time controls hold "YYYY-MM-DD" and "HH:mm". */
 export interface DetailsForm {
@@ -174,6 +175,12 @@ export class IncidentWizard {
   scrollToTop: () => void = () => undefined;
   /** A kind page fills its own steps' forms from a resumed record (called once the step is chosen). */
   afterResume: () => void = () => undefined;
+  /** A kind's own Next checks of its steps; Submit runs them with the common ones, in step order. */
+  stepChecks: Partial<Record<IncidentStep, () => boolean>> = {};
+  /** A kind's own copy of a step's values into the record, after the common one. */
+  onCopy?: (step: IncidentStep) => void;
+  /** A kind fills its own forms from a resumed record, before the resume counts its steps. */
+  onResume?: (record: IncidentReport) => void;
 
   private readonly saves = new OneAtATime();
 
@@ -292,14 +299,33 @@ export class IncidentWizard {
     this.attachments = attachmentsFromReport(record.attachment_file_ids);
     record.attachment_file_ids = attachmentRefs(this.attachments);
     this.actionsText = record.action_details ?? '';
+    this.onResume?.(record);
     const conditions = RESUME_CONDITIONS[this.rules.kind].map((name) => this.holds(name));
     for (let i = resumeCount(conditions); i > 0; i--) this.steps.nextStep();
     this.afterResume();
   }
 
-  /** Submit on the review: a confirmation, then the final save. */
+  /** The first step whose Next check fails, in step order; undefined when every step can go on. */
+  firstIncompleteStep(): IncidentStep | undefined {
+    const common: Partial<Record<IncidentStep, () => boolean>> = {
+      INCIDENT_DETAILS: () => this.detailsComplete(),
+      WITNESSES: () => this.witnessesValid(),
+    };
+    return this.steps.steps.find((step) => {
+      const check = this.stepChecks[step] ?? common[step];
+      return check ? !check() : false;
+    });
+  }
+
+  /** Submit on the review: every step's check, a confirmation, then the final save. */
   async confirmationPopup(): Promise<void> {
     if (this.busy) return;
+    const incomplete = this.firstIncompleteStep();
+    if (incomplete) {
+      this.Edit(incomplete);
+      void this.utils.showToast(STEP_INCOMPLETE);
+      return;
+    }
     const alert = await this.alerts.create({
       message: SUBMIT_QUESTION,
       backdropDismiss: false,
@@ -314,6 +340,7 @@ export class IncidentWizard {
   /** The final save: on any answer the page closes; a failure keeps it on the review. */
   async saveRequest(): Promise<void> {
     await this.saves.run(async () => {
+      if (!this.hasProject()) return;
       this.prepare(true);
       const body = incidentBody(this.record, this.rules.kind, true);
       let answer: ServerAnswer;
@@ -374,6 +401,14 @@ export class IncidentWizard {
         record.incident_reason ??= null;
         break;
     }
+    this.onCopy?.(step);
+  }
+
+  /** No save goes without the project: the page could not read it. */
+  private hasProject(): boolean {
+    if (this.projectId !== undefined && this.projectId !== null) return true;
+    void this.utils.showToast(FAILED_TOAST);
+    return false;
   }
 
   private prepare(finalised: boolean): void {
@@ -386,6 +421,7 @@ export class IncidentWizard {
 
   /** Saves the record as the unfinished report; only `success` moves on, to the step after `step`. */
   private async save(step: IncidentStep): Promise<void> {
+    if (!this.hasProject()) return;
     if (!this.editMode) fillLaterSteps(this.record, this.steps.steps, step, this.rules.stepFields);
     this.prepare(false);
     const body = incidentBody(this.record, this.rules.kind, false);

@@ -109,7 +109,7 @@ type AnyItem = IndustrialAnswer | IndustrialOtherItem;
   ],
   providers: [WizardOperations],
   templateUrl: './industrial-inspection.page.html',
-  styleUrl: './industrial-inspection.page.scss',
+  styleUrls: ['../../../../components/rated-item-block/rated-wizard.scss', './industrial-inspection.page.scss'],
 })
 export class IndustrialInspectionPage {
   @Input() new?: boolean;

@@ -32,7 +32,7 @@ import {
   reportHasOpenItem,
   reportsOf,
   titleOf,
-} from '../inspection-builder-checklist/builder-report';
+} from '../builder-report';
 
 const LIST_FAILED = 'Something went wrong, please try again.';
 

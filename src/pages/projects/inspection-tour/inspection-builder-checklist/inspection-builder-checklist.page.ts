@@ -67,7 +67,7 @@ import {
   resumeMoves,
   stepComplete,
   titleOf,
-} from './builder-report';
+} from '../builder-report';
 
 export const SIGN_PLACEHOLDER = 'assets/imgs/placeholder-signhere.png';
 const NOT_ANSWERED = 'Please answer to all questions and proceed.';
@@ -116,7 +116,7 @@ interface ShownItem {
   ],
   providers: [WizardOperations],
   templateUrl: './inspection-builder-checklist.page.html',
-  styleUrl: './inspection-builder-checklist.page.scss',
+  styleUrl: '../../../../components/rated-item-block/rated-wizard.scss',
 })
 export class InspectionBuilderChecklistPage implements OnInit {
   @Input() inspectionBuilerDetail?: BuilderChecklistDefinition;

@@ -3,12 +3,12 @@
  * definition gives, when a step may be left forward, the report the server receives, the draft
  * and where a resumed draft reopens.
  */
-import { isOpenItem } from '../../../../common/inspection/tour-record';
-import type { InspectionParticipant } from '../../../../common/inspection/tag-people';
-import type { SegmentPage } from '../../../../common/inspection/wizard-operations';
-import { isUnsatisfactory } from '../../../../common/rated-items';
-import type { SelectedImage } from '../../../../common/selected-image';
-import { summaryForServer } from '../../../../common/inspection/tour-record';
+import { isOpenItem } from '../../../common/inspection/tour-record';
+import type { InspectionParticipant } from '../../../common/inspection/tag-people';
+import type { SegmentPage } from '../../../common/inspection/wizard-operations';
+import { isUnsatisfactory } from '../../../common/rated-items';
+import type { SelectedImage } from '../../../common/selected-image';
+import { summaryForServer } from '../../../common/inspection/tour-record';
 
 type Id = number | string;
 

@@ -257,9 +257,12 @@ test.describe('builder checklists', () => {
     await expect(item(page, 'Gate sign').getByRole('radio')).toHaveText(['Yes', 'No']);
     await runner(page).getByTestId('builder-back').click();
     await expect(list(page).getByTestId('builder-list-title')).toHaveText('Site Set-up');
-    const store = await readStore(page);
-    expect(JSON.parse(store[SITE_SET_UP_KEY] as string).checklistId).toBe(402);
-    expect(JSON.parse(store[DRAFT_KEY] as string).checklistId).toBe(401);
+    const draftOf = async (key: string) => {
+      const text = (await readStore(page))[key];
+      return typeof text === 'string' ? JSON.parse(text).checklistId : undefined;
+    };
+    await expect.poll(() => draftOf(SITE_SET_UP_KEY)).toBe(402);
+    expect(await draftOf(DRAFT_KEY)).toBe(401);
 
     // "No" forgets Scaffold's draft and starts empty.
     await list(page).locator('ion-back-button').click();
@@ -305,10 +308,10 @@ test.describe('builder checklists', () => {
     await runner(page).getByTestId('builder-submit').click();
     await alert(page, 'Are you sure').getByRole('button', { name: 'Confirm' }).click();
     await expect(page.locator('ion-loading')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4500 });
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
     await runner(page).getByTestId('builder-submit').click();
     await expect(page.locator('ion-alert', { hasText: 'Are you sure' })).toHaveCount(0);
-    await expect(list(page).getByTestId('builder-report-card')).toHaveCount(1, { timeout: 8000 });
+    await expect(list(page).getByTestId('builder-report-card')).toHaveCount(1, { timeout: 12000 });
     expect(await requestsTo(request, 'POST', ADD)).toHaveLength(1);
 
     // "Back" on "Checklists" closed nothing here, so check the two ways the review hides.

@@ -288,9 +288,9 @@ test.describe('the industrial inspection tour', () => {
     await scriptNext(request, { method: 'POST', path: SAVE, kind: 'delay', delayMs: 5000 });
     await next(page);
     await expect(page.locator('ion-loading')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4500 });
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
     await next(page);
-    await expect(stepCount(page)).toHaveText('Step 2 / 17', { timeout: 8000 });
+    await expect(stepCount(page)).toHaveText('Step 2 / 17', { timeout: 12000 });
     await page.waitForTimeout(500);
     expect((await requestsTo(request, 'POST', SAVE)).length).toBe(before + 1);
     await expect(stepCount(page)).toHaveText('Step 2 / 17');

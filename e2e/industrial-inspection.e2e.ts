@@ -10,23 +10,10 @@ import {
   screenshot,
   scriptNext,
   signIn,
-  writeStore,
+  tapTile,
 } from './support';
 
 const SAVE = '/api/project/303/inspection-tour/save';
-
-/** What the favourites dashboard stores for Canal Street Offices, an industrial company project. */
-const CANAL_STREET_DETAILS = {
-  projectName: 'Canal Street Offices',
-  employer: '',
-  isProjectAdmin: true,
-  project_category: 'company-project',
-  project_section_access: { daily_activities: 1, powra: 1, inspection_tour: 1 },
-  projectId: 303,
-  user_ref: 1001,
-  project_type: 'industrial',
-  companyRef: 201,
-};
 
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text }).last();
 const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text }).last();
@@ -40,14 +27,17 @@ const item = (page: Page, question: string): Locator =>
   wizard(page).getByTestId('rated-item').filter({ hasText: question }).first();
 const choice = (block: Locator, label: string) => block.getByRole('radio', { name: label, exact: true });
 
-/** The tour list of Canal Street Offices, opened as the hub's tour row does. */
+/** The tour list of Canal Street Offices, through its favourite dashboard's tile and the hub's tour row. */
 async function openTourList(page: Page): Promise<void> {
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, DEMO.manager);
   await page.locator('ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
   await expectHomePage(page);
-  await writeStore(page, { projectDetails: CANAL_STREET_DETAILS, projectCategory: 'company-project' });
-  await page.evaluate(() => window.__ostrelTestNav!.push('InspectorTourListPage', {}));
+  await page.getByTestId('home-favourite').locator('.home-card-title').click();
+  const dashboard = page.locator('page-project-fav-dashboard');
+  await expect(dashboard.getByTestId('dashboard-title')).toHaveText('Canal Street Offices');
+  await tapTile(dashboard, 'Inspections');
+  await page.locator('page-inspection').getByTestId('inspection-row').first().click();
   await expect(tourList(page).getByTestId('tour-new')).toBeVisible();
 }
 

@@ -12,7 +12,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DueDatePipe } from '../../../../common/inspection/due-date';
 import type { SummaryCorrectionResult } from '../../../../common/inspection/item-editor';
 import type { InspectionParticipant, TaggableUser } from '../../../../common/inspection/tag-people';
 import { InspectionTourPayload, newInspectionTour } from '../../../../common/inspection/tour-record';
@@ -33,6 +32,7 @@ import { InspectionStepHeaderComponent } from '../../../../components/inspection
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { RatedItemBlockComponent } from '../../../../components/rated-item-block/rated-item-block.component';
+import { RatedItemResultComponent } from '../../../../components/rated-item-block/rated-item-result.component';
 import { SkeletonItemComponent } from '../../../../components/skeleton-item/skeleton-item.component';
 import { LineBreaksPipe } from '../../../../pipes/line-breaks.pipe';
 import { KeyValueStore } from '../../../../platform/key-value-store';
@@ -103,8 +103,8 @@ type AnyItem = IndustrialAnswer | IndustrialOtherItem;
     InspectionStepHeaderComponent,
     ProgressItemComponent,
     RatedItemBlockComponent,
+    RatedItemResultComponent,
     SkeletonItemComponent,
-    DueDatePipe,
     LineBreaksPipe,
   ],
   providers: [WizardOperations],

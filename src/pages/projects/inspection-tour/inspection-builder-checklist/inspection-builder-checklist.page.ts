@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChecklistDrafts } from '../../../../common/checklist-draft';
-import { DueDatePipe } from '../../../../common/inspection/due-date';
 import type { SummaryCorrectionResult } from '../../../../common/inspection/item-editor';
 import type { InspectionParticipant } from '../../../../common/inspection/tag-people';
 import { WizardOperations } from '../../../../common/inspection/wizard-operations';
@@ -35,6 +34,7 @@ import { InspectionStepHeaderComponent } from '../../../../components/inspection
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { RatedItemBlockComponent } from '../../../../components/rated-item-block/rated-item-block.component';
+import { RatedItemResultComponent } from '../../../../components/rated-item-block/rated-item-result.component';
 import { LineBreaksPipe } from '../../../../pipes/line-breaks.pipe';
 import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';
@@ -110,8 +110,8 @@ interface ShownItem {
     InspectionStepHeaderComponent,
     ProgressItemComponent,
     RatedItemBlockComponent,
+    RatedItemResultComponent,
     HorizontalSwipeDirective,
-    DueDatePipe,
     LineBreaksPipe,
   ],
   providers: [WizardOperations],
@@ -464,17 +464,6 @@ export class InspectionBuilderChecklistPage implements OnInit {
     return typeof item.item_id === 'string'
       ? (this.files.get(fileKey(null, item.item_id)) ?? [])
       : (this.files.get(fileKey(heading, item.item_id)) ?? []);
-  }
-
-  answerText(answer: string | undefined): string {
-    return answer ? answer.toUpperCase() : '';
-  }
-
-  tint(answer: string | undefined): string {
-    if (answer === '3' || answer === 'good' || answer === 'yes') return 'good';
-    if (answer === '2' || answer === 'fair') return 'fair';
-    if (answer === '1' || answer === 'poor' || answer === 'no') return 'poor';
-    return 'none';
   }
 
   async captureSign(): Promise<void> {

@@ -147,7 +147,7 @@ test.describe('builder checklists', () => {
     await expect(stepCount(page)).toHaveText('Step 4 / 5');
     await runner(page).getByTestId('builder-location').locator('textarea').fill('East elevation\nlevels 1 to 3');
     await runner(page).getByTestId('builder-summary').locator('textarea').fill('Mostly sound.\nGround needs boards.');
-    await runner(page).getByTestId('builder-tag-participants').click();
+    await runner(page).getByTestId('builder-participant-tag').click();
     await page.locator('page-inpection-induct-user-popup').getByTestId('tag-user-row').filter({ hasText: 'Dylan Price' }).click();
     await expect(runner(page).getByTestId('builder-participant')).toHaveCount(1);
     await runner(page).getByTestId('builder-preview').click();

@@ -170,7 +170,7 @@ test.describe('the industrial inspection tour', () => {
     await wizard(page).getByTestId('industrial-report-title').locator('input').fill('Plant room walk-round');
     await wizard(page).getByTestId('industrial-summary').locator('textarea').fill('Tidy overall.\nPermits to chase.');
     for (let i = 0; i < 2; i++) {
-      await wizard(page).getByTestId('industrial-tag-participants').click();
+      await wizard(page).getByTestId('industrial-participant-tag').click();
       await picker(page).getByTestId('tag-user-row').filter({ hasText: 'amara Osei' }).click();
     }
     await expect(toast(page, 'Already Added')).toBeVisible();

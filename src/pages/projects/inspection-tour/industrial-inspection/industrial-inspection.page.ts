@@ -32,6 +32,7 @@ import { InspectionStepHeaderComponent } from '../../../../components/inspection
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { RatedItemBlockComponent } from '../../../../components/rated-item-block/rated-item-block.component';
+import { ParticipantListComponent } from '../../../../components/rated-item-block/participant-list.component';
 import { RatedItemResultComponent } from '../../../../components/rated-item-block/rated-item-result.component';
 import { SkeletonItemComponent } from '../../../../components/skeleton-item/skeleton-item.component';
 import { LineBreaksPipe } from '../../../../pipes/line-breaks.pipe';
@@ -104,6 +105,7 @@ type AnyItem = IndustrialAnswer | IndustrialOtherItem;
     ProgressItemComponent,
     RatedItemBlockComponent,
     RatedItemResultComponent,
+    ParticipantListComponent,
     SkeletonItemComponent,
     LineBreaksPipe,
   ],

@@ -34,6 +34,7 @@ import { InspectionStepHeaderComponent } from '../../../../components/inspection
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { RatedItemBlockComponent } from '../../../../components/rated-item-block/rated-item-block.component';
+import { ParticipantListComponent } from '../../../../components/rated-item-block/participant-list.component';
 import { RatedItemResultComponent } from '../../../../components/rated-item-block/rated-item-result.component';
 import { LineBreaksPipe } from '../../../../pipes/line-breaks.pipe';
 import { errorText } from '../../../../services/api-response';
@@ -111,6 +112,7 @@ interface ShownItem {
     ProgressItemComponent,
     RatedItemBlockComponent,
     RatedItemResultComponent,
+    ParticipantListComponent,
     HorizontalSwipeDirective,
     LineBreaksPipe,
   ],

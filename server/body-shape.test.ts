@@ -527,6 +527,43 @@ const POST_ROUTES: PostRoute[] = [
       supervisor: 'Carlos Mendes',
     }),
   },
+  {
+    url: '/api/inspection-builder/report/add',
+    body: (photo) => ({
+      project_ref: 301,
+      company_ref: 201,
+      has_subheadings: true,
+      ib_ref: 401,
+      summary: 'Sound<br>Checked',
+      location: 'East\nelevation',
+      checklist: [
+        {
+          heading: 'Foundations',
+          subheadings: [
+            {
+              question: 'Is the ground firm and level?',
+              answer: 'fair',
+              summary: 'Soft after rain',
+              corrective_action_required: '',
+              images: [photo],
+              close_out: {},
+              tagged_user_ref: 2101,
+              closeout_due_on: Date.UTC(2027, 0, 9),
+              tagged_company_ref: [203],
+            },
+          ],
+        },
+      ],
+      additional_checklist: [],
+      participants: [2101],
+      sign: 'data:image/png;base64,iVBORw0KGgo=',
+    }),
+  },
+  {
+    url: '/api/inspection-builder/report/download/4501',
+    body: (_photo, now) => ({ createdAt: now - 9 * DAY_MS, companyId: null, type: 'pdf' }),
+    pdf: true,
+  },
 ];
 
 const HUGE_TEXT = 'x'.repeat(100_000);

@@ -27,6 +27,7 @@ import { assignedActionRoutes } from './assigned-actions';
 import { inductionReviewRoutes } from './induction-review';
 import { dashboardRoutes } from './dashboards';
 import { inspectionRoutes } from './inspections';
+import { inspectionBuilderRoutes } from './inspection-builder';
 import { inductionFormRoutes } from './induction-form';
 import { incidentRoutes } from './incidents';
 import { projectSearchRoutes } from './project-search';
@@ -63,6 +64,7 @@ const FEATURES: Feature[] = [
   inductionReviewRoutes,
   dashboardRoutes,
   inspectionRoutes,
+  inspectionBuilderRoutes,
   inductionFormRoutes,
   incidentRoutes,
   projectSearchRoutes,

@@ -26,6 +26,8 @@ import {
 } from './induction-review';
 import { DashboardsSeed, seedDashboards } from './dashboards';
 import { InspectionsSeed, seedInspections } from './inspections';
+import { InspectionBuilderSeed, seedInspectionBuilder } from './inspection-builder';
+import { industrialFiles, unfinishedIndustrialTour } from './industrial-inspection';
 import { InductionFormSeed, inductionHomeProjects, seedInductionForm } from './induction-form';
 import { IncidentsSeed, incidentFiles, seedIncidents } from './incidents';
 import { companyHomeProjects, ProjectSearchSeed, seedProjectSearch } from './project-search';
@@ -48,6 +50,7 @@ export interface SeedData
     InductionReviewSeed,
     DashboardsSeed,
     InspectionsSeed,
+    InspectionBuilderSeed,
     InductionFormSeed,
     IncidentsSeed,
     ProjectSearchSeed,
@@ -85,6 +88,7 @@ export function buildSeed(now: number): SeedData {
       ...documentFiles(),
       ...dashboardFiles,
       ...inspectionFiles,
+      ...industrialFiles(now),
       ...incidentFiles(),
       ...messageFiles,
       ...searchFiles,
@@ -114,6 +118,8 @@ export function buildSeed(now: number): SeedData {
     projectContexts: [...seedProjectContext().projectContexts, optimaProjectContext()],
     ...dashboards,
     ...inspections,
+    inspectionTours: [...inspections.inspectionTours, unfinishedIndustrialTour(now, inspections.tourQuestions.industrial)],
+    ...seedInspectionBuilder(now),
     ...seedInductionForm(now),
     ...seedIncidents(),
     ...siteMessages,

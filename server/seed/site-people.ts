@@ -99,6 +99,14 @@ export function seedSitePeople(now: number): SitePeopleSeed {
         { id: 208, name: 'Quayside Developments' },
       ],
     },
+    {
+      id: 303,
+      name: 'Canal Street Offices',
+      employers: [
+        { id: 201, name: 'Harlow & Finch Construction Ltd' },
+        { id: 204, name: 'Norland Electrical Services' },
+      ],
+    },
   ];
   const sitePeople: SitePerson[] = [
     {

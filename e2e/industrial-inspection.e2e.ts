@@ -238,9 +238,9 @@ test.describe('the industrial inspection tour', () => {
       id: 1107,
       location: 'Plant room, level 2',
       responsible_manager_user_ref: 2201,
-      observations: [{ note: 'Loose cable by the riser', images: [5604] }],
+      observations: [{ note: 'Loose cable by the riser', images: [5704] }],
     });
-    expect(body.industrial_checklist[1].appendix).toEqual([5601]);
+    expect(body.industrial_checklist[1].appendix).toEqual([5701]);
   });
 
   test('a summary is required, refusals keep the step or the review, and one save runs at a time', async ({

@@ -91,8 +91,8 @@ describe('the industrial tour', () => {
   it('hands the unfinished tour back with file records, the observation pictures included', async () => {
     const { project_inspection_tour: tour } = await get('/project/303/inspection-tour/get-pending');
     expect(tour).toMatchObject({ id: 1107, location: 'Plant room, level 2', finalised: false });
-    expect(tour.industrial_checklist[1].appendix[0]).toMatchObject({ id: 5601, file_mime: 'application/pdf' });
-    expect(tour.observations[0].images[0]).toMatchObject({ id: 5604, file_mime: 'image/png' });
+    expect(tour.industrial_checklist[1].appendix[0]).toMatchObject({ id: 5701, file_mime: 'application/pdf' });
+    expect(tour.observations[0].images[0]).toMatchObject({ id: 5704, file_mime: 'image/png' });
     expect(tour.responsible_manager_user_ref).toMatchObject({ id: 2201 });
   });
 });

@@ -79,10 +79,10 @@ function file(id: number, name: string, mime: string, bytes: Buffer, now: number
 
 export function industrialFiles(now: number): StoredFile[] {
   return [
-    file(5601, 'permit-register.pdf', 'application/pdf', TINY_PDF, now),
-    file(5602, 'blocked-walkway.png', 'image/png', avatarPng([200, 120, 40, 255], 96), now),
-    file(5603, 'skip-overflow.png', 'image/png', avatarPng([40, 120, 200, 255], 96), now),
-    file(5604, 'loose-cable.png', 'image/png', avatarPng([120, 40, 160, 255], 96), now),
+    file(5701, 'permit-register.pdf', 'application/pdf', TINY_PDF, now),
+    file(5702, 'blocked-walkway.png', 'image/png', avatarPng([200, 120, 40, 255], 96), now),
+    file(5703, 'skip-overflow.png', 'image/png', avatarPng([40, 120, 200, 255], 96), now),
+    file(5704, 'loose-cable.png', 'image/png', avatarPng([120, 40, 160, 255], 96), now),
   ];
 }
 
@@ -120,18 +120,18 @@ export function unfinishedIndustrialTour(now: number, questions: readonly TourQu
       answered(doc1, 'good', 'Documentation'),
       answered(doc2, 'fair', 'Documentation', {
         summary: 'Two permits not displayed',
-        appendix: [5601],
+        appendix: [5701],
       }),
       answered(doc3, 'n/a', 'Documentation'),
       answered(order1, 'poor', 'Good order', {
         summary: 'Walkway blocked by pallets',
-        appendix: [5602, 5603],
+        appendix: [5702, 5703],
       }),
       answered(order2, 'good', 'Good order'),
       answered(health1, 'good', 'Occupational Health'),
     ],
     additional_checklist: [],
-    observations: [{ note: 'Loose cable by the riser', images: [5604] }],
+    observations: [{ note: 'Loose cable by the riser', images: [5704] }],
     participants: [],
     inspection_summary: '',
     report_title: 'Inspection Tour',

@@ -279,6 +279,7 @@ test.describe('the favourite dashboard', () => {
       'Clock In/Out',
       'Roll call',
       'Vehicle Inspections',
+      'Inspections',
     ]);
     await page.waitForTimeout(300);
     await screenshot(page, 'dashboard-favourite');

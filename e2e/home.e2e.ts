@@ -66,7 +66,9 @@ test('the site manager lands on the projects home with her requests and favourit
 
   // The approved request opens its project's dashboard.
   await cards.nth(3).locator('.home-induction-header').click();
-  await expect(page.locator('page-project-dashboard').getByTestId('dashboard-title')).toHaveText('Riverside Depot');
+  await expect(page.locator('page-project-dashboard').getByTestId('dashboard-title')).toHaveText(
+    'Riverside Depot',
+  );
   await page.locator('page-project-dashboard').getByTestId('dashboard-back').click();
   await expectHomePage(page);
 
@@ -93,7 +95,9 @@ test('opening a project stores its own names and category and asks for its dashb
     .locator('[data-testid="home-induction"][data-status="Approved"]')
     .filter({ hasText: 'Riverside Depot' });
   await approved.locator('.home-induction-header').click();
-  await expect(page.locator('page-project-dashboard').getByTestId('dashboard-title')).toHaveText('Riverside Depot');
+  await expect(page.locator('page-project-dashboard').getByTestId('dashboard-title')).toHaveText(
+    'Riverside Depot',
+  );
   await expect
     .poll(async () => {
       const stored = await readStore(page);

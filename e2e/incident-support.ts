@@ -1,8 +1,16 @@
 // What the incident journeys share: signing in, the way into the report list, the controls of the
 // wizard, and documents made in the page for the test file chooser.
-import { Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 import type { TestDocument } from '../src/platform/test-hooks';
-import { DEMO, expectHomePage, launchPastOnboarding, openRiversideDashboard, signIn, tapTile } from './support';
+import {
+  DEMO,
+  expectHomePage,
+  launchPastOnboarding,
+  openRiversideDashboard,
+  requestsTo,
+  signIn,
+  tapTile,
+} from './support';
 
 export const SAVE_PATH = '/api/project/301/incident-report/save';
 export const PENDING_PATH = '/api/project/301/incident-report/get-pending';
@@ -27,7 +35,8 @@ export async function openIncidentsFromDashboard(page: Page): Promise<void> {
 }
 
 export const listPage = (page: Page) => page.locator('page-incident-report-list');
-export const wizardPage = (page: Page) => page.locator('page-violence-or-abuse-incident-report');
+/** The incident page on show: a kind's wizard (each holds its steps in `.incident-page`). */
+export const wizardPage = (page: Page) => page.locator('ion-nav > .ion-page:has(.incident-page)').last();
 
 /** The phone's calendar day, as the report files are named. */
 export function localDay(page: Page): Promise<string> {
@@ -48,12 +57,14 @@ export async function pickKind(page: Page, kind: string | null): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-/** Answers the offer to continue the unfinished report. */
-export async function answerOffer(page: Page, answer: 'Yes' | 'No'): Promise<void> {
+/** Answers the offer to continue the unfinished report (of the kind the draft names). */
+export async function answerOffer(
+  page: Page,
+  answer: 'Yes' | 'No',
+  kind = 'Violence or abuse',
+): Promise<void> {
   const offer = page.locator('ion-alert', { hasText: 'Would you like to continue' });
-  await expect(offer).toContainText(
-    'Would you like to continue with your previous Violence or abuse incident report',
-  );
+  await expect(offer).toContainText(`Would you like to continue with your previous ${kind} incident report`);
   await offer.locator('button', { hasText: answer }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
@@ -120,4 +131,43 @@ export async function closePopup(page: Page, text: string): Promise<void> {
   await expect(popup).toBeVisible();
   await popup.locator('button', { hasText: 'OKAY' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Ionic's buttons say they are disabled in their class, not as a native control. */
+export async function expectDisabled(button: Locator, disabled: boolean): Promise<void> {
+  if (disabled) await expect(button).toHaveClass(/button-disabled/);
+  else await expect(button).not.toHaveClass(/button-disabled/);
+}
+
+/** A radio button of a yes/no question (or any radio group) by its label. */
+export async function answer(page: Page, testId: string, label: string): Promise<void> {
+  await wizardPage(page).getByTestId(testId).locator('ion-radio', { hasText: label }).click();
+}
+
+/** Sets the open picker (the date or the time sheet) as a turn of its wheels and Done would. */
+export async function pickInPicker(page: Page, testId: string, value: string): Promise<void> {
+  const picker = page.getByTestId(testId);
+  await expect(picker).toBeVisible();
+  await picker.evaluate(async (el, v) => {
+    const datetime = el as HTMLElement & { value: string; confirm: (close?: boolean) => Promise<void> };
+    datetime.value = v;
+    await datetime.confirm();
+  }, value);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** The bodies of the wizard's saves so far, in order. */
+export async function savedBodies(request: APIRequestContext): Promise<Record<string, any>[]> {
+  return (await requestsTo(request, 'POST', SAVE_PATH)).map((r) => r.body as Record<string, any>);
+}
+
+/** Taps Yes ("true") or No ("false") of a question's radio buttons. */
+export function answerQuestion(page: Page, testId: string, value: 'true' | 'false'): Promise<void> {
+  return wizardPage(page).getByTestId(testId).locator(`ion-radio[value="${value}"]`).click();
+}
+
+/** Opens a day field's picker and picks the day. */
+export async function pickDayOf(page: Page, testId: string, day: string): Promise<void> {
+  await wizardPage(page).getByTestId(testId).click();
+  await pickInPicker(page, 'date-picker', day);
 }

@@ -41,7 +41,8 @@ const form = (page: Page) => page.locator('page-enrolo-details');
 const step = (page: Page, selector: string) => form(page).locator(`${selector}:not([hidden])`);
 const onStep = (page: Page, name: string) =>
   expect(form(page).getByTestId('enrolo-step')).toHaveAttribute('data-step', name);
-const toast = (page: Page, text: string) => expect(page.locator('ion-toast', { hasText: text })).toBeVisible();
+const toast = (page: Page, text: string) =>
+  expect(page.locator('ion-toast', { hasText: text })).toBeVisible();
 
 /** Lets animations end before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(500);
@@ -71,7 +72,10 @@ async function theBody(request: APIRequestContext, path: string): Promise<Record
   return sent[0].body as Record<string, any>;
 }
 
-test('the full road: every step, the booking and the submission, listed as Pending', async ({ page, request }) => {
+test('the full road: every step, the booking and the submission, listed as Pending', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(120_000);
   await openForm(page, {
     projectId: WHARF,
@@ -225,7 +229,10 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   const review = step(page, 'app-review-step');
   await expect(review.getByTestId('review-to-work')).toHaveText('10 minutes');
   await expect(review.getByTestId('review-co2')).toHaveText('158 g/km');
-  await expect(review.getByTestId('review-answer')).toHaveText(['The north car park', 'Hard hat , Safety boots']);
+  await expect(review.getByTestId('review-answer')).toHaveText([
+    'The north car park',
+    'Hard hat , Safety boots',
+  ]);
   await settle(page);
   await screenshot(page, 'induction-review');
   for (const card of ['review-safety', 'review-competencies', 'review-declaration']) {
@@ -288,7 +295,9 @@ test('the full road: every step, the booking and the submission, listed as Pendi
     vehicle_reg_number: 'AB12CDE',
     accept_drug_alcohol_pol: 1,
     on_long_medication: 'yes',
-    medications: [{ medication_name: 'Ibuprofen', medication_dosage: '200mg', medication_frequency: 'Twice a day' }],
+    medications: [
+      { medication_name: 'Ibuprofen', medication_dosage: '200mg', medication_frequency: 'Twice a day' },
+    ],
     user_doc_ids: [7001],
     induction_answers: ['The north car park', 'Hard hat , Safety boots'],
     confirm_detail_valid: true,
@@ -298,7 +307,10 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   });
   expect([...body.accepted_further_policies].sort()).toEqual([0, 1, 2]);
   expect(body.declarations.supervisor.map((d: { answer: unknown }) => d.answer)).toEqual([1, 1]);
-  expect(body.declarations.operator.map((d: { answer: unknown }) => d.answer)).toEqual(['Yes', '360 excavator']);
+  expect(body.declarations.operator.map((d: { answer: unknown }) => d.answer)).toEqual([
+    'Yes',
+    '360 excavator',
+  ]);
   const project = (await (
     await request.get(`/api/projects/${WHARF}`, { headers: { Authorization: `Bearer ${token}` } })
   ).json()) as { project: { declarations: { content: string }[] } };
@@ -331,7 +343,8 @@ async function passSafetyAndHealth(page: Page): Promise<void> {
   const safety = step(page, 'app-safety-step');
   await tick(safety.getByTestId('safety-fit-role'));
   await tick(safety.getByTestId('safety-fit-work'));
-  if (await safety.getByTestId('safety-working-hours').count()) await tick(safety.getByTestId('safety-working-hours'));
+  if (await safety.getByTestId('safety-working-hours').count())
+    await tick(safety.getByTestId('safety-working-hours'));
   for (const box of await safety.locator('[data-testid^="safety-policy-"]:not([data-testid*="link"])').all())
     await tick(box);
   await safety.getByTestId('step-next').click();
@@ -422,7 +435,12 @@ test('the minimal road: six steps, a cancelled confirmation, and one send under 
   await page.waitForTimeout(300);
   expect(await requestsTo(request, 'POST', '/api/user/induction-request')).toHaveLength(0);
 
-  await scriptNext(request, { method: 'POST', path: '/api/user/induction-request', kind: 'delay', delayMs: 9000 });
+  await scriptNext(request, {
+    method: 'POST',
+    path: '/api/user/induction-request',
+    kind: 'delay',
+    delayMs: 9000,
+  });
   await review.getByTestId('review-submit').click();
   await confirmSubmission(page);
   // The submitting overlay closes itself after five seconds; the answer is still on its way.
@@ -448,7 +466,10 @@ test('the minimal road: six steps, a cancelled confirmation, and one send under 
   expect(body).not.toHaveProperty('vehicle_reg_number');
 });
 
-test('refusals: a full slot asks for the slots again and another slot goes through', async ({ page, request }) => {
+test('refusals: a full slot asks for the slots again and another slot goes through', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   await walkWharfToReview(page);
   const review = step(page, 'app-review-step');
@@ -498,7 +519,12 @@ test('refusals: the server\u2019s message, a failed send, and a project that did
   await confirmSubmission(page);
   await toast(page, 'Inductions on this project are closed this week.');
   await onStep(page, 'REVIEW');
-  await scriptNext(request, { method: 'POST', path: '/api/user/induction-request', kind: 'http-error', status: 500 });
+  await scriptNext(request, {
+    method: 'POST',
+    path: '/api/user/induction-request',
+    kind: 'http-error',
+    status: 500,
+  });
   await review.getByTestId('review-submit').click();
   await confirmSubmission(page);
   await toast(page, 'Somthing wrong. Please try again.');
@@ -509,7 +535,12 @@ test('refusals: the server\u2019s message, a failed send, and a project that did
   // Without its project no request leaves.
   await page.evaluate(() => window.__ostrelTestNav!.setRoot('HomePage'));
   await expectHomePage(page);
-  await scriptNext(request, { method: 'GET', path: `/api/projects/${FERRY}`, kind: 'http-error', status: 500 });
+  await scriptNext(request, {
+    method: 'GET',
+    path: `/api/projects/${FERRY}`,
+    kind: 'http-error',
+    status: 500,
+  });
   await page.evaluate((p) => window.__ostrelTestNav!.push('EnroloDetailsPage', p), { projectId: FERRY });
   await toast(page, 'Failed to load project details');
   await walkTravel(page);
@@ -557,21 +588,33 @@ test('a request sent back for changes reopens whole and is saved as an update of
     'Please add your SMSTS card number and check your travel time.',
     'Updated Existing Request',
   ]);
-  expect(body).toMatchObject({ id: 9003, status_code: 1, travel_time_to_work: 'PT35M', induction_answers: ['The site manager'] });
-  expect(body.additional_data).toMatchObject({ platform_type: 'android', contact_detail: { street: '12 Park Row' } });
+  expect(body).toMatchObject({
+    id: 9003,
+    status_code: 1,
+    travel_time_to_work: 'PT35M',
+    induction_answers: ['The site manager'],
+  });
+  expect(body.additional_data).toMatchObject({
+    platform_type: 'android',
+    contact_detail: { street: '12 Park Row' },
+  });
   expect(await requestsTo(request, 'POST', '/api/user/induction-request')).toHaveLength(0);
   await expect(
     page.getByTestId('home-induction').filter({ hasText: 'Canal Street Offices' }).getByTestId('home-status'),
   ).toHaveText('Pending');
 
   // A pending request cannot be opened in the form.
-  await page.evaluate(() => window.__ostrelTestNav!.push('EnroloDetailsPage', { projectId: 302, inductionReqId: 9002 }));
+  await page.evaluate(() =>
+    window.__ostrelTestNav!.push('EnroloDetailsPage', { projectId: 302, inductionReqId: 9002 }),
+  );
   await toast(page, 'This induction request is in non-editable state');
   await expect(page.locator('page-enrolo-details')).toHaveCount(0);
   await expectHomePage(page);
 });
 
-test('documents: a passport and a card required, a card added, the rest of the form kept', async ({ page }) => {
+test('documents: a passport and a card required, a card added, the rest of the form kept', async ({
+  page,
+}) => {
   await openForm(page, { projectId: KINGSGATE, is_cscs_require: true });
   const travel = step(page, 'app-travel-step');
   await travel.getByTestId('travel-toHome-plus').click();
@@ -618,7 +661,10 @@ test('documents: a passport and a card required, a card added, the rest of the f
   await add.getByTestId('competency-type').click();
   const picker = page.locator('ion-modal:has([data-testid="type-search"])');
   await picker.getByTestId('type-search').locator('input').fill('CSC');
-  await picker.locator('ion-item').filter({ hasText: /^\s*CSCS\s*$/ }).click();
+  await picker
+    .locator('ion-item')
+    .filter({ hasText: /^\s*CSCS\s*$/ })
+    .click();
   await expect(picker).toHaveCount(0);
   const number = add.getByTestId('competency-number').locator('input');
   await number.fill('11223344');
@@ -633,7 +679,9 @@ test('documents: a passport and a card required, a card added, the rest of the f
   await add.getByTestId('competency-save').click();
   await expect(add).toHaveCount(0);
 
-  await expect(competencies.getByTestId('documents-note')).toHaveText('* Please add your Passport/Visa to continue.');
+  await expect(competencies.getByTestId('documents-note')).toHaveText(
+    '* Please add your Passport/Visa to continue.',
+  );
   const card = competencies.getByTestId('document-row').filter({ hasText: 'CSCS' });
   await expect(card.getByTestId('document-box')).toHaveClass(/checkbox-checked/);
   await expect(card.getByTestId('document-box')).toHaveAttribute('aria-disabled', 'true');

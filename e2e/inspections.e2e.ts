@@ -274,8 +274,6 @@ test.describe('the tour list', () => {
   test('a user who only manages site access sees no review; an industrial project shows its dates', async ({
     page,
   }) => {
-    const logs: string[] = [];
-    page.on('console', (msg) => logs.push(msg.text()));
     await signedIn(page);
     await openWith(page, RIVERSIDE_DETAILS, 'InspectorTourListPage', { hasManageSiteAccessOnly: true });
     await expect(tourList(page).getByTestId('tour-card')).toHaveCount(2);
@@ -289,7 +287,8 @@ test.describe('the tour list', () => {
     await page.waitForTimeout(700);
     await screenshot(page, 'inspection-tour-list-industrial');
     await page.locator('page-inspector-tour-list').last().getByTestId('tour-new').click();
-    await expect.poll(() => logs.some((l) => l.includes('"IndustrialInspectionPage"'))).toBe(true);
+    await alert(page, 'Would you like to continue').getByRole('button', { name: 'No' }).click();
+    await expect(page.locator('page-industrial-inspection').getByTestId('step-count')).toHaveText('Step 1 / 17');
   });
 });
 

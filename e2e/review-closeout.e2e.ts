@@ -30,7 +30,8 @@ async function answerAlert(page: Page, text: string, button: string): Promise<vo
   await shown.getByRole('button', { name: button }).click();
 }
 
-const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet button', { hasText: text }).last();
+const sheetButton = (page: Page, text: string) =>
+  page.locator('ion-action-sheet button', { hasText: text }).last();
 
 const reviewPage = (page: Page) => page.locator('page-review-inspection-tour');
 const itemsPage = (page: Page) => page.locator('page-review-inspection-items-list');
@@ -43,7 +44,8 @@ async function openReview(page: Page): Promise<void> {
   await expect(reviewPage(page).locator('ion-title')).toHaveText('Review & Close Out');
 }
 
-const aishaCard = (page: Page) => reviewPage(page).getByTestId('review-card').filter({ hasText: 'Aisha Khan' });
+const aishaCard = (page: Page) =>
+  reviewPage(page).getByTestId('review-card').filter({ hasText: 'Aisha Khan' });
 
 /** From the review page to the close-out of Aisha Khan's open item. */
 async function openAishaCloseOut(page: Page): Promise<void> {
@@ -63,7 +65,10 @@ async function loadDocuments(page: Page, files: { name: string; dataUrl: string 
 test.describe('review and close-out of a tour item', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 
-  test('an open item is reviewed and closed out with details, a picture and a PDF', async ({ page, request }) => {
+  test('an open item is reviewed and closed out with details, a picture and a PDF', async ({
+    page,
+    request,
+  }) => {
     test.setTimeout(120_000);
     await signInAsManager(page, '/?device=android');
     await openReview(page);
@@ -74,8 +79,18 @@ test.describe('review and close-out of a tour item', () => {
     await screenshot(page, 'review-open-inspections');
 
     await aishaCard(page).getByTestId('review-report').click();
-    await expect.poll(async () => (await requestsTo(request, 'POST', `/api/project/${RIVERSIDE}/inspection-tour/download/1103`)).length).toBe(1);
-    const [asked] = await requestsTo(request, 'POST', `/api/project/${RIVERSIDE}/inspection-tour/download/1103`);
+    await expect
+      .poll(
+        async () =>
+          (await requestsTo(request, 'POST', `/api/project/${RIVERSIDE}/inspection-tour/download/1103`))
+            .length,
+      )
+      .toBe(1);
+    const [asked] = await requestsTo(
+      request,
+      'POST',
+      `/api/project/${RIVERSIDE}/inspection-tour/download/1103`,
+    );
     expect(Object.keys(asked.body as object).sort()).toEqual(['createdAt', 'type']);
 
     await aishaCard(page).getByTestId('review-open').click();
@@ -83,7 +98,9 @@ test.describe('review and close-out of a tour item', () => {
     const card = itemsPage(page).getByTestId('item-card');
     await expect(card).toHaveCount(1);
     await expect(card.getByTestId('item-category')).toHaveText('Safety:');
-    await expect(card.getByTestId('item-question')).toHaveText('Are scaffolds tagged and inspected within seven days?');
+    await expect(card.getByTestId('item-question')).toHaveText(
+      'Are scaffolds tagged and inspected within seven days?',
+    );
     await expect(card.getByTestId('item-rating')).toHaveText('(Satisfactory : No)');
     await page.waitForTimeout(300);
     await screenshot(page, 'review-unsatisfactory-items');
@@ -99,15 +116,22 @@ test.describe('review and close-out of a tour item', () => {
 
     await detailPage(page).getByTestId('detail-close-out').click();
     const closeOut = closeOutPage(page);
-    await expect(closeOut.getByTestId('closeout-title')).toHaveText('Safety: Are scaffolds tagged and inspected within seven days?');
+    await expect(closeOut.getByTestId('closeout-title')).toHaveText(
+      'Safety: Are scaffolds tagged and inspected within seven days?',
+    );
     await closeOut.getByTestId('closeout-submit').click();
     await expect(toast(page, 'Closeout Details Required')).toBeVisible();
-    expect(await requestsTo(request, 'POST', `/api/project/${RIVERSIDE}/inspection-tour/1103/item-closeout`)).toHaveLength(0);
+    expect(
+      await requestsTo(request, 'POST', `/api/project/${RIVERSIDE}/inspection-tour/1103/item-closeout`),
+    ).toHaveLength(0);
 
     const pictures = await makePictures(page, [{ name: 'IMG_0042.JPG', colour: '#8e24aa', caption: 'Tied' }]);
     await loadCamera(page, [pictures[0]]);
     await loadDocuments(page, [{ name: 'closeout.pdf', dataUrl: PDF_DATA }]);
-    await closeOut.getByTestId('closeout-details').locator('textarea').fill('Ladder tied at the top\nChecked by the supervisor');
+    await closeOut
+      .getByTestId('closeout-details')
+      .locator('textarea')
+      .fill('Ladder tied at the top\nChecked by the supervisor');
     await closeOut.getByTestId('closeout-add').click();
     await sheetButton(page, 'Take photo').click();
     await expect(closeOut.getByTestId('closeout-attachments-tile')).toHaveCount(1);
@@ -115,13 +139,20 @@ test.describe('review and close-out of a tour item', () => {
     await sheetButton(page, 'Choose file from File Storage').click();
     await expect(toast(page, 'PDF successfully uploaded.')).toBeVisible();
     await expect(closeOut.getByTestId('closeout-attachments-tile')).toHaveCount(2);
-    const uploads = (await requestsTo(request, 'POST', '/api/upload-file')).map((r) => (r.body as Record<string, unknown>)['category']);
+    const uploads = (await requestsTo(request, 'POST', '/api/upload-file')).map(
+      (r) => (r.body as Record<string, unknown>)['category'],
+    );
     expect(uploads).toEqual(['inspection-closeout', 'close-out']);
     await page.waitForTimeout(500);
     await screenshot(page, 'review-closeout');
 
     // A refused removal keeps the attachment; an accepted one drops it.
-    await scriptNext(request, { method: 'POST', path: '/api/delete-file', kind: 'refusal', message: 'The file is in use.' });
+    await scriptNext(request, {
+      method: 'POST',
+      path: '/api/delete-file',
+      kind: 'refusal',
+      message: 'The file is in use.',
+    });
     await closeOut.getByTestId('closeout-attachments-remove').last().click();
     await expect(toast(page, 'The file is in use.')).toBeVisible();
     await expect(closeOut.getByTestId('closeout-attachments-tile')).toHaveCount(2);
@@ -140,7 +171,9 @@ test.describe('review and close-out of a tour item', () => {
     await closeOut.getByTestId('closeout-submit').click();
     await answerAlert(page, 'Are you sure you would like to close this out?', 'Yes');
     await expect(toast(page, 'The tour is being edited.')).toBeVisible();
-    await expect(closeOut.getByTestId('closeout-details').locator('textarea')).toHaveValue('Ladder tied at the top\nChecked by the supervisor');
+    await expect(closeOut.getByTestId('closeout-details').locator('textarea')).toHaveValue(
+      'Ladder tied at the top\nChecked by the supervisor',
+    );
     await expect(closeOut.getByTestId('closeout-attachments-tile')).toHaveCount(1);
     await expect(toast(page, 'The tour is being edited.')).toBeHidden();
 
@@ -153,20 +186,39 @@ test.describe('review and close-out of a tour item', () => {
     });
     await closeOut.getByTestId('closeout-submit').click();
     const confirm = alert(page, 'Are you sure you would like to close this out?');
-    await expect(confirm.locator('.alert-title')).toHaveText('Are scaffolds tagged and inspected within seven days?');
+    await expect(confirm.locator('.alert-title')).toHaveText(
+      'Are scaffolds tagged and inspected within seven days?',
+    );
     await page.waitForTimeout(600);
     await screenshot(page, 'review-closeout-confirm');
     await confirm.getByRole('button', { name: 'Yes' }).click();
-    await closeOut.getByTestId('closeout-submit').click({ force: true }).catch(() => undefined);
+    await closeOut
+      .getByTestId('closeout-submit')
+      .click({ force: true })
+      .catch(() => undefined);
     await expect(alert(page, 'All items have been successfully closed out')).toBeVisible();
-    const sent = await requestsTo(request, 'POST', `/api/project/${RIVERSIDE}/inspection-tour/1103/item-closeout`);
+    const sent = await requestsTo(
+      request,
+      'POST',
+      `/api/project/${RIVERSIDE}/inspection-tour/1103/item-closeout`,
+    );
     expect(sent).toHaveLength(2);
     const body = sent[1].body as Record<string, any>;
     expect(body).toMatchObject({ checklist_type: 'common_checklist', closeout_status: 2 });
-    expect(Object.keys(body['item_info'])).toEqual(['question_id', 'answer', 'summary', 'corrective_action_required', 'appendix', 'close_out']);
+    expect(Object.keys(body['item_info'])).toEqual([
+      'question_id',
+      'answer',
+      'summary',
+      'corrective_action_required',
+      'appendix',
+      'close_out',
+    ]);
     expect(body['item_info']).toMatchObject({ question_id: 14, answer: 'no', appendix: [5201] });
     const block = body['item_info'].close_out;
-    expect(block).toMatchObject({ reviewed_by: 'Helen Marsh', details: 'Ladder tied at the top\nChecked by the supervisor' });
+    expect(block).toMatchObject({
+      reviewed_by: 'Helen Marsh',
+      details: 'Ladder tied at the top\nChecked by the supervisor',
+    });
     expect(block.close_out_at % 1000).toBe(0);
     expect(block.images).toHaveLength(1);
     await page.waitForTimeout(300);
@@ -180,7 +232,11 @@ test.describe('review and close-out of a tour item', () => {
 
   test('a failed tour list toasts and shows no records', async ({ page, request }) => {
     await signInAsManager(page);
-    await scriptNext(request, { method: 'GET', path: `/api/project/${RIVERSIDE}/project-inspection-tours`, kind: 'http-error' });
+    await scriptNext(request, {
+      method: 'GET',
+      path: `/api/project/${RIVERSIDE}/project-inspection-tours`,
+      kind: 'http-error',
+    });
     await openReview(page);
     await expect(toast(page, 'Something went wrong. Please try again')).toBeVisible();
     await expect(reviewPage(page).getByTestId('review-empty')).toHaveText('No records available.');
@@ -235,8 +291,15 @@ test.describe('review and close-out of other kinds of item', () => {
     await expect(card.getByTestId('review-title')).toHaveText('Quarterly pump room inspection');
     await expect(card.getByTestId('review-counter')).toHaveText('Open Items: 2/2');
     await card.getByTestId('review-report').click();
-    await expect.poll(async () => (await requestsTo(request, 'POST', '/api/project/303/inspection-tour/download/1107')).length).toBe(1);
-    expect((await requestsTo(request, 'POST', '/api/project/303/inspection-tour/download/1107'))[0].body).toMatchObject({ companyId: 1, type: 'pdf' });
+    await expect
+      .poll(
+        async () =>
+          (await requestsTo(request, 'POST', '/api/project/303/inspection-tour/download/1108')).length,
+      )
+      .toBe(1);
+    expect(
+      (await requestsTo(request, 'POST', '/api/project/303/inspection-tour/download/1108'))[0].body,
+    ).toMatchObject({ companyId: 1, type: 'pdf' });
 
     await card.getByTestId('review-open').click();
     const items = itemsPage(page).getByTestId('item-card');
@@ -249,9 +312,14 @@ test.describe('review and close-out of other kinds of item', () => {
     await detailPage(page).getByTestId('detail-close-out').click();
     await closeOutWith(page, 'Relabelled');
     await expect(alert(page, 'has been closed out')).toBeVisible();
-    await expect(alert(page, 'has been closed out')).toContainText('Valve <b>V-12</b> labelled has been closed out');
-    const [formB] = await requestsTo(request, 'POST', '/api/project/303/inspection-tour/1107/item-closeout');
-    expect(formB.body).toMatchObject({ checklist_type: 'additional_checklist', item_info: { question_id: 'OTH-1', category: 'Plant room' } });
+    await expect(alert(page, 'has been closed out')).toContainText(
+      'Valve <b>V-12</b> labelled has been closed out',
+    );
+    const [formB] = await requestsTo(request, 'POST', '/api/project/303/inspection-tour/1108/item-closeout');
+    expect(formB.body).toMatchObject({
+      checklist_type: 'additional_checklist',
+      item_info: { question_id: 'OTH-1', category: 'Plant room' },
+    });
     await answerAlert(page, 'has been closed out', 'OKAY');
 
     await expect(items).toHaveCount(1);
@@ -259,8 +327,14 @@ test.describe('review and close-out of other kinds of item', () => {
     await detailPage(page).getByTestId('detail-close-out').click();
     await closeOutWith(page, 'Guard refitted');
     await expect(alert(page, 'All items have been successfully closed out')).toBeVisible();
-    const formA = (await requestsTo(request, 'POST', '/api/project/303/inspection-tour/1107/item-closeout'))[1].body as Record<string, any>;
-    expect(formA).toMatchObject({ checklist_type: 'industrial_checklist', closeout_status: 2, item_info: { question_id: 301, tagged_company_ref: [203] } });
+    const formA = (
+      await requestsTo(request, 'POST', '/api/project/303/inspection-tour/1108/item-closeout')
+    )[1].body as Record<string, any>;
+    expect(formA).toMatchObject({
+      checklist_type: 'industrial_checklist',
+      closeout_status: 2,
+      item_info: { question_id: 301, tagged_company_ref: [203] },
+    });
     await answerAlert(page, 'All items have been successfully closed out', 'OKAY');
     await expect(itemsPage(page)).toHaveCount(0);
     await expect(reviewPage(page)).toHaveCount(0);
@@ -276,12 +350,15 @@ test.describe('review and close-out of other kinds of item', () => {
     await page.evaluate(() =>
       window.__ostrelTestNav!.push('ReviewInspectionTourPage', {
         isFromBuilderPage: true,
-        inspectionBuilerDetail: { id: 401, ib_title: 'Scaffold Inspection' },
+        inspectionBuilerDetail: { id: 403, ib_title: 'Hot Works Check' },
       }),
     );
     const card = reviewPage(page).getByTestId('review-card');
     await expect(card.getByTestId('review-counter')).toHaveText('Open Items: 1/2');
-    const [download] = await Promise.all([page.waitForEvent('download'), card.getByTestId('review-report').click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      card.getByTestId('review-report').click(),
+    ]);
     expect(download.suggestedFilename()).toMatch(/^Inspections-Builder-Report-\d{4}-\d{2}-\d{2}\.pdf$/);
 
     await card.getByTestId('review-open').click();
@@ -326,17 +403,27 @@ test.describe('review and close-out of other kinds of item', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'review-incident-detail');
     await detail.getByTestId('detail-report').click();
-    await expect.poll(async () => (await requestsTo(request, 'POST', '/api/v2/incident-report/download/8801')).length).toBe(1);
+    await expect
+      .poll(async () => (await requestsTo(request, 'POST', '/api/v2/incident-report/download/8801')).length)
+      .toBe(1);
 
     await detail.getByTestId('detail-close-out').click();
-    await scriptNext(request, { method: 'POST', path: '/api/project/301/incident-action/8801/close-out', kind: 'http-error' });
+    await scriptNext(request, {
+      method: 'POST',
+      path: '/api/project/301/incident-action/8801/close-out',
+      kind: 'http-error',
+    });
     await closeOutWith(page, 'Latch replaced');
     await expect(toast(page, 'Something went wrong, please try again.')).toBeVisible();
     await expect(toast(page, 'Something went wrong, please try again.')).toBeHidden();
     await closeOutPage(page).getByTestId('closeout-submit').click();
     await answerAlert(page, 'Are you sure you would like to close this out?', 'Yes');
     await expect(alert(page, 'action has been closed out')).toBeVisible();
-    const [firstTry, second] = await requestsTo(request, 'POST', '/api/project/301/incident-action/8801/close-out');
+    const [firstTry, second] = await requestsTo(
+      request,
+      'POST',
+      '/api/project/301/incident-action/8801/close-out',
+    );
     const strip = (body: unknown) => {
       const info = structuredClone((body as { item_info: Record<string, unknown> }).item_info);
       delete info['close_out'];

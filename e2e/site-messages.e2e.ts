@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openFromRiversideDashboard, signInAsManager } from './riverside-dashboard';
-import { readStore, requestsTo, screenshot, scriptNext, tapTile } from './support';
+import { signInAsManager } from './riverside-dashboard';
+import { openProjectDashboard, readStore, requestsTo, screenshot, scriptNext, tapTile } from './support';
 
 interface IonContentLike {
   scrollToBottom(duration: number): Promise<void>;
@@ -14,9 +14,14 @@ const rows = (page: Page) => page.locator('page-messages').getByTestId('message-
 const row = (page: Page, id: number) =>
   page.locator(`page-messages [data-testid="message-row"][data-id="${id}"]`);
 
-/** Opens the list from the Riverside dashboard's Messages tile; gives the dashboard. */
-async function openMessages(page: Page): Promise<Locator> {
-  const dashboard = await openFromRiversideDashboard(page, 'Messages');
+/**
+ * Opens the list from the Riverside dashboard's Messages tile; gives the dashboard. With `badge`, the
+ * tile must first show that count, as the user sees it before tapping.
+ */
+async function openMessages(page: Page, badge?: number): Promise<Locator> {
+  const dashboard = await openProjectDashboard(page, 'Riverside Depot');
+  if (badge !== undefined) await expect(messagesBadge(dashboard)).toHaveText(String(badge));
+  await tapTile(dashboard, 'Messages');
   await expect(page.getByTestId('messages-title')).toHaveText('Messages');
   await expect(rows(page)).toHaveCount(25);
   return dashboard;
@@ -95,8 +100,7 @@ test('opening a message marks it read and accepted, shows its files, and Back le
 }) => {
   await signInAsManager(page);
   const before = unaccepted(await serverList(page, request));
-  const dashboard = await openMessages(page);
-  await expect(messagesBadge(dashboard)).toHaveText(String(before));
+  const dashboard = await openMessages(page, before);
   await row(page, 7032).locator('ion-item').click();
   await expect(page.getByTestId('message-details-title')).toHaveText('Dominic Harwood');
   await expect(page.getByTestId('message-box')).toContainText('Crane lift over the north gate');

@@ -85,6 +85,18 @@ export function collectConsole(page: Page): string[] {
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
+  // A page transition still running would show two pages at once: wait for every animation that
+  // ends (spinners and skeleton shimmers never do) before taking the picture.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }
 

@@ -6,6 +6,7 @@ import {
   answerOffer,
   choose,
   closePopup,
+  expectDisabled,
   expectStep,
   fillDetails,
   fillText,
@@ -15,6 +16,7 @@ import {
   next,
   openIncidentsFromDashboard,
   pickFromList,
+  pickInPicker,
   pickKind,
   signInAsManager,
   wizardPage,
@@ -42,24 +44,6 @@ const GROUPS_LEFT_OUT = [
   'is_thirdparty_vehicle',
   'thirdparty_vehicle',
 ];
-
-/** Sets the open picker (the date or the time sheet) as a turn of its wheels and Done would. */
-async function pickInPicker(page: Page, testId: string, value: string): Promise<void> {
-  const picker = page.getByTestId(testId);
-  await expect(picker).toBeVisible();
-  await picker.evaluate(async (el, v) => {
-    const datetime = el as HTMLElement & { value: string; confirm: (close?: boolean) => Promise<void> };
-    datetime.value = v;
-    await datetime.confirm();
-  }, value);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
-
-/** Ionic's buttons say they are disabled in their class, not as a native control. */
-async function expectDisabled(button: import('@playwright/test').Locator, disabled: boolean): Promise<void> {
-  if (disabled) await expect(button).toHaveClass(/button-disabled/);
-  else await expect(button).not.toHaveClass(/button-disabled/);
-}
 
 /** From sign-in to the violence or abuse page, answering the offer to continue the unfinished report. */
 async function openReport(page: Page, offer: 'Yes' | 'No'): Promise<void> {

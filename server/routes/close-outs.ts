@@ -1,10 +1,23 @@
 import { FastifyInstance } from 'fastify';
 import { sessionOf } from '../bearer-check';
-import { either, id, list, longText, moment, nullable, record, ref, required, Shape, shortText, whole } from '../body-shape';
+import {
+  either,
+  id,
+  list,
+  longText,
+  moment,
+  nullable,
+  record,
+  ref,
+  required,
+  Shape,
+  shortText,
+  whole,
+} from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
-import { documentPdf } from '../files/pdf';
-import { BuilderItem, StoredBuilderReport } from '../seed/close-outs';
+import { BuilderItem } from '../seed/close-outs';
+import { StoredBuilderReport } from '../seed/inspection-builder';
 import { TourItem } from '../seed/inspections';
 import { idOf } from '../store';
 import { LIST_NAMES, tourRecords } from './inspections';
@@ -60,7 +73,11 @@ const BUILDER_CLOSE_OUT = record(
     item_index: required(whole()),
     item_sub_index: nullable(whole()),
     closeout_status: nullable(whole()),
-    item_info: ITEM_INFO({ question: nullable(longText), answer: nullable(shortText), tagged_user_ref: nullable(id) }),
+    item_info: ITEM_INFO({
+      question: nullable(longText),
+      answer: nullable(shortText),
+      tagged_user_ref: nullable(id),
+    }),
   },
   { nonEmpty: true },
 );
@@ -74,11 +91,6 @@ const INCIDENT_CLOSE_OUT = record(
       assigned_by_user_ref: nullable(ref()),
     }),
   },
-  { nonEmpty: true },
-);
-
-const BUILDER_DOWNLOAD = record(
-  { createdAt: nullable(moment), companyId: nullable(id), type: required(shortText) },
   { nonEmpty: true },
 );
 
@@ -100,7 +112,7 @@ const isClosed = (item: { close_out?: unknown }) => {
 /**
  * Closing out the unsatisfactory items of inspection tours and builder-checklist reports and the
  * actions of incident reports: one item at a time, by a project admin or the person it is assigned
- * to, never twice. The builder reports and their PDFs are served here too.
+ * to, never twice.
  */
 export function closeOutRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const data = () => ctx.store.data;
@@ -117,7 +129,7 @@ export function closeOutRoutes(api: FastifyInstance, ctx: ServerContext): void {
     });
 
   /** The builder report's items with the people and files the app reads back. */
-  const answeredReport = (report: StoredBuilderReport) => structuredClone(report);
+  const answeredReport = ({ sign: _sign, ...report }: StoredBuilderReport) => structuredClone(report);
 
   api.post<{ Params: { projectId: string; tourId: string } }>(
     '/project/:projectId/inspection-tour/:tourId/item-closeout',
@@ -149,27 +161,6 @@ export function closeOutRoutes(api: FastifyInstance, ctx: ServerContext): void {
 
   const builderReports = () => data().builderReports;
 
-  api.get<{ Params: { checklistId: string; projectId: string } }>(
-    '/inspection-builder/user-reports/:checklistId/:projectId',
-    async (request) => {
-      const { userId } = sessionOf(request);
-      const projectId = idOf(request.params.projectId);
-      if (projectId === null || !ctx.store.linksToProject(userId, projectId))
-        return refusal('The project could not be found.');
-      const admin = ctx.store.administersProject(userId, projectId);
-      const reports = builderReports()
-        .filter(
-          (r) =>
-            r.ib_ref === idOf(request.params.checklistId) &&
-            r.project_ref === projectId &&
-            (admin || r.user_ref === userId),
-        )
-        .sort((a, b) => b.createdAt - a.createdAt)
-        .map(answeredReport);
-      return accepted({ user_ib_reports: reports });
-    },
-  );
-
   api.post<{ Params: { reportId: string } }>(
     '/inspection-builder/report/:reportId/item-closeout',
     { config: { bodyShape: BUILDER_CLOSE_OUT } },
@@ -183,7 +174,9 @@ export function closeOutRoutes(api: FastifyInstance, ctx: ServerContext): void {
         item_sub_index?: number | null;
         item_info: Record<string, unknown>;
       };
-      const listName = (['checklist', 'additional_checklist'] as const).find((n) => n === body.checklist_type);
+      const listName = (['checklist', 'additional_checklist'] as const).find(
+        (n) => n === body.checklist_type,
+      );
       const entry = listName ? (report[listName] as unknown[])[body.item_index] : undefined;
       const sub = body.item_sub_index;
       let item: BuilderItem | undefined;
@@ -207,23 +200,6 @@ export function closeOutRoutes(api: FastifyInstance, ctx: ServerContext): void {
           ),
       );
       return accepted({ project_ib_reports: answeredReport(report) });
-    },
-  );
-
-  api.post<{ Params: { reportId: string } }>(
-    '/inspection-builder/report/download/:reportId',
-    { config: { bodyShape: BUILDER_DOWNLOAD } },
-    async (request, reply) => {
-      const { userId } = sessionOf(request);
-      const report = builderReports().find((r) => r.id === idOf(request.params.reportId));
-      if (!report || !ctx.store.linksToProject(userId, report.project_ref))
-        return reply.code(404).send(refusal(REPORT_NOT_FOUND));
-      const title = data().builderChecklists.find((c) => c.id === report.ib_ref)?.ib_title ?? 'Checklist';
-      const bytes = await documentPdf(`${title} report ${report.id}`, [
-        `Location: ${report.location || '-'}`,
-        `Created: ${new Date(report.createdAt).toISOString().slice(0, 10)}`,
-      ]);
-      return reply.type('application/pdf').header('X-Content-Type-Options', 'nosniff').send(bytes);
     },
   );
 

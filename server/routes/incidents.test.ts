@@ -4,6 +4,7 @@ import { DRAFT_PDF_ID, DRAFT_PICTURE_ID } from '../seed/incidents';
 import { bearer, makeServer, MANAGER, signIn, uploadPicture, WORKER } from '../test-support';
 import {
   ATTACHMENT_NOT_FOUND,
+  REVIEW_NOT_ALLOWED,
   OTHER_PROJECT,
   OWN_REPORTS_ONLY,
   PROJECT_NOT_FOUND,
@@ -136,5 +137,105 @@ describe('incident reports on the stand-in', () => {
     for (const id of [7106, 7108]) expect((await download(id)).statusCode).toBe(404);
     const worker = bearer(await signIn(app, WORKER));
     expect((await download(7101, worker)).statusCode).toBe(404);
+  });
+
+  it.each([
+    [
+      'road traffic',
+      {
+        incident_type: 'Road Traffic',
+        location: undefined,
+        abuse_type: undefined,
+        loc_env_details: {
+          location_type: 'Road',
+          road_type: 'Minor Road',
+          speed_limit: '30',
+          other_road_type: null,
+        },
+        vehicle_details: { was_stationary: false, speed: '30', was_unattanded: false, passengers_count: 0 },
+        driver_details: { f_name: 'Tom', address: '4 Mill Lane\nLeeds' },
+        is_thirdparty_vehicle: true,
+        thirdparty_vehicle: [{ category: 'Vehicle', name: 'Lee', vehicle_damage: 'true', details: 'Wing' }],
+        any_witnesses: 'true',
+      },
+    ],
+    [
+      'service strike',
+      { incident_type: 'Service Strike', abuse_type: undefined, is_chartered: false, any_witnesses: false },
+    ],
+    [
+      'environmental',
+      {
+        incident_type: 'Environmental',
+        abuse_type: undefined,
+        incident_reason: 'Operator error',
+        any_witnesses: 'false',
+      },
+    ],
+  ])('keeps a %s draft as sent and answers it back with its id', async (_kind, fields) => {
+    const sent = JSON.parse(JSON.stringify(step(fields)));
+    expect((await save(sent)).success).toBe(true);
+    const pending = (await get(PENDING)).incident_report;
+    expect(pending).toMatchObject({ ...sent, id: expect.any(Number) });
+    expect((await save({ ...sent, id: pending.id, action_details: 'Fenced' })).success).toBe(true);
+    expect((await get(PENDING)).incident_report).toMatchObject({ id: pending.id, action_details: 'Fenced' });
+  });
+});
+
+describe('the review of a report on the stand-in', () => {
+  const UPDATE = '/api/project/incident-report/7105/update';
+  const post = async (url: string, payload: object, as = headers) =>
+    (await app.inject({ method: 'POST', url, headers: as, payload })).json();
+  const reviewed = async () =>
+    ((await get(LIST)).incident_reports as Record<string, any>[]).find((r) => r['id'] === 7105)!;
+  const comment = (text: string) => ({
+    user_ref: 1001,
+    user_name: 'Helen Marsh',
+    added_at: 1,
+    comment: text,
+  });
+
+  it('replaces exactly the lists sent, for the author only', async () => {
+    expect(await post(UPDATE, { incident_causes: [comment('Wind')] })).toMatchObject({ success: true });
+    const report = await reviewed();
+    expect(report['incident_causes']).toEqual([comment('Wind')]);
+    expect(report['incident_events']).toHaveLength(2);
+    expect(report['incident_actions']).toHaveLength(2);
+    const worker = bearer(await signIn(app, WORKER));
+    expect(await post(UPDATE, { incident_causes: [] }, worker)).toMatchObject({
+      message: REVIEW_NOT_ALLOWED,
+    });
+    expect((await reviewed())['incident_causes']).toEqual([comment('Wind')]);
+  });
+
+  it('refuses an action without its id or with a due date that is not a moment', async () => {
+    const action = { id: 3, category: 'c', tag_user_ref: 1001, priority: 'Low', close_out: {} };
+    for (const sent of [
+      { ...action, id: undefined, due_date: 1 },
+      { ...action, due_date: '2024-03-05' },
+    ]) {
+      const res = await app.inject({
+        method: 'POST',
+        url: UPDATE,
+        headers,
+        payload: { adding_incident_action: true, incident_actions: [sent] },
+      });
+      expect(res.json()).toMatchObject({ success: false });
+    }
+    expect((await reviewed())['incident_actions']).toHaveLength(2);
+  });
+
+  it('lists each person clocked in now once, from the time logs', async () => {
+    const answer = await get('/api/project/301/clocked-in-users');
+    const names = (answer.project_clocked_in_users as { name: string }[]).map((p) => p.name).sort();
+    expect(names).toEqual([
+      'Aisha Khan',
+      'Carlos Mendes',
+      'Dylan Price',
+      'Ewa Nowak',
+      'Finn Walsh',
+      'Helen Marsh',
+      'ben Oduya',
+    ]);
   });
 });

@@ -129,6 +129,7 @@ const DOWNLOAD_BODY = withFields(
  */
 export function incidentRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.addHook('onReady', renderIncidentFiles);
+  incidentReviewRoutes(api, ctx);
 
   /** Incident reports are made on projects the user's induction was approved for. */
   const approved = (userId: number, projectId: number | null) =>
@@ -239,7 +240,9 @@ export function incidentRoutes(api: FastifyInstance, ctx: ServerContext): void {
       // Its reporter, and whoever one of its actions is assigned to (their close-out shows the report).
       const assigned = (r: StoredIncidentReport) =>
         Array.isArray(r['incident_actions']) &&
-        r['incident_actions'].some((a) => idOf((a as { tag_user_ref?: { id?: unknown } })?.tag_user_ref?.id) === userId);
+        r['incident_actions'].some(
+          (a) => idOf((a as { tag_user_ref?: { id?: unknown } })?.tag_user_ref?.id) === userId,
+        );
       const report = reports().find(
         (r) => r.id === reportId && (r.user_ref === userId || assigned(r)) && r.finalised,
       );
@@ -254,4 +257,112 @@ export function incidentRoutes(api: FastifyInstance, ctx: ServerContext): void {
       return reply.type('application/pdf').send(pdf);
     },
   );
+}
+
+// The review of a report: its lists of comments, photos and actions -------------------------------
+
+export const REVIEW_NOT_ALLOWED = 'Only the reporter or a project admin can review this incident report.';
+
+/** The lists a review writes; a write replaces exactly the lists it sends. */
+export const REVIEW_LISTS = [
+  'incident_events',
+  'incident_harm',
+  'investigation_findings',
+  'similar_incidents',
+  'incident_causes',
+  'incident_conclusions',
+  'incident_recommendations',
+  'review_photo_ids',
+  'incident_actions',
+] as const;
+
+/** The designations that let a project admin review anyone's incident reports. */
+const REVIEWER_DESIGNATIONS = ['inductor', 'nominated', 'fullaccess'];
+
+const REVIEW_COMMENT = record({
+  user_ref: required(ref()),
+  user_name: shortValue,
+  added_at: required(moment),
+  comment: text,
+  file: nullable(FILE_REF),
+});
+
+const REVIEW_ACTION = withFields(
+  record({
+    id: required(id),
+    category: shortValue,
+    action_detail: text,
+    tag_user_ref: nullable(ref()),
+    priority: shortValue,
+    due_date: required(moment),
+    close_out: nullable(record({ images: list(FILE_REF) })),
+    assigned_by_user_ref: nullable(ref()),
+  }),
+  ['id', 'due_date'],
+);
+
+const REVIEW_BODY = record(
+  {
+    adding_incident_action: nullable(flag),
+    ...Object.fromEntries(
+      REVIEW_LISTS.map((key) => [key, list(key === 'incident_actions' ? REVIEW_ACTION : REVIEW_COMMENT)]),
+    ),
+  },
+  { nonEmpty: true },
+);
+
+export function incidentReviewRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  const reports = () => ctx.store.data.incidentReports;
+
+  /** A project admin with one of the reviewing designations (kept with the project's induction requests). */
+  const designatedOn = (userId: number, projectId: number) =>
+    ctx.store.data.inductionRequests.some((r) => {
+      if (r.projectId !== projectId) return false;
+      const admins = (r as { additional_data?: { project?: { admins?: unknown } } }).additional_data?.project
+        ?.admins;
+      return (
+        Array.isArray(admins) &&
+        admins.some(
+          (a) =>
+            isRecord(a) &&
+            idOf(a['user_ref']) === userId &&
+            Array.isArray(a['designation']) &&
+            a['designation'].some((d) => REVIEWER_DESIGNATIONS.includes(String(d))),
+        )
+      );
+    });
+
+  api.post<{ Params: { reportId: string } }>(
+    '/project/incident-report/:reportId/update',
+    { config: { bodyShape: REVIEW_BODY } },
+    async (request) => {
+      const { userId } = sessionOf(request);
+      const reportId = idOf(request.params.reportId);
+      const report = reports().find((r) => r.id === reportId && r.finalised);
+      if (!report) return refusal(REPORT_NOT_FOUND);
+      if (report.user_ref !== userId && !designatedOn(userId, report.project_ref))
+        return refusal(REVIEW_NOT_ALLOWED);
+      const body = request.body as Record<string, unknown>;
+      for (const key of REVIEW_LISTS) {
+        if (Array.isArray(body[key])) report[key] = structuredClone(body[key]);
+      }
+      report.updatedAt = ctx.now();
+      return accepted({ message: 'Incident report updated.' });
+    },
+  );
+
+  // One entry per person clocked in now, from the same time logs as the people on site.
+  api.get<{ Params: { projectId: string } }>('/project/:projectId/clocked-in-users', async (request) => {
+    const { userId } = sessionOf(request);
+    const projectId = idOf(request.params.projectId);
+    if (projectId === null || !ctx.store.linksToProject(userId, projectId)) return refusal(PROJECT_NOT_FOUND);
+    const open = ctx.store.data.timeLogs.filter((l) => l.projectId === projectId && l.clockOut === null);
+    const people = new Map<number, { id: number; name: string }>();
+    for (const log of open) {
+      const person = ctx.store.data.sitePeople.find((p) => p.id === log.personId);
+      if (person && !people.has(person.id))
+        people.set(person.id, { id: person.id, name: `${person.first_name} ${person.last_name}` });
+    }
+    return accepted({ project_clocked_in_users: [...people.values()] });
+  });
 }

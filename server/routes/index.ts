@@ -27,10 +27,13 @@ import { assignedActionRoutes } from './assigned-actions';
 import { inductionReviewRoutes } from './induction-review';
 import { dashboardRoutes } from './dashboards';
 import { inspectionRoutes } from './inspections';
+import { inspectionBuilderRoutes } from './inspection-builder';
 import { inductionFormRoutes } from './induction-form';
 import { incidentRoutes } from './incidents';
 import { projectSearchRoutes } from './project-search';
 import { closeOutRoutes } from './close-outs';
+import { qualityChecklistRoutes } from './quality-checklists';
+import { dailyActivityRoutes } from './daily-activities';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -62,10 +65,13 @@ const FEATURES: Feature[] = [
   inductionReviewRoutes,
   dashboardRoutes,
   inspectionRoutes,
+  inspectionBuilderRoutes,
   inductionFormRoutes,
   incidentRoutes,
   projectSearchRoutes,
   closeOutRoutes,
+  qualityChecklistRoutes,
+  dailyActivityRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

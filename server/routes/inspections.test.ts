@@ -59,7 +59,6 @@ describe('the tour question sets', () => {
       [78, '10.2', 'radio'],
       [79, '', 'text'],
     ]);
-    expect(answer.industrial_checklist).toEqual([]);
   });
 });
 

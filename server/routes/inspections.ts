@@ -171,9 +171,21 @@ export function tourRecords(ctx: ServerContext) {
       supervisor_user_ref: personRef(tour.supervisor_user_ref) ?? '',
     };
     for (const name of LIST_NAMES) expanded[name] = tour[name].map(expandItem);
+    expanded['observations'] = tour.observations.map((entry) => ({
+      ...entry,
+      images: (entry.images ?? []).map(fileRecord),
+    }));
     return expanded;
   };
   return { personRef, expandItem, expandTour };
+}
+
+/** The project of a path when the caller may inspect it; otherwise the reason for the refusal. */
+export function inspectedProjectOf(ctx: ServerContext, projectIdText: string, userId: number): number | string {
+  const projectId = /^\d+$/.test(projectIdText) ? Number(projectIdText) : null;
+  const entry = ctx.store.data.inspectors.find((p) => p.projectId === projectId);
+  if (projectId === null || !entry) return PROJECT_NOT_FOUND;
+  return entry.userIds.includes(userId) ? projectId : NOT_AN_INSPECTOR;
 }
 
 /**
@@ -184,13 +196,8 @@ export function tourRecords(ctx: ServerContext) {
 export function inspectionRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const data = () => ctx.store.data;
 
-  /** The project of the path when the caller may inspect it; otherwise the reason for the refusal. */
-  const inspectedProject = (request: FastifyRequest<ProjectParams>): number | string => {
-    const projectId = /^\d+$/.test(request.params.projectId) ? Number(request.params.projectId) : null;
-    const entry = data().inspectors.find((p) => p.projectId === projectId);
-    if (projectId === null || !entry) return PROJECT_NOT_FOUND;
-    return entry.userIds.includes(sessionOf(request).userId) ? projectId : NOT_AN_INSPECTOR;
-  };
+  const inspectedProject = (request: FastifyRequest<ProjectParams>): number | string =>
+    inspectedProjectOf(ctx, request.params.projectId, sessionOf(request).userId);
 
   const { personRef, expandTour } = tourRecords(ctx);
 
@@ -351,7 +358,11 @@ export function inspectionRoutes(api: FastifyInstance, ctx: ServerContext): void
       .builderChecklists.filter(
         (c) => c.projectId === projectId && (c.companyId === null || c.companyId === company),
       )
-      .map((c) => ({ id: c.id, ib_title: c.ib_title, project_ref: c.projectId, company_ref: c.companyId }));
+      .map((c) => {
+        const { checklistId: _id, wrapsReports: _wrapped, ...definition } =
+          data().builderDefinitions.find((d) => d.checklistId === c.id) ?? { checklistId: c.id, wrapsReports: false };
+        return { id: c.id, ib_title: c.ib_title, project_ref: c.projectId, company_ref: c.companyId, ...definition };
+      });
     return accepted({ project_ib_checklists: checklists });
   };
   api.get<ProjectParams>('/inspection-builder/project-checklists/:projectId', async (request) =>

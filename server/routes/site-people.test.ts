@@ -75,7 +75,7 @@ describe('people and companies of a project', () => {
     expect(carlos.user_id.profile_pic_ref.sm_url).toMatch(
       /^http:\/\/[^/]+\/files\/5102\/carlos-mendes\.png$/,
     );
-    expect(carlos.employer).toEqual({ employer: '  Keystone Groundworks ' });
+    expect(carlos.employer).toEqual({ employer: '  Keystone Groundworks ', job_role: 'Groundworker' });
     const finn = operative_users.find((e: { user_id: { id: number } }) => e.user_id.id === 2106);
     expect(finn.employer).toBeNull();
     expect((await get('/api/projects/302/users/on-site')).operative_users).toEqual([]);

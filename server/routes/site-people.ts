@@ -46,7 +46,10 @@ export function sitePeopleRoutes(api: FastifyInstance, ctx: ServerContext): void
         last_name: person.last_name,
         profile_pic_ref: picture,
       },
-      employer: person.employer === null ? null : { employer: person.employer },
+      employer:
+        person.employer === null
+          ? null
+          : { employer: person.employer, ...(person.jobRole ? { job_role: person.jobRole } : {}) },
     };
   };
 

@@ -1,5 +1,6 @@
 import { RIVERSIDE_PROJECT_ID } from './site-people';
 import { CANAL_STREET_PROJECT_ID, StoredTour } from './inspections';
+import type { StoredBuilderReport } from './inspection-builder';
 
 /**
  * What waits for a close-out beyond the inspection tours: the builder-checklist reports of
@@ -27,20 +28,6 @@ export interface BuilderItem {
 
 export type BuilderEntry = BuilderItem | { heading: string; subheadings: BuilderItem[] };
 
-export interface StoredBuilderReport {
-  id: number;
-  ib_ref: number;
-  project_ref: number;
-  user_ref: number;
-  has_subheadings: boolean;
-  checklist: BuilderEntry[];
-  additional_checklist: BuilderItem[];
-  location?: string;
-  summary?: string;
-  createdAt: number;
-  updatedAt: number;
-}
-
 export interface CloseOutsSeed {
   builderReports: StoredBuilderReport[];
 }
@@ -67,7 +54,7 @@ export function seedCloseOuts(now: number): CloseOutsSeed {
     builderReports: [
       {
         id: 5111,
-        ib_ref: 401,
+        ib_ref: 403,
         project_ref: RIVERSIDE_PROJECT_ID,
         user_ref: MANAGER_ID,
         has_subheadings: true,
@@ -99,12 +86,16 @@ export function seedCloseOuts(now: number): CloseOutsSeed {
         ],
         additional_checklist: [],
         location: 'East elevation',
+        company_ref: null,
+        summary: '',
+        participants: [],
+        sign: '',
         createdAt: now - 3 * DAY_MS,
         updatedAt: now - 3 * DAY_MS,
       },
       {
         id: 5112,
-        ib_ref: 402,
+        ib_ref: 404,
         project_ref: RIVERSIDE_PROJECT_ID,
         user_ref: MANAGER_ID,
         has_subheadings: false,
@@ -114,6 +105,10 @@ export function seedCloseOuts(now: number): CloseOutsSeed {
         ],
         additional_checklist: [],
         location: 'Main compound',
+        company_ref: null,
+        summary: '',
+        participants: [],
+        sign: '',
         createdAt: now - 6 * DAY_MS,
         updatedAt: now - 6 * DAY_MS,
       },
@@ -123,7 +118,12 @@ export function seedCloseOuts(now: number): CloseOutsSeed {
 
 /** The incident reports behind the manager's assigned actions (incident 8800 + the action's id). */
 export function actionIncidentReports(now: number) {
-  const action = (id: number, category: string, action_detail: string, assignee: { id: number; name: string }) => ({
+  const action = (
+    id: number,
+    category: string,
+    action_detail: string,
+    assignee: { id: number; name: string },
+  ) => ({
     id,
     category,
     action_detail,
@@ -178,7 +178,7 @@ export function industrialReviewTour(now: number): StoredTour {
     ...extra,
   });
   return {
-    id: 1107,
+    id: 1108,
     user_ref: AISHA_KHAN_ID,
     project_ref: CANAL_STREET_PROJECT_ID,
     company_ref: 201,
@@ -186,7 +186,11 @@ export function industrialReviewTour(now: number): StoredTour {
     common_checklist: [],
     rail_checklist: [],
     industrial_checklist: [
-      item(301, 'poor', { summary: 'Pump guard missing', tagged_company_ref: [203], responsible_user_ref: MANAGER_ID }),
+      item(301, 'poor', {
+        summary: 'Pump guard missing',
+        tagged_company_ref: [203],
+        responsible_user_ref: MANAGER_ID,
+      }),
       item(302, 'good'),
     ],
     additional_checklist: [

@@ -100,9 +100,59 @@ export function seedIncidents(): IncidentsSeed {
         },
         { status: 'Closed', updatedAt: at(3, 10, 16) },
       ),
+      // Reviewed: comments under two headings, a photo and two follow-up actions; no harm list.
       submitted(
         7105,
-        { incident_type: 'Environmental', incident_category: 'Waste', incident_date: at(2, 25, 13) },
+        {
+          incident_type: 'Environmental',
+          incident_category: 'Waste',
+          incident_date: at(2, 25, 13),
+          incident_events: [
+            {
+              user_ref: MANAGER_ID,
+              user_name: 'Helen Marsh',
+              added_at: at(2, 27, 10),
+              comment: 'Skip left open overnight.',
+            },
+            {
+              user_ref: AISHA_KHAN_ID,
+              user_name: 'Aisha Khan',
+              added_at: at(2, 26, 16, 5),
+              comment: 'Wind spread the waste.',
+            },
+          ],
+          review_photo_ids: [
+            {
+              user_ref: MANAGER_ID,
+              user_name: 'Helen Marsh',
+              added_at: at(2, 27, 11),
+              comment: 'The open skip',
+              file: DRAFT_PICTURE_ID,
+            },
+          ],
+          incident_actions: [
+            {
+              category: 'corrective',
+              action_detail: 'Fit a lid to the skip.',
+              tag_user_ref: MANAGER_ID,
+              priority: 'High',
+              due_date: Date.UTC(2024, 2, 1),
+              id: 1,
+              close_out: {},
+              assigned_by_user_ref: AISHA_KHAN_ID,
+            },
+            {
+              category: 'training',
+              action_detail: 'Brief the night shift on waste.',
+              tag_user_ref: AISHA_KHAN_ID,
+              priority: 'Low',
+              due_date: Date.UTC(2024, 2, 8),
+              id: 2,
+              close_out: {},
+              assigned_by_user_ref: MANAGER_ID,
+            },
+          ],
+        },
         { status: 'Reviewed', updatedAt: at(2, 28) },
       ),
       submitted(

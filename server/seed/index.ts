@@ -26,10 +26,14 @@ import {
 } from './induction-review';
 import { DashboardsSeed, seedDashboards } from './dashboards';
 import { InspectionsSeed, seedInspections } from './inspections';
+import { InspectionBuilderSeed, seedInspectionBuilder } from './inspection-builder';
+import { industrialFiles, unfinishedIndustrialTour } from './industrial-inspection';
 import { InductionFormSeed, inductionHomeProjects, seedInductionForm } from './induction-form';
 import { IncidentsSeed, incidentFiles, seedIncidents } from './incidents';
 import { companyHomeProjects, ProjectSearchSeed, seedProjectSearch } from './project-search';
-import { actionIncidentReports, CloseOutsSeed, industrialReviewTour, seedCloseOuts } from './close-outs';
+import { actionIncidentReports, industrialReviewTour, seedCloseOuts } from './close-outs';
+import { QualityChecklistsSeed, seedQualityChecklists } from './quality-checklists';
+import { DailyActivitiesSeed, dailyActivityFiles, seedDailyActivities } from './daily-activities';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -47,10 +51,12 @@ export interface SeedData
     InductionReviewSeed,
     DashboardsSeed,
     InspectionsSeed,
+    InspectionBuilderSeed,
     InductionFormSeed,
     IncidentsSeed,
     ProjectSearchSeed,
-    CloseOutsSeed,
+    QualityChecklistsSeed,
+    DailyActivitiesSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -69,6 +75,8 @@ export function buildSeed(now: number): SeedData {
   const home = seedHome(now);
   const { files: messageFiles, ...siteMessages } = seedSiteMessages(now);
   const { files: searchFiles, ...projectSearch } = seedProjectSearch(now);
+  const { files: qualityFiles, ...qualityChecklists } = seedQualityChecklists(now);
+  const builder = seedInspectionBuilder(now);
   return {
     ...users,
     ...seedLookups(),
@@ -82,9 +90,12 @@ export function buildSeed(now: number): SeedData {
       ...documentFiles(),
       ...dashboardFiles,
       ...inspectionFiles,
+      ...industrialFiles(now),
       ...incidentFiles(),
       ...messageFiles,
       ...searchFiles,
+      ...qualityFiles,
+      ...dailyActivityFiles(now),
     ],
     ...seedCompetency(now),
     devices: [],
@@ -109,15 +120,24 @@ export function buildSeed(now: number): SeedData {
     projectContexts: [...seedProjectContext().projectContexts, optimaProjectContext()],
     ...dashboards,
     ...inspections,
+    // Canal Street's unfinished industrial tour, and its finished one under review.
+    inspectionTours: [
+      ...inspections.inspectionTours,
+      unfinishedIndustrialTour(now, inspections.tourQuestions.industrial),
+      industrialReviewTour(now),
+    ],
+    ...builder,
+    // The builder reports waiting for a close-out join the checklists' own.
+    builderReports: [...builder.builderReports, ...seedCloseOuts(now).builderReports],
     ...seedInductionForm(now),
     ...seedIncidents(),
     ...siteMessages,
     ...seedAssignedActions(now),
     ...seedInductionReview(),
     ...projectSearch,
-    ...seedCloseOuts(now),
-    // The tour of Canal Street under review, and the incident reports behind the assigned actions.
-    inspectionTours: [...inspections.inspectionTours, industrialReviewTour(now)],
+    // The incident reports behind the assigned actions.
     incidentReports: [...seedIncidents().incidentReports, ...actionIncidentReports(now)],
+    ...qualityChecklists,
+    ...seedDailyActivities(now),
   };
 }

@@ -1,5 +1,6 @@
 import { avatarPng } from '../files/avatar';
 import { StoredFile, UserFile } from '../model';
+import { industrialQuestions } from './industrial-inspection';
 import { RIVERSIDE_PROJECT_ID } from './site-people';
 
 /**
@@ -293,7 +294,7 @@ function tourQuestions(): InspectionsSeed['tourQuestions'] {
       type,
     });
   }
-  return { common, rail, industrial: [] };
+  return { common, rail, industrial: industrialQuestions(Math.max(...[...common, ...rail].map((q) => q.question_id)) + 1) };
 }
 
 function photo(id: number, slug: string, colour: [number, number, number], now: number): StoredFile {

@@ -144,6 +144,7 @@ export function seedProjectContext(): ProjectContextSeed {
             powra: 1,
             vehicle_inspections: 1,
             asset_vehicles: 1,
+            inspection_tour: 1,
           },
           company_additional_project_section_access: { daily_activities: 1, powra: 1 },
           close_call_phrase: null,

@@ -22,4 +22,10 @@ export const SETTINGS: Record<string, unknown> = {
   // What the pre-start check hands the induction form for a supervisor and a plant operator.
   meta_supervisor_induction_declarations: SUPERVISOR_DECLARATIONS,
   meta_operator_induction_declarations: OPERATOR_DECLARATIONS,
+  // The categories of an incident report's follow-up actions: the key is shown, the value stored.
+  ir_action_categories: [
+    { key: 'Corrective Action', value: 'corrective' },
+    { key: 'Preventive Action', value: 'preventive' },
+    { key: 'Training Required', value: 'training' },
+  ],
 };

@@ -26,6 +26,8 @@ export interface SitePerson {
   pictureId: number | null;
   /** The employer's name as the person's record holds it, blanks and all; null when none is known. */
   employer: string | null;
+  /** The job role the person's employment record names. */
+  jobRole?: string;
 }
 
 export interface TimeLogRecord {
@@ -97,6 +99,14 @@ export function seedSitePeople(now: number): SitePeopleSeed {
         { id: 208, name: 'Quayside Developments' },
       ],
     },
+    {
+      id: 303,
+      name: 'Canal Street Offices',
+      employers: [
+        { id: 201, name: 'Harlow & Finch Construction Ltd' },
+        { id: 204, name: 'Norland Electrical Services' },
+      ],
+    },
   ];
   const sitePeople: SitePerson[] = [
     {
@@ -105,6 +115,7 @@ export function seedSitePeople(now: number): SitePeopleSeed {
       last_name: 'Marsh',
       pictureId: 5001,
       employer: 'Harlow & Finch Construction Ltd',
+      jobRole: 'Site Manager',
     },
     {
       id: 2101,
@@ -112,6 +123,7 @@ export function seedSitePeople(now: number): SitePeopleSeed {
       last_name: 'Khan',
       pictureId: 5101,
       employer: 'Brightwater Scaffolding Ltd',
+      jobRole: 'Scaffolder',
     },
     {
       id: 2102,
@@ -119,6 +131,7 @@ export function seedSitePeople(now: number): SitePeopleSeed {
       last_name: 'Oduya',
       pictureId: null,
       employer: 'Brightwater Scaffolding Ltd',
+      jobRole: 'Scaffolder',
     },
     {
       id: 2103,
@@ -126,24 +139,48 @@ export function seedSitePeople(now: number): SitePeopleSeed {
       last_name: 'Mendes',
       pictureId: 5102,
       employer: '  Keystone Groundworks ',
+      jobRole: 'Groundworker',
     },
-    { id: 2104, first_name: 'Dylan', last_name: 'Price', pictureId: null, employer: 'Keystone Groundworks' },
+    {
+      id: 2104,
+      first_name: 'Dylan',
+      last_name: 'Price',
+      pictureId: null,
+      employer: 'Keystone Groundworks',
+      jobRole: 'Groundworker',
+    },
     {
       id: 2105,
       first_name: 'Ewa',
       last_name: 'Nowak',
       pictureId: 5103,
       employer: 'Norland Electrical Services',
+      jobRole: 'Electrician',
     },
     { id: 2106, first_name: 'Finn', last_name: 'Walsh', pictureId: null, employer: null },
-    { id: 2107, first_name: 'Grace', last_name: 'Lee', pictureId: null, employer: 'Tamworth Plant Hire' },
-    { id: 2108, first_name: 'Hamza', last_name: 'Ali', pictureId: null, employer: 'Apex Lifting Ltd' },
+    {
+      id: 2107,
+      first_name: 'Grace',
+      last_name: 'Lee',
+      pictureId: null,
+      employer: 'Tamworth Plant Hire',
+      jobRole: 'Plant Operator',
+    },
+    {
+      id: 2108,
+      first_name: 'Hamza',
+      last_name: 'Ali',
+      pictureId: null,
+      employer: 'Apex Lifting Ltd',
+      jobRole: 'Crane Supervisor',
+    },
     {
       id: 2109,
       first_name: 'Ivy',
       last_name: 'Turner',
       pictureId: null,
       employer: 'Norland Electrical Services',
+      jobRole: 'Electrician',
     },
   ];
   let logId = 9000;

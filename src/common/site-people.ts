@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { OnSiteOperative } from '../services/operations/attendance.operations';
 
 /** A company as the system's lists give it; rows of the local cache also carry their project. */
@@ -126,4 +127,29 @@ export function visitorFromManualUser(person: ManualUserDetails, now: number): V
 /** A visitor signed in on site, as a visitor entry of the person search. */
 export function visitorFromOnSite(visitor: OnSiteVisitor, now: number): VisitorEntry {
   return { name: visitor.name, emp: visitor.employer, sign: '', job_role: visitor.job_role, date: now };
+}
+
+/** The last seven days as the time-log lists take them: local calendar days, "YYYY-MM-DD". */
+export function sevenDayRange(now: Date | number = new Date()): { fromDate: string; toDate: string } {
+  const today = dayjs(now);
+  return { fromDate: today.subtract(7, 'day').format('YYYY-MM-DD'), toDate: today.format('YYYY-MM-DD') };
+}
+
+/** The first time log of each person (by user id, compared by value), ordered by name ignoring case. */
+export function firstLogPerPerson(logs: readonly OnSiteOperative[] | null | undefined): OnSiteOperative[] {
+  const seen = new Set<string>();
+  const first: OnSiteOperative[] = [];
+  for (const log of logs ?? []) {
+    const id = log?.user_id?.id;
+    if (id === null || id === undefined) continue;
+    const key = String(id);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    first.push(log);
+  }
+  return first.sort((a, b) => {
+    const x = lower(a.user_id?.name);
+    const y = lower(b.user_id?.name);
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
 }

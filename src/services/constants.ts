@@ -103,6 +103,12 @@ export const StorageKeys = {
   TEMP_NEW_ACTIVITY: 'tempActivityJSON',
   NEW_ACTIVITY_NAME: 'newActivityName',
   ACTIVITY_ID: 'activityId',
+  /** The people added by hand to daily reports, shared by every project; each expires after seven days. */
+  MANUAL_ENTERED_WORK: 'manualEnteredWork',
+  /** The activity key the materials, plant and photos pages last saved a new activity under. */
+  TEMP_ACTIVITY_NAME: 'tempActivityName',
+  PLAN_ACTIVITY_NAME: 'planActivityName',
+  PHOTOS_ACTIVITY_NAME: 'photosActivityName',
   PROJECT_DETAILS: 'projectDetails',
   GLBOAL_CLOSE_CALL_NAME: 'closecallphrase',
   GLBOAL_COW_CALL_NAME: 'cowcallphrase',

@@ -73,6 +73,21 @@ describe('DocumentDownloadProvider', () => {
       expect(safeFileName(name)).toBe(expected);
     });
 
+    it.each<FakePlatformName>(['android', 'ios'])(
+      'on %s a PDF asked into the data folder goes there under one safe name, with its percentage',
+      async (mode) => {
+        setUp(mode);
+        const done = service.downloadPdf(REPORT, '../spec sheet.pdf', undefined, 'data');
+        await settle();
+        const transfer = transfers.last as FakeTransfer;
+        expect(transfer.target).toEqual({ folder: 'data', path: 'spec sheet.pdf' });
+        expect(service.downloadingPdf).toBe(true);
+        transfer.succeed();
+        await done;
+        expect(opener.opened).toEqual([{ file: transfer.target, mimeType: 'application/pdf' }]);
+      },
+    );
+
     it('downloads a PDF on Android into the app folder and opens it there as a PDF', async () => {
       setUp('android');
       const { done, transfer } = await startPdf();

@@ -122,9 +122,15 @@ export class DocumentDownloadProvider {
 
   /**
    * Downloads a document with the download overlay and opens it as `mimeType` (a PDF unless
-   * another type is given); failures end in a toast.
+   * another type is given); failures end in a toast. With `folder` "data" the file goes into the
+   * app's private data folder instead of where downloads are kept.
    */
-  async downloadPdf(url: string, fileName: string, mimeType: string = PDF_MIME): Promise<void> {
+  async downloadPdf(
+    url: string,
+    fileName: string,
+    mimeType: string = PDF_MIME,
+    folder: 'downloads' | 'data' = 'downloads',
+  ): Promise<void> {
     await this.CheckPermission();
     const directPdf = isDirectPdfUrl(url);
     this.absolutePdf = directPdf;
@@ -147,7 +153,11 @@ export class DocumentDownloadProvider {
     try {
       if (!isWebAddress(url)) throw new Error('Only web addresses can be downloaded');
       if (this.platform.isDevice()) {
-        target = await transfer.download(url, downloadTarget(this.platform, 'pdf', fileName), headers);
+        const place: DeviceFile =
+          folder === 'data'
+            ? { folder: 'data', path: safeFileName(fileName) }
+            : downloadTarget(this.platform, 'pdf', fileName);
+        target = await transfer.download(url, place, headers);
       } else {
         await transfer.saveInBrowser(url, safeFileName(fileName), headers);
       }

@@ -10,12 +10,14 @@ import { INCIDENT_REPORT_PAGES } from '../pages/projects/incident-report/pages';
 import { POWRA_PAGES } from '../pages/projects/powra/pages';
 import { INSPECTION_TOUR_PAGES } from '../pages/projects/inspection-tour/pages';
 import { EXCAVATION_INSPECTION_PAGES } from '../pages/projects/excavation-inspections/pages';
+import { QUALITY_CHECKLIST_PAGES } from '../pages/projects/quality-checklists-feature/pages';
 import { MESSAGES_PAGES } from '../pages/projects/messages-feature/pages';
 import { NOTIFICATION_PAGES } from '../pages/notifications.pages';
 import { ACTION_PAGES } from '../pages/action/pages';
 import { INDUCTION_REVIEW_PAGES } from '../pages/projects/induction-review.pages';
 import { INDUCTOR_CHOOSER_PAGES } from '../pages/induction-review.pages';
 import { TOOL_PAGES } from '../pages/tools.pages';
+import { DAILY_RECORDS_PAGES } from '../pages/daily-records/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -48,6 +50,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   POWRA_PAGES,
   INSPECTION_TOUR_PAGES,
   EXCAVATION_INSPECTION_PAGES,
+  QUALITY_CHECKLIST_PAGES,
   ENROLO_PAGES,
   INCIDENT_REPORT_PAGES,
   MESSAGES_PAGES,
@@ -56,6 +59,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   INDUCTION_REVIEW_PAGES,
   INDUCTOR_CHOOSER_PAGES,
   INDUCTION_PAGES,
+  DAILY_RECORDS_PAGES,
 ];
 
 /** Every page of the app. */

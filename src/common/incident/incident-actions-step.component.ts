@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -23,6 +23,7 @@ import { IncidentWizard } from './incident-wizard';
     </label>
     <ng-content></ng-content>
     <app-incident-step-buttons
+      [nextDisabled]="nextDisabled"
       (back)="wizard.backStep()"
       (next)="wizard.nextPath('ACTIONS')"
     ></app-incident-step-buttons>
@@ -30,5 +31,8 @@ import { IncidentWizard } from './incident-wizard';
   styleUrl: './incident-form.scss',
 })
 export class IncidentActionsStepComponent {
+  /** A kind's own field of the step (projected) may hold Next back. */
+  @Input() nextDisabled = false;
+
   constructor(readonly wizard: IncidentWizard) {}
 }

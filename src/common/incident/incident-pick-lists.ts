@@ -8,6 +8,11 @@ import { INCIDENT_KINDS } from './incident-report';
 /** The kind picker of the report list, in its order. */
 export const incidentKindChoices: readonly string[] = INCIDENT_KINDS.map((kind) => kind.picker);
 
+/** The all-in-one form's chooser: the same kinds, the violence kind spelt as its record keeps it. */
+export const allInOneKindChoices: readonly string[] = INCIDENT_KINDS.map((kind) =>
+  kind.key === 'violenceOrAbuse' ? kind.incidentType : kind.picker,
+);
+
 export const potential_severity = [
   'Critical (Major)',
   'High Potential',

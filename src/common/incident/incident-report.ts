@@ -97,6 +97,17 @@ export interface AffectedPerson {
   address: string;
 }
 
+/** A person with nothing filled in yet. */
+export const emptyPerson = (): AffectedPerson => ({
+  person_type: '',
+  f_name: '',
+  l_name: '',
+  contact: '',
+  job_title: '',
+  gender: '',
+  address: '',
+});
+
 export interface IncidentWitness {
   person_type: string;
   f_name: string;

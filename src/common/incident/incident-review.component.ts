@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { AttachmentTilesComponent } from '../../components/attachment-tiles/attachment-tiles.component';
@@ -18,6 +18,9 @@ import { IncidentWizard } from './incident-wizard';
   styleUrls: ['./incident-form.scss', './incident-review.component.scss'],
 })
 export class IncidentReviewComponent {
+  /** Translation key of the witnesses card's heading. */
+  @Input() witnessesHeading = 'INCIDENT.witnesses_and_third_party';
+
   constructor(
     readonly wizard: IncidentWizard,
     readonly files: IncidentAttachments,
@@ -35,11 +38,17 @@ export class IncidentReviewComponent {
   /** The kind's type as the review names it: the abuse type, or the kind's category. */
   get typeLabel(): string {
     const field = this.wizard.rules.typeField;
-    return field.field === 'abuse_type' ? 'INCIDENT.type_of_abuse' : field.label;
+    return field?.field === 'abuse_type' ? 'INCIDENT.type_of_abuse' : (field?.label ?? '');
   }
 
   get typeValue(): string {
-    return String(this.record[this.wizard.rules.typeField.field] ?? '');
+    const field = this.wizard.rules.typeField;
+    return field ? String(this.record[field.field] ?? '') : '';
+  }
+
+  /** The kind's second choice as the record holds it. */
+  get choiceValue(): string {
+    return this.wizard.rules.choiceField?.read(this.record) ?? '';
   }
 
   get witnessesYes(): boolean {

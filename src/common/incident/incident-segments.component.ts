@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, Input, Optional } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IncidentStep } from './incident-steps';
+import { IncidentStep, StepMachine } from './incident-steps';
 import { IncidentWizard } from './incident-wizard';
 
 /** The wizard's row of step buttons: a step reached can be tapped; the step shown is marked. */
@@ -9,16 +9,16 @@ import { IncidentWizard } from './incident-wizard';
   imports: [IonIcon],
   template: `
     <div class="segments" role="tablist">
-      @for (segment of wizard.steps.segments; track segment.value) {
+      @for (segment of steps.segments; track segment.value) {
         <button
           type="button"
           role="tab"
           class="segment"
-          [class.current]="segment.value === wizard.steps.current"
-          [attr.aria-selected]="segment.value === wizard.steps.current"
+          [class.current]="segment.value === steps.current"
+          [attr.aria-selected]="segment.value === steps.current"
           [attr.aria-label]="segment.value"
           [attr.data-testid]="'incident-segment-' + segment.value"
-          [disabled]="!wizard.steps.canTap(segment.value)"
+          [disabled]="!steps.canTap(segment.value)"
           (click)="tap(segment.value)"
         >
           <ion-icon [icon]="segment.icon" aria-hidden="true"></ion-icon>
@@ -55,9 +55,17 @@ import { IncidentWizard } from './incident-wizard';
   `,
 })
 export class IncidentSegmentsComponent {
-  constructor(readonly wizard: IncidentWizard) {}
+  /** A page without a wizard gives its own steps. */
+  @Input() machine?: StepMachine;
+
+  constructor(@Optional() private readonly wizard: IncidentWizard | null) {}
+
+  get steps(): StepMachine {
+    return this.machine ?? this.wizard!.steps;
+  }
 
   tap(step: IncidentStep): void {
-    this.wizard.tap(step);
+    if (this.machine) this.machine.tap(step);
+    else this.wizard?.tap(step);
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -51,6 +51,9 @@ export function allFilled(entry: object): boolean {
   styleUrl: './incident-form.scss',
 })
 export class IncidentWitnessesStepComponent {
+  /** Translation keys of the step's heading and question. */
+  @Input() heading = 'INCIDENT.witnesses_and_third_party';
+  @Input() question = 'INCIDENT.were_there_any_witnesses_to_incident';
   /** The sheet "Add Details" is open. */
   showPopup = false;
   sheet: IncidentWitness = emptyWitness();

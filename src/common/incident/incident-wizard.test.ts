@@ -351,6 +351,7 @@ describe('IncidentWizard', () => {
   ])('submits once after the confirmation; %s', async (_case, answer, popup, closes) => {
     const { wizard, posts, utils, nav, alerts } = await started();
     fillDetails(wizard);
+    wizard.witnessQuestionChange('false');
     wizard.actionsText = 'a\nb';
     wizard.record.person_affected.push({ address: 'x\ny' } as never);
     await wizard.confirmationPopup();
@@ -373,6 +374,40 @@ describe('IncidentWizard', () => {
     if (popup) expect(utils.showPopup).toHaveBeenCalledWith('', popup);
     else expect(utils.showToast).toHaveBeenCalledWith('Something went wrong. Please try again');
     expect(nav.pop).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it("runs every step's check before Submit: the first failing step shows and nothing is posted", async () => {
+    const { wizard, posts, utils, alerts } = await started();
+    let personDone = false;
+    wizard.stepChecks = { AFFECTEDPERSON: () => personDone };
+    wizard.steps.current = 'REVIEW';
+    const cases: [() => void, string][] = [
+      [() => undefined, 'INCIDENT_DETAILS'],
+      [() => fillDetails(wizard), 'AFFECTEDPERSON'],
+      [() => (personDone = true), 'WITNESSES'],
+    ];
+    for (const [change, shown] of cases) {
+      change();
+      await wizard.confirmationPopup();
+      expect(wizard.steps.current).toBe(shown);
+      expect(utils.showToast).toHaveBeenLastCalledWith('All fields are required');
+    }
+    expect(alerts).toHaveLength(0);
+    wizard.witnessQuestionChange('false');
+    await wizard.confirmationPopup();
+    expect(alerts).toHaveLength(1);
+    expect(posts).toHaveLength(0);
+  });
+
+  it('posts nothing without the project: a toast says so', async () => {
+    const { wizard, posts, utils } = await started();
+    wizard.projectId = undefined;
+    fillDetails(wizard);
+    await wizard.nextPath('INCIDENT_DETAILS');
+    await wizard.saveRequest();
+    expect(posts).toHaveLength(0);
+    expect(utils.showToast).toHaveBeenCalledWith('Something went wrong. Please try again');
+    expect(wizard.steps.current).toBe('INCIDENT_DETAILS');
   });
 
   it('asks a yes or no question without a title', async () => {

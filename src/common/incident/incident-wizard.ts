@@ -57,6 +57,7 @@ export const FAILED_TOAST = 'Something went wrong. Please try again';
 export const REFUSED_FALLBACK = 'Something went wrong, please try again';
 export const SUBMITTED = 'Incident Report Submitted Succesfully';
 export const SUBMIT_QUESTION = 'Are you sure you have completed the incident reports and want to submit?';
+export const STEP_INCOMPLETE = 'All fields are required';
 
 /** The incident details form; the date and time controls hold "YYYY-MM-DD" and "HH:mm". */
 export interface DetailsForm {
@@ -67,6 +68,8 @@ export interface DetailsForm {
   details: string;
   potential: string;
   actual: string;
+  /** The kind's second choice (see `IncidentKindRules.choiceField`); empty for the other kinds. */
+  choice: string;
 }
 
 /** The kind's type field of the details step. */
@@ -80,9 +83,25 @@ export interface TypeField {
   options: readonly string[];
 }
 
+/** A second choice of the details step that the kind keeps in a field of its own. */
+export interface ChoiceField {
+  /** Translation key of its label. */
+  label: string;
+  /** Its pop-up's title. */
+  title: string;
+  options: readonly string[];
+  /** The choice a record holds, as the select shows it. */
+  read: (report: IncidentReport) => string;
+  /** Writes the choice into the record. */
+  write: (report: IncidentReport, choice: string) => void;
+}
+
 export interface IncidentKindRules {
   kind: IncidentKindKey;
-  typeField: TypeField;
+  /** None: the details step has no type field and the record's `incident_category` is null. */
+  typeField?: TypeField;
+  /** A second choice on the details step (the service strike's charter). */
+  choiceField?: ChoiceField;
   /** The fields of the kind's own steps, with their empty values (see `fillLaterSteps`). */
   stepFields?: Partial<Record<IncidentStep, StepFields>>;
   /** The kind's own resume conditions; the common ones are built in. */
@@ -128,6 +147,7 @@ function newDetailsForm(now = Date.now()): DetailsForm {
     details: '',
     potential: '',
     actual: '',
+    choice: '',
   };
 }
 
@@ -153,6 +173,14 @@ export class IncidentWizard {
   userId: number | null = null;
   /** The page's content scrolls to its top on Next, Back and Edit. */
   scrollToTop: () => void = () => undefined;
+  /** A kind page fills its own steps' forms from a resumed record (called once the step is chosen). */
+  afterResume: () => void = () => undefined;
+  /** A kind's own Next checks of its steps; Submit runs them with the common ones, in step order. */
+  stepChecks: Partial<Record<IncidentStep, () => boolean>> = {};
+  /** A kind's own copy of a step's values into the record, after the common one. */
+  onCopy?: (step: IncidentStep) => void;
+  /** A kind fills its own forms from a resumed record, before the resume counts its steps. */
+  onResume?: (record: IncidentReport) => void;
 
   private readonly saves = new OneAtATime();
 
@@ -189,8 +217,10 @@ export class IncidentWizard {
   }
 
   detailsComplete(form: DetailsForm = this.details): boolean {
-    const fields = [form.date, form.time, form.type, form.details, form.potential, form.actual];
+    const fields = [form.date, form.time, form.details, form.potential, form.actual];
     if (!this.rules?.withoutLocation) fields.push(form.location);
+    if (this.rules?.typeField) fields.push(form.type);
+    if (this.rules?.choiceField) fields.push(form.choice);
     return fields.every(filled) && incidentMoment(form.date, form.time) !== undefined;
   }
 
@@ -259,22 +289,43 @@ export class IncidentWizard {
       date: moment === undefined ? '' : localDayText(moment),
       time: moment === undefined ? '' : localTimeText(moment),
       location: record.location ?? '',
-      type: String(record[this.rules.typeField.field] ?? ''),
+      type: this.rules.typeField ? String(record[this.rules.typeField.field] ?? '') : '',
       details: record.incident_details ?? '',
       potential: record.potential_severity ?? '',
       actual: record.actual_severity ?? '',
+      choice: this.rules.choiceField?.read(record) ?? '',
     };
     this.witnessAnswer = record.any_witnesses ?? null;
     this.attachments = attachmentsFromReport(record.attachment_file_ids);
     record.attachment_file_ids = attachmentRefs(this.attachments);
     this.actionsText = record.action_details ?? '';
+    this.onResume?.(record);
     const conditions = RESUME_CONDITIONS[this.rules.kind].map((name) => this.holds(name));
     for (let i = resumeCount(conditions); i > 0; i--) this.steps.nextStep();
+    this.afterResume();
   }
 
-  /** Submit on the review: a confirmation, then the final save. */
+  /** The first step whose Next check fails, in step order; undefined when every step can go on. */
+  firstIncompleteStep(): IncidentStep | undefined {
+    const common: Partial<Record<IncidentStep, () => boolean>> = {
+      INCIDENT_DETAILS: () => this.detailsComplete(),
+      WITNESSES: () => this.witnessesValid(),
+    };
+    return this.steps.steps.find((step) => {
+      const check = this.stepChecks[step] ?? common[step];
+      return check ? !check() : false;
+    });
+  }
+
+  /** Submit on the review: every step's check, a confirmation, then the final save. */
   async confirmationPopup(): Promise<void> {
     if (this.busy) return;
+    const incomplete = this.firstIncompleteStep();
+    if (incomplete) {
+      this.Edit(incomplete);
+      void this.utils.showToast(STEP_INCOMPLETE);
+      return;
+    }
     const alert = await this.alerts.create({
       message: SUBMIT_QUESTION,
       backdropDismiss: false,
@@ -289,6 +340,7 @@ export class IncidentWizard {
   /** The final save: on any answer the page closes; a failure keeps it on the review. */
   async saveRequest(): Promise<void> {
     await this.saves.run(async () => {
+      if (!this.hasProject()) return;
       this.prepare(true);
       const body = incidentBody(this.record, this.rules.kind, true);
       let answer: ServerAnswer;
@@ -325,12 +377,13 @@ export class IncidentWizard {
         const form = this.details;
         record.incident_date = incidentMoment(form.date, form.time);
         if (!this.rules.withoutLocation) record.location = form.location;
-        if (this.rules.typeField.field === 'abuse_type') {
+        if (this.rules.typeField?.field === 'abuse_type') {
           record.abuse_type = form.type;
           record.incident_category = null;
         } else {
-          record.incident_category = form.type;
+          record.incident_category = this.rules.typeField ? form.type : null;
         }
+        this.rules.choiceField?.write(record, form.choice);
         record.incident_details = form.details;
         record.potential_severity = form.potential;
         record.actual_severity = form.actual;
@@ -348,6 +401,14 @@ export class IncidentWizard {
         record.incident_reason ??= null;
         break;
     }
+    this.onCopy?.(step);
+  }
+
+  /** No save goes without the project: the page could not read it. */
+  private hasProject(): boolean {
+    if (this.projectId !== undefined && this.projectId !== null) return true;
+    void this.utils.showToast(FAILED_TOAST);
+    return false;
   }
 
   private prepare(finalised: boolean): void {
@@ -360,6 +421,7 @@ export class IncidentWizard {
 
   /** Saves the record as the unfinished report; only `success` moves on, to the step after `step`. */
   private async save(step: IncidentStep): Promise<void> {
+    if (!this.hasProject()) return;
     if (!this.editMode) fillLaterSteps(this.record, this.steps.steps, step, this.rules.stepFields);
     this.prepare(false);
     const body = incidentBody(this.record, this.rules.kind, false);

@@ -5,6 +5,13 @@ export const INSPECTION_TOUR_PAGES: PageTable = {
   folder: 'pages/projects/inspection-tour',
   pages: [
     {
+      name: 'IndustrialInspectionPage',
+      segment: 'industrial-inspection',
+      folder: 'pages/projects/inspection-tour/industrial-inspection',
+      load: () =>
+        import('./industrial-inspection/industrial-inspection.page').then((m) => m.IndustrialInspectionPage),
+    },
+    {
       name: 'InpectionInductUserPopupPage',
       segment: 'inpection-induct-user-popup',
       folder: 'pages/projects/inspection-tour/inpection-induct-user-popup',
@@ -14,10 +21,28 @@ export const INSPECTION_TOUR_PAGES: PageTable = {
         ),
     },
     {
+      name: 'InpspectionBuilderPreviousListPage',
+      segment: 'inpspection-builder-previous-list',
+      folder: 'pages/projects/inspection-tour/inpspection-builder-previous-list',
+      load: () =>
+        import('./inpspection-builder-previous-list/inpspection-builder-previous-list.page').then(
+          (m) => m.InpspectionBuilderPreviousListPage,
+        ),
+    },
+    {
       name: 'InspectionPage',
       segment: 'inspection',
       folder: 'pages/projects/inspection-tour/inspection',
       load: () => import('./inspection/inspection.page').then((m) => m.InspectionPage),
+    },
+    {
+      name: 'InspectionBuilderChecklistPage',
+      segment: 'inspection-builder-checklist',
+      folder: 'pages/projects/inspection-tour/inspection-builder-checklist',
+      load: () =>
+        import('./inspection-builder-checklist/inspection-builder-checklist.page').then(
+          (m) => m.InspectionBuilderChecklistPage,
+        ),
     },
     {
       name: 'InspectionCloseoutPage',
@@ -82,8 +107,7 @@ export const INSPECTION_TOUR_PAGES: PageTable = {
       name: 'InspectorTourNewPage',
       segment: 'inspector-tour-new',
       folder: 'pages/projects/inspection-tour/inspector-tour-new',
-      load: () =>
-        import('./inspector-tour-new/inspector-tour-new.page').then((m) => m.InspectorTourNewPage),
+      load: () => import('./inspector-tour-new/inspector-tour-new.page').then((m) => m.InspectorTourNewPage),
     },
     {
       name: 'ReviewInspectionItemsListPage',
@@ -99,7 +123,9 @@ export const INSPECTION_TOUR_PAGES: PageTable = {
       segment: 'review-inspection-tour',
       folder: 'pages/projects/inspection-tour/review-inspection-tour',
       load: () =>
-        import('./review-inspection-tour/review-inspection-tour.page').then((m) => m.ReviewInspectionTourPage),
+        import('./review-inspection-tour/review-inspection-tour.page').then(
+          (m) => m.ReviewInspectionTourPage,
+        ),
     },
     {
       name: 'ViewInspectionReviewDetailPage',

@@ -21,6 +21,7 @@ import {
   kindOfPicker,
   resumeMatches,
 } from '../../../../common/incident/incident-report';
+import { chooseIncidentKind } from '../../../../common/incident/incident-kind-chooser';
 import { incidentKindChoices } from '../../../../common/incident/incident-pick-lists';
 import { FAILED_TOAST, refusalText } from '../../../../common/incident/incident-wizard';
 import { Completable } from '../../../../common/list-frame/list-frame';
@@ -32,7 +33,6 @@ import { ProgressItemComponent } from '../../../../components/progress-item/prog
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
 import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';
-import { AppMessages } from '../../../../services/constants';
 import { CurrentProject } from '../../../../services/current-project';
 import { FacadeServiceProvider } from '../../../../services/facade-service.provider';
 import type { PendingIncidentReportAnswer } from '../../../../services/projects-auth.provider';
@@ -223,23 +223,7 @@ export class IncidentReportList implements OnDestroy {
     this.reports.cancelTransfer();
   }
 
-  /** Resolves with the kind chosen, or undefined for Cancel or OK without a choice. */
   private async pickKind(): Promise<string | undefined> {
-    let chosen: string | undefined;
-    const alert = await this.alerts.create({
-      message: 'Please choose Incident Type',
-      backdropDismiss: false,
-      inputs: incidentKindChoices.map((choice) => ({ type: 'radio' as const, label: choice, value: choice })),
-      buttons: [
-        { text: AppMessages.btn_cancel, role: 'cancel' },
-        {
-          text: 'OK',
-          handler: (value: unknown) => void (chosen = typeof value === 'string' ? value : undefined),
-        },
-      ],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
-    return chosen;
+    return (await chooseIncidentKind(this.alerts, incidentKindChoices)).kind;
   }
 }

@@ -1,5 +1,4 @@
 import { abuseType } from '../../../../common/incident/incident-pick-lists';
-import type { AffectedPerson } from '../../../../common/incident/incident-report';
 import type { IncidentKindRules } from '../../../../common/incident/incident-wizard';
 
 /** What the violence or abuse kind adds to the wizard: its abuse type and the persons affected. */
@@ -14,12 +13,4 @@ export const VIOLENCE_OR_ABUSE_RULES: IncidentKindRules = {
   stepFields: { AFFECTEDPERSON: { person_affected: [] } },
 };
 
-export const emptyPerson = (): AffectedPerson => ({
-  person_type: '',
-  f_name: '',
-  l_name: '',
-  contact: '',
-  job_title: '',
-  gender: '',
-  address: '',
-});
+export { emptyPerson } from '../../../../common/incident/incident-report';

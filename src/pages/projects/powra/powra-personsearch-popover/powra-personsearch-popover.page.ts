@@ -19,7 +19,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { add, closeCircle } from 'ionicons/icons';
 import {
   ManualUserDetails,
@@ -30,6 +29,7 @@ import {
   employerNames,
   operativesOfEmployer,
   searchPeople,
+  sevenDayRange,
   visitorFromManualUser,
   visitorFromOnSite,
 } from '../../../../common/site-people';
@@ -120,12 +120,7 @@ export class PowraPersonSearchPopover implements OnInit {
   }
 
   ngOnInit(): void {
-    const today = dayjs();
-    const range = {
-      fromDate: today.subtract(7, 'day').format('YYYY-MM-DD'),
-      toDate: today.format('YYYY-MM-DD'),
-    };
-    void this.loadOperatives(range);
+    void this.loadOperatives(sevenDayRange());
     void this.loadVisitors();
   }
 

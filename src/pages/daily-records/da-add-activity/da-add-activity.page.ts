@@ -1,0 +1,246 @@
+import { Component, Input, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import {
+  ActivityPhoto,
+  DailyActivityReport,
+  fromHtmlBreaks,
+  hoursOf,
+  lastActivityKey,
+  MaterialEntry,
+  newDailyReport,
+  PlantEntry,
+  toHtmlBreaks,
+  WorkforceEntry,
+} from '../../../common/daily-report/daily-report';
+import { DailyReportDrafts } from '../../../common/daily-report/daily-report-drafts';
+import { OneAtATime } from '../../../common/one-at-a-time';
+import { NavBackButton } from '../../../components/nav-back-button/nav-back-button.component';
+import { UtilsProvider } from '../../../services/utils.provider';
+import { AppNav } from '../../../shell/app-nav';
+
+export const NAME_NEEDED = 'Enter activity name';
+
+type Panel = 'workforce' | 'machinaryPlant' | 'materials' | 'photos';
+
+const SUB_PAGES: Record<Panel, string> = {
+  workforce: 'DaWorkforceActivityPage',
+  machinaryPlant: 'DaPlantmachinaryActivityPage',
+  materials: 'DaMaterialActivityPage',
+  photos: 'DaPhotosActivityPage',
+};
+
+/** One activity of the draft: its name, texts and progress, and what its four pages recorded. */
+@Component({
+  selector: 'page-da-add-activity',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonRange,
+    IonButton,
+    IonIcon,
+    NavBackButton,
+  ],
+  templateUrl: './da-add-activity.page.html',
+  styleUrl: './da-add-activity.page.scss',
+})
+export class DaAddActivityPage implements OnInit {
+  @Input() isEditMode = false;
+  @Input() activity: string | null = null;
+  @Input() projectId?: number;
+
+  addNewActivityPayload: DailyActivityReport = newDailyReport();
+  newActivityName = '';
+  description?: string;
+  location?: string;
+  wppMethod?: string;
+  taskBriefSheets?: string;
+  progress = 0;
+  key = 'activity_1';
+  activitiesToggle: Record<Panel, boolean> = {
+    workforce: false,
+    machinaryPlant: false,
+    materials: false,
+    photos: false,
+  };
+  pictures: ActivityPhoto[] = [];
+
+  readonly addIcon = 'svg/add-circle-outline.svg';
+  private readonly once = new OneAtATime();
+  private picking = false;
+
+  constructor(
+    private readonly nav: AppNav,
+    private readonly drafts: DailyReportDrafts,
+    private readonly utils: UtilsProvider,
+  ) {}
+
+  get title(): string {
+    return this.isEditMode ? 'Update Activity' : 'Add Activity';
+  }
+
+  ngOnInit(): void {
+    void this.drafts.forgetRemembered();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    if (this.projectId === undefined) return;
+    const draft = await this.drafts.read(this.projectId).catch(() => null);
+    if (!draft) return;
+    this.addNewActivityPayload = draft;
+    const own = this.isEditMode ? draft.activities.find((a) => a.key === this.activity) : undefined;
+    if (own) this.newActivityName = own.title ?? '';
+    this.key = this.isEditMode && this.activity ? this.activity : lastActivityKey(draft);
+    if (this.isEditMode) {
+      const key = this.key;
+      if (Object.hasOwn(draft.progress, key)) this.progress = Number(draft.progress[key]) || 0;
+      if (Object.hasOwn(draft.wpp, key)) this.wppMethod = draft.wpp[key];
+      if (Object.hasOwn(draft.activities_description, key))
+        this.description = fromHtmlBreaks(draft.activities_description[key] ?? '');
+      if (Object.hasOwn(draft.activities_location, key)) this.location = draft.activities_location[key];
+      if (Object.hasOwn(draft.task_briefing_sheets, key))
+        this.taskBriefSheets = draft.task_briefing_sheets[key];
+    }
+    this.pictures = this.newActivityName ? draft.display_photos.filter((p) => p.activity === this.key) : [];
+  }
+
+  // The name -------------------------------------------------------------------------------------
+
+  async presentPopover(): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      const result = await this.nav.modal<{ selectedActivity?: { name?: string } }>('ActivitiesNameList', {
+        projectId: this.projectId,
+      });
+      const name = result?.selectedActivity?.name;
+      if (typeof name === 'string') {
+        this.newActivityName = name;
+        this.onInputTime();
+      }
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  /** A new activity keeps its name in the draft at once, even when its page is left with Back. */
+  onInputTime(): void {
+    const activities = this.addNewActivityPayload.activities;
+    const last = activities[activities.length - 1];
+    if (this.isEditMode || !last || last.title === null || last.title === undefined) return;
+    last.title = this.newActivityName;
+    this.write();
+  }
+
+  // Saving ---------------------------------------------------------------------------------------
+
+  private write(): void {
+    if (this.projectId !== undefined)
+      void this.drafts.write(this.projectId, this.addNewActivityPayload, true);
+  }
+
+  saveDetails(): void {
+    const draft = this.addNewActivityPayload;
+    const key = this.key;
+    draft.progress[key] = this.progress;
+    const put = (map: Record<string, string>, value: string | undefined) => {
+      if (value !== undefined) map[key] = value;
+    };
+    put(draft.wpp, this.wppMethod);
+    put(draft.task_briefing_sheets, this.taskBriefSheets);
+    put(
+      draft.activities_description,
+      this.description === undefined ? undefined : toHtmlBreaks(this.description),
+    );
+    put(draft.activities_location, this.location);
+    if (this.isEditMode) {
+      const own = draft.activities.find((a) => a.key === this.activity);
+      if (own) own.title = this.newActivityName;
+    }
+    this.write();
+    void this.drafts.rememberName(this.newActivityName);
+  }
+
+  open(panel: Panel): Promise<void> {
+    return this.once.run(async () => {
+      if (!this.newActivityName) {
+        void this.utils.showToast(NAME_NEEDED);
+        return;
+      }
+      this.saveDetails();
+      const activity = panel === 'workforce' ? this.key : this.isEditMode ? this.activity : undefined;
+      await this.nav.push(SUB_PAGES[panel], {
+        isEditMode: this.isEditMode,
+        activity,
+        projectId: this.projectId,
+      });
+    });
+  }
+
+  saveAllActivities(): Promise<void> {
+    return this.once.run(async () => {
+      if (!this.newActivityName) {
+        void this.utils.showToast(NAME_NEEDED);
+        return;
+      }
+      this.saveDetails();
+      await this.nav.pop();
+    });
+  }
+
+  readonly rows: readonly { panel: Panel; label: string }[] = [
+    { panel: 'workforce', label: 'Workforce' },
+    { panel: 'machinaryPlant', label: 'Plant/Machinery' },
+    { panel: 'materials', label: 'Materials' },
+    { panel: 'photos', label: 'Photos' },
+  ];
+
+  toggleFunc(panel: Panel): void {
+    this.activitiesToggle[panel] = !this.activitiesToggle[panel];
+  }
+
+  // The panels -----------------------------------------------------------------------------------
+
+  get workforce(): WorkforceEntry[] {
+    return this.addNewActivityPayload.operatives.filter((e) => e.hours && Object.hasOwn(e.hours, this.key));
+  }
+
+  get plants(): PlantEntry[] {
+    return this.addNewActivityPayload.plants.filter((e) => e.hours && Object.hasOwn(e.hours, this.key));
+  }
+
+  get materials(): MaterialEntry[] {
+    return this.addNewActivityPayload.materials.filter(
+      (e) => e.quantity && Object.hasOwn(e.quantity, this.key),
+    );
+  }
+
+  getHoursFromSeconds(seconds: unknown): number {
+    return hoursOf(seconds);
+  }
+
+  showImage(index: number): void {
+    void this.nav.push('ImageViewerPage', { url: this.pictures, index });
+  }
+}

@@ -1,0 +1,380 @@
+import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import {
+  dropStrayHours,
+  ManualWorkforceEntry,
+  personHours,
+  removePersonHours,
+  setPersonHours,
+  WorkforcePerson,
+} from '../../../common/daily-report/activity-entries';
+import { DailyActivityReport, hoursOf, parseWorkHours } from '../../../common/daily-report/daily-report';
+import { DailyReportDrafts } from '../../../common/daily-report/daily-report-drafts';
+import {
+  employerNames,
+  firstLogPerPerson,
+  OnSiteOperative,
+  operativesOfEmployer,
+  sevenDayRange,
+} from '../../../common/site-people';
+import { NavBackButton } from '../../../components/nav-back-button/nav-back-button.component';
+import { SkeletonItemComponent } from '../../../components/skeleton-item/skeleton-item.component';
+import { KeyValueStore } from '../../../platform/key-value-store';
+import { errorText } from '../../../services/api-response';
+import { AuthProvider } from '../../../services/auth.provider';
+import { AppMessages, StorageKeys } from '../../../services/constants';
+import { CurrentProject } from '../../../services/current-project';
+import { FacadeServiceProvider } from '../../../services/facade-service.provider';
+import { Session } from '../../../services/session';
+import { escapeText, UtilsProvider } from '../../../services/utils.provider';
+import { AppNav } from '../../../shell/app-nav';
+
+/** A visitor or hand-added person as a row of the page. */
+export interface OtherRow {
+  workForceActivity: { name: string; jobRole: string; [key: string]: unknown };
+}
+
+const FAILED = 'Something went wrong. Please try again';
+const PROMPT_DELAY_MS = 500;
+
+/** Who worked on one activity, and for how many hours: members of the last seven days, visitors, people added by hand. */
+@Component({
+  selector: 'page-da-workforce-activity',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonCheckbox,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
+    IonIcon,
+    NavBackButton,
+    SkeletonItemComponent,
+    TranslatePipe,
+  ],
+  templateUrl: './da-workforce-activity.page.html',
+  styleUrl: './da-workforce-activity.page.scss',
+})
+export class DaWorkforceActivityPage implements OnInit, OnDestroy {
+  @Input() isEditMode = false;
+  @Input() activity = 'activity_1';
+  @Input() projectId?: number;
+
+  draft?: DailyActivityReport;
+  members: OnSiteOperative[] = [];
+  shownMembers: OnSiteOperative[] = [];
+  others: OtherRow[] = [];
+  shownOthers: OtherRow[] = [];
+  employers: string[] = [];
+  employer: string | null = null;
+  /** Hours shown beside each ticked row, by row id. */
+  readonly ticked = new Map<string, number>();
+  total = 0;
+  loading = true;
+
+  readonly headIcon = 'svg/person-circle-outline.svg';
+  readonly addIcon = 'svg/add-circle-outline.svg';
+  readonly placeholders = Array.from({ length: 9 }, (_, i) => i);
+
+  private userId: number | null = null;
+  private openedAt = Date.now();
+  private destroyed = false;
+  private prompting = false;
+
+  constructor(
+    private readonly nav: AppNav,
+    private readonly facade: FacadeServiceProvider,
+    private readonly auth: AuthProvider,
+    private readonly utils: UtilsProvider,
+    private readonly project: CurrentProject,
+    private readonly session: Session,
+    private readonly drafts: DailyReportDrafts,
+    private readonly store: KeyValueStore,
+    private readonly alerts: AlertController,
+  ) {}
+
+  get tickedCount(): number {
+    return Math.max(0, this.ticked.size);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.openedAt = Date.now();
+    const [details, userId] = await Promise.all([this.project.restore(), this.session.userId()]);
+    if (details?.projectId !== undefined) this.projectId = details.projectId;
+    this.userId = userId;
+    const projectId = this.projectId;
+    if (projectId === undefined) return;
+    const members = this.facade.getLastWeekMembersTimeLog(projectId, sevenDayRange());
+    this.draft = (await this.drafts.read(projectId).catch(() => null)) ?? undefined;
+    void this.showMembers(members);
+    if (!this.draft) return;
+    void this.loadVisitors(projectId);
+    void this.getTempUsers();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  // Rows -----------------------------------------------------------------------------------------
+
+  memberPerson(member: OnSiteOperative): WorkforcePerson {
+    return {
+      kind: 'member',
+      userRef: Number(member.user_id.id),
+      name: member.user_id.name ?? '',
+      trade: member.employer?.['job_role'] ?? '',
+    };
+  }
+
+  otherPerson(row: OtherRow): WorkforcePerson {
+    return { kind: 'other', name: row.workForceActivity.name, trade: row.workForceActivity.jobRole ?? '' };
+  }
+
+  rowId(person: WorkforcePerson): string {
+    return person.kind === 'member' ? `m:${person.userRef}` : `o:${person.name}|${person.trade}`;
+  }
+
+  hoursText(person: WorkforcePerson): string {
+    return `${this.ticked.get(this.rowId(person)) ?? 0} hrs`;
+  }
+
+  isTicked(person: WorkforcePerson): boolean {
+    return this.ticked.has(this.rowId(person));
+  }
+
+  picture(member: OnSiteOperative): string | null {
+    return member.user_id.profile_pic_ref?.sm_url ?? null;
+  }
+
+  /** Ticks the row when the draft holds hours of this person on the activity. */
+  private preTick(person: WorkforcePerson): void {
+    const seconds = this.draft ? personHours(this.draft.operatives, person, this.activity) : undefined;
+    if (seconds !== undefined) this.ticked.set(this.rowId(person), hoursOf(seconds));
+  }
+
+  private async showMembers(
+    request: ReturnType<FacadeServiceProvider['getLastWeekMembersTimeLog']>,
+  ): Promise<void> {
+    let answer;
+    try {
+      answer = await request;
+    } catch (error) {
+      console.error('The time logs cannot be read', errorText(error));
+      void this.utils.showToast(FAILED);
+      return;
+    }
+    if (this.destroyed) return;
+    this.loading = false;
+    if (answer?.error) {
+      void this.utils.showPopup(null, escapeText(String(answer.message ?? '')));
+      return;
+    }
+    if (!answer?.daily_logs) return;
+    this.members = firstLogPerPerson(answer.daily_logs).filter((m) => !!m.employer);
+    this.shownMembers = [...this.members];
+    this.total += this.members.length;
+    this.employers = employerNames(this.members);
+    if (this.draft) {
+      this.draft.operatives = dropStrayHours(this.draft.operatives, this.draft);
+      for (const member of this.members) this.preTick(this.memberPerson(member));
+    }
+  }
+
+  private async loadVisitors(projectId: number): Promise<void> {
+    try {
+      const answer = await this.auth.getProjectVisitorsDetail(projectId, Date.now());
+      if (!answer?.success || !Array.isArray(answer.on_site_visitors)) return;
+      for (const visitor of answer.on_site_visitors) {
+        const row: OtherRow = {
+          workForceActivity: {
+            name: String(visitor['name'] ?? ''),
+            employer: visitor['employer'],
+            jobRole: String(visitor['job_role'] ?? ''),
+          },
+        };
+        this.addOther(row);
+      }
+    } catch (error) {
+      console.error('The visitors cannot be read', errorText(error));
+    }
+  }
+
+  private addOther(row: OtherRow): void {
+    this.others.push(row);
+    this.shownOthers = this.filterOthers(this.searchText);
+    this.total++;
+    this.preTick(this.otherPerson(row));
+  }
+
+  /** The people this user added by hand in the last seven days; expired ones are dropped from storage. */
+  async getTempUsers(): Promise<void> {
+    const stored = await this.readManual();
+    const mine = stored.filter((e) => String(e.workForceActivity?.userId) === String(this.userId));
+    const live = mine.filter((e) => Number(e.workForceActivity.lastDate) >= this.openedAt);
+    if (live.length !== mine.length) {
+      const others = stored.filter((e) => String(e.workForceActivity?.userId) !== String(this.userId));
+      void this.store.set(StorageKeys.MANUAL_ENTERED_WORK, [...others, ...live]);
+    }
+    for (const entry of live) this.addOther(entry as unknown as OtherRow);
+  }
+
+  private async readManual(): Promise<{ workForceActivity: ManualWorkforceEntry }[]> {
+    const stored = await this.store.get<unknown>(StorageKeys.MANUAL_ENTERED_WORK).catch(() => null);
+    const list = typeof stored === 'string' ? safeParse(stored) : stored;
+    return Array.isArray(list) ? list.filter((e) => e && typeof e === 'object' && e.workForceActivity) : [];
+  }
+
+  // Ticking --------------------------------------------------------------------------------------
+
+  async tap(person: WorkforcePerson): Promise<void> {
+    if (this.prompting || !this.draft) return;
+    if (this.isTicked(person)) await this.untick(person);
+    else await this.askHours(person);
+  }
+
+  private async askHours(person: WorkforcePerson): Promise<void> {
+    this.prompting = true;
+    const alert = await this.alerts.create({
+      header: 'Enter number of hours worked on this activity?',
+      backdropDismiss: false,
+      inputs: [{ name: 'hours', type: 'number', placeholder: 'eg: 2.5' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Save',
+          handler: (values: { hours?: unknown }) => {
+            const hours = parseWorkHours(values?.hours);
+            if (!hours.ok) {
+              alert.message = hours.message;
+              return false;
+            }
+            if (!this.draft) return true;
+            setPersonHours(this.draft.operatives, person, this.activity, hours.seconds);
+            this.ticked.set(this.rowId(person), hoursOf(hours.seconds));
+            return true;
+          },
+        },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    this.prompting = false;
+  }
+
+  private async untick(person: WorkforcePerson): Promise<void> {
+    this.prompting = true;
+    let remove = false;
+    const alert = await this.alerts.create({
+      header: AppMessages.appname,
+      message: `Are you sure you would like to remove <b>${escapeText(person.name)}</b> from activity?`,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Remove', handler: () => void (remove = true) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    this.prompting = false;
+    if (!remove || !this.draft) return;
+    this.ticked.delete(this.rowId(person));
+    removePersonHours(this.draft.operatives, person, this.activity);
+    this.write();
+  }
+
+  private write(): void {
+    if (this.projectId !== undefined && this.draft) void this.drafts.write(this.projectId, this.draft, true);
+  }
+
+  // Adding by hand -------------------------------------------------------------------------------
+
+  async addManuallyWorkforce(): Promise<void> {
+    const result = await this.nav.modal<{ workForceActivity?: ManualWorkforceEntry }>('DaAddWorkforcePage');
+    const person = result?.workForceActivity;
+    if (!person) return;
+    const row = { workForceActivity: person } as unknown as OtherRow;
+    this.addOther(row);
+    const stored = await this.readManual();
+    await this.store.set(StorageKeys.MANUAL_ENTERED_WORK, [...stored, { workForceActivity: person }]);
+    setTimeout(() => void this.askHours(this.otherPerson(row)), PROMPT_DELAY_MS);
+  }
+
+  // Search and filter ----------------------------------------------------------------------------
+
+  private searchText = '';
+
+  getItems(text: string | null | undefined): void {
+    this.searchText = text ?? '';
+    this.employer = null;
+    const wanted = this.searchText.trim().toLowerCase();
+    this.shownMembers = wanted
+      ? this.members.filter((m) =>
+          String(m.user_id.name ?? '')
+            .toLowerCase()
+            .includes(wanted),
+        )
+      : [...this.members];
+    this.shownOthers = this.filterOthers(this.searchText);
+  }
+
+  private filterOthers(text: string): OtherRow[] {
+    const wanted = text.trim().toLowerCase();
+    return wanted
+      ? this.others.filter((r) => r.workForceActivity.name.toLowerCase().includes(wanted))
+      : [...this.others];
+  }
+
+  memberAttendanceCheckDropDown(employer: unknown): void {
+    this.employer = typeof employer === 'string' && employer ? employer : null;
+    this.shownOthers = [...this.others];
+    this.shownMembers = operativesOfEmployer(this.members, this.employer);
+  }
+
+  // Leaving --------------------------------------------------------------------------------------
+
+  async submitWorkforceActivity(): Promise<void> {
+    if (this.draft) {
+      this.draft.operatives = dropStrayHours(this.draft.operatives, this.draft);
+      this.write();
+    }
+    await this.nav.pop();
+  }
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}

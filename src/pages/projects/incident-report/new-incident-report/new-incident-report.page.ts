@@ -1,0 +1,158 @@
+import { Component, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DatePickerComponent } from '../../../../common/date-picker/date-picker.component';
+import { IncidentSelectComponent } from '../../../../common/incident/incident-fields.component';
+import { chooseIncidentKind } from '../../../../common/incident/incident-kind-chooser';
+import { allInOneKindChoices, potential_severity } from '../../../../common/incident/incident-pick-lists';
+import { IncidentKindKey } from '../../../../common/incident/incident-report';
+import { IncidentSegmentsComponent } from '../../../../common/incident/incident-segments.component';
+import { IncidentStepButtonsComponent } from '../../../../common/incident/incident-step-parts.component';
+import { STEPS_BY_KIND, StepMachine } from '../../../../common/incident/incident-steps';
+import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
+import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
+import { AuthProvider } from '../../../../services/auth.provider';
+import { CurrentProject } from '../../../../services/current-project';
+import type { JobRole } from '../../../../services/operations/lookups.operations';
+import { AppNav } from '../../../../shell/app-nav';
+import {
+  KIND_CHOICES,
+  KindChoice,
+  emptyNewIncidentForm,
+  kindOfChoice,
+  newIncidentFilled,
+} from './new-incident-form';
+
+/**
+ * One page for a report of any kind: the kind chooser, then that kind's tabs and its incident
+ * details step. It saves nothing and stores nothing; its Next has no effect.
+ */
+@Component({
+  selector: 'page-incident-report',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    NavBackButton,
+    IncidentSegmentsComponent,
+    IncidentSelectComponent,
+    IncidentStepButtonsComponent,
+    TranslatePipe,
+    CustomDatePipe,
+  ],
+  templateUrl: './new-incident-report.page.html',
+  styleUrls: [
+    '../../../../common/incident/incident-form.scss',
+    '../../../../common/incident/incident-plain-kind.page.scss',
+  ],
+})
+export class NewIncidentReportPage implements OnInit {
+  /** The chooser's value; unset until a kind is chosen. */
+  incidentType?: string;
+  kind?: IncidentKindKey;
+  steps?: StepMachine;
+  form = emptyNewIncidentForm();
+  choices: readonly KindChoice[] = [];
+  roleCategories: JobRole[] = [];
+  readonly potential_severity = potential_severity;
+  readonly calendarIcon = 'svg/calendar-outline.svg';
+  readonly timeIcon = 'svg/time-outline.svg';
+  projectId?: number;
+  companyRef?: number;
+
+  constructor(
+    private readonly alerts: AlertController,
+    private readonly modals: ModalController,
+    private readonly nav: AppNav,
+    private readonly auth: AuthProvider,
+    private readonly project: CurrentProject,
+  ) {}
+
+  ngOnInit(): void {
+    void this.chooseKind();
+    void this.loadLookups();
+  }
+
+  get title(): string {
+    return `${this.incidentType ?? ''} Incident`;
+  }
+
+  /** Cancel closes the page; OK takes the choice (none leaves the page without steps). */
+  async chooseKind(): Promise<void> {
+    const answer = await chooseIncidentKind(this.alerts, allInOneKindChoices);
+    if (!answer.ok) {
+      await this.nav.pop();
+      return;
+    }
+    const kind = kindOfChoice(answer.kind);
+    if (!kind) return;
+    this.incidentType = answer.kind;
+    this.kind = kind;
+    this.steps = new StepMachine(STEPS_BY_KIND[kind]);
+    this.choices = KIND_CHOICES[kind];
+    this.form = emptyNewIncidentForm();
+  }
+
+  get filled(): boolean {
+    return this.kind !== undefined && newIncidentFilled(this.kind, this.form);
+  }
+
+  async pickDate(): Promise<void> {
+    const day = await DatePickerComponent.open(this.modals, {
+      value: this.form.date || undefined,
+      doneText: 'Done',
+      cancelText: 'Cancel',
+    });
+    if (day) this.form.date = day;
+  }
+
+  async pickTime(): Promise<void> {
+    const time = await DatePickerComponent.open(this.modals, {
+      value: this.form.time || undefined,
+      presentation: 'time',
+      doneText: 'Done',
+      cancelText: 'Cancel',
+    });
+    if (time) this.form.time = time;
+  }
+
+  /** What to do with a filled step is not settled: Next keeps the page where it is. */
+  next(): void {
+    return;
+  }
+
+  /** The job roles and the project; neither failing stops the page. */
+  private async loadLookups(): Promise<void> {
+    const [roles, details] = await Promise.all([
+      this.auth.getJobsList().catch(() => undefined),
+      this.project.restore().catch(() => null),
+    ]);
+    this.roleCategories = Array.isArray(roles?.jobrolelist) ? roles.jobrolelist : [];
+    if (details?.projectId !== undefined && details?.projectId !== null) {
+      this.projectId = details.projectId;
+      this.companyRef = details.companyRef;
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { Component } from '@angular/core';
+import { IncidentAttachments } from '../../../../common/incident/incident-attachments';
+import { SERVICE_STRIKE_RULES } from '../../../../common/incident/incident-kind-rules';
+import {
+  IncidentPlainKindPage,
+  PLAIN_KIND_IMPORTS,
+} from '../../../../common/incident/incident-plain-kind-page';
+import { IncidentWizard } from '../../../../common/incident/incident-wizard';
+
+/** A service strike, step by step: the common wizard with the type of utility and its charter. */
+@Component({
+  selector: 'page-service-strike-incident-report',
+  imports: PLAIN_KIND_IMPORTS,
+  providers: [IncidentWizard, IncidentAttachments],
+  templateUrl: '../../../../common/incident/incident-plain-kind.page.html',
+  styleUrls: [
+    '../../../../common/incident/incident-form.scss',
+    '../../../../common/incident/incident-review.component.scss',
+    '../../../../common/incident/incident-plain-kind.page.scss',
+  ],
+})
+export class ServiceStrikeIncidentReportPage extends IncidentPlainKindPage {
+  readonly rules = SERVICE_STRIKE_RULES;
+}

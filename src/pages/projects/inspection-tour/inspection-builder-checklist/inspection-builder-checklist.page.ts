@@ -1,0 +1,541 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ChecklistDrafts } from '../../../../common/checklist-draft';
+import type { SummaryCorrectionResult } from '../../../../common/inspection/item-editor';
+import type { InspectionParticipant } from '../../../../common/inspection/tag-people';
+import { WizardOperations } from '../../../../common/inspection/wizard-operations';
+import { OneAtATime } from '../../../../common/one-at-a-time';
+import {
+  AnswerChoice,
+  BUILDER_FIELDS,
+  answerChoices,
+  editorDetails,
+  emptyDetails,
+  pickParticipant,
+  promptOtherTitle,
+  rateItem,
+} from '../../../../common/rated-items';
+import type { SelectedImage } from '../../../../common/selected-image';
+import type { SignatureResult } from '../../../../common/signature-result';
+import type { EmployerCompany } from '../../../../common/site-people';
+import { HorizontalSwipeDirective } from '../../../../components/horizontal-swipe/horizontal-swipe.directive';
+import { InspectionStepHeaderComponent } from '../../../../components/inspection-step-header/inspection-step-header.component';
+import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
+import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
+import { RatedItemBlockComponent } from '../../../../components/rated-item-block/rated-item-block.component';
+import { ParticipantListComponent } from '../../../../components/rated-item-block/participant-list.component';
+import { RatedItemResultComponent } from '../../../../components/rated-item-block/rated-item-result.component';
+import { LineBreaksPipe } from '../../../../pipes/line-breaks.pipe';
+import { errorText } from '../../../../services/api-response';
+import { AuthProvider } from '../../../../services/auth.provider';
+import { AppMessages } from '../../../../services/constants';
+import { CurrentProject } from '../../../../services/current-project';
+import { LazyAlertController } from '../../../../services/overlays';
+import { UtilsProvider } from '../../../../services/utils.provider';
+import { AppNav } from '../../../../shell/app-nav';
+import {
+  BuilderChecklistDefinition,
+  BuilderChecklistDraft,
+  BuilderChecklistItem,
+  BuilderHeading,
+  BuilderItemDefinition,
+  BuilderOtherItem,
+  BuilderState,
+  CHECKLISTS,
+  REVIEW,
+  SUMMARY,
+  builderReport,
+  builderSteps,
+  draftFor,
+  draftOf,
+  fileKey,
+  findRecord,
+  headingOfStep,
+  headingsOf,
+  itemsOfStep,
+  newOtherId,
+  resumeMoves,
+  stepComplete,
+  titleOf,
+} from '../builder-report';
+
+export const SIGN_PLACEHOLDER = 'assets/imgs/placeholder-signhere.png';
+const NOT_ANSWERED = 'Please answer to all questions and proceed.';
+const POST_REFUSED = 'Something Went Wrong. Please try again';
+const POST_FAILED = 'Unable to post your request. Please try again.';
+const LIST_FAILED = 'Something went wrong, please try again.';
+const LEAST_SWIPE = 40;
+
+type Id = number | string;
+type AnyItem = BuilderChecklistItem | BuilderOtherItem;
+
+/** What an item block shows: the question, its record (if any) and where its files are kept. */
+interface ShownItem {
+  itemId: Id;
+  question: string;
+  heading: string | null;
+  other?: BuilderOtherItem;
+}
+
+/**
+ * Runs one builder checklist: a step per heading (or one for a flat checklist), then the summary
+ * and the review; the report stays on the phone as a draft until it is signed and posted once.
+ */
+@Component({
+  selector: 'page-inspection-builder-checklist',
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonTextarea,
+    TranslatePipe,
+    NavBackButton,
+    InspectionStepHeaderComponent,
+    ProgressItemComponent,
+    RatedItemBlockComponent,
+    RatedItemResultComponent,
+    ParticipantListComponent,
+    HorizontalSwipeDirective,
+    LineBreaksPipe,
+  ],
+  providers: [WizardOperations],
+  templateUrl: './inspection-builder-checklist.page.html',
+  styleUrl: '../../../../components/rated-item-block/rated-wizard.scss',
+})
+export class InspectionBuilderChecklistPage implements OnInit {
+  @Input() inspectionBuilerDetail?: BuilderChecklistDefinition;
+  @Input() new?: boolean;
+
+  @ViewChild(IonContent) private content?: IonContent;
+
+  definition: BuilderChecklistDefinition = { id: 0 };
+  headings: BuilderHeading[] = [];
+  records: BuilderChecklistItem[] = [];
+  otherTitles: BuilderOtherItem[] = [];
+  files = new Map<string, SelectedImage[]>();
+  inspectionParticipants: InspectionParticipant[] = [];
+  inspectionSummary = '';
+  location = '';
+  sign = SIGN_PLACEHOLDER;
+  employeeNameList: EmployerCompany[] = [];
+  projectId?: number;
+  companyRef?: number | null;
+  posted = false;
+  /** A forward move whose draft write has not ended yet: another tap does nothing. */
+  private moving = false;
+  private readonly posting = new OneAtATime();
+
+  constructor(
+    readonly ops: WizardOperations,
+    private readonly nav: AppNav,
+    private readonly auth: AuthProvider,
+    private readonly utils: UtilsProvider,
+    private readonly currentProject: CurrentProject,
+    private readonly drafts: ChecklistDrafts,
+    private readonly alerts: LazyAlertController,
+  ) {}
+
+  get title(): string {
+    return titleOf(this.definition);
+  }
+
+  get step(): string {
+    return this.ops.inspectorTourDefault;
+  }
+
+  get heading(): string | null {
+    return headingOfStep(this.definition, this.step);
+  }
+
+  get isChecklistStep(): boolean {
+    return this.step !== SUMMARY && this.step !== REVIEW;
+  }
+
+  get isFirstStep(): boolean {
+    return this.ops.counterMenuStep === 1;
+  }
+
+  get signed(): boolean {
+    return this.sign !== SIGN_PLACEHOLDER;
+  }
+
+  get guidance(): string {
+    return Number(this.definition.score_type) === 3 ? 'INSPECTION.SATISFACTORY_MESSAGE' : 'INSPECTION.RATTING_MESSAGE';
+  }
+
+  get stepIsComplete(): boolean {
+    return stepComplete(this.definition, this.heading, this.records, this.otherTitles);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.definition = this.inspectionBuilerDetail ?? { id: 0 };
+    this.headings = headingsOf(this.definition);
+    this.ops.segmentPages = builderSteps(this.definition);
+    this.ops.inspectorTourDefault = this.ops.segmentPages[0].value;
+    this.ops.counterMenuStep = 1;
+    const details = await this.currentProject.restore();
+    this.projectId = details?.projectId;
+    this.companyRef = details?.companyRef ?? null;
+    void this.loadEmployers();
+    if (this.new === false) await this.resume();
+  }
+
+  private async loadEmployers(): Promise<void> {
+    if (this.projectId === undefined) return;
+    try {
+      const answer = await this.auth.getUserEmployeer(this.projectId);
+      this.employeeNameList = (answer?.users_employer ?? []) as EmployerCompany[];
+    } catch (error) {
+      console.error('The employers cannot be read', errorText(error));
+      void this.utils.showToast(LIST_FAILED);
+    }
+  }
+
+  private async resume(): Promise<void> {
+    if (this.projectId === undefined) return;
+    const stored = await this.drafts.read<BuilderChecklistDraft>('builder', this.projectId, this.definition.id);
+    const state = draftFor(stored, this.definition, this.projectId);
+    if (!state) return;
+    this.records = state.records;
+    this.otherTitles = state.others;
+    this.files = state.files;
+    this.inspectionSummary = state.summary;
+    this.location = state.location;
+    this.inspectionParticipants = state.participants;
+    for (let i = resumeMoves(state); i > 0; i--) await this.moveForward();
+  }
+
+  // Steps
+
+  /** The items of the step shown: the definition's, then those the user added under it. */
+  itemsShown(): ShownItem[] {
+    const heading = this.heading;
+    const asked = itemsOfStep(this.definition, heading).map((item: BuilderItemDefinition) => ({
+      itemId: item.item_id,
+      question: item.item_que,
+      heading,
+    }));
+    const added = this.otherTitles
+      .filter((other) => (this.definition.has_subheadings ? other.category === heading : true))
+      .map((other) => ({ itemId: other.item_id, question: other.question, heading, other }));
+    return [...asked, ...added];
+  }
+
+  recordOf(shown: ShownItem): AnyItem | undefined {
+    return shown.other ?? findRecord(this.records, Number(shown.itemId), shown.heading);
+  }
+
+  choicesOf(shown: ShownItem): AnswerChoice[] {
+    return answerChoices(this.definition.score_type, !!shown.other);
+  }
+
+  filesOf(shown: ShownItem): SelectedImage[] {
+    return this.files.get(this.keyOf(shown)) ?? [];
+  }
+
+  companyNames(item: AnyItem | undefined, onlyKnown: boolean): string[] {
+    const refs = (item?.['tagged_company_ref'] as Id[] | undefined) ?? [];
+    const names = (item?.['tagged_company_name'] as string[] | undefined) ?? [];
+    return refs
+      .map((ref, index) => {
+        const known = this.employeeNameList.find((c) => String(c.id) === String(ref))?.name;
+        return known ?? (onlyKnown ? undefined : names[index]);
+      })
+      .filter((name): name is string => !!name);
+  }
+
+  private keyOf(shown: ShownItem): string {
+    return shown.other ? fileKey(null, shown.other.item_id) : fileKey(shown.heading, shown.itemId);
+  }
+
+  async nextStep(): Promise<void> {
+    if (this.moving) return;
+    await this.moveForward();
+  }
+
+  private async moveForward(): Promise<void> {
+    const steps = this.ops.segmentPages;
+    const index = steps.findIndex((s) => s.value === this.step);
+    const target = steps[index + 1];
+    if (!target) return;
+    this.moving = true;
+    try {
+      if (target.value === SUMMARY) for (const s of steps) if (s.value !== REVIEW) s.isDisabled = false;
+      target.isDisabled = false;
+      this.ops.inspectorTourDefault = target.value;
+      this.ops.counterMenuStep = target.step;
+      void this.content?.scrollToTop();
+      await this.saveDraft();
+    } finally {
+      this.moving = false;
+    }
+  }
+
+  backStep(): void {
+    const steps = this.ops.segmentPages;
+    const index = steps.findIndex((s) => s.value === this.step);
+    if (index <= 0) {
+      void this.nav.pop();
+      return;
+    }
+    this.ops.inspectorTourDefault = steps[index - 1].value;
+    this.ops.counterMenuStep = steps[index - 1].step;
+  }
+
+  async saveGeneralQuestionsAndAnswers(): Promise<void> {
+    if (!this.stepIsComplete) {
+      await this.utils.showToast(NOT_ANSWERED);
+      return;
+    }
+    await this.nextStep();
+  }
+
+  submitInspectionRequest(): Promise<void> {
+    return this.nextStep();
+  }
+
+  editInspectionDetails(heading: string | null): void {
+    const index = heading === null ? -1 : this.headings.findIndex((h) => h.heading === heading);
+    const value = index < 0 ? (this.definition.has_subheadings ? `${CHECKLISTS}0` : CHECKLISTS) : `${CHECKLISTS}${index}`;
+    const step = this.ops.segmentPages.find((s) => s.value === value);
+    if (!step) return;
+    this.ops.inspectorTourDefault = step.value;
+    this.ops.counterMenuStep = step.step;
+    void this.content?.scrollToTop();
+  }
+
+  openMenuPopover(): Promise<unknown> {
+    return this.ops.openMenuPopover();
+  }
+
+  onSwipe(dx: number): void {
+    if (dx > LEAST_SWIPE) void this.openMenuPopover();
+  }
+
+  // Answers
+
+  async storeSelection(shown: ShownItem, answer: string): Promise<void> {
+    const record = this.recordOf(shown);
+    const heading = shown.heading;
+    const outcome = await rateItem(answer, {
+      current: record?.answer,
+      hasRecord: shown.other ? !!shown.other.answer : !!record,
+      confirm: () => this.ops.inspectionAlert(),
+      openEditor: () =>
+        this.nav.modal<SummaryCorrectionResult>('InspectionSummaryCorrectionPopoverPage', {
+          question: shown.question,
+          viewData: { answer, item_id: shown.itemId },
+          isFromInsBuilderCheclist: true,
+          cate: heading ?? undefined,
+          employeeNameList: this.employeeNameList,
+        }),
+    });
+    switch (outcome.kind) {
+      case 'unchanged':
+        return;
+      case 'plain':
+        this.store(shown, { answer, ...emptyDetails(BUILDER_FIELDS) }, []);
+        return;
+      case 'edited':
+        this.store(shown, { answer, ...editorDetails(outcome.result, BUILDER_FIELDS) }, outcome.result.SelectedImages);
+        return;
+      case 'abandoned':
+        this.store(shown, { answer: undefined, ...emptyDetails(BUILDER_FIELDS) }, []);
+    }
+  }
+
+  async editGeneralOption(shown: ShownItem): Promise<void> {
+    const record = this.recordOf(shown);
+    if (!record) return;
+    const result = await this.nav.modal<SummaryCorrectionResult>('InspectionSummaryCorrectionPopoverPage', {
+      question: shown.question,
+      viewData: { ...record, responsible_user_ref: record['tagged_user_ref'] ?? '' },
+      selectedImage: [...this.filesOf(shown)],
+      isFromInsBuilderCheclist: true,
+      cate: shown.heading ?? undefined,
+      employeeNameList: this.employeeNameList,
+    });
+    if (!result?.isReload) return;
+    this.store(shown, { answer: record.answer, ...editorDetails(result, BUILDER_FIELDS) }, result.SelectedImages);
+  }
+
+  private store(shown: ShownItem, fields: Record<string, unknown>, files: SelectedImage[] | undefined): void {
+    const { answer, ...details } = fields;
+    const apply = (target: AnyItem) => {
+      Object.assign(target, details);
+      if (answer === undefined) delete target.answer;
+      else target.answer = answer as string;
+      target.oldCate = shown.heading;
+    };
+    if (shown.other) {
+      apply(shown.other);
+    } else {
+      let record = findRecord(this.records, Number(shown.itemId), shown.heading);
+      if (!record) {
+        record = {
+          item_id: Number(shown.itemId),
+          question: shown.question,
+          summary: '',
+          corrective_action_required: '',
+          images: [],
+          close_out: {},
+          tagged_user_ref: '',
+          oldCate: shown.heading,
+          tagged_company_ref: [],
+        };
+        this.records.push(record);
+      }
+      apply(record);
+    }
+    const key = this.keyOf(shown);
+    if (files?.length) this.files.set(key, [...files]);
+    else this.files.delete(key);
+  }
+
+  async showPrompt(): Promise<void> {
+    const heading = this.heading;
+    const title = await promptOtherTitle(this.alerts, this.utils, () =>
+      this.definition.has_subheadings ? this.otherTitles : [],
+    );
+    if (title === undefined) return;
+    this.otherTitles.push({
+      item_id: newOtherId(this.otherTitles),
+      question: title,
+      category: this.definition.has_subheadings ? heading : null,
+      summary: '',
+      corrective_action_required: '',
+      images: [],
+      close_out: {},
+    });
+  }
+
+  deleteOther(other: BuilderOtherItem): void {
+    this.otherTitles = this.otherTitles.filter((o) => o !== other);
+    this.files.delete(fileKey(null, other.item_id));
+  }
+
+  openPicture(list: readonly SelectedImage[], index: number): Promise<void> {
+    return this.ops.showImage(list, index);
+  }
+
+  openPdf(entry: SelectedImage): Promise<void> {
+    return this.ops.downloadPdf(entry.fileUrl);
+  }
+
+  // Summary and review
+
+  addParticipants(): Promise<void> {
+    return pickParticipant(this.nav, this.utils, this.inspectionParticipants, {
+      projectId: this.projectId,
+      projectCategory: this.currentProject.category,
+    });
+  }
+
+  removeParticipants(index: number): void {
+    this.inspectionParticipants.splice(index, 1);
+  }
+
+  /** The review's rows of one heading (null: the flat checklist). */
+  reviewRows(heading: string | null): { records: BuilderChecklistItem[]; others: BuilderOtherItem[] } {
+    const same = (value: string | null | undefined) => (value ?? null) === heading;
+    return {
+      records: this.records.filter((r) => same(r.oldCate)),
+      others: this.otherTitles.filter((o) => !!o.answer && (heading === null ? true : same(o.oldCate))),
+    };
+  }
+
+  reviewFiles(item: AnyItem, heading: string | null): SelectedImage[] {
+    return typeof item.item_id === 'string'
+      ? (this.files.get(fileKey(null, item.item_id)) ?? [])
+      : (this.files.get(fileKey(heading, item.item_id)) ?? []);
+  }
+
+  async captureSign(): Promise<void> {
+    const result = await this.nav.modal<SignatureResult>('UserSignaturePopupPage', {});
+    if (result?.isReload) this.sign = result.signData || SIGN_PLACEHOLDER;
+  }
+
+  /** The question and the post, one at a time: a tap while either is under way does nothing. */
+  submitFinalInspectionRequest(): Promise<void> {
+    if (!this.signed) return Promise.resolve();
+    return this.posting.run(() => this.confirmAndPost()).then(() => undefined);
+  }
+
+  private async confirmAndPost(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: AppMessages.appname,
+      message: AppMessages.CONFIRM_INSPECTION_TOUR,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Confirm', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') await this.postInspectionRequestToServer();
+  }
+
+  private async postInspectionRequestToServer(): Promise<void> {
+    const report = builderReport(this.definition, this.records, this.otherTitles, {
+      projectId: this.projectId,
+      companyRef: this.companyRef,
+      summary: this.inspectionSummary,
+      location: this.location,
+      participants: this.inspectionParticipants,
+      sign: this.sign,
+    });
+    let answer: Awaited<ReturnType<AuthProvider['postInspectionBuilderChecklist']>>;
+    try {
+      answer = await this.utils.withLoading(() => this.auth.postInspectionBuilderChecklist(report));
+    } catch (error) {
+      console.error('The report cannot be posted', errorText(error));
+      await this.utils.showPopup('', POST_FAILED);
+      return;
+    }
+    if (answer?.success !== true) {
+      await this.utils.showToast(answer?.message || POST_REFUSED);
+      return;
+    }
+    this.posted = true;
+    if (this.projectId !== undefined) await this.drafts.clear('builder', this.projectId, this.definition.id);
+    await this.nav.pop();
+  }
+
+  // Draft
+
+  ionViewWillLeave(): void {
+    void this.saveDraft();
+  }
+
+  private state(): BuilderState {
+    return {
+      records: this.records,
+      others: this.otherTitles,
+      files: this.files,
+      summary: this.inspectionSummary,
+      location: this.location,
+      participants: this.inspectionParticipants,
+    };
+  }
+
+  saveDraft(): Promise<void> {
+    if (this.posted || this.projectId === undefined) return Promise.resolve();
+    return this.drafts.write('builder', this.projectId, this.definition.id, draftOf(this.definition, this.projectId, this.state()));
+  }
+}

@@ -2,8 +2,6 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAsManager } from './riverside-dashboard';
 import {
-  collectConsole,
-  notRegistered,
   openRiversideDashboard,
   requestsTo,
   screenshot,
@@ -42,7 +40,6 @@ test('the Actions tile lists the tours, the builder checklists and the incident 
   page,
   request,
 }) => {
-  const logs = collectConsole(page);
   await signInAsManager(page);
   const dashboard = await openDashboard(page, request);
   // Three tour items, three builder entries under checklists and three incident actions.
@@ -75,11 +72,11 @@ test('the Actions tile lists the tours, the builder checklists and the incident 
   await page.waitForTimeout(300);
   await screenshot(page, 'actions-tour-items');
   await cards.first().getByTestId('action-review').click();
-  await expect
-    .poll(() => logs.some((l) => l.includes(notRegistered('ViewInspectionReviewDetailPage'))))
-    .toBe(true);
-  await expect(page.locator('ion-toast').last()).toContainText('This page is not available.');
-  // Nothing came back from the modal: the list is not read again.
+  const detail = page.locator('page-view-inspection-review-detail');
+  await expect(detail.locator('ion-title')).toHaveText('Details');
+  await detail.getByTestId('detail-back').click();
+  await expect(detail).toHaveCount(0);
+  // Back hands no close-out: the list is not read again.
   expect(await requestsTo(request, 'GET', TOURS)).toHaveLength(3);
   await page.locator('page-action-review-inspection ion-back-button').click();
 

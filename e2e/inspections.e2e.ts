@@ -223,12 +223,10 @@ test.describe('the tour list', () => {
   });
 
   test('"New Inspection" with nothing pending opens a new tour at once', async ({ page }) => {
-    const logs: string[] = [];
-    page.on('console', (msg) => logs.push(msg.text()));
     await signedIn(page);
     await openWith(page, RIVERSIDE_DETAILS, 'InspectorTourListPage');
     await tourList(page).getByTestId('tour-new').click();
-    await expect.poll(() => logs.some((l) => l.includes('"InspectorTourNewPage"'))).toBe(true);
+    await expect(page.locator('page-inspector-tour-new').getByTestId('step-count')).toHaveText('Step 1 / 9');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
@@ -236,9 +234,7 @@ test.describe('the tour list', () => {
     page,
     request,
   }) => {
-    const logs: string[] = [];
-    page.on('console', (msg) => logs.push(msg.text()));
-    const wizardOpened = () => logs.filter((l) => l.includes('"InspectorTourNewPage"')).length;
+    const wizard = page.locator('page-inspector-tour-new');
     await signedIn(page);
     await writeStore(page, { [`INSPECTION_TOUR_REQUEST${RAIL}`]: { kept: 'draft' } });
     await openWith(page, RAIL_DETAILS, 'InspectorTourListPage');
@@ -248,19 +244,20 @@ test.describe('the tour list', () => {
     await screenshot(page, 'inspection-tour-resume');
     await alert(page, 'Would you like').getByRole('button', { name: 'No' }).click();
     await expect.poll(async () => (await readStore(page))[`INSPECTION_TOUR_REQUEST${RAIL}`]).toBeNull();
-    await expect.poll(wizardOpened).toBe(1);
+    await expect(wizard.getByTestId('step-count')).toHaveText('Step 1 / 14');
+    await wizard.locator('ion-back-button').click();
+    await expect(wizard).toHaveCount(0);
     await page.waitForTimeout(2500);
     await tourList(page).getByTestId('tour-new').click();
     await alert(page, 'Would you like').getByRole('button', { name: 'Yes' }).click();
-    await expect.poll(wizardOpened).toBe(2);
+    // The resumed tour goes on after its two saved categories.
+    await expect(wizard.getByTestId('step-count')).toHaveText('Step 4 / 14');
     expect(await requestsTo(request, 'GET', `/api/project/${RAIL}/inspection-tour/get-pending`)).toHaveLength(
       2,
     );
   });
 
   test('a failed check for an unfinished tour toasts and starts nothing', async ({ page, request }) => {
-    const logs: string[] = [];
-    page.on('console', (msg) => logs.push(msg.text()));
     await signedIn(page);
     await openWith(page, RAIL_DETAILS, 'InspectorTourListPage');
     await scriptNext(request, {
@@ -271,7 +268,7 @@ test.describe('the tour list', () => {
     });
     await tourList(page).getByTestId('tour-new').click();
     await expect(toast(page, 'Something went wrong. Please try again')).toBeVisible();
-    expect(logs.some((l) => l.includes('"InspectorTourNewPage"'))).toBe(false);
+    await expect(page.locator('page-inspector-tour-new')).toHaveCount(0);
   });
 
   test('a user who only manages site access sees no review; an industrial project shows its dates', async ({

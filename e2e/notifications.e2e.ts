@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAsManager } from './riverside-dashboard';
-import { collectConsole, notRegistered, readStore, requestsTo, screenshot, scriptNext } from './support';
+import { readStore, requestsTo, screenshot, scriptNext } from './support';
 
 const row = (page: Page, id: number) =>
   page.locator(`page-notifications [data-testid="notification-row"][data-id="${id}"]`);
@@ -117,7 +117,6 @@ test('inspection items: closed without a tour, open with one; a swipe deletes; a
   page,
   request,
 }) => {
-  const logs = collectConsole(page);
   await signInAsManager(page);
   await openNotifications(page);
   const alert = page.locator('ion-alert');
@@ -134,10 +133,13 @@ test('inspection items: closed without a tour, open with one; a swipe deletes; a
   await screenshot(page, 'notification-inspection-item');
   await alert.getByRole('button', { name: 'View' }).click();
   await expect(alert).toHaveCount(0);
-  await expect
-    .poll(() => logs.some((l) => l.includes(notRegistered('ReviewInspectionItemsListPage'))))
-    .toBe(true);
+  // The tour's list opens, and the notified item's review with it.
+  const detail = page.locator('page-view-inspection-review-detail');
+  await expect(detail.getByTestId('detail-row').first()).toContainText('Is electrical equipment tested and tagged?');
   expect(((await readStore(page))['inspectionDetail'] as { id: number }).id).toBe(1104);
+  await detail.getByTestId('detail-back').click();
+  await expect(page.locator('page-review-inspection-items-list').getByTestId('item-card')).toHaveCount(2);
+  await page.locator('page-review-inspection-items-list ion-back-button').click();
 
   await row(page, 8119).evaluate((el) =>
     (el as unknown as { open(side: string): Promise<void> }).open('end'),

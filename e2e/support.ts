@@ -84,9 +84,11 @@ export function collectConsole(page: Page): string[] {
   return lines;
 }
 
-export async function screenshot(page: Page, name: string): Promise<void> {
-  // A page transition still running would show two pages at once: wait for every animation that
-  // ends (spinners and skeleton shimmers never do) before taking the picture.
+/**
+ * Waits until every animation that ends has ended (spinners and skeleton shimmers never do), so a
+ * page or a sheet still sliding in is neither photographed half-way nor drawn on where it will not be.
+ */
+export async function settle(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>
@@ -97,6 +99,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
       { timeout: 2000 },
     )
     .catch(() => undefined);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await settle(page);
   await page.screenshot({ path: `e2e/screens/${name}.png` });
 }
 
@@ -206,7 +212,10 @@ export async function tapTile(dashboard: Locator, label: string): Promise<void> 
 
 /** Draws a stroke across the signature pad with the mouse, as a finger would. */
 export async function drawSignature(page: Page): Promise<void> {
-  const box = await page.getByTestId('signature-pad').boundingBox();
+  const pad = page.getByTestId('signature-pad');
+  await expect(pad).toBeVisible();
+  await settle(page);
+  const box = await pad.boundingBox();
   if (!box) throw new Error('the signature pad is not shown');
   await page.mouse.move(box.x + box.width * 0.15, box.y + box.height * 0.6);
   await page.mouse.down();

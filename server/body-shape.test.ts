@@ -378,21 +378,6 @@ const POST_ROUTES: PostRoute[] = [
       incident_causes: [{ user_ref: MANAGER_ID, user_name: 'Helen Marsh', added_at: now, comment: 'Wind' }],
     }),
   },
-  {
-    url: '/api/project/301/incident-action/7105/close-out',
-    body: (photo, now) => ({
-      item_info: {
-        id: 1,
-        category: 'corrective',
-        action_detail: 'Fit a lid to the skip.',
-        tag_user_ref: MANAGER_ID,
-        priority: 'High',
-        due_date: Date.UTC(2024, 2, 1),
-        close_out: { reviewed_by: 'Helen Marsh', close_out_at: now, details: 'Lid fitted', images: [photo] },
-        assigned_by_user_ref: 2101,
-      },
-    }),
-  },
   { url: '/api/upload-file', body: () => ({ category: 'profile-logo' }), multipart: true },
   { url: '/api/delete-file', body: (photo) => ({ user_file_id: photo }) },
   {
@@ -503,6 +488,76 @@ const POST_ROUTES: PostRoute[] = [
       file_name: 'Excavation-Inspection-Report-2026-12-29',
     }),
     pdf: true,
+  },
+  {
+    url: '/api/project/301/inspection-tour/1103/item-closeout',
+    body: (photo, now) => ({
+      checklist_type: 'common_checklist',
+      closeout_status: 2,
+      item_info: {
+        question_id: 14,
+        answer: 'no',
+        summary: 'Ladder not tied at the top',
+        corrective_action_required: 'Tie the ladder before use',
+        appendix: [5201],
+        close_out: {
+          reviewed_by: 'Helen Marsh',
+          close_out_at: now - (now % 1000),
+          details: 'Tied',
+          images: [photo],
+        },
+      },
+    }),
+  },
+  {
+    url: '/api/inspection-builder/report/5111/item-closeout',
+    body: (photo, now) => ({
+      checklist_type: 'checklist',
+      item_index: 0,
+      item_sub_index: 1,
+      closeout_status: 2,
+      item_info: {
+        question: 'Toe boards fitted',
+        answer: '2',
+        summary: 'Two boards missing on lift 3',
+        corrective_action_required: '',
+        images: [],
+        tagged_company_ref: [203, 204],
+        closeout_due_on: null,
+        tagged_user_ref: 2101,
+        close_out: {
+          reviewed_by: 'Helen Marsh',
+          close_out_at: now - (now % 1000),
+          details: 'Fitted',
+          images: [photo],
+        },
+      },
+    }),
+  },
+  {
+    url: '/api/inspection-builder/report/download/5111',
+    body: (_photo, now) => ({ createdAt: now, companyId: null, type: 'pdf' }),
+    pdf: true,
+  },
+  {
+    url: '/api/project/301/incident-action/8802/close-out',
+    body: (photo, now) => ({
+      item_info: {
+        id: 2,
+        category: 'B',
+        action_detail: 'Brief the crew on the new route',
+        tag_user_ref: { id: 1001, name: 'Helen Marsh' },
+        priority: 'High',
+        due_date: now,
+        close_out: {
+          reviewed_by: 'Helen Marsh',
+          close_out_at: now - (now % 1000),
+          details: 'Briefed',
+          images: [photo],
+        },
+        assigned_by_user_ref: { id: 2202, name: 'Louise Whitcombe' },
+      },
+    }),
   },
   {
     url: '/api/quality-checklist/add-inspection',

@@ -3,9 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DRAFT_PDF_ID, DRAFT_PICTURE_ID } from '../seed/incidents';
 import { bearer, makeServer, MANAGER, signIn, uploadPicture, WORKER } from '../test-support';
 import {
-  ACTION_NOT_FOUND,
   ATTACHMENT_NOT_FOUND,
-  NOT_YOUR_ACTION,
   REVIEW_NOT_ALLOWED,
   OTHER_PROJECT,
   OWN_REPORTS_ONLY,
@@ -239,19 +237,5 @@ describe('the review of a report on the stand-in', () => {
       'Helen Marsh',
       'ben Oduya',
     ]);
-  });
-
-  it('closes out an action for its assignee only, answering the report', async () => {
-    const CLOSE = '/api/project/301/incident-action/7105/close-out';
-    const closeOut = { reviewed_by: 'Helen Marsh', close_out_at: 5, details: 'Done', images: [] };
-    expect(await post(CLOSE, { item_info: { id: 2, close_out: closeOut } })).toMatchObject({
-      message: NOT_YOUR_ACTION,
-    });
-    expect(await post(CLOSE, { item_info: { id: 9, close_out: closeOut } })).toMatchObject({
-      message: ACTION_NOT_FOUND,
-    });
-    const answer = await post(CLOSE, { item_info: { id: 1, close_out: closeOut } });
-    expect(answer.project_incident_report.incident_actions[0].close_out).toEqual(closeOut);
-    expect(answer.project_incident_report.incident_actions[1].close_out).toEqual({});
   });
 });

@@ -237,7 +237,15 @@ export function incidentRoutes(api: FastifyInstance, ctx: ServerContext): void {
     async (request, reply) => {
       const { userId } = sessionOf(request);
       const reportId = idOf(request.params.reportId);
-      const report = reports().find((r) => r.id === reportId && r.user_ref === userId && r.finalised);
+      // Its reporter, and whoever one of its actions is assigned to (their close-out shows the report).
+      const assigned = (r: StoredIncidentReport) =>
+        Array.isArray(r['incident_actions']) &&
+        r['incident_actions'].some(
+          (a) => idOf((a as { tag_user_ref?: { id?: unknown } })?.tag_user_ref?.id) === userId,
+        );
+      const report = reports().find(
+        (r) => r.id === reportId && (r.user_ref === userId || assigned(r)) && r.finalised,
+      );
       if (!report) return reply.code(404).send(refusal(REPORT_NOT_FOUND));
       const plain = (value: unknown) => (typeof value === 'string' ? value.split('<br>').join(' ') : '');
       const pdf = await documentPdf(`Incident report ${report.id}`, [
@@ -254,8 +262,6 @@ export function incidentRoutes(api: FastifyInstance, ctx: ServerContext): void {
 // The review of a report: its lists of comments, photos and actions -------------------------------
 
 export const REVIEW_NOT_ALLOWED = 'Only the reporter or a project admin can review this incident report.';
-export const NOT_YOUR_ACTION = 'This action is not assigned to you.';
-export const ACTION_NOT_FOUND = 'The action could not be found on this incident report.';
 
 /** The lists a review writes; a write replaces exactly the lists it sends. */
 export const REVIEW_LISTS = [
@@ -303,29 +309,6 @@ const REVIEW_BODY = record(
     ),
   },
   { nonEmpty: true },
-);
-
-const CLOSE_OUT_BODY = withFields(
-  record(
-    {
-      item_info: withFields(
-        record({
-          id: required(id),
-          close_out: required(
-            record({
-              reviewed_by: shortValue,
-              close_out_at: nullable(moment),
-              details: text,
-              images: nullable(list(FILE_REF)),
-            }),
-          ),
-        }),
-        ['id', 'close_out'],
-      ),
-    },
-    { nonEmpty: true },
-  ),
-  ['item_info'],
 );
 
 export function incidentReviewRoutes(api: FastifyInstance, ctx: ServerContext): void {
@@ -382,27 +365,4 @@ export function incidentReviewRoutes(api: FastifyInstance, ctx: ServerContext): 
     }
     return accepted({ project_clocked_in_users: [...people.values()] });
   });
-
-  api.post<{ Params: { projectId: string; incidentId: string } }>(
-    '/project/:projectId/incident-action/:incidentId/close-out',
-    { config: { bodyShape: CLOSE_OUT_BODY } },
-    async (request) => {
-      const { userId } = sessionOf(request);
-      const projectId = idOf(request.params.projectId);
-      const report = reports().find(
-        (r) => r.id === idOf(request.params.incidentId) && r.project_ref === projectId && r.finalised,
-      );
-      if (!report) return refusal(REPORT_NOT_FOUND);
-      const info = (request.body as { item_info: Record<string, unknown> }).item_info;
-      const actions = Array.isArray(report['incident_actions'])
-        ? (report['incident_actions'] as Record<string, unknown>[])
-        : [];
-      const action = actions.find((a) => isRecord(a) && idOf(a['id']) === idOf(info['id']));
-      if (!action) return refusal(ACTION_NOT_FOUND);
-      if (idOf(action['tag_user_ref']) !== userId) return refusal(NOT_YOUR_ACTION);
-      action['close_out'] = structuredClone(info['close_out']);
-      report.updatedAt = ctx.now();
-      return accepted({ project_incident_report: structuredClone(report) });
-    },
-  );
 }

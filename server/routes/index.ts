@@ -31,6 +31,7 @@ import { inspectionBuilderRoutes } from './inspection-builder';
 import { inductionFormRoutes } from './induction-form';
 import { incidentRoutes } from './incidents';
 import { projectSearchRoutes } from './project-search';
+import { closeOutRoutes } from './close-outs';
 import { qualityChecklistRoutes } from './quality-checklists';
 import { dailyActivityRoutes } from './daily-activities';
 
@@ -68,6 +69,7 @@ const FEATURES: Feature[] = [
   inductionFormRoutes,
   incidentRoutes,
   projectSearchRoutes,
+  closeOutRoutes,
   qualityChecklistRoutes,
   dailyActivityRoutes,
 ];

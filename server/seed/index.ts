@@ -31,6 +31,7 @@ import { industrialFiles, unfinishedIndustrialTour } from './industrial-inspecti
 import { InductionFormSeed, inductionHomeProjects, seedInductionForm } from './induction-form';
 import { IncidentsSeed, incidentFiles, seedIncidents } from './incidents';
 import { companyHomeProjects, ProjectSearchSeed, seedProjectSearch } from './project-search';
+import { actionIncidentReports, industrialReviewTour, seedCloseOuts } from './close-outs';
 import { QualityChecklistsSeed, seedQualityChecklists } from './quality-checklists';
 import { DailyActivitiesSeed, dailyActivityFiles, seedDailyActivities } from './daily-activities';
 
@@ -75,6 +76,7 @@ export function buildSeed(now: number): SeedData {
   const { files: messageFiles, ...siteMessages } = seedSiteMessages(now);
   const { files: searchFiles, ...projectSearch } = seedProjectSearch(now);
   const { files: qualityFiles, ...qualityChecklists } = seedQualityChecklists(now);
+  const builder = seedInspectionBuilder(now);
   return {
     ...users,
     ...seedLookups(),
@@ -118,14 +120,23 @@ export function buildSeed(now: number): SeedData {
     projectContexts: [...seedProjectContext().projectContexts, optimaProjectContext()],
     ...dashboards,
     ...inspections,
-    inspectionTours: [...inspections.inspectionTours, unfinishedIndustrialTour(now, inspections.tourQuestions.industrial)],
-    ...seedInspectionBuilder(now),
+    // Canal Street's unfinished industrial tour, and its finished one under review.
+    inspectionTours: [
+      ...inspections.inspectionTours,
+      unfinishedIndustrialTour(now, inspections.tourQuestions.industrial),
+      industrialReviewTour(now),
+    ],
+    ...builder,
+    // The builder reports waiting for a close-out join the checklists' own.
+    builderReports: [...builder.builderReports, ...seedCloseOuts(now).builderReports],
     ...seedInductionForm(now),
     ...seedIncidents(),
     ...siteMessages,
     ...seedAssignedActions(now),
     ...seedInductionReview(),
     ...projectSearch,
+    // The incident reports behind the assigned actions.
+    incidentReports: [...seedIncidents().incidentReports, ...actionIncidentReports(now)],
     ...qualityChecklists,
     ...seedDailyActivities(now),
   };

@@ -124,6 +124,8 @@ export const StorageKeys = {
   INDUCTION_FORM_DATA: 'inductionFormData',
   /** The inspection whose open items the review list shows. */
   INSPECTION_DETAIL: 'inspectionDetail',
+  /** The question definitions that came with the tours under review. */
+  QUESTION_META_DATA: 'questionMetaData',
 } as const;
 
 /**

@@ -45,6 +45,13 @@ export const INSPECTION_TOUR_PAGES: PageTable = {
         ),
     },
     {
+      name: 'InspectionCloseoutPage',
+      segment: 'inspection-closeout',
+      folder: 'pages/projects/inspection-tour/inspection-closeout',
+      load: () =>
+        import('./inspection-closeout/inspection-closeout.page').then((m) => m.InspectionCloseoutPage),
+    },
+    {
       name: 'InspectionMenuPopoverPage',
       segment: 'inspection-menu-popover',
       folder: 'pages/projects/inspection-tour/inspection-menu-popover',
@@ -95,6 +102,39 @@ export const INSPECTION_TOUR_PAGES: PageTable = {
       folder: 'pages/projects/inspection-tour/inspector-tour-list',
       load: () =>
         import('./inspector-tour-list/inspector-tour-list.page').then((m) => m.InspectorTourListPage),
+    },
+    {
+      name: 'InspectorTourNewPage',
+      segment: 'inspector-tour-new',
+      folder: 'pages/projects/inspection-tour/inspector-tour-new',
+      load: () => import('./inspector-tour-new/inspector-tour-new.page').then((m) => m.InspectorTourNewPage),
+    },
+    {
+      name: 'ReviewInspectionItemsListPage',
+      segment: 'review-inspection-items-list',
+      folder: 'pages/projects/inspection-tour/review-inspection-items-list',
+      load: () =>
+        import('./review-inspection-items-list/review-inspection-items-list.page').then(
+          (m) => m.ReviewInspectionItemsListPage,
+        ),
+    },
+    {
+      name: 'ReviewInspectionTourPage',
+      segment: 'review-inspection-tour',
+      folder: 'pages/projects/inspection-tour/review-inspection-tour',
+      load: () =>
+        import('./review-inspection-tour/review-inspection-tour.page').then(
+          (m) => m.ReviewInspectionTourPage,
+        ),
+    },
+    {
+      name: 'ViewInspectionReviewDetailPage',
+      segment: 'view-inspection-review-detail',
+      folder: 'pages/projects/inspection-tour/view-inspection-review-detail',
+      load: () =>
+        import('./view-inspection-review-detail/view-inspection-review-detail.page').then(
+          (m) => m.ViewInspectionReviewDetailPage,
+        ),
     },
   ],
 };

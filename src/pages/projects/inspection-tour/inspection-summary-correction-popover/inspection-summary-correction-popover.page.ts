@@ -30,7 +30,7 @@ import { AppNav } from '../../../../shell/app-nav';
 import { CurrentProject } from '../../../../services/current-project';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { PdfUpload, pickAndUploadPdf } from './item-editor-pdf';
+import { PdfUpload, pickAndUploadPdf } from '../../../../common/inspection/item-pdf';
 
 type Id = number | string;
 

@@ -1,9 +1,9 @@
-import { isPdfFileName } from '../../../../common/inspection/item-editor';
-import type { WizardOperations } from '../../../../common/inspection/wizard-operations';
-import { PhotoAttachment } from '../../../../common/photo-attachment';
-import { PDF_MIME, SelectedImage } from '../../../../common/selected-image';
-import type { DocumentPicker } from '../../../../platform/document-picker';
-import type { UtilsProvider } from '../../../../services/utils.provider';
+import { isPdfFileName } from './item-editor';
+import type { WizardOperations } from './wizard-operations';
+import { PhotoAttachment } from '../photo-attachment';
+import { PDF_MIME, SelectedImage } from '../selected-image';
+import type { DocumentPicker } from '../../platform/document-picker';
+import type { UtilsProvider } from '../../services/utils.provider';
 
 export const NOT_A_PDF = 'Please select a PDF file!';
 export const NO_FILE = 'Uploading PDF failed. Something went wrong.';

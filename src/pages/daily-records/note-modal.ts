@@ -1,3 +1,4 @@
+import { Directive } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { completeReport, DailyActivityReport, newDailyReport } from '../../common/daily-report/daily-report';
 import { DailyReportDrafts } from '../../common/daily-report/daily-report-drafts';
@@ -15,6 +16,8 @@ export interface SentResult {
  * What the instruction, delay and comment modals share: they change the builder's own record in
  * place, store it whole when the user confirms, and close with true (also on Cancel).
  */
+// Bases of pages are marked, so Angular sees their injected services and lifecycle hooks.
+@Directive()
 export abstract class NoteModal {
   abstract data?: DailyActivityReport;
   abstract projectId?: number;
@@ -64,5 +67,79 @@ export abstract class NoteModal {
 
   cancel(): Promise<boolean> {
     return this.modals.dismiss(true);
+  }
+}
+
+/** One of the two switches of a paired note: the entry's `source` while it is on, its label and test id. */
+export interface NoteSwitch {
+  source: string;
+  label: string;
+  testId: string;
+}
+
+/** An entry of a paired note's list. */
+export interface PairedNoteEntry {
+  source: string;
+  comments: string;
+}
+
+/**
+ * The instruction and the delay modals: two switches of which at most one is on, the comments
+ * asked for once one is, and the entry kept under the source of the switch turned on.
+ */
+@Directive()
+export abstract class PairedNoteModal extends NoteModal {
+  /** The title after "Add" or "Update". */
+  abstract readonly title: string;
+  abstract readonly switches: readonly [NoteSwitch, NoteSwitch];
+  /** The pop-up when Save is tapped with neither switch on. */
+  protected abstract readonly missingChoice: string;
+  /** The report's list of these entries, made when `create` is set. */
+  protected abstract entries(create: boolean): PairedNoteEntry[] | undefined;
+  /** The comments as the box edits them, from an entry. */
+  protected abstract edited(comments: string): string;
+  /** The comments as the entry keeps them, from the box. */
+  protected abstract kept(comments: string): string;
+
+  readonly checked = [false, false];
+  private source = '';
+
+  async ngOnInit(): Promise<void> {
+    await this.takeRecord();
+    const list = this.entries(false);
+    if (this.isNew || !list) return;
+    this.buttonText = 'Update';
+    const entry = this.entryAt(list);
+    if (!entry) return;
+    this.source = entry.source;
+    this.checked[0] = entry.source === this.switches[0].source;
+    this.checked[1] = !this.checked[0];
+    this.comments = this.edited(entry.comments ?? '');
+  }
+
+  get anyOn(): boolean {
+    return this.checked[0] || this.checked[1];
+  }
+
+  toggle(index: 0 | 1, on: boolean): void {
+    this.checked[index] = on;
+    if (!on) return;
+    this.source = this.switches[index].source;
+    this.checked[1 - index] = false;
+  }
+
+  save(): Promise<void> {
+    return this.once.run(async () => {
+      if (!this.anyOn) {
+        await this.popup(this.missingChoice);
+        return;
+      }
+      if (!this.comments) {
+        await this.popup(NOTE_MISSING);
+        return;
+      }
+      this.put(this.entries(true)!, { source: this.source, comments: this.kept(this.comments) });
+      await this.storeAndClose();
+    });
   }
 }

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DailyActivityReport, fromHtmlBreaks, toHtmlBreaks } from '../../../common/daily-report/daily-report';
 import { DailyReportDrafts } from '../../../common/daily-report/daily-report-drafts';
 import { UtilsProvider } from '../../../services/utils.provider';
-import { NoteModal, NOTE_MISSING } from '../note-modal';
+import { NoteSwitch, PairedNoteEntry, PairedNoteModal } from '../note-modal';
 
 /** Adds or changes a delay or additional works entry; line breaks are kept as "<br>". */
 @Component({
@@ -32,60 +32,35 @@ import { NoteModal, NOTE_MISSING } from '../note-modal';
     IonTextarea,
     TranslatePipe,
   ],
-  templateUrl: './da-add-delay-additional.page.html',
+  templateUrl: '../paired-note-modal.html',
 })
-export class DaAddDelayAdditionalPage extends NoteModal implements OnInit {
+export class DaAddDelayAdditionalPage extends PairedNoteModal implements OnInit {
   @Input() data?: DailyActivityReport;
   @Input() projectId?: number;
   @Input() isNew = true;
   @Input() itemIndex?: number | null;
 
-  delay = false;
-  additional = false;
-  source = '';
+  readonly title = 'Delay Additional';
+  readonly switches: readonly [NoteSwitch, NoteSwitch] = [
+    { source: 'delay', label: 'TRANS.activites_delay', testId: 'note-delay' },
+    { source: 'additional', label: 'TRANS.activities_additional_works', testId: 'note-additional' },
+  ];
+  protected readonly missingChoice = 'Please select Delay/Additional Works to continue.';
 
   constructor(modals: ModalController, drafts: DailyReportDrafts, utils: UtilsProvider) {
     super(modals, drafts, utils);
   }
 
-  async ngOnInit(): Promise<void> {
-    await this.takeRecord();
-    const list = this.record.delay_or_additional;
-    if (this.isNew || !list) return;
-    this.buttonText = 'Update';
-    const entry = this.entryAt(list);
-    if (!entry) return;
-    this.source = entry.source;
-    this.delay = entry.source === 'delay';
-    this.additional = !this.delay;
-    this.comments = fromHtmlBreaks(entry.comments ?? '');
+  protected entries(create: boolean): PairedNoteEntry[] | undefined {
+    if (create) this.record.delay_or_additional ??= [];
+    return this.record.delay_or_additional;
   }
 
-  toggle(which: 'delay' | 'additional', on: boolean): void {
-    if (which === 'delay') this.delay = on;
-    else this.additional = on;
-    if (!on) return;
-    this.source = which;
-    if (which === 'delay') this.additional = false;
-    else this.delay = false;
+  protected edited(comments: string): string {
+    return fromHtmlBreaks(comments);
   }
 
-  save(): Promise<void> {
-    return this.once.run(async () => {
-      if (!this.delay && !this.additional) {
-        await this.popup('Please select Delay/Additional Works to continue.');
-        return;
-      }
-      if (!this.comments) {
-        await this.popup(NOTE_MISSING);
-        return;
-      }
-      this.record.delay_or_additional ??= [];
-      this.put(this.record.delay_or_additional, {
-        source: this.source,
-        comments: toHtmlBreaks(this.comments),
-      });
-      await this.storeAndClose();
-    });
+  protected kept(comments: string): string {
+    return toHtmlBreaks(comments);
   }
 }

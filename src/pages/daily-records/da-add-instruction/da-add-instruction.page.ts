@@ -13,8 +13,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DailyActivityReport } from '../../../common/daily-report/daily-report';
 import { DailyReportDrafts } from '../../../common/daily-report/daily-report-drafts';
-import { NoteModal, NOTE_MISSING } from '../note-modal';
 import { UtilsProvider } from '../../../services/utils.provider';
+import { NoteSwitch, PairedNoteEntry, PairedNoteModal } from '../note-modal';
 
 /** Adds or changes a client or subcontractor instruction of the report; its text is kept as typed. */
 @Component({
@@ -32,57 +32,39 @@ import { UtilsProvider } from '../../../services/utils.provider';
     IonTextarea,
     TranslatePipe,
   ],
-  templateUrl: './da-add-instruction.page.html',
+  templateUrl: '../paired-note-modal.html',
 })
-export class DaAddInstructionPage extends NoteModal implements OnInit {
+export class DaAddInstructionPage extends PairedNoteModal implements OnInit {
   @Input() data?: DailyActivityReport;
   @Input() projectId?: number;
   @Input() isNew = true;
   @Input() itemIndex?: number | null;
 
-  client = false;
-  subcontractor = false;
-  source = '';
+  readonly title = 'Instruction';
+  readonly switches: readonly [NoteSwitch, NoteSwitch] = [
+    { source: 'client', label: 'TRANS.client_instruction', testId: 'note-client' },
+    {
+      source: 'subcontractor',
+      label: 'TRANS.subcontractor_instruction_issued',
+      testId: 'note-subcontractor',
+    },
+  ];
+  protected readonly missingChoice = 'Please select either Client/Subcontractor Instruction to continue.';
 
   constructor(modals: ModalController, drafts: DailyReportDrafts, utils: UtilsProvider) {
     super(modals, drafts, utils);
   }
 
-  async ngOnInit(): Promise<void> {
-    await this.takeRecord();
-    const list = this.record.instructions;
-    if (this.isNew || !list) return;
-    this.buttonText = 'Update';
-    const entry = this.entryAt(list);
-    if (!entry) return;
-    this.source = entry.source;
-    this.client = entry.source === 'client';
-    this.subcontractor = !this.client;
-    this.comments = entry.comments ?? '';
+  protected entries(create: boolean): PairedNoteEntry[] | undefined {
+    if (create) this.record.instructions ??= [];
+    return this.record.instructions;
   }
 
-  toggle(which: 'client' | 'subcontractor', on: boolean): void {
-    if (which === 'client') this.client = on;
-    else this.subcontractor = on;
-    if (!on) return;
-    this.source = which;
-    if (which === 'client') this.subcontractor = false;
-    else this.client = false;
+  protected edited(comments: string): string {
+    return comments;
   }
 
-  save(): Promise<void> {
-    return this.once.run(async () => {
-      if (!this.client && !this.subcontractor) {
-        await this.popup('Please select either Client/Subcontractor Instruction to continue.');
-        return;
-      }
-      if (!this.comments) {
-        await this.popup(NOTE_MISSING);
-        return;
-      }
-      this.record.instructions ??= [];
-      this.put(this.record.instructions, { source: this.source, comments: this.comments });
-      await this.storeAndClose();
-    });
+  protected kept(comments: string): string {
+    return comments;
   }
 }

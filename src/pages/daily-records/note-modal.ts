@@ -1,4 +1,4 @@
-import { Directive } from '@angular/core';
+import { Directive, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { completeReport, DailyActivityReport, newDailyReport } from '../../common/daily-report/daily-report';
 import { DailyReportDrafts } from '../../common/daily-report/daily-report-drafts';
@@ -88,7 +88,7 @@ export interface PairedNoteEntry {
  * asked for once one is, and the entry kept under the source of the switch turned on.
  */
 @Directive()
-export abstract class PairedNoteModal extends NoteModal {
+export abstract class PairedNoteModal extends NoteModal implements OnInit {
   /** The title after "Add" or "Update". */
   abstract readonly title: string;
   abstract readonly switches: readonly [NoteSwitch, NoteSwitch];

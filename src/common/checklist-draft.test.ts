@@ -1,5 +1,5 @@
 import { FakeKeyValueStore } from '../testing/fake-key-value-store';
-import { ChecklistDrafts, checklistDraftKey, parseDraft } from './checklist-draft';
+import { ChecklistDrafts, checklistDraftKey } from './checklist-draft';
 
 /** A store whose writes finish only when told to, as a slow phone's storage does. */
 class SlowStore extends FakeKeyValueStore {
@@ -48,16 +48,5 @@ describe('checklist drafts', () => {
     store.writeFailure = null;
     await drafts.write('builder', 1, 2, { a: 2 });
     expect(await drafts.read('builder', 1, 2)).toEqual({ a: 2 });
-  });
-
-  it.each([
-    ['JSON text', '{"a":1}', { a: 1 }],
-    ['an object', { a: 1 }, { a: 1 }],
-    ['a stored null', null, null],
-    ['the text "null"', 'null', null],
-    ['broken text', '{"a":', null],
-    ['a number', 5, null],
-  ])('reads %s', (_kind, stored, draft) => {
-    expect(parseDraft(stored)).toEqual(draft);
   });
 });

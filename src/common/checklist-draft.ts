@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StorageKeys } from '../services/constants';
+import { storedRecord } from './stored-record';
 
 /** The checklists whose unfinished report is kept on the phone until it is posted. */
 export type ChecklistDraftKind = 'builder' | 'quality';
@@ -22,18 +23,6 @@ export function checklistDraftKey(
   return `${PREFIXES[kind]}${projectId}_${checklistId}`;
 }
 
-/** A stored draft: the JSON text the runners write, an object, or nothing (a stored null included). */
-export function parseDraft<T>(stored: unknown): T | null {
-  if (typeof stored === 'string') {
-    try {
-      stored = JSON.parse(stored);
-    } catch {
-      return null;
-    }
-  }
-  return stored !== null && typeof stored === 'object' ? (stored as T) : null;
-}
-
 /**
  * The drafts of the builder and quality checklists. Reads and writes of one key run in the order
  * they were asked for: a list that asks whether to resume right after its wizard was left always
@@ -51,7 +40,7 @@ export class ChecklistDrafts {
     checklistId: string | number,
   ): Promise<T | null> {
     const key = checklistDraftKey(kind, projectId, checklistId);
-    return this.inOrder(key, async () => parseDraft<T>(await this.store.get(key)));
+    return this.inOrder(key, async () => storedRecord<T>(await this.store.get(key)));
   }
 
   /** Stores the draft as JSON text; null marks the checklist as having no draft. */

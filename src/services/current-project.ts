@@ -12,6 +12,7 @@ import {
   featureNames,
   isFlagOn,
 } from '../common/project-context';
+import { storedRecord } from '../common/stored-record';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AuthProvider } from './auth.provider';
 import { StorageKeys } from './constants';
@@ -41,18 +42,6 @@ const NOTHING: Held = {
 };
 
 const FIELDS = Object.keys(NOTHING) as (keyof Held)[];
-
-/** Records may have been stored as JSON text. */
-function record<T>(value: unknown): T | null {
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  return value && typeof value === 'object' ? (value as T) : null;
-}
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -229,10 +218,10 @@ export class CurrentProject {
       return;
     }
     const [details, clockInData, category, admins, closeCallName, clerkOfWorksName] = values;
-    const adminList = record<ProjectAdmin[]>(admins);
+    const adminList = storedRecord<ProjectAdmin[]>(admins);
     const stored: Held = {
-      details: record<ProjectDetails>(details),
-      clockInData: record<ClockInContext>(clockInData),
+      details: storedRecord<ProjectDetails>(details),
+      clockInData: storedRecord<ClockInContext>(clockInData),
       category: text(category),
       admins: Array.isArray(adminList) ? adminList : null,
       closeCallName: text(closeCallName),

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { StorageKeys } from '../../services/constants';
-import { parseDraft } from '../checklist-draft';
+import { storedRecord } from '../stored-record';
 import { completeReport, DailyActivityReport, newDailyReport } from './daily-report';
 
 /** The keys where the materials, plant and photos pages remember the activity they saved a new one under. */
@@ -24,7 +24,7 @@ export class DailyReportDrafts {
 
   /** The stored draft, made whole; null when the project has none. */
   async read(projectId: number | string): Promise<DailyActivityReport | null> {
-    const stored = parseDraft<DailyActivityReport>(
+    const stored = storedRecord<DailyActivityReport>(
       await this.store.get(StorageKeys.NEW_ACTIVITY + projectId),
     );
     return stored ? completeReport(stored) : null;

@@ -1,9 +1,12 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SearchableSelectComponent } from '../searchable-select/searchable-select.component';
-import { personType } from './incident-pick-lists';
+import { gender, personType } from './incident-pick-lists';
 
 /** The fields every person of an incident has. */
 export interface IncidentPersonFields {
@@ -79,4 +82,48 @@ export class IncidentPersonFieldsComponent implements OnInit {
   closeKeyboard(event: Event): void {
     (event.target as HTMLElement | null)?.blur();
   }
+}
+
+/**
+ * The gender and address of a person the incident happened to, both required, written into `entry`.
+ * Test ids "<testId>-gender" and "<testId>-address".
+ */
+@Component({
+  selector: 'app-incident-gender-address',
+  imports: [FormsModule, IonSelect, IonSelectOption, IonTextarea, TranslatePipe],
+  template: `
+    <div class="incident-field">
+      <span class="incident-label"
+        >{{ 'TRANS.gender' | translate }} <span class="incident-required">*</span></span
+      >
+      <ion-select
+        [attr.data-testid]="testId + '-gender'"
+        interface="alert"
+        [interfaceOptions]="{ header: 'Gender' }"
+        [attr.aria-label]="'TRANS.gender' | translate"
+        [(ngModel)]="entry.gender"
+      >
+        @for (option of gender; track option) {
+          <ion-select-option [value]="option">{{ option }}</ion-select-option>
+        }
+      </ion-select>
+    </div>
+    <label class="incident-field">
+      <span class="incident-label"
+        >{{ 'TRANS.address' | translate }} <span class="incident-required">*</span></span
+      >
+      <ion-textarea
+        [attr.data-testid]="testId + '-address'"
+        [rows]="3"
+        [(ngModel)]="entry.address"
+      ></ion-textarea>
+    </label>
+  `,
+  styleUrl: './incident-form.scss',
+})
+export class IncidentGenderAddressComponent {
+  @Input({ required: true }) entry!: { gender?: string | null; address?: string | null };
+  @Input({ required: true }) testId = '';
+
+  readonly gender = gender;
 }

@@ -13,8 +13,10 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CustomDatePipe } from '../../pipes/custom-date.pipe';
 import { KeyboardAdapter } from '../../platform/keyboard';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
-import { IncidentPersonFieldsComponent } from './incident-person-fields.component';
-import { gender } from './incident-pick-lists';
+import {
+  IncidentGenderAddressComponent,
+  IncidentPersonFieldsComponent,
+} from './incident-person-fields.component';
 import { IncidentStepButtonsComponent } from './incident-step-parts.component';
 import { IncidentWizard } from './incident-wizard';
 import { Answer, PersonTreatment, TreatmentForm } from './treatment';
@@ -27,8 +29,8 @@ import { Answer, PersonTreatment, TreatmentForm } from './treatment';
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonTextarea,
     IncidentPersonFieldsComponent,
+    IncidentGenderAddressComponent,
     IncidentStepButtonsComponent,
     TranslatePipe,
   ],
@@ -70,32 +72,7 @@ import { Answer, PersonTreatment, TreatmentForm } from './treatment';
         ></ion-input>
       </label>
     }
-    <div class="incident-field">
-      <span class="incident-label"
-        >{{ 'TRANS.gender' | translate }} <span class="incident-required">*</span></span
-      >
-      <ion-select
-        data-testid="injured-gender"
-        interface="alert"
-        [interfaceOptions]="{ header: 'Gender' }"
-        [attr.aria-label]="'TRANS.gender' | translate"
-        [(ngModel)]="state.person.gender"
-      >
-        @for (option of gender; track option) {
-          <ion-select-option [value]="option">{{ option }}</ion-select-option>
-        }
-      </ion-select>
-    </div>
-    <label class="incident-field">
-      <span class="incident-label"
-        >{{ 'TRANS.address' | translate }} <span class="incident-required">*</span></span
-      >
-      <ion-textarea
-        data-testid="injured-address"
-        [rows]="3"
-        [(ngModel)]="state.person.address"
-      ></ion-textarea>
-    </label>
+    <app-incident-gender-address testId="injured" [entry]="state.person"></app-incident-gender-address>
     <app-incident-step-buttons
       [nextDisabled]="!state.personComplete()"
       (back)="wizard.backStep()"
@@ -105,8 +82,6 @@ import { Answer, PersonTreatment, TreatmentForm } from './treatment';
   styleUrl: './incident-form.scss',
 })
 export class IncidentInjuredPersonStepComponent {
-  readonly gender = gender;
-
   constructor(
     readonly wizard: IncidentWizard,
     readonly state: PersonTreatment,

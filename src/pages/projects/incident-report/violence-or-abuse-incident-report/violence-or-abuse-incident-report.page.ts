@@ -5,9 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,9 +12,11 @@ import { IncidentActionsStepComponent } from '../../../../common/incident/incide
 import { IncidentAttachments } from '../../../../common/incident/incident-attachments';
 import { IncidentAttachmentsStepComponent } from '../../../../common/incident/incident-attachments-step.component';
 import { IncidentDetailsStepComponent } from '../../../../common/incident/incident-details-step.component';
-import { gender } from '../../../../common/incident/incident-pick-lists';
 import { AffectedPerson, IncidentReport } from '../../../../common/incident/incident-report';
-import { IncidentPersonFieldsComponent } from '../../../../common/incident/incident-person-fields.component';
+import {
+  IncidentGenderAddressComponent,
+  IncidentPersonFieldsComponent,
+} from '../../../../common/incident/incident-person-fields.component';
 import { IncidentReviewComponent } from '../../../../common/incident/incident-review.component';
 import { IncidentSegmentsComponent } from '../../../../common/incident/incident-segments.component';
 import {
@@ -51,12 +50,10 @@ const NO_PERSON_LIST = 'Failed to add affected person, please try again.';
     IonContent,
     IonButton,
     IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
     NavBackButton,
     ProgressItemComponent,
     IncidentPersonFieldsComponent,
+    IncidentGenderAddressComponent,
     IncidentSegmentsComponent,
     IncidentEntryComponent,
     IncidentSheetComponent,
@@ -81,7 +78,6 @@ export class ViolenceOrAbuseIncidentReportPage implements OnInit {
   @Input() showPopup?: boolean;
   @Input() data?: IncidentReport | null;
 
-  readonly gender = gender;
   /** The person sheet "Add Details" is open. */
   showInjuryPopup = false;
   person: AffectedPerson = emptyPerson();

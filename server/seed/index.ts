@@ -77,6 +77,7 @@ export function buildSeed(now: number): SeedData {
   const { files: searchFiles, ...projectSearch } = seedProjectSearch(now);
   const { files: qualityFiles, ...qualityChecklists } = seedQualityChecklists(now);
   const builder = seedInspectionBuilder(now);
+  const incidents = seedIncidents();
   return {
     ...users,
     ...seedLookups(),
@@ -130,13 +131,13 @@ export function buildSeed(now: number): SeedData {
     // The builder reports waiting for a close-out join the checklists' own.
     builderReports: [...builder.builderReports, ...seedCloseOuts(now).builderReports],
     ...seedInductionForm(now),
-    ...seedIncidents(),
+    ...incidents,
+    // The incident reports behind the assigned actions join the reported ones.
+    incidentReports: [...incidents.incidentReports, ...actionIncidentReports(now)],
     ...siteMessages,
     ...seedAssignedActions(now),
     ...seedInductionReview(),
     ...projectSearch,
-    // The incident reports behind the assigned actions.
-    incidentReports: [...seedIncidents().incidentReports, ...actionIncidentReports(now)],
     ...qualityChecklists,
     ...seedDailyActivities(now),
   };

@@ -13,7 +13,7 @@ import {
 } from '../../../../common/inspection/tour-record';
 import type { SegmentPage } from '../../../../common/inspection/wizard-operations';
 import { isUnsatisfactory } from '../../../../common/rated-items';
-import { PDF_MIME, SelectedImage } from '../../../../common/selected-image';
+import { SelectedImage } from '../../../../common/selected-image';
 
 type Id = number | string;
 
@@ -211,7 +211,7 @@ export function attachmentsOf(files: readonly unknown[] | undefined, questionId?
       sm_url: f.sm_url,
       questionId,
     };
-    if (f.file_mime) entry.fileMime = f.file_mime === PDF_MIME ? PDF_MIME : f.file_mime;
+    if (f.file_mime) entry.fileMime = f.file_mime;
     return entry;
   });
 }

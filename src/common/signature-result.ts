@@ -1,6 +1,3 @@
-/** What a report's signature box shows until the user has signed. */
-export const SIGN_PLACEHOLDER = 'assets/imgs/placeholder-signhere.png';
-
 /** What the signature modal (`UserSignaturePopupPage`) hands back when it closes through one of its buttons. */
 export interface SignatureResult {
   /** True after Confirm, false after Cancel. */

@@ -26,7 +26,7 @@ import {
   rateItem,
 } from '../../../../common/rated-items';
 import type { SelectedImage } from '../../../../common/selected-image';
-import { SIGN_PLACEHOLDER, type SignatureResult } from '../../../../common/signature-result';
+import type { SignatureResult } from '../../../../common/signature-result';
 import type { EmployerCompany } from '../../../../common/site-people';
 import { HorizontalSwipeDirective } from '../../../../components/horizontal-swipe/horizontal-swipe.directive';
 import { InspectionStepHeaderComponent } from '../../../../components/inspection-step-header/inspection-step-header.component';
@@ -69,6 +69,7 @@ import {
   titleOf,
 } from '../builder-report';
 
+export const SIGN_PLACEHOLDER = 'assets/imgs/placeholder-signhere.png';
 const NOT_ANSWERED = 'Please answer to all questions and proceed.';
 const POST_REFUSED = 'Something Went Wrong. Please try again';
 const POST_FAILED = 'Unable to post your request. Please try again.';
@@ -175,9 +176,7 @@ export class InspectionBuilderChecklistPage implements OnInit {
   }
 
   get guidance(): string {
-    return Number(this.definition.score_type) === 3
-      ? 'INSPECTION.SATISFACTORY_MESSAGE'
-      : 'INSPECTION.RATTING_MESSAGE';
+    return Number(this.definition.score_type) === 3 ? 'INSPECTION.SATISFACTORY_MESSAGE' : 'INSPECTION.RATTING_MESSAGE';
   }
 
   get stepIsComplete(): boolean {
@@ -210,11 +209,7 @@ export class InspectionBuilderChecklistPage implements OnInit {
 
   private async resume(): Promise<void> {
     if (this.projectId === undefined) return;
-    const stored = await this.drafts.read<BuilderChecklistDraft>(
-      'builder',
-      this.projectId,
-      this.definition.id,
-    );
+    const stored = await this.drafts.read<BuilderChecklistDraft>('builder', this.projectId, this.definition.id);
     const state = draftFor(stored, this.definition, this.projectId);
     if (!state) return;
     this.records = state.records;
@@ -317,8 +312,7 @@ export class InspectionBuilderChecklistPage implements OnInit {
 
   editInspectionDetails(heading: string | null): void {
     const index = heading === null ? -1 : this.headings.findIndex((h) => h.heading === heading);
-    const value =
-      index < 0 ? (this.definition.has_subheadings ? `${CHECKLISTS}0` : CHECKLISTS) : `${CHECKLISTS}${index}`;
+    const value = index < 0 ? (this.definition.has_subheadings ? `${CHECKLISTS}0` : CHECKLISTS) : `${CHECKLISTS}${index}`;
     const step = this.ops.segmentPages.find((s) => s.value === value);
     if (!step) return;
     this.ops.inspectorTourDefault = step.value;
@@ -359,11 +353,7 @@ export class InspectionBuilderChecklistPage implements OnInit {
         this.store(shown, { answer, ...emptyDetails(BUILDER_FIELDS) }, []);
         return;
       case 'edited':
-        this.store(
-          shown,
-          { answer, ...editorDetails(outcome.result, BUILDER_FIELDS) },
-          outcome.result.SelectedImages,
-        );
+        this.store(shown, { answer, ...editorDetails(outcome.result, BUILDER_FIELDS) }, outcome.result.SelectedImages);
         return;
       case 'abandoned':
         this.store(shown, { answer: undefined, ...emptyDetails(BUILDER_FIELDS) }, []);
@@ -382,11 +372,7 @@ export class InspectionBuilderChecklistPage implements OnInit {
       employeeNameList: this.employeeNameList,
     });
     if (!result?.isReload) return;
-    this.store(
-      shown,
-      { answer: record.answer, ...editorDetails(result, BUILDER_FIELDS) },
-      result.SelectedImages,
-    );
+    this.store(shown, { answer: record.answer, ...editorDetails(result, BUILDER_FIELDS) }, result.SelectedImages);
   }
 
   private store(shown: ShownItem, fields: Record<string, unknown>, files: SelectedImage[] | undefined): void {
@@ -550,11 +536,6 @@ export class InspectionBuilderChecklistPage implements OnInit {
 
   saveDraft(): Promise<void> {
     if (this.posted || this.projectId === undefined) return Promise.resolve();
-    return this.drafts.write(
-      'builder',
-      this.projectId,
-      this.definition.id,
-      draftOf(this.definition, this.projectId, this.state()),
-    );
+    return this.drafts.write('builder', this.projectId, this.definition.id, draftOf(this.definition, this.projectId, this.state()));
   }
 }

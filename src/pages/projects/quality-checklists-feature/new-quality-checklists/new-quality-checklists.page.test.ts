@@ -8,8 +8,7 @@ import type { AppNav } from '../../../../shell/app-nav';
 import { FakeKeyValueStore } from '../../../../testing/fake-key-value-store';
 import { fakeLoading } from '../../../../testing/fake-loading';
 import type { QualityChecklist } from '../quality-checklist-record';
-import { SIGN_PLACEHOLDER } from '../../../../common/signature-result';
-import { NewQualityChecklistsPage, POST_FAILED } from './new-quality-checklists.page';
+import { NewQualityChecklistsPage, POST_FAILED, SIGN_PLACEHOLDER } from './new-quality-checklists.page';
 
 const CHECKLIST: QualityChecklist = {
   id: 401,

@@ -20,7 +20,7 @@ import { ANSWERS } from '../../../../common/inspection/tour-record';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import { PhotoAttachment } from '../../../../common/photo-attachment';
 import type { CanvasEditResult, SelectedImage } from '../../../../common/selected-image';
-import { SIGN_PLACEHOLDER, type SignatureResult } from '../../../../common/signature-result';
+import type { SignatureResult } from '../../../../common/signature-result';
 import { AttachmentTilesComponent } from '../../../../components/attachment-tiles/attachment-tiles.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { LineBreaksPipe } from '../../../../pipes/line-breaks.pipe';
@@ -46,6 +46,7 @@ import {
 
 export const POST_FAILED = 'Unable to post your request. Please try again.';
 export const CONFIRM_SUBMIT = 'Are you sure you want to submit?';
+export const SIGN_PLACEHOLDER = 'assets/imgs/placeholder-signhere.svg';
 const CAMERA = { quality: 100, width: 600, height: 600 };
 const GALLERY = { quality: 60, width: 600, height: 600, limit: 15 };
 

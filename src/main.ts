@@ -7,5 +7,5 @@ import { AppModule } from './shell/app.module';
 setUpCrashReporting(environment);
 
 platformBrowser()
-  .bootstrapModule(AppModule, { ngZoneEventCoalescing: true })
+  .bootstrapModule(AppModule)
   .catch((err) => console.error(err));

@@ -14,53 +14,36 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 // the same overlays through the same controllers, loaded on first use.
 
 /**
- * The injector pages are created in: the app's own, plus Ionic's modal and popover controllers,
- * which pages take in their constructors (to dismiss themselves or open a picker). It is loaded
- * with the first page.
+ * What `ion-nav` creates its pages with: Ionic's Angular delegate on the app's own injector. Pages
+ * that open or dismiss overlays take the lazy controllers below, so the first page does not bring
+ * the modal and popover components with it.
  */
 @Injectable({ providedIn: 'root' })
 export class PageInjector {
-  private created?: Promise<EnvironmentInjector>;
-  private delegate?: Promise<FrameworkDelegate>;
+  private delegate?: FrameworkDelegate;
 
   constructor(
     private readonly root: EnvironmentInjector,
     private readonly angularDelegate: AngularDelegate,
   ) {}
 
-  get(): Promise<EnvironmentInjector> {
-    this.created ??= Promise.all([
-      import('@ionic/angular/modal-controller'),
-      import('@ionic/angular/popover-controller'),
-    ])
-      .then(([{ ModalController }, { PopoverController }]) =>
-        createEnvironmentInjector([ModalController, PopoverController], this.root, 'pages'),
-      )
-      .catch((err: unknown) => {
-        // A failed load (the network, say) is tried again next time.
-        this.created = undefined;
-        throw err;
-      });
-    return this.created;
-  }
-
-  /** What `ion-nav` creates its pages with: Ionic's Angular delegate on this injector. */
-  navDelegate(): Promise<FrameworkDelegate> {
-    this.delegate ??= this.get()
-      .then((injector) => this.angularDelegate.create(injector, injector))
-      .catch((err: unknown) => {
-        this.delegate = undefined;
-        throw err;
-      });
+  navDelegate(): FrameworkDelegate {
+    this.delegate ??= this.angularDelegate.create(this.root, this.root);
     return this.delegate;
   }
 }
 
 /** One of Ionic's overlay controllers, loaded on the first `create`; a failed load is tried again next time. */
-abstract class LazyController<Options, Overlay> {
-  private loaded?: Promise<{ create(options: Options): Promise<Overlay> }>;
+interface OverlayController<Options, Overlay> {
+  create(options: Options): Promise<Overlay>;
+  dismiss(data?: unknown, role?: string, id?: string): Promise<boolean>;
+  getTop(): Promise<Overlay | undefined>;
+}
 
-  protected abstract load(): Promise<{ create(options: Options): Promise<Overlay> }>;
+abstract class LazyController<Options, Overlay> {
+  private loaded?: Promise<OverlayController<Options, Overlay>>;
+
+  protected abstract load(): Promise<OverlayController<Options, Overlay>>;
 
   async create(options: Options): Promise<Overlay> {
     return (await this.controller()).create(options);
@@ -74,7 +57,16 @@ abstract class LazyController<Options, Overlay> {
     );
   }
 
-  private controller(): Promise<{ create(options: Options): Promise<Overlay> }> {
+  /** Dismisses the top overlay of this kind (or the one with `id`), as Ionic's controller does. */
+  async dismiss(data?: unknown, role?: string, id?: string): Promise<boolean> {
+    return (await this.controller()).dismiss(data, role, id);
+  }
+
+  async getTop(): Promise<Overlay | undefined> {
+    return (await this.controller()).getTop();
+  }
+
+  private controller(): Promise<OverlayController<Options, Overlay>> {
     this.loaded ??= this.load().catch((err: unknown) => {
       this.loaded = undefined;
       throw err;
@@ -113,31 +105,25 @@ export class LazyLoadingController extends LazyController<LoadingOptions, HTMLIo
   }
 }
 
-/** Ionic's `ModalController.create`, loaded on first use; the modal's page is made in the page injector. */
+/** Ionic's `ModalController`, loaded with the first modal; pages take this one to dismiss themselves. */
 @Injectable({ providedIn: 'root' })
 export class LazyModalController extends LazyController<ModalOptions, HTMLIonModalElement> {
-  private readonly pages = inject(PageInjector);
+  private readonly root = inject(EnvironmentInjector);
 
   protected async load() {
-    const [injector, { ModalController }] = await Promise.all([
-      this.pages.get(),
-      import('@ionic/angular/modal-controller'),
-    ]);
-    return injector.get(ModalController);
+    const { ModalController } = await import('@ionic/angular/modal-controller');
+    return createEnvironmentInjector([ModalController], this.root, 'modals').get(ModalController);
   }
 }
 
-/** Ionic's `PopoverController.create`, loaded on first use; the popover's page is made in the page injector. */
+/** Ionic's `PopoverController`, loaded with the first popover; pages take this one to dismiss themselves. */
 @Injectable({ providedIn: 'root' })
 export class LazyPopoverController extends LazyController<PopoverOptions, HTMLIonPopoverElement> {
-  private readonly pages = inject(PageInjector);
+  private readonly root = inject(EnvironmentInjector);
 
   protected async load() {
-    const [injector, { PopoverController }] = await Promise.all([
-      this.pages.get(),
-      import('@ionic/angular/popover-controller'),
-    ]);
-    return injector.get(PopoverController);
+    const { PopoverController } = await import('@ionic/angular/popover-controller');
+    return createEnvironmentInjector([PopoverController], this.root, 'popovers').get(PopoverController);
   }
 }
 

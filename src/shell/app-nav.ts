@@ -70,17 +70,22 @@ export class AppNav {
     return component;
   }
 
-  // Pages are created in the page injector, which gives them Ionic's modal and popover controllers.
   async push(name: string, params?: NavParams, opts?: NavOptions): Promise<boolean> {
-    const [component, delegate] = await Promise.all([this.resolve(name), this.pageInjector.navDelegate()]);
+    const component = await this.resolve(name);
     if (!component || !this.nav) return false;
-    return this.nav.push(component, params, { ...this.navOpts(opts), delegate });
+    return this.nav.push(component, params, {
+      ...this.navOpts(opts),
+      delegate: this.pageInjector.navDelegate(),
+    });
   }
 
   async setRoot(name: string, params?: NavParams, opts?: NavOptions): Promise<boolean> {
-    const [component, delegate] = await Promise.all([this.resolve(name), this.pageInjector.navDelegate()]);
+    const component = await this.resolve(name);
     if (!component || !this.nav) return false;
-    return this.nav.setRoot(component, params, { ...this.navOpts(opts), delegate });
+    return this.nav.setRoot(component, params, {
+      ...this.navOpts(opts),
+      delegate: this.pageInjector.navDelegate(),
+    });
   }
 
   async pop(opts?: NavOptions): Promise<boolean> {

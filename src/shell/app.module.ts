@@ -1,4 +1,4 @@
-import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule, HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -42,7 +42,7 @@ import { registerModalTransitions } from './transitions';
     IonLabel,
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     { provide: ErrorHandler, useClass: CrashReportingErrorHandler },
     provideIonic({
       // Server markup reaches alerts only after it has been sanitised (see UtilsProvider.showPopup).

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { DatePickerComponent, pickedDay, pickedTime } from './date-picker.component';
+import { LazyModalController } from '../../services/overlays';
 
 describe('DatePickerComponent', () => {
   // The picker watches its own visibility, which jsdom cannot tell.
@@ -18,7 +18,7 @@ describe('DatePickerComponent', () => {
 
   it('offers the days between min and max only', () => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), { provide: ModalController, useValue: { dismiss: vi.fn() } }],
+      providers: [provideIonicAngular(), { provide: LazyModalController, useValue: { dismiss: vi.fn() } }],
     });
     const fixture = TestBed.createComponent(DatePickerComponent);
     fixture.componentRef.setInput('min', '2024-03-14');

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { LazyModalController } from '../../services/overlays';
 
 /** The day of a picker value ("YYYY-MM-DD"), or undefined. */
 export function pickedDay(value: unknown): string | undefined {
@@ -58,10 +58,10 @@ export class DatePickerComponent {
   @Input() cancelText = 'Cancel';
   @Input() presentation: 'date' | 'time' = 'date';
 
-  constructor(private readonly modals: ModalController) {}
+  constructor(private readonly modals: LazyModalController) {}
 
   static async open(
-    modals: ModalController,
+    modals: LazyModalController,
     props: Pick<DatePickerComponent, 'value' | 'min' | 'max' | 'doneText' | 'cancelText'> &
       Partial<Pick<DatePickerComponent, 'presentation'>>,
   ): Promise<string | undefined> {

@@ -7,7 +7,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonText } from '@ionic/angular/ion-text';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -16,6 +15,7 @@ import type { PickedEntry } from '../profile-wizard/list-match';
 import { EmploymentDetailsForm } from './employment-details-form';
 import { EMPLOYMENT_TYPES, startDateDisplay } from './employment-record';
 import { EntryPickerComponent } from './entry-picker.component';
+import { LazyModalController } from '../../services/overlays';
 
 const TYPE_ENTRIES: readonly PickedEntry[] = EMPLOYMENT_TYPES.map((type) => ({ id: type, name: type }));
 
@@ -55,7 +55,7 @@ export class EmploymentFieldsComponent {
 
   constructor(
     readonly details: EmploymentDetailsForm,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly translate: TranslateService,
   ) {
     addIcons({ add });

@@ -4,12 +4,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomDatePipe } from '../../pipes/custom-date.pipe';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { ActionCategory, ActionFields, Assignee, sameId } from './incident-actions';
 import { priority } from './incident-pick-lists';
+import { LazyModalController } from '../../services/overlays';
 
 /**
  * The fields of one follow-up action: category, assignee, action, priority and due date, written
@@ -127,7 +127,7 @@ export class IncidentActionFieldsComponent {
   readonly calendarIcon = 'svg/calendar-outline.svg';
   readonly samePerson = (a: Assignee | null, b: Assignee | null) => sameId(a?.id, b?.id);
 
-  constructor(private readonly modals: ModalController) {}
+  constructor(private readonly modals: LazyModalController) {}
 
   async pickDueDate(): Promise<void> {
     const day = await DatePickerComponent.open(this.modals, {

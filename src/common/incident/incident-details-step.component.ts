@@ -4,13 +4,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomDatePipe } from '../../pipes/custom-date.pipe';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { potential_severity } from './incident-pick-lists';
 import { IncidentStepButtonsComponent } from './incident-step-parts.component';
 import { IncidentWizard } from './incident-wizard';
+import { LazyModalController } from '../../services/overlays';
 
 /** The first step of every kind: when, where, the kind's type, what happened and how severe. */
 @Component({
@@ -35,7 +35,7 @@ export class IncidentDetailsStepComponent {
 
   constructor(
     readonly wizard: IncidentWizard,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
   ) {}
 
   get form() {

@@ -8,7 +8,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomDatePipe } from '../../pipes/custom-date.pipe';
 import { KeyboardAdapter } from '../../platform/keyboard';
@@ -20,6 +19,7 @@ import {
 import { IncidentStepButtonsComponent } from './incident-step-parts.component';
 import { IncidentWizard } from './incident-wizard';
 import { Answer, PersonTreatment, TreatmentForm } from './treatment';
+import { LazyModalController } from '../../services/overlays';
 
 /** The person hurt or taken ill: type, job role or title, names, contact, gender and address. */
 @Component({
@@ -272,7 +272,7 @@ export class IncidentTreatmentStepComponent {
   constructor(
     readonly wizard: IncidentWizard,
     readonly state: PersonTreatment,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
   ) {}
 
   get form(): TreatmentForm {

@@ -1,9 +1,9 @@
 import { Directive, Input, OnDestroy, OnInit } from '@angular/core';
-import type { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import type { UtilsProvider } from '../../services/utils.provider';
 import type { PdfLoaded } from './pdf-document.component';
+import { LazyModalController } from '../../services/overlays';
 
 /** The loading overlay of the viewers closes itself after this long unless the document answers first. */
 export const VIEWER_LOADING_MS = 3500;
@@ -40,7 +40,7 @@ export abstract class PagedPdfViewer implements OnInit, OnDestroy {
   private settleLoading?: () => void;
 
   protected constructor(
-    protected readonly modals: ModalController,
+    protected readonly modals: LazyModalController,
     protected readonly utils: UtilsProvider,
   ) {
     // Icons the start-up code already holds, so the viewers add none to it.

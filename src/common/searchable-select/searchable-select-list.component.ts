@@ -13,10 +13,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { checkmark } from 'ionicons/icons';
 import type { Observable, Subscription } from 'rxjs';
 import { matchByContainment } from '../profile-wizard/list-match';
+import { LazyModalController } from '../../services/overlays';
 
 /** Rows added to the list at a time, so a list of thousands opens and scrolls at once. */
 export const SEARCHABLE_SELECT_PAGE = 50;
@@ -101,7 +101,7 @@ export class SearchableSelectListComponent<T extends SelectEntry> implements OnI
   chosen?: T;
   private feed?: Subscription;
 
-  constructor(private readonly modals: ModalController) {}
+  constructor(private readonly modals: LazyModalController) {}
 
   ngOnInit(): void {
     this.chosen = chosenEntry(this.items ?? [], this.value, this.textOf);

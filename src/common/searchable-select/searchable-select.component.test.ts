@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SearchableSelectListComponent } from './searchable-select-list.component';
 import {
@@ -8,6 +7,7 @@ import {
   SearchableSelectComponent,
   chosenEntry,
 } from './searchable-select.component';
+import { LazyModalController } from '../../services/overlays';
 
 interface Company {
   id: number;
@@ -25,7 +25,7 @@ function fakeModals() {
     }),
     create: vi.fn(async ({ componentProps }: { componentProps: Record<string, unknown> }) => {
       const list = Object.assign(
-        new SearchableSelectListComponent(controller as unknown as ModalController),
+        new SearchableSelectListComponent(controller as unknown as LazyModalController),
         componentProps,
       );
       list.ngOnInit();
@@ -34,7 +34,7 @@ function fakeModals() {
       return { present: vi.fn().mockResolvedValue(undefined), onDidDismiss: () => dismissed };
     }),
   };
-  return { controller, lists, modals: controller as unknown as ModalController };
+  return { controller, lists, modals: controller as unknown as LazyModalController };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

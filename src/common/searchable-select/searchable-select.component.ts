@@ -2,10 +2,10 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { chevronDown, closeCircle } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 import { entryText, SearchableSelectListComponent, SelectEntry } from './searchable-select-list.component';
+import { LazyModalController } from '../../services/overlays';
 
 export {
   SEARCHABLE_SELECT_PAGE,
@@ -65,7 +65,7 @@ export class SearchableSelectComponent<T extends SelectEntry> {
   private opening = false;
   private readonly itemsFeed = new BehaviorSubject<readonly T[]>([]);
 
-  constructor(private readonly modals: ModalController) {}
+  constructor(private readonly modals: LazyModalController) {}
 
   get text(): string {
     return entryText(this.value, this.itemTextField);

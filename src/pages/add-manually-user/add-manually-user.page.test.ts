@@ -1,4 +1,3 @@
-import type { ModalController } from '@ionic/angular';
 import { AuthProvider } from '../../services/auth.provider';
 import { NO_TIME_LIMIT, UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
@@ -6,6 +5,7 @@ import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { testSession } from '../../testing/test-session';
 import { fakeLoading } from '../../testing/fake-loading';
 import { AddManuallyUserPage } from './add-manually-user.page';
+import { LazyModalController } from '../../services/overlays';
 
 const OPENED = new Date(2027, 0, 4, 9, 30).getTime();
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
@@ -46,7 +46,7 @@ function setup(options: { disabledSign?: boolean; jobs?: unknown; employers?: un
   const utils = { showToast: vi.fn(), ...fakeLoading() };
   const session = testSession(new FakeKeyValueStore({ userId: 1001 }));
   const page = new AddManuallyUserPage(
-    modals as unknown as ModalController,
+    modals as unknown as LazyModalController,
     nav as unknown as AppNav,
     auth as unknown as AuthProvider,
     utils as unknown as UtilsProvider,

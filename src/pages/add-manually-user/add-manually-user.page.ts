@@ -8,7 +8,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SearchableSelectComponent } from '../../common/searchable-select/searchable-select.component';
 import { EmployerCompany, ManualUserDetails, sortByName } from '../../common/site-people';
@@ -22,6 +21,7 @@ import type { ServerAnswer } from '../../services/operations/rest-client';
 import { Session } from '../../services/session';
 import { NO_TIME_LIMIT, UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
+import { LazyModalController } from '../../services/overlays';
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
@@ -73,7 +73,7 @@ export class AddManuallyUserPage implements OnInit {
   private userId: unknown = null;
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly nav: AppNav,
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,

@@ -1,6 +1,6 @@
-import type { ModalController } from '@ionic/angular';
 import { FakeGeocoder, FakePlacesAutocomplete } from '../../testing/fake-places';
 import { AddresspopupPage } from './addresspopup.page';
+import { LazyModalController } from '../../services/overlays';
 
 const sydney = '1 George Street, Sydney NSW, Australia';
 
@@ -8,7 +8,7 @@ function setup() {
   const places = new FakePlacesAutocomplete();
   const geocoder = new FakeGeocoder();
   const modals = { dismiss: vi.fn().mockResolvedValue(true) };
-  const page = new AddresspopupPage(places, geocoder, modals as unknown as ModalController);
+  const page = new AddresspopupPage(places, geocoder, modals as unknown as LazyModalController);
   return { page, places, geocoder, modals };
 }
 

@@ -8,12 +8,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Geocoder, GeocoderOptions } from '../../platform/geocoder';
 import { PlacesAutocomplete } from '../../platform/places-autocomplete';
 import { WebPlacesAutocomplete, WebServiceGeocoder } from '../../platform/web/web-places';
 import { australianAddresses, PickedAddress } from '../../common/picked-address';
+import { LazyModalController } from '../../services/overlays';
 
 const GEOCODER_OPTIONS: GeocoderOptions = { useLocale: true, maxResults: 5 };
 
@@ -48,7 +48,7 @@ export class AddresspopupPage {
   constructor(
     private readonly places: PlacesAutocomplete,
     private readonly geocoder: Geocoder,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
   ) {}
 
   async updateSearchResults(typed: string | null | undefined): Promise<void> {

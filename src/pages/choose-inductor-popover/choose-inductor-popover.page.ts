@@ -5,8 +5,8 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LazyPopoverController } from '../../services/overlays';
 
 export interface InductorChoice {
   name: string;
@@ -71,7 +71,7 @@ export class ChooseInductorPopoverPage implements OnInit {
   choices: InductorChoice[] = [];
   private projectId: unknown;
 
-  constructor(private readonly popovers: PopoverController) {}
+  constructor(private readonly popovers: LazyPopoverController) {}
 
   ngOnInit(): void {
     ({ projectId: this.projectId, choices: this.choices } = inductorChoices(this.selectedInduction));

@@ -1,9 +1,9 @@
 import { Directive, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { completeReport, DailyActivityReport, newDailyReport } from '../../common/daily-report/daily-report';
 import { DailyReportDrafts } from '../../common/daily-report/daily-report-drafts';
 import { OneAtATime } from '../../common/one-at-a-time';
 import { escapeText, UtilsProvider } from '../../services/utils.provider';
+import { LazyModalController } from '../../services/overlays';
 
 export const NOTE_MISSING = 'Please enter comments to proceed.';
 
@@ -30,7 +30,7 @@ export abstract class NoteModal {
   protected readonly once = new OneAtATime();
 
   constructor(
-    protected readonly modals: ModalController,
+    protected readonly modals: LazyModalController,
     protected readonly drafts: DailyReportDrafts,
     protected readonly utils: UtilsProvider,
   ) {}

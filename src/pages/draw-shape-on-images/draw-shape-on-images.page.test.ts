@@ -1,7 +1,7 @@
-import type { ModalController } from '@ionic/angular';
 import type { AnnotationFiles } from '../../common/annotation-files';
 import { FakeGallerySaver } from '../../testing/fake-gallery-saver';
 import { DrawShapeOnImagesPage } from './draw-shape-on-images.page';
+import { LazyModalController } from '../../services/overlays';
 
 const PHOTO = { fileUrl: 'https://files.example/5/site.jpg', fileId: 5, cate: 'Electrical' };
 const UPLOADED = { id: 91, file_url: 'https://files.example/91/canvas_1861.png' };
@@ -19,7 +19,7 @@ function setup() {
   const page = new DrawShapeOnImagesPage(
     files as unknown as AnnotationFiles,
     gallery,
-    modals as unknown as ModalController,
+    modals as unknown as LazyModalController,
   );
   page.imageUrl = PHOTO;
   page.id = 4;

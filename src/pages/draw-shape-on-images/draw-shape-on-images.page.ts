@@ -3,12 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AnnotationFiles, fileNameOf, readAsDataUrl } from '../../common/annotation-files';
 import type { CanvasEditResult, SelectedImage } from '../../common/selected-image';
 import { GallerySaver } from '../../platform/gallery-saver';
 import { ImageAnnotationComponent } from './image-annotation.component';
+import { LazyModalController } from '../../services/overlays';
 
 /** Saved drawings are named after this in the phone's gallery. */
 export const GALLERY_PREFIX = 'canvas_';
@@ -38,7 +38,7 @@ export class DrawShapeOnImagesPage implements OnInit, OnDestroy {
   constructor(
     private readonly files: AnnotationFiles,
     private readonly gallery: GallerySaver,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
   ) {}
 
   ngOnInit(): void {

@@ -1,12 +1,12 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { DrawingProvider } from '../../services/drawing.provider';
 import { BrushTypePopoverPage } from './brush-type-popover/brush-type-popover.page';
 import { ColorsPopoverPage } from './colors-popover/colors-popover.page';
 import { ShapeTypePopoverPage } from './shape-type-popover/shape-type-popover.page';
 import { WidthPopoverPage } from './width-popover/width-popover.page';
+import { LazyPopoverController } from '../../services/overlays';
 
 interface PickerCase {
   picker: Type<unknown>;
@@ -72,7 +72,7 @@ describe('the annotation pickers', () => {
     const dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [c.picker],
-      providers: [provideIonicAngular(), { provide: PopoverController, useValue: { dismiss } }],
+      providers: [provideIonicAngular(), { provide: LazyPopoverController, useValue: { dismiss } }],
     });
     const drawing = TestBed.inject(DrawingProvider);
     // The canvas is not under test here: only that the picker asks for the change.
@@ -92,7 +92,7 @@ describe('the annotation pickers', () => {
   it('shows each width by its label', () => {
     TestBed.configureTestingModule({
       imports: [WidthPopoverPage],
-      providers: [provideIonicAngular(), { provide: PopoverController, useValue: {} }],
+      providers: [provideIonicAngular(), { provide: LazyPopoverController, useValue: {} }],
     });
     const fixture = TestBed.createComponent(WidthPopoverPage);
     fixture.detectChanges();

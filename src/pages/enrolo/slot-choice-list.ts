@@ -1,7 +1,7 @@
 import { Directive, OnInit } from '@angular/core';
-import type { ModalController } from '@ionic/angular';
 import { slotPageResult } from '../../common/induction-slots';
 import type { SlotDateGroup, SlotTimeEntry } from '../../common/induction-slots';
+import { LazyModalController } from '../../services/overlays';
 
 /**
  * What the day list and the time list of the slot booking share (`slot-list.html` beside this
@@ -15,7 +15,7 @@ export abstract class SlotChoiceList<T extends SlotDateGroup | SlotTimeEntry> im
   marked?: string | number;
   private tapped: T | null = null;
 
-  protected constructor(private readonly modals: Pick<ModalController, 'dismiss'>) {}
+  protected constructor(private readonly modals: Pick<LazyModalController, 'dismiss'>) {}
 
   /** The heading's translation key. */
   abstract readonly titleKey: string;

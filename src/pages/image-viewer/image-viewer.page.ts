@@ -15,12 +15,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { AppNav } from '../../shell/app-nav';
 import { Box, NO_ZOOM, ZoomState, panZoom, toggleZoom, zoomAbout, zoomTransform } from './picture-zoom';
+import { LazyModalController } from '../../services/overlays';
 
 /** A picture of a record: an uploaded file (`file_url`) or an attachment on a form (`fileUrl`). */
 export interface PictureEntry {
@@ -71,7 +71,7 @@ export class ImageViewerPage implements OnInit, AfterViewInit, OnDestroy {
   private pinch?: { distance: number; centre: Spot; state: ZoomState };
   private resizeObserver?: ResizeObserver;
   private removeTouchListeners?: () => void;
-  private readonly modals = inject(ModalController, { optional: true });
+  private readonly modals = inject(LazyModalController, { optional: true });
 
   constructor(
     private readonly nav: AppNav,

@@ -1,8 +1,9 @@
-import type { AlertController, ModalController } from '@ionic/angular';
+import type { AlertController } from '@ionic/angular';
 import { EmploymentDetailsForm } from '../../common/employment-details/employment-details-form';
 import type { EmploymentDetail } from '../../services/operations/profile.operations';
 import { fakeWizardServices, settle } from '../../testing/fake-wizard-services';
 import { InductionPopupEmploymentChangesPage } from './induction-popup-employment-changes.page';
+import { LazyModalController } from '../../services/overlays';
 
 const stored: EmploymentDetail = {
   id: 905,
@@ -46,7 +47,7 @@ function setup(records: (EmploymentDetail | null)[]) {
   const page = new InductionPopupEmploymentChangesPage(
     services.wizard,
     details,
-    modals as unknown as ModalController,
+    modals as unknown as LazyModalController,
   );
   return { ...services, page, details, modals };
 }

@@ -2,12 +2,12 @@ import { Component, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EmploymentDetailsForm } from '../../common/employment-details/employment-details-form';
 import { EmploymentFieldsComponent } from '../../common/employment-details/employment-fields.component';
 import type { PickedEntry } from '../../common/profile-wizard/list-match';
 import { ProfileWizard } from '../../common/profile-wizard/profile-wizard';
+import { LazyModalController } from '../../services/overlays';
 
 /**
  * The employment form shown over another page: saves the worker's employment record, marks the
@@ -27,7 +27,7 @@ export class InductionPopupEmploymentChangesPage implements OnInit {
   constructor(
     readonly wizard: ProfileWizard,
     readonly details: EmploymentDetailsForm,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
   ) {}
 
   ngOnInit(): void {

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PdfDocumentComponent } from '../../common/pdf-document/pdf-document.component';
@@ -8,6 +7,7 @@ import { UtilsProvider } from '../../services/utils.provider';
 import { fakeLoading } from '../../testing/fake-loading';
 import { FakePdfDocumentComponent } from '../../testing/fake-pdf-document.component';
 import { PdfViewerPagePolicy } from './pdf-viewer-policy.page';
+import { LazyModalController } from '../../services/overlays';
 
 describe('PdfViewerPagePolicy', () => {
   let fixture: ComponentFixture<PdfViewerPagePolicy>;
@@ -24,7 +24,7 @@ describe('PdfViewerPagePolicy', () => {
       providers: [
         provideIonicAngular(),
         provideTranslateService(),
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: LazyModalController, useValue: { dismiss } },
         { provide: UtilsProvider, useValue: utils },
       ],
     });

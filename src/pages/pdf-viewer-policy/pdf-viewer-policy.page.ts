@@ -4,11 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PagedPdfViewer } from '../../common/pdf-document/paged-pdf-viewer';
 import { PdfDocumentComponent } from '../../common/pdf-document/pdf-document.component';
 import { UtilsProvider } from '../../services/utils.provider';
+import { LazyModalController } from '../../services/overlays';
 
 /** A project policy document, one upright page at a time. */
 @Component({
@@ -18,7 +18,7 @@ import { UtilsProvider } from '../../services/utils.provider';
   styleUrl: './pdf-viewer-policy.page.scss',
 })
 export class PdfViewerPagePolicy extends PagedPdfViewer {
-  constructor(modals: ModalController, utils: UtilsProvider) {
+  constructor(modals: LazyModalController, utils: UtilsProvider) {
     super(modals, utils);
   }
 }

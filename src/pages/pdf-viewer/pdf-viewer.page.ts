@@ -3,11 +3,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { viewerLoading } from '../../common/pdf-document/paged-pdf-viewer';
 import { PdfDocumentComponent } from '../../common/pdf-document/pdf-document.component';
 import { UtilsProvider } from '../../services/utils.provider';
+import { LazyModalController } from '../../services/overlays';
 
 /** A PDF document in a modal, every page one below the other at the width of the screen. */
 @Component({
@@ -25,7 +25,7 @@ export class PdfViewerPage implements OnInit, OnDestroy {
   private settleLoading?: () => void;
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly utils: UtilsProvider,
   ) {}
 

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { PdfDocumentComponent } from '../../common/pdf-document/pdf-document.component';
@@ -9,6 +8,7 @@ import { UtilsProvider } from '../../services/utils.provider';
 import { fakeLoading } from '../../testing/fake-loading';
 import { FakePdfDocumentComponent } from '../../testing/fake-pdf-document.component';
 import { PdfViewerPageControl } from './pdf-viewer-control.page';
+import { LazyModalController } from '../../services/overlays';
 
 const answerWith = (dimensions: unknown, extra: object = {}) => ({
   success: true,
@@ -35,7 +35,7 @@ describe('PdfViewerPageControl', () => {
       providers: [
         provideIonicAngular(),
         provideTranslateService(),
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: LazyModalController, useValue: { dismiss } },
         { provide: UtilsProvider, useValue: fakeLoading() },
         { provide: AuthProvider, useValue: { getDocumentDimension } },
       ],

@@ -4,13 +4,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PagedPdfViewer } from '../../common/pdf-document/paged-pdf-viewer';
 import { PdfDocumentComponent, PdfLoaded } from '../../common/pdf-document/pdf-document.component';
 import { AuthProvider } from '../../services/auth.provider';
 import type { DocumentDimensionAnswer } from '../../services/operations/project-lookups.operations';
 import { UtilsProvider } from '../../services/utils.provider';
+import { LazyModalController } from '../../services/overlays';
 
 /** '' until the project's media dimensions have answered. */
 export type DocumentOrientation = '' | 'portrait' | 'landscape';
@@ -41,7 +41,7 @@ export class PdfViewerPageControl extends PagedPdfViewer {
   orientation: DocumentOrientation = '';
 
   constructor(
-    modals: ModalController,
+    modals: LazyModalController,
     utils: UtilsProvider,
     private readonly auth: AuthProvider,
   ) {

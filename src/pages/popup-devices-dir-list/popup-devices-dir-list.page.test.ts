@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import {
   TranslateLoader,
@@ -9,6 +8,7 @@ import {
 } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 import { PopupDevicesDirListPage } from './popup-devices-dir-list.page';
+import { LazyPopoverController } from '../../services/overlays';
 
 class EnglishLoader implements TranslateLoader {
   getTranslation(): Observable<TranslationObject> {
@@ -27,7 +27,7 @@ describe('PopupDevicesDirListPage', () => {
       providers: [
         provideIonicAngular(),
         provideTranslateService({ loader: provideTranslateLoader(EnglishLoader), lang: 'en' }),
-        { provide: PopoverController, useValue: { dismiss } },
+        { provide: LazyPopoverController, useValue: { dismiss } },
       ],
     });
     fixture = TestBed.createComponent(PopupDevicesDirListPage);

@@ -9,10 +9,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { folder } from 'ionicons/icons';
 import type { FolderEntry } from '../../platform/file-system';
+import { LazyPopoverController } from '../../services/overlays';
 
 /** What the popover hands back when a folder is tapped. */
 export interface FolderChoice {
@@ -44,7 +44,7 @@ export class PopupDevicesDirListPage {
 
   readonly folderIcon = folder;
 
-  constructor(private readonly popovers: PopoverController) {}
+  constructor(private readonly popovers: LazyPopoverController) {}
 
   get folders(): FolderEntry[] {
     return (this.dirList ?? []).filter((entry) => entry?.isDirectory === true);

@@ -1,7 +1,7 @@
-import type { ModalController } from '@ionic/angular';
 import type { AuthProvider } from '../../services/auth.provider';
 import type { UtilsProvider } from '../../services/utils.provider';
 import { ProfileAddressPopoverPage } from './profile-address-popover.page';
+import { LazyModalController } from '../../services/overlays';
 
 function setup() {
   const answers = new Map<string, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
@@ -15,7 +15,7 @@ function setup() {
   const page = new ProfileAddressPopoverPage(
     auth as unknown as AuthProvider,
     utils as unknown as UtilsProvider,
-    modals as unknown as ModalController,
+    modals as unknown as LazyModalController,
   );
   return { page, auth, utils, modals, answers };
 }

@@ -8,12 +8,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthProvider } from '../../services/auth.provider';
 import type { PostcodeAddress } from '../../services/operations/outside-services.operations';
 import { UtilsProvider } from '../../services/utils.provider';
 import { addressRow, pickedFromPostcode, streetOf } from '../../common/picked-address';
+import { LazyModalController } from '../../services/overlays';
 
 /** Looks addresses up by postcode and closes with the one the worker taps. */
 @Component({
@@ -41,7 +41,7 @@ export class ProfileAddressPopoverPage {
   constructor(
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
   ) {}
 
   async getAddressByPostalcode(typed: string | null | undefined): Promise<void> {

@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { SIGNATURE_SURFACE, SignatureSurface } from './signature-surface';
 import { UserSignaturePopupPage } from './user-signature-popup.page';
+import { LazyModalController } from '../../services/overlays';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -44,7 +44,7 @@ describe('UserSignaturePopupPage', () => {
       providers: [
         provideIonicAngular(),
         provideTranslateService(),
-        { provide: ModalController, useValue: { dismiss } },
+        { provide: LazyModalController, useValue: { dismiss } },
         { provide: KeyValueStore, useValue: store },
         { provide: SIGNATURE_SURFACE, useValue: () => pad },
       ],

@@ -13,12 +13,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SignatureResult } from '../../common/signature-result';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { StorageKeys } from '../../services/constants';
 import { SIGNATURE_SURFACE, SignatureSurface, SignatureSurfaceFactory } from './signature-surface';
+import { LazyModalController } from '../../services/overlays';
 
 /** Takes one hand-drawn signature and hands it back as a picture. */
 @Component({
@@ -36,7 +36,7 @@ export class UserSignaturePopupPage implements AfterViewInit, OnDestroy {
   private pad?: SignatureSurface;
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly store: KeyValueStore,
     private readonly zone: NgZone,
     private readonly changes: ChangeDetectorRef,

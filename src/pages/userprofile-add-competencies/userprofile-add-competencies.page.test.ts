@@ -1,4 +1,3 @@
-import type { ModalController } from '@ionic/angular';
 import type { PhotoAttachment } from '../../common/photo-attachment';
 import type { AuthProvider } from '../../services/auth.provider';
 import type { CompetencyType, UserDocument } from '../../services/operations/competency.operations';
@@ -7,6 +6,7 @@ import { fakePicture } from '../../testing/fake-camera';
 import { testSession } from '../../testing/test-session';
 import { UserprofileAddCompetenciesPage } from './userprofile-add-competencies.page';
 import { fakeLoading } from '../../testing/fake-loading';
+import { LazyModalController } from '../../services/overlays';
 
 // Tuesday 10 June 2025, 09:30 in London.
 const NOW = new Date(2025, 5, 10, 9, 30);
@@ -50,7 +50,7 @@ function setup(mode: 'parentCompetency' | 'childCompetency' = 'parentCompetency'
     session,
     photos as unknown as PhotoAttachment,
     utils as unknown as UtilsProvider,
-    modals as unknown as ModalController,
+    modals as unknown as LazyModalController,
   );
   page.competencyInfo = mode;
   page.competencyDetails = parent;

@@ -12,7 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -37,6 +36,7 @@ import {
   hasValidCompetency,
   isTwoSided,
 } from '../../common/card-kinds';
+import { LazyModalController } from '../../services/overlays';
 
 /** What the form hands back when it closes. */
 export interface AddCompetencyResult {
@@ -129,7 +129,7 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
     private readonly session: Session,
     private readonly photosRoutine: PhotoAttachment,
     private readonly utils: UtilsProvider,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
   ) {}
 
   get isChild(): boolean {

@@ -1,9 +1,10 @@
-import type { AlertController, MenuController, ModalController } from '@ionic/angular';
+import type { AlertController, MenuController } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 import type { User } from '../../services/user.model';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { fakeWizardServices, settle } from '../../testing/fake-wizard-services';
 import { UserprofileOnePage } from './userprofile-one.page';
+import { LazyModalController } from '../../services/overlays';
 
 const record = (): User => ({
   id: 1002,
@@ -45,7 +46,7 @@ function setup(
     store,
     alertController as unknown as AlertController,
     menu as unknown as MenuController,
-    {} as ModalController,
+    {} as LazyModalController,
     translate as unknown as TranslateService,
   );
   return { ...services, page, store, alerts };

@@ -14,7 +14,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { ProfileWizard } from '../../common/profile-wizard/profile-wizard';
@@ -38,6 +37,7 @@ import {
   nationalityList,
   splitTitle,
 } from './personal-details';
+import { LazyModalController } from '../../services/overlays';
 
 /** The last good nationality list, for a phone without signal. */
 const OFFLINE_COUNTRIES_KEY = 'ALL_COUNTRIS_LIST_OFFLINE';
@@ -104,7 +104,7 @@ export class UserprofileOnePage implements OnInit {
     private readonly store: KeyValueStore,
     private readonly alerts: AlertController,
     private readonly menu: MenuController,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly translate: TranslateService,
   ) {
     this.form.controls.title.valueChanges.subscribe(() => this.updateOtherTitleRule());

@@ -1,5 +1,4 @@
 import { Component, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { NamePickerComponent, PickedName } from '../../../components/name-picker/name-picker.component';
 import { errorText } from '../../../services/api-response';
@@ -7,6 +6,7 @@ import { AuthProvider } from '../../../services/auth.provider';
 import { CurrentProject } from '../../../services/current-project';
 import { escapeText, UtilsProvider } from '../../../services/utils.provider';
 import { ADDED_NOT, namesOrNull, NAME_LIST_FAILED, positiveRef } from '../name-lists';
+import { LazyModalController } from '../../../services/overlays';
 
 /** The project's activity names: pick one, search the server, or add a missing one. */
 @Component({
@@ -30,7 +30,7 @@ export class ActivitiesNameList implements OnInit {
   private isCompanyProject = false;
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
     private readonly project: CurrentProject,

@@ -9,7 +9,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   ActivityPhoto,
@@ -23,6 +22,7 @@ import { OneAtATime } from '../../../common/one-at-a-time';
 import { escapeText, UtilsProvider } from '../../../services/utils.provider';
 import { AppNav } from '../../../shell/app-nav';
 import { NOTE_MISSING, SentResult } from '../note-modal';
+import { LazyModalController } from '../../../services/overlays';
 
 /** The declaration: was the work done to plan and on schedule, and a comment when not. */
 @Component({
@@ -57,7 +57,7 @@ export class ActivityConfirmDialogPage implements OnInit {
 
   constructor(
     private readonly nav: AppNav,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly utils: UtilsProvider,
   ) {}
 

@@ -1,4 +1,3 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { newDailyReport } from '../../../common/daily-report/daily-report';
 import type { DailyReportDrafts } from '../../../common/daily-report/daily-report-drafts';
 import type { AuthProvider } from '../../../services/auth.provider';
@@ -11,6 +10,7 @@ import {
   SEND_FAILED,
   SENT_TEXT,
 } from './da-activity-final-review.page';
+import { LazyModalController } from '../../../services/overlays';
 
 function setup(answer: () => Promise<unknown>, dailyActivityId?: number) {
   const auth = { postDailyActivities: vi.fn(answer), updateDailyActivities: vi.fn(answer) };
@@ -19,7 +19,7 @@ function setup(answer: () => Promise<unknown>, dailyActivityId?: number) {
   const drafts = { reset: vi.fn(async () => undefined) };
   const page = new DaActivityFinalReviewPage(
     { push: vi.fn() } as unknown as AppNav,
-    modals as unknown as ModalController,
+    modals as unknown as LazyModalController,
     auth as unknown as AuthProvider,
     utils as unknown as UtilsProvider,
     drafts as unknown as DailyReportDrafts,

@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   ActivityPhoto,
@@ -31,6 +30,7 @@ import type { ServerAnswer } from '../../../services/operations/rest-client';
 import { escapeText, UtilsProvider } from '../../../services/utils.provider';
 import { AppNav } from '../../../shell/app-nav';
 import type { SentResult } from '../note-modal';
+import { LazyModalController } from '../../../services/overlays';
 
 export const SENT_TEXT = 'Daily activity report has been successfully updated';
 export const REFUSED_TEXT = 'Request Failed, Something Went Wrong.';
@@ -72,7 +72,7 @@ export class DaActivityFinalReviewPage implements OnInit {
 
   constructor(
     private readonly nav: AppNav,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
     private readonly drafts: DailyReportDrafts,

@@ -8,12 +8,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DailyActivityReport, fromHtmlBreaks, toHtmlBreaks } from '../../../common/daily-report/daily-report';
 import { DailyReportDrafts } from '../../../common/daily-report/daily-report-drafts';
 import { UtilsProvider } from '../../../services/utils.provider';
 import { NoteModal, NOTE_MISSING } from '../note-modal';
+import { LazyModalController } from '../../../services/overlays';
 
 /** Adds or changes an additional comment of the report; line breaks are kept as "<br>". */
 @Component({
@@ -38,7 +38,7 @@ export class DaAddAdditionalCommentsPage extends NoteModal implements OnInit {
   @Input() isNew = true;
   @Input() itemIndex?: number | null;
 
-  constructor(modals: ModalController, drafts: DailyReportDrafts, utils: UtilsProvider) {
+  constructor(modals: LazyModalController, drafts: DailyReportDrafts, utils: UtilsProvider) {
     super(modals, drafts, utils);
   }
 

@@ -9,12 +9,12 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DailyActivityReport, fromHtmlBreaks, toHtmlBreaks } from '../../../common/daily-report/daily-report';
 import { DailyReportDrafts } from '../../../common/daily-report/daily-report-drafts';
 import { UtilsProvider } from '../../../services/utils.provider';
 import { NoteSwitch, PairedNoteEntry, PairedNoteModal } from '../note-modal';
+import { LazyModalController } from '../../../services/overlays';
 
 /** Adds or changes a delay or additional works entry; line breaks are kept as "<br>". */
 @Component({
@@ -47,7 +47,7 @@ export class DaAddDelayAdditionalPage extends PairedNoteModal implements OnInit 
   ];
   protected readonly missingChoice = 'Please select Delay/Additional Works to continue.';
 
-  constructor(modals: ModalController, drafts: DailyReportDrafts, utils: UtilsProvider) {
+  constructor(modals: LazyModalController, drafts: DailyReportDrafts, utils: UtilsProvider) {
     super(modals, drafts, utils);
   }
 

@@ -8,7 +8,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { manualExpiry, ManualWorkforceEntry } from '../../../common/daily-report/activity-entries';
 import { SearchableSelectComponent } from '../../../common/searchable-select/searchable-select.component';
@@ -16,6 +15,7 @@ import { errorText } from '../../../services/api-response';
 import { AuthProvider } from '../../../services/auth.provider';
 import { Session } from '../../../services/session';
 import { UtilsProvider } from '../../../services/utils.provider';
+import { LazyModalController } from '../../../services/overlays';
 
 interface JobRole {
   id: number;
@@ -48,7 +48,7 @@ export class DaAddWorkforcePage implements OnInit {
   private openedAt = Date.now();
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
     private readonly session: Session,

@@ -12,7 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   activityCounts,
@@ -35,6 +34,7 @@ import { Session } from '../../../services/session';
 import type { User } from '../../../services/user.model';
 import { UtilsProvider } from '../../../services/utils.provider';
 import { AppNav } from '../../../shell/app-nav';
+import { LazyModalController } from '../../../services/overlays';
 
 /** The id of the user's company, when the record names one. */
 function companyOf(user: User | null): number | undefined {
@@ -106,7 +106,7 @@ export class DailyActivitiesPage implements OnInit {
     private readonly project: CurrentProject,
     private readonly session: Session,
     private readonly alerts: AlertController,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
   ) {}
 
   get buttonText(): string {

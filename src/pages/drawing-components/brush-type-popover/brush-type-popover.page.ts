@@ -1,8 +1,8 @@
 import { Component, ElementRef, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import type { BrushTypeValue } from '../../../services/drawing-tables';
 import { DrawingProvider } from '../../../services/drawing.provider';
 import { widenPopover } from '../picker';
+import { LazyPopoverController } from '../../../services/overlays';
 
 /** One button per brush type; a tap gives the canvas that brush and closes, handing the type back. */
 @Component({
@@ -27,7 +27,7 @@ import { widenPopover } from '../picker';
 export class BrushTypePopoverPage implements OnInit {
   constructor(
     readonly drawing: DrawingProvider,
-    private readonly popovers: PopoverController,
+    private readonly popovers: LazyPopoverController,
     private readonly host: ElementRef<HTMLElement>,
   ) {}
 

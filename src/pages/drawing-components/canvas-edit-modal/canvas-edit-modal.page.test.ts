@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { AlertOptions } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -10,6 +9,7 @@ import { DrawingProvider } from '../../../services/drawing.provider';
 import { AppNav } from '../../../shell/app-nav';
 import { FakeContext2D, installFakeCanvasContexts } from '../../../testing/fake-canvas-context';
 import { CanvasEditModal } from './canvas-edit-modal.page';
+import { LazyModalController } from '../../../services/overlays';
 
 const NOW = 1_861_000_000_000;
 const PHOTO = { fileUrl: 'https://files.example/5/site.jpg', fileId: 5 };
@@ -75,7 +75,7 @@ describe('CanvasEditModal', () => {
         provideIonicAngular(),
         provideTranslateService(),
         { provide: AnnotationFiles, useValue: files },
-        { provide: ModalController, useValue: modals },
+        { provide: LazyModalController, useValue: modals },
         { provide: AppNav, useValue: nav },
         {
           provide: AlertController,

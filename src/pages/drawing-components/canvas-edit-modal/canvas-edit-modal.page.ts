@@ -5,13 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AnnotationFiles } from '../../../common/annotation-files';
 import type { CanvasEditResult, SelectedImage } from '../../../common/selected-image';
 import { DrawingProvider } from '../../../services/drawing.provider';
 import { AppNav } from '../../../shell/app-nav';
 import { AnnotationScreen, MODAL_CANVAS_HEIGHT, contentWidth } from '../annotation-screen';
 import { AnnotationToolsComponent } from '../annotation-tools.component';
+import { LazyModalController } from '../../../services/overlays';
 
 /**
  * Draws on one attached picture and, on Save, uploads the drawing as a new file and hands back
@@ -43,7 +43,7 @@ export class CanvasEditModal extends AnnotationScreen implements OnInit, AfterVi
     nav: AppNav,
     alerts: AlertController,
     private readonly files: AnnotationFiles,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
   ) {
     super(drawing, nav, alerts);
   }

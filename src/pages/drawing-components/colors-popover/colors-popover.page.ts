@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { DrawingProvider } from '../../../services/drawing.provider';
 import { widenPopover } from '../picker';
+import { LazyPopoverController } from '../../../services/overlays';
 
 /** One swatch per brush colour; a tap sets the colour and closes, handing the colour back. */
 @Component({
@@ -47,7 +47,7 @@ import { widenPopover } from '../picker';
 export class ColorsPopoverPage implements OnInit {
   constructor(
     readonly drawing: DrawingProvider,
-    private readonly popovers: PopoverController,
+    private readonly popovers: LazyPopoverController,
     private readonly host: ElementRef<HTMLElement>,
   ) {}
 

@@ -1,11 +1,11 @@
 import { Component, ElementRef, OnInit } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { SHAPE_STAMPS, ShapeStamp } from '../../../services/drawing-tables';
 import { DrawingProvider } from '../../../services/drawing.provider';
 import { widenPopover } from '../picker';
 import { SHAPE_ICONS } from './shape-icons';
+import { LazyPopoverController } from '../../../services/overlays';
 
 /**
  * Five shapes; a tap stamps the shape's picture on the canvas and closes, handing the picture
@@ -63,7 +63,7 @@ export class ShapeTypePopoverPage implements OnInit {
 
   constructor(
     private readonly drawing: DrawingProvider,
-    private readonly popovers: PopoverController,
+    private readonly popovers: LazyPopoverController,
     private readonly host: ElementRef<HTMLElement>,
   ) {
     addIcons(SHAPE_ICONS);

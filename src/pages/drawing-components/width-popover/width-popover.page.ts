@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnInit } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { DrawingProvider } from '../../../services/drawing.provider';
 import { widenPopover } from '../picker';
+import { LazyPopoverController } from '../../../services/overlays';
 
 /** One button per stroke width, showing its label and a stroke of that width; a tap sets it and closes. */
 @Component({
@@ -34,7 +34,7 @@ import { widenPopover } from '../picker';
 export class WidthPopoverPage implements OnInit {
   constructor(
     readonly drawing: DrawingProvider,
-    private readonly popovers: PopoverController,
+    private readonly popovers: LazyPopoverController,
     private readonly host: ElementRef<HTMLElement>,
   ) {}
 

@@ -1,27 +1,51 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { slotsFilter } from '../../../common/induction-slots';
 import { DatepopoverPage } from './datepopover.page';
+import { LazyModalController } from '../../../services/overlays';
 
 const GROUPS = slotsFilter([
-  { id: 1, slot_date_time: Date.UTC(2027, 0, 9, 10) / 1000, location: 'Site office', total_slots: 5, booked_slots: 0 },
-  { id: 2, slot_date_time: Date.UTC(2027, 0, 7, 10) / 1000, location: 'Site office', total_slots: 5, booked_slots: 5 },
-  { id: 3, slot_date_time: Date.UTC(2027, 0, 5, 10) / 1000, location: 'Site office', total_slots: 5, booked_slots: 1 },
+  {
+    id: 1,
+    slot_date_time: Date.UTC(2027, 0, 9, 10) / 1000,
+    location: 'Site office',
+    total_slots: 5,
+    booked_slots: 0,
+  },
+  {
+    id: 2,
+    slot_date_time: Date.UTC(2027, 0, 7, 10) / 1000,
+    location: 'Site office',
+    total_slots: 5,
+    booked_slots: 5,
+  },
+  {
+    id: 3,
+    slot_date_time: Date.UTC(2027, 0, 5, 10) / 1000,
+    location: 'Site office',
+    total_slots: 5,
+    booked_slots: 1,
+  },
 ]);
 
 function setUp(selectedDate?: string) {
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
     imports: [DatepopoverPage],
-    providers: [provideIonicAngular(), provideTranslateService(), { provide: ModalController, useValue: { dismiss } }],
+    providers: [
+      provideIonicAngular(),
+      provideTranslateService(),
+      { provide: LazyModalController, useValue: { dismiss } },
+    ],
   });
   const fixture = TestBed.createComponent(DatepopoverPage);
   fixture.componentRef.setInput('dateSlotsWithTime', GROUPS);
   fixture.componentRef.setInput('selectedDate', selectedDate);
   fixture.detectChanges();
-  const rows = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="slot-date"]')];
+  const rows = () => [
+    ...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="slot-date"]'),
+  ];
   return { fixture, page: fixture.componentInstance, dismiss, rows };
 }
 
@@ -48,7 +72,9 @@ describe('DatepopoverPage', () => {
     await page.CancelModal();
     expect(dismiss).toHaveBeenLastCalledWith();
     await page.closeModal();
-    expect(JSON.parse((dismiss.mock.calls.at(-1) as unknown as [{ data: string }])[0].data).date).toBe('05-01-2027');
+    expect(JSON.parse((dismiss.mock.calls.at(-1) as unknown as [{ data: string }])[0].data).date).toBe(
+      '05-01-2027',
+    );
   });
 
   it('marks no full day, even one chosen before', () => {

@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DatePickerComponent } from '../../../common/date-picker/date-picker.component';
 import type { MedicationRow } from '../../../common/induction-request';
@@ -17,6 +16,7 @@ import {
   shownDay,
   storedRow,
 } from '../induction-form/medication';
+import { LazyModalController } from '../../../services/overlays';
 
 type TextField = 'medication_name' | 'medication_dosage' | 'medication_frequency';
 type DateField = 'medication_date_commenced' | 'medication_date_of_completion';
@@ -49,7 +49,7 @@ export class EnroloMedicationPage {
     { key: 'medication_frequency', label: 'TRANS.medication_frequency', placeholder: 'e.g. twice a day' },
   ];
 
-  constructor(private readonly modals: ModalController) {}
+  constructor(private readonly modals: LazyModalController) {}
 
   /** The row of the request; the editor keeps its own copy of it. */
   @Input() set initialValue(value: Partial<MedicationRow> | null | undefined) {
@@ -70,7 +70,9 @@ export class EnroloMedicationPage {
     const today = localToday();
     const picked = await DatePickerComponent.open(this.modals, {
       value: (this.row[field] as string | undefined) || today,
-      ...(field === 'medication_date_commenced' ? { max: today } : { min: today, max: latestCompletion(today) }),
+      ...(field === 'medication_date_commenced'
+        ? { max: today }
+        : { min: today, max: latestCompletion(today) }),
       doneText: 'Done',
       cancelText: 'Cancel',
     });

@@ -1,14 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { SlotDateGroup, slotPageResult, slotsFilter } from '../../../common/induction-slots';
 import { AppNav } from '../../../shell/app-nav';
 import { InductionSlotsBookingPopoverPage } from './induction-slots-booking-popover.page';
+import { LazyModalController } from '../../../services/overlays';
 
 const GROUPS: SlotDateGroup[] = slotsFilter([
-  { id: 1, slot_date_time: Date.UTC(2027, 0, 9, 10) / 1000, location: 'Site office', total_slots: 5, booked_slots: 0 },
-  { id: 2, slot_date_time: Date.UTC(2027, 0, 5, 10) / 1000, location: 'Gate 2', total_slots: 5, booked_slots: 1 },
+  {
+    id: 1,
+    slot_date_time: Date.UTC(2027, 0, 9, 10) / 1000,
+    location: 'Site office',
+    total_slots: 5,
+    booked_slots: 0,
+  },
+  {
+    id: 2,
+    slot_date_time: Date.UTC(2027, 0, 5, 10) / 1000,
+    location: 'Gate 2',
+    total_slots: 5,
+    booked_slots: 1,
+  },
 ]);
 
 function setUp() {
@@ -19,7 +31,7 @@ function setUp() {
     providers: [
       provideIonicAngular(),
       provideTranslateService(),
-      { provide: ModalController, useValue: { dismiss } },
+      { provide: LazyModalController, useValue: { dismiss } },
       { provide: AppNav, useValue: { modal } },
     ],
   });
@@ -44,7 +56,10 @@ describe('InductionSlotsBookingPopoverPage', () => {
 
     modal.mockResolvedValueOnce(slotPageResult(GROUPS[0].timeSlots[0]));
     await page.presentTimePopover();
-    expect(modal).toHaveBeenLastCalledWith('TimepopoverPage', { timeList: GROUPS[0].timeSlots, selectedTime: null });
+    expect(modal).toHaveBeenLastCalledWith('TimepopoverPage', {
+      timeList: GROUPS[0].timeSlots,
+      selectedTime: null,
+    });
     expect(page.selectedTime?.id).toBe(1);
 
     // The same day again keeps the time; another day clears it; a list closed without a choice changes nothing.
@@ -69,6 +84,8 @@ describe('InductionSlotsBookingPopoverPage', () => {
     await page.closeModal(false);
     expect(dismiss).toHaveBeenLastCalledWith({ data: null });
     await page.closeModal(true);
-    expect(JSON.parse((dismiss.mock.calls.at(-1) as unknown as [{ data: string }])[0].data)).toMatchObject({ id: 1 });
+    expect(JSON.parse((dismiss.mock.calls.at(-1) as unknown as [{ data: string }])[0].data)).toMatchObject({
+      id: 1,
+    });
   });
 });

@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   SlotDateGroup,
@@ -18,6 +17,7 @@ import {
 } from '../../../common/induction-slots';
 import { CLOSE_ICON } from '../../../services/constants';
 import { AppNav } from '../../../shell/app-nav';
+import { LazyModalController } from '../../../services/overlays';
 
 /**
  * The booking of an induction slot: a day from the day list, then a time of that day. Submit hands
@@ -50,7 +50,7 @@ export class InductionSlotsBookingPopoverPage {
   timeList: SlotTimeEntry[] = [];
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly nav: AppNav,
   ) {}
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { slotsFilter } from '../../../common/induction-slots';
 import { TimepopoverPage } from './timepopover.page';
+import { LazyModalController } from '../../../services/overlays';
 
 const at = Date.UTC(2027, 0, 5, 10) / 1000;
 const [DAY] = slotsFilter([
@@ -16,13 +16,19 @@ function setUp(selected?: (typeof DAY.timeSlots)[number]) {
   const dismiss = vi.fn(async () => true);
   TestBed.configureTestingModule({
     imports: [TimepopoverPage],
-    providers: [provideIonicAngular(), provideTranslateService(), { provide: ModalController, useValue: { dismiss } }],
+    providers: [
+      provideIonicAngular(),
+      provideTranslateService(),
+      { provide: LazyModalController, useValue: { dismiss } },
+    ],
   });
   const fixture = TestBed.createComponent(TimepopoverPage);
   fixture.componentRef.setInput('timeList', DAY.timeSlots);
   fixture.componentRef.setInput('selectedTime', selected);
   fixture.detectChanges();
-  const rows = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="slot-time"]')];
+  const rows = () => [
+    ...(fixture.nativeElement as HTMLElement).querySelectorAll('[data-testid="slot-time"]'),
+  ];
   return { fixture, page: fixture.componentInstance, dismiss, rows };
 }
 

@@ -9,15 +9,27 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SlotTimeEntry } from '../../../common/induction-slots';
 import { SlotChoiceList } from '../slot-choice-list';
+import { LazyModalController } from '../../../services/overlays';
 
 /** The slots of the chosen day; a full slot is shaded and cannot be chosen. */
 @Component({
   selector: 'page-timepopover',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonIcon, IonFooter, IonButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
   templateUrl: '../slot-list.html',
   styleUrl: '../slot-list.scss',
 })
@@ -29,7 +41,7 @@ export class TimepopoverPage extends SlotChoiceList<SlotTimeEntry> {
   readonly titleKey = 'TRANS.time';
   readonly rowTestId = 'slot-time';
 
-  constructor(modals: ModalController) {
+  constructor(modals: LazyModalController) {
     super(modals);
   }
 

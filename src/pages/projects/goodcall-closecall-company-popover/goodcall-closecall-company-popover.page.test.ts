@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import type { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { AuthProvider } from '../../../services/auth.provider';
@@ -16,6 +15,7 @@ import {
   GoodcallClosecallCompanyPopoverPage,
   storedProjectId,
 } from './goodcall-closecall-company-popover.page';
+import { LazyModalController } from '../../../services/overlays';
 
 const SERVER_COMPANIES = [
   { id: 201, name: 'Harlow & Finch Construction Ltd' },
@@ -70,7 +70,7 @@ type Setup = Awaited<ReturnType<typeof setup>>;
 
 function construct(t: Setup, inputs: Options['inputs'] = {}): GoodcallClosecallCompanyPopoverPage {
   const page = new GoodcallClosecallCompanyPopoverPage(
-    t.modals as unknown as ModalController,
+    t.modals as unknown as LazyModalController,
     t.auth as unknown as AuthProvider,
     t.utils as unknown as UtilsProvider,
     new CurrentProject(t.store, t.auth as unknown as AuthProvider),

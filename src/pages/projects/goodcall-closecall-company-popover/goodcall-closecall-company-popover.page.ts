@@ -12,7 +12,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EmployerCompany, filterCompanies } from '../../../common/site-people';
 import { SkeletonItemComponent } from '../../../components/skeleton-item/skeleton-item.component';
@@ -22,6 +21,7 @@ import { AuthProvider } from '../../../services/auth.provider';
 import { CurrentProject } from '../../../services/current-project';
 import { UtilsProvider } from '../../../services/utils.provider';
 import { LOCAL_DATABASE_NAME } from '../../../services/offline/local-database';
+import { LazyModalController } from '../../../services/overlays';
 
 const READ_CACHED_COMPANIES = 'SELECT id, name, projectId FROM employeeNameList WHERE projectId = ?';
 
@@ -84,7 +84,7 @@ export class GoodcallClosecallCompanyPopoverPage implements OnInit {
   readonly placeholders = Array.from({ length: 16 }, (_, i) => i);
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
     private readonly currentProject: CurrentProject,

@@ -13,7 +13,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
@@ -23,6 +22,7 @@ import { AuthProvider } from '../../../services/auth.provider';
 import { CurrentProject } from '../../../services/current-project';
 import { UtilsProvider } from '../../../services/utils.provider';
 import { InviteEntry, addEntry, confirmationText, tickedEntries } from './invitations';
+import { LazyModalController } from '../../../services/overlays';
 
 export const NONE_TICKED = 'please selected at least one email';
 export const SENT = 'invite sent Successfully';
@@ -61,7 +61,7 @@ export class InductionInviteUserPage implements OnInit {
     private readonly utils: UtilsProvider,
     private readonly currentProject: CurrentProject,
     private readonly alerts: AlertController,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
   ) {
     addIcons({ addCircleOutline });
   }

@@ -12,7 +12,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
@@ -40,6 +39,7 @@ import {
   reviewBody,
   writerOf,
 } from './review-body';
+import { LazyModalController } from '../../../services/overlays';
 
 export const INCOMPLETE = 'Please enter all details to complete action';
 export const NO_INDUCTOR = 'Please select inductor to continue';
@@ -108,7 +108,7 @@ export class ProjectInductionActionsPage implements OnInit, OnDestroy {
     private readonly utils: UtilsProvider,
     private readonly session: Session,
     private readonly alerts: AlertController,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
   ) {
     addIcons({ chevronDown });
   }

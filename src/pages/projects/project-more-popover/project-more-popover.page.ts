@@ -3,11 +3,11 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { newProjectDetails } from '../../../common/project-context';
 import { CurrentProject } from '../../../services/current-project';
 import { AppNav } from '../../../shell/app-nav';
+import { LazyPopoverController } from '../../../services/overlays';
 
 /** One entry of the popover: the page it opens, and whether only the project's admins see it. */
 export interface ProjectAction {
@@ -45,7 +45,7 @@ export class ProjectMorePopoverPage implements OnInit {
 
   constructor(
     private readonly nav: AppNav,
-    private readonly popovers: PopoverController,
+    private readonly popovers: LazyPopoverController,
     private readonly currentProject: CurrentProject,
   ) {}
 

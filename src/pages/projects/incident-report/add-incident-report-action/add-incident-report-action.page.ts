@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IncidentActionFieldsComponent } from '../../../../common/incident/incident-action-fields.component';
 import {
@@ -26,6 +25,7 @@ import { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
+import { LazyModalController } from '../../../../services/overlays';
 
 /** The action modal of the review's "Actions": dismissed with {assignActionDetail} on Save, nothing on Cancel. */
 @Component({
@@ -80,7 +80,7 @@ export class AddIncidentReportActionPage implements OnInit {
   userId: number | null = null;
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly auth: AuthProvider,
     private readonly project: CurrentProject,
     private readonly session: Session,

@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ATTACHMENT_CATEGORY, REMOVE_FAILED } from '../../../../common/incident/incident-attachments';
 import { IncidentReport } from '../../../../common/incident/incident-report';
@@ -26,6 +25,7 @@ import { AttachmentTilesComponent } from '../../../../components/attachment-tile
 import { errorText } from '../../../../services/api-response';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
+import { LazyModalController } from '../../../../services/overlays';
 
 const PICTURE_SIZE = { width: 600, height: 600 };
 
@@ -120,7 +120,7 @@ export class AddIncidentReportCommentPage implements OnInit {
 
   constructor(
     private readonly reviews: IncidentReview,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly session: Session,
     private readonly photos: PhotoAttachment,
     private readonly utils: UtilsProvider,

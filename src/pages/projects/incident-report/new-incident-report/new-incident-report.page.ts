@@ -12,7 +12,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DatePickerComponent } from '../../../../common/date-picker/date-picker.component';
 import { IncidentSelectComponent } from '../../../../common/incident/incident-fields.component';
@@ -35,6 +34,7 @@ import {
   kindOfChoice,
   newIncidentFilled,
 } from './new-incident-form';
+import { LazyModalController } from '../../../../services/overlays';
 
 /**
  * One page for a report of any kind: the kind chooser, then that kind's tabs and its incident
@@ -84,7 +84,7 @@ export class NewIncidentReportPage implements OnInit {
 
   constructor(
     private readonly alerts: AlertController,
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly nav: AppNav,
     private readonly auth: AuthProvider,
     private readonly project: CurrentProject,

@@ -12,7 +12,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   TaggableUser,
@@ -27,6 +26,7 @@ import { AuthProvider } from '../../../../services/auth.provider';
 import type { ServerAnswer } from '../../../../services/operations/rest-client';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
+import { LazyModalController } from '../../../../services/overlays';
 
 const FAILED = 'Something went wrong. Please try again';
 
@@ -70,7 +70,7 @@ export class InpectionInductUserPopupPage implements OnInit {
   readonly placeholders = Array.from({ length: 9 }, (_, i) => i);
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
     private readonly session: Session,

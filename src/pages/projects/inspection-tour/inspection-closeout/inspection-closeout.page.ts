@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AttachmentList } from '../../../../common/inspection/attachment-list';
 import {
@@ -30,7 +29,7 @@ import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { AppMessages, StorageKeys } from '../../../../services/constants';
 import { CurrentProject } from '../../../../services/current-project';
-import { LazyAlertController } from '../../../../services/overlays';
+import { LazyAlertController, LazyModalController } from '../../../../services/overlays';
 import { Session } from '../../../../services/session';
 import { escapeText, POPUP_BOX_CLASS, UtilsProvider } from '../../../../services/utils.provider';
 import { pickAndUploadPdf } from '../../../../common/inspection/item-pdf';
@@ -81,7 +80,7 @@ export class InspectionCloseoutPage implements OnInit {
   private readonly sending = new OneAtATime();
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
     private readonly alerts: LazyAlertController,
@@ -217,7 +216,9 @@ export class InspectionCloseoutPage implements OnInit {
         const body = tourCloseOutBody(this.item, block);
         if (!body || this.projectId === undefined) throw new Error('no close-out for this item');
         const projectId = this.projectId;
-        answer = await this.utils.withLoading(() => this.auth.updateInspectionTourRequest(projectId, tourId, body));
+        answer = await this.utils.withLoading(() =>
+          this.auth.updateInspectionTourRequest(projectId, tourId, body),
+        );
       }
     } catch (error) {
       console.error('The close-out could not be sent', errorText(error));

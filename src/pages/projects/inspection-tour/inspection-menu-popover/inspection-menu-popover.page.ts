@@ -3,11 +3,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SegmentPage, StepMenuResult } from '../../../../common/inspection/wizard-operations';
 import { HorizontalSwipeDirective } from '../../../../components/horizontal-swipe/horizontal-swipe.directive';
 import { SkeletonItemComponent } from '../../../../components/skeleton-item/skeleton-item.component';
+import { LazyModalController } from '../../../../services/overlays';
 
 /** The steps show as placeholders this long after the menu opens. */
 export const MENU_SETTLE_MS = 1000;
@@ -36,7 +36,7 @@ export class InspectionMenuPopoverPage implements OnInit, OnDestroy {
   private settle?: ReturnType<typeof setTimeout>;
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly zone: NgZone,
   ) {}
 

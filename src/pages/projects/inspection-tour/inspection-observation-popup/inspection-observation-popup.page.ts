@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AttachmentList } from '../../../../common/inspection/attachment-list';
 import { WizardOperations } from '../../../../common/inspection/wizard-operations';
@@ -15,6 +14,7 @@ import { PhotoAttachment } from '../../../../common/photo-attachment';
 import type { SelectedImage } from '../../../../common/selected-image';
 import { AttachmentTilesComponent } from '../../../../components/attachment-tiles/attachment-tiles.component';
 import { UtilsProvider } from '../../../../services/utils.provider';
+import { LazyModalController } from '../../../../services/overlays';
 
 export const EMPTY_OBSERVATION = 'Please enter observation to continue';
 
@@ -51,7 +51,7 @@ export class InspectionObservationPopupPage {
   readonly pictures: AttachmentList;
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly utils: UtilsProvider,
     private readonly ops: WizardOperations,
     photos: PhotoAttachment,

@@ -7,7 +7,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   CalendarDay,
@@ -21,6 +20,7 @@ import {
   pickerLists,
 } from '../../../../common/inspection/due-date';
 import { UtilsProvider } from '../../../../services/utils.provider';
+import { LazyModalController } from '../../../../services/overlays';
 
 export const INVALID_DATE = 'Please Select Vaild Date';
 
@@ -57,7 +57,7 @@ export class InspectionSelectDueDatePage implements OnInit {
   private today: CalendarDay = localDay();
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly utils: UtilsProvider,
   ) {}
 

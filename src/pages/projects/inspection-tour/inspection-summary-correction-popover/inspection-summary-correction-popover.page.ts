@@ -9,7 +9,6 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AttachmentList } from '../../../../common/inspection/attachment-list';
 import { DueDatePipe, normaliseDueDate, todayDueDate } from '../../../../common/inspection/due-date';
 import {
@@ -31,6 +30,7 @@ import { CurrentProject } from '../../../../services/current-project';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
 import { PdfUpload, pickAndUploadPdf } from '../../../../common/inspection/item-pdf';
+import { LazyModalController } from '../../../../services/overlays';
 
 type Id = number | string;
 
@@ -88,7 +88,7 @@ export class InspectionSummaryCorrectionPopoverPage implements OnInit {
   private projectCategory: string | null = null;
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly nav: AppNav,
     private readonly utils: UtilsProvider,
     private readonly currentProject: CurrentProject,

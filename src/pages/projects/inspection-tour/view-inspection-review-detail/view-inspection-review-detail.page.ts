@@ -11,7 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DueDatePipe } from '../../../../common/inspection/due-date';
 import { OneAtATime } from '../../../../common/one-at-a-time';
@@ -22,6 +21,7 @@ import { CurrentProject } from '../../../../services/current-project';
 import { UtilsProvider } from '../../../../services/utils.provider';
 import { AppNav } from '../../../../shell/app-nav';
 import { DetailRow, detailRows, thumbnails } from './review-detail-rows';
+import { LazyModalController } from '../../../../services/overlays';
 
 type Item = Record<string, any>;
 type Id = number | string;
@@ -69,7 +69,7 @@ export class ViewInspectionReviewDetailPage implements OnInit {
   private readonly closing = new OneAtATime();
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly nav: AppNav,
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
@@ -124,7 +124,11 @@ export class ViewInspectionReviewDetailPage implements OnInit {
     if (this.isFromBuilderPage) {
       const reportId = this.inspectionReportId;
       if (!present(reportId)) return this.missing();
-      const body = { createdAt: this.inspectionBuilderDetails?.['report_created_at'], companyId: null, type: 'pdf' };
+      const body = {
+        createdAt: this.inspectionBuilderDetails?.['report_created_at'],
+        companyId: null,
+        type: 'pdf',
+      };
       void this.report.run(
         () => this.auth.postInspectionBuilderDownload(reportId as Id, body),
         reportFileName('Inspections-Builder-Report-'),
@@ -135,7 +139,11 @@ export class ViewInspectionReviewDetailPage implements OnInit {
       const incidentId = this.insidentPayload?.['incident_id'];
       if (!present(incidentId)) return this.missing();
       const due = this.insidentPayload?.['item_info']?.['due_date'];
-      const body = { createdAt: present(due) ? new Date(due).getTime() : null, type: 'pdf', companyId: this.companyRef };
+      const body = {
+        createdAt: present(due) ? new Date(due).getTime() : null,
+        type: 'pdf',
+        companyId: this.companyRef,
+      };
       void this.report.run(
         () => this.auth.postIncidentReportDownload(incidentId, body),
         reportFileName('Incident-Report-'),

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import type { ModalController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import type { ManualUserDetails, OnSiteOperative } from '../../../../common/site-people';
 import { AuthProvider } from '../../../../services/auth.provider';
@@ -10,6 +9,7 @@ import { AppNav } from '../../../../shell/app-nav';
 import { fakeLoading } from '../../../../testing/fake-loading';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { PowraPersonSearchPopover } from './powra-personsearch-popover.page';
+import { LazyModalController } from '../../../../services/overlays';
 
 const NOW = new Date(2027, 0, 4, 9, 30).getTime();
 
@@ -90,7 +90,7 @@ function settle(): Promise<void> {
 async function opened(options: Options = {}) {
   const t = fakes(options);
   const page = new PowraPersonSearchPopover(
-    t.modals as unknown as ModalController,
+    t.modals as unknown as LazyModalController,
     t.nav as unknown as AppNav,
     t.auth as unknown as AuthProvider,
     t.projectsAuth as unknown as ProjectsAuthProvider,
@@ -219,7 +219,7 @@ describe('person search: adding by hand and choosing', () => {
     let answerVisitors: (value: unknown) => void = () => undefined;
     t.auth.getProjectVisitorsDetail.mockReturnValue(new Promise((resolve) => (answerVisitors = resolve)));
     const page = new PowraPersonSearchPopover(
-      t.modals as unknown as ModalController,
+      t.modals as unknown as LazyModalController,
       t.nav as unknown as AppNav,
       t.auth as unknown as AuthProvider,
       t.projectsAuth as unknown as ProjectsAuthProvider,

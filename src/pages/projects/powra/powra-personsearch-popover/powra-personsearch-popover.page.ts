@@ -17,7 +17,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { add, closeCircle } from 'ionicons/icons';
 import {
@@ -39,6 +38,7 @@ import type { ServerAnswer } from '../../../../services/operations/rest-client';
 import { ProjectsAuthProvider } from '../../../../services/projects-auth.provider';
 import { UtilsProvider } from '../../../../services/utils.provider';
 import { AppNav } from '../../../../shell/app-nav';
+import { LazyModalController } from '../../../../services/overlays';
 
 export const DEFAULT_HEAD_PICTURE = 'assets/imgs/ic_avatar.svg';
 
@@ -104,7 +104,7 @@ export class PowraPersonSearchPopover implements OnInit {
   readonly brokenPictures = new Set<string>();
 
   constructor(
-    private readonly modals: ModalController,
+    private readonly modals: LazyModalController,
     private readonly nav: AppNav,
     private readonly auth: AuthProvider,
     private readonly projectsAuth: ProjectsAuthProvider,

@@ -10,8 +10,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LazyModalController } from '../../../../../services/overlays';
 
 const TITLES: Record<string, string> = {
   injuryType: 'INCIDENT.injury_type',
@@ -87,7 +87,7 @@ export class SelectableInjuryModalPage implements OnInit {
   itemSearchTxt = '';
   readonly radioIcon = 'svg/radio-button-off-outline.svg';
 
-  constructor(private readonly modals: ModalController) {}
+  constructor(private readonly modals: LazyModalController) {}
 
   ngOnInit(): void {
     this.itemsType = this.type;

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import {
   DEFAULT_FEATURE_NAMES,
   DesignationFlags,
@@ -61,7 +61,8 @@ function text(value: unknown): string | null {
  */
 @Injectable({ providedIn: 'root' })
 export class CurrentProject {
-  private held: Held = { ...NOTHING };
+  /** The held parts, as a signal: a template that reads a getter below is drawn again when it changes. */
+  private readonly state = signal<Held>({ ...NOTHING });
   /** Counts the changes of each part, so a read that began before a change never undoes it. */
   private readonly changes: Record<keyof Held, number> = {
     details: 0,
@@ -84,46 +85,46 @@ export class CurrentProject {
 
   /** The current-project record ("projectDetails"), or null when no project was set or stored. */
   get details(): Readonly<ProjectDetails> | null {
-    return this.held.details;
+    return this.held().details;
   }
 
   get projectId(): number | undefined {
-    return this.held.details?.projectId;
+    return this.held().details?.projectId;
   }
 
   /** The project's feature flags; an empty map when none are known (every flag off). */
   get sectionAccess(): SectionAccess {
-    const access = this.held.details?.project_section_access;
+    const access = this.held().details?.project_section_access;
     return access && !Array.isArray(access) ? access : {};
   }
 
   /** Whether the project offers a tool (`project_section_access` key). */
   isFlagOn(key: string): boolean {
-    return isFlagOn(this.held.details?.project_section_access, key);
+    return isFlagOn(this.held().details?.project_section_access, key);
   }
 
   get isProjectAdmin(): boolean {
-    return this.held.details?.isProjectAdmin === true;
+    return this.held().details?.isProjectAdmin === true;
   }
 
   /** The clock-in context ("projectClockInData"). */
   get clockInData(): ClockInContext | null {
-    return this.held.clockInData;
+    return this.held().clockInData;
   }
 
   /** The category of the project opened last ("projectCategory"): "default" or "company-project". */
   get category(): string | null {
-    return this.held.category;
+    return this.held().category;
   }
 
   /** The project's admin list ("admins"), stored before transport management opens. */
   get admins(): ProjectAdmin[] | null {
-    return this.held.admins;
+    return this.held().admins;
   }
 
   /** The project's own name for close calls ("closecallphrase"); "Close Call" when none is stored. */
   get closeCallName(): string {
-    return this.held.closeCallName ?? DEFAULT_FEATURE_NAMES.closeCall;
+    return this.held().closeCallName ?? DEFAULT_FEATURE_NAMES.closeCall;
   }
 
   /**
@@ -132,7 +133,7 @@ export class CurrentProject {
    * opened before it.
    */
   get clerkOfWorksName(): string {
-    return this.held.clerkOfWorksName ?? DEFAULT_FEATURE_NAMES.clerkOfWorks;
+    return this.held().clerkOfWorksName ?? DEFAULT_FEATURE_NAMES.clerkOfWorks;
   }
 
   /** What a list of designations on this project unlocks. */
@@ -190,12 +191,12 @@ export class CurrentProject {
    */
   async restore(): Promise<Readonly<ProjectDetails> | null> {
     await this.readAll();
-    return this.held.details;
+    return this.held().details;
   }
 
   /** Drops the held project (the stored keys are cleared by the sign-out itself). */
   forget(): void {
-    this.held = { ...NOTHING };
+    this.state.set({ ...NOTHING });
     for (const field of FIELDS) this.changes[field]++;
   }
 
@@ -232,8 +233,12 @@ export class CurrentProject {
     }
   }
 
+  private held(): Held {
+    return this.state();
+  }
+
   private take<K extends keyof Held>(field: K, value: Held[K]): void {
-    this.held[field] = value;
+    this.state.update((held) => ({ ...held, [field]: value }));
   }
 
   private write<K extends keyof Held>(field: K, key: string, value: Held[K]): Promise<void> {

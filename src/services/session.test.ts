@@ -1,5 +1,9 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../testing/fake-key-value-store';
 import { fakeSignOutNav, testSession } from '../testing/test-session';
+import { Session } from './session';
 import type { User } from './user.model';
 
 const ADA: User = { id: 7, first_name: 'Ada', last_name: 'Byron' };
@@ -186,5 +190,30 @@ describe('Session', () => {
       expect(t.store.snapshot()).toEqual({});
       expect(t.logged).toHaveBeenCalled();
     });
+  });
+});
+
+@Component({
+  selector: 'app-user-name',
+  template: '<p>{{ session.currentUser()?.first_name ?? "nobody" }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class UserName {
+  readonly session = inject(Session);
+}
+
+describe('Session.currentUser', () => {
+  it('redraws an OnPush view bound to it when the user changes and when the session ends', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useClass: FakeKeyValueStore }] });
+    const fixture = TestBed.createComponent(UserName);
+    const text = async () => {
+      await fixture.whenStable();
+      return (fixture.nativeElement as HTMLElement).textContent?.trim();
+    };
+    expect(await text()).toBe('nobody');
+    TestBed.inject(Session).setUser({ first_name: 'Ann' } as never);
+    expect(await text()).toBe('Ann');
+    TestBed.inject(Session).setUser(null);
+    expect(await text()).toBe('nobody');
   });
 });

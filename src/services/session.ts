@@ -1,4 +1,4 @@
-import { Injectable, Injector } from '@angular/core';
+import { Injectable, Injector, signal } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AppNav } from '../shell/app-nav';
@@ -45,6 +45,9 @@ export class Session {
 
   /** The signed-in user: the current value at once, then every change; null when nobody is signed in. */
   readonly user$: Observable<User | null> = this.userSubject.asObservable();
+  private readonly userSignal = signal<User | null>(null);
+  /** The signed-in user as a signal, for templates and computed values; null when nobody is signed in. */
+  readonly currentUser = this.userSignal.asReadonly();
   /** The session token held in memory. */
   readonly token$: Observable<string | null> = this.tokenSubject.asObservable();
 
@@ -76,6 +79,7 @@ export class Session {
 
   /** Publishes the user record (a profile step's change, a fetched record); null clears it. */
   setUser(user: User | null | undefined): void {
+    this.userSignal.set(user ?? null);
     this.userSubject.next(user ?? null);
   }
 
@@ -188,7 +192,7 @@ export class Session {
    */
   clear(): Promise<void> {
     this.cleared++;
-    if (this.user !== null) this.userSubject.next(null);
+    if (this.user !== null) this.setUser(null);
     if (this.token !== null) this.tokenSubject.next(null);
     this.signedInFlag = false;
     const run = this.clearing.then(() => this.clearStore());

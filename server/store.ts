@@ -1,5 +1,12 @@
 import { Account, Company, StoredFile, UserFile } from './model';
 import { buildSeed, SeedData } from './seed';
+import type { StoredInduction } from './seed/home';
+
+/** Refused when a record names a file the caller did not upload. */
+export const FOREIGN_FILE = 'An attachment could not be found. Please add it again.';
+
+/** The status of an approved induction request. */
+const APPROVED = 2;
 
 /** Reads an id the app may send as a number, a numeric text or a record carrying `id`. */
 export function idOf(value: unknown): number | null {
@@ -68,12 +75,39 @@ export class Store {
     return file?.ownerId === userId ? file : undefined;
   }
 
-  /** The user has a part in the project: an induction request on it (its admins have one) or a favourite. */
+  /**
+   * The user may read and add to the project's records (reports, tours, incidents, messages, the
+   * people on site): their induction request on it was approved, they are one of its admins, or it
+   * is a company project of their own employer that they follow as a favourite. A request that is
+   * still pending, asked to change or rejected opens none of them; the induction roads (the search
+   * result, the pre-start check, the induction form and its slots) are open to everyone signed in.
+   */
   linksToProject(userId: number, projectId: number): boolean {
     return (
-      this.data.inductionRequests.some((r) => r.userId === userId && r.projectId === projectId) ||
-      this.data.favourites.some((f) => f.userId === userId && f.projectId === projectId)
+      this.data.inductionRequests.some(
+        (r) => r.userId === userId && r.projectId === projectId && r.status_code === APPROVED,
+      ) ||
+      this.isListedAdmin(userId, projectId) ||
+      this.followsOwnCompanyProject(userId, projectId)
     );
+  }
+
+  /** An induction request is read or changed by its own user only. */
+  ownInductionRequest(userId: number, requestId: number | null): StoredInduction | undefined {
+    const stored = this.data.inductionRequests.find((r) => r.id === requestId);
+    return stored?.userId === userId ? stored : undefined;
+  }
+
+  private isListedAdmin(userId: number, projectId: number): boolean {
+    const entry = this.data.projectAdmins.find((a) => a.projectId === projectId);
+    return !!entry?.admins.some((admin) => idOf(admin.user_ref) === userId);
+  }
+
+  private followsOwnCompanyProject(userId: number, projectId: number): boolean {
+    if (!this.data.favourites.some((f) => f.userId === userId && f.projectId === projectId)) return false;
+    const employer = this.accountById(userId)?.user.parent_company?.id;
+    const company = this.data.homeProjects.find((p) => p.id === projectId)?.parent_company?.id;
+    return employer !== undefined && company !== undefined && employer === company;
   }
 
   /** The user administers the project: their own request on it was approved as one of its admins. */
@@ -85,6 +119,14 @@ export class Store {
         r.status_code === 2 &&
         r.is_project_admin === true,
     );
+  }
+
+  /** Every file id a record names is of a file the user uploaded (an empty list is fine). */
+  ownsEveryFile(userId: number, ids: readonly unknown[]): boolean {
+    return ids.every((fileId) => {
+      const n = idOf(fileId);
+      return n !== null && !!this.fileUploadedBy(userId, n);
+    });
   }
 
   /** Keeps an uploaded file and gives it the address it is served back at. */

@@ -19,7 +19,7 @@ import { accepted, refusal } from '../envelope';
 import { BuilderItem } from '../seed/close-outs';
 import { StoredBuilderReport } from '../seed/inspection-builder';
 import { TourItem } from '../seed/inspections';
-import { idOf } from '../store';
+import { FOREIGN_FILE, idOf } from '../store';
 import { LIST_NAMES, tourRecords } from './inspections';
 
 export const ALREADY_CLOSED = 'This item has already been closed out.';
@@ -28,7 +28,6 @@ export const ITEM_NOT_FOUND = 'The item could not be found.';
 const TOUR_NOT_FOUND = 'The inspection tour could not be found.';
 const REPORT_NOT_FOUND = 'The report could not be found.';
 const INCIDENT_NOT_FOUND = 'The incident report could not be found.';
-const FILE_NOT_FOUND = 'An attachment could not be found. Please add it again.';
 const MOST_FILES = 50;
 
 const isRecord = (v: unknown): v is Record<string, any> =>
@@ -122,12 +121,6 @@ export function closeOutRoutes(api: FastifyInstance, ctx: ServerContext): void {
     ctx.store.administersProject(userId, projectId) ||
     idOf(isRecord(assignee) ? assignee['id'] : assignee) === userId;
 
-  const ownsFiles = (userId: number, ids: unknown[]) =>
-    ids.every((fileId) => {
-      const n = idOf(fileId);
-      return n !== null && !!ctx.store.fileUploadedBy(userId, n);
-    });
-
   /** The builder report's items with the people and files the app reads back. */
   const answeredReport = ({ sign: _sign, ...report }: StoredBuilderReport) => structuredClone(report);
 
@@ -152,7 +145,7 @@ export function closeOutRoutes(api: FastifyInstance, ctx: ServerContext): void {
       if (isClosed(item)) return refusal(ALREADY_CLOSED);
       if (!mayClose(userId, projectId, item.responsible_user_ref)) return refusal(NOT_YOURS_TO_CLOSE);
       const block = keptCloseOut(body.item_info['close_out'] as Record<string, unknown>);
-      if (!ownsFiles(userId, block.images)) return refusal(FILE_NOT_FOUND);
+      if (!ctx.store.ownsEveryFile(userId, block.images)) return refusal(FOREIGN_FILE);
       item.close_out = block;
       tour.updatedAt = ctx.now();
       return accepted({ project_inspection_tour: structuredClone(expandTour(tour)) });
@@ -187,7 +180,7 @@ export function closeOutRoutes(api: FastifyInstance, ctx: ServerContext): void {
       if (isClosed(item)) return refusal(ALREADY_CLOSED);
       if (!mayClose(userId, report.project_ref, item.tagged_user_ref)) return refusal(NOT_YOURS_TO_CLOSE);
       const block = keptCloseOut(body.item_info['close_out'] as Record<string, unknown>);
-      if (!ownsFiles(userId, block.images)) return refusal(FILE_NOT_FOUND);
+      if (!ctx.store.ownsEveryFile(userId, block.images)) return refusal(FOREIGN_FILE);
       item.close_out = block;
       report.updatedAt = ctx.now();
       // The entry no longer waits on anybody's action list.
@@ -223,7 +216,7 @@ export function closeOutRoutes(api: FastifyInstance, ctx: ServerContext): void {
       if (isClosed(action)) return refusal(ALREADY_CLOSED);
       if (!mayClose(userId, projectId, action['tag_user_ref'])) return refusal(NOT_YOURS_TO_CLOSE);
       const block = keptCloseOut(body.item_info['close_out'] as Record<string, unknown>);
-      if (!ownsFiles(userId, block.images)) return refusal(FILE_NOT_FOUND);
+      if (!ctx.store.ownsEveryFile(userId, block.images)) return refusal(FOREIGN_FILE);
       action['close_out'] = block;
       report.updatedAt = ctx.now();
       data().incidentActions = data().incidentActions.filter(

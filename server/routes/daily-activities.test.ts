@@ -6,8 +6,8 @@ import {
   OLD_REPORT_ID,
   REPORT_PHOTO_IDS,
 } from '../seed/daily-activities';
-import { Store } from '../store';
-import { bearer, DAY_MS, makeServer, MANAGER, signIn } from '../test-support';
+import { FOREIGN_FILE, Store } from '../store';
+import { bearer, DAY_MS, makeServer, MANAGER, signIn, uploadPicture, WORKER } from '../test-support';
 import { NAME_TAKEN, NOT_YOURS, TOO_LATE } from './daily-activities';
 
 let app: FastifyInstance;
@@ -89,6 +89,34 @@ describe('daily activity reports on the stand-in', () => {
     expect((await post('/api/daily-activities/create', report({ project_ref: 999 }))).success).toBe(false);
     const bad = await post('/api/daily-activities/create', report({ photos: { activity_1: ['x'] } }));
     expect(bad.success).toBe(false);
+  });
+
+  it("takes only the caller's own uploads as photos, on a new report and on an update", async () => {
+    const workerFile = await uploadPicture(app, await signIn(app, WORKER));
+    const ownFile = await uploadPicture(app, headers.authorization.slice('Bearer '.length));
+    const before = store.data.dailyReports.length;
+    for (const photos of [{ activity_1: [workerFile] }, { activity_1: [ownFile, workerFile] }]) {
+      expect(await post('/api/daily-activities/create', report({ photos }))).toMatchObject({
+        success: false,
+        message: FOREIGN_FILE,
+      });
+    }
+    const shown = [{ fileId: workerFile, fileUrl: 'x', activity: 'activity_1' }];
+    expect((await post('/api/daily-activities/create', report({ display_photos: shown }))).success).toBe(
+      false,
+    );
+    expect(store.data.dailyReports).toHaveLength(before);
+
+    const created = await post('/api/daily-activities/create', report({ photos: { activity_1: [ownFile] } }));
+    expect(created.success).toBe(true);
+    const id = created.daily_activity.id;
+    const update = (photos: object) => post(`/api/daily-activities/${id}/update`, { photos });
+    expect((await update({ activity_1: [ownFile, workerFile] })).message).toBe(FOREIGN_FILE);
+    expect((await update({ activity_1: [ownFile], activity_2: [ownFile] })).success).toBe(true);
+    const listed = (await get('/api/daily-activities/301')).projectdailyactivities.find(
+      (r: { id: number }) => r.id === id,
+    );
+    expect(listed.photos).toEqual({ activity_1: [ownFile], activity_2: [ownFile] });
   });
 
   it('renders a report as a PDF', async () => {

@@ -19,7 +19,7 @@ import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { documentPdf } from '../files/pdf';
 import { ProjectName, StoredDailyReport } from '../seed/daily-activities';
-import { idOf as idOrNull } from '../store';
+import { FOREIGN_FILE, idOf as idOrNull } from '../store';
 
 /** An id of the path or body; NaN (which matches nothing) when it is not one. */
 const idOf = (value: unknown): number => idOrNull(value) ?? NaN;
@@ -145,11 +145,20 @@ export function dailyActivityRoutes(api: FastifyInstance, ctx: ServerContext): v
     return copy;
   };
 
+  /** The file ids a report names: its photos by activity and the photos it displays. */
+  const photoIdsOf = (report: Record<string, unknown>): unknown[] => [
+    ...(isRecord(report['photos']) ? Object.values(report['photos']).flat() : []),
+    ...(Array.isArray(report['display_photos'])
+      ? report['display_photos'].map((photo) => (isRecord(photo) ? photo['fileId'] : photo))
+      : []),
+  ];
+
   api.post('/daily-activities/create', { config: { bodyShape: CREATE_BODY } }, async (request) => {
     const { userId } = sessionOf(request);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const projectId = idOf(body['project_ref']);
     if (!linked(userId, projectId)) return refusal(PROJECT_NOT_FOUND);
+    if (!ctx.store.ownsEveryFile(userId, photoIdsOf(body))) return refusal(FOREIGN_FILE);
     const kept: StoredDailyReport = {
       ...structuredClone(body),
       id: Math.max(8100, ...reports().map((r) => r.id)) + 1,
@@ -172,6 +181,10 @@ export function dailyActivityRoutes(api: FastifyInstance, ctx: ServerContext): v
       if (report.user_ref !== userId) return refusal(NOT_YOURS);
       if (ctx.now() - report.createdAt >= DAY_MS) return refusal(TOO_LATE);
       const body = structuredClone((request.body ?? {}) as Record<string, unknown>);
+      // The report's own photos may stay; a new one must be an upload of the caller's.
+      const held = new Set(photoIdsOf(report).map(idOrNull));
+      const added = photoIdsOf(body).filter((fileId) => !held.has(idOrNull(fileId)));
+      if (!ctx.store.ownsEveryFile(userId, added)) return refusal(FOREIGN_FILE);
       for (const field of KEPT_ON_UPDATE) delete body[field];
       Object.assign(report, body, { updatedAt: ctx.now() });
       if (!isRecord(report.photos)) report.photos = {};

@@ -27,7 +27,9 @@ const request = (projectRef: number, extra: Record<string, unknown> = {}) => ({
   user_doc_ids: [7001],
   induction_slot: {},
   status_code: 1,
-  comments: [{ timestamp: 1, user_id: 1001, name: 'Helen Marsh', origin: 'system', note: 'Created New Request' }],
+  comments: [
+    { timestamp: 1, user_id: 1001, name: 'Helen Marsh', origin: 'system', note: 'Created New Request' },
+  ],
   ...extra,
 });
 
@@ -42,7 +44,11 @@ describe('the project record for the induction form', () => {
       induction_pin: '4826',
       has_media_content: true,
       custom_field: { induction_slot_booking: true },
-      declarations: [{ content: expect.any(String) }, { content: expect.any(String) }, { content: expect.any(String) }],
+      declarations: [
+        { content: expect.any(String) },
+        { content: expect.any(String) },
+        { content: expect.any(String) },
+      ],
     });
     const media = body.project.media_file_ids;
     expect(media.map((m: { file_mime: string }) => m.file_mime)).toEqual(['application/pdf', 'video/mp4']);
@@ -58,7 +64,15 @@ describe('the project record for the induction form', () => {
   });
 
   it.each([
-    [322, { has_media_content: false, further_policies: [], declarations: [], custom_field: { induction_slot_booking: false } }],
+    [
+      322,
+      {
+        has_media_content: false,
+        further_policies: [],
+        declarations: [],
+        custom_field: { induction_slot_booking: false },
+      },
+    ],
     [323, { is_passport_require: true, is_cscs_require: true }],
   ])('answers project %i with its own rules', async (id, fields) => {
     expect((await get(`/api/projects/${id}`)).json().project).toMatchObject(fields);
@@ -100,17 +114,23 @@ describe('induction slots', () => {
     const now = Math.floor(clock.now / 1000);
     const body = (await get(`/api/project/321/induction-booking/slots?nowSeconds=${now}`)).json();
     expect(body.slots.map((s: { id: number }) => s.id)).toEqual([5103, 5101, 5102, 5104, 5105, 5106]);
-    const days = new Set(body.slots.map((s: { slot_date_time: number }) => Math.floor(s.slot_date_time / 86400)));
+    const days = new Set(
+      body.slots.map((s: { slot_date_time: number }) => Math.floor(s.slot_date_time / 86400)),
+    );
     expect(days.size).toBe(3);
     expect(body.slots[0]).toMatchObject({ total_slots: 0, booked_slots: 0 });
     expect(body.slots[1].slot_date_time).toBe(body.slots[2].slot_date_time);
     expect(body.slots[1].location).not.toBe(body.slots[2].location);
-    const later = (await get(`/api/project/321/induction-booking/slots?nowSeconds=${now + 5 * 86400}`)).json();
+    const later = (
+      await get(`/api/project/321/induction-booking/slots?nowSeconds=${now + 5 * 86400}`)
+    ).json();
     expect(later.slots.map((s: { id: number }) => s.id)).toEqual([5106]);
   });
 
   it('refuses a time that is no number of seconds', async () => {
-    expect((await get('/api/project/321/induction-booking/slots?nowSeconds=soon')).json().success).toBe(false);
+    expect((await get('/api/project/321/induction-booking/slots?nowSeconds=soon')).json().success).toBe(
+      false,
+    );
   });
 });
 
@@ -133,28 +153,52 @@ describe('creating an induction request', () => {
     const before = slot(5106).booked_slots;
     const res = await post(
       '/api/user/induction-request',
-      request(321, { induction_slot: { id: 5106, seconds: slot(5106).slot_date_time, location: 'Site office' }, travel_method: 'Bus' }),
+      request(321, {
+        induction_slot: { id: 5106, seconds: slot(5106).slot_date_time, location: 'Site office' },
+        travel_method: 'Bus',
+      }),
     );
     expect(res.json()).toMatchObject({ success: true, induction_request: { status_code: 1 } });
     const id = res.json().induction_request.id;
     expect(slot(5106).booked_slots).toBe(before + 1);
     const stored = (await get(`/api/user/induction-request/${id}`)).json().induction_request;
-    expect(stored).toMatchObject({ id, status_code: 1, status_message: 'Pending', travel_method: 'Bus', project_ref: 321 });
+    expect(stored).toMatchObject({
+      id,
+      status_code: 1,
+      status_message: 'Pending',
+      travel_method: 'Bus',
+      project_ref: 321,
+    });
     const listed = (await get('/api/user/inductions/extended')).json().induction_requests;
-    expect(listed[0]).toMatchObject({ id, status_message: 'Pending', project_ref: { name: 'Wharf Road Tower' } });
+    expect(listed[0]).toMatchObject({
+      id,
+      status_message: 'Pending',
+      project_ref: { name: 'Wharf Road Tower' },
+    });
   });
 
   it.each([
     ['a full slot', request(321, { induction_slot: { id: 5104 } }), SEATS_FULL],
     ['a slot without seats', request(321, { induction_slot: { id: 5103 } }), SEATS_FULL],
-    ['a slot of another project', request(322, { induction_slot: { id: 5106 } }), 'The induction slot could not be found.'],
-    ['another user\u2019s document', request(322, { user_doc_ids: [424242] }), 'A document of the request could not be found.'],
+    [
+      'a slot of another project',
+      request(322, { induction_slot: { id: 5106 } }),
+      'The induction slot could not be found.',
+    ],
+    [
+      'another user\u2019s document',
+      request(322, { user_doc_ids: [424242] }),
+      'A document of the request could not be found.',
+    ],
     ['a project that takes no inductions', request(304), 'The project could not be found.'],
     ['a second open request on the project', request(303), ALREADY_OPEN],
   ])('refuses %s and keeps nothing', async (_case, body, message) => {
     const before = JSON.stringify(store.data.inductionRequests);
     const seats = store.data.inductionSlots.map((s) => s.booked_slots);
-    expect((await post('/api/user/induction-request', body)).json()).toMatchObject({ success: false, message });
+    expect((await post('/api/user/induction-request', body)).json()).toMatchObject({
+      success: false,
+      message,
+    });
     expect(JSON.stringify(store.data.inductionRequests)).toBe(before);
     expect(store.data.inductionSlots.map((s) => s.booked_slots)).toEqual(seats);
   });
@@ -184,7 +228,9 @@ describe('a request sent back for changes', () => {
       success: false,
       message: NOT_CHANGE_REQUESTED,
     });
-    expect((await post('/api/user/induction-request/9002', request(302))).json().message).toBe(NOT_CHANGE_REQUESTED);
+    expect((await post('/api/user/induction-request/9002', request(302))).json().message).toBe(
+      NOT_CHANGE_REQUESTED,
+    );
   });
 
   it('gives a moved slot\u2019s seat back and takes no second seat for a kept one', async () => {

@@ -54,7 +54,9 @@ export const INDUCTION_REQUEST: Shape = record(
     createdAt: moment,
     updatedAt: moment,
     project_ref: required(ref({ name: shortText })),
-    user_ref: nullable(ref({ name: shortText, first_name: shortText, last_name: shortText, email: shortText })),
+    user_ref: nullable(
+      ref({ name: shortText, first_name: shortText, last_name: shortText, email: shortText }),
+    ),
     travel_time: record({
       distance_matrix: record({}),
       vehicle_info: record({
@@ -201,15 +203,18 @@ export function inductionFormRoutes(api: FastifyInstance, ctx: ServerContext): v
   const projectIdOf = (text: string) => (/^\d+$/.test(text) ? Number(text) : NaN);
   const questionsOf = (projectId: number) => data().inductionQuestions.find((q) => q.projectId === projectId);
 
-  api.get<{ Params: { projectId: string } }>('/induction-questions/:projectId/project-inductions', async (request) => {
-    const entry = questionsOf(projectIdOf(request.params.projectId));
-    if (!entry) return refusal(PROJECT_UNKNOWN);
-    return accepted({
-      induction_questions: {
-        induction_questions: entry.questions.map(({ correct: _correct, ...question }) => question),
-      },
-    });
-  });
+  api.get<{ Params: { projectId: string } }>(
+    '/induction-questions/:projectId/project-inductions',
+    async (request) => {
+      const entry = questionsOf(projectIdOf(request.params.projectId));
+      if (!entry) return refusal(PROJECT_UNKNOWN);
+      return accepted({
+        induction_questions: {
+          induction_questions: entry.questions.map(({ correct: _correct, ...question }) => question),
+        },
+      });
+    },
+  );
 
   // Judged by the question's position in the project's list, as the form sends it.
   api.post<{ Params: { projectId: string } }>(
@@ -244,11 +249,14 @@ export function inductionFormRoutes(api: FastifyInstance, ctx: ServerContext): v
     },
   );
 
-  api.get<{ Params: { registrationNumber: string } }>('/ostrel/search-vehicle/:registrationNumber', async (request) => {
-    const wanted = registrationKey(request.params.registrationNumber);
-    const vehicle = data().vehicles.find((v) => registrationKey(v.registrationNumber) === wanted);
-    return vehicle ? accepted({ vehicle: { ...vehicle } }) : refusal(VEHICLE_UNKNOWN);
-  });
+  api.get<{ Params: { registrationNumber: string } }>(
+    '/ostrel/search-vehicle/:registrationNumber',
+    async (request) => {
+      const wanted = registrationKey(request.params.registrationNumber);
+      const vehicle = data().vehicles.find((v) => registrationKey(v.registrationNumber) === wanted);
+      return vehicle ? accepted({ vehicle: { ...vehicle } }) : refusal(VEHICLE_UNKNOWN);
+    },
+  );
 
   const slotById = (projectId: number, slotId: number) =>
     data().inductionSlots.find((s) => s.id === slotId && s.projectId === projectId);
@@ -259,9 +267,14 @@ export function inductionFormRoutes(api: FastifyInstance, ctx: ServerContext): v
     projectId: number,
     body: Record<string, unknown>,
   ): { slot: StoredSlot | null } | string => {
-    const own = new Set(data().userDocuments.filter((d) => d.doc_owner_id === userId).map((d) => d.id));
+    const own = new Set(
+      data()
+        .userDocuments.filter((d) => d.doc_owner_id === userId)
+        .map((d) => d.id),
+    );
     const docIds = (body['user_doc_ids'] as unknown[] | undefined) ?? [];
-    if (docIds.some((docId) => !own.has(idOf(docId) ?? -1))) return 'A document of the request could not be found.';
+    if (docIds.some((docId) => !own.has(idOf(docId) ?? -1)))
+      return 'A document of the request could not be found.';
     const slotId = idOf((body['induction_slot'] as { id?: unknown } | undefined)?.id);
     if (slotId === null) return { slot: null };
     const slot = slotById(projectId, slotId);
@@ -328,12 +341,8 @@ export function inductionFormRoutes(api: FastifyInstance, ctx: ServerContext): v
     return accepted({ induction_request: answerOf(stored) });
   });
 
-  const ownRequest = (request: FastifyRequest<{ Params: { id: string } }>) => {
-    const { userId } = sessionOf(request);
-    const requestId = idOf(request.params.id);
-    const stored = data().inductionRequests.find((r) => r.id === requestId);
-    return stored && stored.userId === userId ? stored : undefined;
-  };
+  const ownRequest = (request: FastifyRequest<{ Params: { id: string } }>) =>
+    ctx.store.ownInductionRequest(sessionOf(request).userId, idOf(request.params.id));
 
   api.get<{ Params: { id: string } }>('/user/induction-request/:id', async (request, reply) => {
     const stored = ownRequest(request);

@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bearer, makeServer, MANAGER, signIn } from '../test-support';
+import { FOREIGN_FILE } from '../store';
+import { bearer, makeServer, MANAGER, signIn, uploadPicture, WORKER } from '../test-support';
 
 let app: FastifyInstance;
 let token: string;
@@ -68,8 +69,43 @@ describe('the builder checklists', () => {
     expect((await get('/inspection-builder/user-reports/402/301')).user_ib_reports).toEqual([]);
   });
 
+  it("takes only the caller's own uploads in the items' photos, headings included, and keeps nothing else", async () => {
+    const workerFile = await uploadPicture(app, await signIn(app, WORKER));
+    const ownFile = await uploadPicture(app, token);
+    const item = (images: number[]) => ({
+      question: 'Is the site hoarding secure?',
+      answer: 'yes',
+      images,
+      close_out: {},
+    });
+    const refused = [
+      { checklist: [item([workerFile])] },
+      { checklist: [item([ownFile])], additional_checklist: [item([workerFile])] },
+      {
+        has_subheadings: true,
+        checklist: [{ heading: 'Access', subheadings: [item([ownFile, workerFile])] }],
+      },
+    ];
+    for (const fields of refused) {
+      expect((await post('/inspection-builder/report/add', report(fields))).json()).toMatchObject({
+        success: false,
+        message: FOREIGN_FILE,
+      });
+    }
+    const listed = async () => (await get('/inspection-builder/user-reports/402/301')).user_ib_reports;
+    expect(await listed()).toHaveLength(0);
+    expect(
+      (await post('/inspection-builder/report/add', report({ checklist: [item([ownFile])] }))).json().success,
+    ).toBe(true);
+    expect(await listed()).toHaveLength(1);
+  });
+
   it('renders a report as a PDF and refuses an unknown one', async () => {
-    const pdf = await post('/inspection-builder/report/download/4501', { createdAt: 1, companyId: null, type: 'pdf' });
+    const pdf = await post('/inspection-builder/report/download/4501', {
+      createdAt: 1,
+      companyId: null,
+      type: 'pdf',
+    });
     expect(pdf.headers['content-type']).toContain('application/pdf');
     expect(pdf.rawPayload.subarray(0, 5).toString()).toBe('%PDF-');
     const unknown = await post('/inspection-builder/report/download/9999', { createdAt: 1, type: 'pdf' });
@@ -80,7 +116,8 @@ describe('the builder checklists', () => {
 describe('the industrial tour', () => {
   it('asks questions in several categories, three under "Documentation"', async () => {
     const { industrial_checklist: questions } = await get('/project/inspection-tour/meta-checklist');
-    const count = (category: string) => questions.filter((q: { category: string }) => q.category === category).length;
+    const count = (category: string) =>
+      questions.filter((q: { category: string }) => q.category === category).length;
     expect(count('Documentation')).toBe(3);
     expect(count('Good order')).toBe(2);
     expect(count('Lifting')).toBe(0);
@@ -91,7 +128,10 @@ describe('the industrial tour', () => {
   it('hands the unfinished tour back with file records, the observation pictures included', async () => {
     const { project_inspection_tour: tour } = await get('/project/303/inspection-tour/get-pending');
     expect(tour).toMatchObject({ id: 1107, location: 'Plant room, level 2', finalised: false });
-    expect(tour.industrial_checklist[1].appendix[0]).toMatchObject({ id: 5701, file_mime: 'application/pdf' });
+    expect(tour.industrial_checklist[1].appendix[0]).toMatchObject({
+      id: 5701,
+      file_mime: 'application/pdf',
+    });
     expect(tour.observations[0].images[0]).toMatchObject({ id: 5704, file_mime: 'image/png' });
     expect(tour.responsible_manager_user_ref).toMatchObject({ id: 2201 });
   });

@@ -18,7 +18,7 @@ import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { documentPdf } from '../files/pdf';
 import { StoredBuilderReport } from '../seed/inspection-builder';
-import { idOf } from '../store';
+import { FOREIGN_FILE, idOf } from '../store';
 import { inspectedProjectOf, REPORT_NOT_FOUND } from './inspections';
 
 /** A signature picture as the pad hands it over. */
@@ -45,6 +45,15 @@ const REPORT_DOWNLOAD = record(
   { createdAt: required(moment), companyId: nullable(id), type: required(shortText) },
   { nonEmpty: true },
 );
+
+/** Every id in an `images` list anywhere in the answered items (headings hold items of their own). */
+function imageIdsIn(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value.flatMap(imageIdsIn);
+  if (value === null || typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([key, inner]) =>
+    key === 'images' && Array.isArray(inner) ? inner : imageIdsIn(inner),
+  );
+}
 
 /** The builder checklists' reports: the user's reports of a checklist, a new report, its PDF. */
 export function inspectionBuilderRoutes(api: FastifyInstance, ctx: ServerContext): void {
@@ -79,6 +88,8 @@ export function inspectionBuilderRoutes(api: FastifyInstance, ctx: ServerContext
     const checklistId = idOf(body['ib_ref']);
     const checklist = data().builderChecklists.find((c) => c.id === checklistId && c.projectId === projectId);
     if (!checklist) return refusal('Please choose a checklist of this project.');
+    if (!ctx.store.ownsEveryFile(userId, imageIdsIn([body['checklist'], body['additional_checklist']])))
+      return refusal(FOREIGN_FILE);
     const sign = body['sign'];
     if (typeof sign !== 'string' || !SIGN_SHAPE.test(sign)) return refusal('Please sign the report.');
     const now = ctx.now();

@@ -25,12 +25,11 @@ import {
   TaggablePerson,
   TourItem,
 } from '../seed/inspections';
-import { idOf } from '../store';
+import { FOREIGN_FILE, idOf } from '../store';
 
 export const PROJECT_NOT_FOUND = 'The project could not be found.';
 export const NOT_AN_INSPECTOR = 'You are not an inspector of this project.';
 export const REPORT_NOT_FOUND = 'The report could not be found.';
-const FILE_NOT_FOUND = 'An attachment could not be found. Please add it again.';
 const YES_NO_NA = new Set(['yes', 'no', 'n/a']);
 const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -181,7 +180,11 @@ export function tourRecords(ctx: ServerContext) {
 }
 
 /** The project of a path when the caller may inspect it; otherwise the reason for the refusal. */
-export function inspectedProjectOf(ctx: ServerContext, projectIdText: string, userId: number): number | string {
+export function inspectedProjectOf(
+  ctx: ServerContext,
+  projectIdText: string,
+  userId: number,
+): number | string {
   const projectId = /^\d+$/.test(projectIdText) ? Number(projectIdText) : null;
   const entry = ctx.store.data.inspectors.find((p) => p.projectId === projectId);
   if (projectId === null || !entry) return PROJECT_NOT_FOUND;
@@ -206,13 +209,6 @@ export function inspectionRoutes(api: FastifyInstance, ctx: ServerContext): void
     rail_checklist: data().tourQuestions.rail,
     industrial_checklist: data().tourQuestions.industrial,
   });
-
-  /** Every file a record names must be one the caller uploaded. */
-  const ownsFiles = (userId: number, ids: unknown[]) =>
-    ids.every((fileId) => {
-      const idNumber = idOf(fileId);
-      return idNumber !== null && !!ctx.store.fileUploadedBy(userId, idNumber);
-    });
 
   api.get('/project/inspection-tour/meta-checklist', async () => accepted(questionLists()));
 
@@ -240,7 +236,7 @@ export function inspectionRoutes(api: FastifyInstance, ctx: ServerContext): void
         ...Object.values(lists).flatMap((items) => items.flatMap((item) => item.appendix ?? [])),
         ...observations.flatMap((entry) => entry.images),
       ];
-      if (!ownsFiles(userId, files)) return refusal(FILE_NOT_FOUND);
+      if (!ctx.store.ownsEveryFile(userId, files)) return refusal(FOREIGN_FILE);
 
       const tours = data().inspectionTours;
       const unfinished = tours.find(
@@ -359,9 +355,21 @@ export function inspectionRoutes(api: FastifyInstance, ctx: ServerContext): void
         (c) => c.projectId === projectId && (c.companyId === null || c.companyId === company),
       )
       .map((c) => {
-        const { checklistId: _id, wrapsReports: _wrapped, ...definition } =
-          data().builderDefinitions.find((d) => d.checklistId === c.id) ?? { checklistId: c.id, wrapsReports: false };
-        return { id: c.id, ib_title: c.ib_title, project_ref: c.projectId, company_ref: c.companyId, ...definition };
+        const {
+          checklistId: _id,
+          wrapsReports: _wrapped,
+          ...definition
+        } = data().builderDefinitions.find((d) => d.checklistId === c.id) ?? {
+          checklistId: c.id,
+          wrapsReports: false,
+        };
+        return {
+          id: c.id,
+          ib_title: c.ib_title,
+          project_ref: c.projectId,
+          company_ref: c.companyId,
+          ...definition,
+        };
       });
     return accepted({ project_ib_checklists: checklists });
   };
@@ -439,8 +447,8 @@ export function inspectionRoutes(api: FastifyInstance, ctx: ServerContext): void
         if (!YES_NO_NA.has(answer.answer)) return refusal('Each question is answered yes, no or n/a.');
       }
       const images = body.workplace_images ?? [];
-      if (!ownsFiles(userId, [...images, ...body.checklist.flatMap((a) => a.appendix ?? [])]))
-        return refusal(FILE_NOT_FOUND);
+      if (!ctx.store.ownsEveryFile(userId, [...images, ...body.checklist.flatMap((a) => a.appendix ?? [])]))
+        return refusal(FOREIGN_FILE);
       const now = ctx.now();
       const kept: StoredExcavation = {
         id: Math.max(800, ...data().excavationInspections.map((e) => e.id)) + 1,

@@ -167,7 +167,11 @@ export function seedHome(now: number): HomeSeed {
           employment_detail: { employer: 'Harlow & Finch Construction Ltd' },
           project: {
             admins: [
-              { user_ref: MANAGER_ID, designation: ['inductor', 'fullaccess'], flags: { receive_notification: true } },
+              {
+                user_ref: MANAGER_ID,
+                designation: ['inductor', 'fullaccess'],
+                flags: { receive_notification: true },
+              },
               { user_ref: 2204, designation: ['delivery_management'], flags: {} },
             ],
           },

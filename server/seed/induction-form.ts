@@ -148,7 +148,12 @@ function inductionProjects(): InductionProjectFields[] {
       has_media_content: true,
       media: [
         { name: 'Site induction', mime: 'application/pdf', file: 'site-induction.pdf', portrait: true },
-        { name: 'Site walk-through', mime: 'video/mp4', file: 'wharf-road-walk-through.mp4', portrait: false },
+        {
+          name: 'Site walk-through',
+          mime: 'video/mp4',
+          file: 'wharf-road-walk-through.mp4',
+          portrait: false,
+        },
       ],
       media_declaration_content:
         'I have watched the site video and read the induction document, and I will follow the site rules.',
@@ -156,7 +161,12 @@ function inductionProjects(): InductionProjectFields[] {
       has_c_lens_policy: true,
       has_d_and_a_policy: true,
       further_policies: [
-        { key: 'working_hr_agreement', policy_name: 'Working Hours', is_text: true, policy: WORKING_HOURS_TEXT },
+        {
+          key: 'working_hr_agreement',
+          policy_name: 'Working Hours',
+          is_text: true,
+          policy: WORKING_HOURS_TEXT,
+        },
         { key: 'c_lens_policy', policy_name: 'Contact Lens', is_text: true, policy: CONTACT_LENS_TEXT },
         {
           key: 'd_and_a_policy',
@@ -179,7 +189,12 @@ function inductionProjects(): InductionProjectFields[] {
       ...NO_PARTS,
       has_working_hr_agreement: true,
       further_policies: [
-        { key: 'working_hr_agreement', policy_name: 'Working Hours', is_text: true, policy: WORKING_HOURS_TEXT },
+        {
+          key: 'working_hr_agreement',
+          policy_name: 'Working Hours',
+          is_text: true,
+          policy: WORKING_HOURS_TEXT,
+        },
       ],
       declarations: ['I will sign in and out at the site office every day.'],
     },
@@ -283,7 +298,13 @@ function changeRequested(now: number): StoredInductionBody {
       declarations: {},
       induction_slot: {},
       comments: [
-        { timestamp: sent, user_id: MANAGER_ID, name: 'Helen Marsh', origin: 'system', note: 'Created New Request' },
+        {
+          timestamp: sent,
+          user_id: MANAGER_ID,
+          name: 'Helen Marsh',
+          origin: 'system',
+          note: 'Created New Request',
+        },
         {
           timestamp: sent + 2 * DAY_MS,
           user_id: 1090,

@@ -1,6 +1,6 @@
 import type { HomeProject, InductionPerson, StoredInduction } from './home';
 import type { ProjectContextEntry } from './project-context';
-import { RIVERSIDE_PROJECT_ID } from './site-people';
+import { MILL_LANE_PROJECT_ID, RIVERSIDE_PROJECT_ID } from './site-people';
 
 /**
  * What the site manager reviews: the induction requests of the people on Riverside (one of each
@@ -192,6 +192,8 @@ export function seedInductionReview(): InductionReviewSeed {
           },
         ],
       },
+      // The manager runs Mill Lane's site as its admin while her own induction there is still pending.
+      { projectId: MILL_LANE_PROJECT_ID, admins: [{ designation: ['fullaccess'], user_ref: manager }] },
       {
         projectId: OPTIMA_PROJECT_ID,
         admins: [

@@ -24,7 +24,10 @@ const CATEGORIES: [string, string[]][] = [
       'Are inductions recorded for everyone on site today?',
     ],
   ],
-  ['Good order', ['Are walkways and access routes kept clear?', 'Is waste segregated and removed regularly?']],
+  [
+    'Good order',
+    ['Are walkways and access routes kept clear?', 'Is waste segregated and removed regularly?'],
+  ],
   ['Occupational Health', ['Are dust and noise controls in use?']],
   ['Traffic Management', ['Are pedestrians and vehicles kept apart?']],
   ['Plant', ['Is plant inspected and its records up to date?']],
@@ -86,7 +89,12 @@ export function industrialFiles(now: number): StoredFile[] {
   ];
 }
 
-const answered = (question_id: number, answer: string, oldCate: string, extra: Record<string, unknown> = {}) => ({
+const answered = (
+  question_id: number,
+  answer: string,
+  oldCate: string,
+  extra: Record<string, unknown> = {},
+) => ({
   question_id,
   answer,
   summary: '',

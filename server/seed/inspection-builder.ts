@@ -84,7 +84,10 @@ export function seedInspectionBuilder(now: number): InspectionBuilderSeed {
         checklist: [
           {
             heading: 'Foundations',
-            subheadings: [item(1, 'Are base plates and sole boards fitted?'), item(2, 'Is the ground firm and level?')],
+            subheadings: [
+              item(1, 'Are base plates and sole boards fitted?'),
+              item(2, 'Is the ground firm and level?'),
+            ],
           },
           {
             heading: 'Structure',

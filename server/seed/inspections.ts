@@ -294,7 +294,11 @@ function tourQuestions(): InspectionsSeed['tourQuestions'] {
       type,
     });
   }
-  return { common, rail, industrial: industrialQuestions(Math.max(...[...common, ...rail].map((q) => q.question_id)) + 1) };
+  return {
+    common,
+    rail,
+    industrial: industrialQuestions(Math.max(...[...common, ...rail].map((q) => q.question_id)) + 1),
+  };
 }
 
 function photo(id: number, slug: string, colour: [number, number, number], now: number): StoredFile {

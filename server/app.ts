@@ -29,14 +29,43 @@ export interface ServerOptions {
   store?: Store;
 }
 
-/** An empty JSON body (some clients send the header with no body) is read as no body at all. */
-function acceptEmptyJson(app: FastifyInstance): void {
+/** A body that cannot be read as the UTF-8 text it must be: refused with what is wrong. */
+function unreadable(message: string, statusCode: number): Error {
+  return Object.assign(new Error(message), { statusCode });
+}
+
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The body as text: only UTF-8 (the charset named or none), and only bytes that decode. */
+function utf8Text(contentType: string | undefined, body: Buffer): string | Error {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase();
+  if (charset !== undefined && charset !== 'utf-8' && charset !== 'utf8')
+    return unreadable('The request must be sent as UTF-8 text.', 415);
+  try {
+    return UTF8.decode(body);
+  } catch {
+    return unreadable('The request is not valid UTF-8 text.', 400);
+  }
+}
+
+/**
+ * JSON and plain-text bodies are read as UTF-8 only: a body in another charset, or with bytes that
+ * do not decode, is refused rather than stored with replacement characters. An empty JSON body
+ * (some clients send the header with no body) is read as no body at all.
+ */
+function readTextBodies(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = body.toString();
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    const text = utf8Text(request.headers['content-type'], body as Buffer);
+    if (text instanceof Error) return done(text, undefined);
     if (text.trim() === '') return done(null, undefined);
     parseJson(request, text, done);
+  });
+  app.addContentTypeParser('text/plain', { parseAs: 'buffer' }, (request, body, done) => {
+    const text = utf8Text(request.headers['content-type'], body as Buffer);
+    if (text instanceof Error) done(text, undefined);
+    else done(null, text);
   });
 }
 
@@ -65,7 +94,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     testMode: options.testMode,
   };
 
-  acceptEmptyJson(app);
+  readTextBodies(app);
   registerErrorAnswers(app);
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip', 'deflate'] });
 

@@ -38,36 +38,33 @@ const STATUS_FLAGS: (keyof OnboardStatus)[] = [
 const NAME = textUpTo(100);
 const OPTIONAL = nullable(shortText);
 
+/** The fields a profile step may set, with their shapes. */
+const CHANGE_FIELDS = {
+  id: nullable(id),
+  name: OPTIONAL,
+  title: OPTIONAL,
+  first_name: NAME,
+  middle_name: nullable(NAME),
+  last_name: NAME,
+  email: textUpTo(320),
+  dob: OPTIONAL,
+  selectedDob: nullable(record({ year: whole(), month: whole(), day: whole() })),
+  gender: OPTIONAL,
+  country: OPTIONAL,
+  nin: OPTIONAL,
+  timezone: OPTIONAL,
+  roles: list(shortText, 20),
+  parent_company: nullable(ref()),
+  // Its flags are read below, each with the message for a wrong one.
+  user_onboard_status: nullable(record({})),
+  profile_pic_ref: nullable(FILE_REF),
+  profile_pic_expiry: nullable(moment),
+};
 /**
  * The body of a change: the whole record as this server answered it, or only the fields to change;
  * the personal details step sends it as JSON text.
  */
-export const USER_CHANGES = orJsonText(
-  record(
-    {
-      id: nullable(id),
-      name: OPTIONAL,
-      title: OPTIONAL,
-      first_name: NAME,
-      middle_name: nullable(NAME),
-      last_name: NAME,
-      email: textUpTo(320),
-      dob: OPTIONAL,
-      selectedDob: nullable(record({ year: whole(), month: whole(), day: whole() })),
-      gender: OPTIONAL,
-      country: OPTIONAL,
-      nin: OPTIONAL,
-      timezone: OPTIONAL,
-      roles: list(shortText, 20),
-      parent_company: nullable(ref()),
-      // Its flags are read below, each with the message for a wrong one.
-      user_onboard_status: nullable(record({})),
-      profile_pic_ref: nullable(FILE_REF),
-      profile_pic_expiry: nullable(moment),
-    },
-    { nonEmpty: true },
-  ),
-);
+export const USER_CHANGES = orJsonText(record(CHANGE_FIELDS, { nonEmpty: true }));
 
 export interface Lookups {
   file(id: number): UserFile | undefined;
@@ -91,6 +88,12 @@ function fullName(user: UserRecord): string {
  */
 export function applyUserChanges(user: UserRecord, changes: unknown, lookups: Lookups): UserRecord | string {
   if (!isRecord(changes)) return 'The profile changes could not be read.';
+  if (Object.keys(changes).length === 0) return 'The profile changes have no fields.';
+  // A key is a field of the record as this server answers it, or one a profile step may set.
+  const unknown = Object.keys(changes).find(
+    (key) => !Object.hasOwn(user, key) && !Object.hasOwn(CHANGE_FIELDS, key),
+  );
+  if (unknown !== undefined) return `"${unknown}" is not a field of the profile.`;
   const next: UserRecord = { ...user };
   for (const [key, value] of Object.entries(changes)) {
     if (SERVER_OWNED.has(key)) continue;

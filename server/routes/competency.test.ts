@@ -108,6 +108,23 @@ describe("the user's documents", () => {
     expect(res.json()).toEqual({ success: false, error: true, message });
   });
 
+  it('refuses a change with no fields and keeps the document as it was', async () => {
+    const { user_document: doc } = (await post('/api/user/documents', card([await uploadPicture()]))).json();
+    for (const payload of [{}, undefined]) {
+      const res = await app.inject({
+        method: 'POST',
+        url: `/api/user/documents/${doc.id}/update`,
+        headers: bearer(token),
+        ...(payload ? { payload } : {}),
+      });
+      expect(res.json()).toMatchObject({ success: false });
+    }
+    const kept = (await get('/api/user/documents'))
+      .json()
+      .user_documents.find((d: { id: number }) => d.id === doc.id);
+    expect(kept).toMatchObject({ updatedAt: doc.updatedAt });
+  });
+
   it('adds a photo to a document, keeping its fields, and deletes a card with its children', async () => {
     const first = await uploadPicture();
     const { user_document: doc } = (await post('/api/user/documents', card([first]))).json();

@@ -113,3 +113,52 @@ describe('POST /api/user/register-device', () => {
     expect(other.json()).toMatchObject({ success: false, error: true });
   });
 });
+
+describe('what POST /api/user/update refuses', () => {
+  const raw = (payload: string | Buffer, contentType: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/api/user/update',
+      headers: { ...bearer(token), 'content-type': contentType },
+      payload,
+    });
+  const cases: [what: string, send: () => ReturnType<typeof raw>, message: string][] = [
+    ['a key no profile has', () => raw('{"a":1}', 'application/json'), '"a" is not a field of the profile.'],
+    ['an empty record', () => raw('{}', 'application/json'), 'The request could not be read: the body has no fields.'],
+    [
+      'bytes that are not UTF-8',
+      () =>
+        raw(
+          Buffer.from([0x7b, 0x22, 0x6e, 0x69, 0x6e, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d]),
+          'application/json',
+        ),
+      'The request is not valid UTF-8 text.',
+    ],
+    [
+      'another charset',
+      () => raw('{"nin":"+AGE-"}', 'application/json; charset=utf-7'),
+      'The request must be sent as UTF-8 text.',
+    ],
+    [
+      'JSON text in another charset',
+      () => raw('{"nin":"x"}', 'text/plain; charset=utf-7'),
+      'The request must be sent as UTF-8 text.',
+    ],
+  ];
+  it.each(cases)('%s, storing nothing', async (_what, send, message) => {
+    const before = await currentUser();
+    const res = await send();
+    expect(res.statusCode).toBeGreaterThanOrEqual(200);
+    expect(res.json()).toMatchObject({ success: false, message });
+    expect(await currentUser()).toEqual(before);
+  });
+
+  it('takes the whole record back unchanged, as a wizard step posts it, as JSON or as JSON text', async () => {
+    const user = await currentUser();
+    expect((await post('/api/user/update', user)).json()).toMatchObject({ success: true, user });
+    expect((await raw(JSON.stringify(user), 'text/plain; charset=utf-8')).json()).toMatchObject({
+      success: true,
+      user,
+    });
+  });
+});

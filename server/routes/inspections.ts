@@ -18,23 +18,17 @@ import {
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { documentPdf } from '../files/pdf';
-import {
-  ExcavationAnswer,
-  StoredExcavation,
-  StoredTour,
-  TaggablePerson,
-  TourItem,
-} from '../seed/inspections';
+import { StoredTour, TaggablePerson, TourItem } from '../seed/inspections';
 import { FOREIGN_FILE, idOf } from '../store';
 
 export const PROJECT_NOT_FOUND = 'The project could not be found.';
 export const NOT_AN_INSPECTOR = 'You are not an inspector of this project.';
 export const REPORT_NOT_FOUND = 'The report could not be found.';
-const YES_NO_NA = new Set(['yes', 'no', 'n/a']);
-const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
+export const YES_NO_NA = new Set(['yes', 'no', 'n/a']);
+export const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 
-const MOST_ITEMS = 200;
-const MOST_FILES = 50;
+export const MOST_ITEMS = 200;
+export const MOST_FILES = 50;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -100,34 +94,7 @@ const TOUR_DOWNLOAD = record(
   { nonEmpty: true },
 );
 
-const EXCAVATION_ANSWER = record({
-  question_id: required(either(id, shortText)),
-  answer: required(shortText),
-  summary: nullable(longText),
-  corrective_action_required: nullable(longText),
-  appendix: list(id, MOST_FILES),
-});
-
-const EXCAVATION_ADD = record(
-  {
-    checklist: required(list(EXCAVATION_ANSWER, MOST_ITEMS)),
-    workplace_details: required(longText),
-    workplace_images: list(id, MOST_FILES),
-    project_ref: required(id),
-  },
-  { nonEmpty: true },
-);
-
-const EXCAVATION_DOWNLOAD = record(
-  {
-    from_date: required(shortText),
-    format: required(shortText),
-    file_name: required(shortText),
-  },
-  { nonEmpty: true },
-);
-
-type ProjectParams = { Params: { projectId: string } };
+export type ProjectParams = { Params: { projectId: string } };
 
 export const LIST_NAMES = [
   'common_checklist',
@@ -408,91 +375,4 @@ export function inspectionRoutes(api: FastifyInstance, ctx: ServerContext): void
     const people = data().employerUsers.find((e) => e.employerId === own)?.people ?? [];
     return accepted({ employer_users: people.map((p) => taggable(p, false)) });
   });
-
-  api.get<{ Params: { projectId: string; userId: string; companyRef: string } }>(
-    '/project/:projectId/excavation-inspections/:userId/:companyRef',
-    async (request) => {
-      const projectId = inspectedProject(request);
-      if (typeof projectId === 'string') return refusal(projectId);
-      const userId = sessionOf(request).userId;
-      if (request.params.userId !== String(userId)) return refusal('You can only list your own inspections.');
-      const meta_checklist =
-        data().excavationChecklists.find((c) => c.projectId === projectId)?.questions ?? [];
-      const own = data()
-        .excavationInspections.filter((e) => e.user_ref === userId && e.project_ref === projectId)
-        .sort((a, b) => b.updatedAt - a.updatedAt);
-      return accepted({ meta_checklist, project_excavation_inspection: own });
-    },
-  );
-
-  api.post<ProjectParams>(
-    '/project/:projectId/excavation-inspection/add',
-    { config: { bodyShape: EXCAVATION_ADD } },
-    async (request) => {
-      const projectId = inspectedProject(request);
-      if (typeof projectId === 'string') return refusal(projectId);
-      const userId = sessionOf(request).userId;
-      const body = request.body as {
-        checklist: ExcavationAnswer[];
-        workplace_details: string;
-        workplace_images?: number[];
-        project_ref: unknown;
-      };
-      if (idOf(body.project_ref) !== projectId) return refusal('The inspection belongs to another project.');
-      if (!body.workplace_details.trim()) return refusal('Please describe the work place.');
-      const questions = data().excavationChecklists.find((c) => c.projectId === projectId)?.questions ?? [];
-      for (const answer of body.checklist) {
-        if (!questions.some((q) => q.question_id === answer.question_id))
-          return refusal('An answer names a question this checklist does not hold.');
-        if (!YES_NO_NA.has(answer.answer)) return refusal('Each question is answered yes, no or n/a.');
-      }
-      const images = body.workplace_images ?? [];
-      if (!ctx.store.ownsEveryFile(userId, [...images, ...body.checklist.flatMap((a) => a.appendix ?? [])]))
-        return refusal(FOREIGN_FILE);
-      const now = ctx.now();
-      const kept: StoredExcavation = {
-        id: Math.max(800, ...data().excavationInspections.map((e) => e.id)) + 1,
-        user_ref: userId,
-        project_ref: projectId,
-        checklist: body.checklist.map((a) => ({
-          question_id: a.question_id,
-          answer: a.answer,
-          summary: a.summary ?? '',
-          corrective_action_required: a.corrective_action_required ?? '',
-          appendix: a.appendix ?? [],
-        })),
-        workplace_details: body.workplace_details,
-        workplace_images: images,
-        createdAt: now,
-        updatedAt: now,
-      };
-      data().excavationInspections.push(kept);
-      return accepted({ message: 'Excavation inspection added.', project_excavation_inspection: kept });
-    },
-  );
-
-  api.post<{ Params: { projectId: string; inspectionId: string } }>(
-    '/project/:projectId/excavation-inspection/:inspectionId/download',
-    { config: { bodyShape: EXCAVATION_DOWNLOAD } },
-    async (request, reply) => {
-      const projectId = inspectedProject(request);
-      if (typeof projectId === 'string') return refusal(projectId);
-      const body = request.body as { from_date: string; format: string; file_name: string };
-      if (!DATE_SHAPE.test(body.from_date) || body.format !== 'pdf')
-        return refusal('Please ask for the report as a PDF of a day (YYYY-MM-DD).');
-      const inspection = data().excavationInspections.find(
-        (e) =>
-          String(e.id) === request.params.inspectionId &&
-          e.project_ref === projectId &&
-          e.user_ref === sessionOf(request).userId,
-      );
-      if (!inspection) return reply.code(404).send(refusal(REPORT_NOT_FOUND));
-      const bytes = await documentPdf(body.file_name, [
-        `Work place: ${inspection.workplace_details}`,
-        `Questions answered: ${inspection.checklist.length}`,
-        `Report of: ${body.from_date}`,
-      ]);
-      return reply.type('application/pdf').header('X-Content-Type-Options', 'nosniff').send(bytes);
-    },
-  );
 }

@@ -124,7 +124,11 @@ describe('what POST /api/user/update refuses', () => {
     });
   const cases: [what: string, send: () => ReturnType<typeof raw>, message: string][] = [
     ['a key no profile has', () => raw('{"a":1}', 'application/json'), '"a" is not a field of the profile.'],
-    ['an empty record', () => raw('{}', 'application/json'), 'The request could not be read: the body has no fields.'],
+    [
+      'an empty record',
+      () => raw('{}', 'application/json'),
+      'The request could not be read: the body has no fields.',
+    ],
     [
       'bytes that are not UTF-8',
       () =>

@@ -1,6 +1,6 @@
 import { avatarPng } from '../files/avatar';
 import { StoredFile, UserFile } from '../model';
-import type { StoredTour, TourQuestion } from './inspections';
+import type { StoredTour, TourQuestion } from './inspection-types';
 
 /**
  * The industrial tour's questions (several categories, some left without any) and the demo

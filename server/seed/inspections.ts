@@ -1,12 +1,6 @@
 import { avatarPng } from '../files/avatar';
 import { StoredFile, UserFile } from '../model';
-import type {
-  CloseOut,
-  InspectionsSeed,
-  StoredTour,
-  TaggablePerson,
-  TourItem,
-} from './inspection-types';
+import type { CloseOut, InspectionsSeed, StoredTour, TaggablePerson, TourItem } from './inspection-types';
 import { RIVERSIDE_PROJECT_ID } from './site-people';
 import { tourQuestions } from './tour-questions';
 

@@ -113,6 +113,23 @@ describe('builder reports', () => {
     );
   });
 
+  it("closes an entry of the manager's action list as the list names it, and takes it off the list", async () => {
+    const listed = async () =>
+      (await get('/api/project/301/inspection-builder/items-to-closeout/1001')).items_to_closeout;
+    const before = JSON.stringify(await listed());
+    expect(before).toContain('Ties at every second lift');
+    const answer = await post('/api/inspection-builder/report/5101/item-closeout', {
+      checklist_type: 'Scaffold Inspection',
+      item_index: 7,
+      closeout_status: 2,
+      item_info: { question: 'Item 8', answer: 'no', images: [], close_out: block() },
+    });
+    expect(answer.project_ib_reports.checklist[7].close_out.details).toBe('Done');
+    const after = JSON.stringify(await listed());
+    expect(after).not.toContain('Ties at every second lift');
+    expect(after).toContain('Toe boards fitted');
+  });
+
   it('closes a flat item by its index alone', async () => {
     const answer = await post('/api/inspection-builder/report/5112/item-closeout', {
       checklist_type: 'checklist',

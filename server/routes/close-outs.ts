@@ -167,9 +167,9 @@ export function closeOutRoutes(api: FastifyInstance, ctx: ServerContext): void {
         item_sub_index?: number | null;
         item_info: Record<string, unknown>;
       };
-      const listName = (['checklist', 'additional_checklist'] as const).find(
-        (n) => n === body.checklist_type,
-      );
+      // An entry of the action list names its checklist (its title) rather than the list: such an
+      // item is one of the report's own checklist.
+      const listName = body.checklist_type === 'additional_checklist' ? 'additional_checklist' : 'checklist';
       const entry = listName ? (report[listName] as unknown[])[body.item_index] : undefined;
       const sub = body.item_sub_index;
       let item: BuilderItem | undefined;

@@ -7,6 +7,8 @@ import { RIVERSIDE_PROJECT_ID } from './site-people';
  */
 
 const MANAGER_ID = 1001;
+/** Louise Whitcombe, who filed the reports whose items wait on the manager. */
+const COLLEAGUE_ID = 2202;
 const HARLOW_ID = 201;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -150,6 +152,38 @@ export function seedInspectionBuilder(now: number): InspectionBuilderSeed {
         createdAt: now - 9 * DAY_MS,
         updatedAt: now - 8 * DAY_MS,
       },
+      // The reports behind the entries on the manager's action list (the assigned-actions seed):
+      // a colleague's, with their open items tagged to her.
+      openItemsReport(5101, 401, now, [3, 7]),
+      openItemsReport(5103, 403, now, [1]),
     ],
+  };
+}
+
+/** A report of plain items, those at `openAt` answered "no" and waiting on the manager's close-out. */
+function openItemsReport(id: number, checklist: number, now: number, openAt: number[]): StoredBuilderReport {
+  const items = Array.from({ length: Math.max(...openAt) + 1 }, (_, index) =>
+    openAt.includes(index)
+      ? answered(`Item ${index + 1}`, 'no', {
+          summary: 'Found on the weekly check',
+          tagged_user_ref: MANAGER_ID,
+        })
+      : answered(`Item ${index + 1}`, 'yes'),
+  );
+  return {
+    id,
+    ib_ref: checklist,
+    project_ref: RIVERSIDE_PROJECT_ID,
+    company_ref: HARLOW_ID,
+    user_ref: COLLEAGUE_ID,
+    has_subheadings: false,
+    checklist: items,
+    additional_checklist: [],
+    summary: '',
+    location: 'Site',
+    participants: [],
+    sign: SIGN,
+    createdAt: now - 3 * DAY_MS,
+    updatedAt: now - 3 * DAY_MS,
   };
 }

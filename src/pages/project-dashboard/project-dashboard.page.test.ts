@@ -93,7 +93,7 @@ function setUp(
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
-const tileOf = (page: ProjectDashboardPage, name: string) => page.tiles.find((t) => t.page === name)!;
+const tileOf = (page: ProjectDashboardPage, name: string) => page.tiles().find((t) => t.page === name)!;
 
 describe('ProjectDashboardPage', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -105,7 +105,7 @@ describe('ProjectDashboardPage', () => {
     t.page.ngOnInit();
     t.page.ionViewWillEnter();
     expect(t.utils.TotalUnReadMessages).toBe(0);
-    expect(t.page.title).toBe('Riverside Depot');
+    expect(t.page.title()).toBe('Riverside Depot');
     expect(t.page.projectRefDetails.companyRef).toBeUndefined();
     await settle();
     const built = t.store.snapshot()['projectDetails'] as Record<string, unknown>;
@@ -117,11 +117,11 @@ describe('ProjectDashboardPage', () => {
     });
     expect(built['companyRef']).toBeUndefined();
     expect(t.page.projectRefDetails.companyRef).toBe(201);
-    expect(t.page.loading).toBe(true);
+    expect(t.page.loading()).toBe(true);
     await vi.advanceTimersByTimeAsync(USER_SETTLE_MS - 1);
-    expect(t.page.loading).toBe(true);
+    expect(t.page.loading()).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(t.page.loading).toBe(false);
+    expect(t.page.loading()).toBe(false);
 
     expect(t.facade.getBiometricSettingsByProjectId).toHaveBeenCalledWith(301);
     expect(t.auth.getAllProjectSiteMessagesPerUserByLimit).toHaveBeenCalledWith(301, 1001, 0, 500);
@@ -240,7 +240,7 @@ describe('ProjectDashboardPage', () => {
     t.page.ionViewWillEnter();
     await settle();
     expect(t.utils.showToast).toHaveBeenCalledWith(BRIEFINGS_FAILED);
-    expect(t.page.loading).toBe(false);
+    expect(t.page.loading()).toBe(false);
     expect(t.page.briefings).toEqual({
       toolboxTalksValid: false,
       taskBriefingValid: false,
@@ -270,7 +270,7 @@ describe('ProjectDashboardPage', () => {
     t.auth.getIncidentActions.mockResolvedValueOnce({ success: false });
     t.page.ngOnInit();
     await settle();
-    expect(t.page.loading).toBe(false);
+    expect(t.page.loading()).toBe(false);
     expect(t.utils.TotalUnReadMessages).toBe(0);
     expect(t.page.totalUnreadAction).toBe(2);
     expect(tileOf(t.page, 'ClockInoutPage')).toBeUndefined();

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -36,8 +37,8 @@ export const DAILY_RECORDS_IMPORTS = [
  * project's relies on the copy stored.
  */
 export abstract class DailyRecordsDashboard {
-  tiles: DashboardTile[] = [];
-  loading = true;
+  readonly tiles = signal<DashboardTile[]>([]);
+  readonly loading = signal(true);
   details: ProjectDetails | null = null;
   private readonly opener: ToolOpener;
 
@@ -56,8 +57,8 @@ export abstract class DailyRecordsDashboard {
   async ionViewWillEnter(): Promise<void> {
     const [, stored] = await Promise.all([this.session.userId(), this.currentProject.restore()]);
     this.details = stored ? (structuredClone(stored) as ProjectDetails) : null;
-    this.tiles = dailyRecordsTiles(this.details?.project_section_access, this.options(this.details));
-    this.loading = false;
+    this.tiles.set(dailyRecordsTiles(this.details?.project_section_access, this.options(this.details)));
+    this.loading.set(false);
   }
 
   openTile(tile: DashboardTile): Promise<boolean> {

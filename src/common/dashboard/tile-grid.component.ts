@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SkeletonItemComponent } from '../../components/skeleton-item/skeleton-item.component';
 import type { DashboardTile } from './dashboard-tile';
@@ -116,6 +116,7 @@ export const PLACEHOLDER_TILES = 16;
       }
     `,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TileGridComponent {
   @Input() tiles: readonly DashboardTile[] = [];

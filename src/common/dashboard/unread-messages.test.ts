@@ -1,4 +1,6 @@
-import { UnreadMessagesBadge } from './unread-messages';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { UnreadMessagesBadge, setUnreadMessages, unreadMessages } from './unread-messages';
 
 const answer = (accepted: unknown[][]) => ({
   success: true,
@@ -74,7 +76,7 @@ describe('UnreadMessagesBadge', () => {
     below.resume();
     expect(utils.TotalUnReadMessages).toBe(3);
     // The message pages changed the counter meanwhile: a return keeps what they left.
-    utils.TotalUnReadMessages = 1;
+    setUnreadMessages(utils, 1);
     below.resume();
     expect(utils.TotalUnReadMessages).toBe(1);
   });
@@ -89,5 +91,40 @@ describe('UnreadMessagesBadge', () => {
     failing.reject(new Error('offline'));
     expect(await counting).toBe(false);
     expect(utils.TotalUnReadMessages).toBe(1);
+  });
+});
+
+describe('the unread count as a signal', () => {
+  const utils = { TotalUnReadMessages: 0 };
+
+  @Component({
+    selector: 'app-unread-view',
+    template: `<span data-testid="count">{{ count() }}</span>`,
+    changeDetection: ChangeDetectionStrategy.OnPush,
+  })
+  class UnreadView {
+    readonly count = unreadMessages(utils);
+  }
+
+  it('redraws an OnPush view bound to it when a count comes in later, and when a message page sets it', async () => {
+    const fixture = TestBed.createComponent(UnreadView);
+    const shown = () => (fixture.nativeElement as HTMLElement).textContent?.trim();
+    const badge = new UnreadMessagesBadge(utils);
+    badge.claim();
+    await fixture.whenStable();
+    expect(shown()).toBe('0');
+
+    const slow = source('pending');
+    const counting = badge.countFrom(slow as never, 301, 1001);
+    slow.resolve(answer([[], [], [1001]]));
+    await counting;
+    await fixture.whenStable();
+    expect(shown()).toBe('2');
+    expect(utils.TotalUnReadMessages).toBe(2);
+
+    await Promise.resolve();
+    setUnreadMessages(utils, 5);
+    await fixture.whenStable();
+    expect(shown()).toBe('5');
   });
 });

@@ -1,3 +1,4 @@
+import { Signal, WritableSignal, signal } from '@angular/core';
 import { errorText } from '../../services/api-response';
 import type { AuthProvider } from '../../services/auth.provider';
 import type { UtilsProvider } from '../../services/utils.provider';
@@ -7,6 +8,33 @@ import { unacceptedCount } from '../site-message-receipts';
 export const MESSAGE_PAGE_SIZE = 500;
 
 type MessagesSource = Pick<AuthProvider, 'getAllProjectSiteMessagesPerUserByLimit'>;
+type Counter = Pick<UtilsProvider, 'TotalUnReadMessages'>;
+
+/** Each counter's value as a signal, which the views showing it read. */
+const counts = new WeakMap<object, WritableSignal<number>>();
+
+function countOf(utils: Counter): WritableSignal<number> {
+  let count = counts.get(utils);
+  if (!count) {
+    count = signal(utils.TotalUnReadMessages ?? 0);
+    counts.set(utils, count);
+  }
+  return count;
+}
+
+/**
+ * The shared unread-message counter as a signal: a view (or a `computed`) reading it is drawn again
+ * when any dashboard or message page changes the count, without a zone.
+ */
+export function unreadMessages(utils: Counter): Signal<number> {
+  return countOf(utils).asReadonly();
+}
+
+/** Sets the shared counter: the field the rest of the app reads, and its signal. */
+export function setUnreadMessages(utils: Counter, count: number): void {
+  utils.TotalUnReadMessages = count;
+  countOf(utils).set(count);
+}
 
 /** For each counter, the dashboard whose count it holds. */
 const holders = new WeakMap<object, UnreadMessagesBadge>();
@@ -21,20 +49,25 @@ export class UnreadMessagesBadge {
   private own = 0;
   private released = false;
 
-  constructor(private readonly utils: Pick<UtilsProvider, 'TotalUnReadMessages'>) {}
+  constructor(private readonly utils: Counter) {}
+
+  /** The shared counter, as the Messages tile shows it. */
+  get count(): Signal<number> {
+    return unreadMessages(this.utils);
+  }
 
   /** The dashboard is built: the counter starts again at 0, for this dashboard. */
   claim(): void {
     holders.set(this.utils, this);
     this.own = 0;
-    this.utils.TotalUnReadMessages = 0;
+    setUnreadMessages(this.utils, 0);
   }
 
   /** The dashboard's own count has come in. */
   set(count: number): void {
     if (this.released) return;
     this.own = count;
-    if (this.holds) this.utils.TotalUnReadMessages = count;
+    if (this.holds) setUnreadMessages(this.utils, count);
   }
 
   /**
@@ -66,7 +99,7 @@ export class UnreadMessagesBadge {
   resume(): void {
     if (this.released || this.holds) return;
     holders.set(this.utils, this);
-    this.utils.TotalUnReadMessages = this.own;
+    setUnreadMessages(this.utils, this.own);
   }
 
   /** The dashboard is gone: nothing it receives from now on reaches the counter. */

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SkeletonItemComponent } from '../../components/skeleton-item/skeleton-item.component';
@@ -45,6 +45,7 @@ export interface ActionCard {
     }
   `,
   styleUrl: './action-card.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActionCardsComponent {
   @Input() loading = true;

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -63,6 +63,7 @@ export function inductorChoices(selectedInduction: unknown): {
       <ion-button expand="block" fill="clear" (click)="cancel()">{{ 'TRANS.cancel' | translate }}</ion-button>
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChooseInductorPopoverPage implements OnInit {
   /** The project as JSON text, with its creator and admins. */

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonicSafeString } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton } from '@ionic/angular';
@@ -92,6 +92,7 @@ const given = (value: unknown) => value !== null && value !== undefined && value
   ],
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationsPage implements OnInit {
   readonly frame = new ListFrame<Row>({ load: () => this.fetch(), trackBy: (n) => n.id, pageDelayMs: 500 });
@@ -178,16 +179,22 @@ export class NotificationsPage implements OnInit {
       });
     } catch (error) {
       console.error('The notification was not marked seen', errorText(error));
-      notification.seen = false;
+      this.markUnseen(notification);
       await this.utils.showToastError(LIST_FAILED);
       return;
     }
     if (!answer?.success) {
-      notification.seen = false;
+      this.markUnseen(notification);
       await this.utils.showToastError(answer?.message || LIST_FAILED);
       return;
     }
     await this.frame.load({ keepShown: true });
+  }
+
+  /** The row shows unseen again: the list is shown anew (same rows, same place) so its view redraws. */
+  private markUnseen(notification: Row): void {
+    notification.seen = false;
+    this.frame.show([...this.frame.all], { keepShown: true });
   }
 
   private picture(notification: Row): string {

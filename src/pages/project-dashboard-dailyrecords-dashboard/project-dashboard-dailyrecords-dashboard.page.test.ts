@@ -27,8 +27,8 @@ describe('ProjectDashboardDailyRecordsDashboardPage', () => {
         {} as never,
       );
       await page.ionViewWillEnter();
-      expect(page.tiles.map((t) => t.page)).toEqual(pages);
-      await page.openTile(page.tiles[0]);
+      expect(page.tiles().map((t) => t.page)).toEqual(pages);
+      await page.openTile(page.tiles()[0]);
       expect(store.snapshot()).toEqual({ projectDetails: project });
       expect(nav.push).toHaveBeenCalledWith(pages[0], undefined);
     },

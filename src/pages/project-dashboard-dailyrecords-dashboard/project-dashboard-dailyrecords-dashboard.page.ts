@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DAILY_RECORDS_IMPORTS, DailyRecordsDashboard } from '../../common/dashboard/daily-records-dashboard';
 import type { DailyRecordsOptions } from '../../common/dashboard/daily-records-tiles';
 import type { ProjectDetails } from '../../common/project-context';
@@ -12,6 +12,7 @@ import { AppNav } from '../../shell/app-nav';
   selector: 'page-project-dashboard-dailyrecords-dashboard',
   imports: DAILY_RECORDS_IMPORTS,
   templateUrl: '../../common/dashboard/daily-records.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProjectDashboardDailyRecordsDashboardPage extends DailyRecordsDashboard {
   constructor(nav: AppNav, currentProject: CurrentProject, session: Session, utils: UtilsProvider) {

@@ -1,4 +1,12 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { setUnreadMessages } from '../../common/dashboard/unread-messages';
 import { ProjectDashboardParams } from '../../common/project-context';
+import { AuthProvider } from '../../services/auth.provider';
+import { FacadeServiceProvider } from '../../services/facade-service.provider';
+import { Session } from '../../services/session';
+import { UtilsProvider } from '../../services/utils.provider';
+import { AppNav } from '../../shell/app-nav';
 import { CurrentProject } from '../../services/current-project';
 import type { User } from '../../services/user.model';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
@@ -93,7 +101,7 @@ function setUp(
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
-const tileOf = (page: ProjectDashboardPage, name: string) => page.tiles.find((t) => t.page === name)!;
+const tileOf = (page: ProjectDashboardPage, name: string) => page.tiles().find((t) => t.page === name)!;
 
 describe('ProjectDashboardPage', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -105,7 +113,7 @@ describe('ProjectDashboardPage', () => {
     t.page.ngOnInit();
     t.page.ionViewWillEnter();
     expect(t.utils.TotalUnReadMessages).toBe(0);
-    expect(t.page.title).toBe('Riverside Depot');
+    expect(t.page.title()).toBe('Riverside Depot');
     expect(t.page.projectRefDetails.companyRef).toBeUndefined();
     await settle();
     const built = t.store.snapshot()['projectDetails'] as Record<string, unknown>;
@@ -117,11 +125,11 @@ describe('ProjectDashboardPage', () => {
     });
     expect(built['companyRef']).toBeUndefined();
     expect(t.page.projectRefDetails.companyRef).toBe(201);
-    expect(t.page.loading).toBe(true);
+    expect(t.page.loading()).toBe(true);
     await vi.advanceTimersByTimeAsync(USER_SETTLE_MS - 1);
-    expect(t.page.loading).toBe(true);
+    expect(t.page.loading()).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(t.page.loading).toBe(false);
+    expect(t.page.loading()).toBe(false);
 
     expect(t.facade.getBiometricSettingsByProjectId).toHaveBeenCalledWith(301);
     expect(t.auth.getAllProjectSiteMessagesPerUserByLimit).toHaveBeenCalledWith(301, 1001, 0, 500);
@@ -240,7 +248,7 @@ describe('ProjectDashboardPage', () => {
     t.page.ionViewWillEnter();
     await settle();
     expect(t.utils.showToast).toHaveBeenCalledWith(BRIEFINGS_FAILED);
-    expect(t.page.loading).toBe(false);
+    expect(t.page.loading()).toBe(false);
     expect(t.page.briefings).toEqual({
       toolboxTalksValid: false,
       taskBriefingValid: false,
@@ -270,10 +278,46 @@ describe('ProjectDashboardPage', () => {
     t.auth.getIncidentActions.mockResolvedValueOnce({ success: false });
     t.page.ngOnInit();
     await settle();
-    expect(t.page.loading).toBe(false);
+    expect(t.page.loading()).toBe(false);
     expect(t.utils.TotalUnReadMessages).toBe(0);
     expect(t.page.totalUnreadAction).toBe(2);
     expect(tileOf(t.page, 'ClockInoutPage')).toBeUndefined();
     expect(tileOf(t.page, 'MessagesPage').badge).toBe(0);
+  });
+
+  it('drawn OnPush, shows the tiles once the user has settled and redraws the Messages badge as the count changes', async () => {
+    const t = setUp();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: AppNav, useValue: t.nav },
+        { provide: AuthProvider, useValue: t.auth },
+        { provide: FacadeServiceProvider, useValue: t.facade },
+        { provide: UtilsProvider, useValue: t.utils },
+        { provide: CurrentProject, useValue: new CurrentProject(t.store, t.auth as never) },
+        { provide: Session, useValue: t.session },
+      ],
+    });
+    const fixture = TestBed.createComponent(ProjectDashboardPage);
+    Object.assign(fixture.componentInstance, RIVERSIDE);
+    const el: HTMLElement = fixture.nativeElement;
+    const badge = () =>
+      el.querySelector('[data-page="MessagesPage"] [data-testid="tile-badge"]')?.textContent?.trim();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-testid="dashboard-loading"]')).not.toBeNull();
+
+    await vi.advanceTimersByTimeAsync(USER_SETTLE_MS + 50);
+    expect(el.querySelector('[data-testid="dashboard-title"]')?.textContent?.trim()).toBe('Riverside Depot');
+    expect(el.querySelector('[data-testid="dashboard-loading"]')).toBeNull();
+    expect(badge()).toBe('1');
+    expect(el.querySelector('[data-page="ActionFeaturePage"] [data-testid="tile-badge"]')?.textContent).toBe(
+      '7',
+    );
+
+    // The message list beneath sets the shared count: the tile follows without a new entry.
+    setUnreadMessages(t.utils, 3);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(badge()).toBe('3');
+    fixture.destroy();
   });
 });

@@ -1,4 +1,12 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,7 +42,7 @@ import { Session } from '../../services/session';
 import type { User } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
-import { projectDashboardTiles } from './project-dashboard-tiles';
+import { ProjectDashboardState, projectDashboardTiles } from './project-dashboard-tiles';
 import {
   BriefingKind,
   briefingRequestsDue,
@@ -67,6 +75,7 @@ export const USER_SETTLE_MS = 1500;
   ],
   templateUrl: './project-dashboard.page.html',
   styleUrl: './project-dashboard.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProjectDashboardPage implements OnInit, OnDestroy {
   @Input() projectId?: number;
@@ -93,10 +102,9 @@ export class ProjectDashboardPage implements OnInit, OnDestroy {
   @Input() customField?: ProjectDashboardParams['customField'];
   @Input() recordId?: number | string;
 
-  title = '';
-  tiles: DashboardTile[] = [];
+  readonly title = signal('');
   /** The placeholders stand until the user record has settled. */
-  loading = true;
+  readonly loading = signal(true);
   projectRefDetails: ProjectDetails = detailsFromDashboardParams({});
   clockInData: ProjectClockInData = newProjectClockInData();
   briefings = noBriefingFlags();
@@ -106,6 +114,13 @@ export class ProjectDashboardPage implements OnInit, OnDestroy {
   user: User | null = null;
 
   private designations: DesignationFlags = designationFlags([]);
+  /** What the tiles are made of, but the unread count, which the badge's signal brings. */
+  private readonly tileState = signal<Omit<ProjectDashboardState, 'unreadMessages'> | null>(null);
+  /** The tiles, drawn again whenever their state or the shared unread count changes. */
+  readonly tiles = computed<DashboardTile[]>(() => {
+    const state = this.tileState();
+    return state ? projectDashboardTiles({ ...state, unreadMessages: this.badge.count() }) : [];
+  });
   private readonly badge: UnreadMessagesBadge;
   private readonly opener: ToolOpener;
   private userWatch?: Subscription;
@@ -129,7 +144,7 @@ export class ProjectDashboardPage implements OnInit, OnDestroy {
     this.designations = designationFlags(this._my_designations);
     if (this.designations.any) this.briefings = designatedBriefingFlags();
     this.projectRefDetails = detailsFromDashboardParams(this.params());
-    this.title = this.projectRefDetails.projectName;
+    this.title.set(this.projectRefDetails.projectName);
     // The copy tools open with when their tile writes nothing; the company comes with the user.
     void this.currentProject.setDetails(this.projectRefDetails);
     this.closeCallName = this.currentProject.closeCallName;
@@ -163,7 +178,7 @@ export class ProjectDashboardPage implements OnInit, OnDestroy {
   }
 
   get unreadMessages(): number {
-    return this.utils.TotalUnReadMessages;
+    return this.badge.count();
   }
 
   openTile(tile: DashboardTile): Promise<boolean> {
@@ -186,7 +201,7 @@ export class ProjectDashboardPage implements OnInit, OnDestroy {
 
   /** Recomputes the tiles after a change of anything they depend on. */
   updateTiles(): void {
-    this.tiles = projectDashboardTiles({
+    this.tileState.set({
       access: this.projectRefDetails.project_section_access,
       accessGiven: this.project_section_access !== undefined && this.project_section_access !== null,
       isProjectAdmin: this.projectRefDetails.isProjectAdmin,
@@ -198,7 +213,6 @@ export class ProjectDashboardPage implements OnInit, OnDestroy {
       isOptimaEnabled: this.features.isOptimaEnabled,
       deliveryManagement: !!this.delivery_management_status,
       isGateSupervisor: this.isGateSupervisor(),
-      unreadMessages: this.unreadMessages,
       openActions: this.totalUnreadAction,
       closeCallName: this.closeCallName,
       clerkOfWorksName: this.projectRefDetails.cow_phrase,
@@ -244,7 +258,7 @@ export class ProjectDashboardPage implements OnInit, OnDestroy {
   }
 
   private endLoading(): void {
-    this.loading = false;
+    this.loading.set(false);
     this.updateTiles();
   }
 

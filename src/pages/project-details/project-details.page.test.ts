@@ -1,3 +1,5 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { CurrentProject } from '../../services/current-project';
 import { FakeDevicePlatform, FakePlatformName } from '../../testing/fake-device-platform';
 import { FakeDialler } from '../../testing/fake-dialler';
@@ -39,14 +41,21 @@ function setUp(options: { mode?: FakePlatformName; stored?: Record<string, unkno
   const map = new FakeMapView();
   const dialler = new FakeDialler();
   const current = new CurrentProject(store, auth as never);
-  const page = new ProjectDetailsPage(auth as never, current, platform, map, dialler, {
-    detectChanges: vi.fn(),
-  } as never);
+  const page = new ProjectDetailsPage(
+    auth as never,
+    current,
+    platform,
+    map,
+    dialler,
+    TestBed.inject(Injector),
+  );
   page.mapArea = { nativeElement: document.createElement('div') };
   return { page, auth, platform, map, dialler };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+/** Long enough for the next render (scheduled on an animation frame) to have run. */
+const nextFrame = () => vi.advanceTimersByTimeAsync(50);
 
 describe('ProjectDetailsPage', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -132,6 +141,8 @@ describe('ProjectDetailsPage', () => {
     await settle();
     expect(t.map.shown).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(ANDROID_MAP_DELAY_MS);
+    // The map is drawn once the view holding its area has rendered.
+    await nextFrame();
     expect(t.map.last?.options).toMatchObject({ center: { lat: 51.5033, long: -0.0861 }, zoom: 7 });
     expect(t.map.last?.options.styles?.[0]).toEqual({ elementType: 'geometry', color: '#242f3e' });
     expect(t.map.last?.options.draggableMarker).toBeFalsy();

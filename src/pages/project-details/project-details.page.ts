@@ -1,5 +1,16 @@
 import { DatePipe } from '@angular/common';
-import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  afterNextRender,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -61,6 +72,16 @@ export interface WeatherData {
   city: string;
 }
 
+interface DetailsState {
+  projectDetails: ProjectInfo | null;
+  weatherData: WeatherData;
+  projectImg: string | null;
+  defaultStep: string;
+  segmentPages: Segment[];
+  searchText: Partial<Record<PeopleList, string>>;
+  loading: boolean;
+}
+
 /**
  * The current project's information: name and reference, today's weather, the site on a map, the
  * principal contractor, the dates and the operatives on site, and four lists of people to call.
@@ -90,6 +111,7 @@ export interface WeatherData {
   ],
   templateUrl: './project-details.page.html',
   styleUrl: './project-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProjectDetailsPage implements OnInit, OnDestroy {
   @Input() customField?: { lat?: unknown; long?: unknown; admin_district?: unknown } | null;
@@ -97,29 +119,29 @@ export class ProjectDetailsPage implements OnInit, OnDestroy {
 
   @ViewChild('mapArea') mapArea?: ElementRef<HTMLElement>;
 
-  /** The information of the last answer, its people lists each shown once, as the lists show it now. */
-  projectDetails: ProjectInfo | null = null;
   /** The answer's lists before any search, which each search starts from. */
   private savedPeople = '';
   locationLatLong = sitePosition(null);
-  weatherData: WeatherData = {
-    img: '',
-    icon: '',
-    seasonName: '',
-    date: null,
-    celsius: '',
-    wineDirIcon: '',
-    speed: '',
-    city: this.locationLatLong.city,
-  };
-  projectImg: string | null = null;
   projectType: string | undefined;
-  defaultStep = GENERAL;
-  segmentPages: Segment[] = newSegments();
-  /** The text of each people search box, emptied when its segment is shown again. */
-  searchText: Partial<Record<PeopleList, string>> = {};
-  /** The placeholders' frame: shown while loading. */
-  readonly loadingFrame = { loading: true };
+  /** What the sheet shows; every change makes a new record, so the view is drawn again. */
+  private readonly state = signal<DetailsState>({
+    projectDetails: null,
+    weatherData: {
+      img: '',
+      icon: '',
+      seasonName: '',
+      date: null,
+      celsius: '',
+      wineDirIcon: '',
+      speed: '',
+      city: this.locationLatLong.city,
+    },
+    projectImg: null,
+    defaultStep: GENERAL,
+    segmentPages: newSegments(),
+    searchText: {},
+    loading: true,
+  });
 
   private map?: ShownMap;
   private timers: ReturnType<typeof setTimeout>[] = [];
@@ -131,13 +153,40 @@ export class ProjectDetailsPage implements OnInit, OnDestroy {
     private readonly platform: DevicePlatform,
     private readonly mapView: MapView,
     private readonly dialler: Dialler,
-    private readonly changes: ChangeDetectorRef,
+    private readonly injector: Injector,
   ) {
     addIcons({ call, people });
   }
 
+  /** The information of the last answer, its people lists each shown once, as the lists show it now. */
+  get projectDetails(): ProjectInfo | null {
+    return this.state().projectDetails;
+  }
+
+  get weatherData(): WeatherData {
+    return this.state().weatherData;
+  }
+
+  get projectImg(): string | null {
+    return this.state().projectImg;
+  }
+
+  get defaultStep(): string {
+    return this.state().defaultStep;
+  }
+
+  get segmentPages(): Segment[] {
+    return this.state().segmentPages;
+  }
+
+  /** The text of each people search box, emptied when its segment is shown again. */
+  get searchText(): Partial<Record<PeopleList, string>> {
+    return this.state().searchText;
+  }
+
+  /** The placeholders show while loading. */
   get still_loading_data(): boolean {
-    return this.loadingFrame.loading;
+    return this.state().loading;
   }
 
   get reference(): unknown {
@@ -146,7 +195,7 @@ export class ProjectDetailsPage implements OnInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     this.locationLatLong = sitePosition(this.customField);
-    this.weatherData.city = this.locationLatLong.city;
+    this.patchWeather({ city: this.locationLatLong.city });
     const details = await this.currentProject.restore();
     const projectId = details?.projectId;
     this.projectType = details?.project_type;
@@ -169,9 +218,9 @@ export class ProjectDetailsPage implements OnInit, OnDestroy {
       const answer = await this.auth.getProjectInfoForSiteAdmin(projectId);
       const info = answer?.project_info as ProjectInfo | undefined;
       if (info && typeof info === 'object') {
-        this.projectDetails = shownProjectInfo(info);
-        this.savedPeople = JSON.stringify(this.projectDetails);
-        this.projectImg = projectTypePicture(this.projectType);
+        const shown = shownProjectInfo(info);
+        this.savedPeople = JSON.stringify(shown);
+        this.patch({ projectDetails: shown, projectImg: projectTypePicture(this.projectType) });
         void this.mapDisply();
       }
       this.endLoadingLater();
@@ -185,13 +234,15 @@ export class ProjectDetailsPage implements OnInit, OnDestroy {
     try {
       const answer = await this.auth.getWeatherFeature(projectId, weatherDate(new Date()));
       if (answer?.success) {
-        this.weatherData.date = new Date();
+        this.patchWeather({ date: new Date() });
         const log = answer.weather_log;
         if (log && typeof log === 'object') {
-          this.weatherData.celsius = log['Temperature']?.Maximum?.Value;
-          this.weatherData.speed = log['Day']?.Wind?.Speed?.Value;
-          this.weatherData.wineDirIcon = `${PICTURES}wind_direction_icon.png`;
-          Object.assign(this.weatherData, seasonOf(log['Day']?.IconPhrase));
+          this.patchWeather({
+            celsius: log['Temperature']?.Maximum?.Value,
+            speed: log['Day']?.Wind?.Speed?.Value,
+            wineDirIcon: `${PICTURES}wind_direction_icon.png`,
+            ...seasonOf(log['Day']?.IconPhrase),
+          });
         }
       }
       this.endLoadingLater();
@@ -236,9 +287,12 @@ export class ProjectDetailsPage implements OnInit, OnDestroy {
 
   changeSegment(event: { detail: { value?: unknown } }): void {
     const value = String(event.detail.value ?? GENERAL);
-    this.defaultStep = value;
     const segment = this.segmentPages.find((s) => s.value === value);
-    if (segment?.list) this.searchText[segment.list] = '';
+    this.patch({
+      defaultStep: value,
+      searchText: segment?.list ? { ...this.searchText, [segment.list]: '' } : this.searchText,
+      segmentPages: this.segmentPages.map((page) => ({ ...page, selected: page.value === value })),
+    });
     // The general sheet is made anew with its segment, map area and all.
     if (value === GENERAL && this.projectDetails) {
       if (this.platform.isDevice() && this.platform.isIOS()) {
@@ -247,7 +301,6 @@ export class ProjectDetailsPage implements OnInit, OnDestroy {
         void this.mapDisply();
       }
     }
-    for (const page of this.segmentPages) page.selected = page.value === this.defaultStep;
   }
 
   getItems(
@@ -255,17 +308,19 @@ export class ProjectDetailsPage implements OnInit, OnDestroy {
     list: PeopleList,
   ): void {
     this.initializeItems(list);
-    const text = event.detail?.value ?? event.target?.value;
-    this.searchText[list] = typeof text === 'string' ? text : '';
-    if (this.projectDetails)
-      this.projectDetails[list] = searchPeople(this.people(list), this.searchText[list]);
+    const value = event.detail?.value ?? event.target?.value;
+    const text = typeof value === 'string' ? value : '';
+    this.patch({ searchText: { ...this.searchText, [list]: text } });
+    const details = this.projectDetails;
+    if (details)
+      this.patch({ projectDetails: { ...details, [list]: searchPeople(this.people(list), text) } });
   }
 
   /** Puts the named list back as the answer gave it. */
   initializeItems(list: PeopleList): void {
     if (!this.projectDetails || !this.savedPeople) return;
     const saved = JSON.parse(this.savedPeople) as ProjectInfo;
-    this.projectDetails[list] = saved[list] ?? [];
+    this.patch({ projectDetails: { ...this.projectDetails, [list]: saved[list] ?? [] } });
   }
 
   people(list: PeopleList | undefined): SitePerson[] {
@@ -283,7 +338,9 @@ export class ProjectDetailsPage implements OnInit, OnDestroy {
 
   private async draw(options: Parameters<MapView['show']>[1]): Promise<void> {
     if (this.destroyed) return;
-    this.changes.detectChanges();
+    // The map area shows with the sheet: the map waits for the view that holds it.
+    await this.rendered();
+    if (this.destroyed) return;
     const area = this.mapArea?.nativeElement;
     if (!area) return;
     this.map?.destroy();
@@ -294,12 +351,24 @@ export class ProjectDetailsPage implements OnInit, OnDestroy {
     }
   }
 
+  private rendered(): Promise<void> {
+    return new Promise((resolve) => afterNextRender(() => resolve(), { injector: this.injector }));
+  }
+
+  private patch(change: Partial<DetailsState>): void {
+    this.state.update((state) => ({ ...state, ...change }));
+  }
+
+  private patchWeather(change: Partial<WeatherData>): void {
+    this.patch({ weatherData: { ...this.weatherData, ...change } });
+  }
+
   private endLoadingLater(): void {
     this.later(SETTLE_MS, () => this.endLoading());
   }
 
   private endLoading(): void {
-    this.loadingFrame.loading = false;
+    this.patch({ loading: false });
   }
 
   private later(ms: number, work: () => void): void {

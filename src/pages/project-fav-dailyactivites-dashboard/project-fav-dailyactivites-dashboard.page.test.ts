@@ -23,15 +23,15 @@ describe('ProjectFavDailyactivitesDashboardPage', () => {
       {} as never,
     );
     page.isCompanyProjectAdmin = false;
-    expect(page.loading).toBe(true);
+    expect(page.loading()).toBe(true);
     await page.ionViewWillEnter();
-    expect(page.loading).toBe(false);
-    expect(page.tiles.map((t) => t.page)).toEqual(['ProjectProgressPhotosPage']);
+    expect(page.loading()).toBe(false);
+    expect(page.tiles().map((t) => t.page)).toEqual(['ProjectProgressPhotosPage']);
 
     await store.set('projectDetails', { ...PROJECT, project_section_access: { delivery_notes: 1 } });
     await page.ionViewWillEnter();
-    expect(page.tiles.map((t) => t.page)).toEqual(['DeliveryNotesPage']);
-    await page.openTile(page.tiles[0]);
+    expect(page.tiles().map((t) => t.page)).toEqual(['DeliveryNotesPage']);
+    await page.openTile(page.tiles()[0]);
     expect(store.snapshot()).toMatchObject({ projectDetails: { projectId: 303 }, projectClockInData: {} });
     expect(store.snapshot()['projectClockInData']).toEqual({});
     expect(nav.push).toHaveBeenCalledWith('DeliveryNotesPage', undefined);
@@ -50,7 +50,7 @@ describe('ProjectFavDailyactivitesDashboardPage', () => {
       {} as never,
     );
     await page.ionViewWillEnter();
-    expect(page.tiles).toEqual([]);
+    expect(page.tiles()).toEqual([]);
     expect(await page.openTile({ page: 'DeliveryNotesPage', label: '', picture: '' })).toBe(false);
     expect(nav.push).not.toHaveBeenCalled();
   });

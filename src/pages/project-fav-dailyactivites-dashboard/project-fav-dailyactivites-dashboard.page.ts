@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { DAILY_RECORDS_IMPORTS, DailyRecordsDashboard } from '../../common/dashboard/daily-records-dashboard';
 import type { DailyRecordsOptions } from '../../common/dashboard/daily-records-tiles';
 import { CurrentProject } from '../../services/current-project';
@@ -11,6 +11,7 @@ import { AppNav } from '../../shell/app-nav';
   selector: 'page-project-fav-dailyactivites-dashboard',
   imports: DAILY_RECORDS_IMPORTS,
   templateUrl: '../../common/dashboard/daily-records.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProjectFavDailyactivitesDashboardPage extends DailyRecordsDashboard {
   @Input() isCompanyProjectAdmin?: boolean;

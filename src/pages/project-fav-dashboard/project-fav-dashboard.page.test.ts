@@ -82,7 +82,7 @@ describe('ProjectFavDashboardPage', () => {
     t.page.ngOnInit();
     expect(t.utils.TotalUnReadMessages).toBe(0);
     await settle();
-    expect(t.page.loading).toBe(false);
+    expect(t.page.loading()).toBe(false);
     expect(t.page.projectRefDetails).toMatchObject({
       projectId: 303,
       projectName: 'Canal Street Offices',
@@ -94,7 +94,7 @@ describe('ProjectFavDashboardPage', () => {
     expect(t.page.projectRefDetails.isOptimaEnabled).toBeUndefined();
     expect(t.auth.getAllProjectSiteMessagesPerUserByLimit).toHaveBeenCalledWith(303, 1001, 0, 500);
     expect(t.utils.TotalUnReadMessages).toBe(1);
-    expect(t.page.tiles.map((tile) => tile.page)).toEqual([
+    expect(t.page.tiles().map((tile) => tile.page)).toEqual([
       'MessagesPage',
       'ClockInoutPage',
       'RollcallPage',
@@ -103,7 +103,7 @@ describe('ProjectFavDashboardPage', () => {
     // Nothing is stored until a tile is tapped, and the clerk-of-works name never is.
     expect(t.store.snapshot()['projectDetails']).toBeUndefined();
 
-    await t.page.openTile(t.page.tiles[1]);
+    await t.page.openTile(t.page.tiles()[1]);
     expect(t.store.snapshot()['projectClockInData']).toEqual(CANAL);
     expect(t.store.snapshot()['cowcallphrase']).toBeUndefined();
   });

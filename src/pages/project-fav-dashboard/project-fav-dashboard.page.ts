@@ -1,4 +1,12 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,7 +37,7 @@ import { LazyAlertController } from '../../services/overlays';
 import { Session } from '../../services/session';
 import { NO_TIME_LIMIT, UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
-import { favDashboardTiles } from './fav-dashboard-tiles';
+import { FavDashboardState, favDashboardTiles } from './fav-dashboard-tiles';
 
 export const NO_FAVOURITE = 'Something went wrong. Please try again.';
 export const CONFIRM_REMOVAL = 'Are you sure you want to delete this project?';
@@ -56,6 +64,7 @@ export const REMOVAL_FAILED = 'Failed to delete project. Please try again';
   ],
   templateUrl: './project-fav-dashboard.page.html',
   styleUrl: './project-fav-dashboard.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProjectFavDashboardPage implements OnInit, OnDestroy {
   @Input() selectedFavProject?: ProjectRecord | null;
@@ -65,14 +74,20 @@ export class ProjectFavDashboardPage implements OnInit, OnDestroy {
   @Input() taskBriefing_Name?: string;
   @Input() workPackagePlan_Name?: string;
 
-  title = '';
-  tiles: DashboardTile[] = [];
-  loading = true;
+  readonly title = signal('');
+  readonly loading = signal(true);
   projectRefDetails: ProjectDetails = newProjectDetails();
   isRollCall = false;
   closeCallName = '';
   roles: string[] = [];
 
+  /** What the tiles are made of, but the unread count, which the badge's signal brings. */
+  private readonly tileState = signal<Omit<FavDashboardState, 'unreadMessages'> | null>(null);
+  /** The tiles, drawn again whenever their state or the shared unread count changes. */
+  readonly tiles = computed<DashboardTile[]>(() => {
+    const state = this.tileState();
+    return state ? favDashboardTiles({ ...state, unreadMessages: this.badge.count() }) : [];
+  });
   private readonly badge: UnreadMessagesBadge;
   private readonly opener: ToolOpener;
   private readonly removal = new OneAtATime();
@@ -99,7 +114,7 @@ export class ProjectFavDashboardPage implements OnInit, OnDestroy {
       return;
     }
     this.projectRefDetails = detailsFromFavourite(favourite, this.isProjectAdmin === true);
-    this.title = this.projectRefDetails.projectName;
+    this.title.set(this.projectRefDetails.projectName);
     this.closeCallName = this.currentProject.closeCallName;
     void this.askSettings(favourite.id);
     void this.currentProject.restore().then(() => {
@@ -129,13 +144,12 @@ export class ProjectFavDashboardPage implements OnInit, OnDestroy {
 
   updateTiles(): void {
     const favourite = this.selectedFavProject;
-    this.tiles = favDashboardTiles({
+    this.tileState.set({
       access: this.projectRefDetails.project_section_access,
       isCompanyProjectAdmin: this.isCompanyProjectAdmin === true,
       isProjectAdmin: this.projectRefDetails.isProjectAdmin,
       hasSetting: !!favourite?.setting,
       isRollCall: this.isRollCall,
-      unreadMessages: this.utils.TotalUnReadMessages,
       closeCallName: this.closeCallName,
       clerkOfWorksName: this.projectRefDetails.cow_phrase,
       qualityChecklistName: this.quailityChecklistName,
@@ -191,7 +205,7 @@ export class ProjectFavDashboardPage implements OnInit, OnDestroy {
       this.updateTiles();
     } catch (error) {
       console.error('The project settings cannot be read', errorText(error));
-      this.loading = false;
+      this.loading.set(false);
     }
   }
 
@@ -205,7 +219,7 @@ export class ProjectFavDashboardPage implements OnInit, OnDestroy {
         if (counted) this.updateTiles();
       });
     }
-    this.loading = false;
+    this.loading.set(false);
     this.updateTiles();
   }
 }

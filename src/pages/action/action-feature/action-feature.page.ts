@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -28,6 +28,14 @@ interface Builder {
   ib_title?: string;
 }
 
+interface ActionsState {
+  loading: boolean;
+  tourItems: ActionItem[];
+  builders: Builder[];
+  incidents: ActionItem[];
+  tourFlag: boolean;
+}
+
 /** The user's open items on the current project, one row per source: the tours, each builder checklist, each incident category. */
 @Component({
   selector: 'page-action-feature',
@@ -46,16 +54,56 @@ interface Builder {
   ],
   templateUrl: './action-feature.page.html',
   styleUrl: './action-feature.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActionFeaturePage implements OnDestroy {
-  loading = true;
-  tourItems: ActionItem[] = [];
-  builders: Builder[] = [];
+  /** What async work changes, in one signal: the fields below read and write it, so the view redraws. */
+  private readonly state = signal<ActionsState>({
+    loading: true,
+    tourItems: [],
+    builders: [],
+    incidents: [],
+    tourFlag: false,
+  });
+
+  get loading(): boolean {
+    return this.state().loading;
+  }
+  set loading(loading: boolean) {
+    this.state.update((state) => ({ ...state, loading }));
+  }
+
+  get tourItems(): ActionItem[] {
+    return this.state().tourItems;
+  }
+  set tourItems(tourItems: ActionItem[]) {
+    this.state.update((state) => ({ ...state, tourItems }));
+  }
+
+  get builders(): Builder[] {
+    return this.state().builders;
+  }
+  set builders(builders: Builder[]) {
+    this.state.update((state) => ({ ...state, builders }));
+  }
+
   /** The last incident action of each category. */
-  incidents: ActionItem[] = [];
+  get incidents(): ActionItem[] {
+    return this.state().incidents;
+  }
+  set incidents(incidents: ActionItem[]) {
+    this.state.update((state) => ({ ...state, incidents }));
+  }
+
+  private get tourFlag(): boolean {
+    return this.state().tourFlag;
+  }
+  private set tourFlag(tourFlag: boolean) {
+    this.state.update((state) => ({ ...state, tourFlag }));
+  }
+
   readonly placeholders = Array.from({ length: 16 }, (_, i) => i);
 
-  private tourFlag = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly opening = new OneAtATime();
 

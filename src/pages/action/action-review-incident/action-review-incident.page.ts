@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -17,6 +17,12 @@ import { ActionItem, incidentDetails, incidentPayload, shownItems } from '../act
 
 const SETTLE_MS = 1500;
 
+interface ReviewListState {
+  loading: boolean;
+  items: ActionItem[];
+  cards: ActionCard[];
+}
+
 /** The user's open incident actions of one category, each to review and close out. */
 @Component({
   selector: 'page-action-review-incident',
@@ -31,17 +37,42 @@ const SETTLE_MS = 1500;
     TranslatePipe,
   ],
   templateUrl: './action-review-incident.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActionReviewIncidentPage implements OnDestroy {
+  /** What async work changes, in one signal: the fields below read and write it, so the view redraws. */
+  private readonly state = signal<ReviewListState>({
+    loading: true,
+    items: [],
+    cards: [],
+  });
+
+  get loading(): boolean {
+    return this.state().loading;
+  }
+  set loading(loading: boolean) {
+    this.state.update((state) => ({ ...state, loading }));
+  }
+
+  get items(): ActionItem[] {
+    return this.state().items;
+  }
+  set items(items: ActionItem[]) {
+    this.state.update((state) => ({ ...state, items }));
+  }
+
+  /** The cards of the items loaded last. */
+  get cards(): ActionCard[] {
+    return this.state().cards;
+  }
+  set cards(cards: ActionCard[]) {
+    this.state.update((state) => ({ ...state, cards }));
+  }
+
   /** The action chosen on the overview; handed on to the review modal. */
   @Input() incidentId?: number | null;
   /** The category whose actions are listed. */
   @Input() incidentCategory?: string | null;
-
-  loading = true;
-  items: ActionItem[] = [];
-  /** The cards of the items loaded last. */
-  cards: ActionCard[] = [];
 
   private timer?: ReturnType<typeof setTimeout>;
   private readonly reviewing = new OneAtATime();

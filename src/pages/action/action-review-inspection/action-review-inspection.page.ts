@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -28,6 +28,13 @@ import {
 /** The loading overlay before the review modal shows closes itself after this long at the latest. */
 const REVIEW_LOADING_MS = 1000;
 
+interface ReviewListState {
+  loading: boolean;
+  items: ActionItem[];
+  cards: ActionCard[];
+  closeoutStatus: number;
+}
+
 /** The user's open items of the inspection tours, or of one builder checklist, each to review and close out. */
 @Component({
   selector: 'page-action-review-inspection',
@@ -42,18 +49,50 @@ const REVIEW_LOADING_MS = 1000;
     TranslatePipe,
   ],
   templateUrl: './action-review-inspection.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActionReviewInspectionPage implements OnInit {
+  /** What async work changes, in one signal: the fields below read and write it, so the view redraws. */
+  private readonly state = signal<ReviewListState>({
+    loading: true,
+    items: [],
+    cards: [],
+    closeoutStatus: 1,
+  });
+
+  get loading(): boolean {
+    return this.state().loading;
+  }
+  set loading(loading: boolean) {
+    this.state.update((state) => ({ ...state, loading }));
+  }
+
+  get items(): ActionItem[] {
+    return this.state().items;
+  }
+  set items(items: ActionItem[]) {
+    this.state.update((state) => ({ ...state, items }));
+  }
+
+  /** The cards of the items loaded last. */
+  get cards(): ActionCard[] {
+    return this.state().cards;
+  }
+  set cards(cards: ActionCard[]) {
+    this.state.update((state) => ({ ...state, cards }));
+  }
+
+  /** 1, or 2 once the list loaded with its last open item. */
+  get closeoutStatus(): number {
+    return this.state().closeoutStatus;
+  }
+  set closeoutStatus(closeoutStatus: number) {
+    this.state.update((state) => ({ ...state, closeoutStatus }));
+  }
+
   /** True: the list is one builder checklist's; else the inspection tours'. */
   @Input() isBuilder?: boolean | null;
   @Input() builderDatailId?: number | string | null;
-
-  loading = true;
-  items: ActionItem[] = [];
-  /** The cards of the items loaded last. */
-  cards: ActionCard[] = [];
-  /** 1, or 2 once the list loaded with its last open item. */
-  closeoutStatus = 1;
 
   private checklistType: unknown;
   private readonly reviewing = new OneAtATime();

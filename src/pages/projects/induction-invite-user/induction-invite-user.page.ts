@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -49,12 +49,15 @@ export const SEND_FAILED = 'Something went wrong, please try again.';
   ],
   templateUrl: './induction-invite-user.page.html',
   styleUrl: './induction-invite-user.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InductionInviteUserPage implements OnInit {
   email = '';
   entries: InviteEntry[] = [];
   private projectId?: number;
   private readonly sending = new OneAtATime();
+  /** Whether invitations are on their way: the send button is off meanwhile. */
+  private readonly sendingNow = signal(false);
 
   constructor(
     private readonly auth: AuthProvider,
@@ -67,7 +70,7 @@ export class InductionInviteUserPage implements OnInit {
   }
 
   get busy(): boolean {
-    return this.sending.busy;
+    return this.sendingNow();
   }
 
   async ngOnInit(): Promise<void> {
@@ -104,21 +107,30 @@ export class InductionInviteUserPage implements OnInit {
   /** One send at a time; the list stays until the server says the invitations went. */
   sendInvites(ticked: InviteEntry[]): Promise<unknown> {
     return this.sending.run(async () => {
-      if (this.projectId === undefined) return;
-      let answer;
+      this.sendingNow.set(true);
       try {
-        answer = await this.utils.withLoading(() => this.auth.sendInvitesToUser(this.projectId!, ticked));
-      } catch (error) {
-        console.error('The invitations were not sent', errorText(error));
-        await this.utils.showToast(SEND_FAILED);
-        return;
+        await this.post(ticked);
+      } finally {
+        this.sendingNow.set(false);
       }
-      if (answer?.success && answer.sent) {
-        await this.modals.dismiss();
-        await this.utils.showToast(SENT);
-        return;
-      }
-      if (answer?.message) await this.utils.showToastError(answer.message);
     });
+  }
+
+  private async post(ticked: InviteEntry[]): Promise<void> {
+    if (this.projectId === undefined) return;
+    let answer;
+    try {
+      answer = await this.utils.withLoading(() => this.auth.sendInvitesToUser(this.projectId!, ticked));
+    } catch (error) {
+      console.error('The invitations were not sent', errorText(error));
+      await this.utils.showToast(SEND_FAILED);
+      return;
+    }
+    if (answer?.success && answer.sent) {
+      await this.modals.dismiss();
+      await this.utils.showToast(SENT);
+      return;
+    }
+    if (answer?.message) await this.utils.showToastError(answer.message);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,14 +15,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import type { CommentEntry } from '../../../common/induction-request';
 import { OneAtATime } from '../../../common/one-at-a-time';
 import { CustomDatePipe } from '../../../pipes/custom-date.pipe';
 import { errorText } from '../../../services/api-response';
 import { AuthProvider } from '../../../services/auth.provider';
 import { Session } from '../../../services/session';
-import type { User } from '../../../services/user.model';
 import { NO_TIME_LIMIT, UtilsProvider } from '../../../services/utils.provider';
 import {
   AccessControlIds,
@@ -47,6 +45,10 @@ export const UPDATED = 'Updated successfully';
 export const FAILED = 'Something went wrong, please try again.';
 
 type Request = Record<string, any>;
+
+interface InductionActionsState {
+  chosen: InductorEntry | undefined;
+}
 
 /**
  * A site manager's decision on one induction request: approve (with an inductor, the
@@ -73,8 +75,21 @@ type Request = Record<string, any>;
   ],
   templateUrl: './project-induction-actions.page.html',
   styleUrl: './project-induction-actions.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProjectInductionActionsPage implements OnInit, OnDestroy {
+export class ProjectInductionActionsPage implements OnInit {
+  /** What async work changes, in one signal: the fields below read and write it, so the view redraws. */
+  private readonly state = signal<InductionActionsState>({
+    chosen: undefined,
+  });
+
+  get chosen(): InductorEntry | undefined {
+    return this.state().chosen;
+  }
+  set chosen(chosen: InductorEntry | undefined) {
+    this.state.update((state) => ({ ...state, chosen }));
+  }
+
   @Input() selectedAction?: string;
   /** The list's own record of the request. */
   @Input() selectedInduction?: Request | null;
@@ -83,7 +98,6 @@ export class ProjectInductionActionsPage implements OnInit, OnDestroy {
 
   spec: ActionSpec = actionSpec(undefined);
   inductors: InductorEntry[] = [];
-  chosen?: InductorEntry;
   rightToWorkRequired = false;
   rightToWorkTicked = false;
   note = '';
@@ -99,9 +113,9 @@ export class ProjectInductionActionsPage implements OnInit, OnDestroy {
   private ids: AccessControlIds = { groupId: null, statusId: null, timeSlotsId: null };
   /** Settles when the settings request has answered or failed. */
   private settings: Promise<void> = Promise.resolve();
-  private user: User | null = null;
-  private userWatch?: Subscription;
   private readonly confirming = new OneAtATime();
+  /** Whether a review is on its way: the confirm button is off meanwhile. */
+  private readonly confirmingNow = signal(false);
 
   constructor(
     private readonly auth: AuthProvider,
@@ -114,7 +128,7 @@ export class ProjectInductionActionsPage implements OnInit, OnDestroy {
   }
 
   get busy(): boolean {
-    return this.confirming.busy;
+    return this.confirmingNow();
   }
 
   ngOnInit(): void {
@@ -131,11 +145,6 @@ export class ProjectInductionActionsPage implements OnInit, OnDestroy {
       this.shownComments = adminComments(this.commentsAtOpening);
       this.person = personLabel(request);
     }
-    this.userWatch = this.session.follow((user) => (this.user = user));
-  }
-
-  ngOnDestroy(): void {
-    this.userWatch?.unsubscribe();
   }
 
   private async loadSettings(projectId: number | string): Promise<void> {
@@ -181,26 +190,35 @@ export class ProjectInductionActionsPage implements OnInit, OnDestroy {
   /** Confirm: one post at a time, with the reviewer known and, for an approval, the settings answered. */
   confirm(): Promise<unknown> {
     return this.confirming.run(async () => {
-      const complete = this.spec.approval
-        ? !this.rightToWorkRequired || this.rightToWorkTicked
-        : this.note.trim() !== '';
-      if (!complete) {
-        await this.utils.showToast(INCOMPLETE);
-        return;
-      }
-      if (this.spec.approval && !this.chosen) {
-        await this.utils.showPopup('', NO_INDUCTOR);
-        return;
-      }
-      // The overlay is gone before anything is said.
-      const outcome = await this.utils.withLoading(() => this.post(), undefined, NO_TIME_LIMIT);
-      if (outcome === 'done') {
-        await this.utils.showPopup('', UPDATED);
-        await this.modals.dismiss({ isReload: true });
-      } else if (outcome !== 'nothing') {
-        await this.utils.showToastError(outcome.message);
+      this.confirmingNow.set(true);
+      try {
+        await this.review();
+      } finally {
+        this.confirmingNow.set(false);
       }
     });
+  }
+
+  private async review(): Promise<void> {
+    const complete = this.spec.approval
+      ? !this.rightToWorkRequired || this.rightToWorkTicked
+      : this.note.trim() !== '';
+    if (!complete) {
+      await this.utils.showToast(INCOMPLETE);
+      return;
+    }
+    if (this.spec.approval && !this.chosen) {
+      await this.utils.showPopup('', NO_INDUCTOR);
+      return;
+    }
+    // The overlay is gone before anything is said.
+    const outcome = await this.utils.withLoading(() => this.post(), undefined, NO_TIME_LIMIT);
+    if (outcome === 'done') {
+      await this.utils.showPopup('', UPDATED);
+      await this.modals.dismiss({ isReload: true });
+    } else if (outcome !== 'nothing') {
+      await this.utils.showToastError(outcome.message);
+    }
   }
 
   /** Posts the review; what to tell the user comes back. */
@@ -208,7 +226,7 @@ export class ProjectInductionActionsPage implements OnInit, OnDestroy {
     const request = this.selectedInduction;
     if (!request || request['id'] === undefined) return 'nothing';
     // No comment goes without the reviewer's id and name.
-    const reviewer = this.user ?? (await this.session.restoreUser());
+    const reviewer = this.session.currentUser() ?? (await this.session.restoreUser());
     if (!reviewer) return { message: FAILED };
     if (this.spec.approval) await this.settings;
     const body = reviewBody({

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -52,6 +52,17 @@ export const NO_PROJECT = 'Something went, please try again.';
 export const LIST_FAILED = 'Something went wrong, please try again.';
 const REPORT_FAILED = 'Something went wrong. Please try again';
 
+interface ReviewState {
+  segment: ReviewSegment;
+  loading: boolean;
+  inviteShown: boolean;
+  projectData: ProjectRecord | Record<string, never>;
+  openLoaded: ReviewRequest[];
+  openShown: ReviewRequest[];
+  approvedLoaded: ReviewRequest[];
+  approvedShown: ReviewRequest[];
+}
+
 /**
  * The induction requests of the current project for its staff: the open ones with their report
  * and the review actions, the approved ones grouped by name, and the way to invite people.
@@ -90,20 +101,81 @@ const REPORT_FAILED = 'Something went wrong. Please try again';
   ],
   templateUrl: './project-inductions-review.page.html',
   styleUrl: './project-inductions-review.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProjectInductionsReviewPage implements OnInit {
+  /** What async work changes, in one signal: the fields below read and write it, so the view redraws. */
+  private readonly state = signal<ReviewState>({
+    segment: 'Inductions',
+    loading: true,
+    inviteShown: false,
+    projectData: {},
+    openLoaded: [],
+    openShown: [],
+    approvedLoaded: [],
+    approvedShown: [],
+  });
+
+  get segment(): ReviewSegment {
+    return this.state().segment;
+  }
+  set segment(segment: ReviewSegment) {
+    this.state.update((state) => ({ ...state, segment }));
+  }
+
+  get loading(): boolean {
+    return this.state().loading;
+  }
+  set loading(loading: boolean) {
+    this.state.update((state) => ({ ...state, loading }));
+  }
+
+  get inviteShown(): boolean {
+    return this.state().inviteShown;
+  }
+  set inviteShown(inviteShown: boolean) {
+    this.state.update((state) => ({ ...state, inviteShown }));
+  }
+
+  /** The project with its admins, for the actions modal; empty until it has loaded. */
+  get projectData(): ProjectRecord | Record<string, never> {
+    return this.state().projectData;
+  }
+  set projectData(projectData: ProjectRecord | Record<string, never>) {
+    this.state.update((state) => ({ ...state, projectData }));
+  }
+
+  get openLoaded(): ReviewRequest[] {
+    return this.state().openLoaded;
+  }
+  set openLoaded(openLoaded: ReviewRequest[]) {
+    this.state.update((state) => ({ ...state, openLoaded }));
+  }
+
+  get openShown(): ReviewRequest[] {
+    return this.state().openShown;
+  }
+  set openShown(openShown: ReviewRequest[]) {
+    this.state.update((state) => ({ ...state, openShown }));
+  }
+
+  get approvedLoaded(): ReviewRequest[] {
+    return this.state().approvedLoaded;
+  }
+  set approvedLoaded(approvedLoaded: ReviewRequest[]) {
+    this.state.update((state) => ({ ...state, approvedLoaded }));
+  }
+
+  get approvedShown(): ReviewRequest[] {
+    return this.state().approvedShown;
+  }
+  set approvedShown(approvedShown: ReviewRequest[]) {
+    this.state.update((state) => ({ ...state, approvedShown }));
+  }
+
   /** A restricted reviewer sees the approved requests alone. */
   @Input() isRestricted?: boolean | null;
 
-  segment: ReviewSegment = 'Inductions';
-  loading = true;
-  inviteShown = false;
-  /** The project with its admins, for the actions modal; empty until it has loaded. */
-  projectData: ProjectRecord | Record<string, never> = {};
-  openLoaded: ReviewRequest[] = [];
-  openShown: ReviewRequest[] = [];
-  approvedLoaded: ReviewRequest[] = [];
-  approvedShown: ReviewRequest[] = [];
   openSearch = '';
   approvedSearch = '';
   readonly actions = REVIEW_ACTIONS;

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -33,6 +33,7 @@ export interface ProjectAction {
       }
     </ion-list>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProjectMorePopoverPage implements OnInit {
   @Input() projectId?: number;

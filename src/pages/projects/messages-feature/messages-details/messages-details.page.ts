@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -33,6 +33,12 @@ import { MessageFiles, documentFileName, documentMime, sortFiles } from './messa
 
 export const ACCEPT_FAILED = 'Somthing went wrong.';
 
+interface DetailsState {
+  files: MessageFiles;
+  userId: number | null;
+  accepted: boolean;
+}
+
 /**
  * One site message: who sent it and when, its text, pictures, documents and videos, when the user
  * read and accepted it, and for a message to be accepted the way to accept it. Leaving hands the
@@ -55,22 +61,49 @@ export const ACCEPT_FAILED = 'Somthing went wrong.';
   ],
   templateUrl: './messages-details.page.html',
   styleUrl: './messages-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessagesDetailsPage {
+  /** What async work changes, in one signal: the fields below read and write it, so the view redraws. */
+  private readonly state = signal<DetailsState>({
+    files: { pictures: [], documents: [], videos: [] },
+    userId: null,
+    accepted: false,
+  });
+
+  get files(): MessageFiles {
+    return this.state().files;
+  }
+  set files(files: MessageFiles) {
+    this.state.update((state) => ({ ...state, files }));
+  }
+
+  get userId(): number | null {
+    return this.state().userId;
+  }
+  set userId(userId: number | null) {
+    this.state.update((state) => ({ ...state, userId }));
+  }
+
+  /** The user has accepted the message: from the opener's flag, or on "I ACCEPT". */
+  get accepted(): boolean {
+    return this.state().accepted;
+  }
+  set accepted(accepted: boolean) {
+    this.state.update((state) => ({ ...state, accepted }));
+  }
+
   @Input() message!: SiteMessage;
   /** The message's row in the opener's list; handed back on leaving. */
   @Input() index = 0;
   /** The read receipt the opener has just made (not used here). */
   @Input() read?: SiteMessageRead | Record<string, never>;
 
-  files: MessageFiles = { pictures: [], documents: [], videos: [] };
-  userId: number | null = null;
-  /** The user has accepted the message: from the opener's flag, or on "I ACCEPT". */
-  accepted = false;
-
   readonly senderName = senderName;
   readonly senderPicture = senderPicture;
   private readonly accepting = new OneAtATime();
+  /** Whether the acceptance is on its way: the button is off meanwhile. */
+  private readonly acceptingNow = signal(false);
 
   constructor(
     private readonly nav: AppNav,
@@ -105,7 +138,7 @@ export class MessagesDetailsPage {
   }
 
   get acceptBusy(): boolean {
-    return this.accepting.busy;
+    return this.acceptingNow();
   }
 
   /** The user's own receipts, matched by value, not the first of each list. */
@@ -122,28 +155,37 @@ export class MessagesDetailsPage {
     const userId = this.userId;
     if (userId === null || !this.showAcceptBox) return;
     await this.accepting.run(async () => {
-      const receipt: SiteMessageAcceptance = { id: userId, accepted_at: Date.now() };
-      let answer;
+      this.acceptingNow.set(true);
       try {
-        answer = await this.auth.postSiteMessagesMarkAs(
-          { accepted_by_recipients: [receipt] },
-          this.message.project_ref?.id as number,
-          this.message.id,
-          'accepted',
-        );
-      } catch (error) {
-        console.error('The message could not be accepted', errorText(error));
-        await this.utils.showToastError(ACCEPT_FAILED);
-        return;
+        await this.accept(userId);
+      } finally {
+        this.acceptingNow.set(false);
       }
-      if (!answer?.success) {
-        await this.utils.showToastError(answer?.message || ACCEPT_FAILED);
-        return;
-      }
-      this.accepted = true;
-      this.message.accepted_by_user = true;
-      this.message.accepted_by_recipients = [...(this.message.accepted_by_recipients ?? []), receipt];
     });
+  }
+
+  private async accept(userId: number): Promise<void> {
+    const receipt: SiteMessageAcceptance = { id: userId, accepted_at: Date.now() };
+    let answer;
+    try {
+      answer = await this.auth.postSiteMessagesMarkAs(
+        { accepted_by_recipients: [receipt] },
+        this.message.project_ref?.id as number,
+        this.message.id,
+        'accepted',
+      );
+    } catch (error) {
+      console.error('The message could not be accepted', errorText(error));
+      await this.utils.showToastError(ACCEPT_FAILED);
+      return;
+    }
+    if (!answer?.success) {
+      await this.utils.showToastError(answer?.message || ACCEPT_FAILED);
+      return;
+    }
+    this.accepted = true;
+    this.message.accepted_by_user = true;
+    this.message.accepted_by_recipients = [...(this.message.accepted_by_recipients ?? []), receipt];
   }
 
   openPicture(position: number): void {

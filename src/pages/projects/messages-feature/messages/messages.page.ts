@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
@@ -19,6 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
+import { setUnreadMessages } from '../../../../common/dashboard/unread-messages';
 import { takeHandBack } from '../../../../common/hand-back';
 import { Completable, ListFrame } from '../../../../common/list-frame/list-frame';
 import { ListMoreComponent } from '../../../../common/list-frame/list-more.component';
@@ -87,6 +88,7 @@ const isGiven = (value: unknown): value is Id =>
   ],
   templateUrl: './messages.page.html',
   styleUrl: './messages.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessagesPage {
   /** The project whose messages are listed; the stored current project's when not given. */
@@ -164,6 +166,8 @@ export class MessagesPage {
     if (handed.message) {
       this.kept.keep(handed.message as MessageMarks);
       this.kept.applyTo(this.frame.all, false);
+      // The marks changed rows in place: the rows are shown anew (same rows, same place) to redraw them.
+      if (!this.frame.loading) this.frame.show([...this.frame.all], { keepShown: true });
     }
     if (isGiven(handed.messageId)) this.pending = handed.messageId;
     if (isGiven(handed.projectId)) this.project = handed.projectId;
@@ -203,7 +207,7 @@ export class MessagesPage {
 
   /** The dashboard's badge belongs to the project on screen: a list of another project leaves it. */
   private setUnreadCount(count: number): void {
-    if (sameId(this.currentProject.projectId, this.project)) this.utils.TotalUnReadMessages = count;
+    if (sameId(this.currentProject.projectId, this.project)) setUnreadMessages(this.utils, count);
   }
 
   search(text: string | null | undefined): void {

@@ -1,3 +1,5 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { OneAtATime } from './one-at-a-time';
 
 describe('OneAtATime', () => {
@@ -21,5 +23,28 @@ describe('OneAtATime', () => {
     finish();
     await expect(again).resolves.toBe('sent');
     expect(runs).toBe(2);
+  });
+
+  it('a send button bound to it is enabled again once the answer is in', async () => {
+    @Component({
+      template: `<button type="button" [disabled]="sending.busy">Send</button>`,
+      changeDetection: ChangeDetectionStrategy.OnPush,
+    })
+    class SendPage {
+      readonly sending = new OneAtATime();
+    }
+    const fixture = TestBed.createComponent(SendPage);
+    const button = () => (fixture.nativeElement as HTMLElement).querySelector('button')!;
+    await fixture.whenStable();
+    let answer!: () => void;
+    const sent = fixture.componentInstance.sending.run(
+      () => new Promise<void>((resolve) => (answer = resolve)),
+    );
+    await fixture.whenStable();
+    expect(button().disabled).toBe(true);
+    answer();
+    await sent;
+    await fixture.whenStable();
+    expect(button().disabled).toBe(false);
   });
 });

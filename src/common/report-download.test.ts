@@ -1,6 +1,8 @@
 import { HttpHeaders, HttpResponse } from '@angular/common/http';
-import type { DocumentDownloadProvider } from '../services/document-download.provider';
-import type { UtilsProvider } from '../services/utils.provider';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DocumentDownloadProvider } from '../services/document-download.provider';
+import { UtilsProvider } from '../services/utils.provider';
 import { fakeLoading } from '../testing/fake-loading';
 import { REPORT_FAILED, ReportDownload, reportFileName } from './report-download';
 
@@ -105,6 +107,41 @@ describe('the report block', () => {
     await settle();
     expect(utils.withLoading).toHaveBeenCalled();
     expect(utils.showToast).toHaveBeenCalledWith(REPORT_FAILED);
+  });
+
+  it('a page bound to the overlay redraws it as the bar runs and as the answer comes', async () => {
+    @Component({
+      template: `@if (report.downloadingPdf) {
+        <p>{{ report.progress }}%</p>
+      }`,
+      providers: [ReportDownload],
+      changeDetection: ChangeDetectionStrategy.OnPush,
+    })
+    class ReportPage {
+      constructor(readonly report: ReportDownload) {}
+    }
+    const { downloads, utils } = setup();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DocumentDownloadProvider, useValue: downloads },
+        { provide: UtilsProvider, useValue: utils },
+      ],
+    });
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(ReportPage);
+    const shown = () => (fixture.nativeElement as HTMLElement).textContent?.trim();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown()).toBe('');
+
+    const answer = deferred<HttpResponse<ArrayBuffer>>();
+    const done = fixture.componentInstance.report.run(() => answer.promise, 'a.pdf');
+    // Between the 25th step and the 26th, once the view has had its turn.
+    await vi.advanceTimersByTimeAsync(255);
+    expect(shown()).toBe('25%');
+    answer.resolve(pdfAnswer());
+    await done;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shown()).toBe('');
   });
 
   it("names the report by the phone's date", () => {

@@ -14,7 +14,7 @@
  * Without the overlay (`look: 'loading'`) the loading overlay stands for it and there is no Cancel.
  */
 import type { HttpResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { DocumentDownloadProvider } from '../services/document-download.provider';
 import { UtilsProvider } from '../services/utils.provider';
 import { localIsoDate } from './file-names';
@@ -56,10 +56,19 @@ function refusalMessage(bytes: ArrayBuffer, type: string | null | undefined): st
 @Injectable()
 export class ReportDownload {
   /** True while the download overlay shows. */
-  downloadingPdf = false;
+  get downloadingPdf(): boolean {
+    return this.overlay().downloadingPdf;
+  }
   /** The overlay's percentage, 0 to 100. */
-  progress = 0;
+  get progress(): number {
+    return this.overlay().progress;
+  }
 
+  /**
+   * What the overlay shows. A timer and the answer change it, so it is a signal: a page's template
+   * that reads the getters above redraws on every step without being told.
+   */
+  private readonly overlay = signal({ downloadingPdf: false, progress: 0 });
   private current?: Run;
 
   constructor(
@@ -79,10 +88,10 @@ export class ReportDownload {
     }
     const run: Run = { canceled: false };
     this.current = run;
-    this.downloadingPdf = true;
-    this.progress = 0;
+    this.overlay.set({ downloadingPdf: true, progress: 0 });
     run.ticker = setInterval(() => {
-      if (this.current === run && this.progress < 100) this.progress++;
+      if (this.current === run && this.progress < 100)
+        this.overlay.update((shown) => ({ ...shown, progress: shown.progress + 1 }));
       else clearInterval(run.ticker);
     }, STEP_MS);
     await this.fetchAndSave(run, fetch, fileName);
@@ -91,7 +100,7 @@ export class ReportDownload {
   /** Drops the download running now: the overlay goes, and its answer will be ignored. */
   cancelTransfer(): void {
     const run = this.current;
-    this.downloadingPdf = false;
+    this.hide();
     if (!run) return;
     run.canceled = true;
     this.end(run);
@@ -134,6 +143,10 @@ export class ReportDownload {
     clearInterval(run.ticker);
     if (this.current !== run) return;
     this.current = undefined;
-    this.downloadingPdf = false;
+    this.hide();
+  }
+
+  private hide(): void {
+    this.overlay.update((shown) => ({ ...shown, downloadingPdf: false }));
   }
 }

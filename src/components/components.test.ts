@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ComponentsModule } from './components.module';
@@ -11,6 +11,7 @@ import { ComponentsModule } from './components.module';
     <skeleton-item id="empty-radius" width="80%" height="15px" radius="" />
     <skeleton-item id="unbound" [width]="nothing" [height]="nothing" />
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class SkeletonHost {
   nothing: string | undefined = undefined;
@@ -18,7 +19,12 @@ class SkeletonHost {
 
 @Component({
   imports: [ComponentsModule],
-  template: `<progress-item [progress]="progress" [downloadingPdf]="downloadingPdf" (cancelTransfer)="cancelled = cancelled + 1" />`,
+  template: `<progress-item
+    [progress]="progress"
+    [downloadingPdf]="downloadingPdf"
+    (cancelTransfer)="cancelled = cancelled + 1"
+  />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class ProgressHost {
   progress = 0;
@@ -28,10 +34,11 @@ class ProgressHost {
 
 @Component({
   imports: [ComponentsModule],
-  template: `<text-avatar class="initials" [color]="color">AB</text-avatar>`,
+  template: `<text-avatar class="initials" [color]="color()">AB</text-avatar>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class AvatarHost {
-  color?: string = 'primary';
+  readonly color = signal<string | undefined>('primary');
 }
 
 function render<T>(host: Type<T>, fields: Partial<T> = {}) {
@@ -44,13 +51,25 @@ function render<T>(host: Type<T>, fields: Partial<T> = {}) {
 
 describe('skeleton-item', () => {
   it.each([
-    ['plain', 'no inputs: a full-width 16px bar with square corners', { width: '100%', height: '16px', radius: '' }],
+    [
+      'plain',
+      'no inputs: a full-width 16px bar with square corners',
+      { width: '100%', height: '16px', radius: '' },
+    ],
     ['circle', 'a 50% radius on equal sides: a circle', { width: '40px', height: '40px', radius: '50%' }],
     ['empty-radius', 'an empty radius: square corners', { width: '80%', height: '15px', radius: '' }],
-    ['unbound', 'bindings that yield nothing: the default size', { width: '100%', height: '16px', radius: '' }],
+    [
+      'unbound',
+      'bindings that yield nothing: the default size',
+      { width: '100%', height: '16px', radius: '' },
+    ],
   ])('#%s, %s', (id, _case, expected) => {
     const block = render(SkeletonHost).element.querySelector<HTMLElement>(`#${id} .skeleton-block`)!;
-    expect({ width: block.style.width, height: block.style.height, radius: block.style.borderRadius }).toEqual(expected);
+    expect({
+      width: block.style.width,
+      height: block.style.height,
+      radius: block.style.borderRadius,
+    }).toEqual(expected);
   });
 });
 
@@ -66,7 +85,9 @@ describe('progress-item', () => {
     [60, '60%', '60%'],
     [100, '100%', '100%'],
   ])('at %i the inner bar is %s wide and reads %s', (progress, width, text) => {
-    const inner = render(ProgressHost, { downloadingPdf: true, progress }).element.querySelector<HTMLElement>('.progress-inner')!;
+    const inner = render(ProgressHost, { downloadingPdf: true, progress }).element.querySelector<HTMLElement>(
+      '.progress-inner',
+    )!;
     expect(inner.style.width).toBe(width);
     expect(inner.textContent!.trim()).toBe(text);
   });
@@ -81,13 +102,13 @@ describe('progress-item', () => {
 });
 
 describe('text-avatar', () => {
-  it('takes the mode class and the colour classes, keeping its own classes', () => {
+  it('takes the mode class and the colour classes, keeping its own classes', async () => {
     const { fixture, host, element } = render(AvatarHost);
     const avatar = element.querySelector('text-avatar')!;
     expect([...avatar.classList].sort()).toEqual(['initials', 'ion-color', 'ion-color-primary', 'ios']);
 
-    host.color = undefined;
-    fixture.detectChanges();
+    host.color.set(undefined);
+    await fixture.whenStable();
     expect([...avatar.classList].sort()).toEqual(['initials', 'ios']);
   });
 });

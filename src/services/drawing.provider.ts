@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import {
   BaseBrush,
   Canvas,
@@ -50,8 +50,17 @@ const HANDLES = {
  */
 @Injectable({ providedIn: 'root' })
 export class DrawingProvider {
-  /** Whether the annotation screens show their tools; a shape stamp turns it off until OK. */
-  drawingEnabled = true;
+  /**
+   * Whether the annotation screens show their tools; a shape stamp turns it off until OK. Held in a
+   * signal, so a screen's view redraws when a picker's stamp turns it off behind the screen's back.
+   */
+  get drawingEnabled(): boolean {
+    return this.drawingOn();
+  }
+  set drawingEnabled(on: boolean) {
+    this.drawingOn.set(on);
+  }
+  private readonly drawingOn = signal(true);
   brushColor = '#000000';
   brushWidth = 6;
   readonly brushColors = BRUSH_COLORS;

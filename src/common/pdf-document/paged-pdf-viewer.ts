@@ -1,4 +1,4 @@
-import { Directive, Input, OnDestroy, OnInit } from '@angular/core';
+import { Directive, Input, OnDestroy, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import type { UtilsProvider } from '../../services/utils.provider';
@@ -19,10 +19,19 @@ export function viewerLoading(utils: UtilsProvider): () => void {
   return settle;
 }
 
+/** What the document widget has told a paged viewer so far. */
+export interface PagedDocument {
+  /** Known once the document has loaded; 0 until then. */
+  totalPages: number;
+  isLoaded: boolean;
+  loadFailed: boolean;
+}
+
 /**
  * What the page-by-page PDF viewers share: the page shown, the page count once the document has
  * loaded, the arrows, and the result they close with: true when the reader closed on the last
- * page, false otherwise. Each viewer's template is `paged-pdf-viewer.html` beside this file.
+ * page, false otherwise. Each viewer's template is `paged-pdf-viewer.html` beside this file. A
+ * viewer's getters read only signals, so the view redraws whenever what they derive from changes.
  */
 @Directive()
 export abstract class PagedPdfViewer implements OnInit, OnDestroy {
@@ -31,11 +40,9 @@ export abstract class PagedPdfViewer implements OnInit, OnDestroy {
   @Input() projectId?: number | string | null;
 
   /** The page shown, from 1. */
-  page = 1;
-  /** Known once the document has loaded; 0 until then. */
-  totalPages = 0;
-  isLoaded = false;
-  loadFailed = false;
+  readonly page = signal(1);
+  /** Filled in by the document widget's answers, which come long after the viewer is drawn. */
+  readonly pdf = signal<PagedDocument>({ totalPages: 0, isLoaded: false, loadFailed: false });
 
   private settleLoading?: () => void;
 
@@ -49,7 +56,7 @@ export abstract class PagedPdfViewer implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.settleLoading = viewerLoading(this.utils);
-    this.page = 1;
+    this.page.set(1);
   }
 
   ngOnDestroy(): void {
@@ -57,14 +64,13 @@ export abstract class PagedPdfViewer implements OnInit, OnDestroy {
   }
 
   afterLoadComplete(loaded: PdfLoaded): void {
-    this.totalPages = loaded.numPages;
-    this.isLoaded = true;
+    this.pdf.update((pdf) => ({ ...pdf, totalPages: loaded.numPages, isLoaded: true }));
     this.settleLoading?.();
   }
 
   onLoadFailed(): void {
     // Without a document there is nothing to wait for; the notice and its Exit take the overlay's place.
-    this.loadFailed = true;
+    this.pdf.update((pdf) => ({ ...pdf, loadFailed: true }));
     this.settleLoading?.();
   }
 
@@ -87,15 +93,16 @@ export abstract class PagedPdfViewer implements OnInit, OnDestroy {
   }
 
   get onLastPage(): boolean {
-    return this.totalPages > 0 && this.page === this.totalPages;
+    const { totalPages } = this.pdf();
+    return totalPages > 0 && this.page() === totalPages;
   }
 
   previous(): void {
-    if (this.page > 1) this.page -= 1;
+    if (this.page() > 1) this.page.update((page) => page - 1);
   }
 
   next(): void {
-    if (this.page < this.totalPages) this.page += 1;
+    if (this.page() < this.pdf().totalPages) this.page.update((page) => page + 1);
   }
 
   /** "Exit" and the closing arrow of the last page both close here. */

@@ -4,7 +4,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnChanges,
   OnDestroy,
   Output,
@@ -77,10 +76,7 @@ export class PdfDocumentComponent implements OnChanges, OnDestroy {
   private frame?: number;
   private laidOutFor = '';
 
-  constructor(
-    private readonly host: ElementRef<HTMLElement>,
-    private readonly zone: NgZone,
-  ) {}
+  constructor(private readonly host: ElementRef<HTMLElement>) {}
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['src']) {
@@ -108,7 +104,7 @@ export class PdfDocumentComponent implements OnChanges, OnDestroy {
       const pdfjs = await loadPdfJs();
       if (opening !== this.opening) return;
       this.pdfjs = pdfjs;
-      const task = this.zone.runOutsideAngular(() => pdfjs.getDocument(documentParameters(src)));
+      const task = pdfjs.getDocument(documentParameters(src));
       this.loadingTask = task;
       const pdf = await task.promise;
       if (opening !== this.opening) {
@@ -116,13 +112,14 @@ export class PdfDocumentComponent implements OnChanges, OnDestroy {
         return;
       }
       this.document = pdf;
-      this.zone.run(() => this.loaded.emit({ numPages: pdf.numPages }));
+      // An output's listener marks the parent's view, so the page count is drawn without more ado.
+      this.loaded.emit({ numPages: pdf.numPages });
       this.watchSize();
       this.scheduleLayout();
     } catch (error) {
       if (opening !== this.opening) return;
       console.error('The PDF document could not be opened', error);
-      this.zone.run(() => this.failed.emit(error));
+      this.failed.emit(error);
     }
   }
 
@@ -143,12 +140,10 @@ export class PdfDocumentComponent implements OnChanges, OnDestroy {
 
   private scheduleLayout(): void {
     if (!this.document || this.frame !== undefined) return;
-    // Drawing runs outside change detection; only the outputs re-enter it.
-    this.zone.runOutsideAngular(() => {
-      this.frame = requestAnimationFrame(() => {
-        this.frame = undefined;
-        void this.layout();
-      });
+    // Drawing works on the host element itself and needs no change detection; only the outputs reach the parent.
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      void this.layout();
     });
   }
 
@@ -213,7 +208,7 @@ export class PdfDocumentComponent implements OnChanges, OnDestroy {
       if (run !== this.layoutRun || isCancelled(error)) return;
       this.laidOutFor = '';
       console.error('The PDF page could not be shown', error);
-      this.zone.run(() => this.failed.emit(error));
+      this.failed.emit(error);
     }
   }
 

@@ -1,4 +1,12 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  Signal,
+  computed,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +22,6 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { checkmark } from 'ionicons/icons';
-import type { Observable, Subscription } from 'rxjs';
 import { matchByContainment } from '../profile-wizard/list-match';
 import { LazyModalController } from '../../services/overlays';
 
@@ -80,11 +87,12 @@ export function chosenEntry<T>(
   ],
   templateUrl: './searchable-select-list.component.html',
   styleUrl: './searchable-select-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SearchableSelectListComponent<T extends SelectEntry> implements OnInit, OnDestroy {
+export class SearchableSelectListComponent<T extends SelectEntry> {
   @Input() items: readonly T[] = [];
   /** The field's entries as they change: a list that arrives while this list is open replaces `items`. */
-  @Input() itemsFeed?: Observable<readonly T[]>;
+  @Input() itemsFeed?: Signal<readonly T[]>;
   /** The field of a record entry that is shown and searched. */
   @Input() itemTextField = 'name';
   @Input() value: T | null | undefined = null;
@@ -93,40 +101,33 @@ export class SearchableSelectListComponent<T extends SelectEntry> implements OnI
   @Input() testId = 'searchable-select';
 
   readonly checkmark = checkmark;
-  searchText = '';
+  readonly searchText = signal('');
+  /**
+   * The entries listed: the field's as they change, else those the list was opened with. First read
+   * as the list renders, once its inputs are in place.
+   */
+  private readonly entries = computed(() => this.itemsFeed?.() ?? this.items ?? []);
   /** Every entry matching the search. */
-  matches: T[] = [];
+  readonly matches = computed(() => matchingEntries(this.entries(), this.searchText(), this.textOf));
+  /** How many of `matches` are rendered: one page again whenever the matches change. */
+  private readonly shownCount = linkedSignal({
+    source: this.matches,
+    computation: () => SEARCHABLE_SELECT_PAGE,
+  });
   /** The part of `matches` rendered so far. */
-  shown: T[] = [];
-  chosen?: T;
-  private feed?: Subscription;
+  readonly shown = computed(() => this.matches().slice(0, this.shownCount()));
+  readonly chosen = computed(() => chosenEntry(this.entries(), this.value, this.textOf));
 
   constructor(private readonly modals: LazyModalController) {}
-
-  ngOnInit(): void {
-    this.chosen = chosenEntry(this.items ?? [], this.value, this.textOf);
-    this.filter();
-    this.feed = this.itemsFeed?.subscribe((items) => {
-      if (items === this.items) return;
-      this.items = items;
-      this.chosen = chosenEntry(items, this.value, this.textOf);
-      this.filter();
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.feed?.unsubscribe();
-  }
 
   textOf = (entry: T | null | undefined): string => entryText(entry, this.itemTextField);
 
   onSearch(text: string | null | undefined): void {
-    this.searchText = text ?? '';
-    this.filter();
+    this.searchText.set(text ?? '');
   }
 
   showMore(event: InfiniteScrollCustomEvent): void {
-    this.shown = this.matches.slice(0, this.shown.length + SEARCHABLE_SELECT_PAGE);
+    this.shownCount.set(this.shown().length + SEARCHABLE_SELECT_PAGE);
     void event.target.complete();
   }
 
@@ -136,10 +137,5 @@ export class SearchableSelectListComponent<T extends SelectEntry> implements OnI
 
   close(): Promise<boolean> {
     return this.modals.dismiss();
-  }
-
-  private filter(): void {
-    this.matches = matchingEntries(this.items ?? [], this.searchText, this.textOf);
-    this.shown = this.matches.slice(0, SEARCHABLE_SELECT_PAGE);
   }
 }

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -28,7 +29,6 @@ function fakeModals() {
         new SearchableSelectListComponent(controller as unknown as LazyModalController),
         componentProps,
       );
-      list.ngOnInit();
       lists.push(list);
       const dismissed = new Promise<{ data?: unknown }>((resolve) => (close = (data) => resolve({ data })));
       return { present: vi.fn().mockResolvedValue(undefined), onDidDismiss: () => dismissed };
@@ -50,27 +50,27 @@ describe('SearchableSelectComponent', () => {
     const opened = select.open();
     await settle();
     const [list] = t.lists;
-    expect(list.shown).toHaveLength(SEARCHABLE_SELECT_PAGE);
+    expect(list.shown()).toHaveLength(SEARCHABLE_SELECT_PAGE);
     const complete = vi.fn().mockResolvedValue(undefined);
     list.showMore({ target: { complete } } as unknown as InfiniteScrollCustomEvent);
-    expect(list.shown).toHaveLength(2 * SEARCHABLE_SELECT_PAGE);
+    expect(list.shown()).toHaveLength(2 * SEARCHABLE_SELECT_PAGE);
     expect(complete).toHaveBeenCalled();
 
     list.onSearch('COMPANY 11');
-    expect(list.shown.map((e) => e.id)).toEqual([11, 110, 111, 112, 113, 114, 115, 116, 117, 118, 119]);
+    expect(list.shown().map((e) => e.id)).toEqual([11, 110, 111, 112, 113, 114, 115, 116, 117, 118, 119]);
     list.onSearch(null);
-    expect(list.matches).toHaveLength(120);
+    expect(list.matches()).toHaveLength(120);
 
     list.onSearch('Company 7');
-    await list.choose(list.shown[3]);
+    await list.choose(list.shown()[3]);
     await opened;
     expect(chosen).toHaveBeenCalledWith({ id: 72, name: 'Company 72' });
 
     // Opening again starts from an empty search.
     void select.open();
     await settle();
-    expect(t.lists[1].searchText).toBe('');
-    expect(t.lists[1].matches).toHaveLength(120);
+    expect(t.lists[1].searchText()).toBe('');
+    expect(t.lists[1].matches()).toHaveLength(120);
   });
 
   it('Close hands nothing back, and a second tap while the list opens opens no second list', async () => {
@@ -98,20 +98,15 @@ describe('SearchableSelectComponent', () => {
     void select.open();
     await settle();
     const [list] = t.lists;
-    expect(list.shown).toEqual([]);
+    expect(list.shown()).toEqual([]);
     list.onSearch('key');
     select.items = [
       { id: 1, name: 'Apex Lifts' },
       { id: 2, name: 'Keystone' },
     ];
-    expect(list.shown).toEqual([{ id: 2, name: 'Keystone' }]);
+    expect(list.shown()).toEqual([{ id: 2, name: 'Keystone' }]);
     list.onSearch('');
-    expect(list.shown).toHaveLength(2);
-    // Once closed, the list no longer follows the field.
-    await list.close();
-    list.ngOnDestroy();
-    select.items = [];
-    expect(list.items).toHaveLength(2);
+    expect(list.shown()).toHaveLength(2);
   });
 
   it.each<[string, readonly unknown[], unknown, unknown]>([
@@ -157,6 +152,30 @@ describe('SearchableSelectComponent', () => {
       'Country 11',
       ...Array.from({ length: 10 }, (_, i) => `Country ${110 + i}`),
     ]);
+    TestBed.resetTestingModule();
+  });
+
+  it("an open list redraws when the field's entries arrive", async () => {
+    TestBed.configureTestingModule({
+      imports: [SearchableSelectListComponent],
+      providers: [provideIonicAngular()],
+    });
+    const fixture = TestBed.createComponent(SearchableSelectListComponent<string>);
+    const feed = signal<readonly string[]>([]);
+    fixture.componentRef.setInput('itemsFeed', feed.asReadonly());
+    fixture.componentRef.setInput('value', 'Keystone');
+    fixture.componentRef.setInput('testId', 'pick');
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    const rows = () => Array.from(root.querySelectorAll('[data-testid="pick-entry"]'));
+    expect(rows()).toEqual([]);
+
+    // As the answer of a look-up lands: nothing but the signal tells the list.
+    await Promise.resolve();
+    feed.set(['Apex Lifts', 'Keystone']);
+    await fixture.whenStable();
+    expect(rows().map((row) => row.textContent?.trim())).toEqual(['Apex Lifts', 'Keystone']);
+    expect(rows().filter((row) => row.querySelector('ion-icon[aria-label="chosen"]'))).toEqual([rows()[1]]);
     TestBed.resetTestingModule();
   });
 

@@ -1,9 +1,8 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { chevronDown, closeCircle } from 'ionicons/icons';
-import { BehaviorSubject } from 'rxjs';
 import { entryText, SearchableSelectListComponent, SelectEntry } from './searchable-select-list.component';
 import { LazyModalController } from '../../services/overlays';
 
@@ -29,14 +28,15 @@ export {
   imports: [IonIcon, IonItem, IonLabel],
   templateUrl: './searchable-select.component.html',
   styleUrl: './searchable-select.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchableSelectComponent<T extends SelectEntry> {
   /** The entries; a list that arrives while the list is open fills it. */
   @Input() set items(items: readonly T[] | null | undefined) {
-    this.itemsFeed.next(items ?? []);
+    this.itemsFeed.set(items ?? []);
   }
   get items(): readonly T[] {
-    return this.itemsFeed.value;
+    return this.itemsFeed();
   }
   /** The field of a record entry that is shown and searched. */
   @Input() itemTextField = 'name';
@@ -63,7 +63,7 @@ export class SearchableSelectComponent<T extends SelectEntry> {
   readonly chevronDown = chevronDown;
   readonly closeCircle = closeCircle;
   private opening = false;
-  private readonly itemsFeed = new BehaviorSubject<readonly T[]>([]);
+  private readonly itemsFeed = signal<readonly T[]>([]);
 
   constructor(private readonly modals: LazyModalController) {}
 
@@ -79,7 +79,7 @@ export class SearchableSelectComponent<T extends SelectEntry> {
         component: SearchableSelectListComponent,
         componentProps: {
           items: this.items,
-          itemsFeed: this.itemsFeed.asObservable(),
+          itemsFeed: this.itemsFeed.asReadonly(),
           itemTextField: this.itemTextField,
           value: this.value,
           title: this.title,

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { PDF_MIME, SelectedImage } from '../../common/selected-image';
 
 /**
@@ -99,6 +99,7 @@ import { PDF_MIME, SelectedImage } from '../../common/selected-image';
       }
     `,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AttachmentTilesComponent {
   @Input() images: readonly SelectedImage[] | null | undefined = [];

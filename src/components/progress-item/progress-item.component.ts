@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { CLOSE_ICON } from '../../services/constants';
@@ -14,6 +14,7 @@ const MIN_INNER_WIDTH = 15;
   imports: [IonButton, IonIcon],
   templateUrl: './progress-item.component.html',
   styleUrl: './progress-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProgressItemComponent {
   @Input() progress: number | null | undefined = 0;

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 
 const DEFAULT_WIDTH = '100%';
 const DEFAULT_HEIGHT = '16px';
@@ -10,6 +10,7 @@ const DEFAULT_HEIGHT = '16px';
   selector: 'skeleton-item',
   template: '<div class="skeleton-block" [style]="styles"></div>',
   styleUrl: './skeleton-item.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SkeletonItemComponent implements OnInit {
   @Input() width?: string = DEFAULT_WIDTH;

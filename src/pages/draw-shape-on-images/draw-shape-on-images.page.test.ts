@@ -34,10 +34,10 @@ describe('DrawShapeOnImagesPage', () => {
   it('shows a local copy of the picture once it has arrived', async () => {
     const { page, files } = setup();
     page.ngOnInit();
-    expect(page.pictureSettled).toBe(false);
+    expect(page.sheet().pictureSettled).toBe(false);
     await settle();
     expect(files.fetchPicture).toHaveBeenCalledWith(PHOTO.fileUrl);
-    expect([page.picture, page.pictureSettled]).toEqual(['blob:local-photo', true]);
+    expect(page.sheet()).toEqual({ picture: 'blob:local-photo', pictureSettled: true });
   });
 
   it('offers a blank sheet when the picture cannot be downloaded', async () => {
@@ -46,7 +46,7 @@ describe('DrawShapeOnImagesPage', () => {
     files.fetchPicture.mockRejectedValue(new Error('404'));
     page.ngOnInit();
     await settle();
-    expect([page.picture, page.pictureSettled]).toEqual([undefined, true]);
+    expect(page.sheet()).toEqual({ picture: undefined, pictureSettled: true });
   });
 
   it('keeps the drawing in the gallery, uploads it under the saved name and hands back the new file without category', async () => {

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -22,15 +22,19 @@ export const GALLERY_PREFIX = 'canvas_';
   imports: [IonHeader, IonToolbar, IonButton, IonContent, TranslatePipe, ImageAnnotationComponent],
   templateUrl: './draw-shape-on-images.page.html',
   styleUrl: './draw-shape-on-images.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DrawShapeOnImagesPage implements OnInit, OnDestroy {
   @Input() imageUrl?: SelectedImage | null;
   @Input() id: unknown;
 
-  /** The local copy of the picture that the widget shows; none until it has been downloaded. */
-  picture?: string;
-  /** False until the download has finished or failed, so the widget does not flash a blank sheet. */
-  pictureSettled = false;
+  /** The picture to draw on, as its download ends. */
+  readonly sheet = signal<{
+    /** The local copy of the picture that the widget shows; none until it has been downloaded. */
+    picture?: string;
+    /** False until the download has finished or failed, so the widget does not flash a blank sheet. */
+    pictureSettled: boolean;
+  }>({ pictureSettled: false });
 
   private closed = false;
   private saving = false;
@@ -47,7 +51,7 @@ export class DrawShapeOnImagesPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.closed = true;
-    this.files.release(this.picture);
+    this.files.release(this.sheet().picture);
   }
 
   cancel(): Promise<boolean> {
@@ -86,12 +90,13 @@ export class DrawShapeOnImagesPage implements OnInit, OnDestroy {
 
   private async loadPicture(): Promise<void> {
     const url = this.imageUrl?.fileUrl;
+    let picture: string | undefined;
     try {
-      if (url) this.picture = await this.files.fetchPicture(url);
+      if (url) picture = await this.files.fetchPicture(url);
     } catch (error) {
       console.warn('The picture to draw on could not be downloaded', error);
     }
-    if (this.closed) this.files.release(this.picture);
-    this.pictureSettled = true;
+    if (this.closed) this.files.release(picture);
+    this.sheet.set({ picture, pictureSettled: true });
   }
 }

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -50,6 +51,8 @@ const MAX_SIDE = 2048;
   imports: [IonIcon, TranslatePipe],
   templateUrl: './image-annotation.component.html',
   styleUrl: './image-annotation.component.scss',
+  // Tools, colours and marks change only through the template's own events; the sheet is drawn by hand.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageAnnotationComponent implements OnChanges, AfterViewInit {
   /** The address of the picture to draw on (none: a blank sheet). */

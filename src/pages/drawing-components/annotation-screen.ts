@@ -1,3 +1,4 @@
+import { computed, signal } from '@angular/core';
 import type { AlertController } from '@ionic/angular';
 import { dataUrlToPngFile } from '../../common/annotation-files';
 import type { DrawingProvider } from '../../services/drawing.provider';
@@ -16,8 +17,8 @@ export function contentWidth(content: HTMLElement): number {
  * undo, the OK that goes back to drawing, and the export of the drawing on Save.
  */
 export abstract class AnnotationScreen {
-  /** Off while newly added text waits to be moved into place. */
-  drawingEnabled = true;
+  /** Off while newly added text waits to be moved into place (set by the text prompt's OK). */
+  readonly drawingEnabled = signal(true);
 
   protected constructor(
     readonly drawing: DrawingProvider,
@@ -26,9 +27,7 @@ export abstract class AnnotationScreen {
   ) {}
 
   /** The tool buttons show while both the screen and the service draw; otherwise a single OK. */
-  get showTools(): boolean {
-    return this.drawingEnabled && this.drawing.drawingEnabled;
-  }
+  readonly showTools = computed(() => this.drawingEnabled() && this.drawing.drawingEnabled);
 
   openColors(event?: Event): Promise<unknown> {
     return this.nav.popover('ColorsPopoverPage', undefined, { event });
@@ -58,7 +57,7 @@ export abstract class AnnotationScreen {
             const text = data?.text ?? '';
             // An empty text keeps the prompt open.
             if (!text) return false;
-            this.drawingEnabled = false;
+            this.drawingEnabled.set(false);
             this.drawing.addText(text);
             return true;
           },
@@ -74,7 +73,7 @@ export abstract class AnnotationScreen {
 
   /** Back to drawing once the new text or stamp is in place. */
   resumeDrawing(): void {
-    this.drawingEnabled = true;
+    this.drawingEnabled.set(true);
     this.drawing.drawingEnabled = true;
     this.drawing.enableDrawing();
   }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,7 +12,7 @@ import type { AnnotationScreen } from './annotation-screen';
   selector: 'app-annotation-tools',
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
-    @if (screen.showTools) {
+    @if (screen.showTools()) {
       <div class="tools">
         <button type="button" class="tool" data-testid="tool-colors" (click)="screen.openColors($event)">
           <ion-icon src="svg/color-palette.svg" aria-hidden="true"></ion-icon>
@@ -87,6 +87,7 @@ import type { AnnotationScreen } from './annotation-screen';
       font-size: 18px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AnnotationToolsComponent {
   @Input({ required: true }) screen!: AnnotationScreen;

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,6 +23,8 @@ const OPENING_MS = 1000;
   imports: [IonHeader, IonToolbar, IonTitle, IonButton, IonContent, TranslatePipe],
   templateUrl: './html-viewer.page.html',
   styleUrl: './html-viewer.page.scss',
+  // The document is written into its element directly; nothing in the template changes after the first render.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HtmlViewerPage implements OnInit {
   @ViewChild(IonContent) content?: IonContent;

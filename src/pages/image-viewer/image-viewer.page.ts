@@ -1,14 +1,14 @@
 import {
   AfterViewInit,
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Input,
-  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,6 +51,7 @@ interface Spot {
   imports: [IonHeader, IonToolbar, IonButton, IonContent, IonIcon, TranslatePipe],
   templateUrl: './image-viewer.page.html',
   styleUrl: './image-viewer.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ImageViewerPage implements OnInit, AfterViewInit, OnDestroy {
   @Input() url: PictureEntry[] | null = [];
@@ -62,8 +63,9 @@ export class ImageViewerPage implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('track', { static: true }) track!: ElementRef<HTMLElement>;
 
   pictures: string[] = [];
-  current = 0;
-  zoom: ZoomState = { ...NO_ZOOM };
+  /** The picture shown and its zoom: changed by the template's events, Ionic's entry and the pinch listener. */
+  readonly current = signal(0);
+  readonly zoom = signal<ZoomState>({ ...NO_ZOOM });
 
   private tapStart?: { id: number; time: number } & Spot;
   private lastTap?: { time: number } & Spot;
@@ -73,45 +75,39 @@ export class ImageViewerPage implements OnInit, AfterViewInit, OnDestroy {
   private removeTouchListeners?: () => void;
   private readonly modals = inject(LazyModalController, { optional: true });
 
-  constructor(
-    private readonly nav: AppNav,
-    private readonly zone: NgZone,
-    private readonly changes: ChangeDetectorRef,
-  ) {
+  constructor(private readonly nav: AppNav) {
     addIcons({ chevronBack, chevronForward });
   }
 
   get zoomed(): boolean {
-    return this.zoom.scale > 1;
+    return this.zoom().scale > 1;
   }
 
   get transform(): string {
-    return zoomTransform(this.zoom);
+    return zoomTransform(this.zoom());
   }
 
   ngOnInit(): void {
     this.pictures = (Array.isArray(this.url) ? this.url : []).map(pictureUrl);
     const start = Math.trunc(Number(this.index) || 0);
-    this.current = Math.min(Math.max(start, 0), Math.max(this.pictures.length - 1, 0));
+    this.current.set(Math.min(Math.max(start, 0), Math.max(this.pictures.length - 1, 0)));
   }
 
   ngAfterViewInit(): void {
-    this.showSlide(this.current, false);
-    this.zone.runOutsideAngular(() => {
-      this.listenForPinch(this.track.nativeElement);
-      if (typeof ResizeObserver !== 'undefined') {
-        // A turned phone changes the slides' width; the picture shown stays the same.
-        this.resizeObserver = new ResizeObserver(() =>
-          this.track.nativeElement.scrollTo({ left: this.current * this.box().width }),
-        );
-        this.resizeObserver.observe(this.track.nativeElement);
-      }
-    });
+    this.showSlide(this.current(), false);
+    this.listenForPinch(this.track.nativeElement);
+    if (typeof ResizeObserver !== 'undefined') {
+      // A turned phone changes the slides' width; the picture shown stays the same.
+      this.resizeObserver = new ResizeObserver(() =>
+        this.track.nativeElement.scrollTo({ left: this.current() * this.box().width }),
+      );
+      this.resizeObserver.observe(this.track.nativeElement);
+    }
   }
 
   /** The page may have had no width while it was being pushed; now that it is shown, start at `index`. */
   ionViewDidEnter(): void {
-    this.showSlide(this.current, false);
+    this.showSlide(this.current(), false);
   }
 
   ngOnDestroy(): void {
@@ -126,16 +122,16 @@ export class ImageViewerPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   previous(): void {
-    this.showSlide(this.current - 1, true);
+    this.showSlide(this.current() - 1, true);
   }
 
   next(): void {
-    this.showSlide(this.current + 1, true);
+    this.showSlide(this.current() + 1, true);
   }
 
   /** The zoom button: in on the middle of the picture, or back out. */
   toggleZoomButton(): void {
-    this.zoom = toggleZoom(this.zoom, { x: 0, y: 0 }, this.box());
+    this.zoom.set(toggleZoom(this.zoom(), { x: 0, y: 0 }, this.box()));
   }
 
   onScroll(): void {
@@ -143,9 +139,9 @@ export class ImageViewerPage implements OnInit, AfterViewInit, OnDestroy {
     const width = this.box().width;
     if (!(width > 0)) return;
     const shown = Math.round(scrollLeft / width);
-    if (shown !== this.current && shown >= 0 && shown < this.pictures.length) {
-      this.current = shown;
-      this.zoom = NO_ZOOM;
+    if (shown !== this.current() && shown >= 0 && shown < this.pictures.length) {
+      this.current.set(shown);
+      this.zoom.set(NO_ZOOM);
     }
   }
 
@@ -160,7 +156,7 @@ export class ImageViewerPage implements OnInit, AfterViewInit, OnDestroy {
   onPointerMove(event: PointerEvent): void {
     const drag = this.dragFrom;
     if (!drag || drag.id !== event.pointerId || this.pinch) return;
-    this.zoom = panZoom(this.zoom, event.clientX - drag.x, event.clientY - drag.y, this.box());
+    this.zoom.set(panZoom(this.zoom(), event.clientX - drag.x, event.clientY - drag.y, this.box()));
     this.dragFrom = { id: drag.id, x: event.clientX, y: event.clientY };
   }
 
@@ -182,7 +178,7 @@ export class ImageViewerPage implements OnInit, AfterViewInit, OnDestroy {
       Math.hypot(tap.x - previous.x, tap.y - previous.y) <= DOUBLE_TAP_REACH
     ) {
       this.lastTap = undefined;
-      this.zoom = toggleZoom(this.zoom, this.fromCentre(tap), this.box());
+      this.zoom.set(toggleZoom(this.zoom(), this.fromCentre(tap), this.box()));
     } else {
       this.lastTap = tap;
     }
@@ -196,8 +192,8 @@ export class ImageViewerPage implements OnInit, AfterViewInit, OnDestroy {
   private showSlide(index: number, smooth: boolean): void {
     if (this.pictures.length === 0) return;
     const target = Math.min(Math.max(index, 0), this.pictures.length - 1);
-    if (target !== this.current) this.zoom = NO_ZOOM;
-    this.current = target;
+    if (target !== this.current()) this.zoom.set(NO_ZOOM);
+    this.current.set(target);
     const track = this.track.nativeElement;
     track.scrollTo?.({ left: target * this.box().width, behavior: smooth ? 'smooth' : 'instant' });
   }
@@ -228,7 +224,7 @@ export class ImageViewerPage implements OnInit, AfterViewInit, OnDestroy {
       if (event.touches.length !== 2) return;
       event.preventDefault();
       const { distance, centre } = spread(event.touches);
-      this.pinch = { distance: Math.max(distance, 1), centre, state: this.zoom };
+      this.pinch = { distance: Math.max(distance, 1), centre, state: this.zoom() };
       this.dragFrom = undefined;
     };
     const move = (event: TouchEvent) => {
@@ -242,10 +238,7 @@ export class ImageViewerPage implements OnInit, AfterViewInit, OnDestroy {
         pinch.centre,
         this.box(),
       );
-      this.zone.run(() => {
-        this.zoom = panZoom(zoomed, centre.x - pinch.centre.x, centre.y - pinch.centre.y, this.box());
-        this.changes.markForCheck();
-      });
+      this.zoom.set(panZoom(zoomed, centre.x - pinch.centre.x, centre.y - pinch.centre.y, this.box()));
     };
     const end = (event: TouchEvent) => {
       if (event.touches.length < 2) this.pinch = undefined;

@@ -98,10 +98,10 @@ describe('PdfViewerPagePolicy', () => {
   it('never pages below 1 or past the last page', () => {
     load(2);
     page.previous();
-    expect(page.page).toBe(1);
+    expect(page.page()).toBe(1);
     page.next();
     page.next();
-    expect(page.page).toBe(2);
+    expect(page.page()).toBe(2);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,6 +16,7 @@ import { LazyModalController } from '../../services/overlays';
   imports: [IonHeader, IonToolbar, IonButton, IonContent, IonIcon, TranslatePipe, PdfDocumentComponent],
   templateUrl: '../../common/pdf-document/paged-pdf-viewer.html',
   styleUrl: './pdf-viewer-policy.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PdfViewerPagePolicy extends PagedPdfViewer {
   constructor(modals: LazyModalController, utils: UtilsProvider) {

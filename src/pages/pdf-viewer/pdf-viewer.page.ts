@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -15,12 +15,13 @@ import { LazyModalController } from '../../services/overlays';
   imports: [IonHeader, IonToolbar, IonButton, IonContent, TranslatePipe, PdfDocumentComponent],
   templateUrl: './pdf-viewer.page.html',
   styleUrl: './pdf-viewer.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PdfViewerPage implements OnInit, OnDestroy {
   @Input() pdfUrl = '';
   @Input() pdfName = '';
 
-  loadFailed = false;
+  readonly loadFailed = signal(false);
 
   private settleLoading?: () => void;
 
@@ -42,7 +43,7 @@ export class PdfViewerPage implements OnInit, OnDestroy {
   }
 
   onLoadFailed(): void {
-    this.loadFailed = true;
+    this.loadFailed.set(true);
     this.settleLoading?.();
   }
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -36,9 +36,11 @@ export function orientationOf(
   imports: [IonHeader, IonToolbar, IonButton, IonContent, IonIcon, TranslatePipe, PdfDocumentComponent],
   templateUrl: '../../common/pdf-document/paged-pdf-viewer.html',
   styleUrl: './pdf-viewer-control.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PdfViewerPageControl extends PagedPdfViewer {
-  orientation: DocumentOrientation = '';
+  /** Comes with the answer about the project's media, after the document has loaded. */
+  readonly orientation = signal<DocumentOrientation>('');
 
   constructor(
     modals: LazyModalController,
@@ -49,11 +51,11 @@ export class PdfViewerPageControl extends PagedPdfViewer {
   }
 
   override get ready(): boolean {
-    return this.orientation !== '';
+    return this.orientation() !== '';
   }
 
   override get turned(): boolean {
-    return this.orientation === 'landscape';
+    return this.orientation() === 'landscape';
   }
 
   override get zoom(): number {
@@ -72,14 +74,14 @@ export class PdfViewerPageControl extends PagedPdfViewer {
   async getDocumentDimension(): Promise<void> {
     const projectId = this.projectId;
     if (projectId === null || projectId === undefined || projectId === '') {
-      this.orientation = 'portrait';
+      this.orientation.set('portrait');
       return;
     }
     try {
-      this.orientation = orientationOf(await this.auth.getDocumentDimension(projectId));
+      this.orientation.set(orientationOf(await this.auth.getDocumentDimension(projectId)));
     } catch (error) {
       console.log('The media dimensions could not be read', error);
-      this.orientation = 'portrait';
+      this.orientation.set('portrait');
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,6 +37,7 @@ export interface FolderChoice {
   ],
   templateUrl: './popup-devices-dir-list.page.html',
   styleUrl: './popup-devices-dir-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PopupDevicesDirListPage {
   /** The entries of the folder; only those that are folders are offered. */

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit } from '@angular/core';
 import type { BrushTypeValue } from '../../../services/drawing-tables';
 import { DrawingProvider } from '../../../services/drawing.provider';
 import { widenPopover } from '../picker';
@@ -23,6 +23,7 @@ import { LazyPopoverController } from '../../../services/overlays';
     </div>
   `,
   styleUrl: '../picker-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BrushTypePopoverPage implements OnInit {
   constructor(

@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +31,7 @@ import { LazyModalController } from '../../../services/overlays';
   imports: [IonHeader, IonToolbar, IonButton, IonContent, IonFooter, AnnotationToolsComponent],
   templateUrl: './canvas-edit-modal.page.html',
   styleUrl: '../annotation-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CanvasEditModal extends AnnotationScreen implements OnInit, AfterViewInit, OnDestroy {
   /** The attachment to draw on; its `fileUrl` is the picture. */

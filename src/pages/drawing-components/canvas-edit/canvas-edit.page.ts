@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -46,6 +46,7 @@ export interface CanvasEditItem {
   ],
   templateUrl: './canvas-edit.page.html',
   styleUrl: '../annotation-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CanvasEditPage extends AnnotationScreen implements OnInit {
   @Input() item?: CanvasEditItem | null;

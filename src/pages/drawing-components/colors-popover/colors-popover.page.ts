@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit } from '@angular/core';
 import { DrawingProvider } from '../../../services/drawing.provider';
 import { widenPopover } from '../picker';
 import { LazyPopoverController } from '../../../services/overlays';
@@ -43,6 +43,7 @@ import { LazyPopoverController } from '../../../services/overlays';
       outline-offset: 2px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ColorsPopoverPage implements OnInit {
   constructor(

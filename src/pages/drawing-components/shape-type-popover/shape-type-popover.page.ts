@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { SHAPE_STAMPS, ShapeStamp } from '../../../services/drawing-tables';
@@ -55,6 +55,7 @@ import { LazyPopoverController } from '../../../services/overlays';
       font-size: 34px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShapeTypePopoverPage implements OnInit {
   get stamps(): readonly ShapeStamp[] {

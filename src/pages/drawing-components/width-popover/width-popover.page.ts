@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit } from '@angular/core';
 import { DrawingProvider } from '../../../services/drawing.provider';
 import { widenPopover } from '../picker';
 import { LazyPopoverController } from '../../../services/overlays';
@@ -30,6 +30,7 @@ import { LazyPopoverController } from '../../../services/overlays';
     </div>
   `,
   styleUrl: '../picker-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WidthPopoverPage implements OnInit {
   constructor(

@@ -85,7 +85,7 @@ async function loaded(options: Options = {}) {
   const t = await setup(options);
   const page = construct(t, options.inputs);
   page.ngOnInit();
-  await vi.waitFor(() => expect(page.isLoading).toBe(false));
+  await vi.waitFor(() => expect(page.listing().isLoading).toBe(false));
   return { ...t, page };
 }
 
@@ -102,25 +102,25 @@ describe('company picker on a phone (close calls and good calls)', () => {
     for (const online of [true, false]) {
       const t = await loaded({ cached, online, project: JSON.stringify({ projectId: ' 301 ' }) });
       expect(t.sql.opened).toEqual(['Ostrel.db']);
-      expect(t.page.shownCompanies).toEqual([
+      expect(t.page.listing().shownCompanies).toEqual([
         { id: 202, name: 'Brightwater Scaffolding Ltd', projectId: 301 },
         { id: 203, name: null, projectId: 301 },
       ]);
       expect(t.auth.getUserEmployeer).not.toHaveBeenCalled();
-      expect(t.page.hadNetwork).toBe(online);
+      expect(t.page.listing().hadNetwork).toBe(online);
     }
   });
 
   it('a cache without rows for the project leaves the list empty and does not ask the server', async () => {
     const t = await loaded({ cached: [[208, 'Quayside Developments', 302]], online: true });
-    expect(t.page.companyList).toEqual([]);
+    expect(t.page.listing().companyList).toEqual([]);
     expect(t.auth.getUserEmployeer).not.toHaveBeenCalled();
   });
 
   it('a cache that cannot be read falls back to the server while the phone has network', async () => {
     const t = await loaded({ cached: null, online: true });
     expect(t.auth.getUserEmployeer).toHaveBeenCalledWith('301');
-    expect(t.page.shownCompanies).toEqual(SERVER_COMPANIES);
+    expect(t.page.listing().shownCompanies).toEqual(SERVER_COMPANIES);
   });
 
   it.each([
@@ -137,14 +137,14 @@ describe('company picker on a phone (close calls and good calls)', () => {
     page.ngOnInit();
     await vi.waitFor(() => expect(console.error).toHaveBeenCalledWith(failure, expect.anything()));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(page.isLoading).toBe(true);
+    expect(page.listing().isLoading).toBe(true);
     expect(t.auth.getUserEmployeer).not.toHaveBeenCalled();
   });
 
   it('an opener that names a heading gets the server list, also on a phone', async () => {
     const t = await loaded({ cached: [[202, 'Brightwater', 301]], inputs: { pageNameDetail: 'Assign to' } });
     expect(t.sql.opened).toEqual([]);
-    expect(t.page.shownCompanies).toEqual(SERVER_COMPANIES);
+    expect(t.page.listing().shownCompanies).toEqual(SERVER_COMPANIES);
     expect(t.utils.hideLoading).toHaveBeenCalled();
   });
 });
@@ -153,7 +153,7 @@ describe('company picker off a phone', () => {
   it('asks the server for the stored project', async () => {
     const t = await loaded({ mode: 'web', project: { projectId: 301, projectName: 'Riverside' } });
     expect(t.auth.getUserEmployeer).toHaveBeenCalledWith('301');
-    expect(t.page.companyList).toEqual(SERVER_COMPANIES);
+    expect(t.page.listing().companyList).toEqual(SERVER_COMPANIES);
   });
 
   it.each([
@@ -161,7 +161,7 @@ describe('company picker off a phone', () => {
     ['a refusal', { success: false, error: true, message: 'Not your project.' }, 'Not your project.'],
   ])('ends with an empty list after %s', async (_label, server, message) => {
     const t = await loaded({ mode: 'web', server });
-    expect(t.page.shownCompanies).toEqual([]);
+    expect(t.page.listing().shownCompanies).toEqual([]);
     expect(t.utils.hideLoading).toHaveBeenCalled();
     if (message) expect(t.utils.showToast).toHaveBeenCalledWith(message);
     else expect(t.utils.showToast).not.toHaveBeenCalled();
@@ -173,7 +173,7 @@ describe('company picker off a phone', () => {
       expect(storedProjectId(project)).toBe('');
       const t = await loaded({ mode: 'web', project });
       expect(t.auth.getUserEmployeer).not.toHaveBeenCalled();
-      expect(t.page.shownCompanies).toEqual([]);
+      expect(t.page.listing().shownCompanies).toEqual([]);
     },
   );
 });
@@ -182,9 +182,9 @@ describe('company picker search and choice', () => {
   it('searches ignoring case, shows everything again for an empty text, and closes at the first choice', async () => {
     const t = await loaded({ mode: 'web' });
     t.page.onSearch('KEY');
-    expect(t.page.shownCompanies).toEqual([SERVER_COMPANIES[1]]);
+    expect(t.page.listing().shownCompanies).toEqual([SERVER_COMPANIES[1]]);
     t.page.onSearch('');
-    expect(t.page.shownCompanies).toEqual(SERVER_COMPANIES);
+    expect(t.page.listing().shownCompanies).toEqual(SERVER_COMPANIES);
     t.page.choose('203');
     expect(t.modals.dismiss).toHaveBeenCalledWith({ SelectedCompany: [SERVER_COMPANIES[1]] });
   });
@@ -213,7 +213,7 @@ describe('company picker screen', () => {
     for (const [name, value] of Object.entries(options.inputs ?? {}))
       fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.isLoading).toBe(false));
+    await vi.waitFor(() => expect(fixture.componentInstance.listing().isLoading).toBe(false));
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const text = (id: string) => root.querySelector(`[data-testid="${id}"]`)?.textContent?.trim() ?? null;

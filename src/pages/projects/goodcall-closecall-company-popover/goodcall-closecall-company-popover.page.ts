@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -22,6 +22,17 @@ import { CurrentProject } from '../../../services/current-project';
 import { UtilsProvider } from '../../../services/utils.provider';
 import { LOCAL_DATABASE_NAME } from '../../../services/offline/local-database';
 import { LazyModalController } from '../../../services/overlays';
+
+/** What the picker lists, as the cache or the server answers. */
+export interface CompanyListing {
+  /** Everything listed; searches filter it. */
+  companyList: EmployerCompany[];
+  /** What the list shows. */
+  shownCompanies: EmployerCompany[];
+  isLoading: boolean;
+  /** Whether the phone had a network as the page opened. */
+  hadNetwork: boolean;
+}
 
 const READ_CACHED_COMPANIES = 'SELECT id, name, projectId FROM employeeNameList WHERE projectId = ?';
 
@@ -66,6 +77,7 @@ export function storedProjectId(stored: unknown): string {
   ],
   templateUrl: './goodcall-closecall-company-popover.page.html',
   styleUrl: './goodcall-closecall-company-popover.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GoodcallClosecallCompanyPopoverPage implements OnInit {
   /** The opener's current company; taken, but nothing starts selected. */
@@ -74,13 +86,12 @@ export class GoodcallClosecallCompanyPopoverPage implements OnInit {
   /** The heading above the list; openers that pass one always get the server's list. */
   @Input() pageNameDetail?: string;
 
-  /** Everything listed; searches filter it. */
-  companyList: EmployerCompany[] = [];
-  /** What the list shows. */
-  shownCompanies: EmployerCompany[] = [];
-  isLoading = true;
-  /** Whether the phone had a network as the page opened. */
-  hadNetwork = true;
+  readonly listing = signal<CompanyListing>({
+    companyList: [],
+    shownCompanies: [],
+    isLoading: true,
+    hadNetwork: true,
+  });
   readonly placeholders = Array.from({ length: 16 }, (_, i) => i);
 
   constructor(
@@ -106,13 +117,14 @@ export class GoodcallClosecallCompanyPopoverPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    this.hadNetwork = this.utils.isInternetConnected();
+    const hadNetwork = this.utils.isInternetConnected();
+    this.listing.update((listing) => ({ ...listing, hadNetwork }));
     const projectId = await this.readProjectId();
     if (this.pageNameDetail && projectId !== '') return this.loadFromServer(projectId);
     if (this.devicePlatform.isDevice()) return this.loadFromCache(projectId);
     if (projectId !== '') return this.loadFromServer(projectId);
     // No project and no local cache: there is nothing to list.
-    this.isLoading = false;
+    this.listing.update((listing) => ({ ...listing, isLoading: false }));
   }
 
   private async readProjectId(): Promise<string> {
@@ -167,19 +179,23 @@ export class GoodcallClosecallCompanyPopoverPage implements OnInit {
   }
 
   private show(list: EmployerCompany[]): void {
-    this.companyList = list;
-    this.shownCompanies = [...list];
-    this.isLoading = false;
+    this.listing.update((listing) => ({
+      ...listing,
+      companyList: list,
+      shownCompanies: [...list],
+      isLoading: false,
+    }));
   }
 
   onSearch(text: string | null | undefined): void {
-    if (this.companyList.length === 0) return;
-    this.shownCompanies = filterCompanies(this.companyList, text);
+    const { companyList } = this.listing();
+    if (companyList.length === 0) return;
+    this.listing.update((listing) => ({ ...listing, shownCompanies: filterCompanies(companyList, text) }));
   }
 
   choose(id: unknown): void {
     if (id === null || id === undefined) return;
-    const chosen = this.shownCompanies.filter((company) => String(company.id) === String(id));
+    const chosen = this.listing().shownCompanies.filter((company) => String(company.id) === String(id));
     void this.modals.dismiss({ SelectedCompany: chosen });
   }
 

@@ -121,11 +121,11 @@ describe('person search opening', () => {
     const range = { fromDate: '2026-12-28', toDate: '2027-01-04' };
     expect(t.projectsAuth.getPowraClockInMembersOnSite2).toHaveBeenCalledWith(301, 201, range, 301);
     expect(t.auth.getProjectVisitorsDetail).toHaveBeenCalledWith(301, NOW);
-    expect(names(t.page.operatives)).toEqual(['aisha Khan', 'Ben Oduya', 'Carlos Mendes']);
+    expect(names(t.page.people().operatives)).toEqual(['aisha Khan', 'Ben Oduya', 'Carlos Mendes']);
     // The first of the two logs is the one handed back.
-    expect(t.page.allOperatives[2]).toBe(onSite[0]);
-    expect(t.page.employers).toEqual(['Brightwater', 'Keystone']);
-    expect(t.page.visitors).toEqual([
+    expect(t.page.people().allOperatives[2]).toBe(onSite[0]);
+    expect(t.page.people().employers).toEqual(['Brightwater', 'Keystone']);
+    expect(t.page.people().visitors).toEqual([
       { name: 'Martin Cole', emp: 'Council', sign: '', job_role: 'Inspector', date: NOW },
     ]);
   });
@@ -137,7 +137,7 @@ describe('person search opening', () => {
       toDate: '2027-01-04',
     });
     expect(t.projectsAuth.getPowraClockInMembersOnSite2).not.toHaveBeenCalled();
-    expect(names(t.page.operatives)).toEqual(['Ben Oduya']);
+    expect(names(t.page.people().operatives)).toEqual(['Ben Oduya']);
   });
 
   it.each([
@@ -146,7 +146,7 @@ describe('person search opening', () => {
   ])('after %s the operatives stay empty and the user is told', async (_label, options, shown) => {
     const t = await opened(options);
     expect(t.utils.isShown()).toBe(false);
-    expect(t.page.allOperatives).toEqual([]);
+    expect(t.page.people().allOperatives).toEqual([]);
     if (shown === 'popup') expect(t.utils.showPopup).toHaveBeenCalledWith('Ostrel', 'No <b>access</b>');
     else expect(t.utils.showToast).toHaveBeenCalledWith('Something went wrong. Please try again');
   });
@@ -157,7 +157,7 @@ describe('person search opening', () => {
     ['is empty', { success: true, on_site_visitors: [] }],
   ])('lists no visitors, silently, when their request %s', async (_label, visitors) => {
     const t = await opened({ visitors });
-    expect(t.page.visitors).toEqual([]);
+    expect(t.page.people().visitors).toEqual([]);
     expect(t.utils.showToast).not.toHaveBeenCalled();
     expect(t.utils.showPopup).not.toHaveBeenCalled();
   });
@@ -167,18 +167,18 @@ describe('person search filters', () => {
   it('the search and the employer select each reset both lists and apply their own input only', async () => {
     const t = await opened();
     t.page.onSearch('KHAN');
-    expect(names(t.page.operatives)).toEqual(['aisha Khan']);
-    expect(t.page.visitors).toEqual([]);
+    expect(names(t.page.people().operatives)).toEqual(['aisha Khan']);
+    expect(t.page.people().visitors).toEqual([]);
 
     t.page.onEmployer('Keystone');
-    expect(names(t.page.operatives)).toEqual(['Ben Oduya', 'Carlos Mendes']);
-    expect(t.page.visitors.map((v) => v.name)).toEqual(['Martin Cole']);
+    expect(names(t.page.people().operatives)).toEqual(['Ben Oduya', 'Carlos Mendes']);
+    expect(t.page.people().visitors.map((v) => v.name)).toEqual(['Martin Cole']);
     expect(t.page.searchText).toBe('KHAN');
 
     t.page.onEmployer(null);
-    expect(names(t.page.operatives)).toEqual(['aisha Khan', 'Ben Oduya', 'Carlos Mendes']);
+    expect(names(t.page.people().operatives)).toEqual(['aisha Khan', 'Ben Oduya', 'Carlos Mendes']);
     t.page.onSearch('');
-    expect(names(t.page.operatives)).toEqual(['aisha Khan', 'Ben Oduya', 'Carlos Mendes']);
+    expect(names(t.page.people().operatives)).toEqual(['aisha Khan', 'Ben Oduya', 'Carlos Mendes']);
     expect(t.page.selectedEmployer).toBeNull();
   });
 });
@@ -194,24 +194,24 @@ describe('person search: adding by hand and choosing', () => {
     for (const [added, expected] of cases) {
       t.nav.modal.mockResolvedValueOnce({ addManualUser: added });
       t.utils.showToast.mockClear();
-      const before = t.page.allVisitors.length;
+      const before = t.page.people().allVisitors.length;
       await t.page.addManually();
-      expect(t.page.allVisitors.length - before).toBe(expected ? 1 : 0);
+      expect(t.page.people().allVisitors.length - before).toBe(expected ? 1 : 0);
       if (!expected) expect(t.utils.showToast).toHaveBeenCalledWith('User allready exist!');
     }
     expect(t.nav.modal).toHaveBeenCalledWith('AddManuallyUserPage', { disabledSign: false });
-    expect(t.page.visitors[1]).toEqual({
+    expect(t.page.people().visitors[1]).toEqual({
       name: 'Martin Cole',
       emp: 'Tamworth',
       sign: 'data:sig',
       job_role: 'Surveyor',
       date: NOW,
     });
-    expect(t.page.visitors[2].sign).toBe('');
+    expect(t.page.people().visitors[2].sign).toBe('');
 
     t.nav.modal.mockResolvedValueOnce(undefined);
     await t.page.addManually();
-    expect(t.page.allVisitors).toHaveLength(3);
+    expect(t.page.people().allVisitors).toHaveLength(3);
   });
 
   it('keeps a person added by hand when the visitors answer comes after', async () => {
@@ -231,12 +231,12 @@ describe('person search: adding by hand and choosing', () => {
     await page.addManually();
     answerVisitors(visitorsAnswer);
     await settle();
-    expect(page.visitors.map((v) => v.name)).toEqual(['Martin Cole', 'Jo Baker']);
+    expect(page.people().visitors.map((v) => v.name)).toEqual(['Martin Cole', 'Jo Baker']);
   });
 
   it('hands back the chosen entry as it is; Cancel hands back nothing', async () => {
     const t = await opened();
-    t.page.pick(t.page.operatives[0]);
+    t.page.pick(t.page.people().operatives[0]);
     expect(t.modals.dismiss).toHaveBeenLastCalledWith({ selectedUser: onSite[1] });
     t.page.cancel();
     expect(t.modals.dismiss).toHaveBeenLastCalledWith();

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -42,6 +42,15 @@ import { LazyModalController } from '../../../../services/overlays';
 
 export const DEFAULT_HEAD_PICTURE = 'assets/imgs/ic_avatar.svg';
 
+/** The people listed: everyone on site, and the part of them the search and the employer let through. */
+export interface SitePeople {
+  allOperatives: OnSiteOperative[];
+  operatives: OnSiteOperative[];
+  allVisitors: VisitorEntry[];
+  visitors: VisitorEntry[];
+  employers: string[];
+}
+
 const TITLES: Record<string, string> = {
   responsible_manager: 'Select Responsible Manager',
   supervisor: 'Select Supervisor',
@@ -76,6 +85,7 @@ const TITLES: Record<string, string> = {
   ],
   templateUrl: './powra-personsearch-popover.page.html',
   styleUrl: './powra-personsearch-popover.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PowraPersonSearchPopover implements OnInit {
   @Input() projectId?: number | string;
@@ -93,11 +103,18 @@ export class PowraPersonSearchPopover implements OnInit {
   readonly clearIcon = closeCircle;
   readonly defaultPicture = DEFAULT_HEAD_PICTURE;
 
-  allOperatives: OnSiteOperative[] = [];
-  operatives: OnSiteOperative[] = [];
-  allVisitors: VisitorEntry[] = [];
-  visitors: VisitorEntry[] = [];
-  employers: string[] = [];
+  /** Filled by the two answers and the add-a-person modal, long after the popover is drawn. */
+  readonly people = signal<SitePeople>({
+    allOperatives: [],
+    operatives: [],
+    allVisitors: [],
+    visitors: [],
+    employers: [],
+  });
+  readonly hasAnyone = computed(() => {
+    const { allOperatives, allVisitors } = this.people();
+    return allOperatives.length > 0 || allVisitors.length > 0;
+  });
   searchText = '';
   selectedEmployer: string | null = null;
   /** Pictures that failed to load show the default head instead. */
@@ -113,10 +130,6 @@ export class PowraPersonSearchPopover implements OnInit {
 
   get title(): string {
     return TITLES[this.userType ?? ''] ?? 'Select Person';
-  }
-
-  get hasAnyone(): boolean {
-    return this.allOperatives.length > 0 || this.allVisitors.length > 0;
   }
 
   ngOnInit(): void {
@@ -148,9 +161,13 @@ export class PowraPersonSearchPopover implements OnInit {
     }
     const list = this.sevenDayUser ? answer?.['daily_logs'] : answer?.['operative_users'];
     if (!Array.isArray(list)) return;
-    this.allOperatives = byFirstName(this.utils.removeDuplicates(list as OnSiteOperative[], 'id'));
-    this.operatives = [...this.allOperatives];
-    this.employers = employerNames(this.allOperatives);
+    const allOperatives = byFirstName(this.utils.removeDuplicates(list as OnSiteOperative[], 'id'));
+    this.people.update((people) => ({
+      ...people,
+      allOperatives,
+      operatives: [...allOperatives],
+      employers: employerNames(allOperatives),
+    }));
   }
 
   private async loadVisitors(): Promise<void> {
@@ -163,23 +180,32 @@ export class PowraPersonSearchPopover implements OnInit {
     const list = answer?.on_site_visitors;
     if (!answer?.success || !Array.isArray(list) || list.length === 0) return;
     const now = Date.now();
-    // People added by hand while the list was on its way stay listed.
-    const addedByHand = this.allVisitors;
-    this.allVisitors = [...(list as OnSiteVisitor[]).map((v) => visitorFromOnSite(v, now)), ...addedByHand];
-    this.visitors = [...this.allVisitors];
+    this.people.update((people) => {
+      // People added by hand while the list was on its way stay listed.
+      const addedByHand = people.allVisitors;
+      const allVisitors = [
+        ...(list as OnSiteVisitor[]).map((v) => visitorFromOnSite(v, now)),
+        ...addedByHand,
+      ];
+      return { ...people, allVisitors, visitors: [...allVisitors] };
+    });
   }
 
   onSearch(text: string | null | undefined): void {
     this.searchText = text ?? '';
-    const found = searchPeople(this.allOperatives, this.allVisitors, this.searchText);
-    this.operatives = found.operatives;
-    this.visitors = found.visitors;
+    const { allOperatives, allVisitors } = this.people();
+    const found = searchPeople(allOperatives, allVisitors, this.searchText);
+    this.people.update((people) => ({ ...people, operatives: found.operatives, visitors: found.visitors }));
   }
 
   onEmployer(employer: string | null | undefined): void {
     this.selectedEmployer = employer || null;
-    this.operatives = operativesOfEmployer(this.allOperatives, this.selectedEmployer);
-    this.visitors = [...this.allVisitors];
+    const selected = this.selectedEmployer;
+    this.people.update((people) => ({
+      ...people,
+      operatives: operativesOfEmployer(people.allOperatives, selected),
+      visitors: [...people.allVisitors],
+    }));
   }
 
   pictureOf(operative: OnSiteOperative): string | null {
@@ -206,12 +232,15 @@ export class PowraPersonSearchPopover implements OnInit {
     });
     if (!result?.addManualUser) return;
     const entry = visitorFromManualUser(result.addManualUser, Date.now());
-    if (this.allVisitors.some((v) => v.name === entry.name && v.job_role === entry.job_role)) {
+    if (this.people().allVisitors.some((v) => v.name === entry.name && v.job_role === entry.job_role)) {
       this.utils.showToast('User allready exist!');
       return;
     }
-    this.allVisitors = [...this.allVisitors, entry];
-    this.visitors = [...this.visitors, entry];
+    this.people.update((people) => ({
+      ...people,
+      allVisitors: [...people.allVisitors, entry],
+      visitors: [...people.visitors, entry],
+    }));
   }
 
   cancel(): void {

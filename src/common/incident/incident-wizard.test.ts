@@ -401,7 +401,7 @@ describe('IncidentWizard', () => {
 
   it('posts nothing without the project: a toast says so', async () => {
     const { wizard, posts, utils } = await started();
-    wizard.projectId = undefined;
+    wizard.change((state) => (state.projectId = undefined));
     fillDetails(wizard);
     await wizard.nextPath('INCIDENT_DETAILS');
     await wizard.saveRequest();

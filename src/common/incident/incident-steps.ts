@@ -119,7 +119,9 @@ export class StepMachine {
     if (next <= 0 || next >= this.steps.length) return;
     this.state.update(({ segments }) => ({
       current: this.steps[next],
-      segments: segments.map((segment, index) => (index === next ? { ...segment, isDisabled: true } : segment)),
+      segments: segments.map((segment, index) =>
+        index === next ? { ...segment, isDisabled: true } : segment,
+      ),
     }));
   }
 

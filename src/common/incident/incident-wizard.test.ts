@@ -1,3 +1,5 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { CurrentProject } from '../../services/current-project';
 import type { FacadeServiceProvider } from '../../services/facade-service.provider';
@@ -417,5 +419,49 @@ describe('IncidentWizard', () => {
     expect(alerts[0].options['header']).toBeUndefined();
     alerts[0].press('Yes');
     expect(await asked).toBe(true);
+  });
+});
+
+@Component({
+  selector: 'app-wizard-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `{{ wizard.steps.current }}|{{ wizard.details.location }}|{{ wizard.record.witnesses.length }}`,
+})
+class WizardView {
+  readonly wizard = inject(IncidentWizard);
+}
+
+describe('an OnPush view bound to the wizard', () => {
+  it('redraws after a resume from the alert, a step save answered later, and a change published after an await', async () => {
+    const { wizard, posts, alerts } = await started({ showPopup: true, data: draft() });
+    TestBed.configureTestingModule({ providers: [{ provide: IncidentWizard, useValue: wizard }] });
+    const fixture = TestBed.createComponent(WizardView);
+    const shown = async () => {
+      await fixture.whenStable();
+      return (fixture.nativeElement as HTMLElement).textContent?.trim();
+    };
+    expect(await shown()).toBe('INCIDENT_DETAILS||0');
+
+    alerts[0].press('Yes');
+    expect(await shown()).toBe('WITNESSES|Loading bay 2|0');
+
+    wizard.witnessQuestionChange('true');
+    wizard.record.witnesses.push({
+      person_type: 'Visitor',
+      f_name: 'Al',
+      l_name: 'Bo',
+      contact: '1',
+      comments: '',
+    });
+    const saving = wizard.nextPath('WITNESSES');
+    await settle();
+    expect(await shown()).toBe('WITNESSES|Loading bay 2|1');
+    posts[0].answer.resolve({ success: true });
+    await saving;
+    expect(await shown()).toBe('FILES|Loading bay 2|1');
+
+    await settle();
+    wizard.change((state) => state.record.witnesses.splice(0, 1));
+    expect(await shown()).toBe('FILES|Loading bay 2|0');
   });
 });

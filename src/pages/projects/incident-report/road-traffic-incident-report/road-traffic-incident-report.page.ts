@@ -229,7 +229,11 @@ export class RoadTrafficIncidentReportPage implements OnInit {
   /** The kind's own forms from the resumed record; a question not reached yet shows unanswered. */
   prepareIncidenReport(): void {
     const record = this.record;
-    this.forms.set({ location: locationForm(record), vehicle: vehicleForm(record), driver: driverForm(record) });
+    this.forms.set({
+      location: locationForm(record),
+      vehicle: vehicleForm(record),
+      driver: driverForm(record),
+    });
     this.parties.resume(record);
     const steps = this.wizard.steps;
     if (steps.index < steps.steps.indexOf('WITNESSES')) this.wizard.witnessAnswer = null;

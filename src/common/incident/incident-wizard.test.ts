@@ -425,14 +425,16 @@ describe('IncidentWizard', () => {
 @Component({
   selector: 'app-wizard-view',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `{{ wizard.steps.current }}|{{ wizard.details.location }}|{{ wizard.record.witnesses.length }}`,
+  template: `{{ wizard.steps.current }}|{{ wizard.details.location }}|{{ wizard.record.witnesses.length }}|{{
+      wizard.busy
+    }}`,
 })
 class WizardView {
   readonly wizard = inject(IncidentWizard);
 }
 
 describe('an OnPush view bound to the wizard', () => {
-  it('redraws after a resume from the alert, a step save answered later, and a change published after an await', async () => {
+  it('redraws after a resume from the alert, a step save answered later or refused, and a change published after an await', async () => {
     const { wizard, posts, alerts } = await started({ showPopup: true, data: draft() });
     TestBed.configureTestingModule({ providers: [{ provide: IncidentWizard, useValue: wizard }] });
     const fixture = TestBed.createComponent(WizardView);
@@ -440,10 +442,10 @@ describe('an OnPush view bound to the wizard', () => {
       await fixture.whenStable();
       return (fixture.nativeElement as HTMLElement).textContent?.trim();
     };
-    expect(await shown()).toBe('INCIDENT_DETAILS||0');
+    expect(await shown()).toBe('INCIDENT_DETAILS||0|false');
 
     alerts[0].press('Yes');
-    expect(await shown()).toBe('WITNESSES|Loading bay 2|0');
+    expect(await shown()).toBe('WITNESSES|Loading bay 2|0|false');
 
     wizard.witnessQuestionChange('true');
     wizard.record.witnesses.push({
@@ -453,15 +455,19 @@ describe('an OnPush view bound to the wizard', () => {
       contact: '1',
       comments: '',
     });
+    const refused = wizard.nextPath('WITNESSES');
+    expect(await shown()).toBe('WITNESSES|Loading bay 2|1|true');
+    posts[0].answer.resolve({ success: false });
+    await refused;
+    expect(await shown()).toBe('WITNESSES|Loading bay 2|1|false');
     const saving = wizard.nextPath('WITNESSES');
     await settle();
-    expect(await shown()).toBe('WITNESSES|Loading bay 2|1');
-    posts[0].answer.resolve({ success: true });
+    posts[1].answer.resolve({ success: true });
     await saving;
-    expect(await shown()).toBe('FILES|Loading bay 2|1');
+    expect(await shown()).toBe('FILES|Loading bay 2|1|false');
 
     await settle();
     wizard.change((state) => state.record.witnesses.splice(0, 1));
-    expect(await shown()).toBe('FILES|Loading bay 2|0');
+    expect(await shown()).toBe('FILES|Loading bay 2|0|false');
   });
 });

@@ -179,6 +179,8 @@ export interface WizardState {
 export class IncidentWizard {
   rules!: IncidentKindRules;
   kind!: IncidentKind;
+  // A placeholder record and step machine until `start` sets the kind's (from the page's ngOnInit,
+  // before its first render).
   private readonly _state = signal<WizardState>({
     incidentType: '',
     record: newIncidentReport('injury'),
@@ -263,6 +265,8 @@ export class IncidentWizard {
   onResume?: (record: IncidentReport) => void;
 
   private readonly saves = new OneAtATime();
+  /** Mirrors `saves.busy` for the views: a refused save hands Next back when its answer comes. */
+  private readonly saving = signal(false);
 
   constructor(
     private readonly facade: FacadeServiceProvider,
@@ -307,7 +311,7 @@ export class IncidentWizard {
 
   /** True while a save or the submit is under way: Next and Submit do nothing meanwhile. */
   get busy(): boolean {
-    return this.saves.busy;
+    return this.saving();
   }
 
   detailsComplete(form: DetailsForm = this.details): boolean {
@@ -330,7 +334,7 @@ export class IncidentWizard {
 
   /** Next on a step: the step's values go into the record, then the step is saved. */
   async nextPath(step: IncidentStep): Promise<void> {
-    await this.saves.run(async () => {
+    await this.oneSave(async () => {
       this.copyStep(step);
       await this.save(step);
     });
@@ -436,7 +440,7 @@ export class IncidentWizard {
 
   /** The final save: on any answer the page closes; a failure keeps it on the review. */
   async saveRequest(): Promise<void> {
-    await this.saves.run(async () => {
+    await this.oneSave(async () => {
       if (!this.hasProject()) return;
       this.prepare(true);
       const body = incidentBody(this.record, this.rules.kind, true);
@@ -499,6 +503,17 @@ export class IncidentWizard {
         break;
     }
     this.onCopy?.(step);
+  }
+
+  private async oneSave(job: () => Promise<void>): Promise<void> {
+    await this.saves.run(async () => {
+      this.saving.set(true);
+      try {
+        await job();
+      } finally {
+        this.saving.set(false);
+      }
+    });
   }
 
   /** No save goes without the project: the page could not read it. */

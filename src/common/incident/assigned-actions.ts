@@ -3,7 +3,7 @@
  * wizard: the step's list as shown (resumed actions included), the panel's form, the people and
  * categories. Next writes the whole list into the record in its posted form.
  */
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { AuthProvider } from '../../services/auth.provider';
 import { UtilsProvider } from '../../services/utils.provider';
 import {
@@ -29,15 +29,64 @@ import { IncidentReport } from './incident-report';
 import { DELETE_QUESTION } from './incident-witnesses-step.component';
 import { FAILED_TOAST, IncidentWizard } from './incident-wizard';
 
+interface ActionsState {
+  list: ShownAction[];
+  people: Assignee[];
+  categories: ActionCategory[];
+  panelOpen: boolean;
+  fields: ActionFields;
+  /** The position (from 0) of the entry being edited; null while adding. */
+  editing: number | null;
+}
+
 @Injectable()
 export class AssignedActions {
-  list: ShownAction[] = [];
-  people: Assignee[] = [];
-  categories: ActionCategory[] = [];
-  panelOpen = false;
-  fields: ActionFields = emptyActionFields();
-  /** The position (from 0) of the entry being edited; null while adding. */
-  editing: number | null = null;
+  // Held in a signal: the people and categories arrive with answers, a deletion after its confirmation.
+  private readonly state = signal<ActionsState>({
+    list: [],
+    people: [],
+    categories: [],
+    panelOpen: false,
+    fields: emptyActionFields(),
+    editing: null,
+  });
+
+  get list(): ShownAction[] {
+    return this.state().list;
+  }
+  set list(list: ShownAction[]) {
+    this.set({ list });
+  }
+  get people(): Assignee[] {
+    return this.state().people;
+  }
+  set people(people: Assignee[]) {
+    this.set({ people });
+  }
+  get categories(): ActionCategory[] {
+    return this.state().categories;
+  }
+  set categories(categories: ActionCategory[]) {
+    this.set({ categories });
+  }
+  get panelOpen(): boolean {
+    return this.state().panelOpen;
+  }
+  set panelOpen(panelOpen: boolean) {
+    this.set({ panelOpen });
+  }
+  get fields(): ActionFields {
+    return this.state().fields;
+  }
+  set fields(fields: ActionFields) {
+    this.set({ fields });
+  }
+  get editing(): number | null {
+    return this.state().editing;
+  }
+  set editing(editing: number | null) {
+    this.set({ editing });
+  }
 
   constructor(
     private readonly wizard: IncidentWizard,
@@ -90,7 +139,8 @@ export class AssignedActions {
         void this.utils.showToast(ALL_FIELDS_REQUIRED_ACTION);
         return;
       }
-      this.list[this.editing] = withFields(this.list[this.editing], this.fields);
+      const editing = this.editing;
+      this.list = this.list.map((action, at) => (at === editing ? withFields(action, this.fields) : action));
       this.close();
       return;
     }
@@ -101,17 +151,21 @@ export class AssignedActions {
       void this.utils.showToast(ALL_FIELDS_REQUIRED_ACTION);
       return;
     }
-    this.list.push(action);
+    this.list = [...this.list, action];
     this.close();
   }
 
   async remove(index: number): Promise<void> {
     if (!(await this.wizard.confirm(DELETE_QUESTION, 'Yes'))) return;
-    if (index >= 0 && index < this.list.length) this.list.splice(index, 1);
+    if (index >= 0 && index < this.list.length) this.list = this.list.filter((_, at) => at !== index);
   }
 
   /** The step's Next: the list, as posted, becomes the record's actions. */
   copyInto(record: IncidentReport): void {
     record.incident_actions = this.list.map((action) => postedAction(action));
+  }
+
+  private set(fields: Partial<ActionsState>): void {
+    this.state.update((state) => ({ ...state, ...fields }));
   }
 }

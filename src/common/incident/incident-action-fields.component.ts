@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, EventEmitter, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -18,6 +18,7 @@ import { LazyModalController } from '../../services/overlays';
  */
 @Component({
   selector: 'app-incident-action-fields',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonIcon, IonSelect, IonSelectOption, IonTextarea, TranslatePipe, CustomDatePipe],
   template: `
     <div class="incident-field">
@@ -122,6 +123,8 @@ export class IncidentActionFieldsComponent {
   @Input() categories: readonly ActionCategory[] = [];
   @Input() people: readonly Assignee[] = [];
   @Input() priorityAs: 'select' | 'dropdown' = 'select';
+  /** A day picked in the date picker comes back as a new set of fields. */
+  @Output() readonly fieldsChange = new EventEmitter<ActionFields>();
 
   readonly priority = priority;
   readonly calendarIcon = 'svg/calendar-outline.svg';
@@ -135,6 +138,6 @@ export class IncidentActionFieldsComponent {
       doneText: 'Done',
       cancelText: 'Cancel',
     });
-    if (day) this.fields.dueDate = day;
+    if (day) this.fieldsChange.emit({ ...this.fields, dueDate: day });
   }
 }

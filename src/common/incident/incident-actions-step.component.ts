@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -8,6 +8,7 @@ import { IncidentWizard } from './incident-wizard';
 /** The initial actions taken; a kind adds its own fields to the step (projected below the text). */
 @Component({
   selector: 'app-incident-actions-step',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonTextarea, IncidentStepButtonsComponent, TranslatePipe],
   template: `
     <h2 class="incident-heading">{{ 'INCIDENT.actions_taken' | translate }}</h2>

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -9,6 +9,7 @@ import { dueDateText } from './incident-actions';
 /** The ACTIONS step's assigned actions: the list, the add/update panel, "Add Action". */
 @Component({
   selector: 'app-incident-assigned-actions',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, IncidentActionFieldsComponent, TranslatePipe],
   template: `
     <h3 class="incident-subheading">Assign Actions</h3>
@@ -52,7 +53,7 @@ import { dueDateText } from './incident-actions';
           </button>
         </div>
         <app-incident-action-fields
-          [fields]="actions.fields"
+          [(fields)]="actions.fields"
           [categories]="actions.categories"
           [people]="actions.people"
         ></app-incident-action-fields>

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +13,7 @@ import { IncidentWizard } from './incident-wizard';
 /** Pictures and PDF documents, each with a description, added through the attachment sheet. */
 @Component({
   selector: 'app-incident-attachments-step',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonButton,

@@ -3,7 +3,7 @@
  * PDFs uploaded from it, the list of attachments, their removal, annotation, viewer and PDF.
  * Provided by the kind page beside `IncidentWizard`, whose `attachments` list it fills.
  */
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { GALLERY_LIMIT, PDF_UPLOADED, PhotoAttachment } from '../photo-attachment';
 import { CanvasEditResult, PDF_MIME, SelectedImage } from '../selected-image';
 import { reportFileName } from '../report-download';
@@ -22,17 +22,66 @@ export type AttachmentList = 'attachmentList' | 'popupList';
 
 const PICTURE_SIZE = { width: 600, height: 600 };
 
+/** The sheet's state, held in one signal so that uploads and answers redraw the step. */
+interface SheetState {
+  staged: AttachmentEntry[];
+  attachmentPopup: boolean;
+  popupTitle: 'Add Attachment' | 'Edit Attachment';
+  description: string;
+  uploadingPdf: boolean;
+  progress: number;
+}
+
 @Injectable()
 export class IncidentAttachments {
-  /** The open sheet's uploads ("popupList"), in the order their answers came. */
-  staged: AttachmentEntry[] = [];
-  attachmentPopup = false;
-  popupTitle: 'Add Attachment' | 'Edit Attachment' = 'Add Attachment';
-  description = '';
-  /** True while a PDF upload runs; `progress` follows its bytes. */
-  uploadingPdf = false;
-  progress = 0;
+  private readonly state = signal<SheetState>({
+    staged: [],
+    attachmentPopup: false,
+    popupTitle: 'Add Attachment',
+    description: '',
+    uploadingPdf: false,
+    progress: 0,
+  });
   private editing?: AttachmentEntry;
+
+  /** The open sheet's uploads ("popupList"), in the order their answers came. */
+  get staged(): AttachmentEntry[] {
+    return this.state().staged;
+  }
+  set staged(staged: AttachmentEntry[]) {
+    this.set({ staged });
+  }
+  get attachmentPopup(): boolean {
+    return this.state().attachmentPopup;
+  }
+  set attachmentPopup(attachmentPopup: boolean) {
+    this.set({ attachmentPopup });
+  }
+  get popupTitle(): SheetState['popupTitle'] {
+    return this.state().popupTitle;
+  }
+  set popupTitle(popupTitle: SheetState['popupTitle']) {
+    this.set({ popupTitle });
+  }
+  get description(): string {
+    return this.state().description;
+  }
+  set description(description: string) {
+    this.set({ description });
+  }
+  /** True while a PDF upload runs; `progress` follows its bytes. */
+  get uploadingPdf(): boolean {
+    return this.state().uploadingPdf;
+  }
+  set uploadingPdf(uploadingPdf: boolean) {
+    this.set({ uploadingPdf });
+  }
+  get progress(): number {
+    return this.state().progress;
+  }
+  set progress(progress: number) {
+    this.set({ progress });
+  }
 
   constructor(
     private readonly wizard: IncidentWizard,
@@ -80,13 +129,16 @@ export class IncidentAttachments {
           void this.utils.showToast(result.message);
           return;
         }
-        this.staged.push({
-          fileUrl: result.file.file_url ?? '',
-          fileId: result.file.id,
-          fileMime: result.file.file_mime ?? 'image/jpeg',
-          type: choice,
-          description,
-        });
+        this.staged = [
+          ...this.staged,
+          {
+            fileUrl: result.file.file_url ?? '',
+            fileId: result.file.id,
+            fileMime: result.file.file_mime ?? 'image/jpeg',
+            type: choice,
+            description,
+          },
+        ];
       },
     );
   }
@@ -111,13 +163,16 @@ export class IncidentAttachments {
         void this.utils.showToast(result.message);
         return;
       }
-      this.staged.push({
-        fileUrl: result.file.file_url ?? '',
-        fileId: result.file.id,
-        fileMime: PDF_MIME,
-        type: 'pdfFile',
-        description,
-      });
+      this.staged = [
+        ...this.staged,
+        {
+          fileUrl: result.file.file_url ?? '',
+          fileId: result.file.id,
+          fileMime: PDF_MIME,
+          type: 'pdfFile',
+          description,
+        },
+      ];
       void this.utils.showToast(PDF_UPLOADED);
     } finally {
       this.uploadingPdf = false;
@@ -126,7 +181,8 @@ export class IncidentAttachments {
 
   /** Save while adding: every staged file joins the list with the sheet's description as it is now. */
   addAttachment(): void {
-    for (const entry of this.staged) this.list.push({ ...entry, description: this.description });
+    const added = this.staged.map((entry) => ({ ...entry, description: this.description }));
+    this.wizard.attachments = [...this.list, ...added];
     this.staged = [];
     this.attachmentPopup = false;
   }
@@ -139,7 +195,11 @@ export class IncidentAttachments {
   }
 
   editAttachment(): void {
-    if (this.editing) this.editing.description = this.description;
+    const editing = this.editing;
+    if (editing) {
+      editing.description = this.description;
+      this.wizard.attachments = [...this.list];
+    }
     this.editing = undefined;
     this.attachmentPopup = false;
   }
@@ -167,9 +227,9 @@ export class IncidentAttachments {
         return;
       }
     }
-    const entries = list === 'attachmentList' ? this.list : this.staged;
-    const at = entries.indexOf(entry);
-    if (at >= 0) entries.splice(at, 1);
+    const others = (entries: AttachmentEntry[]) => entries.filter((e) => e !== entry);
+    if (list === 'attachmentList') this.wizard.attachments = others(this.list);
+    else this.staged = others(this.staged);
   }
 
   /** Annotation of a staged picture: the drawing replaces the picture in the same entry. */
@@ -183,6 +243,7 @@ export class IncidentAttachments {
     if (!drawn || !this.staged.includes(entry)) return;
     entry.fileUrl = drawn.fileUrl;
     entry.fileId = drawn.fileId;
+    this.staged = [...this.staged];
   }
 
   /** The viewer over the pictures of `entries`, starting at the one tapped. */
@@ -198,5 +259,9 @@ export class IncidentAttachments {
 
   private get userId(): number | undefined {
     return this.wizard.userId ?? undefined;
+  }
+
+  private set(fields: Partial<SheetState>): void {
+    this.state.update((state) => ({ ...state, ...fields }));
   }
 }

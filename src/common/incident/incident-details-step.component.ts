@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -15,6 +15,7 @@ import { LazyModalController } from '../../services/overlays';
 /** The first step of every kind: when, where, the kind's type, what happened and how severe. */
 @Component({
   selector: 'app-incident-details-step',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IncidentStepButtonsComponent,
@@ -48,7 +49,7 @@ export class IncidentDetailsStepComponent {
       doneText: 'Done',
       cancelText: 'Cancel',
     });
-    if (day) this.form.date = day;
+    if (day) this.wizard.details = { ...this.form, date: day };
   }
 
   async pickTime(): Promise<void> {
@@ -58,7 +59,7 @@ export class IncidentDetailsStepComponent {
       doneText: 'Done',
       cancelText: 'Cancel',
     });
-    if (time) this.form.time = time;
+    if (time) this.wizard.details = { ...this.form, time };
   }
 
   next(): void {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 @Component({
   selector: 'app-incident-select',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonSelect, IonSelectOption, TranslatePipe],
   template: `
     <div class="incident-field">
@@ -52,6 +53,7 @@ export class IncidentSelectComponent {
 
 @Component({
   selector: 'app-incident-input',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonInput, TranslatePipe],
   template: `
     <label class="incident-field">
@@ -90,6 +92,7 @@ export class IncidentInputComponent {
 
 @Component({
   selector: 'app-incident-yes-no',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRadio, IonRadioGroup, TranslatePipe],
   template: `
     <div class="incident-field">

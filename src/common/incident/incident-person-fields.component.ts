@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -23,6 +23,7 @@ export interface IncidentPersonFields {
  */
 @Component({
   selector: 'app-incident-person-fields',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonInput, SearchableSelectComponent, TranslatePipe],
   template: `
     <div class="incident-field">
@@ -90,6 +91,7 @@ export class IncidentPersonFieldsComponent implements OnInit {
  */
 @Component({
   selector: 'app-incident-gender-address',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FormsModule, IonSelect, IonSelectOption, IonTextarea, TranslatePipe],
   template: `
     <div class="incident-field">

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { AttachmentTilesComponent } from '../../components/attachment-tiles/attachment-tiles.component';
@@ -13,6 +13,7 @@ import { IncidentWizard } from './incident-wizard';
  */
 @Component({
   selector: 'app-incident-review',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AttachmentTilesComponent, IncidentStepButtonsComponent, TranslatePipe],
   templateUrl: './incident-review.component.html',
   styleUrls: ['./incident-form.scss', './incident-review.component.scss'],

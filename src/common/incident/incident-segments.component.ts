@@ -1,4 +1,4 @@
-import { Component, Input, Optional } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, Optional } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IncidentStep, StepMachine } from './incident-steps';
 import { IncidentWizard } from './incident-wizard';
@@ -6,6 +6,7 @@ import { IncidentWizard } from './incident-wizard';
 /** The wizard's row of step buttons: a step reached can be tapped; the step shown is marked. */
 @Component({
   selector: 'app-incident-segments',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
     <div class="segments" role="tablist">

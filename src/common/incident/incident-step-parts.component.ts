@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 /** A step's Back (left out on the first step) and Next (or another label, such as Submit). */
 @Component({
   selector: 'app-incident-step-buttons',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe],
   template: `
     <div class="incident-buttons">
@@ -38,6 +39,7 @@ export class IncidentStepButtonsComponent {
 /** A sheet over a step (add or edit an entry): its title and close icon, the fields projected, Cancel and Save. */
 @Component({
   selector: 'app-incident-sheet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
     <section class="incident-sheet" [attr.data-testid]="testId + '-sheet'">
@@ -79,6 +81,7 @@ export class IncidentSheetComponent {
 /** One person of a list (an affected person, a witness): name, type in brackets, edit and delete. */
 @Component({
   selector: 'app-incident-entry',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
     <div class="incident-entry" [attr.data-testid]="testId">

@@ -3,6 +3,7 @@
  * entries, moving between steps, what a new report's step save fills in for the steps after it,
  * and how far a resumed report opens.
  */
+import { signal } from '@angular/core';
 import { IncidentKindKey, IncidentReport } from './incident-report';
 
 export type IncidentStep =
@@ -62,22 +63,41 @@ export interface Segment {
   isDisabled: boolean;
 }
 
-/** Which step shows, and which segments have been reached. */
+/**
+ * Which step shows, and which segments have been reached. Both are held in a signal, so a view
+ * that shows them redraws when an answer moves the wizard on.
+ */
 export class StepMachine {
-  readonly segments: Segment[];
-  current: IncidentStep;
+  private readonly state = signal<{ current: IncidentStep; segments: readonly Segment[] }>({
+    current: 'INCIDENT_DETAILS',
+    segments: [],
+  });
 
   /** `allTappable`: every segment can be tapped from the start (the injury kind). */
   constructor(
     readonly steps: readonly IncidentStep[],
     private readonly allTappable = false,
   ) {
-    this.segments = steps.map((value, index) => ({
-      icon: STEP_ICONS[value],
-      value,
-      isDisabled: index === 0,
-    }));
-    this.current = steps[0];
+    this.state.set({
+      current: steps[0],
+      segments: steps.map((value, index) => ({
+        icon: STEP_ICONS[value],
+        value,
+        isDisabled: index === 0,
+      })),
+    });
+  }
+
+  get current(): IncidentStep {
+    return this.state().current;
+  }
+
+  set current(step: IncidentStep) {
+    this.state.update((state) => ({ ...state, current: step }));
+  }
+
+  get segments(): readonly Segment[] {
+    return this.state().segments;
   }
 
   get index(): number {
@@ -97,8 +117,12 @@ export class StepMachine {
   showAfter(step: IncidentStep): void {
     const next = this.steps.indexOf(step) + 1;
     if (next <= 0 || next >= this.steps.length) return;
-    this.current = this.steps[next];
-    this.segments[next].isDisabled = true;
+    this.state.update(({ segments }) => ({
+      current: this.steps[next],
+      segments: segments.map((segment, index) =>
+        index === next ? { ...segment, isDisabled: true } : segment,
+      ),
+    }));
   }
 
   /** The step before, unsaved; on the first step nothing changes. */

@@ -3,7 +3,7 @@
  * `thirdparty_vehicle`, the panel that adds or edits one, and the gate that holds the step's Next
  * until an entry is saved. One instance per page, so the state outlives the step's component.
  */
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { UtilsProvider } from '../../services/utils.provider';
 import type { IncidentReport } from './incident-report';
 import { ALL_FIELDS_REQUIRED, DELETE_QUESTION } from './incident-witnesses-step.component';
@@ -75,12 +75,40 @@ export function entryOf(form: ThirdPartyForm): ThirdPartyEntry {
 
 @Injectable()
 export class IncidentThirdParties {
+  // Held in a signal: a resume and a deletion after its confirmation change them.
+  private readonly state = signal<{
+    answer: 'true' | 'false' | null;
+    gate: boolean;
+    panelOpen: boolean;
+    form: ThirdPartyForm;
+  }>({ answer: null, gate: false, panelOpen: false, form: emptyForm() });
+
   /** The question's answer; null while unanswered. */
-  answer: 'true' | 'false' | null = null;
+  get answer(): 'true' | 'false' | null {
+    return this.state().answer;
+  }
+  set answer(answer: 'true' | 'false' | null) {
+    this.state.update((state) => ({ ...state, answer }));
+  }
   /** Opened by a saved entry, No or a resume; closed by Yes and by a deletion. */
-  gate = false;
-  panelOpen = false;
-  form: ThirdPartyForm = emptyForm();
+  get gate(): boolean {
+    return this.state().gate;
+  }
+  set gate(gate: boolean) {
+    this.state.update((state) => ({ ...state, gate }));
+  }
+  get panelOpen(): boolean {
+    return this.state().panelOpen;
+  }
+  set panelOpen(panelOpen: boolean) {
+    this.state.update((state) => ({ ...state, panelOpen }));
+  }
+  get form(): ThirdPartyForm {
+    return this.state().form;
+  }
+  set form(form: ThirdPartyForm) {
+    this.state.update((state) => ({ ...state, form }));
+  }
   /** The position of the entry the panel edits; -1 while adding. */
   private editing = -1;
 
@@ -191,7 +219,7 @@ export class IncidentThirdParties {
     if (!(await this.wizard.confirm(DELETE_QUESTION, 'Yes'))) return;
     const list = this.wizard.record['thirdparty_vehicle'];
     if (!Array.isArray(list) || index < 0 || index >= list.length) return;
-    list.splice(index, 1);
+    this.wizard.change(() => list.splice(index, 1));
     this.gate = false;
   }
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,6 +21,7 @@ const ANSWER_LABELS: Readonly<Record<string, string>> = {
 /** The road traffic kind's third parties step: its question, the entries and the panel (state in `IncidentThirdParties`). */
 @Component({
   selector: 'app-incident-third-party-step',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonButton,

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -35,6 +35,7 @@ export function allFilled(entry: object): boolean {
 /** Were there witnesses or third parties, and who: the list lives in the record. */
 @Component({
   selector: 'app-incident-witnesses-step',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonButton,
@@ -121,7 +122,7 @@ export class IncidentWitnessesStepComponent {
     if (!(await this.wizard.confirm(DELETE_QUESTION, 'Yes'))) return;
     const list = this.wizard.record.witnesses;
     const at = list.indexOf(entry);
-    if (at >= 0) list.splice(at, 1);
+    if (at >= 0) this.wizard.change(() => list.splice(at, 1));
   }
 
   next(): void {

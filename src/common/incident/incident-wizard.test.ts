@@ -1,3 +1,5 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { CurrentProject } from '../../services/current-project';
 import type { FacadeServiceProvider } from '../../services/facade-service.provider';
@@ -401,7 +403,7 @@ describe('IncidentWizard', () => {
 
   it('posts nothing without the project: a toast says so', async () => {
     const { wizard, posts, utils } = await started();
-    wizard.projectId = undefined;
+    wizard.change((state) => (state.projectId = undefined));
     fillDetails(wizard);
     await wizard.nextPath('INCIDENT_DETAILS');
     await wizard.saveRequest();
@@ -417,5 +419,55 @@ describe('IncidentWizard', () => {
     expect(alerts[0].options['header']).toBeUndefined();
     alerts[0].press('Yes');
     expect(await asked).toBe(true);
+  });
+});
+
+@Component({
+  selector: 'app-wizard-view',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `{{ wizard.steps.current }}|{{ wizard.details.location }}|{{ wizard.record.witnesses.length }}|{{
+      wizard.busy
+    }}`,
+})
+class WizardView {
+  readonly wizard = inject(IncidentWizard);
+}
+
+describe('an OnPush view bound to the wizard', () => {
+  it('redraws after a resume from the alert, a step save answered later or refused, and a change published after an await', async () => {
+    const { wizard, posts, alerts } = await started({ showPopup: true, data: draft() });
+    TestBed.configureTestingModule({ providers: [{ provide: IncidentWizard, useValue: wizard }] });
+    const fixture = TestBed.createComponent(WizardView);
+    const shown = async () => {
+      await fixture.whenStable();
+      return (fixture.nativeElement as HTMLElement).textContent?.trim();
+    };
+    expect(await shown()).toBe('INCIDENT_DETAILS||0|false');
+
+    alerts[0].press('Yes');
+    expect(await shown()).toBe('WITNESSES|Loading bay 2|0|false');
+
+    wizard.witnessQuestionChange('true');
+    wizard.record.witnesses.push({
+      person_type: 'Visitor',
+      f_name: 'Al',
+      l_name: 'Bo',
+      contact: '1',
+      comments: '',
+    });
+    const refused = wizard.nextPath('WITNESSES');
+    expect(await shown()).toBe('WITNESSES|Loading bay 2|1|true');
+    posts[0].answer.resolve({ success: false });
+    await refused;
+    expect(await shown()).toBe('WITNESSES|Loading bay 2|1|false');
+    const saving = wizard.nextPath('WITNESSES');
+    await settle();
+    posts[1].answer.resolve({ success: true });
+    await saving;
+    expect(await shown()).toBe('FILES|Loading bay 2|1|false');
+
+    await settle();
+    wizard.change((state) => state.record.witnesses.splice(0, 1));
+    expect(await shown()).toBe('FILES|Loading bay 2|0|false');
   });
 });

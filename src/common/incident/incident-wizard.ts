@@ -11,8 +11,13 @@
  *   copies its values into `wizard.record` and calls `wizard.nextPath(step)`.
  * `rules` (`IncidentKindRules`) say what is particular to the kind: its type field, its own steps'
  * fields and resume conditions; the kind's steps, body shaping and line breaks come from its key.
+ *
+ * The record, the forms and the project are held in one signal (`state`), read through the fields
+ * below: setting a field publishes it, so every view bound to the wizard redraws after an answer,
+ * an overlay or a resume. A change made inside the record or a list after an await (an entry
+ * deleted once confirmed) goes through `change`, so it is published too.
  */
-import { Injectable } from '@angular/core';
+import { Injectable, Signal, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AppMessages } from '../../services/constants';
 import { CurrentProject } from '../../services/current-project';
@@ -151,26 +156,103 @@ function newDetailsForm(now = Date.now()): DetailsForm {
   };
 }
 
+/** What the wizard's views show. */
+export interface WizardState {
+  /** The picker's value the page was opened with: its title. */
+  incidentType: string;
+  record: IncidentReport;
+  /** True once the user chose to continue the unfinished report. */
+  editMode: boolean;
+  details: DetailsForm;
+  /** The witness question's answer as held: "true"/"false" from the buttons, or a resumed value. */
+  witnessAnswer: unknown;
+  /** The attachments step's list. */
+  attachments: AttachmentEntry[];
+  actionsText: string;
+  projectId?: number;
+  companyRef?: number;
+  userId: number | null;
+}
+
 /** One instance per kind page (see the top of this file). */
 @Injectable()
 export class IncidentWizard {
   rules!: IncidentKindRules;
   kind!: IncidentKind;
-  /** The picker's value the page was opened with: its title. */
-  incidentType = '';
-  record!: IncidentReport;
-  steps!: StepMachine;
-  /** True once the user chose to continue the unfinished report. */
-  editMode = false;
-  details: DetailsForm = newDetailsForm();
-  /** The witness question's answer as held: "true"/"false" from the buttons, or a resumed value. */
-  witnessAnswer: unknown = null;
-  /** The attachments step's list. */
-  attachments: AttachmentEntry[] = [];
-  actionsText = '';
-  projectId?: number;
-  companyRef?: number;
-  userId: number | null = null;
+  // A placeholder record and step machine until `start` sets the kind's (from the page's ngOnInit,
+  // before its first render).
+  private readonly _state = signal<WizardState>({
+    incidentType: '',
+    record: newIncidentReport('injury'),
+    editMode: false,
+    details: newDetailsForm(),
+    witnessAnswer: null,
+    attachments: [],
+    actionsText: '',
+    userId: null,
+  });
+  /** Everything the wizard's views show, published on every change. */
+  readonly state: Signal<WizardState> = this._state.asReadonly();
+  private readonly machine = signal<StepMachine>(new StepMachine(STEPS_BY_KIND.injury));
+
+  get incidentType(): string {
+    return this._state().incidentType;
+  }
+  set incidentType(incidentType: string) {
+    this.set({ incidentType });
+  }
+  get record(): IncidentReport {
+    return this._state().record;
+  }
+  set record(record: IncidentReport) {
+    this.set({ record });
+  }
+  get editMode(): boolean {
+    return this._state().editMode;
+  }
+  set editMode(editMode: boolean) {
+    this.set({ editMode });
+  }
+  get details(): DetailsForm {
+    return this._state().details;
+  }
+  set details(details: DetailsForm) {
+    this.set({ details });
+  }
+  get witnessAnswer(): unknown {
+    return this._state().witnessAnswer;
+  }
+  set witnessAnswer(witnessAnswer: unknown) {
+    this.set({ witnessAnswer });
+  }
+  get attachments(): AttachmentEntry[] {
+    return this._state().attachments;
+  }
+  set attachments(attachments: AttachmentEntry[]) {
+    this.set({ attachments });
+  }
+  get actionsText(): string {
+    return this._state().actionsText;
+  }
+  set actionsText(actionsText: string) {
+    this.set({ actionsText });
+  }
+  get projectId(): number | undefined {
+    return this._state().projectId;
+  }
+  get companyRef(): number | undefined {
+    return this._state().companyRef;
+  }
+  get userId(): number | null {
+    return this._state().userId;
+  }
+  get steps(): StepMachine {
+    return this.machine();
+  }
+  set steps(steps: StepMachine) {
+    this.machine.set(steps);
+  }
+
   /** The page's content scrolls to its top on Next, Back and Edit. */
   scrollToTop: () => void = () => undefined;
   /** A kind page fills its own steps' forms from a resumed record (called once the step is chosen). */
@@ -183,6 +265,8 @@ export class IncidentWizard {
   onResume?: (record: IncidentReport) => void;
 
   private readonly saves = new OneAtATime();
+  /** Mirrors `saves.busy` for the views: a refused save hands Next back when its answer comes. */
+  private readonly saving = signal(false);
 
   constructor(
     private readonly facade: FacadeServiceProvider,
@@ -197,14 +281,28 @@ export class IncidentWizard {
   async start(rules: IncidentKindRules, params: WizardParams): Promise<void> {
     this.rules = rules;
     this.kind = incidentKind(rules.kind);
-    this.incidentType = params.incidentType ?? this.kind.picker;
-    this.record = newIncidentReport(rules.kind);
+    this.set({
+      incidentType: params.incidentType ?? this.kind.picker,
+      record: newIncidentReport(rules.kind),
+    });
     this.steps = new StepMachine(STEPS_BY_KIND[rules.kind], rules.allTappable);
     if (params.showPopup && params.data) void this.previousIncidenReportPopup(params.data);
     const [details, userId] = await Promise.all([this.project.restore(), this.session.userId()]);
-    this.projectId = details?.projectId;
-    this.companyRef = details?.companyRef;
-    this.userId = userId;
+    this.set({ projectId: details?.projectId, companyRef: details?.companyRef, userId });
+  }
+
+  /**
+   * Publishes a change made inside the record or its lists (an entry deleted after a
+   * confirmation, a list filled by an answer): views bound to the wizard redraw.
+   */
+  change(apply: (state: WizardState) => void = () => undefined): void {
+    const next = { ...this._state() };
+    apply(next);
+    this._state.set(next);
+  }
+
+  private set(fields: Partial<WizardState>): void {
+    this._state.update((state) => ({ ...state, ...fields }));
   }
 
   get title(): string {
@@ -213,7 +311,7 @@ export class IncidentWizard {
 
   /** True while a save or the submit is under way: Next and Submit do nothing meanwhile. */
   get busy(): boolean {
-    return this.saves.busy;
+    return this.saving();
   }
 
   detailsComplete(form: DetailsForm = this.details): boolean {
@@ -236,7 +334,7 @@ export class IncidentWizard {
 
   /** Next on a step: the step's values go into the record, then the step is saved. */
   async nextPath(step: IncidentStep): Promise<void> {
-    await this.saves.run(async () => {
+    await this.oneSave(async () => {
       this.copyStep(step);
       await this.save(step);
     });
@@ -280,25 +378,28 @@ export class IncidentWizard {
 
   /** The unfinished report becomes the page's record, its forms filled, opened on its first open step. */
   prepareIncidenReport(report: IncidentReport): void {
-    this.editMode = true;
     const record = forEditing(structuredClone(report), this.rules.kind);
     for (const field of LIST_FIELDS) if (!Array.isArray(record[field])) record[field] = [];
-    this.record = record;
     const moment = epochOf(record.incident_date);
-    this.details = {
-      date: moment === undefined ? '' : localDayText(moment),
-      time: moment === undefined ? '' : localTimeText(moment),
-      location: record.location ?? '',
-      type: this.rules.typeField ? String(record[this.rules.typeField.field] ?? '') : '',
-      details: record.incident_details ?? '',
-      potential: record.potential_severity ?? '',
-      actual: record.actual_severity ?? '',
-      choice: this.rules.choiceField?.read(record) ?? '',
-    };
-    this.witnessAnswer = record.any_witnesses ?? null;
-    this.attachments = attachmentsFromReport(record.attachment_file_ids);
-    record.attachment_file_ids = attachmentRefs(this.attachments);
-    this.actionsText = record.action_details ?? '';
+    const attachments = attachmentsFromReport(record.attachment_file_ids);
+    record.attachment_file_ids = attachmentRefs(attachments);
+    this.set({
+      editMode: true,
+      record,
+      witnessAnswer: record.any_witnesses ?? null,
+      attachments,
+      actionsText: record.action_details ?? '',
+      details: {
+        date: moment === undefined ? '' : localDayText(moment),
+        time: moment === undefined ? '' : localTimeText(moment),
+        location: record.location ?? '',
+        type: this.rules.typeField ? String(record[this.rules.typeField.field] ?? '') : '',
+        details: record.incident_details ?? '',
+        potential: record.potential_severity ?? '',
+        actual: record.actual_severity ?? '',
+        choice: this.rules.choiceField?.read(record) ?? '',
+      },
+    });
     this.onResume?.(record);
     const conditions = RESUME_CONDITIONS[this.rules.kind].map((name) => this.holds(name));
     for (let i = resumeCount(conditions); i > 0; i--) this.steps.nextStep();
@@ -339,7 +440,7 @@ export class IncidentWizard {
 
   /** The final save: on any answer the page closes; a failure keeps it on the review. */
   async saveRequest(): Promise<void> {
-    await this.saves.run(async () => {
+    await this.oneSave(async () => {
       if (!this.hasProject()) return;
       this.prepare(true);
       const body = incidentBody(this.record, this.rules.kind, true);
@@ -402,6 +503,17 @@ export class IncidentWizard {
         break;
     }
     this.onCopy?.(step);
+  }
+
+  private async oneSave(job: () => Promise<void>): Promise<void> {
+    await this.saves.run(async () => {
+      this.saving.set(true);
+      try {
+        await job();
+      } finally {
+        this.saving.set(false);
+      }
+    });
   }
 
   /** No save goes without the project: the page could not read it. */

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -24,6 +24,7 @@ import { LazyModalController } from '../../services/overlays';
 /** The person hurt or taken ill: type, job role or title, names, contact, gender and address. */
 @Component({
   selector: 'app-incident-injured-person-step',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonInput,
@@ -104,6 +105,7 @@ type Question = 'injury_site_treatment' | 'injured_person_admitted' | 'injured_p
  */
 @Component({
   selector: 'app-incident-treatment-step',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonIcon,
@@ -306,6 +308,7 @@ const yesNo = (value: unknown) => (value === true || value === 'true' || value =
 /** The review's cards of the person and the treatment (with the injury list for the injury kind). */
 @Component({
   selector: 'app-incident-person-treatment-review',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [TranslatePipe],
   template: `
     <section class="review-card" data-testid="review-person">

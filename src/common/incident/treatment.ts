@@ -6,7 +6,7 @@
  *
  * Hospital days travel as "DD-MM-YYYY" texts; the days off work as epoch ms of the phone's midnight.
  */
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { AuthProvider } from '../../services/auth.provider';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AffectedPerson, IncidentReport, emptyPerson, epochOf, localDayText } from './incident-report';
@@ -190,11 +190,33 @@ export function personTreatmentConditions(withOffWork: boolean) {
  */
 @Injectable()
 export class PersonTreatment {
-  person: AffectedPerson = emptyPerson();
-  treatment: TreatmentForm = emptyTreatment();
+  // Held in a signal: the job roles arrive with an answer, and a resume fills both forms.
+  private readonly state = signal<{ person: AffectedPerson; treatment: TreatmentForm; jobRoles: string[] }>({
+    person: emptyPerson(),
+    treatment: emptyTreatment(),
+    jobRoles: [],
+  });
   withOffWork = true;
+
+  get person(): AffectedPerson {
+    return this.state().person;
+  }
+  set person(person: AffectedPerson) {
+    this.state.update((state) => ({ ...state, person }));
+  }
+  get treatment(): TreatmentForm {
+    return this.state().treatment;
+  }
+  set treatment(treatment: TreatmentForm) {
+    this.state.update((state) => ({ ...state, treatment }));
+  }
   /** The job role names, in the server's order; empty when they could not be loaded. */
-  jobRoles: string[] = [];
+  get jobRoles(): string[] {
+    return this.state().jobRoles;
+  }
+  set jobRoles(jobRoles: string[]) {
+    this.state.update((state) => ({ ...state, jobRoles }));
+  }
 
   constructor(
     private readonly wizard: IncidentWizard,
@@ -246,9 +268,10 @@ export class PersonTreatment {
     return treatmentValid(this.treatment, this.withOffWork);
   }
 
-  /** An answer or a detail field changed: the record follows at once. */
+  /** An answer or a detail field changed: the record follows at once, and the form is published. */
   changed(): void {
     applyTreatment(this.wizard.record, this.treatment, 'live', this.withOffWork);
+    this.treatment = { ...this.treatment };
   }
 
   nextPerson(): void {

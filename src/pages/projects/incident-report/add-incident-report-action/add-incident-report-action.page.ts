@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,6 +30,7 @@ import { LazyModalController } from '../../../../services/overlays';
 /** The action modal of the review's "Actions": dismissed with {assignActionDetail} on Save, nothing on Cancel. */
 @Component({
   selector: 'page-add-incident-report-action',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -56,7 +57,7 @@ import { LazyModalController } from '../../../../services/overlays';
     <ion-content class="ion-padding">
       <app-incident-action-fields
         priorityAs="dropdown"
-        [fields]="fields"
+        [(fields)]="fields"
         [categories]="categories"
         [people]="people"
       ></app-incident-action-fields>
@@ -74,10 +75,38 @@ export class AddIncidentReportActionPage implements OnInit {
   /** The id a new action takes: one above the report's highest. */
   @Input() nextId = 1;
 
-  fields: ActionFields = emptyActionFields();
-  categories: ActionCategory[] = [];
-  people: Assignee[] = [];
-  userId: number | null = null;
+  // Held in one signal: the categories, people and user arrive with answers.
+  private readonly state = signal<{
+    fields: ActionFields;
+    categories: ActionCategory[];
+    people: Assignee[];
+    userId: number | null;
+  }>({ fields: emptyActionFields(), categories: [], people: [], userId: null });
+
+  get fields(): ActionFields {
+    return this.state().fields;
+  }
+  set fields(fields: ActionFields) {
+    this.state.update((state) => ({ ...state, fields }));
+  }
+  get categories(): ActionCategory[] {
+    return this.state().categories;
+  }
+  set categories(categories: ActionCategory[]) {
+    this.state.update((state) => ({ ...state, categories }));
+  }
+  get people(): Assignee[] {
+    return this.state().people;
+  }
+  set people(people: Assignee[]) {
+    this.state.update((state) => ({ ...state, people }));
+  }
+  get userId(): number | null {
+    return this.state().userId;
+  }
+  set userId(userId: number | null) {
+    this.state.update((state) => ({ ...state, userId }));
+  }
 
   constructor(
     private readonly modals: LazyModalController,
@@ -101,7 +130,8 @@ export class AddIncidentReportActionPage implements OnInit {
       const people = await loadAssignees(this.auth, details.projectId);
       if (!people) void this.utils.showToast(FAILED_TOAST);
       this.people = people ?? [];
-      if (this.actionDetail) this.fields.assignee = fieldsFromAction(this.actionDetail, this.people).assignee;
+      if (this.actionDetail)
+        this.fields = { ...this.fields, assignee: fieldsFromAction(this.actionDetail, this.people).assignee };
     } catch {
       void this.utils.showToast(FAILED_TOAST);
     }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,6 +43,7 @@ interface UploadedPicture extends SelectedImage {
  */
 @Component({
   selector: 'page-add-incident-report-comment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonHeader,
@@ -116,7 +117,15 @@ export class AddIncidentReportCommentPage implements OnInit {
   review?: ReviewHeading;
   text = '';
   description = '';
-  pictures: UploadedPicture[] = [];
+  /** The pictures uploaded here, held in a signal: each arrives with its upload's answer. */
+  private readonly uploaded = signal<UploadedPicture[]>([]);
+
+  get pictures(): UploadedPicture[] {
+    return this.uploaded();
+  }
+  set pictures(pictures: UploadedPicture[]) {
+    this.uploaded.set(pictures);
+  }
 
   constructor(
     private readonly reviews: IncidentReview,
@@ -186,13 +195,16 @@ export class AddIncidentReportCommentPage implements OnInit {
           void this.utils.showToast(result.message);
           return;
         }
-        this.pictures.push({
-          fileUrl: result.file.file_url ?? '',
-          fileId: result.file.id,
-          fileMime: result.file.file_mime ?? 'image/jpeg',
-          type: source,
-          description,
-        });
+        this.pictures = [
+          ...this.pictures,
+          {
+            fileUrl: result.file.file_url ?? '',
+            fileId: result.file.id,
+            fileMime: result.file.file_mime ?? 'image/jpeg',
+            type: source,
+            description,
+          },
+        ];
       },
     );
   }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild } from '@angular/core';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,6 +26,7 @@ import { HEALTH_RULES } from './health-rules';
 /** A health incident, step by step: the injury kind's person and treatment steps, without injuries or time off work. */
 @Component({
   selector: 'page-health-incident-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,

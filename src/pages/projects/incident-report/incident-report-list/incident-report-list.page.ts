@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -45,8 +45,20 @@ import { reportSections, statusColour } from './report-sections';
 const REFRESH_MS = 2000;
 
 /** The signed-in user's incident reports of the current project, the kind picker and each report's PDF. */
+interface ListState {
+  projectId?: number;
+  userId: number | null;
+  /** Null until the first answer: no list yet. */
+  previousIncidentReportRequests: IncidentReport[] | null;
+  previousCloseIncidentReportRequests: IncidentReport[];
+  previousIncidentReportRequestsReview: IncidentReport[];
+  /** The skeleton's frame: loading until the first answer. */
+  frame: { loading: boolean };
+}
+
 @Component({
   selector: 'page-incident-report-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     NgTemplateOutlet,
     IonHeader,
@@ -72,14 +84,33 @@ const REFRESH_MS = 2000;
   styleUrl: './incident-report-list.page.scss',
 })
 export class IncidentReportList implements OnDestroy {
-  projectId?: number;
-  userId: number | null = null;
-  /** Null until the first answer: no list yet. */
-  previousIncidentReportRequests: IncidentReport[] | null = null;
-  previousCloseIncidentReportRequests: IncidentReport[] = [];
-  previousIncidentReportRequestsReview: IncidentReport[] = [];
-  /** The skeleton's frame: loading until the first answer. */
-  readonly frame = { loading: true };
+  // What the answers change, held in one signal.
+  private readonly state = signal<ListState>({
+    userId: null,
+    previousIncidentReportRequests: null,
+    previousCloseIncidentReportRequests: [],
+    previousIncidentReportRequestsReview: [],
+    frame: { loading: true },
+  });
+
+  get projectId(): number | undefined {
+    return this.state().projectId;
+  }
+  get userId(): number | null {
+    return this.state().userId;
+  }
+  get previousIncidentReportRequests(): IncidentReport[] | null {
+    return this.state().previousIncidentReportRequests;
+  }
+  get previousCloseIncidentReportRequests(): IncidentReport[] {
+    return this.state().previousCloseIncidentReportRequests;
+  }
+  get previousIncidentReportRequestsReview(): IncidentReport[] {
+    return this.state().previousIncidentReportRequestsReview;
+  }
+  get frame(): { loading: boolean } {
+    return this.state().frame;
+  }
 
   readonly viewIcon = 'svg/eye-outline.svg';
   readonly anonymousIcon = 'svg/eye-off-outline.svg';
@@ -109,7 +140,7 @@ export class IncidentReportList implements OnDestroy {
   }
 
   set still_loading_data(loading: boolean) {
-    this.frame.loading = loading;
+    this.set({ frame: { loading } });
   }
 
   get noneRaised(): boolean {
@@ -133,8 +164,7 @@ export class IncidentReportList implements OnDestroy {
   async loadReports(): Promise<void> {
     const own = ++this.loads;
     const [details, userId] = await Promise.all([this.project.restore(), this.session.userId()]);
-    this.projectId = details?.projectId;
-    this.userId = userId;
+    this.set({ projectId: details?.projectId, userId });
     if (this.projectId === undefined || userId === null) return;
     let answer;
     try {
@@ -149,9 +179,11 @@ export class IncidentReportList implements OnDestroy {
     if (own !== this.loads || this.destroyed) return;
     if (answer?.success) {
       const sections = reportSections((answer.incident_reports ?? []) as IncidentReport[]);
-      this.previousIncidentReportRequests = sections.first;
-      this.previousCloseIncidentReportRequests = sections.closed;
-      this.previousIncidentReportRequestsReview = sections.reviewed;
+      this.set({
+        previousIncidentReportRequests: sections.first,
+        previousCloseIncidentReportRequests: sections.closed,
+        previousIncidentReportRequestsReview: sections.reviewed,
+      });
     }
     this.still_loading_data = false;
   }
@@ -221,6 +253,10 @@ export class IncidentReportList implements OnDestroy {
 
   cancelDownload(): void {
     this.reports.cancelTransfer();
+  }
+
+  private set(fields: Partial<ListState>): void {
+    this.state.update((state) => ({ ...state, ...fields }));
   }
 
   private async pickKind(): Promise<string | undefined> {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +18,7 @@ import { AppNav } from '../../../../shell/app-nav';
 /** The nine review headings of one report with their counts, and its PDF. */
 @Component({
   selector: 'page-incident-report-review-headings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -102,9 +103,15 @@ export class IncidentReportReviewHeadingsPage {
     private readonly nav: AppNav,
   ) {}
 
-  /** Read afresh at every change detection: the review page changes the same record's lists. */
+  /** The record as shown: the review page changes its lists in place, so it is read again on every entry. */
+  private readonly shown = signal<IncidentReport | null | undefined>(undefined);
+
+  ionViewWillEnter(): void {
+    this.shown.set(this.data ? { ...this.data } : this.data);
+  }
+
   count(heading: ReviewHeading): string {
-    return countLine(this.data, heading);
+    return countLine(this.shown(), heading);
   }
 
   open(heading: ReviewHeading): void {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,6 +27,7 @@ import { AppNav } from '../../../../shell/app-nav';
 /** The user's submitted reports, newest first, each opening its review headings. */
 @Component({
   selector: 'page-incident-report-review-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,6 +43,7 @@ export const DELETE_COMMENT_QUESTION = 'Are you sure you would like to delete th
 /** The entries of one review heading: comments, photo entries or actions, added, edited and deleted. */
 @Component({
   selector: 'page-incident-report-review',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -63,7 +64,12 @@ export class IncidentReportReviewPage implements OnInit {
   @Input() data?: IncidentReport | null;
 
   review?: ReviewHeading;
-  people: Assignee[] = [];
+  /**
+   * The report as shown: the reload and the writes change `data` in place (the comment modal
+   * writes into the same record), so each of them is followed by a copy into this signal.
+   */
+  private readonly shown = signal<IncidentReport | null | undefined>(undefined);
+  private readonly assignees = signal<Assignee[]>([]);
   readonly dueDateText = dueDateText;
   readonly editIcon = 'svg/pencil-outline.svg';
   readonly deleteIcon = 'svg/trash-outline.svg';
@@ -78,7 +84,12 @@ export class IncidentReportReviewPage implements OnInit {
     private readonly nav: AppNav,
   ) {}
 
+  get people(): Assignee[] {
+    return this.assignees();
+  }
+
   ngOnInit(): void {
+    this.publish();
     this.review = headingByName(this.heading?.name);
     void this.reload();
     if (this.isActions) void this.loadPeople();
@@ -93,11 +104,11 @@ export class IncidentReportReviewPage implements OnInit {
   }
 
   get comments(): ReviewComment[] {
-    return this.review && !this.isActions ? reviewList(this.data, this.review.key) : [];
+    return this.review && !this.isActions ? reviewList(this.shown(), this.review.key) : [];
   }
 
   get actions(): IncidentAction[] {
-    return storedActions(this.data);
+    return storedActions(this.shown());
   }
 
   get empty(): boolean {
@@ -122,6 +133,7 @@ export class IncidentReportReviewPage implements OnInit {
     const server = await this.reviews.reload(this.data.id);
     if (!server) return;
     for (const { key } of REVIEW_HEADINGS) this.data[key] = Array.isArray(server[key]) ? server[key] : [];
+    this.publish();
   }
 
   async add(): Promise<void> {
@@ -135,6 +147,7 @@ export class IncidentReportReviewPage implements OnInit {
       data: this.data,
       save: true,
     });
+    this.publish();
   }
 
   async editComment(entry: ReviewComment, index: number): Promise<void> {
@@ -147,12 +160,14 @@ export class IncidentReportReviewPage implements OnInit {
       data: this.data,
       edit: true,
     });
+    this.publish();
   }
 
   async deleteComment(entry: ReviewComment): Promise<void> {
     if (!this.data || !this.review) return;
     if (!(await this.ask(DELETE_COMMENT_QUESTION, 'Delete'))) return;
     await this.reviews.write(this.data, this.review.key, { kind: 'delete', old: entry });
+    this.publish();
   }
 
   /** The action modal; an action not written opens it again with what was entered. */
@@ -177,6 +192,7 @@ export class IncidentReportReviewPage implements OnInit {
           ? { kind: 'editAction', action: { ...result, id: action.id } }
           : { kind: 'addAction', action: result },
       );
+      this.publish();
       if (outcome.ok) return;
       detail = { ...result, ...(action ? { id: action.id } : {}) };
     }
@@ -186,6 +202,7 @@ export class IncidentReportReviewPage implements OnInit {
     if (!this.data) return;
     if (!(await this.ask(DELETE_QUESTION, 'Yes'))) return;
     await this.reviews.write(this.data, 'incident_actions', { kind: 'deleteAction', id: action.id });
+    this.publish();
   }
 
   back(): Promise<unknown> {
@@ -195,7 +212,12 @@ export class IncidentReportReviewPage implements OnInit {
   private async loadPeople(): Promise<void> {
     const details = await this.project.restore();
     if (details?.projectId === undefined) return;
-    this.people = (await loadAssignees(this.auth, details.projectId)) ?? [];
+    this.assignees.set((await loadAssignees(this.auth, details.projectId)) ?? []);
+  }
+
+  /** Shows the report as `data` holds it now. */
+  private publish(): void {
+    this.shown.set(this.data ? { ...this.data } : this.data);
   }
 
   private async ask(message: string, yes: string): Promise<boolean> {

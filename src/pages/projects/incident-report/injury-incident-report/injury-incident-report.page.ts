@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild, signal } from '@angular/core';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -49,6 +49,7 @@ const LISTS: Record<InjuryList, readonly string[]> = {
 /** An injury incident, step by step: the common wizard plus the injured person, injuries, treatment and assigned actions. */
 @Component({
   selector: 'page-injury-incident-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -84,13 +85,15 @@ export class InjuryIncidentReportPage implements OnInit {
   @Input() showPopup?: boolean;
   @Input() data?: IncidentReport | null;
 
-  /** The add-injury panel. */
-  showInjuryPopup = false;
-  selectedInjuryType = '';
-  selectedPartOfBody = '';
-  selectedInjuredSide = '';
-  /** The position of the entry being edited; -1 while adding. */
-  previousInjuryListIndex = -1;
+  // The add-injury panel, held in a signal: its choices come back from the list modal.
+  private readonly panel = signal({
+    showInjuryPopup: false,
+    selectedInjuryType: '',
+    selectedPartOfBody: '',
+    selectedInjuredSide: '',
+    /** The position of the entry being edited; -1 while adding. */
+    previousInjuryListIndex: -1,
+  });
   readonly dueDateText = dueDateText;
   readonly closeIcon = 'svg/close.svg';
   readonly downIcon = 'svg/chevron-down-outline.svg';
@@ -120,6 +123,37 @@ export class InjuryIncidentReportPage implements OnInit {
     void this.wizard
       .start(INJURY_RULES, { incidentType: this.incidentType, showPopup: this.showPopup, data: this.data })
       .then(() => this.actions.loadPeople(this.wizard.projectId));
+  }
+
+  get showInjuryPopup(): boolean {
+    return this.panel().showInjuryPopup;
+  }
+  set showInjuryPopup(showInjuryPopup: boolean) {
+    this.panel.update((panel) => ({ ...panel, showInjuryPopup }));
+  }
+  get selectedInjuryType(): string {
+    return this.panel().selectedInjuryType;
+  }
+  set selectedInjuryType(selectedInjuryType: string) {
+    this.panel.update((panel) => ({ ...panel, selectedInjuryType }));
+  }
+  get selectedPartOfBody(): string {
+    return this.panel().selectedPartOfBody;
+  }
+  set selectedPartOfBody(selectedPartOfBody: string) {
+    this.panel.update((panel) => ({ ...panel, selectedPartOfBody }));
+  }
+  get selectedInjuredSide(): string {
+    return this.panel().selectedInjuredSide;
+  }
+  set selectedInjuredSide(selectedInjuredSide: string) {
+    this.panel.update((panel) => ({ ...panel, selectedInjuredSide }));
+  }
+  get previousInjuryListIndex(): number {
+    return this.panel().previousInjuryListIndex;
+  }
+  set previousInjuryListIndex(previousInjuryListIndex: number) {
+    this.panel.update((panel) => ({ ...panel, previousInjuryListIndex }));
   }
 
   get injuries(): InjuryEntry[] | null {
@@ -183,6 +217,6 @@ export class InjuryIncidentReportPage implements OnInit {
   async deleteInjuryItem(index: number): Promise<void> {
     if (!(await this.wizard.confirm(DELETE_QUESTION, 'Yes'))) return;
     const list = this.injuries;
-    if (list && index >= 0 && index < list.length) list.splice(index, 1);
+    if (list && index >= 0 && index < list.length) this.wizard.change(() => list.splice(index, 1));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -30,6 +30,7 @@ import { AppNav } from '../../../../shell/app-nav';
 import {
   KIND_CHOICES,
   KindChoice,
+  NewIncidentForm,
   emptyNewIncidentForm,
   kindOfChoice,
   newIncidentFilled,
@@ -40,8 +41,20 @@ import { LazyModalController } from '../../../../services/overlays';
  * One page for a report of any kind: the kind chooser, then that kind's tabs and its incident
  * details step. It saves nothing and stores nothing; its Next has no effect.
  */
+interface NewReportState {
+  incidentType?: string;
+  kind?: IncidentKindKey;
+  steps?: StepMachine;
+  form: NewIncidentForm;
+  choices: readonly KindChoice[];
+  roleCategories: JobRole[];
+  projectId?: number;
+  companyRef?: number;
+}
+
 @Component({
   selector: 'page-incident-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonHeader,
@@ -69,18 +82,41 @@ import { LazyModalController } from '../../../../services/overlays';
   ],
 })
 export class NewIncidentReportPage implements OnInit {
-  /** The chooser's value; unset until a kind is chosen. */
-  incidentType?: string;
-  kind?: IncidentKindKey;
-  steps?: StepMachine;
-  form = emptyNewIncidentForm();
-  choices: readonly KindChoice[] = [];
-  roleCategories: JobRole[] = [];
+  // What the chooser, the date pickers and the lookups change, held in one signal.
+  private readonly state = signal<NewReportState>({
+    form: emptyNewIncidentForm(),
+    choices: [],
+    roleCategories: [],
+  });
   readonly potential_severity = potential_severity;
   readonly calendarIcon = 'svg/calendar-outline.svg';
   readonly timeIcon = 'svg/time-outline.svg';
-  projectId?: number;
-  companyRef?: number;
+
+  /** The chooser's value; unset until a kind is chosen. */
+  get incidentType(): string | undefined {
+    return this.state().incidentType;
+  }
+  get kind(): IncidentKindKey | undefined {
+    return this.state().kind;
+  }
+  get steps(): StepMachine | undefined {
+    return this.state().steps;
+  }
+  get form(): NewIncidentForm {
+    return this.state().form;
+  }
+  get choices(): readonly KindChoice[] {
+    return this.state().choices;
+  }
+  get roleCategories(): JobRole[] {
+    return this.state().roleCategories;
+  }
+  get projectId(): number | undefined {
+    return this.state().projectId;
+  }
+  get companyRef(): number | undefined {
+    return this.state().companyRef;
+  }
 
   constructor(
     private readonly alerts: AlertController,
@@ -108,11 +144,13 @@ export class NewIncidentReportPage implements OnInit {
     }
     const kind = kindOfChoice(answer.kind);
     if (!kind) return;
-    this.incidentType = answer.kind;
-    this.kind = kind;
-    this.steps = new StepMachine(STEPS_BY_KIND[kind]);
-    this.choices = KIND_CHOICES[kind];
-    this.form = emptyNewIncidentForm();
+    this.set({
+      incidentType: answer.kind,
+      kind,
+      steps: new StepMachine(STEPS_BY_KIND[kind]),
+      choices: KIND_CHOICES[kind],
+      form: emptyNewIncidentForm(),
+    });
   }
 
   get filled(): boolean {
@@ -125,7 +163,7 @@ export class NewIncidentReportPage implements OnInit {
       doneText: 'Done',
       cancelText: 'Cancel',
     });
-    if (day) this.form.date = day;
+    if (day) this.set({ form: { ...this.form, date: day } });
   }
 
   async pickTime(): Promise<void> {
@@ -135,7 +173,7 @@ export class NewIncidentReportPage implements OnInit {
       doneText: 'Done',
       cancelText: 'Cancel',
     });
-    if (time) this.form.time = time;
+    if (time) this.set({ form: { ...this.form, time } });
   }
 
   /** What to do with a filled step is not settled: Next keeps the page where it is. */
@@ -149,10 +187,12 @@ export class NewIncidentReportPage implements OnInit {
       this.auth.getJobsList().catch(() => undefined),
       this.project.restore().catch(() => null),
     ]);
-    this.roleCategories = Array.isArray(roles?.jobrolelist) ? roles.jobrolelist : [];
-    if (details?.projectId !== undefined && details?.projectId !== null) {
-      this.projectId = details.projectId;
-      this.companyRef = details.companyRef;
-    }
+    this.set({ roleCategories: Array.isArray(roles?.jobrolelist) ? roles.jobrolelist : [] });
+    if (details?.projectId !== undefined && details?.projectId !== null)
+      this.set({ projectId: details.projectId, companyRef: details.companyRef });
+  }
+
+  private set(fields: Partial<NewReportState>): void {
+    this.state.update((state) => ({ ...state, ...fields }));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -78,6 +78,7 @@ const ENTRY_ANSWER_LABELS: Readonly<Record<string, string>> = {
  */
 @Component({
   selector: 'page-road-traffic-incident-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonHeader,
@@ -131,9 +132,31 @@ export class RoadTrafficIncidentReportPage implements OnInit {
     { key: 'job_title', label: 'INCIDENT.job_title' },
   ];
 
-  location: LocationForm = emptyLocationForm();
-  vehicle: VehicleForm = emptyVehicleForm();
-  driver: DriverForm = emptyDriverForm();
+  // The kind's own forms, held in a signal: a resume fills them from an alert's answer.
+  private readonly forms = signal({
+    location: emptyLocationForm(),
+    vehicle: emptyVehicleForm(),
+    driver: emptyDriverForm(),
+  });
+
+  get location(): LocationForm {
+    return this.forms().location;
+  }
+  set location(location: LocationForm) {
+    this.forms.update((forms) => ({ ...forms, location }));
+  }
+  get vehicle(): VehicleForm {
+    return this.forms().vehicle;
+  }
+  set vehicle(vehicle: VehicleForm) {
+    this.forms.update((forms) => ({ ...forms, vehicle }));
+  }
+  get driver(): DriverForm {
+    return this.forms().driver;
+  }
+  set driver(driver: DriverForm) {
+    this.forms.update((forms) => ({ ...forms, driver }));
+  }
 
   @ViewChild(IonContent) private content?: IonContent;
 
@@ -206,9 +229,11 @@ export class RoadTrafficIncidentReportPage implements OnInit {
   /** The kind's own forms from the resumed record; a question not reached yet shows unanswered. */
   prepareIncidenReport(): void {
     const record = this.record;
-    this.location = locationForm(record);
-    this.vehicle = vehicleForm(record);
-    this.driver = driverForm(record);
+    this.forms.set({
+      location: locationForm(record),
+      vehicle: vehicleForm(record),
+      driver: driverForm(record),
+    });
     this.parties.resume(record);
     const steps = this.wizard.steps;
     if (steps.index < steps.steps.indexOf('WITNESSES')) this.wizard.witnessAnswer = null;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IncidentAttachments } from '../../../../common/incident/incident-attachments';
 import { SERVICE_STRIKE_RULES } from '../../../../common/incident/incident-kind-rules';
 import {
@@ -10,6 +10,7 @@ import { IncidentWizard } from '../../../../common/incident/incident-wizard';
 /** A service strike, step by step: the common wizard with the type of utility and its charter. */
 @Component({
   selector: 'page-service-strike-incident-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: PLAIN_KIND_IMPORTS,
   providers: [IncidentWizard, IncidentAttachments],
   templateUrl: '../../../../common/incident/incident-plain-kind.page.html',

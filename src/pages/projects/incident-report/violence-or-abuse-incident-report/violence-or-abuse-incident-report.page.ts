@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -41,6 +41,7 @@ const NO_PERSON_LIST = 'Failed to add affected person, please try again.';
 /** A violence or abuse incident, step by step: the common wizard plus the persons affected. */
 @Component({
   selector: 'page-violence-or-abuse-incident-report',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     FormsModule,
     IonHeader,
@@ -147,7 +148,7 @@ export class ViolenceOrAbuseIncidentReportPage implements OnInit {
     if (!(await this.wizard.confirm(DELETE_QUESTION, 'Yes'))) return;
     const list = this.wizard.record.person_affected;
     const at = list.indexOf(entry);
-    if (at >= 0) list.splice(at, 1);
+    if (at >= 0) this.wizard.change(() => list.splice(at, 1));
   }
 
   /** The persons live in the record: Next only saves the step. */

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,6 +11,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   selector: 'page-privacypolicy',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
   templateUrl: './privacypolicy.page.html',
-  styleUrl: './privacypolicy.page.scss',
+  styleUrl: './privacypolicy.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacypolicyPage {}

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -12,7 +12,7 @@ import { AppNav } from '../../shell/app-nav';
   selector: 'page-verify-email',
   imports: [IonContent, IonButton, TranslatePipe],
   templateUrl: './verify-email.page.html',
-  styleUrl: './verify-email.page.scss',
+  styleUrl: './verify-email.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerifyEmailPage {
   constructor(private readonly nav: AppNav) {}

@@ -59,7 +59,8 @@ interface ListsState {
     TranslatePipe,
   ],
   templateUrl: './add-manually-user.page.html',
-  styleUrl: './add-manually-user.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './add-manually-user.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddManuallyUserPage implements OnInit {
   /** False: the person signs nothing. True or absent: the person signs before being handed back. */

@@ -38,7 +38,8 @@ const GEOCODER_OPTIONS: GeocoderOptions = { useLocale: true, maxResults: 5 };
     { provide: Geocoder, useClass: WebServiceGeocoder },
   ],
   templateUrl: './addresspopup.page.html',
-  styleUrl: './addresspopup.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './addresspopup.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddresspopupPage {
   readonly autocompleteItems = signal<string[]>([]);

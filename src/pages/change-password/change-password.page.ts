@@ -41,7 +41,8 @@ interface PasswordState {
     TranslatePipe,
   ],
   templateUrl: './change-password.page.html',
-  styleUrl: './change-password.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './change-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangePasswordPage {
   /** What the answer changes; the fields below read and write it (typing changes the form in place). */

@@ -13,6 +13,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
   selector: 'page-edit-profile',
   imports: [IonContent, IonFooter, IonTabBar, IonTabButton, IonIcon],
   templateUrl: './edit-profile.page.html',
-  styleUrl: './edit-profile.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './edit-profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditProfilePage {}

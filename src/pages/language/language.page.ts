@@ -33,7 +33,8 @@ import { DEFAULT_LANGUAGE, LANGUAGES } from './languages';
     TranslatePipe,
   ],
   templateUrl: './language.page.html',
-  styleUrl: './language.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './language.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LanguagePage implements OnInit {
   readonly languages = LANGUAGES;

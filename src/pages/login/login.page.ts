@@ -42,7 +42,8 @@ const EMAIL_SHAPE = /.+@.{2,}\..{2,}/;
   selector: 'page-login',
   imports: [FormsModule, IonContent, IonInput, IonButton, IonText, TranslatePipe],
   templateUrl: './login.page.html',
-  styleUrl: './login.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit, OnDestroy {
   /** The stored e-mail of the last sign-in fills it once read, unless the user has typed one. */

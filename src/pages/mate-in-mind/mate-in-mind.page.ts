@@ -42,7 +42,8 @@ import {
     TranslatePipe,
   ],
   templateUrl: './mate-in-mind.page.html',
-  styleUrl: './mate-in-mind.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './mate-in-mind.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MateInMindPage implements OnInit {
   readonly mateInMind = signal<WellbeingDocument[]>([]);

@@ -18,7 +18,8 @@ const REFRESH_MS = 2000;
   selector: 'page-network',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonButton],
   templateUrl: './network.page.html',
-  styleUrl: './network.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './network.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NetworkPage implements OnDestroy {
   private refreshTimer?: ReturnType<typeof setTimeout>;

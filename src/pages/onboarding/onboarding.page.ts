@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, ViewChild, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,7 +44,8 @@ const EDGE_RESISTANCE = 1 / 3;
   selector: 'page-onboarding',
   imports: [IonContent, IonFooter, IonButton, IonIcon, TranslatePipe],
   templateUrl: './onboarding.page.html',
-  styleUrl: './onboarding.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './onboarding.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnboardingPage implements OnInit {
   readonly slides = ONBOARDING_SLIDES;

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   selector: 'page-privacypolicy',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
   templateUrl: './privacypolicy.page.html',
-  styleUrl: './privacypolicy.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './privacypolicy.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacypolicyPage {}

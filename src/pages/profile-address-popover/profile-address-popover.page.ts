@@ -31,7 +31,8 @@ import { LazyModalController } from '../../services/overlays';
     TranslatePipe,
   ],
   templateUrl: './profile-address-popover.page.html',
-  styleUrl: './profile-address-popover.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './profile-address-popover.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileAddressPopoverPage {
   readonly addresses = signal<PostcodeAddress[]>([]);

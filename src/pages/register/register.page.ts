@@ -81,7 +81,8 @@ const HINTS: Record<Exclude<FieldProblem, null>, string> = {
   selector: 'page-register',
   imports: [FormsModule, IonContent, IonInput, IonButton, IonText, TranslatePipe],
   templateUrl: './register.page.html',
-  styleUrl: './register.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './register.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterPage implements OnDestroy {
   readonly form: SignUpForm = { firstname: '', lastname: '', email: '', password: '', confirmpassword: '' };

@@ -58,7 +58,8 @@ interface SettingsState {
     TranslatePipe,
   ],
   templateUrl: './settings.page.html',
-  styleUrl: './settings.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './settings.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage implements OnInit, OnDestroy {
   /** The two switches, as storage answers and taps set them; the fields below read and write it. */

@@ -66,7 +66,8 @@ interface SupportState {
     TranslatePipe,
   ],
   templateUrl: './support.page.html',
-  styleUrl: './support.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './support.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SupportPage implements OnDestroy {
   /** The ticket and whether it is on its way; the fields below read and write it. */

@@ -60,7 +60,8 @@ interface UsefulInfoState {
     TranslatePipe,
   ],
   templateUrl: './useful-information.page.html',
-  styleUrl: './useful-information.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './useful-information.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UsefulInformationPage implements OnInit, OnDestroy {
   readonly placeholderRows = [0, 1, 2, 3, 4, 5];

@@ -25,7 +25,8 @@ import { LazyModalController } from '../../services/overlays';
   selector: 'page-user-signature-popup',
   imports: [IonHeader, IonToolbar, IonTitle, IonButton, IonContent, TranslatePipe],
   templateUrl: './user-signature-popup.page.html',
-  styleUrl: './user-signature-popup.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './user-signature-popup.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserSignaturePopupPage implements AfterViewInit, OnDestroy {
   @ViewChild('padCanvas', { static: true }) padCanvas!: ElementRef<HTMLCanvasElement>;

@@ -87,7 +87,8 @@ export function fileIdsOf(document: UserDocument | undefined): number[] {
     ExpiryDayFieldComponent,
   ],
   templateUrl: './userprofile-add-competencies.page.html',
-  styleUrl: './userprofile-add-competencies.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './userprofile-add-competencies.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
   /** "parentCompetency": a new document with photos; "childCompetency": one under `competencyDetails`. */

@@ -76,7 +76,8 @@ interface AddCompetencyResult {
   imports: [IonButton, IonIcon, TranslatePipe, CustomDatePipe, ProfileWizardFrameComponent],
   providers: [ProfileWizard],
   templateUrl: './userprofile-competencies.page.html',
-  styleUrl: './userprofile-competencies.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './userprofile-competencies.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserprofileCompetenciesPage implements OnInit {
   @ViewChild(ProfileWizardFrameComponent) private frame?: ProfileWizardFrameComponent;

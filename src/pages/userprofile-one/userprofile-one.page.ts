@@ -154,9 +154,11 @@ export class UserprofileOnePage implements OnInit {
       const stored = await this.store.get<unknown>(OFFLINE_COUNTRIES_KEY);
       if (Array.isArray(stored)) {
         this.nationalities.set(
-          stored.map((entry) =>
-            typeof entry === 'string' ? entry : String((entry as { demonym?: unknown })?.demonym ?? ''),
-          ).filter((entry) => entry !== ''),
+          stored
+            .map((entry) =>
+              typeof entry === 'string' ? entry : String((entry as { demonym?: unknown })?.demonym ?? ''),
+            )
+            .filter((entry) => entry !== ''),
         );
       }
     } catch (err) {

@@ -30,7 +30,8 @@ interface PictureState {
   imports: [IonButton, IonIcon, TranslatePipe, ProfileWizardFrameComponent],
   providers: [ProfileWizard],
   templateUrl: './userprofile-picture.page.html',
-  styleUrl: './userprofile-picture.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './userprofile-picture.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserprofilePicturePage implements OnInit {
   /** What the upload and the user record change; the fields below read and write it. */

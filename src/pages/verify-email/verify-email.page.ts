@@ -12,7 +12,8 @@ import { AppNav } from '../../shell/app-nav';
   selector: 'page-verify-email',
   imports: [IonContent, IonButton, TranslatePipe],
   templateUrl: './verify-email.page.html',
-  styleUrl: './verify-email.page.scss',  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './verify-email.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerifyEmailPage {
   constructor(private readonly nav: AppNav) {}

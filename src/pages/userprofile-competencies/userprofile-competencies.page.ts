@@ -82,7 +82,7 @@ interface AddCompetencyResult {
 export class UserprofileCompetenciesPage implements OnInit {
   @ViewChild(ProfileWizardFrameComponent) private frame?: ProfileWizardFrameComponent;
 
-  /** What answers, pickers and overlays change; the fields below read and write it. */
+  /** What the answers and the photo uploads change; the fields below read and write it. */
   private readonly state = signal<CompetenciesState>({
     userCompetencies: [],
     collaborativeTypes: [],

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subscription } from 'rxjs';
@@ -8,6 +8,7 @@ import type { ServerAnswer } from '../../services/operations/rest-client';
 import type { ParentCompany } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
 import type { ContainmentOptions, PickedEntry } from '../profile-wizard/list-match';
+import { formState } from '../profile-wizard/form-state';
 import { FinishOptions, isAccepted, ProfileWizard, WizardPage } from '../profile-wizard/profile-wizard';
 import {
   applyForm,
@@ -39,6 +40,13 @@ export interface EmploymentLoad {
   jobRole?: PickedEntry | null;
 }
 
+interface LoadedState {
+  employers: PickedEntry[];
+  jobRoles: PickedEntry[];
+  typeOfEmploymentLabel: string;
+  employeeJSON: EmploymentDetail;
+}
+
 function employmentForm() {
   const required = { validators: Validators.required };
   return new FormGroup({
@@ -65,12 +73,19 @@ function employmentForm() {
 @Injectable()
 export class EmploymentDetailsForm implements OnDestroy {
   readonly form = employmentForm();
-  employers: PickedEntry[] = [];
-  jobRoles: PickedEntry[] = [];
-  /** The company field's label, which follows the type of employment. */
-  typeOfEmploymentLabel = '';
-  /** The working copy of the record: the stored record as read (keys no screen edits included), or empty. */
-  employeeJSON: EmploymentDetail = {};
+  /**
+   * Changes with every event of the form. The form's values are plain getters; what this block
+   * and the fields derive from them reads this as well, so OnPush views follow a record that
+   * fills the form after an answer, or a company added through the dialog.
+   */
+  readonly formChanged = formState(this.form);
+  /** What answers bring; the fields below read and write it. */
+  private readonly loaded = signal<LoadedState>({
+    employers: [],
+    jobRoles: [],
+    typeOfEmploymentLabel: '',
+    employeeJSON: {},
+  });
   /** How a stored job role is found in the list; the pages that carry the form differ. */
   jobRoleMatch: ContainmentOptions = { exactFirst: true };
   /** The employer chosen from the list during this visit. */
@@ -88,20 +103,58 @@ export class EmploymentDetailsForm implements OnDestroy {
     );
   }
 
+  get employers(): PickedEntry[] {
+    return this.loaded().employers;
+  }
+
+  set employers(employers: PickedEntry[]) {
+    this.change({ employers });
+  }
+
+  get jobRoles(): PickedEntry[] {
+    return this.loaded().jobRoles;
+  }
+
+  set jobRoles(jobRoles: PickedEntry[]) {
+    this.change({ jobRoles });
+  }
+
+  /** The company field's label, which follows the type of employment. */
+  get typeOfEmploymentLabel(): string {
+    return this.loaded().typeOfEmploymentLabel;
+  }
+
+  set typeOfEmploymentLabel(typeOfEmploymentLabel: string) {
+    this.change({ typeOfEmploymentLabel });
+  }
+
+  /** The working copy of the record: the stored record as read (keys no screen edits included), or empty. */
+  get employeeJSON(): EmploymentDetail {
+    return this.loaded().employeeJSON;
+  }
+
+  set employeeJSON(employeeJSON: EmploymentDetail) {
+    this.change({ employeeJSON });
+  }
+
   /** The employer named in the consent notice: the one that will be saved. */
   get employeeSelectedString(): string {
+    this.formChanged();
     return this.form.controls.employer.value?.name ?? '';
   }
 
   showsCompany(): boolean {
+    this.formChanged();
     return needsCompany(this.form.controls.type_of_employment.value);
   }
 
   isOtherJobRole(): boolean {
+    this.formChanged();
     return this.form.controls.job_role.value?.name === OTHER;
   }
 
   isOtherType(): boolean {
+    this.formChanged();
     return this.form.controls.type_of_employment.value === OTHER;
   }
 
@@ -290,6 +343,10 @@ export class EmploymentDetailsForm implements OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription.unsubscribe();
+  }
+
+  private change(part: Partial<LoadedState>): void {
+    this.loaded.update((state) => ({ ...state, ...part }));
   }
 
   private set<K extends keyof EmploymentFormValues>(name: K, value: EmploymentFormValues[K]): void {

@@ -6,8 +6,8 @@ import { fakeWizardServices } from '../../testing/fake-wizard-services';
 import { EmploymentDetailsForm } from './employment-details-form';
 import { EmploymentFieldsComponent } from './employment-fields.component';
 
-function render(variant: 'step' | 'popup') {
-  const services = fakeWizardServices({ id: 1002 });
+function render(variant: 'step' | 'popup', operations: Parameters<typeof fakeWizardServices>[1] = {}) {
+  const services = fakeWizardServices({ id: 1002 }, operations);
   const details = new EmploymentDetailsForm(
     services.asAuth,
     services.asUtils,
@@ -28,7 +28,7 @@ function render(variant: 'step' | 'popup') {
   const el = (id: string) =>
     fixture.nativeElement.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
   const update = () => fixture.detectChanges();
-  return { details, el, update };
+  return { details, el, update, fixture };
 }
 
 function fillValid(details: EmploymentDetailsForm) {
@@ -85,5 +85,31 @@ describe('the employment fields', () => {
     expect((t.el('employment-start-date')?.querySelector('ion-input') as HTMLIonInputElement).value).toBe(
       '05-Mar-2021',
     );
+  });
+
+  it('are drawn again, without a zone, once the lists and the stored record have been answered', async () => {
+    const t = render('step', {
+      getEmployeesList: async () => ({
+        success: true,
+        employerlist: [{ id: 204, name: 'Norland Electrical' }],
+      }),
+      getJobsList: async () => ({ success: true, jobrolelist: [{ id: 14, name: 'Electrician' }] }),
+      getEmployeeDetails: async () => ({
+        success: true,
+        employment_detail: {
+          id: 9,
+          employer: 'Norland Electrical',
+          job_role: 'Electrician',
+          type_of_employment: 'Contractor',
+        },
+      }),
+    });
+    await t.fixture.whenStable();
+    expect(t.el('employment-consent')).toBeNull();
+
+    expect((await t.details.load()).read).toBe(true);
+    await t.fixture.whenStable();
+    expect(t.el('employment-consent')?.textContent).toContain('Norland Electrical');
+    expect(t.el('employment-company')?.textContent).toContain('Direct Employer *');
   });
 });

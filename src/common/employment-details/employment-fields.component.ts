@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -44,6 +44,7 @@ const TYPE_ENTRIES: readonly PickedEntry[] = EMPLOYMENT_TYPES.map((type) => ({ i
   ],
   templateUrl: './employment-fields.component.html',
   styleUrl: './employment-fields.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmploymentFieldsComponent {
   @Input() variant: 'step' | 'popup' | 'sheet' = 'step';
@@ -61,7 +62,9 @@ export class EmploymentFieldsComponent {
     addIcons({ add });
   }
 
+  /** The form's controls; a read of them follows the form's changes (see `formChanged`). */
   get controls() {
+    this.details.formChanged();
     return this.details.form.controls;
   }
 
@@ -76,6 +79,7 @@ export class EmploymentFieldsComponent {
   }
 
   showsRequiredNote(): boolean {
+    this.details.formChanged();
     return this.details.form.invalid || (this.variant !== 'popup' && this.details.otherTypeMissing());
   }
 

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import type { PickedEntry } from '../profile-wizard/list-match';
 import { SearchableSelectComponent } from '../searchable-select/searchable-select.component';
 
@@ -21,6 +21,7 @@ import { SearchableSelectComponent } from '../searchable-select/searchable-selec
       (valueChange)="choose($event)"
     ></app-searchable-select>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EntryPickerComponent {
   @Input() value: PickedEntry | null | undefined = null;

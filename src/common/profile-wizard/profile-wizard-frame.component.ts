@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -20,6 +20,7 @@ import { arrowBack } from 'ionicons/icons';
   imports: [IonHeader, IonToolbar, IonButton, IonIcon, IonContent, IonFooter, TranslatePipe],
   templateUrl: './profile-wizard-frame.component.html',
   styleUrl: './profile-wizard-frame.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileWizardFrameComponent {
   /** Translation key of the step's title. */

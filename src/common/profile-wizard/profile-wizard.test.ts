@@ -1,3 +1,5 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import type { AuthProvider } from '../../services/auth.provider';
 import type { User } from '../../services/user.model';
 import type { UtilsProvider } from '../../services/utils.provider';
@@ -214,5 +216,44 @@ describe('the profile wizard frame', () => {
     [null, false],
   ])('judges %o as accepted: %s', (answer, accepted) => {
     expect(isAccepted(answer)).toBe(accepted);
+  });
+});
+
+describe('a step view bound to the profile wizard', () => {
+  @Component({
+    selector: 'app-wizard-view',
+    template: `<p>{{ wizard.user()?.first_name }}</p>
+      <button [disabled]="wizard.busy">Next</button>`,
+    changeDetection: ChangeDetectionStrategy.OnPush,
+  })
+  class WizardView {
+    constructor(readonly wizard: ProfileWizard) {}
+  }
+
+  it('is drawn again, without a zone, when a record arrives late and while a save runs', async () => {
+    const t = setup(null, { user: JSON.stringify({ id: 1002, first_name: 'Tom' }) });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ProfileWizard, useValue: t.wizard }],
+    });
+    const fixture = TestBed.createComponent(WizardView);
+    const element = fixture.nativeElement as HTMLElement;
+    const button = element.querySelector('button')!;
+    t.wizard.follow();
+    await fixture.whenStable();
+    // The stored copy is read from storage after the first render.
+    expect(element.querySelector('p')?.textContent).toBe('Tom');
+
+    t.stream.next({ id: 1002, first_name: 'Tomasz' });
+    await fixture.whenStable();
+    expect(element.querySelector('p')?.textContent).toBe('Tomasz');
+
+    let release!: () => void;
+    const saving = t.wizard.once(() => new Promise<void>((resolve) => (release = resolve)));
+    await fixture.whenStable();
+    expect(button.disabled).toBe(true);
+    release();
+    await saving;
+    await fixture.whenStable();
+    expect(button.disabled).toBe(false);
   });
 });

@@ -15,6 +15,9 @@
  *      record the user stream last published; the step changes it in place and never copies it.
  *      When the stream is empty (the app was reopened on the step), the copy stored at the last
  *      sign-in is published, and reaches the step through the stream like any later record.
+ *      `record` is backed by a signal (`wizard.user()` for templates and computed values) and
+ *      `busy` reads one, so an OnPush step bound to either redraws when a record arrives or a save
+ *      starts and ends.
  *   4. On Next (wrapped in `wizard.once(...)`, so a second tap sends nothing): check the form, then
  *      (where the step has a loading overlay, inside one `utils.withLoading(...)` run) save the step's
  *      own part (if it has one) and only when the server accepted that save (`isAccepted`) call
@@ -28,7 +31,7 @@
  *   The last step, which has no next page, uses `finish` for the flag and the post and then makes
  *   the home page the root itself once `finish` resolved true.
  */
-import { Injectable, OnDestroy } from '@angular/core';
+import { Injectable, OnDestroy, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AuthProvider } from '../../services/auth.provider';
 import { Session } from '../../services/session';
@@ -65,10 +68,25 @@ export function isAccepted(answer: ServerAnswer | null | undefined): boolean {
 /** One instance per step page (see the comment at the top of this file). */
 @Injectable()
 export class ProfileWizard implements OnDestroy {
-  /** The record the user stream last published; the step changes it in place. */
-  record: User | null = null;
+  /**
+   * The step's record as a signal. Steps change the record in place, so every publish counts as a
+   * change (no equality check): a view bound to it is drawn again whenever a record is published.
+   */
+  private readonly current = signal<User | null>(null, { equal: () => false });
+  private readonly saving = signal(false);
+  /** The record the user stream last published, for templates and computed values. */
+  readonly user = this.current.asReadonly();
   private subscription?: Subscription;
   private readonly saves = new OneAtATime();
+
+  /** The record the user stream last published; the step changes it in place. */
+  get record(): User | null {
+    return this.current();
+  }
+
+  set record(user: User | null) {
+    this.current.set(user);
+  }
 
   constructor(
     private readonly auth: AuthProvider,
@@ -95,12 +113,19 @@ export class ProfileWizard implements OnDestroy {
 
   /** Runs the step's save unless one is already under way (a second tap on Next sends nothing). */
   async once(save: () => Promise<unknown>): Promise<void> {
-    await this.saves.run(save);
+    await this.saves.run(async () => {
+      this.saving.set(true);
+      try {
+        return await save();
+      } finally {
+        this.saving.set(false);
+      }
+    });
   }
 
-  /** True while a save of the step is under way. */
+  /** True while a save of the step is under way (a signal read: templates bound to it redraw). */
   get busy(): boolean {
-    return this.saves.busy;
+    return this.saving();
   }
 
   /** Makes a fetched record the step's record and publishes it, so every step works on it. */

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -36,6 +36,12 @@ function refusalMessage(answer: ServerAnswer | null | undefined): string | undef
   return answer.message || undefined;
 }
 
+interface ListsState {
+  jobRoles: JobRole[];
+  employers: EmployerCompany[];
+  signing: boolean;
+}
+
 /** Adds someone who is on no list of the site (a visitor without an account) by name, job role and employer. */
 @Component({
   selector: 'page-add-manually-user',
@@ -54,6 +60,7 @@ function refusalMessage(answer: ServerAnswer | null | undefined): string | undef
   ],
   templateUrl: './add-manually-user.page.html',
   styleUrl: './add-manually-user.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddManuallyUserPage implements OnInit {
   /** False: the person signs nothing. True or absent: the person signs before being handed back. */
@@ -62,12 +69,39 @@ export class AddManuallyUserPage implements OnInit {
   name = '';
   jobRole = '';
   employer = '';
-  jobRoles: JobRole[] = [];
-  employers: EmployerCompany[] = [];
   selectedJobRole: JobRole | null = null;
   selectedEmployer: EmployerCompany | null = null;
+  /** The pickers' lists and the signature under way; the fields below read and write it. */
+  private readonly state = signal<ListsState>({
+    jobRoles: [],
+    employers: [],
+    signing: false,
+  });
+
+  get jobRoles(): JobRole[] {
+    return this.state().jobRoles;
+  }
+
+  set jobRoles(jobRoles: JobRole[]) {
+    this.state.update((state) => ({ ...state, jobRoles }));
+  }
+
+  get employers(): EmployerCompany[] {
+    return this.state().employers;
+  }
+
+  set employers(employers: EmployerCompany[]) {
+    this.state.update((state) => ({ ...state, employers }));
+  }
+
   /** True while the signature modal is open, so a second tap cannot open another. */
-  signing = false;
+  get signing(): boolean {
+    return this.state().signing;
+  }
+
+  set signing(signing: boolean) {
+    this.state.update((state) => ({ ...state, signing }));
+  }
 
   private readonly openedAt = Date.now();
   private userId: unknown = null;

@@ -21,9 +21,9 @@ describe('AddresspopupPage', () => {
     ]);
     await t.page.updateSearchResults('1 George');
     expect(t.places.asked).toEqual([{ input: '1 George', country: 'au' }]);
-    expect(t.page.autocompleteItems).toEqual([sydney]);
+    expect(t.page.autocompleteItems()).toEqual([sydney]);
     await t.page.updateSearchResults('');
-    expect(t.page.autocompleteItems).toEqual([]);
+    expect(t.page.autocompleteItems()).toEqual([]);
   });
 
   it('geocodes the tapped address there and back and closes with its post code and town', async () => {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -39,9 +39,10 @@ const GEOCODER_OPTIONS: GeocoderOptions = { useLocale: true, maxResults: 5 };
   ],
   templateUrl: './addresspopup.page.html',
   styleUrl: './addresspopup.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AddresspopupPage {
-  autocompleteItems: string[] = [];
+  readonly autocompleteItems = signal<string[]>([]);
   /** Only the answer to the latest text may fill the list. */
   private latest = 0;
 
@@ -55,19 +56,19 @@ export class AddresspopupPage {
     const text = typed ?? '';
     const asked = ++this.latest;
     if (!text.trim()) {
-      this.autocompleteItems = [];
+      this.autocompleteItems.set([]);
       return;
     }
     try {
       const predictions = await this.places.predictions(text, 'au');
-      if (asked === this.latest) this.autocompleteItems = australianAddresses(predictions);
+      if (asked === this.latest) this.autocompleteItems.set(australianAddresses(predictions));
     } catch {
-      if (asked === this.latest) this.autocompleteItems = [];
+      if (asked === this.latest) this.autocompleteItems.set([]);
     }
   }
 
   async selectSearchResult(description: string): Promise<boolean> {
-    this.autocompleteItems = [];
+    this.autocompleteItems.set([]);
     this.latest++;
     try {
       const [position] = await this.geocoder.forwardGeocode(description, GEOCODER_OPTIONS);

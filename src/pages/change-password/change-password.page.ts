@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavBackButton } from '../../components/nav-back-button/nav-back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,6 +19,11 @@ const MISMATCH = 'Both password and confirm password has to be same';
 const CHANGED = 'Password changed successfully.';
 const FAILED = 'Failed to update password. Please try again.';
 
+interface PasswordState {
+  form: PasswordForm;
+  sending: boolean;
+}
+
 /** Changes the signed-in user's password on the server. */
 @Component({
   selector: 'page-change-password',
@@ -37,11 +42,32 @@ const FAILED = 'Failed to update password. Please try again.';
   ],
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangePasswordPage {
-  form: PasswordForm = emptyPasswordForm();
+  /** What the answer changes; the fields below read and write it (typing changes the form in place). */
+  private readonly state = signal<PasswordState>({
+    form: emptyPasswordForm(),
+    sending: false,
+  });
+
+  /** The fields as typed; emptied once the server changed the password. */
+  get form(): PasswordForm {
+    return this.state().form;
+  }
+
+  set form(form: PasswordForm) {
+    this.state.update((state) => ({ ...state, form }));
+  }
+
   /** A change is on its way: a second tap sends nothing more. */
-  sending = false;
+  get sending(): boolean {
+    return this.state().sending;
+  }
+
+  set sending(sending: boolean) {
+    this.state.update((state) => ({ ...state, sending }));
+  }
 
   constructor(
     private readonly auth: AuthProvider,

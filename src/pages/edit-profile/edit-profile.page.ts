@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,5 +14,6 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
   imports: [IonContent, IonFooter, IonTabBar, IonTabButton, IonIcon],
   templateUrl: './edit-profile.page.html',
   styleUrl: './edit-profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EditProfilePage {}

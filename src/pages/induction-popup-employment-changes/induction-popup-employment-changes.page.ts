@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -19,6 +19,7 @@ import { LazyModalController } from '../../services/overlays';
   providers: [ProfileWizard, EmploymentDetailsForm],
   templateUrl: './induction-popup-employment-changes.page.html',
   styleUrl: './induction-popup-employment-changes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InductionPopupEmploymentChangesPage implements OnInit {
   /** The job role last read into the form. */
@@ -36,6 +37,7 @@ export class InductionPopupEmploymentChangesPage implements OnInit {
   }
 
   canSave(): boolean {
+    this.details.formChanged();
     return this.details.form.valid;
   }
 

@@ -52,8 +52,9 @@ describe('LanguagePage', () => {
     translate = TestBed.inject(TranslateService);
     fixture = TestBed.createComponent(LanguagePage);
     fixture.detectChanges();
+    // Ionic's elements finish their own set-up on a later turn, which no zone waits for any more.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await fixture.whenStable();
-    fixture.detectChanges();
   }
 
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
@@ -110,7 +111,7 @@ describe('LanguagePage', () => {
     fixture.componentInstance.languageSelection('french');
     store.release();
     await fixture.whenStable();
-    expect(fixture.componentInstance.selectedLang).toBe('french');
+    expect(fixture.componentInstance.selectedLang()).toBe('french');
     expect(store.data.get('lang')).toBe('french');
   });
 });

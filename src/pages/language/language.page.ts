@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { NavBackButton } from '../../components/nav-back-button/nav-back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,11 +34,12 @@ import { DEFAULT_LANGUAGE, LANGUAGES } from './languages';
   ],
   templateUrl: './language.page.html',
   styleUrl: './language.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LanguagePage implements OnInit {
   readonly languages = LANGUAGES;
   /** The code of the current language. */
-  selectedLang = DEFAULT_LANGUAGE;
+  readonly selectedLang = signal(DEFAULT_LANGUAGE);
 
   /** Set by a tap, so a stored value read later cannot undo the user's choice. */
   private chosen = false;
@@ -56,7 +57,7 @@ export class LanguagePage implements OnInit {
 
   languageSelection(code: string): void {
     this.chosen = true;
-    this.selectedLang = code;
+    this.selectedLang.set(code);
     this.translate.use(code);
     this.store.set(StorageKeys.LANG, code).catch((err) => console.error('Could not store the language', err));
   }
@@ -69,6 +70,6 @@ export class LanguagePage implements OnInit {
       console.error('The stored language cannot be read', err);
     }
     if (this.chosen) return;
-    this.selectedLang = typeof stored === 'string' && stored ? stored : DEFAULT_LANGUAGE;
+    this.selectedLang.set(typeof stored === 'string' && stored ? stored : DEFAULT_LANGUAGE);
   }
 }

@@ -264,7 +264,7 @@ describe('LoginPage start', () => {
 
   it('fills the e-mail field from the last sign-in and names the sensor the phone reports', async () => {
     const t = await started({ username: 'ada@example.com' }, (t) => (t.biometrics.sensor = 'face'));
-    expect(t.page.email).toBe('ada@example.com');
+    expect(t.page.email()).toBe('ada@example.com');
     expect(t.page.typeOfSensor).toBe('Face ID');
     expect(t.page.isAuthAvailable).toBe(true);
   });
@@ -280,7 +280,7 @@ describe('LoginPage signIn', () => {
 
   async function typed(email: string, password: string, stored: Record<string, unknown> = {}) {
     const t = await started(stored);
-    t.page.email = email;
+    t.page.email.set(email);
     t.page.password = password;
     return t;
   }
@@ -307,7 +307,7 @@ describe('LoginPage signIn', () => {
     expect(t.utils.isShown()).toBe(false);
     expect(t.utils.showToast).toHaveBeenCalledWith('Wrong password');
     expect(t.store.data.get('username')).toBe('ada@example.com');
-    expect([t.page.email, t.page.password]).toEqual(['ada@example.com', 'wrong']);
+    expect([t.page.email(), t.page.password]).toEqual(['ada@example.com', 'wrong']);
     expect(t.auth.setUserObject).not.toHaveBeenCalled();
     expect(t.routing.enroloCheck).not.toHaveBeenCalled();
   });
@@ -349,7 +349,7 @@ describe('LoginPage signIn', () => {
     await t.page.signIn();
     expect(t.utils.showToast).toHaveBeenCalledWith('Invalid credentials, please try again');
     expect(t.utils.isShown()).toBe(false);
-    expect([t.page.email, t.page.password]).toEqual(['ada@example.com', 'secret']);
+    expect([t.page.email(), t.page.password]).toEqual(['ada@example.com', 'secret']);
   });
 
   it('stores and publishes the signed-in user, then asks the biometric question', async () => {
@@ -408,7 +408,7 @@ describe('LoginPage biometric question', () => {
     const t = await started({});
     t.biometrics.sensor = sensor;
     await t.page.checkFingerIO();
-    t.page.email = 'ada@example.com';
+    t.page.email.set('ada@example.com');
     t.page.password = 'secret';
     t.auth.userLogin.mockResolvedValue(
       new ApiResponse({
@@ -557,8 +557,8 @@ describe('LoginPage screen', () => {
     });
     const fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
+    // The stored e-mail is read over a few turns; the render it schedules is then awaited.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await fixture.whenStable();
 
     const root = fixture.nativeElement as HTMLElement;

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -43,9 +43,11 @@ const EMAIL_SHAPE = /.+@.{2,}\..{2,}/;
   imports: [FormsModule, IonContent, IonInput, IonButton, IonText, TranslatePipe],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit, OnDestroy {
-  email = '';
+  /** The stored e-mail of the last sign-in fills it once read, unless the user has typed one. */
+  readonly email = signal('');
   password = '';
   userObject: User | null = null;
   /** True only for a stored yes; false only when the stored choice could not be read. */
@@ -120,7 +122,7 @@ export class LoginPage implements OnInit, OnDestroy {
       .storedUserName()
       .then((name) => {
         // Never replace what the user has started typing.
-        if (name && !this.email) this.email = name;
+        if (name && !this.email()) this.email.set(name);
       })
       .catch((err) => console.error('The stored e-mail cannot be read', err));
     this.availability = this.checkFingerIO();
@@ -203,7 +205,7 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private async sendSignIn(): Promise<void> {
-    const email = this.email;
+    const email = this.email();
     if (!email.trim() || !this.password) {
       this.utils.showToast('Please enter username and password to login.');
       return;

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -43,9 +43,10 @@ import {
   ],
   templateUrl: './mate-in-mind.page.html',
   styleUrl: './mate-in-mind.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MateInMindPage implements OnInit {
-  mateInMind: WellbeingDocument[] = [];
+  readonly mateInMind = signal<WellbeingDocument[]>([]);
   readonly helpline = environment.wellbeingHelpline;
   readonly helplineHref = telephoneHref(environment.wellbeingHelpline);
   readonly cardOf = cardOf;
@@ -65,7 +66,7 @@ export class MateInMindPage implements OnInit {
   async loadDocuments(): Promise<void> {
     try {
       const answer = await this.auth.getMatesInMindDocs();
-      if (answer?.success) this.mateInMind = wellbeingDocsOf(answer);
+      if (answer?.success) this.mateInMind.set(wellbeingDocsOf(answer));
     } catch {
       // Logged by the client; the helpline stays on its own.
     }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -19,6 +19,7 @@ const REFRESH_MS = 2000;
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonButton],
   templateUrl: './network.page.html',
   styleUrl: './network.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NetworkPage implements OnDestroy {
   private refreshTimer?: ReturnType<typeof setTimeout>;

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import {
@@ -202,6 +203,8 @@ describe('OnboardingPage', () => {
       await create();
       for (const move of moves) page[move]();
       page.slideMoved();
+      // Called here as the arrows and the pointer events call them; such an event marks the view.
+      fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
       render();
       expect(logoState()).toBe(state);
       expect(el('.slide .texts')?.classList.contains(`bounce-${state}`)).toBe(true);

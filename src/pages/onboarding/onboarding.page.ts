@@ -1,4 +1,12 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,13 +45,14 @@ const EDGE_RESISTANCE = 1 / 3;
   imports: [IonContent, IonFooter, IonButton, IonIcon, TranslatePipe],
   templateUrl: './onboarding.page.html',
   styleUrl: './onboarding.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnboardingPage implements OnInit {
   readonly slides = ONBOARDING_SLIDES;
   readonly slidesCount = ONBOARDING_SLIDES.length;
 
-  /** Text of the bottom button. */
-  buttonText = 'Skip';
+  /** Text of the bottom button; the translations answer after the first render. */
+  readonly buttonText = signal('Skip');
   /** Text the bottom button takes once the last slide has been reached. */
   finalText = 'Let’s get to work';
   currentIndex = 0;
@@ -107,7 +116,7 @@ export class OnboardingPage implements OnInit {
   slideChanged(): void {
     if (this.currentIndex === this.slidesCount - 1) {
       this.reachedEnd = true;
-      this.buttonText = this.finalText;
+      this.buttonText.set(this.finalText);
     }
   }
 
@@ -170,7 +179,7 @@ export class OnboardingPage implements OnInit {
       if (texts['SKIP'] && texts['SKIP'] !== 'SKIP') this.skipText = texts['SKIP'];
       if (texts['ALRIGHT_GOT_IT'] && texts['ALRIGHT_GOT_IT'] !== 'ALRIGHT_GOT_IT')
         this.finalText = texts['ALRIGHT_GOT_IT'];
-      this.buttonText = this.reachedEnd ? this.finalText : this.skipText;
+      this.buttonText.set(this.reachedEnd ? this.finalText : this.skipText);
     });
   }
 

@@ -37,7 +37,7 @@ describe('ProfileAddressPopoverPage', () => {
     await second;
     t.answers.get('LS6')!.resolve({ result: [address('Somewhere else')] });
     await first;
-    expect(t.page.addresses.map((a) => a.line_1)).toEqual(['4 Mill Lane']);
+    expect(t.page.addresses().map((a) => a.line_1)).toEqual(['4 Mill Lane']);
   });
 
   it('keeps the list when the field is cleared or a look-up fails', async () => {
@@ -50,7 +50,7 @@ describe('ProfileAddressPopoverPage', () => {
     const failed = t.page.getAddressByPostalcode('ZZ1');
     t.answers.get('ZZ1')!.reject(new Error('404'));
     await failed;
-    expect(t.page.addresses).toHaveLength(1);
+    expect(t.page.addresses()).toHaveLength(1);
   });
 
   it('closes with the street, post code and town of the tapped address', async () => {

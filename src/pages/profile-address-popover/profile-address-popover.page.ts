@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -32,9 +32,10 @@ import { LazyModalController } from '../../services/overlays';
   ],
   templateUrl: './profile-address-popover.page.html',
   styleUrl: './profile-address-popover.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileAddressPopoverPage {
-  addresses: PostcodeAddress[] = [];
+  readonly addresses = signal<PostcodeAddress[]>([]);
   /** Only the answer to the latest look-up may fill the list: an older one arriving late is dropped. */
   private latest = 0;
 
@@ -53,7 +54,7 @@ export class ProfileAddressPopoverPage {
     }
     try {
       const answer = await this.auth.getAddressByPostalCode(text);
-      if (asked === this.latest && Array.isArray(answer?.result)) this.addresses = answer.result;
+      if (asked === this.latest && Array.isArray(answer?.result)) this.addresses.set(answer.result);
     } catch {
       // A failed look-up leaves the list as it was.
     }

@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { MenuController } from '@ionic/angular';
@@ -239,15 +240,20 @@ describe('RegisterPage screen', () => {
     expect(submit().disabled).toBe(true);
 
     const page = fixture.componentInstance;
+    // The fields are set here as typing sets them; typing, a template event, marks the view.
+    const typed = () => {
+      fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
+      fixture.detectChanges();
+    };
     Object.assign(page.form, filled, { confirmpassword: 'Abcde12' });
     page.touched.confirmpassword = true;
-    fixture.detectChanges();
+    typed();
     expect(submit().disabled).toBe(true);
     const hint = fixture.nativeElement.querySelector('[data-testid="register-confirmpassword-hint"]');
     expect(hint?.textContent).toContain('LOGIN.password_too_short');
 
     Object.assign(page.form, filled);
-    fixture.detectChanges();
+    typed();
     expect(submit().disabled).toBe(false);
     const email = fixture.nativeElement.querySelector('[data-testid="register-email"]') as HTMLElement;
     expect(email.getAttribute('type')).toBe('email');

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -82,13 +82,14 @@ const HINTS: Record<Exclude<FieldProblem, null>, string> = {
   imports: [FormsModule, IonContent, IonInput, IonButton, IonText, TranslatePipe],
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterPage implements OnDestroy {
   readonly form: SignUpForm = { firstname: '', lastname: '', email: '', password: '', confirmpassword: '' };
   /** Fields the user has left; their problems show under them from then on. */
   readonly touched: Partial<Record<SignUpField, boolean>> = {};
   /** True while the sign-up is with the server, so a second tap cannot send it twice. */
-  busy = false;
+  readonly busy = signal(false);
 
   private readonly exitOnBack: ExitOnBack;
 
@@ -130,7 +131,7 @@ export class RegisterPage implements OnDestroy {
   }
 
   async userRegistration(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy()) return;
     if (!this.complete) {
       // Reached by the keyboard's Enter key: the hints under the fields say what is missing.
       for (const field of FIELDS) this.touched[field] = true;
@@ -141,7 +142,7 @@ export class RegisterPage implements OnDestroy {
       this.utils.showToast(MISMATCH);
       return;
     }
-    this.busy = true;
+    this.busy.set(true);
     let answer: RegistrationAnswer | null | undefined;
     try {
       answer = await this.utils.withLoading(() => this.auth.userRegistration(registrationBody(value)));
@@ -149,7 +150,7 @@ export class RegisterPage implements OnDestroy {
       this.utils.showToast(FAILED);
       return;
     } finally {
-      this.busy = false;
+      this.busy.set(false);
     }
     if (answer?.error) {
       this.utils.showToast(answer.message ?? '');

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,6 +34,11 @@ const SAVE_PHOTOS_TITLE = 'Save photos to device';
 const SAVE_PHOTOS_INFO =
   'By activating this, any photo that is taken within the Ostrel app will be saved to your device photo gallery.';
 
+interface SettingsState {
+  isTouchIdEnabled: boolean;
+  isSaveToDeviceEnabled: boolean;
+}
+
 /** The account's switches on this phone (biometric unlock, saving photos), and the way to language and password. */
 @Component({
   selector: 'page-settings',
@@ -54,10 +59,30 @@ const SAVE_PHOTOS_INFO =
   ],
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage implements OnInit, OnDestroy {
-  isTouchIdEnabled = false;
-  isSaveToDeviceEnabled = false;
+  /** The two switches, as storage answers and taps set them; the fields below read and write it. */
+  private readonly state = signal<SettingsState>({
+    isTouchIdEnabled: false,
+    isSaveToDeviceEnabled: false,
+  });
+
+  get isTouchIdEnabled(): boolean {
+    return this.state().isTouchIdEnabled;
+  }
+
+  set isTouchIdEnabled(isTouchIdEnabled: boolean) {
+    this.state.update((state) => ({ ...state, isTouchIdEnabled }));
+  }
+
+  get isSaveToDeviceEnabled(): boolean {
+    return this.state().isSaveToDeviceEnabled;
+  }
+
+  set isSaveToDeviceEnabled(isSaveToDeviceEnabled: boolean) {
+    this.state.update((state) => ({ ...state, isSaveToDeviceEnabled }));
+  }
 
   /** The key of the signed-in user's biometric choice; none without a stored user. */
   private touchIdKey?: string;

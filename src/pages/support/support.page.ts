@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,6 +43,11 @@ export function missingDetails(ticket: SupportForm): boolean {
 
 const emptyTicket = (): SupportForm => ({ name: '', email: '', phone_no: '', query: '' });
 
+interface SupportState {
+  form: SupportForm;
+  busy: boolean;
+}
+
 /** A question to the support desk; every field is sent as typed. */
 @Component({
   selector: 'page-support',
@@ -62,11 +67,32 @@ const emptyTicket = (): SupportForm => ({ name: '', email: '', phone_no: '', que
   ],
   templateUrl: './support.page.html',
   styleUrl: './support.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SupportPage implements OnDestroy {
-  form: SupportForm = emptyTicket();
+  /** The ticket and whether it is on its way; the fields below read and write it. */
+  private readonly state = signal<SupportState>({
+    form: emptyTicket(),
+    busy: false,
+  });
+
+  /** The fields as typed (typing changes it in place). */
+  get form(): SupportForm {
+    return this.state().form;
+  }
+
+  set form(form: SupportForm) {
+    this.state.update((state) => ({ ...state, form }));
+  }
+
   /** True while the ticket is with the server, so a second tap cannot send it twice. */
-  busy = false;
+  get busy(): boolean {
+    return this.state().busy;
+  }
+
+  set busy(busy: boolean) {
+    this.state.update((state) => ({ ...state, busy }));
+  }
 
   private readonly exitOnBack: ExitOnBack;
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -31,6 +31,13 @@ import {
   usefulEntriesOf,
 } from './useful-info';
 
+interface UsefulInfoState {
+  information: UsefulInfoEntry[];
+  shownInformation: UsefulInfoEntry[];
+  shownGroup: UsefulInfoEntry | null;
+  isLoading: boolean;
+}
+
 /** The reference documents the server keeps: searchable by title, each opened in the phone's viewer. */
 @Component({
   selector: 'page-useful-information',
@@ -54,16 +61,52 @@ import {
   ],
   templateUrl: './useful-information.page.html',
   styleUrl: './useful-information.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UsefulInformationPage implements OnInit, OnDestroy {
   readonly placeholderRows = [0, 1, 2, 3, 4, 5];
+  /** What the answer and the search change; the fields below read and write it. */
+  private readonly state = signal<UsefulInfoState>({
+    information: [],
+    shownInformation: [],
+    shownGroup: null,
+    isLoading: true,
+  });
+
   /** Every entry the server answered. */
-  information: UsefulInfoEntry[] = [];
+  get information(): UsefulInfoEntry[] {
+    return this.state().information;
+  }
+
+  set information(information: UsefulInfoEntry[]) {
+    this.state.update((state) => ({ ...state, information }));
+  }
+
   /** The entries the search leaves. */
-  shownInformation: UsefulInfoEntry[] = [];
+  get shownInformation(): UsefulInfoEntry[] {
+    return this.state().shownInformation;
+  }
+
+  set shownInformation(shownInformation: UsefulInfoEntry[]) {
+    this.state.update((state) => ({ ...state, shownInformation }));
+  }
+
   /** The one open entry; kept by entry, so a search does not open another in its place. */
-  shownGroup: UsefulInfoEntry | null = null;
-  isLoading = true;
+  get shownGroup(): UsefulInfoEntry | null {
+    return this.state().shownGroup;
+  }
+
+  set shownGroup(shownGroup: UsefulInfoEntry | null) {
+    this.state.update((state) => ({ ...state, shownGroup }));
+  }
+
+  get isLoading(): boolean {
+    return this.state().isLoading;
+  }
+
+  set isLoading(isLoading: boolean) {
+    this.state.update((state) => ({ ...state, isLoading }));
+  }
   readonly updatedMonth = updatedMonth;
 
   private exitOnBackHandler?: ExitOnBack;

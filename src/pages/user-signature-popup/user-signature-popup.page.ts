@@ -1,12 +1,12 @@
 import {
   AfterViewInit,
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Inject,
-  NgZone,
   OnDestroy,
   ViewChild,
+  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,32 +26,28 @@ import { LazyModalController } from '../../services/overlays';
   imports: [IonHeader, IonToolbar, IonTitle, IonButton, IonContent, TranslatePipe],
   templateUrl: './user-signature-popup.page.html',
   styleUrl: './user-signature-popup.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserSignaturePopupPage implements AfterViewInit, OnDestroy {
   @ViewChild('padCanvas', { static: true }) padCanvas!: ElementRef<HTMLCanvasElement>;
 
-  /** Set when Confirm was tapped on an empty pad; cleared once the user draws or clears. */
-  signatureMissing = false;
+  /**
+   * Set when Confirm was tapped on an empty pad; cleared once the user draws or clears. A signal,
+   * since the pad's own stroke listener clears it.
+   */
+  readonly signatureMissing = signal(false);
 
   private pad?: SignatureSurface;
 
   constructor(
     private readonly modals: LazyModalController,
     private readonly store: KeyValueStore,
-    private readonly zone: NgZone,
-    private readonly changes: ChangeDetectorRef,
     @Inject(SIGNATURE_SURFACE) private readonly createSurface: SignatureSurfaceFactory,
   ) {}
 
   ngAfterViewInit(): void {
-    this.pad = this.zone.runOutsideAngular(() => this.createSurface(this.padCanvas.nativeElement));
-    this.pad.onStrokeStart(() => {
-      if (!this.signatureMissing) return;
-      this.zone.run(() => {
-        this.signatureMissing = false;
-        this.changes.markForCheck();
-      });
-    });
+    this.pad = this.createSurface(this.padCanvas.nativeElement);
+    this.pad.onStrokeStart(() => this.signatureMissing.set(false));
   }
 
   ionViewDidEnter(): void {
@@ -66,7 +62,7 @@ export class UserSignaturePopupPage implements AfterViewInit, OnDestroy {
     const pad = this.pad;
     if (!pad || pad.isEmpty()) {
       // A blank picture must never be handed back as a signature.
-      this.signatureMissing = true;
+      this.signatureMissing.set(true);
       return;
     }
     const signData = pad.toDataURL();
@@ -82,7 +78,7 @@ export class UserSignaturePopupPage implements AfterViewInit, OnDestroy {
 
   clear(): void {
     this.pad?.clear();
-    this.signatureMissing = false;
+    this.signatureMissing.set(false);
   }
 
   cancel(): Promise<boolean> {

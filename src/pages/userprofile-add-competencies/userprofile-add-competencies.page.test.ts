@@ -85,7 +85,7 @@ describe('UserprofileAddCompetenciesPage', () => {
         ninnumber: 'AB123456C',
         uid: '20481234',
       });
-      expect(page.is_verifying).toBe(true);
+      expect(page.is_verifying()).toBe(true);
       expect(utils.isShown()).toBe(false);
     });
 
@@ -102,14 +102,14 @@ describe('UserprofileAddCompetenciesPage', () => {
       fill(page, 'CSCS');
       await page.checkIfDocumentIsValid();
       page.numberChanged('20481234');
-      expect(page.is_verifying).toBe(true);
+      expect(page.is_verifying()).toBe(true);
       page.numberChanged('2048123');
-      expect(page.is_verifying).toBe(false);
+      expect(page.is_verifying()).toBe(false);
 
       page.numberChanged('20481234');
       await page.checkIfDocumentIsValid();
       page.competencyTypeChange(type('CPCS'));
-      expect(page.is_verifying).toBe(false);
+      expect(page.is_verifying()).toBe(false);
     });
 
     it('ignores an answer that arrives after the number was changed', async () => {
@@ -121,7 +121,7 @@ describe('UserprofileAddCompetenciesPage', () => {
       page.numberChanged('99999999');
       answer(found);
       await check;
-      expect(page.is_verifying).toBe(false);
+      expect(page.is_verifying()).toBe(false);
     });
 
     it('leaves the card unverified when the search fails', async () => {
@@ -129,7 +129,7 @@ describe('UserprofileAddCompetenciesPage', () => {
       auth.searchCompDocument.mockRejectedValue(new Error('offline'));
       fill(page, 'CSCS');
       await page.checkIfDocumentIsValid();
-      expect(page.is_verifying).toBe(false);
+      expect(page.is_verifying()).toBe(false);
       expect(utils.isShown()).toBe(false);
     });
   });
@@ -139,7 +139,7 @@ describe('UserprofileAddCompetenciesPage', () => {
       const { page, photos } = setup();
       page.competencyTypeChange(type('CSCS'));
       await page.uploadcscsback();
-      expect([page.front, page.back?.fileId]).toEqual([null, 101]);
+      expect([page.front(), page.back()?.fileId]).toEqual([null, 101]);
       await page.uploadcscsfront();
       expect(page.allPhotos.map((p) => p.fileId)).toEqual([102, 101]);
       expect([page.cscsfront, page.cscsback]).toEqual([true, true]);
@@ -154,7 +154,7 @@ describe('UserprofileAddCompetenciesPage', () => {
         height: 600,
         limit: 1,
       });
-      expect(page.photos.map((p) => p.fileId)).toEqual([103]);
+      expect(page.photos().map((p) => p.fileId)).toEqual([103]);
       expect(photos.upload.mock.calls.map((call) => call[1].category)).toEqual(Array(3).fill('project-logo'));
     });
 
@@ -165,14 +165,14 @@ describe('UserprofileAddCompetenciesPage', () => {
       await page.uploadcscsback();
 
       photos.remove.mockRejectedValueOnce(new Error('offline'));
-      await page.deleteImage(page.front!);
+      await page.deleteImage(page.front()!);
       expect(utils.showToast).toHaveBeenLastCalledWith('Something went wrong, please try again.');
       photos.remove.mockResolvedValueOnce({ error: true, message: 'The file is in use.' });
-      await page.deleteImage(page.front!);
+      await page.deleteImage(page.front()!);
       expect(utils.showToast).toHaveBeenLastCalledWith('The file is in use.');
       expect(page.cscsfront).toBe(true);
 
-      await page.deleteImage(page.front!);
+      await page.deleteImage(page.front()!);
       expect(photos.remove).toHaveBeenLastCalledWith(101);
       expect([page.cscsfront, page.cscsback]).toEqual([false, true]);
       await page.uploadcscsfront();

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -88,6 +88,7 @@ export function fileIdsOf(document: UserDocument | undefined): number[] {
   ],
   templateUrl: './userprofile-add-competencies.page.html',
   styleUrl: './userprofile-add-competencies.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
   /** "parentCompetency": a new document with photos; "childCompetency": one under `competencyDetails`. */
@@ -95,7 +96,7 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
   /** Child mode: the card the new document belongs under. */
   @Input() competencyDetails?: UserDocument;
 
-  competencyTypes: CompetencyType[] = [];
+  readonly competencyTypes = signal<CompetencyType[]>([]);
   objCompetencyType?: CompetencyType;
   competencyType = '';
   description = '';
@@ -103,12 +104,12 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
   /** The expiry day picked, "YYYY-MM-DD"; empty until one is picked. */
   expiryDate = '';
   /** The last card check confirmed the card as it now stands. */
-  is_verifying = false;
+  readonly is_verifying = signal(false);
   /** Two-sided cards: the front and the back photo. */
-  front: SelectedImage | null = null;
-  back: SelectedImage | null = null;
+  readonly front = signal<SelectedImage | null>(null);
+  readonly back = signal<SelectedImage | null>(null);
   /** Other documents: the photos in upload order. */
-  photos: SelectedImage[] = [];
+  readonly photos = signal<SelectedImage[]>([]);
 
   typePickerOpen = false;
   typeSearch = '';
@@ -141,11 +142,11 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
   }
 
   get cscsfront(): boolean {
-    return !!this.front;
+    return !!this.front();
   }
 
   get cscsback(): boolean {
-    return !!this.back;
+    return !!this.back();
   }
 
   get isOther(): boolean {
@@ -154,14 +155,14 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
 
   /** The photos in the order they are saved: front and back first, then the plain list. */
   get allPhotos(): SelectedImage[] {
-    return [this.front, this.back, ...this.photos].filter((p): p is SelectedImage => !!p);
+    return [this.front(), this.back(), ...this.photos()].filter((p): p is SelectedImage => !!p);
   }
 
   get filteredTypes(): CompetencyType[] {
     const wanted = this.typeSearch.trim().toLowerCase();
     return wanted
-      ? this.competencyTypes.filter((t) => t.name.toLowerCase().includes(wanted))
-      : this.competencyTypes;
+      ? this.competencyTypes().filter((t) => t.name.toLowerCase().includes(wanted))
+      : this.competencyTypes();
   }
 
   ngOnInit(): void {
@@ -179,9 +180,9 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
   private async loadTypes(): Promise<void> {
     try {
       const answer = await this.auth.getCompetenciesList();
-      this.competencyTypes = answer?.competencieslist ?? [];
+      this.competencyTypes.set(answer?.competencieslist ?? []);
     } catch {
-      this.competencyTypes = [];
+      this.competencyTypes.set([]);
     }
   }
 
@@ -227,15 +228,15 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
         }),
       );
       if (version !== this.cardVersion) return;
-      this.is_verifying = hasValidCompetency(answer, label, Date.now());
+      this.is_verifying.set(hasValidCompetency(answer, label, Date.now()));
     } catch {
-      if (version === this.cardVersion) this.is_verifying = false;
+      if (version === this.cardVersion) this.is_verifying.set(false);
     }
   }
 
   private cardChanged(): void {
     this.cardVersion++;
-    this.is_verifying = false;
+    this.is_verifying.set(false);
   }
 
   uploadcscsfront(): Promise<void> {
@@ -268,9 +269,9 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
       return;
     }
     const image: SelectedImage = { fileUrl: result.file.file_url, fileId: result.file.id };
-    if (side === 'front') this.front = image;
-    else if (side === 'back') this.back = image;
-    else this.photos = [...this.photos, image];
+    if (side === 'front') this.front.set(image);
+    else if (side === 'back') this.back.set(image);
+    else this.photos.update((photos) => [...photos, image]);
   }
 
   /** Removes an uploaded photo from the server and from the form. */
@@ -289,9 +290,9 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
       this.utils.showToast(answer.message || REMOVE_FAILED);
       return;
     }
-    if (this.front === image) this.front = null;
-    else if (this.back === image) this.back = null;
-    else this.photos = this.photos.filter((p) => p !== image);
+    if (this.front() === image) this.front.set(null);
+    else if (this.back() === image) this.back.set(null);
+    else this.photos.update((photos) => photos.filter((p) => p !== image));
   }
 
   /** Save; taps that come while a save is under way send nothing. */
@@ -306,7 +307,7 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
       return;
     }
     const kind = cardKind(this.competencyType);
-    if (kind !== 'plain' && !(this.front?.fileId && this.back?.fileId)) {
+    if (kind !== 'plain' && !(this.front()?.fileId && this.back()?.fileId)) {
       this.utils.showPopup('', kind === 'npors' ? NPORS_SIDES : CARD_SIDES);
       return;
     }
@@ -322,7 +323,7 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
       expiry_date: expiry,
       user_files: ids,
       user_file_id: ids[0],
-      is_verified: this.is_verifying,
+      is_verified: this.is_verifying(),
     });
   }
 

@@ -151,8 +151,9 @@ describe('UserprofileCompetenciesPage', () => {
 
   async function shown(fixture: ReturnType<typeof setup>['fixture']) {
     fixture.detectChanges();
+    // The answers come in over a few turns; the render they schedule is then awaited.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await fixture.whenStable();
-    fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
 

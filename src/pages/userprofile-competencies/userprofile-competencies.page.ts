@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewChild, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -59,6 +59,13 @@ export function getPreparedJSONRequest(document: UserDocument, newFileId: number
   };
 }
 
+interface CompetenciesState {
+  userCompetencies: UserDocument[];
+  collaborativeTypes: string[];
+  uploadingImage: boolean;
+  progress: number;
+}
+
 interface AddCompetencyResult {
   isReload?: boolean;
 }
@@ -70,17 +77,53 @@ interface AddCompetencyResult {
   providers: [ProfileWizard],
   templateUrl: './userprofile-competencies.page.html',
   styleUrl: './userprofile-competencies.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserprofileCompetenciesPage implements OnInit {
   @ViewChild(ProfileWizardFrameComponent) private frame?: ProfileWizardFrameComponent;
 
+  /** What the answers and the photo uploads change; the fields below read and write it. */
+  private readonly state = signal<CompetenciesState>({
+    userCompetencies: [],
+    collaborativeTypes: [],
+    uploadingImage: false,
+    progress: 0,
+  });
+
   /** The top-level documents as last answered, in the server's order. */
-  userCompetencies: UserDocument[] = [];
-  collaborativeTypes: string[] = [];
+  get userCompetencies(): UserDocument[] {
+    return this.state().userCompetencies;
+  }
+
+  set userCompetencies(userCompetencies: UserDocument[]) {
+    this.state.update((state) => ({ ...state, userCompetencies }));
+  }
+
+  get collaborativeTypes(): string[] {
+    return this.state().collaborativeTypes;
+  }
+
+  set collaborativeTypes(collaborativeTypes: string[]) {
+    this.state.update((state) => ({ ...state, collaborativeTypes }));
+  }
+
   /** A photo is being written, uploaded and attached. */
-  uploadingImage = false;
+  get uploadingImage(): boolean {
+    return this.state().uploadingImage;
+  }
+
+  set uploadingImage(uploadingImage: boolean) {
+    this.state.update((state) => ({ ...state, uploadingImage }));
+  }
+
   /** Upload percentage, 0 to 100. */
-  progress = 0;
+  get progress(): number {
+    return this.state().progress;
+  }
+
+  set progress(progress: number) {
+    this.state.update((state) => ({ ...state, progress }));
+  }
 
   readonly addIcon = add;
   readonly cameraIcon = camera;

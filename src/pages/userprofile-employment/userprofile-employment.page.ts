@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { EmploymentDetailsForm } from '../../common/employment-details/employment-details-form';
 import { EmploymentFieldsComponent } from '../../common/employment-details/employment-fields.component';
 import { ProfileWizard } from '../../common/profile-wizard/profile-wizard';
@@ -11,6 +11,7 @@ import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile
   providers: [ProfileWizard, EmploymentDetailsForm],
   templateUrl: './userprofile-employment.page.html',
   styleUrl: './userprofile-employment.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserprofileEmploymentPage implements OnInit {
   constructor(
@@ -26,6 +27,7 @@ export class UserprofileEmploymentPage implements OnInit {
   }
 
   canGoOn(): boolean {
+    this.details.formChanged();
     return this.details.form.valid && !this.details.otherTypeMissing();
   }
 

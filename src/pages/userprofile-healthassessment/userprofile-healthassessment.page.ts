@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -28,6 +28,14 @@ const CHOICE_LABELS: Record<HealthValue, string> = {
   [ANSWERS.NA]: 'TRANS.na',
 };
 
+interface QuestionnaireState {
+  assessmentQuestions: Record<string, HealthQuestion[]> | null;
+  allQuestions: HealthQuestion[];
+  answers: HealthAnswer[];
+  questionsLoaded: boolean;
+  loadFailed: boolean;
+}
+
 /** Step 3 of the profile wizard: the server's health questionnaire, grouped by category. */
 @Component({
   selector: 'page-userprofile-healthassessment',
@@ -35,17 +43,19 @@ const CHOICE_LABELS: Record<HealthValue, string> = {
   providers: [ProfileWizard],
   templateUrl: './userprofile-healthassessment.page.html',
   styleUrl: './userprofile-healthassessment.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserprofileHealthassessmentPage implements OnInit {
   readonly ANSWERS = ANSWERS;
   readonly choiceLabels = CHOICE_LABELS;
-  /** The questionnaire: group names, in display order, each with its questions. */
-  assessmentQuestions: Record<string, HealthQuestion[]> | null = null;
-  allQuestions: HealthQuestion[] = [];
-  answers: HealthAnswer[] = [];
-  /** True once the questionnaire has arrived; without it there is nothing to answer or save. */
-  questionsLoaded = false;
-  loadFailed = false;
+  /** What the answers bring; the answers list itself is changed in place by the user's taps. */
+  private readonly state = signal<QuestionnaireState>({
+    assessmentQuestions: null,
+    allQuestions: [],
+    answers: [],
+    questionsLoaded: false,
+    loadFailed: false,
+  });
 
   constructor(
     readonly wizard: ProfileWizard,
@@ -58,12 +68,34 @@ export class UserprofileHealthassessmentPage implements OnInit {
     void this.getHealthAssessments();
   }
 
+  /** The questionnaire: group names, in display order, each with its questions. */
+  get assessmentQuestions(): Record<string, HealthQuestion[]> | null {
+    return this.state().assessmentQuestions;
+  }
+
+  get allQuestions(): HealthQuestion[] {
+    return this.state().allQuestions;
+  }
+
+  get answers(): HealthAnswer[] {
+    return this.state().answers;
+  }
+
+  /** True once the questionnaire has arrived; without it there is nothing to answer or save. */
+  get questionsLoaded(): boolean {
+    return this.state().questionsLoaded;
+  }
+
+  get loadFailed(): boolean {
+    return this.state().loadFailed;
+  }
+
   get groups(): string[] {
     return this.assessmentQuestions ? Object.keys(this.assessmentQuestions) : [];
   }
 
   async getHealthAssessments(): Promise<void> {
-    this.loadFailed = false;
+    this.change({ loadFailed: false });
     let questions: ServerAnswer;
     let saved: ServerAnswer;
     try {
@@ -71,26 +103,29 @@ export class UserprofileHealthassessmentPage implements OnInit {
         Promise.all([this.auth.getHealthAssessments(), this.auth.getHealthAssessmentAnswers(false)]),
       );
     } catch {
-      this.loadFailed = true;
+      this.change({ loadFailed: true });
       this.utils.showToast('Failed to get the health assessments');
       return;
     }
     if (questions?.success) this.renderAssessmentQuestions(questions['assessment_questions']);
     else {
-      this.loadFailed = true;
+      this.change({ loadFailed: true });
       this.wizard.refused(questions, 'Failed to get the health assessments');
     }
     if (saved?.success) this.renderAssessmentAnswers(saved['health_assessments']);
   }
 
   renderAssessmentQuestions(groups: Record<string, HealthQuestion[]> | null | undefined): void {
-    this.assessmentQuestions = groups && typeof groups === 'object' ? groups : {};
-    this.allQuestions = flattenQuestions(this.assessmentQuestions);
-    this.questionsLoaded = true;
+    const assessmentQuestions = groups && typeof groups === 'object' ? groups : {};
+    this.change({
+      assessmentQuestions,
+      allQuestions: flattenQuestions(assessmentQuestions),
+      questionsLoaded: true,
+    });
   }
 
   renderAssessmentAnswers(answers: HealthAnswer[] | null | undefined): void {
-    this.answers = Array.isArray(answers) ? answers : [];
+    this.change({ answers: Array.isArray(answers) ? answers : [] });
   }
 
   getQuestionsByCategory(category: string): HealthQuestion[] {
@@ -147,5 +182,9 @@ export class UserprofileHealthassessmentPage implements OnInit {
 
   goBack(): Promise<boolean> {
     return this.wizard.back();
+  }
+
+  private change(part: Partial<QuestionnaireState>): void {
+    this.state.update((state) => ({ ...state, ...part }));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -25,6 +25,13 @@ import {
 
 const QUESTIONS_REFUSED = 'Failed to fetch user medical assessment questions';
 
+interface QuestionnaireState {
+  questions: MedicalQuestion[];
+  answers: MedicalAnswer[];
+  questionsLoaded: boolean;
+  loadFailed: boolean;
+}
+
 /** Step 4 of the profile wizard: the server's medical questionnaire, with details after some Yes answers. */
 @Component({
   selector: 'page-userprofile-medicalassessment',
@@ -41,6 +48,7 @@ const QUESTIONS_REFUSED = 'Failed to fetch user medical assessment questions';
   providers: [ProfileWizard],
   templateUrl: './userprofile-medicalassessment.page.html',
   styleUrl: './userprofile-medicalassessment.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserprofileMedicalassessmentPage implements OnInit {
   readonly ANSWERS = ANSWERS;
@@ -48,11 +56,30 @@ export class UserprofileMedicalassessmentPage implements OnInit {
     { value: ANSWERS.YES, label: 'TRANS.yes' },
     { value: ANSWERS.NO, label: 'TRANS.no' },
   ];
-  questions: MedicalQuestion[] = [];
-  answers: MedicalAnswer[] = [];
+  /** What the answers bring; the answers list itself is changed in place by the user's taps. */
+  private readonly state = signal<QuestionnaireState>({
+    questions: [],
+    answers: [],
+    questionsLoaded: false,
+    loadFailed: false,
+  });
+
+  get questions(): MedicalQuestion[] {
+    return this.state().questions;
+  }
+
+  get answers(): MedicalAnswer[] {
+    return this.state().answers;
+  }
+
   /** True once the questions have arrived; without them there is nothing to answer or save. */
-  questionsLoaded = false;
-  loadFailed = false;
+  get questionsLoaded(): boolean {
+    return this.state().questionsLoaded;
+  }
+
+  get loadFailed(): boolean {
+    return this.state().loadFailed;
+  }
 
   constructor(
     readonly wizard: ProfileWizard,
@@ -66,7 +93,7 @@ export class UserprofileMedicalassessmentPage implements OnInit {
   }
 
   async loadQuestionsAndAnswers(): Promise<void> {
-    this.loadFailed = false;
+    this.change({ loadFailed: false });
     let saved: ServerAnswer;
     let questions: ServerAnswer;
     try {
@@ -74,16 +101,15 @@ export class UserprofileMedicalassessmentPage implements OnInit {
         Promise.all([this.auth.getMedicalAssessmentAnswers(), this.auth.getMedicalAssessmentQuestions()]),
       );
     } catch {
-      this.loadFailed = true;
+      this.change({ loadFailed: true });
       return;
     }
     const loaded = saved?.['medical_assessments'];
-    if (Array.isArray(loaded) && loaded.length > 0) this.answers = loaded as MedicalAnswer[];
+    if (Array.isArray(loaded) && loaded.length > 0) this.change({ answers: loaded as MedicalAnswer[] });
     if (questions?.success) {
-      this.questions = sortQuestions(questions['medicalAssessmentQue']);
-      this.questionsLoaded = true;
+      this.change({ questions: sortQuestions(questions['medicalAssessmentQue']), questionsLoaded: true });
     } else {
-      this.loadFailed = true;
+      this.change({ loadFailed: true });
       const message =
         typeof questions?.message === 'string' && questions.message ? questions.message : QUESTIONS_REFUSED;
       void this.utils.showPopup(undefined, message);
@@ -155,5 +181,9 @@ export class UserprofileMedicalassessmentPage implements OnInit {
 
   goBack(): Promise<boolean> {
     return this.wizard.back();
+  }
+
+  private change(part: Partial<QuestionnaireState>): void {
+    this.state.update((state) => ({ ...state, ...part }));
   }
 }

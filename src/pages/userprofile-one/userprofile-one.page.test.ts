@@ -135,7 +135,7 @@ describe('UserprofileOnePage', () => {
   ])('the nationality list %s', async (_title, countries, shown) => {
     const t = setup({ countries, stored: { ALL_COUNTRIS_LIST_OFFLINE: ['Irish'] } });
     await t.page.getCountriesList();
-    expect(t.page.nationalities).toEqual(shown);
+    expect(t.page.nationalities()).toEqual(shown);
     expect(await t.store.get('ALL_COUNTRIS_LIST_OFFLINE')).toEqual(shown);
   });
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewChild, signal } from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -15,6 +15,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { formState } from '../../common/profile-wizard/form-state';
 import { DatePickerComponent } from '../../common/date-picker/date-picker.component';
 import { ProfileWizard } from '../../common/profile-wizard/profile-wizard';
 import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile-wizard-frame.component';
@@ -67,6 +68,7 @@ function ninValidator(control: AbstractControl): ValidationErrors | null {
   providers: [ProfileWizard],
   templateUrl: './userprofile-one.page.html',
   styleUrl: './userprofile-one.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserprofileOnePage implements OnInit {
   readonly titles = TITLES;
@@ -86,10 +88,12 @@ export class UserprofileOnePage implements OnInit {
     insuranceNo: new FormControl('', { nonNullable: true, validators: ninValidator }),
   });
 
-  nationalities: string[] = [];
-  currentNationality = '';
+  /** Redraws what the template reads of the form when a record fills it. */
+  private readonly formChanged = formState(this.form);
+  readonly nationalities = signal<string[]>([]);
+  readonly currentNationality = signal('');
   /** True while the date of birth is flagged invalid. */
-  isDateInvalid = false;
+  readonly isDateInvalid = signal(false);
   /** Changes the user made in the date picker. */
   dateChanges = 0;
   private pickingDate = false;
@@ -128,7 +132,7 @@ export class UserprofileOnePage implements OnInit {
 
   /** The nationality list from the server, or the last good one when it gives none. */
   async getCountriesList(): Promise<void> {
-    this.nationalities = [];
+    this.nationalities.set([]);
     let list: string[] = [];
     try {
       list = nationalityList(await this.auth.getCountriesList());
@@ -136,7 +140,7 @@ export class UserprofileOnePage implements OnInit {
       list = [];
     }
     if (list.length > 0) {
-      this.nationalities = list;
+      this.nationalities.set(list);
       this.store
         .set(OFFLINE_COUNTRIES_KEY, list)
         .catch((err) => console.error('Could not keep the nationality list', err));
@@ -149,11 +153,13 @@ export class UserprofileOnePage implements OnInit {
     try {
       const stored = await this.store.get<unknown>(OFFLINE_COUNTRIES_KEY);
       if (Array.isArray(stored)) {
-        this.nationalities = stored
-          .map((entry) =>
-            typeof entry === 'string' ? entry : String((entry as { demonym?: unknown })?.demonym ?? ''),
-          )
-          .filter((entry) => entry !== '');
+        this.nationalities.set(
+          stored
+            .map((entry) =>
+              typeof entry === 'string' ? entry : String((entry as { demonym?: unknown })?.demonym ?? ''),
+            )
+            .filter((entry) => entry !== ''),
+        );
       }
     } catch (err) {
       console.error('Could not read the stored nationality list', err);
@@ -164,8 +170,8 @@ export class UserprofileOnePage implements OnInit {
   prepareFormData(user: User): void {
     const { title, other } = splitTitle(user.title);
     const dob = dobForControl(user.dob);
-    this.isDateInvalid = isTooYoung(dob, new Date());
-    this.currentNationality = user.country ?? '';
+    this.isDateInvalid.set(isTooYoung(dob, new Date()));
+    this.currentNationality.set(user.country ?? '');
     this.form.setValue({
       title,
       other_title: other,
@@ -181,7 +187,7 @@ export class UserprofileOnePage implements OnInit {
   }
 
   nationalityChange(demonym: string): void {
-    this.currentNationality = demonym;
+    this.currentNationality.set(demonym);
     this.form.controls.nationality.setValue(demonym);
     this.form.markAsDirty();
   }
@@ -194,6 +200,7 @@ export class UserprofileOnePage implements OnInit {
   }
 
   otherTitleNotRequired(): boolean {
+    this.formChanged();
     return this.form.controls.title.value !== 'Other';
   }
 
@@ -225,9 +232,9 @@ export class UserprofileOnePage implements OnInit {
   changeDate(): void {
     this.dateChanges++;
     if (this.getAge()) {
-      this.isDateInvalid = false;
+      this.isDateInvalid.set(false);
     } else {
-      this.isDateInvalid = true;
+      this.isDateInvalid.set(true);
       void this.presentAlert();
     }
   }
@@ -241,13 +248,14 @@ export class UserprofileOnePage implements OnInit {
     const alert = await this.alerts.create({
       message: INVALID_DOB,
       backdropDismiss: false,
-      buttons: [{ text: 'Okay', handler: () => void (this.isDateInvalid = true) }],
+      buttons: [{ text: 'Okay', handler: () => this.isDateInvalid.set(true) }],
     });
     await alert.present();
   }
 
   /** The date of birth as the field shows it. */
   get dobText(): string {
+    this.formChanged();
     return dobDisplay(this.form.controls.dob.value);
   }
 
@@ -258,7 +266,20 @@ export class UserprofileOnePage implements OnInit {
   }
 
   canGoOn(): boolean {
-    return this.form.valid && !this.isDateInvalid;
+    this.formChanged();
+    return this.form.valid && !this.isDateInvalid();
+  }
+
+  /** The form's validity and the NI number's state, as the template shows them. */
+  formInvalid(): boolean {
+    this.formChanged();
+    return this.form.invalid;
+  }
+
+  ninInvalid(): boolean {
+    this.formChanged();
+    const nin = this.form.controls.insuranceNo;
+    return nin.invalid && nin.dirty;
   }
 
   updatePersonalDetails(): Promise<void> {
@@ -267,7 +288,7 @@ export class UserprofileOnePage implements OnInit {
 
   private async savePersonalDetails(): Promise<void> {
     if (!this.canGoOn()) return;
-    if (!this.currentNationality) {
+    if (!this.currentNationality()) {
       this.utils.showToast('Please select nationality!');
       return;
     }
@@ -280,7 +301,7 @@ export class UserprofileOnePage implements OnInit {
       user.last_name = values.lastname;
       user.dob = dobForRecord(values.dob) ?? values.dob;
       user.gender = values.gender;
-      user.country = this.currentNationality;
+      user.country = this.currentNationality();
       user.nin = values.insuranceNo;
       user.selectedDob = { year: 0, month: 0, day: 0 };
     }

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,6 +19,11 @@ const RECORDED = 'Profile picture updated';
 const RECORD_FAILED = 'Failed to update picture updated';
 const FINISH_FAILED = 'Failed to update competencies';
 
+interface PictureState {
+  selectedProfilePicture: string;
+  isProfileAvilable: boolean;
+}
+
 /** The profile wizard's last step: a photo of the worker, valid for two years. */
 @Component({
   selector: 'page-userprofile-picture',
@@ -26,11 +31,31 @@ const FINISH_FAILED = 'Failed to update competencies';
   providers: [ProfileWizard],
   templateUrl: './userprofile-picture.page.html',
   styleUrl: './userprofile-picture.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserprofilePicturePage implements OnInit {
-  selectedProfilePicture = APP_IMAGE;
+  /** What the upload and the user record change; the fields below read and write it. */
+  private readonly state = signal<PictureState>({
+    selectedProfilePicture: APP_IMAGE,
+    isProfileAvilable: false,
+  });
+
+  get selectedProfilePicture(): string {
+    return this.state().selectedProfilePicture;
+  }
+
+  set selectedProfilePicture(selectedProfilePicture: string) {
+    this.state.update((state) => ({ ...state, selectedProfilePicture }));
+  }
+
   /** A picture is held: Finish may be tapped. */
-  isProfileAvilable = false;
+  get isProfileAvilable(): boolean {
+    return this.state().isProfileAvilable;
+  }
+
+  set isProfileAvilable(isProfileAvilable: boolean) {
+    this.state.update((state) => ({ ...state, isProfileAvilable }));
+  }
 
   readonly cameraIcon = camera;
 

@@ -1,10 +1,11 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AUSTRALIA, PickedAddress } from '../../common/picked-address';
+import { formState } from '../../common/profile-wizard/form-state';
 import { isAccepted, ProfileWizard } from '../../common/profile-wizard/profile-wizard';
 import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile-wizard-frame.component';
 import { SearchableSelectComponent } from '../../common/searchable-select/searchable-select.component';
@@ -37,6 +38,7 @@ export function phoneTimeZone(): string {
   providers: [ProfileWizard],
   templateUrl: './userprofile-two.page.html',
   styleUrl: './userprofile-two.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserprofileTwoPage implements OnInit {
   readonly form = new FormGroup({
@@ -51,8 +53,10 @@ export class UserprofileTwoPage implements OnInit {
     emergency_contact_no: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
-  countries: string[] = [];
-  currentCountry = '';
+  /** Redraws what the template reads of the form when an answer or an address pop-up fills it. */
+  private readonly formChanged = formState(this.form);
+  readonly countries = signal<string[]>([]);
+  readonly currentCountry = signal('');
   /** The id of the worker's `contact_detail` on the server, once one is known. */
   contactDetailId?: number | string;
   /** Reads the phone's time zone; tests put a fixed zone in its place. */
@@ -69,7 +73,7 @@ export class UserprofileTwoPage implements OnInit {
   ) {}
 
   get isAustralia(): boolean {
-    return this.currentCountry === AUSTRALIA;
+    return this.currentCountry() === AUSTRALIA;
   }
 
   ngOnInit(): void {
@@ -96,14 +100,14 @@ export class UserprofileTwoPage implements OnInit {
       emergency_contact: text(contact.emergency_contact),
       emergency_contact_no: text(contact.emergency_contact_no),
     });
-    this.currentCountry = text(contact.country);
+    this.currentCountry.set(text(contact.country));
     this.form.markAsPristine();
   }
 
   countryChange(name: string): void {
     this.form.controls.country.setValue(name);
     this.form.markAsDirty();
-    this.currentCountry = name;
+    this.currentCountry.set(name);
   }
 
   /** The postcode look-up pop-up. */
@@ -117,7 +121,13 @@ export class UserprofileTwoPage implements OnInit {
   }
 
   canGoOn(): boolean {
+    this.formChanged();
     return this.form.valid;
+  }
+
+  formInvalid(): boolean {
+    this.formChanged();
+    return this.form.invalid;
   }
 
   updateContactDetails(): Promise<void> {
@@ -126,7 +136,7 @@ export class UserprofileTwoPage implements OnInit {
 
   private async saveContactDetails(): Promise<void> {
     if (!this.canGoOn()) return;
-    if (!this.currentCountry) {
+    if (!this.currentCountry()) {
       this.utils.showToast('Please select country!');
       return;
     }
@@ -166,9 +176,9 @@ export class UserprofileTwoPage implements OnInit {
 
   private async loadCountries(): Promise<void> {
     try {
-      this.countries = countryNames(await this.auth.getCountriesList());
+      this.countries.set(countryNames(await this.auth.getCountriesList()));
     } catch {
-      this.countries = [];
+      this.countries.set([]);
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -13,6 +13,7 @@ import { AppNav } from '../../shell/app-nav';
   imports: [IonContent, IonButton, TranslatePipe],
   templateUrl: './verify-email.page.html',
   styleUrl: './verify-email.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VerifyEmailPage {
   constructor(private readonly nav: AppNav) {}

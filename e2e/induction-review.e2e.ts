@@ -5,7 +5,18 @@ import {
   openFromWharfRoadDashboard,
   signInAsManager,
 } from './riverside-dashboard';
-import { readStore, receivedRequests, requestsTo, screenshot, scriptNext } from './support';
+import {
+  DEMO,
+  expectHomePage,
+  launchPastOnboarding,
+  readStore,
+  receivedRequests,
+  requestsTo,
+  screenshot,
+  scriptNext,
+  signIn,
+  writeStore,
+} from './support';
 
 const openCard = (page: Page, id: number) =>
   page.locator(`page-project-inductions-review [data-testid="review-open-card"][data-id="${id}"]`);
@@ -235,4 +246,74 @@ test('invitations: a repeated address is refused, only the ticked one is sent, a
     { recipients: [{ email: 'sam.taylor@workforce.example', ischecked: true }] },
     { recipients: [{ email: 'sam.taylor@workforce.example', ischecked: true }] },
   ]);
+});
+
+test.describe('invitations', () => {
+  const INVITE = '/api/user/invite-to-induct/301';
+
+  /** Opens the invitations as the review list does, a modal over the stored project (Riverside). */
+  async function openInvitations(page: Page): Promise<void> {
+    await launchPastOnboarding(page);
+    await signIn(page, DEMO.manager);
+    await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+    await expectHomePage(page);
+    await writeStore(page, { projectDetails: { projectId: 301 } });
+    // Keys typed while the modal is still entering are lost: it takes the focus as it finishes.
+    await page.evaluate(
+      () =>
+        new Promise<void>((presented) => {
+          document.addEventListener('ionModalDidPresent', () => presented(), { once: true });
+          void window.__ostrelTestNav!.modal('InductionInviteUserPage');
+        }),
+    );
+    await expect(page.getByTestId('invite-title')).toHaveText('Invite to Induction');
+  }
+
+  test('an address typed with a trailing blank is listed and sent with it', async ({ page, request }) => {
+    await openInvitations(page);
+    await page.getByTestId('invite-email').locator('input').pressSequentially('joe@site.example ');
+    await page.getByTestId('invite-add').click();
+    await expect(page.getByTestId('invite-entry')).toHaveCount(1);
+    expect(await page.getByTestId('invite-entry').locator('ion-checkbox').textContent()).toBe(
+      'joe@site.example ',
+    );
+    await page.getByTestId('invite-send').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('invite sent Successfully');
+    const posts = await requestsTo(request, 'POST', INVITE);
+    expect(posts.map((p) => p.body)).toEqual([
+      { recipients: [{ email: 'joe@site.example ', ischecked: true }] },
+    ]);
+  });
+
+  test('a burst of taps on Send invite opens one confirmation and sends one post', async ({
+    page,
+    request,
+  }) => {
+    await openInvitations(page);
+    await page.getByTestId('invite-email').locator('input').fill('sam.taylor@workforce.example');
+    await page.getByTestId('invite-add').click();
+    await expect(page.getByTestId('invite-entry')).toHaveCount(1);
+    await scriptNext(request, { method: 'POST', path: INVITE, kind: 'delay', delayMs: 1500 });
+    const burst = () =>
+      page
+        .getByTestId('invite-send')
+        .evaluate((button: HTMLElement) => [1, 2, 3].forEach(() => button.click()));
+
+    await burst();
+    const alerts = page.locator('ion-alert');
+    await expect(alerts.first()).toContainText(
+      'Are you sure you would like to send out 1 induction invites?',
+    );
+    await page.waitForTimeout(500);
+    await expect(alerts).toHaveCount(1);
+    await alerts.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    // Taps while the invitations are on their way open nothing.
+    await burst();
+    await expect(page.locator('ion-toast').last()).toContainText('invite sent Successfully');
+    await expect(page.locator('page-induction-invite-user')).toHaveCount(0);
+    await expect(alerts).toHaveCount(0);
+    expect(await requestsTo(request, 'POST', INVITE)).toHaveLength(1);
+  });
 });

@@ -87,26 +87,18 @@ export class InductionInviteUserPage implements OnInit {
     return this.modals.dismiss();
   }
 
-  async send(): Promise<void> {
-    const ticked = tickedEntries(this.entries);
-    if (ticked.length === 0) {
-      await this.utils.showToast(NONE_TICKED);
-      return;
-    }
-    const alert = await this.alerts.create({
-      header: 'Confirm',
-      message: confirmationText(ticked.length),
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.sendInvites(ticked) },
-      ],
-    });
-    await alert.present();
-  }
-
-  /** One send at a time; the list stays until the server says the invitations went. */
-  sendInvites(ticked: InviteEntry[]): Promise<unknown> {
+  /**
+   * One send at a time, from the tap to the server's answer: the taps of a burst that come while the
+   * confirmation is up or the invitations are on their way open nothing and send nothing.
+   */
+  send(): Promise<unknown> {
     return this.sending.run(async () => {
+      const ticked = tickedEntries(this.entries);
+      if (ticked.length === 0) {
+        await this.utils.showToast(NONE_TICKED);
+        return;
+      }
+      if (!(await this.confirmed(ticked.length))) return;
       this.sendingNow.set(true);
       try {
         await this.post(ticked);
@@ -116,6 +108,20 @@ export class InductionInviteUserPage implements OnInit {
     });
   }
 
+  private async confirmed(count: number): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: 'Confirm',
+      message: confirmationText(count),
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'confirm';
+  }
+
+  /** The list stays until the server says the invitations went. */
   private async post(ticked: InviteEntry[]): Promise<void> {
     if (this.projectId === undefined) return;
     let answer;

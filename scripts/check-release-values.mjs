@@ -6,7 +6,9 @@ import { join, relative } from 'node:path';
 const ROOT = new URL('..', import.meta.url).pathname;
 const SRC = join(ROOT, 'src');
 const model = readFileSync(join(SRC, 'environments/environment.model.ts'), 'utf8');
-const testOnly = [...model.matchAll(/\/\*\*\s*\n?\s*\*?\s*Test only:[\s\S]*?\*\/\s*(\w+):/g)].map((m) => m[1]);
+const testOnly = [...model.matchAll(/\/\*\*\s*\n?\s*\*?\s*Test only:[\s\S]*?\*\/\s*(\w+):/g)].map(
+  (m) => m[1],
+);
 
 const values = new Set();
 for (const file of ['environment.ts', 'environment.demo.ts']) {
@@ -40,6 +42,13 @@ function walk(dir) {
   }
 }
 walk(SRC);
+// A secret is a setting of the build's environment (src/environments/build-settings.ts), never a
+// value written into a committed environment file.
+for (const file of readdirSync(join(SRC, 'environments'))) {
+  const text = readFileSync(join(SRC, 'environments', file), 'utf8');
+  if (/\bbiometricClientSecret:\s*(['"`])(?!\1)/.test(text))
+    found.push(`src/environments/${file}: biometricClientSecret is written in the file`);
+}
 if (found.length > 0) {
   console.error('Test-only values in code that a release is built from:\n  ' + found.join('\n  '));
   process.exit(1);

@@ -1,3 +1,4 @@
+import { BIOMETRIC_CLIENT_SECRET } from './build-settings';
 import type { Environment } from './environment.model';
 
 // Optimised build served by the stand-in server: the REST base is the page's own origin.
@@ -13,7 +14,7 @@ export const environment: Environment = {
   deviceMode: '',
   crashReportingDsn: '',
   biometricClientId: 'ostrel-mobile',
-  biometricClientSecret: 'OstrelBiometricKey2027-a1b2',
+  biometricClientSecret: BIOMETRIC_CLIENT_SECRET,
   analyticsKey: 'analytics-key-placeholder',
   placesApiKey: 'places-key-placeholder',
   placesServiceUrl: `${globalThis.location?.origin ?? 'http://localhost:8100'}/outside/places`,

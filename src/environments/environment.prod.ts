@@ -1,3 +1,4 @@
+import { BIOMETRIC_CLIENT_SECRET } from './build-settings';
 import type { Environment } from './environment.model';
 
 // Release build. The origins and keys are deployment settings: replace the placeholders when packaging.
@@ -13,7 +14,7 @@ export const environment: Environment = {
   deviceMode: '',
   crashReportingDsn: '',
   biometricClientId: 'ostrel-mobile',
-  biometricClientSecret: 'OstrelBiometricKey2027-a1b2',
+  biometricClientSecret: BIOMETRIC_CLIENT_SECRET,
   analyticsKey: 'analytics-key-placeholder',
   placesApiKey: 'places-key-placeholder',
   placesServiceUrl: 'https://places.example.invalid',

@@ -1,4 +1,5 @@
 // Development and unit-test build: the stand-in server on the page's own origin.
+import { BIOMETRIC_CLIENT_SECRET } from './build-settings';
 import type { Environment } from './environment.model';
 
 export const environment: Environment = {
@@ -16,7 +17,7 @@ export const environment: Environment = {
   /** Crash reporting endpoint; nothing is sent while it is empty. */
   crashReportingDsn: '',
   biometricClientId: 'ostrel-mobile',
-  biometricClientSecret: 'OstrelBiometricKey2027-a1b2',
+  biometricClientSecret: BIOMETRIC_CLIENT_SECRET,
   analyticsKey: 'analytics-key-placeholder',
   placesApiKey: 'places-key-placeholder',
   placesServiceUrl: `${globalThis.location?.origin ?? 'http://localhost:8100'}/outside/places`,
@@ -31,4 +32,3 @@ export const environment: Environment = {
   recaptchaSiteKey: 'recaptcha-site-key-placeholder',
   recaptchaTestToken: 'ostrel-test-recaptcha-token',
 };
-

@@ -1,4 +1,12 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -62,6 +70,7 @@ function frameDocument(body: string): string {
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, NavBackButton],
   templateUrl: './change-request-details.page.html',
   styleUrl: './change-request-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangeRequestDetailsPage implements OnInit, OnDestroy {
   @Input() inductionReqId?: number;

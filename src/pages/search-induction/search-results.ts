@@ -37,13 +37,15 @@ export interface SearchFeedback {
  * project search has answered (and 200 ms passed) and the company search answered with nothing
  * while the list was empty. A refusal with a message closes the page, but only the first does.
  */
+interface ShownResults {
+  inductionList: readonly SearchProject[];
+  contentLoaded: boolean;
+  showMessage?: boolean;
+}
+
 export class SearchResults {
   /** What the page shows, as one record: the answers and the delayed "loaded" arrive after the tap. */
-  private readonly shown = signal<{
-    inductionList: readonly SearchProject[];
-    contentLoaded: boolean;
-    showMessage?: boolean;
-  }>({ inductionList: [], contentLoaded: false });
+  private readonly shown = signal<ShownResults>({ inductionList: [], contentLoaded: false });
   private closed = false;
 
   constructor(private readonly feedback: SearchFeedback) {}
@@ -60,7 +62,7 @@ export class SearchResults {
     return this.shown().showMessage;
   }
 
-  private change(change: Partial<ReturnType<typeof this.shown>>): void {
+  private change(change: Partial<ShownResults>): void {
     this.shown.update((shown) => ({ ...shown, ...change }));
   }
 

@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -59,13 +67,14 @@ export const SEARCH_PAUSE_MS = 2000;
   templateUrl: './name-picker.component.html',
   // The header and content lay out as the modal page's own, as if this element were not there.
   styles: [':host { display: contents; }'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NamePickerComponent implements OnDestroy {
   @Input({ required: true }) texts!: NamePickerTexts;
   /** The whole list, as loaded. */
   @Input() set names(list: readonly PickedName[] | null | undefined) {
     this.all = [...(list ?? [])];
-    this.shown = this.filtered(this.searchText);
+    this.shown.set(this.filtered(this.searchText));
   }
   /** Asks the server for the names that match; resolves with null when it gave none. */
   @Input() serverSearch?: (text: string) => Promise<readonly PickedName[] | null>;
@@ -75,10 +84,11 @@ export class NamePickerComponent implements OnDestroy {
   @Output() readonly picked = new EventEmitter<PickedName>();
   @Output() readonly cancelled = new EventEmitter<void>();
 
-  shown: PickedName[] = [];
+  /** The answers of the server's search and of an add arrive after the keystroke or tap. */
+  readonly shown = signal<PickedName[]>([]);
   searchText = '';
-  newName = '';
-  adding = false;
+  readonly newName = signal('');
+  readonly adding = signal(false);
   readonly addIcon = 'svg/add-circle-outline.svg';
 
   private all: PickedName[] = [];
@@ -93,7 +103,7 @@ export class NamePickerComponent implements OnDestroy {
   onSearch(text: string | null | undefined): void {
     this.searchText = text ?? '';
     if (!this.serverSearch) {
-      this.shown = this.filtered(this.searchText);
+      this.shown.set(this.filtered(this.searchText));
       return;
     }
     clearTimeout(this.pause);
@@ -110,7 +120,7 @@ export class NamePickerComponent implements OnDestroy {
       return;
     }
     if (own !== this.searches || !found) return;
-    this.shown = [...found];
+    this.shown.set([...found]);
   }
 
   private filtered(text: string): PickedName[] {
@@ -124,18 +134,18 @@ export class NamePickerComponent implements OnDestroy {
   }
 
   async addName(): Promise<void> {
-    const name = this.newName;
-    if (!name || this.adding) return;
-    this.adding = true;
+    const name = this.newName();
+    if (!name || this.adding()) return;
+    this.adding.set(true);
     try {
       const added = await this.add(name);
       if (!added) return;
       this.all.push(added);
-      this.shown.push(added);
-      this.newName = '';
+      this.shown.update((shown) => [...shown, added]);
+      this.newName.set('');
       this.picked.emit(added);
     } finally {
-      this.adding = false;
+      this.adding.set(false);
     }
   }
 }

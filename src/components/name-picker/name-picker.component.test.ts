@@ -30,9 +30,9 @@ describe('NamePickerComponent', () => {
   it('without a server search narrows the list at once, ignoring case', () => {
     const { component } = picker();
     component.onSearch('SCAF');
-    expect(component.shown().map((n) => n.name)).toEqual(['Scaffolding']);
+    expect(component.shown.map((n) => n.name)).toEqual(['Scaffolding']);
     component.onSearch('  ');
-    expect(component.shown()).toHaveLength(2);
+    expect(component.shown).toHaveLength(2);
   });
 
   it('asks the server two seconds after the last keystroke, and only the latest answer counts', async () => {
@@ -52,26 +52,26 @@ describe('NamePickerComponent', () => {
     answers[1]([{ name: 'Scaffolding' }]);
     answers[0]([{ name: 'Old answer' }]);
     await vi.runAllTimersAsync();
-    expect(component.shown().map((n) => n.name)).toEqual(['Scaffolding']);
+    expect(component.shown.map((n) => n.name)).toEqual(['Scaffolding']);
   });
 
   it('adds a name once while posting, and picks it; a refused name stays typed', async () => {
     let done!: (entry: PickedName | null) => void;
     const add = vi.fn(() => new Promise<PickedName | null>((resolve) => (done = resolve)));
     const { component, picked } = picker({ add });
-    component.newName.set('Hoarding repair');
+    component.newName = 'Hoarding repair';
     const first = component.addName();
     void component.addName();
     done({ name: 'Hoarding repair' });
     await first;
     expect(add).toHaveBeenCalledTimes(1);
     expect(picked).toEqual([{ name: 'Hoarding repair' }]);
-    expect(component.newName()).toBe('');
+    expect(component.newName).toBe('');
 
     add.mockResolvedValueOnce(null);
-    component.newName.set('Scaffolding');
+    component.newName = 'Scaffolding';
     await component.addName();
-    expect(component.newName()).toBe('Scaffolding');
+    expect(component.newName).toBe('Scaffolding');
     expect(picked).toHaveLength(1);
   });
 });

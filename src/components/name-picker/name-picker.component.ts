@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnDestroy,
-  Output,
-  signal,
-} from '@angular/core';
+import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -67,14 +59,13 @@ export const SEARCH_PAUSE_MS = 2000;
   templateUrl: './name-picker.component.html',
   // The header and content lay out as the modal page's own, as if this element were not there.
   styles: [':host { display: contents; }'],
-  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NamePickerComponent implements OnDestroy {
   @Input({ required: true }) texts!: NamePickerTexts;
   /** The whole list, as loaded. */
   @Input() set names(list: readonly PickedName[] | null | undefined) {
     this.all = [...(list ?? [])];
-    this.shown.set(this.filtered(this.searchText));
+    this.shown = this.filtered(this.searchText);
   }
   /** Asks the server for the names that match; resolves with null when it gave none. */
   @Input() serverSearch?: (text: string) => Promise<readonly PickedName[] | null>;
@@ -84,11 +75,10 @@ export class NamePickerComponent implements OnDestroy {
   @Output() readonly picked = new EventEmitter<PickedName>();
   @Output() readonly cancelled = new EventEmitter<void>();
 
-  /** The answers of the server's search and of an add arrive after the keystroke or tap. */
-  readonly shown = signal<PickedName[]>([]);
+  shown: PickedName[] = [];
   searchText = '';
-  readonly newName = signal('');
-  readonly adding = signal(false);
+  newName = '';
+  adding = false;
   readonly addIcon = 'svg/add-circle-outline.svg';
 
   private all: PickedName[] = [];
@@ -103,7 +93,7 @@ export class NamePickerComponent implements OnDestroy {
   onSearch(text: string | null | undefined): void {
     this.searchText = text ?? '';
     if (!this.serverSearch) {
-      this.shown.set(this.filtered(this.searchText));
+      this.shown = this.filtered(this.searchText);
       return;
     }
     clearTimeout(this.pause);
@@ -120,7 +110,7 @@ export class NamePickerComponent implements OnDestroy {
       return;
     }
     if (own !== this.searches || !found) return;
-    this.shown.set([...found]);
+    this.shown = [...found];
   }
 
   private filtered(text: string): PickedName[] {
@@ -134,18 +124,18 @@ export class NamePickerComponent implements OnDestroy {
   }
 
   async addName(): Promise<void> {
-    const name = this.newName();
-    if (!name || this.adding()) return;
-    this.adding.set(true);
+    const name = this.newName;
+    if (!name || this.adding) return;
+    this.adding = true;
     try {
       const added = await this.add(name);
       if (!added) return;
       this.all.push(added);
-      this.shown.update((shown) => [...shown, added]);
-      this.newName.set('');
+      this.shown.push(added);
+      this.newName = '';
       this.picked.emit(added);
     } finally {
-      this.adding.set(false);
+      this.adding = false;
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,7 +7,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subscription } from 'rxjs';
 import type { InductionRequestRecord } from '../../common/induction-request';
 import { JobRole, lookUpJobRole } from '../../common/job-role-lookup';
 import { OneAtATime } from '../../common/one-at-a-time';
@@ -19,7 +18,6 @@ import { AppMessages } from '../../services/constants';
 import type { ProjectSummary } from '../../services/operations/induction.operations';
 import type { ServerAnswer } from '../../services/operations/rest-client';
 import { Session } from '../../services/session';
-import type { User } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
 import { PARTS_FAILED, readAnswers, resubmissionBody } from './resubmission';
@@ -62,8 +60,9 @@ function frameDocument(body: string): string {
   imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, NavBackButton],
   templateUrl: './change-request-details.page.html',
   styleUrl: './change-request-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ChangeRequestDetailsPage implements OnInit, OnDestroy {
+export class ChangeRequestDetailsPage implements OnInit {
   @Input() inductionReqId?: number;
   @Input() projectId?: number;
   @Input() createdAt?: number;
@@ -79,9 +78,7 @@ export class ChangeRequestDetailsPage implements OnInit, OnDestroy {
   inductionList: FoundProject[] = [];
   pin: string | number = '';
   userRoles?: JobRole;
-  user: User | null = null;
 
-  private userWatch?: Subscription;
   private closed = false;
   private readonly resubmitting = new OneAtATime();
 
@@ -97,12 +94,9 @@ export class ChangeRequestDetailsPage implements OnInit, OnDestroy {
     if (this.data) this.pin = this.data.induction_pin ?? '';
     if (this.projectId !== undefined && this.projectId !== null) void this.searchInductions(this.projectId);
     void this.onLoad();
-    this.userWatch = this.session.follow((user) => (this.user = user));
+    // The resubmission is sent as the signed-in user; a user not held yet is read from storage.
+    if (!this.session.user) void this.session.restoreUser();
     void lookUpJobRole(this.auth, this.utils).then((role) => (this.userRoles = role));
-  }
-
-  ngOnDestroy(): void {
-    this.userWatch?.unsubscribe();
   }
 
   async searchInductions(projectId: number): Promise<void> {
@@ -206,7 +200,7 @@ export class ChangeRequestDetailsPage implements OnInit, OnDestroy {
       parts = PARTS_FAILED;
     }
     if (typeof parts === 'string') return void this.utils.showToast(parts);
-    const body = resubmissionBody(parts, this.session.user ?? this.user, Date.now());
+    const body = resubmissionBody(parts, this.session.user, Date.now());
     let answer: ServerAnswer;
     try {
       answer = await this.auth.updateInductionRequest(body, parts.request.id ?? requestId);

@@ -1,4 +1,4 @@
-import { Directive, OnInit } from '@angular/core';
+import { Directive, OnInit, signal } from '@angular/core';
 import { completeReport, DailyActivityReport, newDailyReport } from '../../common/daily-report/daily-report';
 import { DailyReportDrafts } from '../../common/daily-report/daily-report-drafts';
 import { OneAtATime } from '../../common/one-at-a-time';
@@ -25,8 +25,8 @@ export abstract class NoteModal {
   abstract itemIndex?: number | null;
 
   record: DailyActivityReport = newDailyReport();
-  comments = '';
-  buttonText = 'Add';
+  readonly comments = signal('');
+  readonly buttonText = signal('Add');
   protected readonly once = new OneAtATime();
 
   constructor(
@@ -101,31 +101,35 @@ export abstract class PairedNoteModal extends NoteModal implements OnInit {
   /** The comments as the entry keeps them, from the box. */
   protected abstract kept(comments: string): string;
 
-  readonly checked = [false, false];
+  readonly checked = signal<readonly [boolean, boolean]>([false, false]);
   private source = '';
 
   async ngOnInit(): Promise<void> {
     await this.takeRecord();
     const list = this.entries(false);
     if (this.isNew || !list) return;
-    this.buttonText = 'Update';
+    this.buttonText.set('Update');
     const entry = this.entryAt(list);
     if (!entry) return;
     this.source = entry.source;
-    this.checked[0] = entry.source === this.switches[0].source;
-    this.checked[1] = !this.checked[0];
-    this.comments = this.edited(entry.comments ?? '');
+    const first = entry.source === this.switches[0].source;
+    this.checked.set([first, !first]);
+    this.comments.set(this.edited(entry.comments ?? ''));
   }
 
   get anyOn(): boolean {
-    return this.checked[0] || this.checked[1];
+    const [first, second] = this.checked();
+    return first || second;
   }
 
   toggle(index: 0 | 1, on: boolean): void {
-    this.checked[index] = on;
-    if (!on) return;
-    this.source = this.switches[index].source;
-    this.checked[1 - index] = false;
+    const checked: [boolean, boolean] = [...this.checked()];
+    checked[index] = on;
+    if (on) {
+      this.source = this.switches[index].source;
+      checked[1 - index] = false;
+    }
+    this.checked.set(checked);
   }
 
   save(): Promise<void> {
@@ -134,11 +138,11 @@ export abstract class PairedNoteModal extends NoteModal implements OnInit {
         await this.popup(this.missingChoice);
         return;
       }
-      if (!this.comments) {
+      if (!this.comments()) {
         await this.popup(NOTE_MISSING);
         return;
       }
-      this.put(this.entries(true)!, { source: this.source, comments: this.kept(this.comments) });
+      this.put(this.entries(true)!, { source: this.source, comments: this.kept(this.comments()) });
       await this.storeAndClose();
     });
   }

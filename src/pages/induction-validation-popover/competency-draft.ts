@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import {
   cardCheckLabel,
   cardKind,
@@ -28,15 +29,64 @@ export type DraftProblem = { toast: string } | { popup: string };
  * for an earlier number is dropped.
  */
 export class CompetencyDraft {
-  competencyType = '';
-  description = '';
-  documentNumber = '';
-  /** The expiry day picked, "YYYY-MM-DD"; empty until one is picked. */
-  expiryDate = '';
-  is_verifying = false;
+  /**
+   * The fields as one record under the same names: the card check answers after the number field
+   * was left and pictures arrive after their tap, so the views read the draft through signals.
+   */
+  private readonly fields = signal({
+    competencyType: '',
+    description: '',
+    documentNumber: '',
+    expiryDate: '',
+    is_verifying: false,
+  });
+  /** Bumped when the pictures changed after their tap (taken, uploaded, removed). */
+  private readonly pictures = signal(0);
   private cardVersion = 0;
 
-  constructor(readonly photos: DraftPhotos) {}
+  constructor(private readonly heldPhotos: DraftPhotos) {}
+
+  get photos(): DraftPhotos {
+    this.pictures();
+    return this.heldPhotos;
+  }
+
+  /** The pictures changed outside a template event. */
+  photosChanged(): void {
+    this.pictures.update((n) => n + 1);
+  }
+
+  get competencyType(): string {
+    return this.fields().competencyType;
+  }
+  set competencyType(competencyType: string) {
+    this.fields.update((fields) => ({ ...fields, competencyType }));
+  }
+  get description(): string {
+    return this.fields().description;
+  }
+  set description(description: string) {
+    this.fields.update((fields) => ({ ...fields, description }));
+  }
+  get documentNumber(): string {
+    return this.fields().documentNumber;
+  }
+  set documentNumber(documentNumber: string) {
+    this.fields.update((fields) => ({ ...fields, documentNumber }));
+  }
+  /** The expiry day picked, "YYYY-MM-DD"; empty until one is picked. */
+  get expiryDate(): string {
+    return this.fields().expiryDate;
+  }
+  set expiryDate(expiryDate: string) {
+    this.fields.update((fields) => ({ ...fields, expiryDate }));
+  }
+  get is_verifying(): boolean {
+    return this.fields().is_verifying;
+  }
+  set is_verifying(is_verifying: boolean) {
+    this.fields.update((fields) => ({ ...fields, is_verifying }));
+  }
 
   get isCSCSDocumentUpload(): boolean {
     return cardKind(this.competencyType, PRESTART_CARDS) !== 'plain';

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -45,6 +45,7 @@ const TITLES: Record<Role, string> = {
   ],
   templateUrl: './competency-sheet.component.html',
   styleUrl: './competency-sheet.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompetencySheetComponent {
   @Input({ required: true }) role!: Role;
@@ -75,11 +76,11 @@ export class CompetencySheetComponent {
   }
 
   addPicture(side?: Side): void {
-    void this.draft.photos.add(side);
+    void this.draft.photos.add(side).finally(() => this.draft.photosChanged());
   }
 
   removePicture(image: SelectedImage): void {
-    void this.draft.photos.remove(image);
+    void this.draft.photos.remove(image).finally(() => this.draft.photosChanged());
   }
 
   trackDocument(document: UserDocument): unknown {

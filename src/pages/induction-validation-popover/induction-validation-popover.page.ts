@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -27,12 +27,10 @@ import { CompetencyDraft, FILL_ALL } from './competency-draft';
 import { CompetencySheetComponent } from './competency-sheet.component';
 import { SheetFrameComponent } from './sheet-frame.component';
 import { YesNoComponent } from './yes-no.component';
+import { CardRole, PrestartAnswers } from './prestart-answers';
 import { Answer, asksPin, formParams, pinMatches, RoleDeclarations } from './prestart-check';
 import { PrestartDocuments } from './prestart-documents';
 import { PickedDocument, pictureView, Role, thumbnailFile } from './role-documents';
-
-type Sheet = 'employment' | Role;
-type CardRole = 'supervisor' | 'operator';
 
 /** The three roles asked about, in their order on the page. */
 const ROLE_QUESTIONS: readonly { role: Role; heading: string; picture: string; testId: string }[] = [
@@ -95,8 +93,9 @@ interface PrestartProject {
   providers: [ProfileWizard, EmploymentDetailsForm],
   templateUrl: './induction-validation-popover.page.html',
   styleUrl: './induction-validation-popover.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class InductionValidationPopoverPage implements OnInit {
+export class InductionValidationPopoverPage extends PrestartAnswers implements OnInit {
   @Input() induction_list?: PrestartProject[] | null;
   @Input() induction_pin?: string | number | null;
   /** The worker's job role as the opener found it; its name shows until the employment record is read. */
@@ -105,20 +104,7 @@ export class InductionValidationPopoverPage implements OnInit {
   /** The change-request page's own parameters; not read here. */
   @Input() payload?: unknown;
 
-  employerDetails: Answer;
-  firstAider: Answer;
-  supervisor: Answer;
-  operator: Answer;
   pin = '';
-  /** The "Company:" and "Job Role:" lines. */
-  userEmployer = '';
-  jobRoleText = '';
-  /** The open sheet; at most one is. */
-  sheet?: Sheet;
-  firstAiderSelected = false;
-  /** The role's documents as they stood when its sheet opened. */
-  sheetDocuments: UserDocument[] = [];
-  readonly picked: Partial<Record<CardRole, PickedDocument>> = {};
   readonly roleQuestions = ROLE_QUESTIONS;
   readonly documents: PrestartDocuments;
   readonly draft: CompetencyDraft;
@@ -137,6 +123,7 @@ export class InductionValidationPopoverPage implements OnInit {
     readonly wizard: ProfileWizard,
     readonly details: EmploymentDetailsForm,
   ) {
+    super();
     this.documents = new PrestartDocuments(auth, utils, (work) => photos.whileUploading(work));
     this.draft = new CompetencyDraft(new DraftPhotos(photos, utils));
     this.declarations = {
@@ -208,7 +195,8 @@ export class InductionValidationPopoverPage implements OnInit {
     else if (sheet === 'first-aid') this.firstAider = undefined;
     else if (sheet) {
       this[sheet] = undefined;
-      delete this.picked[sheet];
+      const { [sheet]: _dropped, ...rest } = this.picked;
+      this.picked = rest;
       this.declarations[sheet].cleared();
     }
   }
@@ -217,7 +205,7 @@ export class InductionValidationPopoverPage implements OnInit {
   onItemClicked(document: UserDocument): void {
     const role = this.sheet;
     if (role !== 'supervisor' && role !== 'operator') return;
-    this.picked[role] = { document, justSaved: false };
+    this.picked = { ...this.picked, [role]: { document, justSaved: false } };
     this[role] = 'yes';
     this.sheet = undefined;
   }
@@ -374,7 +362,7 @@ export class InductionValidationPopoverPage implements OnInit {
       this.firstAider = 'yes';
       this.firstAiderSelected = true;
     } else {
-      this.picked[sheet] = { document: saved, justSaved: true };
+      this.picked = { ...this.picked, [sheet]: { document: saved, justSaved: true } };
       this[sheet] = 'yes';
     }
     void this.loadEmployment();

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { RoleDeclaration } from '../../common/induction-request';
 import type { SettingAnswer } from '../../services/operations/settings.operations';
 import type { UserDocument } from '../../services/operations/competency.operations';
@@ -27,7 +28,16 @@ export function pinMatches(pin: unknown, typed: string | null | undefined): bool
  * after the role was answered No, or its sheet cancelled, belongs to an earlier Yes and is dropped.
  */
 export class RoleDeclarations {
-  list?: RoleDeclaration[];
+  /** Held in a signal: the answer arrives after the tap, and the view redraws on it. */
+  private readonly held = signal<RoleDeclaration[] | undefined>(undefined);
+
+  get list(): RoleDeclaration[] | undefined {
+    return this.held();
+  }
+
+  set list(list: RoleDeclaration[] | undefined) {
+    this.held.set(list);
+  }
   private asked = 0;
 
   constructor(private readonly fetch: () => Promise<SettingAnswer>) {}

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { AuthProvider } from '../../services/auth.provider';
 import type { UserDocument, UserDocumentAnswer } from '../../services/operations/competency.operations';
 import type { UtilsProvider } from '../../services/utils.provider';
@@ -16,9 +17,22 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * The worker's valid documents sorted by role, and posting a new one. The role names and the
  * lists are rebuilt from each answer, never added to, so several loads offer each name once.
  */
+function emptyLists(): { names: ByRole<string[]>; lists: ByRole<UserDocument[]> } {
+  const names = roleNames([]);
+  return { names, lists: roleDocuments([], names) };
+}
+
 export class PrestartDocuments {
-  names: ByRole<string[]> = roleNames([]);
-  lists: ByRole<UserDocument[]> = roleDocuments([], this.names);
+  /** The type names and documents of each role, replaced whole as answers arrive, so views redraw. */
+  private readonly held = signal(emptyLists());
+
+  get names(): ByRole<string[]> {
+    return this.held().names;
+  }
+
+  get lists(): ByRole<UserDocument[]> {
+    return this.held().lists;
+  }
 
   constructor(
     private readonly auth: Pick<
@@ -35,8 +49,8 @@ export class PrestartDocuments {
       const [documents, types] = await this.utils.withLoading(() =>
         Promise.all([this.auth.getEnroloCompetenciesDocs(), this.auth.getCompetenciesList()]),
       );
-      this.names = roleNames(types?.competencieslist);
-      this.lists = roleDocuments(documents?.user_documents, this.names);
+      const names = roleNames(types?.competencieslist);
+      this.held.set({ names, lists: roleDocuments(documents?.user_documents, names) });
     } catch (error) {
       console.error('The documents could not be loaded', error);
       void this.utils.showToast(LOAD_FAILED);
@@ -45,11 +59,13 @@ export class PrestartDocuments {
 
   /** A document just saved stays listed under its role even before the next load has it. */
   keep(document: UserDocument): void {
+    const lists = { ...this.lists };
     for (const role of ['first-aid', 'supervisor', 'operator'] as const) {
-      const list = this.lists[role];
+      const list = lists[role];
       if (this.names[role].includes(document.name) && !list.some((d) => d.id === document.id))
-        list.push(document);
+        lists[role] = [...list, document];
     }
+    this.held.set({ names: this.names, lists });
   }
 
   /**

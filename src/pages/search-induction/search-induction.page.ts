@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -43,6 +43,7 @@ const ADD_FAILED = 'Something went wrong, please try to add again.';
   ],
   templateUrl: './search-induction.page.html',
   styleUrl: './search-induction.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SearchInductionPage implements OnInit, OnDestroy {
   @Input() inductionSearchTxt?: string;
@@ -72,7 +73,7 @@ export class SearchInductionPage implements OnInit, OnDestroy {
     });
   }
 
-  get inductionList(): SearchProject[] {
+  get inductionList(): readonly SearchProject[] {
     return this.results.inductionList;
   }
 

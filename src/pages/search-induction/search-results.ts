@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { ProjectSearchAnswer, ProjectSummary } from '../../services/operations/induction.operations';
 
 /** A project as a result card reads it. */
@@ -36,24 +37,47 @@ export interface SearchFeedback {
  * project search has answered (and 200 ms passed) and the company search answered with nothing
  * while the list was empty. A refusal with a message closes the page, but only the first does.
  */
-export class SearchResults {
-  readonly inductionList: SearchProject[] = [];
-  contentLoaded = false;
+interface ShownResults {
+  inductionList: readonly SearchProject[];
+  contentLoaded: boolean;
   showMessage?: boolean;
+}
+
+export class SearchResults {
+  /** What the page shows, as one record: the answers and the delayed "loaded" arrive after the tap. */
+  private readonly shown = signal<ShownResults>({ inductionList: [], contentLoaded: false });
   private closed = false;
 
   constructor(private readonly feedback: SearchFeedback) {}
+
+  get inductionList(): readonly SearchProject[] {
+    return this.shown().inductionList;
+  }
+
+  get contentLoaded(): boolean {
+    return this.shown().contentLoaded;
+  }
+
+  get showMessage(): boolean | undefined {
+    return this.shown().showMessage;
+  }
+
+  private change(change: Partial<ShownResults>): void {
+    this.shown.update((shown) => ({ ...shown, ...change }));
+  }
 
   get showsNoResult(): boolean {
     return this.showMessage === true && this.contentLoaded;
   }
 
   projectAnswer(answer: ProjectSearchAnswer | null | undefined): void {
-    this.feedback.later(() => (this.contentLoaded = true), CONTENT_DELAY_MS);
+    this.feedback.later(() => this.change({ contentLoaded: true }), CONTENT_DELAY_MS);
     if (this.refused(answer)) return;
     if (answer?.success && Array.isArray(answer.projects) && answer.projects.length > 0) {
-      this.inductionList.push(...(answer.projects as SearchProject[]));
-      this.showMessage = false;
+      this.change({
+        inductionList: [...this.inductionList, ...(answer.projects as SearchProject[])],
+        showMessage: false,
+      });
     }
   }
 
@@ -61,8 +85,10 @@ export class SearchResults {
     this.feedback.done();
     if (this.refused(answer)) return;
     if (answer?.success) {
-      if (Array.isArray(answer.projects)) this.inductionList.push(...(answer.projects as SearchProject[]));
-      this.showMessage = this.inductionList.length === 0;
+      const inductionList = Array.isArray(answer.projects)
+        ? [...this.inductionList, ...(answer.projects as SearchProject[])]
+        : this.inductionList;
+      this.change({ inductionList, showMessage: inductionList.length === 0 });
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -73,14 +73,15 @@ type Segment = 'submissions' | 'feed';
   providers: [ReportDownload],
   templateUrl: './activities-list.page.html',
   styleUrl: './activities-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActivitiesListPage implements OnDestroy {
   projectId?: number;
   isCompanyProject = false;
   userId: number | null = null;
   segment: Segment = 'submissions';
-  isFeedVisible = false;
-  hasPendingDraft = false;
+  readonly isFeedVisible = signal(false);
+  readonly hasPendingDraft = signal(false);
 
   readonly own = new ListFrame<SubmittedReport>({ trackBy: (r) => r.id });
   readonly feed = new ListFrame<SubmittedReport>({ trackBy: (r) => r.id });
@@ -181,21 +182,21 @@ export class ActivitiesListPage implements OnDestroy {
   private async loadFeedAvailability(projectId: number): Promise<void> {
     try {
       const answer = await this.auth.getProjectDetailsById(projectId);
-      this.isFeedVisible = feedAllowed(
-        (answer?.project as { _my_designations?: unknown } | undefined)?._my_designations,
+      this.isFeedVisible.set(
+        feedAllowed((answer?.project as { _my_designations?: unknown } | undefined)?._my_designations),
       );
     } catch (error) {
       console.error('The designations cannot be read', errorText(error));
-      this.isFeedVisible = false;
+      this.isFeedVisible.set(false);
     }
-    if (this.isFeedVisible) void this.loadFeed();
+    if (this.isFeedVisible()) void this.loadFeed();
   }
 
   private async readDraft(projectId: number): Promise<void> {
     try {
-      this.hasPendingDraft = isPendingDraft(await this.drafts.read(projectId));
+      this.hasPendingDraft.set(isPendingDraft(await this.drafts.read(projectId)));
     } catch {
-      this.hasPendingDraft = false;
+      this.hasPendingDraft.set(false);
     }
   }
 

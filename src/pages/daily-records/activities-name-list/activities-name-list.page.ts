@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NamePickerComponent, PickedName } from '../../../components/name-picker/name-picker.component';
 import { errorText } from '../../../services/api-response';
@@ -14,17 +14,18 @@ import { LazyModalController } from '../../../services/overlays';
   imports: [NamePickerComponent],
   template: `<app-name-picker
     [texts]="texts"
-    [names]="names"
+    [names]="names()"
     [serverSearch]="search"
     [add]="add"
     (picked)="pick($event)"
     (cancelled)="cancelPopover()"
   ></app-name-picker>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActivitiesNameList implements OnInit {
   @Input() projectId?: number;
 
-  names: PickedName[] = [];
+  readonly names = signal<PickedName[]>([]);
   readonly texts;
   private companyRef: number | null = null;
   private isCompanyProject = false;
@@ -62,7 +63,7 @@ export class ActivitiesNameList implements OnInit {
       const answer = await this.utils.withLoading(() =>
         this.auth.getActivitiesList(this.projectId!, this.companyRef),
       );
-      this.names = namesOrNull(answer?.meta_daily_activities) ?? this.names;
+      this.names.set(namesOrNull(answer?.meta_daily_activities) ?? this.names());
     } catch (error) {
       console.error('The activity names cannot be read', errorText(error));
       void this.utils.showToast(NAME_LIST_FAILED);
@@ -71,7 +72,7 @@ export class ActivitiesNameList implements OnInit {
 
   readonly search = async (text: string): Promise<PickedName[] | null> => {
     if (this.projectId === undefined) {
-      this.names = [];
+      this.names.set([]);
       void this.utils.showToast(NAME_LIST_FAILED);
       return [];
     }

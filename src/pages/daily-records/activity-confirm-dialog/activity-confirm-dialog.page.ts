@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -42,6 +42,7 @@ import { LazyModalController } from '../../../services/overlays';
   ],
   templateUrl: './activity-confirm-dialog.page.html',
   styles: ['ion-toggle::part(label) { white-space: normal; }'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActivityConfirmDialogPage implements OnInit {
   @Input() data: DailyActivityReport = newDailyReport();

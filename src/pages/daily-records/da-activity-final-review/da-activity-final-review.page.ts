@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -54,6 +54,7 @@ const SEND_LOADING_MS = 4000;
   ],
   templateUrl: './da-activity-final-review.page.html',
   styleUrl: './da-activity-final-review.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DaActivityFinalReviewPage implements OnInit {
   @Input() data: DailyActivityReport = newDailyReport();

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -64,27 +64,29 @@ const SUB_PAGES: Record<Panel, string> = {
   ],
   templateUrl: './da-add-activity.page.html',
   styleUrl: './da-add-activity.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DaAddActivityPage implements OnInit {
   @Input() isEditMode = false;
   @Input() activity: string | null = null;
   @Input() projectId?: number;
 
-  addNewActivityPayload: DailyActivityReport = newDailyReport();
-  newActivityName = '';
-  description?: string;
-  location?: string;
-  wppMethod?: string;
-  taskBriefSheets?: string;
-  progress = 0;
-  key = 'activity_1';
+  /** The stored draft, changed in place: it never compares equal, so setting it again announces a change. */
+  readonly addNewActivityPayload = signal<DailyActivityReport>(newDailyReport(), { equal: () => false });
+  readonly newActivityName = signal('');
+  readonly description = signal<string | undefined>(undefined);
+  readonly location = signal<string | undefined>(undefined);
+  readonly wppMethod = signal<string | undefined>(undefined);
+  readonly taskBriefSheets = signal<string | undefined>(undefined);
+  readonly progress = signal(0);
+  readonly key = signal('activity_1');
   activitiesToggle: Record<Panel, boolean> = {
     workforce: false,
     machinaryPlant: false,
     materials: false,
     photos: false,
   };
-  pictures: ActivityPhoto[] = [];
+  readonly pictures = signal<ActivityPhoto[]>([]);
 
   readonly addIcon = 'svg/add-circle-outline.svg';
   private readonly once = new OneAtATime();
@@ -108,21 +110,21 @@ export class DaAddActivityPage implements OnInit {
     if (this.projectId === undefined) return;
     const draft = await this.drafts.read(this.projectId).catch(() => null);
     if (!draft) return;
-    this.addNewActivityPayload = draft;
+    this.addNewActivityPayload.set(draft);
     const own = this.isEditMode ? draft.activities.find((a) => a.key === this.activity) : undefined;
-    if (own) this.newActivityName = own.title ?? '';
-    this.key = this.isEditMode && this.activity ? this.activity : lastActivityKey(draft);
+    if (own) this.newActivityName.set(own.title ?? '');
+    const key = this.isEditMode && this.activity ? this.activity : lastActivityKey(draft);
+    this.key.set(key);
     if (this.isEditMode) {
-      const key = this.key;
-      if (Object.hasOwn(draft.progress, key)) this.progress = Number(draft.progress[key]) || 0;
-      if (Object.hasOwn(draft.wpp, key)) this.wppMethod = draft.wpp[key];
+      if (Object.hasOwn(draft.progress, key)) this.progress.set(Number(draft.progress[key]) || 0);
+      if (Object.hasOwn(draft.wpp, key)) this.wppMethod.set(draft.wpp[key]);
       if (Object.hasOwn(draft.activities_description, key))
-        this.description = fromHtmlBreaks(draft.activities_description[key] ?? '');
-      if (Object.hasOwn(draft.activities_location, key)) this.location = draft.activities_location[key];
+        this.description.set(fromHtmlBreaks(draft.activities_description[key] ?? ''));
+      if (Object.hasOwn(draft.activities_location, key)) this.location.set(draft.activities_location[key]);
       if (Object.hasOwn(draft.task_briefing_sheets, key))
-        this.taskBriefSheets = draft.task_briefing_sheets[key];
+        this.taskBriefSheets.set(draft.task_briefing_sheets[key]);
     }
-    this.pictures = this.newActivityName ? draft.display_photos.filter((p) => p.activity === this.key) : [];
+    this.pictures.set(this.newActivityName() ? draft.display_photos.filter((p) => p.activity === key) : []);
   }
 
   // The name -------------------------------------------------------------------------------------
@@ -136,7 +138,7 @@ export class DaAddActivityPage implements OnInit {
       });
       const name = result?.selectedActivity?.name;
       if (typeof name === 'string') {
-        this.newActivityName = name;
+        this.newActivityName.set(name);
         this.onInputTime();
       }
     } finally {
@@ -146,10 +148,10 @@ export class DaAddActivityPage implements OnInit {
 
   /** A new activity keeps its name in the draft at once, even when its page is left with Back. */
   onInputTime(): void {
-    const activities = this.addNewActivityPayload.activities;
+    const activities = this.addNewActivityPayload().activities;
     const last = activities[activities.length - 1];
     if (this.isEditMode || !last || last.title === null || last.title === undefined) return;
-    last.title = this.newActivityName;
+    last.title = this.newActivityName();
     this.write();
   }
 
@@ -157,39 +159,37 @@ export class DaAddActivityPage implements OnInit {
 
   private write(): void {
     if (this.projectId !== undefined)
-      void this.drafts.write(this.projectId, this.addNewActivityPayload, true);
+      void this.drafts.write(this.projectId, this.addNewActivityPayload(), true);
   }
 
   saveDetails(): void {
-    const draft = this.addNewActivityPayload;
-    const key = this.key;
-    draft.progress[key] = this.progress;
+    const draft = this.addNewActivityPayload();
+    const key = this.key();
+    draft.progress[key] = this.progress();
     const put = (map: Record<string, string>, value: string | undefined) => {
       if (value !== undefined) map[key] = value;
     };
-    put(draft.wpp, this.wppMethod);
-    put(draft.task_briefing_sheets, this.taskBriefSheets);
-    put(
-      draft.activities_description,
-      this.description === undefined ? undefined : toHtmlBreaks(this.description),
-    );
-    put(draft.activities_location, this.location);
+    const description = this.description();
+    put(draft.wpp, this.wppMethod());
+    put(draft.task_briefing_sheets, this.taskBriefSheets());
+    put(draft.activities_description, description === undefined ? undefined : toHtmlBreaks(description));
+    put(draft.activities_location, this.location());
     if (this.isEditMode) {
       const own = draft.activities.find((a) => a.key === this.activity);
-      if (own) own.title = this.newActivityName;
+      if (own) own.title = this.newActivityName();
     }
     this.write();
-    void this.drafts.rememberName(this.newActivityName);
+    void this.drafts.rememberName(this.newActivityName());
   }
 
   open(panel: Panel): Promise<void> {
     return this.once.run(async () => {
-      if (!this.newActivityName) {
+      if (!this.newActivityName()) {
         void this.utils.showToast(NAME_NEEDED);
         return;
       }
       this.saveDetails();
-      const activity = panel === 'workforce' ? this.key : this.isEditMode ? this.activity : undefined;
+      const activity = panel === 'workforce' ? this.key() : this.isEditMode ? this.activity : undefined;
       await this.nav.push(SUB_PAGES[panel], {
         isEditMode: this.isEditMode,
         activity,
@@ -200,7 +200,7 @@ export class DaAddActivityPage implements OnInit {
 
   saveAllActivities(): Promise<void> {
     return this.once.run(async () => {
-      if (!this.newActivityName) {
+      if (!this.newActivityName()) {
         void this.utils.showToast(NAME_NEEDED);
         return;
       }
@@ -223,17 +223,18 @@ export class DaAddActivityPage implements OnInit {
   // The panels -----------------------------------------------------------------------------------
 
   get workforce(): WorkforceEntry[] {
-    return this.addNewActivityPayload.operatives.filter((e) => e.hours && Object.hasOwn(e.hours, this.key));
+    const key = this.key();
+    return this.addNewActivityPayload().operatives.filter((e) => e.hours && Object.hasOwn(e.hours, key));
   }
 
   get plants(): PlantEntry[] {
-    return this.addNewActivityPayload.plants.filter((e) => e.hours && Object.hasOwn(e.hours, this.key));
+    const key = this.key();
+    return this.addNewActivityPayload().plants.filter((e) => e.hours && Object.hasOwn(e.hours, key));
   }
 
   get materials(): MaterialEntry[] {
-    return this.addNewActivityPayload.materials.filter(
-      (e) => e.quantity && Object.hasOwn(e.quantity, this.key),
-    );
+    const key = this.key();
+    return this.addNewActivityPayload().materials.filter((e) => e.quantity && Object.hasOwn(e.quantity, key));
   }
 
   getHoursFromSeconds(seconds: unknown): number {
@@ -241,6 +242,6 @@ export class DaAddActivityPage implements OnInit {
   }
 
   showImage(index: number): void {
-    void this.nav.push('ImageViewerPage', { url: this.pictures, index });
+    void this.nav.push('ImageViewerPage', { url: this.pictures(), index });
   }
 }

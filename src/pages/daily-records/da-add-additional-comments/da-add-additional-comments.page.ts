@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,6 +31,7 @@ import { LazyModalController } from '../../../services/overlays';
     TranslatePipe,
   ],
   templateUrl: './da-add-additional-comments.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DaAddAdditionalCommentsPage extends NoteModal implements OnInit {
   @Input() data?: DailyActivityReport;
@@ -46,21 +47,21 @@ export class DaAddAdditionalCommentsPage extends NoteModal implements OnInit {
     await this.takeRecord();
     const list = this.record.delay_or_additional;
     if (this.isNew || !list) return;
-    this.buttonText = 'Update';
+    this.buttonText.set('Update');
     const entry = this.entryAt(list);
-    if (entry) this.comments = fromHtmlBreaks(entry.comments ?? '');
+    if (entry) this.comments.set(fromHtmlBreaks(entry.comments ?? ''));
   }
 
   save(): Promise<void> {
     return this.once.run(async () => {
-      if (!this.comments?.trim()) {
+      if (!this.comments()?.trim()) {
         await this.popup(NOTE_MISSING);
         return;
       }
       this.record.delay_or_additional ??= [];
       this.put(this.record.delay_or_additional, {
         source: 'additional_comment',
-        comments: toHtmlBreaks(this.comments),
+        comments: toHtmlBreaks(this.comments()),
       });
       await this.storeAndClose();
     });

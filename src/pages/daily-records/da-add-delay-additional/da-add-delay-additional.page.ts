@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -33,6 +33,7 @@ import { LazyModalController } from '../../../services/overlays';
     TranslatePipe,
   ],
   templateUrl: '../paired-note-modal.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DaAddDelayAdditionalPage extends PairedNoteModal implements OnInit {
   @Input() data?: DailyActivityReport;

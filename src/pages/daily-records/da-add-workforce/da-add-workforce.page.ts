@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -39,12 +39,13 @@ interface JobRole {
     TranslatePipe,
   ],
   templateUrl: './da-add-workforce.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DaAddWorkforcePage implements OnInit {
   name = '';
   jobRole = '';
   role: JobRole | null = null;
-  jobRoles: JobRole[] = [];
+  readonly jobRoles = signal<JobRole[]>([]);
   private openedAt = Date.now();
 
   constructor(
@@ -59,7 +60,7 @@ export class DaAddWorkforcePage implements OnInit {
     try {
       const answer = await this.utils.withLoading(() => this.auth.getJobRoleDetail());
       const roles = Array.isArray(answer?.jobrolelist) ? (answer.jobrolelist as JobRole[]) : [];
-      this.jobRoles = [...roles].sort((a, b) => Number(a.id) - Number(b.id));
+      this.jobRoles.set([...roles].sort((a, b) => Number(a.id) - Number(b.id)));
     } catch (error) {
       console.error('The job roles cannot be read', errorText(error));
       void this.utils.showToast('Failed to load the Job Role. Please try again.');

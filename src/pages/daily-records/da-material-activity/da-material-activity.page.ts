@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -45,6 +45,7 @@ import { AppNav } from '../../../shell/app-nav';
     TranslatePipe,
   ],
   templateUrl: './da-material-activity.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DaMaterialActivityPage implements OnInit {
   @Input() isEditMode = false;
@@ -52,9 +53,9 @@ export class DaMaterialActivityPage implements OnInit {
   @Input() projectId?: number;
 
   draft?: DailyActivityReport;
-  listKey: string | null = null;
+  readonly listKey = signal<string | null>(null);
   saveKey: string | null = null;
-  entries: MaterialEntry[] = [];
+  readonly entries = signal<MaterialEntry[]>([]);
   material = '';
   quantity = '';
   unit = '';
@@ -67,10 +68,11 @@ export class DaMaterialActivityPage implements OnInit {
   ) {}
 
   async ngOnInit(): Promise<void> {
-    this.listKey =
+    this.listKey.set(
       this.isEditMode && this.activity
         ? this.activity
-        : await this.drafts.recall('materials').catch(() => null);
+        : await this.drafts.recall('materials').catch(() => null),
+    );
     if (this.projectId === undefined) return;
     const draft = await this.drafts.read(this.projectId).catch(() => null);
     if (!draft) return;
@@ -84,9 +86,10 @@ export class DaMaterialActivityPage implements OnInit {
   }
 
   private listEntries(): void {
-    const key = this.listKey;
-    this.entries =
-      key && this.draft ? this.draft.materials.filter((e) => Object.hasOwn(e.quantity, key)) : [];
+    const key = this.listKey();
+    this.entries.set(
+      key && this.draft ? this.draft.materials.filter((e) => Object.hasOwn(e.quantity, key)) : [],
+    );
   }
 
   async saveMaterials(): Promise<void> {
@@ -106,8 +109,9 @@ export class DaMaterialActivityPage implements OnInit {
   }
 
   deleteItemFromList(entry: MaterialEntry): void {
-    if (!this.draft || !this.listKey || this.projectId === undefined) return;
-    this.draft.materials = removeMaterialRow(this.draft.materials, entry, this.listKey);
+    const key = this.listKey();
+    if (!this.draft || !key || this.projectId === undefined) return;
+    this.draft.materials = removeMaterialRow(this.draft.materials, entry, key);
     this.listEntries();
     void this.drafts.write(this.projectId, this.draft);
   }

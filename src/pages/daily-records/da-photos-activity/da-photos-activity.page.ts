@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -42,6 +42,7 @@ interface Picture {
   ],
   templateUrl: './da-photos-activity.page.html',
   styleUrl: './da-photos-activity.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DaPhotosActivityPage implements OnInit {
   @Input() isEditMode = false;
@@ -51,7 +52,7 @@ export class DaPhotosActivityPage implements OnInit {
   draft?: DailyActivityReport;
   listKey: string | null = null;
   uploadKey: string | null = null;
-  pictures: Picture[] = [];
+  readonly pictures = signal<Picture[]>([]);
 
   readonly addIcon = 'svg/add.svg';
   readonly cameraIcon = 'svg/camera.svg';
@@ -74,11 +75,13 @@ export class DaPhotosActivityPage implements OnInit {
     this.draft = draft;
     this.uploadKey = this.listKey ?? lastActivityKey(draft);
     const key = this.listKey;
-    this.pictures = key
-      ? draft.display_photos
-          .filter((p) => p.activity === key)
-          .map(({ fileUrl, fileId }) => ({ fileUrl, fileId }))
-      : [];
+    this.pictures.set(
+      key
+        ? draft.display_photos
+            .filter((p) => p.activity === key)
+            .map(({ fileUrl, fileId }) => ({ fileUrl, fileId }))
+        : [],
+    );
   }
 
   async addPhotos(fromGallery: boolean): Promise<void> {
@@ -102,7 +105,7 @@ export class DaPhotosActivityPage implements OnInit {
       return;
     }
     const picture = { fileUrl: result.file.file_url, fileId: Number(result.file.id) };
-    this.pictures.push(picture);
+    this.pictures.update((pictures) => [...pictures, picture]);
     this.draft.display_photos.push({ ...picture, activity: this.uploadKey });
     this.saveInformation();
   }
@@ -129,7 +132,7 @@ export class DaPhotosActivityPage implements OnInit {
       return;
     }
     const key = this.listKey;
-    this.pictures = this.pictures.filter((p) => p.fileId !== picture.fileId);
+    this.pictures.update((pictures) => pictures.filter((p) => p.fileId !== picture.fileId));
     this.draft.display_photos = this.draft.display_photos.filter(
       (p) => !(p.activity === key && p.fileId === picture.fileId),
     );
@@ -144,7 +147,7 @@ export class DaPhotosActivityPage implements OnInit {
   }
 
   showImage(index: number): void {
-    void this.nav.push('ImageViewerPage', { url: this.pictures, index });
+    void this.nav.push('ImageViewerPage', { url: this.pictures(), index });
   }
 
   goBackToPrevious(): Promise<boolean> {

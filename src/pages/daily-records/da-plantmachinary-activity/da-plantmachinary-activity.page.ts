@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -56,6 +56,7 @@ import { AppNav } from '../../../shell/app-nav';
   ],
   templateUrl: './da-plantmachinary-activity.page.html',
   styleUrl: './da-plantmachinary-activity.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DaPlantmachinaryActivityPage implements OnInit {
   @Input() isEditMode = false;
@@ -63,13 +64,13 @@ export class DaPlantmachinaryActivityPage implements OnInit {
   @Input() projectId?: number;
 
   draft?: DailyActivityReport;
-  key: string | null = null;
-  entries: PlantEntry[] = [];
-  people: OnSiteOperative[] = [];
+  readonly key = signal<string | null>(null);
+  readonly entries = signal<PlantEntry[]>([]);
+  readonly people = signal<OnSiteOperative[]>([]);
   operators: string[] = [];
-  plantName = '';
+  readonly plantName = signal('');
   hours = 0;
-  loading = true;
+  readonly loading = signal(true);
 
   readonly minusIcon = 'svg/remove-circle-outline.svg';
   readonly plusIcon = 'svg/add-circle-outline.svg';
@@ -86,8 +87,9 @@ export class DaPlantmachinaryActivityPage implements OnInit {
   ) {}
 
   async ngOnInit(): Promise<void> {
-    this.key =
-      this.isEditMode && this.activity ? this.activity : await this.drafts.recall('plant').catch(() => null);
+    this.key.set(
+      this.isEditMode && this.activity ? this.activity : await this.drafts.recall('plant').catch(() => null),
+    );
     const details = await this.project.restore();
     void this.getMemebersListForRollCall(details?.projectId ?? this.projectId);
     if (this.projectId === undefined) return;
@@ -99,20 +101,20 @@ export class DaPlantmachinaryActivityPage implements OnInit {
   }
 
   private listEntries(): void {
-    const key = this.key;
-    this.entries = key && this.draft ? this.draft.plants.filter((e) => Object.hasOwn(e.hours, key)) : [];
+    const key = this.key();
+    this.entries.set(key && this.draft ? this.draft.plants.filter((e) => Object.hasOwn(e.hours, key)) : []);
   }
 
   async getMemebersListForRollCall(projectId: number | undefined): Promise<void> {
     if (projectId === undefined) return;
     try {
       const answer = await this.facade.getLastWeekMembersTimeLog(projectId, sevenDayRange());
-      this.loading = false;
+      this.loading.set(false);
       if (answer?.error) {
         void this.utils.showPopup(null, escapeText(String(answer.message ?? '')));
         return;
       }
-      if (answer?.daily_logs) this.people = firstLogPerPerson(answer.daily_logs);
+      if (answer?.daily_logs) this.people.set(firstLogPerPerson(answer.daily_logs));
     } catch (error) {
       console.error('The time logs cannot be read', errorText(error));
       void this.utils.showToast('Something went wrong. Please try again');
@@ -129,7 +131,7 @@ export class DaPlantmachinaryActivityPage implements OnInit {
           projectId: this.projectId,
         },
       );
-      if (typeof result?.selectedPlant?.name === 'string') this.plantName = result.selectedPlant.name;
+      if (typeof result?.selectedPlant?.name === 'string') this.plantName.set(result.selectedPlant.name);
     } finally {
       this.picking = false;
     }
@@ -156,25 +158,27 @@ export class DaPlantmachinaryActivityPage implements OnInit {
 
   async savePlantMachinary(): Promise<void> {
     if (!this.draft || this.projectId === undefined) return;
-    this.key ??= lastActivityKey(this.draft);
-    if (!this.plantName) {
+    const key = this.key() ?? lastActivityKey(this.draft);
+    this.key.set(key);
+    if (!this.plantName()) {
       void this.utils.showToast('Please enter plant name');
       return;
     }
     addPlantHours(this.draft.plants, {
-      plant: this.plantName,
+      plant: this.plantName(),
       operators: this.operators,
-      key: this.key,
+      key,
       seconds: plantSeconds(this.hours),
     });
-    void this.drafts.remember('plant', this.key);
+    void this.drafts.remember('plant', key);
     await this.drafts.write(this.projectId, this.draft);
     await this.nav.pop();
   }
 
   deletePlantMachinary(entry: PlantEntry): void {
-    if (!this.draft || !this.key || this.projectId === undefined) return;
-    this.draft.plants = removePlantHours(this.draft.plants, entry, this.key);
+    const key = this.key();
+    if (!this.draft || !key || this.projectId === undefined) return;
+    this.draft.plants = removePlantHours(this.draft.plants, entry, key);
     this.listEntries();
     void this.drafts.write(this.projectId, this.draft);
   }

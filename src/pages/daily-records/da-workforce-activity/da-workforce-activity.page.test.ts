@@ -63,7 +63,7 @@ describe('DaWorkforceActivityPage', () => {
         },
       ],
     };
-    t.page.ticked.set(t.page.rowId(person), 1);
+    t.page.view.update((view) => ({ ...view, ticked: new Map([[t.page.rowId(person), 1]]) }));
     await t.page.tap(person);
     expect(t.created[0]['message']).toBe(
       'Are you sure you would like to remove <b>&lt;img src=x onerror=alert(1)&gt;</b> from activity?',
@@ -86,7 +86,7 @@ describe('DaWorkforceActivityPage', () => {
     (t.page as unknown as { userId: number }).userId = 1001;
     t.page.draft = newDailyReport();
     await t.page.getTempUsers();
-    expect(t.page.others.map((r) => r.workForceActivity.name)).toEqual(['Dana Frost']);
+    expect(t.page.view().others.map((r) => r.workForceActivity.name)).toEqual(['Dana Frost']);
     const kept = (await t.store.get<{ workForceActivity: { name: string } }[]>('manualEnteredWork'))!;
     expect(kept.map((e) => e.workForceActivity.name)).toEqual(['Colleague Guest', 'Dana Frost']);
   });

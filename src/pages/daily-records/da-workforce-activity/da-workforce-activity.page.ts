@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -56,6 +56,20 @@ export interface OtherRow {
 const FAILED = 'Something went wrong. Please try again';
 const PROMPT_DELAY_MS = 500;
 
+/** The page's lists and counts. */
+interface WorkforceView {
+  members: OnSiteOperative[];
+  shownMembers: OnSiteOperative[];
+  others: OtherRow[];
+  shownOthers: OtherRow[];
+  employers: string[];
+  employer: string | null;
+  /** Hours shown beside each ticked row, by row id. */
+  ticked: ReadonlyMap<string, number>;
+  total: number;
+  loading: boolean;
+}
+
 /** Who worked on one activity, and for how many hours: members of the last seven days, visitors, people added by hand. */
 @Component({
   selector: 'page-da-workforce-activity',
@@ -84,6 +98,7 @@ const PROMPT_DELAY_MS = 500;
   ],
   templateUrl: './da-workforce-activity.page.html',
   styleUrl: './da-workforce-activity.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DaWorkforceActivityPage implements OnInit, OnDestroy {
   @Input() isEditMode = false;
@@ -91,16 +106,18 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
   @Input() projectId?: number;
 
   draft?: DailyActivityReport;
-  members: OnSiteOperative[] = [];
-  shownMembers: OnSiteOperative[] = [];
-  others: OtherRow[] = [];
-  shownOthers: OtherRow[] = [];
-  employers: string[] = [];
-  employer: string | null = null;
-  /** Hours shown beside each ticked row, by row id. */
-  readonly ticked = new Map<string, number>();
-  total = 0;
-  loading = true;
+  /** What the lists show; the answers, storage reads and prompts change it. */
+  readonly view = signal<WorkforceView>({
+    members: [],
+    shownMembers: [],
+    others: [],
+    shownOthers: [],
+    employers: [],
+    employer: null,
+    ticked: new Map(),
+    total: 0,
+    loading: true,
+  });
 
   readonly headIcon = 'svg/person-circle-outline.svg';
   readonly addIcon = 'svg/add-circle-outline.svg';
@@ -124,7 +141,18 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
   ) {}
 
   get tickedCount(): number {
-    return Math.max(0, this.ticked.size);
+    return Math.max(0, this.view().ticked.size);
+  }
+
+  private patch(change: Partial<WorkforceView>): void {
+    this.view.update((view) => ({ ...view, ...change }));
+  }
+
+  private tick(person: WorkforcePerson, hours: number | null): void {
+    const ticked = new Map(this.view().ticked);
+    if (hours === null) ticked.delete(this.rowId(person));
+    else ticked.set(this.rowId(person), hours);
+    this.patch({ ticked });
   }
 
   async ngOnInit(): Promise<void> {
@@ -166,11 +194,11 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
   }
 
   hoursText(person: WorkforcePerson): string {
-    return `${this.ticked.get(this.rowId(person)) ?? 0} hrs`;
+    return `${this.view().ticked.get(this.rowId(person)) ?? 0} hrs`;
   }
 
   isTicked(person: WorkforcePerson): boolean {
-    return this.ticked.has(this.rowId(person));
+    return this.view().ticked.has(this.rowId(person));
   }
 
   picture(member: OnSiteOperative): string | null {
@@ -180,7 +208,7 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
   /** Ticks the row when the draft holds hours of this person on the activity. */
   private preTick(person: WorkforcePerson): void {
     const seconds = this.draft ? personHours(this.draft.operatives, person, this.activity) : undefined;
-    if (seconds !== undefined) this.ticked.set(this.rowId(person), hoursOf(seconds));
+    if (seconds !== undefined) this.tick(person, hoursOf(seconds));
   }
 
   private async showMembers(
@@ -195,19 +223,22 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
       return;
     }
     if (this.destroyed) return;
-    this.loading = false;
+    this.patch({ loading: false });
     if (answer?.error) {
       void this.utils.showPopup(null, escapeText(String(answer.message ?? '')));
       return;
     }
     if (!answer?.daily_logs) return;
-    this.members = firstLogPerPerson(answer.daily_logs).filter((m) => !!m.employer);
-    this.shownMembers = [...this.members];
-    this.total += this.members.length;
-    this.employers = employerNames(this.members);
+    const members = firstLogPerPerson(answer.daily_logs).filter((m) => !!m.employer);
+    this.patch({
+      members,
+      shownMembers: [...members],
+      total: this.view().total + members.length,
+      employers: employerNames(members),
+    });
     if (this.draft) {
       this.draft.operatives = dropStrayHours(this.draft.operatives, this.draft);
-      for (const member of this.members) this.preTick(this.memberPerson(member));
+      for (const member of members) this.preTick(this.memberPerson(member));
     }
   }
 
@@ -231,9 +262,12 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
   }
 
   private addOther(row: OtherRow): void {
-    this.others.push(row);
-    this.shownOthers = this.filterOthers(this.searchText);
-    this.total++;
+    const others = [...this.view().others, row];
+    this.patch({
+      others,
+      shownOthers: this.filterOthers(others, this.searchText),
+      total: this.view().total + 1,
+    });
     this.preTick(this.otherPerson(row));
   }
 
@@ -281,7 +315,7 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
             }
             if (!this.draft) return true;
             setPersonHours(this.draft.operatives, person, this.activity, hours.seconds);
-            this.ticked.set(this.rowId(person), hoursOf(hours.seconds));
+            this.tick(person, hoursOf(hours.seconds));
             return true;
           },
         },
@@ -307,7 +341,7 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
     await alert.onDidDismiss();
     this.prompting = false;
     if (!remove || !this.draft) return;
-    this.ticked.delete(this.rowId(person));
+    this.tick(person, null);
     removePersonHours(this.draft.operatives, person, this.activity);
     this.write();
   }
@@ -335,29 +369,36 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
 
   getItems(text: string | null | undefined): void {
     this.searchText = text ?? '';
-    this.employer = null;
+    const { members, others } = this.view();
     const wanted = this.searchText.trim().toLowerCase();
-    this.shownMembers = wanted
-      ? this.members.filter((m) =>
-          String(m.user_id.name ?? '')
-            .toLowerCase()
-            .includes(wanted),
-        )
-      : [...this.members];
-    this.shownOthers = this.filterOthers(this.searchText);
+    this.patch({
+      employer: null,
+      shownMembers: wanted
+        ? members.filter((m) =>
+            String(m.user_id.name ?? '')
+              .toLowerCase()
+              .includes(wanted),
+          )
+        : [...members],
+      shownOthers: this.filterOthers(others, this.searchText),
+    });
   }
 
-  private filterOthers(text: string): OtherRow[] {
+  private filterOthers(others: readonly OtherRow[], text: string): OtherRow[] {
     const wanted = text.trim().toLowerCase();
     return wanted
-      ? this.others.filter((r) => r.workForceActivity.name.toLowerCase().includes(wanted))
-      : [...this.others];
+      ? others.filter((r) => r.workForceActivity.name.toLowerCase().includes(wanted))
+      : [...others];
   }
 
   memberAttendanceCheckDropDown(employer: unknown): void {
-    this.employer = typeof employer === 'string' && employer ? employer : null;
-    this.shownOthers = [...this.others];
-    this.shownMembers = operativesOfEmployer(this.members, this.employer);
+    const chosen = typeof employer === 'string' && employer ? employer : null;
+    const { members, others } = this.view();
+    this.patch({
+      employer: chosen,
+      shownOthers: [...others],
+      shownMembers: operativesOfEmployer(members, chosen),
+    });
   }
 
   // Leaving --------------------------------------------------------------------------------------

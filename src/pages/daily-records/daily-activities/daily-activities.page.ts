@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -80,16 +80,21 @@ interface NoteCard {
   ],
   templateUrl: './daily-activities.page.html',
   styleUrl: './daily-activities.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DailyActivitiesPage implements OnInit {
   @Input() projectId?: number;
   @Input() dailyActivityId?: number | string;
 
-  report: DailyActivityReport = newDailyReport();
-  shiftDate = '';
-  startTime = '';
-  endTime = '';
-  reportId: number | string | null = null;
+  /**
+   * The record is changed in place (the note modals edit the builder's own record), so it never
+   * compares equal: setting it again announces a change.
+   */
+  readonly report = signal<DailyActivityReport>(newDailyReport(), { equal: () => false });
+  readonly shiftDate = signal('');
+  readonly startTime = signal('');
+  readonly endTime = signal('');
+  readonly reportId = signal<number | string | null>(null);
   companyRef?: number;
 
   readonly addIcon = 'svg/add-circle-outline.svg';
@@ -110,16 +115,16 @@ export class DailyActivitiesPage implements OnInit {
   ) {}
 
   get buttonText(): string {
-    return this.reportId !== null ? 'Update' : 'Submit';
+    return this.reportId() !== null ? 'Update' : 'Submit';
   }
 
   get shiftDateText(): string {
-    return this.shiftDate ? dayText(this.shiftDate) : 'DD-MM-YYYY';
+    return this.shiftDate() ? dayText(this.shiftDate()) : 'DD-MM-YYYY';
   }
 
   async ngOnInit(): Promise<void> {
     if (this.dailyActivityId !== undefined && this.dailyActivityId !== null && this.projectId !== undefined) {
-      this.reportId = this.dailyActivityId;
+      this.reportId.set(this.dailyActivityId);
       void this.drafts.writeReportId(this.projectId, this.dailyActivityId);
     }
     this.user = await this.session.storedUser();
@@ -141,49 +146,51 @@ export class DailyActivitiesPage implements OnInit {
       if (projectId === undefined) return;
       if (this.dailyActivityId === undefined || this.dailyActivityId === null) {
         const stored = await this.drafts.readReportId(projectId).catch(() => null);
-        if (stored !== null) this.reportId = stored;
+        if (stored !== null) this.reportId.set(stored);
       }
       const draft = await this.drafts.read(projectId).catch(() => null);
       if (!draft) return;
-      this.report = draft;
       if (draft.activities.length > 0) {
         this.takeShift(draft);
         // An activity left unnamed (its page was left without a name) has no card.
         draft.activities = draft.activities.filter((activity) => !!activity.title);
       }
+      this.report.set(draft);
     });
   }
 
   private takeShift(report: DailyActivityReport): void {
-    this.shiftDate = report.shift_date ?? '';
-    this.startTime = normaliseTime(report.shift_time?.from);
-    this.endTime = normaliseTime(report.shift_time?.to);
+    this.shiftDate.set(report.shift_date ?? '');
+    this.startTime.set(normaliseTime(report.shift_time?.from));
+    this.endTime.set(normaliseTime(report.shift_time?.to));
   }
 
   /** The screen's shift and the project and author go into the record. */
   private stamp(): void {
-    this.report.shift_time = { from: this.startTime, to: this.endTime };
-    this.report.shift_date = this.shiftDate;
-    if (this.projectId !== undefined) this.report.project_ref = this.projectId;
-    if (this.companyRef !== undefined) this.report.company_ref = this.companyRef;
-    if (this.user) this.report.submitted_by = submitterName(this.user);
+    const report = this.report();
+    report.shift_time = { from: this.startTime(), to: this.endTime() };
+    report.shift_date = this.shiftDate();
+    if (this.projectId !== undefined) report.project_ref = this.projectId;
+    if (this.companyRef !== undefined) report.company_ref = this.companyRef;
+    if (this.user) report.submitted_by = submitterName(this.user);
   }
 
   private store(): void {
-    if (this.projectId !== undefined) void this.drafts.write(this.projectId, this.report);
+    this.report.set(this.report());
+    if (this.projectId !== undefined) void this.drafts.write(this.projectId, this.report());
   }
 
   async pickDate(): Promise<void> {
     const day = await DatePickerComponent.open(this.modals, {
-      value: this.shiftDate || undefined,
+      value: this.shiftDate() || undefined,
       doneText: 'Done',
       cancelText: 'Cancel',
     });
-    if (day) this.shiftDate = day;
+    if (day) this.shiftDate.set(day);
   }
 
   async pickTime(which: 'start' | 'end'): Promise<void> {
-    const current = which === 'start' ? this.startTime : this.endTime;
+    const current = which === 'start' ? this.startTime() : this.endTime();
     const time = await DatePickerComponent.open(this.modals, {
       presentation: 'time',
       doneText: 'Done',
@@ -191,21 +198,22 @@ export class DailyActivitiesPage implements OnInit {
       value: current ? `2000-01-01T${current}:00` : undefined,
     });
     if (!time) return;
-    if (which === 'start') this.startTime = time;
-    else this.endTime = time;
+    if (which === 'start') this.startTime.set(time);
+    else this.endTime.set(time);
   }
 
   // Activities -----------------------------------------------------------------------------------
 
   addActivity(): Promise<void> {
     return this.acting.run(async () => {
-      if (!this.shiftDate || !this.startTime || !this.endTime) {
+      if (!this.shiftDate() || !this.startTime() || !this.endTime()) {
         void this.utils.showToast(SHIFT_MISSING);
         return;
       }
       this.stamp();
-      addActivity(this.report);
-      if (this.projectId !== undefined) await this.drafts.write(this.projectId, this.report);
+      addActivity(this.report());
+      this.report.set(this.report());
+      if (this.projectId !== undefined) await this.drafts.write(this.projectId, this.report());
       await this.nav.push('DaAddActivityPage', {
         isEditMode: false,
         activity: null,
@@ -225,18 +233,19 @@ export class DailyActivitiesPage implements OnInit {
   }
 
   counts(key: string): ActivityCounts {
-    return activityCounts(this.report, key);
+    return activityCounts(this.report(), key);
   }
 
   // Notes ----------------------------------------------------------------------------------------
 
   get noteCards(): NoteCard[] {
-    const cards: NoteCard[] = (this.report.instructions ?? []).map((entry, index) => ({
+    const report = this.report();
+    const cards: NoteCard[] = (report.instructions ?? []).map((entry, index) => ({
       kind: 'instruction' as const,
       index,
       heading: entry.source === 'client' ? 'Client Instruction' : 'Subcontractor Instruction',
     }));
-    (this.report.delay_or_additional ?? []).forEach((entry, index) => {
+    (report.delay_or_additional ?? []).forEach((entry, index) => {
       if (entry.source === 'delay' || entry.source === 'additional')
         cards.push({
           kind: 'delay',
@@ -244,7 +253,7 @@ export class DailyActivitiesPage implements OnInit {
           heading: entry.source === 'delay' ? 'Delay' : 'Additional Works',
         });
     });
-    (this.report.delay_or_additional ?? []).forEach((entry, index) => {
+    (report.delay_or_additional ?? []).forEach((entry, index) => {
       if (entry.source === 'additional_comment')
         cards.push({ kind: 'comment', index, heading: 'Additional Comments' });
     });
@@ -254,17 +263,19 @@ export class DailyActivitiesPage implements OnInit {
   openNote(kind: NoteKind, index?: number): Promise<void> {
     return this.acting.run(async () => {
       const isNew = index === undefined;
-      if (isNew && !this.shiftDate && !this.startTime && !this.endTime) {
+      if (isNew && !this.shiftDate() && !this.startTime() && !this.endTime()) {
         void this.utils.showToast(SHIFT_MISSING);
         return;
       }
       this.stamp();
       const result = await this.nav.modal(NOTE_PAGES[kind], {
-        data: this.report,
+        data: this.report(),
         projectId: this.projectId,
         isNew,
         itemIndex: isNew ? null : index,
       });
+      // The modal changed the record in place.
+      this.report.set(this.report());
       if (result === undefined || result === null) await this.closeOnStoredDraft();
     });
   }
@@ -274,8 +285,9 @@ export class DailyActivitiesPage implements OnInit {
     if (this.projectId !== undefined) {
       const draft = await this.drafts.read(this.projectId).catch(() => null);
       if (draft) {
-        this.report = completeReport(draft);
-        this.takeShift(this.report);
+        const report = completeReport(draft);
+        this.report.set(report);
+        this.takeShift(report);
       }
     }
     await this.nav.pop();
@@ -285,7 +297,7 @@ export class DailyActivitiesPage implements OnInit {
 
   async deleteActivity(key: string): Promise<void> {
     if (!(await this.confirmDelete('Are you sure, do you want to delete this activity?'))) return;
-    this.report = deleteActivity(this.report, key);
+    this.report.set(deleteActivity(this.report(), key));
     this.store();
   }
 
@@ -295,7 +307,8 @@ export class DailyActivitiesPage implements OnInit {
         ? 'Are you sure, do you want to delete this Additional Comments?'
         : 'Are you sure, do you want to delete this activity?';
     if (!(await this.confirmDelete(question))) return;
-    const list = card.kind === 'instruction' ? this.report.instructions : this.report.delay_or_additional;
+    const report = this.report();
+    const list = card.kind === 'instruction' ? report.instructions : report.delay_or_additional;
     if (card.index >= 0 && card.index < list.length) list.splice(card.index, 1);
     this.store();
   }
@@ -320,13 +333,15 @@ export class DailyActivitiesPage implements OnInit {
   submit(): Promise<void> {
     return this.acting.run(async () => {
       this.stamp();
+      const report = this.report();
       const result = await this.nav.modal('ActivityConfirmDialogPage', {
-        data: this.report,
+        data: report,
         projectId: this.projectId,
-        activities: this.report.activities,
-        display_photos: this.report.display_photos,
-        dailyActivityId: this.reportId ?? undefined,
+        activities: report.activities,
+        display_photos: report.display_photos,
+        dailyActivityId: this.reportId() ?? undefined,
       });
+      this.report.set(report);
       if (result === undefined || result === null) await this.closeOnStoredDraft();
     });
   }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { NamePickerComponent, PickedName } from '../../../components/name-picker/name-picker.component';
 import { errorText } from '../../../services/api-response';
@@ -14,16 +14,17 @@ import { LazyModalController } from '../../../services/overlays';
   imports: [NamePickerComponent],
   template: `<app-name-picker
     [texts]="texts"
-    [names]="names"
+    [names]="names()"
     [add]="add"
     (picked)="pick($event)"
     (cancelled)="cancelPopover()"
   ></app-name-picker>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PlantMachinaryNameListPage implements OnInit {
   @Input() projectId?: number;
 
-  names: PickedName[] = [];
+  readonly names = signal<PickedName[]>([]);
   readonly texts;
   private companyRef?: number;
 
@@ -53,7 +54,7 @@ export class PlantMachinaryNameListPage implements OnInit {
     if (this.projectId === undefined) return;
     try {
       const answer = await this.utils.withLoading(() => this.auth.getPlantMachineryList(this.projectId!));
-      this.names = namesOrNull(answer?.meta_plants) ?? [];
+      this.names.set(namesOrNull(answer?.meta_plants) ?? []);
     } catch (error) {
       console.error('The plant names cannot be read', errorText(error));
       void this.utils.showToast(NAME_LIST_FAILED);

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -67,6 +67,7 @@ interface AddDocumentResult {
   ],
   templateUrl: './enrolo-details.page.html',
   styleUrl: './enrolo-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnroloDetailsPage implements OnInit, OnDestroy {
   @Input() projectId?: number | string;
@@ -82,7 +83,7 @@ export class EnroloDetailsPage implements OnInit, OnDestroy {
 
   readonly Step = InductionStep;
   form!: InductionForm;
-  steps!: InductionSteps;
+  private bar!: InductionSteps;
   loading!: InductionLoading;
   submission!: InductionSubmission;
   /** Steps shown once stay alive, so what was typed in them survives a move to another step. */
@@ -113,19 +114,26 @@ export class EnroloDetailsPage implements OnInit, OnDestroy {
     };
     const platform = this.device.isIOS() ? 'ios' : this.device.isAndroid() ? 'android' : 'mobile';
     this.form = new InductionForm(params, platform);
-    this.steps = new InductionSteps({ supervisor: this.form.roles.supervisorOn, operator: this.form.roles.operatorOn });
+    this.bar = new InductionSteps({
+      supervisor: this.form.roles.supervisorOn,
+      operator: this.form.roles.operatorOn,
+    });
     this.loading = new InductionLoading(this.form, this.auth, this.utils, {
-      mediaArrived: () => this.steps.insertMedia(),
+      mediaArrived: () => {
+        this.bar.insertMedia();
+        this.form.changed();
+      },
       restored: () => {
-        this.steps.openAll();
+        this.bar.openAll();
         this.show(InductionStep.TRAVEL);
       },
       notEditable: () => void this.nav.pop(),
     });
     this.submission = new InductionSubmission(this.form, this.loading, this.auth, this.utils, this.alerts, {
-      steps: () => this.steps.visible,
+      steps: () => this.bar.visible,
       show: (step) => this.show(step),
-      bookSlot: (dateSlotsWithTime) => this.nav.modal('InductionSlotsBookingPopoverPage', { dateSlotsWithTime }),
+      bookSlot: (dateSlotsWithTime) =>
+        this.nav.modal('InductionSlotsBookingPopoverPage', { dateSlotsWithTime }),
       done: async () => {
         try {
           await this.nav.setRoot('HomePage');
@@ -140,6 +148,12 @@ export class EnroloDetailsPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.userWatch?.unsubscribe();
+  }
+
+  /** The bar and its current step; read through the form, so the page redraws on its announced changes. */
+  get steps(): InductionSteps {
+    this.form.watch();
+    return this.bar;
   }
 
   iconOf(segment: Segment): string {
@@ -249,8 +263,9 @@ export class EnroloDetailsPage implements OnInit, OnDestroy {
   }
 
   private show(step: InductionStep): void {
-    this.steps.show(step);
-    this.visited.add(this.steps.current);
+    this.bar.show(step);
+    this.visited.add(this.bar.current);
+    this.form.changed();
     void this.content?.scrollToTop(0);
   }
 }

@@ -29,7 +29,7 @@ describe('EnroloMedicationPage', () => {
   it('starts a new row on today and sends it, split, only once it is complete', () => {
     const { page, stored, reports } = row();
     const today = localToday();
-    expect(page.row.medication_date_commenced).toBe(today);
+    expect(page.row().medication_date_commenced).toBe(today);
     page.typed('medication_name', 'Ibuprofen');
     page.onFormChange();
     expect(stored).toEqual([]);
@@ -38,7 +38,11 @@ describe('EnroloMedicationPage', () => {
     page.onFormChange();
     const [year, month, day] = today.split('-').map(Number);
     expect(stored).toEqual([
-      expect.objectContaining({ identifier: 7, selectedMdc: { year, month: month - 1, day }, medication_name: 'Ibuprofen' }),
+      expect.objectContaining({
+        identifier: 7,
+        selectedMdc: { year, month: month - 1, day },
+        medication_name: 'Ibuprofen',
+      }),
     ]);
     expect(reports).toEqual([true, false]);
   });
@@ -48,11 +52,13 @@ describe('EnroloMedicationPage', () => {
     await page.pickDate('medication_date_commenced');
     await page.pickDate('medication_date_of_completion');
     const today = localToday();
-    const [commenced, completion] = controller.created.map((c) => c['componentProps'] as Record<string, string>);
+    const [commenced, completion] = controller.created.map(
+      (c) => c['componentProps'] as Record<string, string>,
+    );
     expect(commenced).toMatchObject({ max: today });
     expect(commenced['min']).toBeUndefined();
     expect(completion).toMatchObject({ min: today, max: latestCompletion(today) });
-    expect(page.row.medication_date_commenced).toBe('2020-05-01');
+    expect(page.row().medication_date_commenced).toBe('2020-05-01');
   });
 
   it('keeps the completion day while Indefinite is ticked, and opens no picker for it', async () => {
@@ -62,11 +68,11 @@ describe('EnroloMedicationPage', () => {
       medication_dosage: 'B',
       medication_frequency: 'C',
     });
-    const before = page.row.medication_date_of_completion;
+    const before = page.row().medication_date_of_completion;
     page.setIndefinite(true);
     await page.pickDate('medication_date_of_completion');
     expect(controller.create).not.toHaveBeenCalled();
-    expect(page.row.medication_date_of_completion).toBe(before);
+    expect(page.row().medication_date_of_completion).toBe(before);
     expect(reports).toEqual([false]);
   });
 

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -31,6 +31,7 @@ type DateField = 'medication_date_commenced' | 'medication_date_of_completion';
   imports: [IonButton, IonCheckbox, IonIcon, IonInput, IonItem, IonLabel, TranslatePipe],
   templateUrl: './enrolo-medication.page.html',
   styleUrl: './enrolo-medication.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EnroloMedicationPage {
   /** True while the medication answer is not "yes": nothing can be changed and nothing is required. */
@@ -41,7 +42,7 @@ export class EnroloMedicationPage {
   @Output() readonly isInvalid = new EventEmitter<boolean>();
   @Output() readonly remove = new EventEmitter<void>();
 
-  row: MedicationRow = editedRow(null, localToday());
+  readonly row = signal<MedicationRow>(editedRow(null, localToday()));
 
   readonly textFields: { key: TextField; label: string; placeholder: string }[] = [
     { key: 'medication_name', label: 'TRANS.medication_name', placeholder: 'e.g paracetamol, ibuprofen' },
@@ -53,23 +54,23 @@ export class EnroloMedicationPage {
 
   /** The row of the request; the editor keeps its own copy of it. */
   @Input() set initialValue(value: Partial<MedicationRow> | null | undefined) {
-    this.row = editedRow(value ? { ...value } : null, localToday());
+    this.row.set(editedRow(value ? { ...value } : null, localToday()));
   }
 
   shown(field: DateField): string {
-    return shownDay(this.row[field]);
+    return shownDay(this.row()[field]);
   }
 
   typed(field: TextField, value: string | null | undefined): void {
-    this.row[field] = value ?? '';
+    this.row.update((row) => ({ ...row, [field]: value ?? '' }));
   }
 
   async pickDate(field: DateField): Promise<void> {
     if (this.isDisabled && field === 'medication_date_of_completion') return;
-    if (field === 'medication_date_of_completion' && this.row.infinite_completion) return;
+    if (field === 'medication_date_of_completion' && this.row().infinite_completion) return;
     const today = localToday();
     const picked = await DatePickerComponent.open(this.modals, {
-      value: (this.row[field] as string | undefined) || today,
+      value: (this.row()[field] as string | undefined) || today,
       ...(field === 'medication_date_commenced'
         ? { max: today }
         : { min: today, max: latestCompletion(today) }),
@@ -77,19 +78,20 @@ export class EnroloMedicationPage {
       cancelText: 'Cancel',
     });
     if (!picked) return;
-    this.row[field] = picked;
+    this.row.update((row) => ({ ...row, [field]: picked }));
     this.onFormChange();
   }
 
   setIndefinite(ticked: boolean): void {
-    this.row.infinite_completion = ticked;
+    this.row.update((row) => ({ ...row, infinite_completion: ticked }));
     this.onFormChange();
   }
 
   /** A change: the row is sent while complete, and its validity always. */
   onFormChange(): void {
-    const valid = rowIsValid(this.row, this.isDisabled, localToday());
-    if (valid) this.store.emit(storedRow(this.row));
+    const row = this.row();
+    const valid = rowIsValid(row, this.isDisabled, localToday());
+    if (valid) this.store.emit(storedRow(row));
     this.isInvalid.emit(!valid);
   }
 }

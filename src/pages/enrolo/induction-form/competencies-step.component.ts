@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -14,6 +14,7 @@ import type { InductionForm } from './induction-form';
   imports: [IonButton, IonCard, IonCardContent, IonCheckbox, TranslatePipe, CompetencyDocumentRowComponent],
   templateUrl: './competencies-step.component.html',
   styleUrl: './step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompetenciesStepComponent {
   @Input({ required: true }) form!: InductionForm;

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -26,6 +26,7 @@ interface HealthQuestion {
   imports: [IonButton, IonItem, IonRadio, IonRadioGroup, IonTextarea, TranslatePipe, EnroloMedicationPage],
   templateUrl: './health-step.component.html',
   styleUrl: './step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HealthStepComponent {
   @Input({ required: true }) form!: InductionForm;

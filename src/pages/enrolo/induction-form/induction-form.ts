@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import {
   InductionAdditionalData,
   InductionProject,
@@ -44,6 +45,30 @@ export interface ProfileParts {
   health: HealthAnswer[];
 }
 
+/** The parts the loads bring. */
+interface LoadedParts {
+  project: InductionProject | null;
+  user: User | null;
+  contact: ContactDetail | null;
+  employment: EmploymentDetail | null;
+  healthGroups: ReturnType<typeof groupByHealthAnswers>;
+  medical: MedicalAnswer[] | null;
+  restored: boolean;
+}
+
+/** The request, the snapshot and each step's own state, all bound to that request. */
+interface StepParts {
+  request: InductionRequestRecord;
+  snapshot: InductionAdditionalData;
+  travel: TravelStep;
+  safety: SafetyStep;
+  health: HealthStep;
+  competencies: CompetenciesStep;
+  media: MediaStep;
+  roles: RoleSteps;
+  declaration: DeclarationStep;
+}
+
 const truthy = (flag: unknown) => flag === true || flag === 1 || flag === '1';
 
 /**
@@ -52,44 +77,117 @@ const truthy = (flag: unknown) => flag === true || flag === 1 || flag === '1';
  * of the profile is held apart and joins the request only in the body of a save.
  */
 export class InductionForm {
-  readonly request: InductionRequestRecord;
-  readonly snapshot: InductionAdditionalData;
-  project: InductionProject | null = null;
-  user: User | null = null;
-  contact: ContactDetail | null = null;
-  employment: EmploymentDetail | null = null;
-  healthGroups: ReturnType<typeof groupByHealthAnswers> = [];
-  medical: MedicalAnswer[] | null = null;
-  /** A reopened request has been put back. */
-  restored = false;
-
-  readonly travel: TravelStep;
-  readonly safety: SafetyStep;
-  readonly health: HealthStep;
-  readonly competencies: CompetenciesStep;
-  readonly media: MediaStep;
-  readonly roles: RoleSteps;
-  readonly declaration: DeclarationStep;
+  /**
+   * The form is one mutable record that its steps share and change in place. Its views read it
+   * through the accessors below, which read this signal; every change made outside a template
+   * event (an answer, a look-up, an overlay's answer) ends with `changed()`, so they redraw.
+   */
+  private readonly revision = signal(0);
+  /** What the loads bring, as one record. */
+  private readonly loaded = signal<LoadedParts>({
+    project: null,
+    user: null,
+    contact: null,
+    employment: null,
+    healthGroups: [],
+    medical: null,
+    restored: false,
+  });
+  private readonly parts: StepParts;
 
   constructor(
     readonly params: InductionFormParams,
     platform: PlatformType,
     now: () => number = Date.now,
   ) {
-    this.request = newInductionRequest(platform);
-    this.request.travel_method = DEFAULT_TRAVEL_METHOD;
-    this.snapshot = newAdditionalData(platform);
-    const request = () => this.request;
-    const project = () => this.project;
-    this.travel = new TravelStep(request);
-    this.safety = new SafetyStep(request, project);
-    this.health = new HealthStep(request, now);
-    this.competencies = new CompetenciesStep(request, () =>
-      documentRules({ ...params, is_passport_require: this.project?.is_passport_require }),
-    );
-    this.media = new MediaStep(request, project);
-    this.roles = new RoleSteps(request, params.supervisorDeclaration, params.operatorDeclaration);
-    this.declaration = new DeclarationStep(request, project);
+    const held = newInductionRequest(platform);
+    held.travel_method = DEFAULT_TRAVEL_METHOD;
+    const request = () => held;
+    const project = () => this.loaded().project;
+    this.parts = {
+      request: held,
+      snapshot: newAdditionalData(platform),
+      travel: new TravelStep(request),
+      safety: new SafetyStep(request, project),
+      health: new HealthStep(request, now),
+      competencies: new CompetenciesStep(request, () =>
+        documentRules({ ...params, is_passport_require: this.loaded().project?.is_passport_require }),
+      ),
+      media: new MediaStep(request, project),
+      roles: new RoleSteps(request, params.supervisorDeclaration, params.operatorDeclaration),
+      declaration: new DeclarationStep(request, project),
+    };
+  }
+
+  /** Announces a change made in place outside a template event. */
+  changed(): void {
+    this.revision.update((n) => n + 1);
+  }
+
+  /** Reads the revision: a view that calls this redraws on every announced change. */
+  watch(): void {
+    this.revision();
+  }
+
+  private part<K extends keyof StepParts>(key: K): StepParts[K] {
+    this.revision();
+    return this.parts[key];
+  }
+
+  private take(change: Partial<LoadedParts>): void {
+    this.loaded.update((loaded) => ({ ...loaded, ...change }));
+    this.changed();
+  }
+
+  get request(): InductionRequestRecord {
+    return this.part('request');
+  }
+  get snapshot(): InductionAdditionalData {
+    return this.part('snapshot');
+  }
+  get travel(): TravelStep {
+    return this.part('travel');
+  }
+  get safety(): SafetyStep {
+    return this.part('safety');
+  }
+  get health(): HealthStep {
+    return this.part('health');
+  }
+  get competencies(): CompetenciesStep {
+    return this.part('competencies');
+  }
+  get media(): MediaStep {
+    return this.part('media');
+  }
+  get roles(): RoleSteps {
+    return this.part('roles');
+  }
+  get declaration(): DeclarationStep {
+    return this.part('declaration');
+  }
+
+  get project(): InductionProject | null {
+    return this.loaded().project;
+  }
+  get user(): User | null {
+    return this.loaded().user;
+  }
+  get contact(): ContactDetail | null {
+    return this.loaded().contact;
+  }
+  get employment(): EmploymentDetail | null {
+    return this.loaded().employment;
+  }
+  get healthGroups(): ReturnType<typeof groupByHealthAnswers> {
+    return this.loaded().healthGroups;
+  }
+  get medical(): MedicalAnswer[] | null {
+    return this.loaded().medical;
+  }
+  /** A reopened request has been put back. */
+  get restored(): boolean {
+    return this.loaded().restored;
   }
 
   get hasMedia(): boolean {
@@ -102,36 +200,37 @@ export class InductionForm {
 
   takeUser(user: User | null | undefined): void {
     if (!user) return;
-    this.user = user;
     this.snapshot.user_info = user;
+    this.take({ user });
   }
 
   takeProject(project: InductionProject): void {
-    this.project = project;
     this.snapshot.project = project;
     this.request.project_ref = project.id;
+    this.take({ project });
     this.safety.buildBoxes(this.restored);
   }
 
   takeQuestions(answer: unknown): void {
     this.media.takeQuestions(answer);
+    this.changed();
   }
 
   takeProfile(parts: ProfileParts): void {
     this.competencies.take(parts.documents);
-    this.contact = parts.contact;
-    this.employment = parts.employment;
     this.snapshot.contact_detail = parts.contact;
     this.snapshot.employment_detail = parts.employment;
+    const change: Partial<LoadedParts> = { contact: parts.contact, employment: parts.employment };
     if (parts.health.length > 0) {
       this.snapshot.health_assessment_answers = parts.health;
-      this.healthGroups = groupByHealthAnswers(parts.health);
+      change.healthGroups = groupByHealthAnswers(parts.health);
     }
+    this.take(change);
   }
 
   takeMedical(answers: MedicalAnswer[]): void {
-    this.medical = answers;
     this.snapshot.medical_assessments_answers = answers;
+    this.take({ medical: answers });
   }
 
   /**
@@ -149,13 +248,17 @@ export class InductionForm {
     Object.assign(this.request, copy);
     this.request.user_doc_ids = withIds(copy.user_doc_ids, []);
     this.competencies.addCurrentIds();
-    this.restored = true;
+    this.take({ restored: true });
     this.travel.restoreCounters();
     this.health.restored();
-    this.media.restore(copy['induction_question_answers'] as StoredAnswers | undefined, copy.induction_answers);
+    this.media.restore(
+      copy['induction_question_answers'] as StoredAnswers | undefined,
+      copy.induction_answers,
+    );
     this.safety.acceptAll();
     this.declaration.restored();
     if (this.project) this.request.project_ref = this.project.id;
+    this.changed();
   }
 
   /**
@@ -164,7 +267,8 @@ export class InductionForm {
    */
   bodyForSave(now: number): InductionRequestRecord {
     const body = requestForSave(this.request, this.user, this.snapshot, now);
-    if (projectPolicies(this.project).some((p) => p.key === DRUG_AND_ALCOHOL_KEY)) body['accept_drug_alcohol_pol'] = 1;
+    if (projectPolicies(this.project).some((p) => p.key === DRUG_AND_ALCOHOL_KEY))
+      body['accept_drug_alcohol_pol'] = 1;
     body.induction_answers = [...this.media.accepted];
     return body;
   }

@@ -69,11 +69,10 @@ export class InductionSubmission {
         return;
       }
       if (this.form.booksSlots && this.loading.slotGroups.length > 0) {
-        const chosen = readSlotPageResult<SlotTimeEntry>(
-          await this.host.bookSlot(this.loading.slotGroups),
-        );
+        const chosen = readSlotPageResult<SlotTimeEntry>(await this.host.bookSlot(this.loading.slotGroups));
         if (!chosen) return;
         this.form.request.induction_slot = inductionSlotOf(chosen);
+        this.form.changed();
       }
       if (await this.confirmed()) void this.save();
     });
@@ -118,7 +117,8 @@ export class InductionSubmission {
       return;
     }
     this.gateOpen = true;
-    const message = typeof answer?.message === 'string' && answer.message !== '' ? answer.message : SEND_FAILED;
+    const message =
+      typeof answer?.message === 'string' && answer.message !== '' ? answer.message : SEND_FAILED;
     void this.utils.showToast(message);
     if (message === SEATS_FULL) await this.loading.loadSlots();
   }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,6 +21,7 @@ export const CHECK_LOADING_MS = 1000;
   imports: [IonButton, IonCheckbox, IonIcon, IonItem, IonRadio, IonRadioGroup, TranslatePipe],
   templateUrl: './media-step.component.html',
   styleUrl: './step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MediaStepComponent {
   @Input({ required: true }) form!: InductionForm;
@@ -48,6 +49,7 @@ export class MediaStepComponent {
     try {
       await this.player.play(video.file_url, { landscape: true, controls: false });
       this.form.request['all_media_watched'] = true;
+      this.form.changed();
     } catch (error) {
       console.log('Error streaming', error);
     }
@@ -64,10 +66,13 @@ export class MediaStepComponent {
         undefined,
         CHECK_LOADING_MS,
       );
-      if (verdict?.result) this.media.judge(position, started.check, started.answer, verdict.result.correctness);
+      if (verdict?.result)
+        this.media.judge(position, started.check, started.answer, verdict.result.correctness);
     } catch (error) {
       console.log('The answer could not be checked', error);
       if (this.media.isLatest(position, started.check)) await this.utils.showToast(QUESTION_CHECK_FAILED);
+    } finally {
+      this.form.changed();
     }
   }
 }

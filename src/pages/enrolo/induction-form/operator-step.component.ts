@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
@@ -17,7 +17,10 @@ import type { InductionForm } from './induction-form';
       <div class="question-block" data-testid="operator-declaration">
         @if (entry.type === 'radio') {
           <p class="question">{{ entry.question }}</p>
-          <ion-radio-group [value]="form.roles.answers[i]" (ionChange)="form.roles.setAnswer(i, $event.detail.value)">
+          <ion-radio-group
+            [value]="form.roles.answers[i]"
+            (ionChange)="form.roles.setAnswer(i, $event.detail.value)"
+          >
             <ion-item lines="none" class="choice">
               <ion-radio value="Yes" color="success" labelPlacement="end" justify="start">{{
                 'TRANS.yes' | translate
@@ -43,13 +46,19 @@ import type { InductionForm } from './induction-form';
       </div>
     }
     <div class="step-buttons">
-      <ion-button fill="outline" data-testid="step-back" (click)="back.emit()">{{ 'TRANS.back' | translate }}</ion-button>
-      <ion-button data-testid="step-next" [disabled]="form.roles.operatorNextDisabled" (click)="next.emit()">{{
-        'TRANS.next' | translate
+      <ion-button fill="outline" data-testid="step-back" (click)="back.emit()">{{
+        'TRANS.back' | translate
       }}</ion-button>
+      <ion-button
+        data-testid="step-next"
+        [disabled]="form.roles.operatorNextDisabled"
+        (click)="next.emit()"
+        >{{ 'TRANS.next' | translate }}</ion-button
+      >
     </div>
   `,
   styleUrl: './step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OperatorStepComponent {
   @Input({ required: true }) form!: InductionForm;

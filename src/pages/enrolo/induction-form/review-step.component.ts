@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -22,9 +22,18 @@ import { hasVehicle, isVehicleRegRequired } from './travel';
 
 @Component({
   selector: 'app-review-step',
-  imports: [IonButton, IonCard, IonCardContent, IonIcon, TranslatePipe, CustomDatePipe, CompetencyDocumentRowComponent],
+  imports: [
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    TranslatePipe,
+    CustomDatePipe,
+    CompetencyDocumentRowComponent,
+  ],
   templateUrl: './review-step.component.html',
   styleUrls: ['./step.scss', './review-step.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReviewStepComponent {
   @Input({ required: true }) form!: InductionForm;

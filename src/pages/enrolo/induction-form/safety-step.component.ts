@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -18,6 +18,7 @@ import { CONTACT_LENS_KEY, CONTACT_LENS_OPTIONS, WORKING_HOURS_KEY, policyView }
   imports: [IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, TranslatePipe],
   templateUrl: './safety-step.component.html',
   styleUrl: './step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SafetyStepComponent {
   @Input({ required: true }) form!: InductionForm;
@@ -60,7 +61,14 @@ export class SafetyStepComponent {
   }
 
   async chooseContactLens(): Promise<void> {
-    const chosen = await chooseOne(this.alerts, 'Choose one', CONTACT_LENS_OPTIONS, this.form.request['site_directive_selection']);
-    if (chosen !== undefined) this.form.request['site_directive_selection'] = chosen;
+    const chosen = await chooseOne(
+      this.alerts,
+      'Choose one',
+      CONTACT_LENS_OPTIONS,
+      this.form.request['site_directive_selection'],
+    );
+    if (chosen === undefined) return;
+    this.form.request['site_directive_selection'] = chosen;
+    this.form.changed();
   }
 }

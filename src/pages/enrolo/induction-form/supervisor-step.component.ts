@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -24,13 +24,19 @@ import type { InductionForm } from './induction-form';
       </ion-item>
     }
     <div class="step-buttons">
-      <ion-button fill="outline" data-testid="step-back" (click)="back.emit()">{{ 'TRANS.back' | translate }}</ion-button>
-      <ion-button data-testid="step-next" [disabled]="form.roles.supervisorNextDisabled" (click)="next.emit()">{{
-        'TRANS.next' | translate
+      <ion-button fill="outline" data-testid="step-back" (click)="back.emit()">{{
+        'TRANS.back' | translate
       }}</ion-button>
+      <ion-button
+        data-testid="step-next"
+        [disabled]="form.roles.supervisorNextDisabled"
+        (click)="next.emit()"
+        >{{ 'TRANS.next' | translate }}</ion-button
+      >
     </div>
   `,
   styleUrl: './step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SupervisorStepComponent {
   @Input({ required: true }) form!: InductionForm;

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,6 +19,7 @@ export const LOOKUP_DELAY_MS = 1000;
   imports: [IonButton, IonIcon, IonInput, IonItem, IonLabel, TranslatePipe],
   templateUrl: './travel-step.component.html',
   styleUrl: './step.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TravelStepComponent implements OnDestroy {
   @Input({ required: true }) form!: InductionForm;
@@ -62,8 +63,15 @@ export class TravelStepComponent implements OnDestroy {
 
   async chooseMethod(): Promise<void> {
     this.travel.beforeChoosing();
-    const method = await chooseOne(this.alerts, 'Method of travel', TRAVEL_METHODS, this.form.request.travel_method);
-    if (method !== undefined) this.travel.choose(method);
+    const method = await chooseOne(
+      this.alerts,
+      'Method of travel',
+      TRAVEL_METHODS,
+      this.form.request.travel_method,
+    );
+    if (method === undefined) return;
+    this.travel.choose(method);
+    this.form.changed();
   }
 
   /** Every change restarts the wait; only the last one within it is looked up. */
@@ -81,6 +89,8 @@ export class TravelStepComponent implements OnDestroy {
     } catch (error) {
       console.log('The vehicle look-up failed', error);
       this.travel.applyVehicle(registration, error instanceof Error ? error : new Error(String(error)));
+    } finally {
+      this.form.changed();
     }
   }
 }

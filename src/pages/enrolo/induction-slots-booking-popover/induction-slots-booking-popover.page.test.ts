@@ -60,27 +60,27 @@ describe('InductionSlotsBookingPopoverPage', () => {
       timeList: GROUPS[0].timeSlots,
       selectedTime: null,
     });
-    expect(page.selectedTime?.id).toBe(1);
+    expect(page.selectedTime()?.id).toBe(1);
 
     // The same day again keeps the time; another day clears it; a list closed without a choice changes nothing.
     modal.mockResolvedValueOnce(slotPageResult(GROUPS[0]));
     await page.presentDatePopover();
-    expect(page.selectedTime?.id).toBe(1);
+    expect(page.selectedTime()?.id).toBe(1);
     modal.mockResolvedValueOnce(undefined);
     await page.presentDatePopover();
-    expect(page.selectedDate).toBe(GROUPS[0].date);
+    expect(page.selectedDate()).toBe(GROUPS[0].date);
     modal.mockResolvedValueOnce(slotPageResult(GROUPS[1]));
     await page.presentDatePopover();
-    expect(page.selectedDate).toBe(GROUPS[1].date);
-    expect(page.selectedTime).toBeNull();
-    expect(page.timeList).toEqual(GROUPS[1].timeSlots);
+    expect(page.selectedDate()).toBe(GROUPS[1].date);
+    expect(page.selectedTime()).toBeNull();
+    expect(page.timeList()).toEqual(GROUPS[1].timeSlots);
   });
 
   it('hands back the chosen time on Submit, and nothing chosen on Cancel or Submit without a time', async () => {
     const { page, dismiss } = setUp();
     await page.closeModal(true);
     expect(dismiss).toHaveBeenLastCalledWith({ data: null });
-    page.selectedTime = GROUPS[0].timeSlots[0];
+    page.selectedTime.set(GROUPS[0].timeSlots[0]);
     await page.closeModal(false);
     expect(dismiss).toHaveBeenLastCalledWith({ data: null });
     await page.closeModal(true);

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,14 +40,15 @@ import { LazyModalController } from '../../../services/overlays';
   ],
   templateUrl: './induction-slots-booking-popover.page.html',
   styleUrl: './induction-slots-booking-popover.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InductionSlotsBookingPopoverPage {
   @Input() dateSlotsWithTime: SlotDateGroup[] = [];
 
   readonly closeIcon = CLOSE_ICON;
-  selectedDate = '';
-  selectedTime: SlotTimeEntry | null = null;
-  timeList: SlotTimeEntry[] = [];
+  readonly selectedDate = signal('');
+  readonly selectedTime = signal<SlotTimeEntry | null>(null);
+  readonly timeList = signal<SlotTimeEntry[]>([]);
 
   constructor(
     private readonly modals: LazyModalController,
@@ -58,25 +59,28 @@ export class InductionSlotsBookingPopoverPage {
     const group = readSlotPageResult<SlotDateGroup>(
       await this.nav.modal('DatepopoverPage', {
         dateSlotsWithTime: this.dateSlotsWithTime,
-        selectedDate: this.selectedDate,
+        selectedDate: this.selectedDate(),
       }),
     );
     if (!group) return;
     // Another day: the time chosen for the earlier one no longer applies.
-    if (this.selectedDate && group.date !== this.selectedDate) this.selectedTime = null;
-    this.selectedDate = group.date;
-    this.timeList = Array.isArray(group.timeSlots) ? group.timeSlots : [];
+    if (this.selectedDate() && group.date !== this.selectedDate()) this.selectedTime.set(null);
+    this.selectedDate.set(group.date);
+    this.timeList.set(Array.isArray(group.timeSlots) ? group.timeSlots : []);
   }
 
   async presentTimePopover(): Promise<void> {
     const entry = readSlotPageResult<SlotTimeEntry>(
-      await this.nav.modal('TimepopoverPage', { timeList: this.timeList, selectedTime: this.selectedTime }),
+      await this.nav.modal('TimepopoverPage', {
+        timeList: this.timeList(),
+        selectedTime: this.selectedTime(),
+      }),
     );
-    if (entry) this.selectedTime = entry;
+    if (entry) this.selectedTime.set(entry);
   }
 
   /** Submit hands back the chosen time; Cancel and the close icon hand back nothing chosen. */
   closeModal(submit: boolean): Promise<boolean> {
-    return this.modals.dismiss(slotPageResult(submit ? this.selectedTime : null));
+    return this.modals.dismiss(slotPageResult(submit ? this.selectedTime() : null));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -32,6 +32,7 @@ import { LazyModalController } from '../../../services/overlays';
   ],
   templateUrl: '../slot-list.html',
   styleUrl: '../slot-list.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TimepopoverPage extends SlotChoiceList<SlotTimeEntry> {
   @Input() timeList: SlotTimeEntry[] = [];

@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { bearer, makeServer, MANAGER, signIn, uploadPicture } from '../test-support';
+import { COMPANY_NOT_FOUND } from './inspections';
 
 let app: FastifyInstance;
 let token: string;
@@ -25,6 +26,27 @@ describe('excavation inspections', () => {
       corrective_action_required: '',
       appendix: question_id === 2 ? appendix : [],
     }));
+
+  it.each(['/project/301/excavation-inspections/1001/201', '/project/301/excavation-inspections/1001'])(
+    '%s lists the checklist with the user’s inspections',
+    async (url) => {
+      const answer = await get(url);
+      expect(answer.meta_checklist).toHaveLength(4);
+      expect(answer.project_excavation_inspection.map((e: { id: number }) => e.id)).toEqual([801, 802]);
+    },
+  );
+
+  it.each([
+    ['a company part that is no id', '/project/301/excavation-inspections/1001/undefined', COMPANY_NOT_FOUND],
+    ['a company part of "null"', '/project/301/excavation-inspections/1001/null', COMPANY_NOT_FOUND],
+    [
+      "another user's list without a company",
+      '/project/301/excavation-inspections/2101',
+      'You can only list your own inspections.',
+    ],
+  ])('refuses %s', async (_name, url, message) => {
+    expect(await get(url)).toEqual({ success: false, error: true, message });
+  });
 
   it('lists the checklist with the user’s inspections, and keeps a new one', async () => {
     const before = await get('/project/301/excavation-inspections/1001/201');

@@ -1,4 +1,4 @@
-import { FastifyInstance } from 'fastify';
+import { FastifyInstance, FastifyRequest } from 'fastify';
 import { sessionOf } from '../bearer-check';
 import { either, id, list, longText, nullable, record, required, shortText } from '../body-shape';
 import { ServerContext } from '../context';
@@ -7,10 +7,13 @@ import { documentPdf } from '../files/pdf';
 import { ExcavationAnswer, StoredExcavation } from '../seed/inspections';
 import { FOREIGN_FILE, idOf } from '../store';
 import {
+  COMPANY_NOT_FOUND,
+  companyPartValid,
   DATE_SHAPE,
   inspectedProjectOf,
   MOST_FILES,
   MOST_ITEMS,
+  OwnListParams,
   ProjectParams,
   REPORT_NOT_FOUND,
   YES_NO_NA,
@@ -47,21 +50,22 @@ const EXCAVATION_DOWNLOAD = record(
 export function excavationInspectionRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const data = () => ctx.store.data;
 
-  api.get<{ Params: { projectId: string; userId: string; companyRef: string } }>(
-    '/project/:projectId/excavation-inspections/:userId/:companyRef',
-    async (request) => {
-      const projectId = inspectedProjectOf(ctx, request.params.projectId, sessionOf(request).userId);
-      if (typeof projectId === 'string') return refusal(projectId);
-      const userId = sessionOf(request).userId;
-      if (request.params.userId !== String(userId)) return refusal('You can only list your own inspections.');
-      const meta_checklist =
-        data().excavationChecklists.find((c) => c.projectId === projectId)?.questions ?? [];
-      const own = data()
-        .excavationInspections.filter((e) => e.user_ref === userId && e.project_ref === projectId)
-        .sort((a, b) => b.updatedAt - a.updatedAt);
-      return accepted({ meta_checklist, project_excavation_inspection: own });
-    },
-  );
+  // As the tour list: the inspections are the user's, asked for with or without the company.
+  const ownInspections = async (request: FastifyRequest<OwnListParams>) => {
+    const projectId = inspectedProjectOf(ctx, request.params.projectId, sessionOf(request).userId);
+    if (typeof projectId === 'string') return refusal(projectId);
+    const userId = sessionOf(request).userId;
+    if (request.params.userId !== String(userId)) return refusal('You can only list your own inspections.');
+    if (!companyPartValid(request.params)) return refusal(COMPANY_NOT_FOUND);
+    const meta_checklist =
+      data().excavationChecklists.find((c) => c.projectId === projectId)?.questions ?? [];
+    const own = data()
+      .excavationInspections.filter((e) => e.user_ref === userId && e.project_ref === projectId)
+      .sort((a, b) => b.updatedAt - a.updatedAt);
+    return accepted({ meta_checklist, project_excavation_inspection: own });
+  };
+  api.get<OwnListParams>('/project/:projectId/excavation-inspections/:userId', ownInspections);
+  api.get<OwnListParams>('/project/:projectId/excavation-inspections/:userId/:companyRef', ownInspections);
 
   api.post<ProjectParams>(
     '/project/:projectId/excavation-inspection/add',

@@ -2,7 +2,7 @@ import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Store } from '../store';
 import { bearer, makeServer, MANAGER, signIn, uploadPicture, WORKER } from '../test-support';
-import { NOT_AN_INSPECTOR, PROJECT_NOT_FOUND } from './inspections';
+import { COMPANY_NOT_FOUND, NOT_AN_INSPECTOR, PROJECT_NOT_FOUND } from './inspections';
 
 let app: FastifyInstance;
 let store: Store;
@@ -86,7 +86,7 @@ describe('saving a tour', () => {
     const { id } = await pending();
     await post('/project/301/inspection-tour/save', tour({ id, finalised: true }));
     expect(await pending()).toBeNull();
-    const own = (await get('/project/301/inspection-tours/1001/undefined')).project_inspection_tours;
+    const own = (await get('/project/301/inspection-tours/1001')).project_inspection_tours;
     expect(own[0]).toMatchObject({ id });
     const again = (await post('/project/301/inspection-tour/save', tour({ id }))).json();
     expect(again).toMatchObject({ success: false, message: 'This tour can no longer be changed.' });
@@ -154,11 +154,25 @@ describe('who may inspect', () => {
 });
 
 describe('the tour lists and the report', () => {
-  it("lists the user's finalised tours whatever the company part, newest first", async () => {
-    const own = (await get('/project/301/inspection-tours/1001/201')).project_inspection_tours;
-    expect(own.map((t: { id: number }) => t.id)).toEqual([1102, 1101]);
-    expect(await get('/project/301/inspection-tours/1001/undefined')).toMatchObject({ success: true });
-    expect(await get('/project/301/inspection-tours/2101/201')).toMatchObject({ success: false });
+  it.each(['/project/301/inspection-tours/1001/201', '/project/301/inspection-tours/1001'])(
+    "%s lists the user's finalised tours, newest first",
+    async (url) => {
+      const own = (await get(url)).project_inspection_tours;
+      expect(own.map((t: { id: number }) => t.id)).toEqual([1102, 1101]);
+    },
+  );
+
+  it.each([
+    ['a company part that is no id', '/project/301/inspection-tours/1001/undefined', COMPANY_NOT_FOUND],
+    ['a company part of "null"', '/project/301/inspection-tours/1001/null', COMPANY_NOT_FOUND],
+    ["another user's list", '/project/301/inspection-tours/2101/201', 'You can only list your own tours.'],
+    [
+      "another user's list without a company",
+      '/project/301/inspection-tours/2101',
+      'You can only list your own tours.',
+    ],
+  ])('refuses %s', async (_name, url, message) => {
+    expect(await get(url)).toEqual({ success: false, error: true, message });
   });
 
   it('lists every finalised tour of the project with its inspector, and the question sets', async () => {

@@ -24,6 +24,7 @@ import { FOREIGN_FILE, idOf } from '../store';
 export const PROJECT_NOT_FOUND = 'The project could not be found.';
 export const NOT_AN_INSPECTOR = 'You are not an inspector of this project.';
 export const REPORT_NOT_FOUND = 'The report could not be found.';
+export const COMPANY_NOT_FOUND = 'The company could not be found.';
 export const YES_NO_NA = new Set(['yes', 'no', 'n/a']);
 export const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -95,6 +96,13 @@ const TOUR_DOWNLOAD = record(
 );
 
 export type ProjectParams = { Params: { projectId: string } };
+
+/** A list of the user's own records, asked for with the company last, or without it. */
+export type OwnListParams = { Params: { projectId: string; userId: string; companyRef?: string } };
+
+/** The company segment of an own list: absent, or an id (never the text "undefined" or "null"). */
+export const companyPartValid = (params: { companyRef?: string }): boolean =>
+  params.companyRef === undefined || idOf(params.companyRef) !== null;
 
 export const LIST_NAMES = [
   'common_checklist',
@@ -257,27 +265,28 @@ export function inspectionRoutes(api: FastifyInstance, ctx: ServerContext): void
     return accepted({ project_inspection_tour: pending ? expandTour(pending) : null });
   });
 
-  // The company part is read as the app sends it, "undefined" included: the tours are the user's.
-  api.get<{ Params: { projectId: string; userId: string; companyRef: string } }>(
-    '/project/:projectId/inspection-tours/:userId/:companyRef',
-    async (request) => {
-      const projectId = inspectedProject(request);
-      if (typeof projectId === 'string') return refusal(projectId);
-      const userId = sessionOf(request).userId;
-      if (request.params.userId !== String(userId)) return refusal('You can only list your own tours.');
-      const own = data()
-        .inspectionTours.filter((t) => t.user_ref === userId && t.project_ref === projectId && t.finalised)
-        .sort((a, b) => b.updatedAt - a.updatedAt)
-        .map(({ id: tourId, createdAt, updatedAt, report_datetime, report_title }) => ({
-          id: tourId,
-          createdAt,
-          updatedAt,
-          report_datetime: report_datetime ?? null,
-          report_title: report_title ?? null,
-        }));
-      return accepted({ project_inspection_tours: own });
-    },
-  );
+  // The tours are the user's whatever the company, so its segment is only checked to be an id; the
+  // app leaves it out when the project has no company.
+  const ownTours = async (request: FastifyRequest<OwnListParams>) => {
+    const projectId = inspectedProject(request);
+    if (typeof projectId === 'string') return refusal(projectId);
+    const userId = sessionOf(request).userId;
+    if (request.params.userId !== String(userId)) return refusal('You can only list your own tours.');
+    if (!companyPartValid(request.params)) return refusal(COMPANY_NOT_FOUND);
+    const own = data()
+      .inspectionTours.filter((t) => t.user_ref === userId && t.project_ref === projectId && t.finalised)
+      .sort((a, b) => b.updatedAt - a.updatedAt)
+      .map(({ id: tourId, createdAt, updatedAt, report_datetime, report_title }) => ({
+        id: tourId,
+        createdAt,
+        updatedAt,
+        report_datetime: report_datetime ?? null,
+        report_title: report_title ?? null,
+      }));
+    return accepted({ project_inspection_tours: own });
+  };
+  api.get<OwnListParams>('/project/:projectId/inspection-tours/:userId', ownTours);
+  api.get<OwnListParams>('/project/:projectId/inspection-tours/:userId/:companyRef', ownTours);
 
   api.get<ProjectParams>('/project/:projectId/project-inspection-tours', async (request) => {
     const projectId = inspectedProject(request);

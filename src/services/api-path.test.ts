@@ -56,6 +56,21 @@ describe('api', () => {
     expect(() => api`/user/${optional(value)}`).toThrow(TypeError);
   });
 
+  it.each([
+    ['undefined last', () => api`/project/${301}/inspection-tours/${1001}/${undefined}`],
+    ['null last', () => api`/project/${301}/inspection-tours/${1001}/${null}`],
+    ['undefined before the end', () => api`/project/${undefined}/inspection-tours`],
+    ['null in an endpoint path', () => api`${endpoint(ApiEndpoints.getProjectDetailsById)}${null}`],
+    ['undefined among the ids of a path list', () => api`/projects/${[1, undefined]}/users`],
+    ['undefined before the query', () => api`/project/${undefined}/daily-activities?name=${'a'}`],
+  ])('refuses an absent value in the path: %s', (_name, build) => {
+    expect(build).toThrow(TypeError);
+  });
+
+  it('leaves absent query values to the query', () => {
+    expect(() => api`/find?q=${undefined}&ids=${[null]}`).not.toThrow();
+  });
+
   it('accepts dots as a query value or inside a segment', () => {
     expect(api`/find?q=${'..'}`).toBe(`${BASE_URL}/find?q=..`);
     expect(api`/files/${'a..b'}`).toBe(`${BASE_URL}/files/a..b`);

@@ -26,6 +26,11 @@ export function optional(value: Scalar): OptionalSegment {
 }
 
 function encodeScalar(value: Scalar, inQuery: boolean): string {
+  if (!inQuery && (value === undefined || value === null)) {
+    // An absent value would be sent as the text "undefined" or "null", which names no record; a
+    // segment that may be missing is marked with optional() and then left out.
+    throw new TypeError(`${String(value)} cannot be sent as a path segment`);
+  }
   const text = String(value);
   // Browsers resolve "." and ".." segments (even percent-encoded), which would move the request
   // to another path; such a value can never name a record, so it is refused.
@@ -36,7 +41,16 @@ function encodeScalar(value: Scalar, inQuery: boolean): string {
 }
 
 function encodeValue(value: Exclude<ApiValue, TrustedPath | OptionalSegment>, inQuery: boolean): string {
-  if (Array.isArray(value)) return value.map((item) => encodeURIComponent(String(item))).join(',');
+  if (Array.isArray(value)) {
+    return value
+      .map((item: Scalar) => {
+        if (!inQuery && (item === undefined || item === null)) {
+          throw new TypeError(`${String(item)} cannot be sent in a path segment`);
+        }
+        return encodeURIComponent(String(item));
+      })
+      .join(',');
+  }
   return encodeScalar(value as Scalar, inQuery);
 }
 

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { api, endpoint } from './api-path';
+import { api, endpoint, optional } from './api-path';
 import { ApiEndpoints } from './constants';
 import type { DateRange, OnSiteMembersAnswer, OnSiteOperative } from './operations/attendance.operations';
 import { RestClient, ServerAnswer } from './operations/rest-client';
@@ -174,9 +174,13 @@ export class ProjectsAuthProvider extends RestClient {
     return this.get(api`/project/${projectId}/project-inspection-tours`);
   }
 
-  /** The user's id comes before the company in the path. */
-  getAllInspectionTourList(projectId: Id, companyRef: Id, userId: Id): Promise<InspectionToursAnswer> {
-    return this.get(api`/project/${projectId}/inspection-tours/${userId}/${companyRef}`);
+  /** The user's id comes before the company in the path; without a company its segment is left out. */
+  getAllInspectionTourList(
+    projectId: Id,
+    companyRef: Id | null | undefined,
+    userId: Id,
+  ): Promise<InspectionToursAnswer> {
+    return this.get(api`/project/${projectId}/inspection-tours/${userId}/${optional(companyRef)}`);
   }
 
   /** Its caller reports a failure itself, so nothing is logged here. */
@@ -197,12 +201,13 @@ export class ProjectsAuthProvider extends RestClient {
     return this.post(api`/project/${projectId}/inspection-tour/add`, tour);
   }
 
+  /** As the tour list: the user before the company, whose segment is left out when there is none. */
   getAllExccavationInspection(
     projectId: Id,
-    companyRef: Id,
+    companyRef: Id | null | undefined,
     userId: Id,
   ): Promise<ExcavationInspectionsAnswer> {
-    return this.get(api`/project/${projectId}/excavation-inspections/${userId}/${companyRef}`);
+    return this.get(api`/project/${projectId}/excavation-inspections/${userId}/${optional(companyRef)}`);
   }
 
   postExcavationInspectionRequest(projectId: Id, inspection: object): Promise<ServerAnswer> {

@@ -41,7 +41,10 @@ export abstract class InspectionOperations extends RestClient {
   }
 
   /** The company is taken for symmetry with the other checklist calls; it is not part of the request. */
-  getProductQualityChecklist(_companyRef: Id | null, projectId: Id): Promise<ProductQualityChecklistAnswer> {
+  getProductQualityChecklist(
+    _companyRef: Id | null | undefined,
+    projectId: Id,
+  ): Promise<ProductQualityChecklistAnswer> {
     return this.get(api`/product-quality-checklist/${projectId}`);
   }
 

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { IonicSafeString } from '@ionic/core/components';
 import { NativeSettings } from '../platform/native-settings';
 import { AppMessages } from './constants';
@@ -48,8 +48,28 @@ interface NotificationsAnswer {
 /** Feedback (toasts, loading overlay, pop-ups), small data checks, the logout clean-up and the unread counters. */
 @Injectable({ providedIn: 'root' })
 export class UtilsProvider {
-  TotalUnReadNotification = 0;
-  TotalUnReadMessages = 0;
+  // The counters are set after answers arrive and read by OnPush views, so they are held in signals.
+  private readonly unreadNotifications = signal(0);
+  private readonly unreadMessages = signal(0);
+  /** The unseen notifications, as a signal. */
+  readonly unreadNotificationCount = this.unreadNotifications.asReadonly();
+  /** The unread messages, as a signal. */
+  readonly unreadMessageCount = this.unreadMessages.asReadonly();
+
+  get TotalUnReadNotification(): number {
+    return this.unreadNotifications();
+  }
+  set TotalUnReadNotification(count: number) {
+    this.unreadNotifications.set(count);
+  }
+
+  get TotalUnReadMessages(): number {
+    return this.unreadMessages();
+  }
+  set TotalUnReadMessages(count: number) {
+    this.unreadMessages.set(count);
+  }
+
   isDev = false;
   /** The loading overlay last opened; it may have closed itself already. */
   loading?: HTMLIonLoadingElement;

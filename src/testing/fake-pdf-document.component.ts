@@ -1,8 +1,8 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import type { PdfLoaded } from '../common/pdf-document/pdf-document.component';
 
 /** Stands in for the PDF viewer widget: keeps what it was given, and the test says when the document has loaded. */
-@Component({ selector: 'app-pdf-document', template: '' })
+@Component({ selector: 'app-pdf-document', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 export class FakePdfDocumentComponent {
   @Input() src = '';
   @Input() page: number | null = null;

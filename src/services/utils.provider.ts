@@ -1,9 +1,8 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { IonicSafeString } from '@ionic/core/components';
 import { NativeSettings } from '../platform/native-settings';
 import { AppMessages } from './constants';
 import { ConnectionStatus, NetworkServiceProvider } from './network-service.provider';
-import { ProjectsAuthProvider } from './projects-auth.provider';
 import { ServerMarkup } from './clean-markup';
 import { LazyAlertController, LazyLoadingController, LazyToastController } from './overlays';
 import { Session } from './session';
@@ -78,6 +77,7 @@ export class UtilsProvider {
   // at most one overlay, and a hide always closes the overlay of the show that came before it.
   private overlayQueue: Promise<void> = Promise.resolve();
   private readonly serverMarkup = inject(ServerMarkup);
+  private readonly injector = inject(Injector);
   /** The overlay that the running `withLoading` works share: how many still run, and when it closes itself. */
   private loadingRun?: { works: number; closesAt: number };
 
@@ -86,7 +86,6 @@ export class UtilsProvider {
     private readonly loadings: LazyLoadingController,
     private readonly alerts: LazyAlertController,
     private readonly network: NetworkServiceProvider,
-    private readonly projectsAuth: ProjectsAuthProvider,
     private readonly nativeSettings: NativeSettings,
     private readonly session: Session,
   ) {}
@@ -278,7 +277,10 @@ export class UtilsProvider {
   CountNotification(): Promise<number> {
     return new Promise<number>((resolve) => {
       Promise.resolve()
-        .then(() => this.projectsAuth.getPushNotifications())
+        // The project requests (all of them behind one provider) load with the first count, so
+        // they stay out of the start-up bundle.
+        .then(() => import('./projects-auth.provider'))
+        .then(({ ProjectsAuthProvider }) => this.injector.get(ProjectsAuthProvider).getPushNotifications())
         .then((answer: NotificationsAnswer | null) => {
           if (!answer?.success) {
             console.log('notification count failed', answer);

@@ -32,3 +32,29 @@ export const FIRST_PAGES: readonly PageLink[] = [
     load: () => import('../pages/verify-email/verify-email.page').then((m) => m.VerifyEmailPage),
   },
 ];
+
+/**
+ * A hint, readable at once, that the app has been launched on this phone before. The first-launch
+ * flag itself lives in the key-value store, which answers only after a round through IndexedDB; the
+ * hint lets the first page's code start loading meanwhile. It only guides that early load: the flag
+ * alone decides which page opens.
+ */
+const LAUNCHED_HINT = 'ostrel.launched';
+
+/** The page the first screen most likely shows: the slides on a first launch, else the sign-in page. */
+export function likelyFirstPage(): 'OnboardingPage' | 'login' {
+  try {
+    return globalThis.localStorage?.getItem(LAUNCHED_HINT) ? 'login' : 'OnboardingPage';
+  } catch {
+    return 'OnboardingPage';
+  }
+}
+
+/** Notes that this launch happened, for `likelyFirstPage` on the next one. */
+export function rememberLaunch(): void {
+  try {
+    globalThis.localStorage?.setItem(LAUNCHED_HINT, '1');
+  } catch {
+    // No local storage: every launch then guesses a first one.
+  }
+}

@@ -20,8 +20,14 @@ import './app.module';
 
 class NavStub {
   roots: string[] = [];
+  /** Pages whose code was loaded ahead of opening them. */
+  warmed: string[] = [];
   active?: string;
   attach(): void {}
+  async resolve(name: string) {
+    this.warmed.push(name);
+    return undefined;
+  }
   async setRoot(name: string) {
     this.roots.push(name);
     this.active = name;
@@ -171,6 +177,20 @@ describe('RootComponent', () => {
     await settle();
     expect(nav.roots).toEqual([page]);
     expect(fakes.store.data.get('FIRST_TIME')).toBe(flag);
+  });
+
+  it('loads the likely first page while the flag is read: the slides at first, the sign-in page after', async () => {
+    localStorage.clear();
+    const first = build(createFakePlatform());
+    first.root.ngAfterViewInit();
+    await settle();
+    const second = build(createFakePlatform());
+    second.root.ngAfterViewInit();
+    await settle();
+    expect([first.nav.warmed, second.nav.warmed]).toEqual([['OnboardingPage'], ['login']]);
+    // The guess never opens a page: the flag does (absent here, so the slides both times).
+    expect([first.nav.roots, second.nav.roots]).toEqual([['OnboardingPage'], ['OnboardingPage']]);
+    localStorage.clear();
   });
 
   it('logout asks first; Cancel changes nothing, Confirm keeps only the user name', async () => {

@@ -28,6 +28,7 @@ import { NO_TIME_LIMIT, UtilsProvider } from '../services/utils.provider';
 import type { User } from '../services/user.model';
 import { AppNav } from './app-nav';
 import { EmailLinkHandler } from './email-link-handler';
+import { likelyFirstPage, rememberLaunch } from './first-pages';
 import { LocalDatabase } from '../services/offline/local-database';
 import { UpdateServiceProvider } from '../services/update-service.provider';
 import { MENU_PAGES, MenuEntry } from './menu-entries';
@@ -135,6 +136,8 @@ export class RootComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.appNav.attach(this.rootNav);
+    // The first page's code loads while the first-launch flag is read; a wrong guess costs a download.
+    this.appNav.resolve(likelyFirstPage()).catch(() => undefined);
     void this.showFirstPage();
   }
 
@@ -154,6 +157,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       void this.store.set(StorageKeys.FIRST_TIME, 'done');
       this.rootPage = 'OnboardingPage';
     }
+    rememberLaunch();
     await this.appNav.setRoot(this.rootPage);
     this.injector.get(OverlayWarmUp, null)?.schedule();
   }

@@ -48,6 +48,45 @@ const noImportFromAnotherPage = {
   },
 };
 
+// Whatever is imported through Ionic's barrel joins the start-up bundle, whichever lazy page uses
+// it; each component and controller has its own entry point (scripts/ionic-entry-imports.mjs
+// rewrites barrel imports).
+const IONIC_IMPORT_PATHS = [
+  {
+    name: '@ionic/angular',
+    message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
+    allowTypeImports: true,
+  },
+  // The app navigates with ion-nav alone: these wrappers work through the Angular router
+  // and bring all of it into the start-up bundle, whichever lazy page uses them.
+  ...[
+    'ion-back-button',
+    'ion-router-outlet',
+    'ion-router-link',
+    'ion-tabs',
+    'nav-controller',
+    'ionic-route-strategy',
+  ].map((entry) => ({
+    name: `@ionic/angular/${entry}`,
+    message:
+      entry === 'ion-back-button'
+        ? 'Use NavBackButton (src/components/nav-back-button): it steps back through ion-nav.'
+        : 'This works through the Angular router, which the app does not use.',
+    allowTypeImports: true,
+  })),
+];
+
+// Views are drawn again when the signals they read change: nothing in the app enters or leaves a
+// zone or ticks the application by hand.
+const ZONE_IMPORT_PATHS = [
+  {
+    name: '@angular/core',
+    importNames: ['NgZone', 'ApplicationRef'],
+    message:
+      'The app runs without a zone: hold async state in signals, or mark the view with viewUpdater() (src/common/view-updater.ts).',
+  },
+];
+
 module.exports = tseslint.config(
   { ignores: ['www/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
   {
@@ -64,37 +103,20 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
-      // Whatever is imported through Ionic's barrel joins the start-up bundle, whichever lazy page
-      // uses it; each component and controller has its own entry point
-      // (scripts/ionic-entry-imports.mjs rewrites barrel imports).
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: IONIC_IMPORT_PATHS }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
-              allowTypeImports: true,
-            },
-            // The app navigates with ion-nav alone: these wrappers work through the Angular router
-            // and bring all of it into the start-up bundle, whichever lazy page uses them.
-            ...[
-              'ion-back-button',
-              'ion-router-outlet',
-              'ion-router-link',
-              'ion-tabs',
-              'nav-controller',
-              'ionic-route-strategy',
-            ].map((entry) => ({
-              name: `@ionic/angular/${entry}`,
-              message:
-                entry === 'ion-back-button'
-                  ? 'Use NavBackButton (src/components/nav-back-button): it steps back through ion-nav.'
-                  : 'This works through the Angular router, which the app does not use.',
-              allowTypeImports: true,
-            })),
-          ],
-        },
+        { paths: [...IONIC_IMPORT_PATHS, ...ZONE_IMPORT_PATHS] },
       ],
     },
   },

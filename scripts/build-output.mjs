@@ -5,10 +5,10 @@ import { brotliCompressSync, constants } from 'node:zlib';
 
 /**
  * The start-up scripts' budget, Brotli bytes; the build fails above it. angular.json's "initial"
- * budget counts raw bytes of scripts and styles: its error limit (717 kB) is this one at the
- * start-up scripts' compression ratio (about 0.26) plus the styles (38 kB).
+ * budget counts raw bytes of scripts and styles: its error limit (641 kB) is this one at the
+ * start-up scripts' compression ratio (about 0.257) plus the styles (38 kB).
  */
-export const INITIAL_JS_BROTLI_LIMIT = 175_000;
+export const INITIAL_JS_BROTLI_LIMIT = 155_000;
 
 /** Brotli at the highest quality: what the build writes beside each file and what the host sends. */
 export function brotli(bytes) {

@@ -28,6 +28,14 @@ import { SplashScreenAdapter } from './splash-screen';
 import { SqlDatabase } from './sql-database';
 import { StatusBarAdapter } from './status-bar';
 import { SqlJsDatabase } from './web/sql-js-database';
+import { LazyAdapter } from './lazy-adapters';
+import { CapacitorAppInfo } from './capacitor/capacitor-app-info';
+import { CapacitorCamera } from './capacitor/capacitor-camera';
+import { CapacitorFileSystem } from './capacitor/capacitor-file-system';
+import { CapacitorFileTransfer } from './capacitor/capacitor-file-transfer';
+import { CapacitorKeyboard } from './capacitor/capacitor-keyboard';
+import { CapacitorPush } from './capacitor/capacitor-push';
+import { WebRecaptcha } from './web/web-recaptcha';
 
 describe('providePlatformAdapters', () => {
   it('binds every adapter to an implementation of it, with sql.js standing in off a phone', () => {
@@ -61,6 +69,30 @@ describe('providePlatformAdapters', () => {
       KeyboardAdapter,
     ];
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeInstanceOf(token);
-    expect(TestBed.inject(SqlDatabase)).toBeInstanceOf(SqlJsDatabase);
+  });
+
+  it.each<[string, abstract new (...args: never[]) => unknown, abstract new (...args: never[]) => unknown]>([
+    ['sql.js off a phone', SqlDatabase, SqlJsDatabase],
+    ['the file system', FileSystemAdapter, CapacitorFileSystem],
+    ['file transfer, made with the file system', FileTransferAdapter, CapacitorFileTransfer],
+    ['the camera', CameraAdapter, CapacitorCamera],
+    ['the keyboard', KeyboardAdapter, CapacitorKeyboard],
+    ['reCAPTCHA', Recaptcha, WebRecaptcha],
+  ])('loads %s on first use, once', async (_name, token, implementation) => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...providePlatformAdapters()] });
+    const adapter = TestBed.inject(token as never) as LazyAdapter<unknown>;
+    expect(adapter).toBeInstanceOf(token);
+    expect(adapter).not.toBeInstanceOf(implementation);
+    const loaded = await adapter.implementation();
+    expect(loaded).toBeInstanceOf(implementation);
+    expect(await adapter.implementation()).toBe(loaded);
+  });
+
+  it.each<[string, abstract new (...args: never[]) => unknown, abstract new (...args: never[]) => unknown]>([
+    ['the app information', AppInfo, CapacitorAppInfo],
+    ['push notifications, which listen from the start', PushAdapter, CapacitorPush],
+  ])('binds %s, which the start uses, directly', (_name, token, implementation) => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...providePlatformAdapters()] });
+    expect(TestBed.inject(token as never)).toBeInstanceOf(implementation);
   });
 });

@@ -1,3 +1,4 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TransferError } from '../platform/file-transfer';
 import { FakePlatformName } from '../testing/fake-device-platform';
@@ -17,6 +18,16 @@ import { UtilsProvider } from './utils.provider';
 
 const TOKEN = 'Bearer s3ss10n';
 const REPORT = `${BASE_URL}/induction-request/41/download`;
+
+/** A view of the download overlay as the pages bind it: through the service's fields. */
+@Component({
+  selector: 'app-download-state',
+  template: '<p>{{ downloads.downloadingPdf ? downloads.progress + "%" : "idle" }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class DownloadState {
+  readonly downloads = inject(DocumentDownloadProvider);
+}
 
 /** Lets the service's awaited steps run up to the point where it waits on the transfer. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -190,6 +201,23 @@ describe('DocumentDownloadProvider', () => {
       expect(service.progress).toBe(100);
       transfer.succeed();
       await done;
+    });
+
+    it('redraws an OnPush view bound to the overlay as the transfer reports progress and ends', async () => {
+      setUp('android');
+      const fixture = TestBed.createComponent(DownloadState);
+      const text = async () => {
+        await fixture.whenStable();
+        return (fixture.nativeElement as HTMLElement).textContent?.trim();
+      };
+      expect(await text()).toBe('idle');
+      const { done, transfer } = await startPdf();
+      expect(await text()).toBe('0%');
+      transfer.progress(2, 5);
+      expect(await text()).toBe('40%');
+      transfer.succeed();
+      await done;
+      expect(await text()).toBe('idle');
     });
 
     it('closes the overlay without a toast on Cancel, and the next download starts at 0% and reports its failure', async () => {

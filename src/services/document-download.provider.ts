@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { DevicePlatform } from '../platform/device-platform';
 import { FileOpenerAdapter } from '../platform/file-opener';
 import { DeviceFile, FileSystemAdapter } from '../platform/file-system';
@@ -74,6 +74,16 @@ export function progressPercent(event: TransferProgress): number | undefined {
   return Math.min(100, Math.max(0, Math.floor((event.loaded / event.total) * 100)));
 }
 
+/** What the download overlay shows of the running PDF download. */
+export interface PdfDownloadState {
+  /** Percentage of the running PDF download. */
+  progress: number;
+  /** True while a PDF download runs. */
+  downloadingPdf: boolean;
+  /** True when the download's address names a PDF file itself. */
+  absolutePdf: boolean;
+}
+
 function failureMessage(error: unknown): string {
   if (error && typeof error === 'object' && 'message' in error)
     return String((error as { message: unknown }).message);
@@ -85,15 +95,43 @@ function failureMessage(error: unknown): string {
  * PDFs run with the download overlay (a percentage and Cancel, bound to the fields below); office
  * documents and pictures under the loading overlay. In a plain browser the browser downloads the
  * file itself. One download runs at a time: the fields describe the one started last.
+ *
+ * The overlay's fields are held in one signal, so a view that reads them (directly or through the
+ * getters) is drawn again when a transfer reports progress from outside Angular.
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentDownloadProvider {
+  private readonly overlayState = signal<PdfDownloadState>({
+    progress: 0,
+    downloadingPdf: false,
+    absolutePdf: false,
+  });
+  /** The download overlay's state, for views and computed values. */
+  readonly pdfDownload = this.overlayState.asReadonly();
+
   /** Percentage of the running PDF download. */
-  progress = 0;
+  get progress(): number {
+    return this.overlayState().progress;
+  }
+  set progress(progress: number) {
+    this.overlayState.update((state) => ({ ...state, progress }));
+  }
+
   /** True while a PDF download runs: pages show the download overlay meanwhile. */
-  downloadingPdf = false;
+  get downloadingPdf(): boolean {
+    return this.overlayState().downloadingPdf;
+  }
+  set downloadingPdf(downloadingPdf: boolean) {
+    this.overlayState.update((state) => ({ ...state, downloadingPdf }));
+  }
+
   /** True when the running PDF download's address names a PDF file itself (the bar shows a percentage). */
-  absolutePdf = false;
+  get absolutePdf(): boolean {
+    return this.overlayState().absolutePdf;
+  }
+  set absolutePdf(absolutePdf: boolean) {
+    this.overlayState.update((state) => ({ ...state, absolutePdf }));
+  }
   /** Set by Cancel so that the abort it causes is not reported as a failure. */
   pdfDownloadCanceled = false;
 
@@ -107,7 +145,6 @@ export class DocumentDownloadProvider {
     private readonly opener: FileOpenerAdapter,
     private readonly auth: AuthProvider,
     private readonly utils: UtilsProvider,
-    private readonly zone: NgZone,
     private readonly files: FileSystemAdapter,
   ) {}
 
@@ -133,9 +170,7 @@ export class DocumentDownloadProvider {
   ): Promise<void> {
     await this.CheckPermission();
     const directPdf = isDirectPdfUrl(url);
-    this.absolutePdf = directPdf;
-    this.downloadingPdf = true;
-    this.progress = 0;
+    this.overlayState.set({ progress: 0, downloadingPdf: true, absolutePdf: directPdf });
     this.pdfDownloadCanceled = false;
 
     const transfer = this.transfers.create();
@@ -143,7 +178,7 @@ export class DocumentDownloadProvider {
     transfer.onProgress((event) => {
       const percent = progressPercent(event);
       if (percent === undefined || transfer !== this.currentTransfer) return;
-      this.zone.run(() => (this.progress = percent));
+      this.progress = percent;
     });
     const headers = downloadCarriesToken(url, directPdf)
       ? { Authorization: this.auth.getToken() }

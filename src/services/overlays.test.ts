@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonic } from '../shell/ionic-providers';
 import {
@@ -13,7 +13,11 @@ import {
 
 let created: PageTakingOverlays[] = [];
 
-@Component({ selector: 'app-needs-overlays', template: '<p>page</p>' })
+@Component({
+  selector: 'app-needs-overlays',
+  template: '<p>page</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class PageTakingOverlays {
   constructor(
     readonly modals: LazyModalController,

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { IonicSafeString } from '@ionic/core/components';
 import { AppInfo } from '../platform/app-info';
 import { DevicePlatform } from '../platform/device-platform';
-import { AuthProvider } from './auth.provider';
+import { AuthOnDemand } from './auth-on-demand';
 import { ServerAnswer } from './operations/rest-client';
 import { ServerMarkup } from './clean-markup';
 import { LazyAlertController } from './overlays';
@@ -50,7 +50,7 @@ export function isUpdateRequired(installed: unknown, current: unknown): boolean 
 @Injectable({ providedIn: 'root' })
 export class UpdateServiceProvider {
   constructor(
-    private readonly auth: AuthProvider,
+    private readonly auth: AuthOnDemand,
     private readonly appInfo: AppInfo,
     private readonly platform: DevicePlatform,
     private readonly alerts: LazyAlertController,
@@ -107,7 +107,7 @@ export class UpdateServiceProvider {
   private async check(): Promise<void> {
     let answer: ForceUpdateAnswer;
     try {
-      answer = (await this.auth.getAppUpdate()) as ForceUpdateAnswer;
+      answer = (await (await this.auth.get()).getAppUpdate()) as ForceUpdateAnswer;
     } catch {
       console.log('Maintenance Error');
       return;

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -24,6 +25,16 @@ class MemoryStore extends KeyValueStore {
   async keys(): Promise<string[]> {
     return [...this.data.keys()];
   }
+}
+
+/** The unread badges as the pages bind them: through the provider's counters. */
+@Component({
+  selector: 'app-unread-badges',
+  template: '<p>{{ utils.TotalUnReadNotification }}/{{ utils.TotalUnReadMessages }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class UnreadBadges {
+  readonly utils = inject(UtilsProvider);
 }
 
 function setUp() {
@@ -444,5 +455,23 @@ describe('UtilsProvider storage and counters', () => {
     ]);
     expect(outcome).toBe('pending');
     expect(utils.TotalUnReadNotification).toBe(5);
+  });
+
+  it('redraws an OnPush view bound to the counters when a count arrives', async () => {
+    const { utils, projectsAuth } = setUp();
+    const fixture = TestBed.createComponent(UnreadBadges);
+    const text = async () => {
+      await fixture.whenStable();
+      return (fixture.nativeElement as HTMLElement).textContent?.trim();
+    };
+    expect(await text()).toBe('0/0');
+    projectsAuth.getPushNotifications.mockResolvedValue({
+      success: true,
+      notifications: [{}, {}, { seen: 1 }],
+    });
+    await utils.CountNotification();
+    expect(await text()).toBe('2/0');
+    utils.TotalUnReadMessages = 4;
+    expect(await text()).toBe('2/4');
   });
 });

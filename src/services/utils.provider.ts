@@ -1,9 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { IonicSafeString } from '@ionic/core/components';
 import { NativeSettings } from '../platform/native-settings';
 import { AppMessages } from './constants';
 import { ConnectionStatus, NetworkServiceProvider } from './network-service.provider';
-import { ProjectsAuthProvider } from './projects-auth.provider';
 import { ServerMarkup } from './clean-markup';
 import { LazyAlertController, LazyLoadingController, LazyToastController } from './overlays';
 import { Session } from './session';
@@ -48,8 +47,28 @@ interface NotificationsAnswer {
 /** Feedback (toasts, loading overlay, pop-ups), small data checks, the logout clean-up and the unread counters. */
 @Injectable({ providedIn: 'root' })
 export class UtilsProvider {
-  TotalUnReadNotification = 0;
-  TotalUnReadMessages = 0;
+  // The counters are set after answers arrive and read by OnPush views, so they are held in signals.
+  private readonly unreadNotifications = signal(0);
+  private readonly unreadMessages = signal(0);
+  /** The unseen notifications, as a signal. */
+  readonly unreadNotificationCount = this.unreadNotifications.asReadonly();
+  /** The unread messages, as a signal. */
+  readonly unreadMessageCount = this.unreadMessages.asReadonly();
+
+  get TotalUnReadNotification(): number {
+    return this.unreadNotifications();
+  }
+  set TotalUnReadNotification(count: number) {
+    this.unreadNotifications.set(count);
+  }
+
+  get TotalUnReadMessages(): number {
+    return this.unreadMessages();
+  }
+  set TotalUnReadMessages(count: number) {
+    this.unreadMessages.set(count);
+  }
+
   isDev = false;
   /** The loading overlay last opened; it may have closed itself already. */
   loading?: HTMLIonLoadingElement;
@@ -58,6 +77,7 @@ export class UtilsProvider {
   // at most one overlay, and a hide always closes the overlay of the show that came before it.
   private overlayQueue: Promise<void> = Promise.resolve();
   private readonly serverMarkup = inject(ServerMarkup);
+  private readonly injector = inject(Injector);
   /** The overlay that the running `withLoading` works share: how many still run, and when it closes itself. */
   private loadingRun?: { works: number; closesAt: number };
 
@@ -66,7 +86,6 @@ export class UtilsProvider {
     private readonly loadings: LazyLoadingController,
     private readonly alerts: LazyAlertController,
     private readonly network: NetworkServiceProvider,
-    private readonly projectsAuth: ProjectsAuthProvider,
     private readonly nativeSettings: NativeSettings,
     private readonly session: Session,
   ) {}
@@ -258,7 +277,10 @@ export class UtilsProvider {
   CountNotification(): Promise<number> {
     return new Promise<number>((resolve) => {
       Promise.resolve()
-        .then(() => this.projectsAuth.getPushNotifications())
+        // The project requests (all of them behind one provider) load with the first count, so
+        // they stay out of the start-up bundle.
+        .then(() => import('./projects-auth.provider'))
+        .then(({ ProjectsAuthProvider }) => this.injector.get(ProjectsAuthProvider).getPushNotifications())
         .then((answer: NotificationsAnswer | null) => {
           if (!answer?.success) {
             console.log('notification count failed', answer);

@@ -40,9 +40,13 @@ export class AppNav {
     private readonly pageInjector: PageInjector,
   ) {}
 
-  /** Called once by the root component with its `ion-nav`. */
+  /**
+   * Called once by the root component with its `ion-nav`, as the first screen loads: the joined page
+   * table starts loading meanwhile, so the first push does not wait on its chunk.
+   */
   attach(nav: IonNav): void {
     this.nav = nav;
+    this.links.all().catch(() => undefined);
     if (environment.testTools && typeof window !== 'undefined') {
       // Browser journeys open the shared tools by name and read what they hand back.
       window.__ostrelTestNav = {
@@ -58,7 +62,7 @@ export class AppNav {
   async resolve(name: string): Promise<Type<unknown> | undefined> {
     const cached = this.loaded.get(name);
     if (cached) return cached;
-    const link = findPageLink(this.links, name);
+    const link = findPageLink(this.links.first, name) ?? findPageLink(await this.links.all(), name);
     if (!link) {
       console.error(`No page is registered under the name "${name}"`);
       const toast = await this.toasts.create({ message: 'This page is not available.', duration: 2000 });

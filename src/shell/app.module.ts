@@ -18,8 +18,8 @@ import { providePlatformAdapters } from '../platform/providers';
 import { AuthInterceptor } from '../services/auth.interceptor';
 import { CrashReportingErrorHandler } from './crash-reporting';
 import { AppGestureConfig } from './gesture-config';
-import { PAGE_TABLE } from './page-links';
-import { PAGE_LINKS } from './pages';
+import { FIRST_PAGES } from './first-pages';
+import { PAGE_TABLE, lazyPageTable } from './page-links';
 import { provideIonic } from './ionic-providers';
 import { RootComponent } from './root.component';
 import { registerModalTransitions } from './transitions';
@@ -56,7 +56,10 @@ import { registerModalTransitions } from './transitions';
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     { provide: HAMMER_GESTURE_CONFIG, useClass: AppGestureConfig },
-    { provide: PAGE_TABLE, useValue: PAGE_LINKS },
+    {
+      provide: PAGE_TABLE,
+      useValue: lazyPageTable(FIRST_PAGES, () => import('./pages').then((m) => m.PAGE_LINKS)),
+    },
     ...providePlatformAdapters(),
   ],
   bootstrap: [RootComponent],

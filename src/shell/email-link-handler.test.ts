@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import type { AuthOnDemand } from '../services/auth-on-demand';
 import { AuthProvider } from '../services/auth.provider';
 import type { ServerAnswer } from '../services/operations/rest-client';
 import { UtilsProvider } from '../services/utils.provider';
@@ -36,7 +37,7 @@ describe('EmailLinkHandler', () => {
       showToast: async (text: string) => void toasts.push(text),
       showToastError: async (text: string) => void toasts.push(`error: ${text}`),
     } as unknown as UtilsProvider;
-    const handler = new EmailLinkHandler(links, auth, utils);
+    const handler = new EmailLinkHandler(links, { get: async () => auth } as unknown as AuthOnDemand, utils);
     handler.deepLink();
     return { links, calls, toasts };
   }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { OpenedLinks } from '../platform/opened-links';
-import { AuthProvider } from '../services/auth.provider';
+import { AuthOnDemand } from '../services/auth-on-demand';
 import { errorText } from '../services/api-response';
 import { UtilsProvider } from '../services/utils.provider';
 
@@ -34,7 +34,7 @@ export class EmailLinkHandler {
 
   constructor(
     private readonly links: OpenedLinks,
-    private readonly auth: AuthProvider,
+    private readonly auth: AuthOnDemand,
     private readonly utils: UtilsProvider,
   ) {}
 
@@ -51,7 +51,7 @@ export class EmailLinkHandler {
     let answer;
     try {
       // Each segment travels percent-encoded as one path segment.
-      answer = await this.auth.verifyNewUser(segments.first, segments.last);
+      answer = await (await this.auth.get()).verifyNewUser(segments.first, segments.last);
     } catch (error) {
       console.error(`The e-mail link could not be checked: ${errorText(error)}`);
       return;

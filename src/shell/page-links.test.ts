@@ -1,4 +1,5 @@
-import { FOLDER_EXCEPTIONS, SEGMENT_EXCEPTIONS, findPageLink, segmentOf } from './page-links';
+import { FIRST_PAGES } from './first-pages';
+import { FOLDER_EXCEPTIONS, SEGMENT_EXCEPTIONS, findPageLink, lazyPageTable, segmentOf } from './page-links';
 import { PAGE_LINKS, PAGE_TABLES } from './pages';
 
 describe('page-link table', () => {
@@ -52,6 +53,31 @@ describe('page-link table', () => {
     // The test build names decorated classes with a leading "_".
     const className = async (load: () => Promise<{ name: string }>) => (await load()).name.replace(/^_+/, '');
     const loaded = await Promise.all(PAGE_LINKS.map(async (link) => [link.name, await className(link.load)]));
-    for (const [name, component] of loaded) expect(component, name).toBe(name === 'login' ? 'LoginPage' : name);
+    for (const [name, component] of loaded)
+      expect(component, name).toBe(name === 'login' ? 'LoginPage' : name);
+  });
+
+  it('bundles with the start only pages of the joined table, as they stand there, loading the same component', async () => {
+    const names = FIRST_PAGES.map((link) => link.name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const first of FIRST_PAGES) {
+      const joined = findPageLink(PAGE_LINKS, first.name);
+      expect(joined, first.name).toBeDefined();
+      expect({ ...first, load: undefined }, first.name).toEqual({ ...joined!, load: undefined });
+      expect(await first.load(), first.name).toBe(await joined!.load());
+    }
+  });
+});
+
+describe('lazyPageTable', () => {
+  it('loads the joined table once for every caller, and again after a failed load', async () => {
+    const table = [{ name: 'A', segment: 'a', folder: 'pages/a', load: async () => class {} }];
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(table);
+    const source = lazyPageTable([], load);
+    await expect(source.all()).rejects.toThrow('offline');
+    const [first, second] = await Promise.all([source.all(), source.all()]);
+    expect([first, second]).toEqual([table, table]);
+    await source.all();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

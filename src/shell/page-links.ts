@@ -16,11 +16,42 @@ export interface PageTable {
 }
 
 /**
- * Every page of the app (the join in `shell/pages.ts`), provided by `AppModule`. `AppNav` takes the
- * table by this token rather than importing it, so that no import runs from the navigation (which
- * every page imports) back to the pages' loaders.
+ * Where the navigation finds its pages: the few the first screen opens, bundled with the start, and
+ * a loader of every page of the app (the join in `shell/pages.ts`, one chunk of its own, so the
+ * start-up bundle does not grow with each page the app gains).
  */
-export const PAGE_TABLE = new InjectionToken<readonly PageLink[]>('PAGE_TABLE');
+export interface PageTableSource {
+  readonly first: readonly PageLink[];
+  /** Resolves with the joined table, loading its chunk on the first call. */
+  all(): Promise<readonly PageLink[]>;
+}
+
+/**
+ * The page table, provided by `AppModule`. `AppNav` takes it by this token rather than importing
+ * it, so that no import runs from the navigation (which every page imports) back to the loaders.
+ */
+export const PAGE_TABLE = new InjectionToken<PageTableSource>('PAGE_TABLE');
+
+/**
+ * A table whose joined part loads once, on the first call of `all` (a failed load, a dropped
+ * connection say, is tried again on the next call).
+ */
+export function lazyPageTable(
+  first: readonly PageLink[],
+  load: () => Promise<readonly PageLink[]>,
+): PageTableSource {
+  let loading: Promise<readonly PageLink[]> | undefined;
+  return {
+    first,
+    all: () => {
+      loading ??= load().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+      return loading;
+    },
+  };
+}
 
 /**
  * The segment is the page name without a trailing "Page", split before each capital letter,

@@ -36,8 +36,10 @@ import type { PageLink, PageTable } from './page-links';
  * - Within a table the entries are in the order of their folders. A page's name is unique across
  *   the app; its segment follows `segmentOf` (or `SEGMENT_EXCEPTIONS`), its folder is named after
  *   the segment (or `FOLDER_EXCEPTIONS`), and `load` imports only that page's component.
- * - Nothing but this file imports the tables, and only `AppModule` imports this file: `AppNav`
- *   receives the joined table through `PAGE_TABLE`, so no import runs from a page back to the loaders.
+ * - Nothing but this file imports the tables, and only `AppModule` imports this file, lazily: the
+ *   joined table is a chunk of its own that `AppNav` receives through `PAGE_TABLE`, so the start-up
+ *   bundle does not grow with the pages and no import runs from a page back to the loaders. The few
+ *   pages the first screen opens are also listed in `shell/first-pages.ts`, which stays in the start.
  */
 export const PAGE_TABLES: readonly PageTable[] = [
   ACCOUNT_PAGES,

@@ -1,6 +1,7 @@
 import { LazyAlertController } from '../services/overlays';
 import { IonicSafeString } from '@ionic/core/components';
 import type { PushMessage } from '../platform/push';
+import type { AuthOnDemand } from '../services/auth-on-demand';
 import { AuthProvider } from '../services/auth.provider';
 import type { SiteMessage } from '../services/operations/messages.operations';
 import { UtilsProvider } from '../services/utils.provider';
@@ -75,7 +76,15 @@ function build(options: { stored?: Record<string, unknown>; message?: SiteMessag
   const alerts = {
     create: async (opts: AlertOptions) => (seen.alerts.push(opts), { present: async () => undefined }),
   } as unknown as LazyAlertController;
-  const handler = new PushNotificationHandler(push, store, platform, auth, utils, nav, alerts);
+  const handler = new PushNotificationHandler(
+    push,
+    store,
+    platform,
+    { get: async () => auth } as unknown as AuthOnDemand,
+    utils,
+    nav,
+    alerts,
+  );
   handler.pushNotification(() => 1001);
   return { handler, push, store, platform, seen };
 }

@@ -4,12 +4,11 @@ import { environment } from '../environments/environment';
 import { DevicePlatform } from '../platform/device-platform';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PushAdapter, PushMessage } from '../platform/push';
-import { AuthProvider } from '../services/auth.provider';
+import { AuthOnDemand } from '../services/auth-on-demand';
 import { AppMessages, StorageKeys } from '../services/constants';
 import type { InductionRequest } from '../services/operations/induction.operations';
 import type { SiteMessage } from '../services/operations/messages.operations';
 import { cachedInduction } from '../common/cached-inductions';
-import { loadSiteMessage, openSiteMessage } from '../common/site-message-opening';
 import { hasUser } from '../common/site-message-receipts';
 import { errorText } from '../services/api-response';
 import { LazyAlertController } from '../services/overlays';
@@ -50,7 +49,7 @@ export class PushNotificationHandler {
     private readonly push: PushAdapter,
     private readonly store: KeyValueStore,
     private readonly devicePlatform: DevicePlatform,
-    private readonly auth: AuthProvider,
+    private readonly auth: AuthOnDemand,
     private readonly utils: UtilsProvider,
     private readonly nav: AppNav,
     private readonly alerts: LazyAlertController,
@@ -140,8 +139,16 @@ export class PushNotificationHandler {
 
   async openMessagePage(projectId: Id | undefined, messageId: Id | undefined): Promise<void> {
     if (!isGiven(projectId) || !isGiven(messageId)) return;
-    const ctx = { auth: this.auth, utils: this.utils };
-    const message = await loadSiteMessage(ctx, projectId as Id, messageId as Id, this.userId());
+    const [{ loadSiteMessage }, auth] = await Promise.all([
+      import('../common/site-message-opening'),
+      this.auth.get(),
+    ]);
+    const message = await loadSiteMessage(
+      { auth, utils: this.utils },
+      projectId as Id,
+      messageId as Id,
+      this.userId(),
+    );
     if (!message) return;
     this.message = message;
     await this.selectMessage(message, 0);
@@ -149,7 +156,11 @@ export class PushNotificationHandler {
 
   /** Marks the message read (and accepted when it needs no acceptance), then opens it. */
   async selectMessage(message: SiteMessage, index: number): Promise<void> {
-    await openSiteMessage({ auth: this.auth, nav: this.nav }, message, index, this.userId());
+    const [{ openSiteMessage }, auth] = await Promise.all([
+      import('../common/site-message-opening'),
+      this.auth.get(),
+    ]);
+    await openSiteMessage({ auth, nav: this.nav }, message, index, this.userId());
     this.message = undefined;
   }
 

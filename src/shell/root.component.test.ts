@@ -2,7 +2,7 @@ import { LazyAlertController } from '../services/overlays';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
-import { Injector, NgZone } from '@angular/core';
+import { Injector } from '@angular/core';
 import { UtilsProvider } from '../services/utils.provider';
 import type { User } from '../services/user.model';
 import { createFakePlatform, FakePlatform } from '../testing/fake-platform';
@@ -20,8 +20,14 @@ import './app.module';
 
 class NavStub {
   roots: string[] = [];
+  /** Pages whose code was loaded ahead of opening them. */
+  warmed: string[] = [];
   active?: string;
   attach(): void {}
+  async resolve(name: string) {
+    this.warmed.push(name);
+    return undefined;
+  }
   async setRoot(name: string) {
     this.roots.push(name);
     this.active = name;
@@ -34,8 +40,6 @@ class NavStub {
     return true;
   }
 }
-
-const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -115,7 +119,6 @@ function build(fakes: FakePlatform) {
     translate,
     menu,
     alerts,
-    zone,
     updates as unknown as UpdateServiceProvider,
   );
   return {
@@ -174,6 +177,20 @@ describe('RootComponent', () => {
     await settle();
     expect(nav.roots).toEqual([page]);
     expect(fakes.store.data.get('FIRST_TIME')).toBe(flag);
+  });
+
+  it('loads the likely first page while the flag is read: the slides at first, the sign-in page after', async () => {
+    localStorage.clear();
+    const first = build(createFakePlatform());
+    first.root.ngAfterViewInit();
+    await settle();
+    const second = build(createFakePlatform());
+    second.root.ngAfterViewInit();
+    await settle();
+    expect([first.nav.warmed, second.nav.warmed]).toEqual([['OnboardingPage'], ['login']]);
+    // The guess never opens a page: the flag does (absent here, so the slides both times).
+    expect([first.nav.roots, second.nav.roots]).toEqual([['OnboardingPage'], ['OnboardingPage']]);
+    localStorage.clear();
   });
 
   it('logout asks first; Cancel changes nothing, Confirm keeps only the user name', async () => {
@@ -264,16 +281,21 @@ describe('RootComponent', () => {
       profile_pic_ref: { id: 1, file_url: 'http://x/pic.png' },
       parent_company: { id: 2, name: 'Co', has_mates_in_mind: true },
     });
-    expect([
-      root.loggedInUser,
-      root.loggedInUserID,
-      root.loggedUserAvatar,
-      root.isMatesInMindEnabled,
-    ]).toEqual(['Helen', 1001, 'http://x/pic.png', true]);
+    const shown = () => root.menuUser();
+    expect(shown()).toEqual({
+      loggedInUser: 'Helen',
+      loggedInUserID: 1001,
+      loggedUserAvatar: 'http://x/pic.png',
+      isMatesInMindEnabled: true,
+    });
     // A user without a company keeps the entry as it was; logout (null) changes nothing.
     auth.setUserObject({ id: 1002, first_name: 'Tom' });
     auth.setUserObject(null);
-    expect([root.loggedInUser, root.isMatesInMindEnabled]).toEqual(['Tom', true]);
+    expect([shown().loggedInUser, shown().loggedInUserID, shown().isMatesInMindEnabled]).toEqual([
+      'Tom',
+      1002,
+      true,
+    ]);
   });
 
   it('a menu entry for the page already shown changes nothing', async () => {
@@ -297,13 +319,13 @@ describe('RootComponent', () => {
       // The watch starts once the platform is ready and the local database is open.
       await vi.waitFor(() => expect(fakes.network.connects.observed).toBe(true), { timeout: 5000 });
       fakes.network.goOnline();
-      expect(root.previousStatus).toBeUndefined();
+      expect(root.previousStatus()).toBeUndefined();
       expect(started.replays).toBe(0);
       fakes.network.goOffline();
       fakes.network.goOffline();
-      expect(root.previousStatus).toBe('Offline');
+      expect(root.previousStatus()).toBe('Offline');
       fakes.network.goOnline();
-      expect(root.previousStatus).toBe('Online');
+      expect(root.previousStatus()).toBe('Online');
       // Two losses and one return: one replay.
       fakes.network.goOnline();
       await vi.waitFor(() => expect(started.replays).toBe(replays));

@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, Injector, NgZone, OnDestroy, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnDestroy,
+  ViewChild,
+  signal,
+} from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -20,10 +28,42 @@ import { NO_TIME_LIMIT, UtilsProvider } from '../services/utils.provider';
 import type { User } from '../services/user.model';
 import { AppNav } from './app-nav';
 import { EmailLinkHandler } from './email-link-handler';
+import { likelyFirstPage, rememberLaunch } from './first-pages';
 import { LocalDatabase } from '../services/offline/local-database';
 import { UpdateServiceProvider } from '../services/update-service.provider';
 import { MENU_PAGES, MenuEntry } from './menu-entries';
 import { PushNotificationHandler } from './push-notifications';
+
+/** What the menu's header shows of the signed-in user. */
+export interface MenuUser {
+  loggedUserAvatar: string;
+  loggedInUser: string;
+  loggedInUserID: number;
+  isMatesInMindEnabled: boolean;
+}
+
+const DEFAULT_MENU_USER: MenuUser = {
+  loggedUserAvatar: 'assets/imgs/ic_avatar.svg',
+  loggedInUser: 'User',
+  loggedInUserID: 0,
+  isMatesInMindEnabled: false,
+};
+
+/**
+ * The header after a change of user: each field the record carries replaces the one shown, a field
+ * it lacks keeps what was shown, and no user (a sign-out) changes nothing.
+ */
+export function menuUserOf(user: User | null, shown: MenuUser): MenuUser {
+  if (!user) return shown;
+  return {
+    loggedInUser: user.first_name || shown.loggedInUser,
+    loggedInUserID: user.id || shown.loggedInUserID,
+    loggedUserAvatar: user.profile_pic_ref?.file_url || shown.loggedUserAvatar,
+    isMatesInMindEnabled: user.parent_company
+      ? !!user.parent_company.has_mates_in_mind
+      : shown.isMatesInMindEnabled,
+  };
+}
 
 /**
  * The app's root: the root navigation, the side menu, the start-up sequence (with push notifications,
@@ -34,22 +74,26 @@ import { PushNotificationHandler } from './push-notifications';
   standalone: false,
   templateUrl: './root.component.html',
   styleUrl: './root.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RootComponent implements AfterViewInit, OnDestroy {
   @ViewChild('rootNav', { static: true }) rootNav!: IonNav;
 
   rootPage = 'login';
-  loggedUserAvatar = 'assets/imgs/ic_avatar.svg';
-  loggedInUser = 'User';
-  loggedInUserID = 0;
-  isMatesInMindEnabled = false;
+  private readonly shownUser = signal<MenuUser>(DEFAULT_MENU_USER);
+  /**
+   * The menu's header. It folds every published user into what is shown (see `menuUserOf`), so it
+   * follows the stream of changes, not only the latest value.
+   */
+  readonly menuUser = this.shownUser.asReadonly();
   mateinmindIcon = 'assets/imgs/ic_mates_in_mind.svg';
   logoutIcon = 'assets/imgs/sidebar_icon/logout.svg';
   privacyIcon = 'assets/imgs/sidebar_icon/Privacy_Policy.svg';
   usefulInfoIcon = 'assets/imgs/sidebar_icon/useful_information.svg';
-  appversion = '3.0.11';
-  pages: MenuEntry[] = [];
-  previousStatus?: 'Offline' | 'Online';
+  readonly appversion = signal('3.0.11');
+  readonly pages: readonly MenuEntry[] = MENU_PAGES;
+  /** The connection as last reported; undefined until the first loss is seen. */
+  readonly previousStatus = signal<'Offline' | 'Online' | undefined>(undefined);
 
   private readonly subscriptions = new Subscription();
 
@@ -73,16 +117,16 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     private readonly translate: TranslateService,
     private readonly menu: MenuController,
     private readonly alerts: LazyAlertController,
-    private readonly zone: NgZone,
     private readonly updates: UpdateServiceProvider,
   ) {
     void this.devicePlatform.ready().then(() => {
       // The app's back step; pages with a stronger handler (the sign-in page) override it.
       this.backButton.register(0, () => void this.appNav.pop());
     });
+    this.subscriptions.add(
+      this.session.user$.subscribe((user) => this.shownUser.update((shown) => menuUserOf(user, shown))),
+    );
     void this.initializeApp();
-    this.pages = MENU_PAGES;
-    this.subscriptions.add(this.session.user$.subscribe((user) => this.showUser(user)));
     void this.devicePlatform.ready().then(() => this.readVersion());
     void this.devicePlatform.ready().then(() => {
       if (this.devicePlatform.isAndroid() || this.devicePlatform.isIOS()) this.updates.checkForUpdate();
@@ -92,6 +136,8 @@ export class RootComponent implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     this.appNav.attach(this.rootNav);
+    // The first page's code loads while the first-launch flag is read; a wrong guess costs a download.
+    this.appNav.resolve(likelyFirstPage()).catch(() => undefined);
     void this.showFirstPage();
   }
 
@@ -111,6 +157,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       void this.store.set(StorageKeys.FIRST_TIME, 'done');
       this.rootPage = 'OnboardingPage';
     }
+    rememberLaunch();
     await this.appNav.setRoot(this.rootPage);
     this.injector.get(OverlayWarmUp, null)?.schedule();
   }
@@ -121,7 +168,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     await this.statusBar.overlaysWebView(false).catch(() => undefined);
     await this.statusBar.backgroundColorByHexString('#14152d').catch(() => undefined);
     await this.splash.hide().catch(() => undefined);
-    this.pushNotifications.pushNotification(() => this.loggedInUserID);
+    this.pushNotifications.pushNotification(() => this.menuUser().loggedInUserID);
     this._initTranslate();
     await this.menu.swipeGesture(true);
     if (this.devicePlatform.isDevice()) {
@@ -152,19 +199,15 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   }
 
   private watchNetwork(): void {
+    this.subscriptions.add(this.network.onDisconnect().subscribe(() => this.previousStatus.set('Offline')));
     this.subscriptions.add(
-      this.network.onDisconnect().subscribe(() => this.zone.run(() => (this.previousStatus = 'Offline'))),
-    );
-    this.subscriptions.add(
-      this.network.onConnect().subscribe(() =>
-        this.zone.run(() => {
-          // A connect with no loss seen before it (the app's start) is not a reconnect.
-          if (this.previousStatus !== 'Offline') return;
-          this.previousStatus = 'Online';
-          console.log('internet is connected. Sync process will start now');
-          if (this.devicePlatform.isDevice()) void this.sumbitOfflineData();
-        }),
-      ),
+      this.network.onConnect().subscribe(() => {
+        // A connect with no loss seen before it (the app's start) is not a reconnect.
+        if (this.previousStatus() !== 'Offline') return;
+        this.previousStatus.set('Online');
+        console.log('internet is connected. Sync process will start now');
+        if (this.devicePlatform.isDevice()) void this.sumbitOfflineData();
+      }),
     );
   }
 
@@ -183,7 +226,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
 
   private async readVersion(): Promise<void> {
     try {
-      this.appversion = await this.appInfo.getVersionNumber();
+      this.appversion.set(await this.appInfo.getVersionNumber());
     } catch (err) {
       console.error('Could not read the app version', err);
     }
@@ -195,14 +238,6 @@ export class RootComponent implements AfterViewInit, OnDestroy {
     } catch (err) {
       console.error('Analytics did not start', err);
     }
-  }
-
-  private showUser(user: User | null): void {
-    if (!user) return;
-    if (user.first_name) this.loggedInUser = user.first_name;
-    if (user.id) this.loggedInUserID = user.id;
-    if (user.profile_pic_ref?.file_url) this.loggedUserAvatar = user.profile_pic_ref.file_url;
-    if (user.parent_company) this.isMatesInMindEnabled = !!user.parent_company.has_mates_in_mind;
   }
 
   async openPage(entry: MenuEntry): Promise<void> {

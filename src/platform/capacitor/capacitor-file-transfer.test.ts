@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { FakeFileSystem } from '../../testing/fake-file-system';
 import { TransferAbortedError, TransferError, TransferProgress } from '../file-transfer';
 import { CapacitorFileTransfer } from './capacitor-file-transfer';
@@ -47,7 +46,6 @@ class ScriptedXhr {
   }
 }
 
-const pass = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 const target = { folder: 'external', path: 'Ostrel/report.pdf' } as const;
 
@@ -58,7 +56,7 @@ describe('CapacitorFileTransfer in a browser', () => {
   beforeEach(() => {
     vi.stubGlobal('XMLHttpRequest', ScriptedXhr);
     files = new FakeFileSystem();
-    adapter = new CapacitorFileTransfer(files, pass);
+    adapter = new CapacitorFileTransfer(files);
   });
 
   afterEach(() => vi.unstubAllGlobals());

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import type { ProgressStatus } from '@capacitor/file-transfer';
 import { DeviceFile, FileSystemAdapter, parentPath } from '../file-system';
@@ -49,7 +49,6 @@ class CapacitorTransfer extends FileTransferObject {
 
   constructor(
     private readonly files: FileSystemAdapter,
-    private readonly zone: NgZone,
     private readonly native: boolean,
   ) {
     super();
@@ -137,9 +136,7 @@ class CapacitorTransfer extends FileTransferObject {
   }
 
   private emit(progress: TransferProgress): void {
-    this.zone.run(() => {
-      for (const listener of this.listeners) listener(progress);
-    });
+    for (const listener of this.listeners) listener(progress);
   }
 
   private checkNotAborted(): void {
@@ -223,14 +220,11 @@ class CapacitorTransfer extends FileTransferObject {
 /** File transfer on @capacitor/file-transfer, with XMLHttpRequest in a browser. */
 @Injectable()
 export class CapacitorFileTransfer extends FileTransferAdapter {
-  constructor(
-    private readonly files: FileSystemAdapter,
-    private readonly zone: NgZone,
-  ) {
+  constructor(private readonly files: FileSystemAdapter) {
     super();
   }
 
   create(): FileTransferObject {
-    return new CapacitorTransfer(this.files, this.zone, Capacitor.isNativePlatform());
+    return new CapacitorTransfer(this.files, Capacitor.isNativePlatform());
   }
 }

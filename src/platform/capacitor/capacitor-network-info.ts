@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { ConnectionStatus, Network } from '@capacitor/network';
 import { Observable, filter, map, share } from 'rxjs';
 import { NetworkInfo } from '../network';
@@ -8,13 +8,10 @@ import { NetworkInfo } from '../network';
 export class CapacitorNetworkInfo extends NetworkInfo {
   private readonly changes: Observable<ConnectionStatus>;
 
-  constructor(zone: NgZone) {
+  constructor() {
     super();
     this.changes = new Observable<ConnectionStatus>((subscriber) => {
-      // The phone reports outside Angular's zone; re-enter it so pages update.
-      const handle = Network.addListener('networkStatusChange', (status) =>
-        zone.run(() => subscriber.next(status)),
-      );
+      const handle = Network.addListener('networkStatusChange', (status) => subscriber.next(status));
       return () => void handle.then((h) => h.remove());
     }).pipe(share());
   }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Observable, ReplaySubject } from 'rxjs';
@@ -15,9 +15,9 @@ export class CapacitorOpenedLinks extends OpenedLinks {
   // The link that started the app arrives before the root component listens.
   private readonly links = new ReplaySubject<OpenedLink>(1);
 
-  constructor(device: DevicePlatform, zone: NgZone) {
+  constructor(device: DevicePlatform) {
     super();
-    const emit = (url: string) => zone.run(() => this.links.next(toOpenedLink(url)));
+    const emit = (url: string) => this.links.next(toOpenedLink(url));
     if (Capacitor.isNativePlatform()) {
       void App.addListener('appUrlOpen', (event) => emit(event.url));
     } else if (browserTestMode(device)) {

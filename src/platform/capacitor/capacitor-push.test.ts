@@ -1,11 +1,9 @@
-import { NgZone } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { PushMessage } from '../push';
 import { CapacitorPush, toPushMessage } from './capacitor-push';
 
 const options = { senderId: 0, icon: 'ic_icon_ostrel', iconColor: '#ecb51c' };
-const zone = { run: <T>(fn: () => T) => fn() } as NgZone;
 
 describe('toPushMessage', () => {
   it.each<[string, Parameters<typeof toPushMessage>[0], boolean, PushMessage]>([
@@ -60,7 +58,7 @@ describe('CapacitorPush in a browser', () => {
 
   it('in device mode hands out the test token and delivers test notifications', async () => {
     window.__ostrelTest = { push: { token: 'abc' } };
-    const push = new CapacitorPush(new FakeDevicePlatform('android'), zone);
+    const push = new CapacitorPush(new FakeDevicePlatform('android'));
     await push.register(options);
     expect(await firstValueFrom(push.onRegistration())).toEqual({ token: 'abc' });
 
@@ -74,7 +72,7 @@ describe('CapacitorPush in a browser', () => {
 
   it('in a plain browser registers nothing and installs no test entry point', async () => {
     window.__ostrelTest = { push: { token: 'abc' } };
-    const push = new CapacitorPush(new FakeDevicePlatform('web'), zone);
+    const push = new CapacitorPush(new FakeDevicePlatform('web'));
     const seen: unknown[] = [];
     push.onRegistration().subscribe((r) => seen.push(r));
     await push.register(options);

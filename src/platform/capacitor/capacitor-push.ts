@@ -1,4 +1,4 @@
-import { Injectable, NgZone } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
@@ -42,22 +42,19 @@ export class CapacitorPush extends PushAdapter {
   private readonly errors = new Subject<unknown>();
   private readonly native = Capacitor.isNativePlatform();
 
-  constructor(
-    private readonly device: DevicePlatform,
-    private readonly zone: NgZone,
-  ) {
+  constructor(private readonly device: DevicePlatform) {
     super();
     if (this.native) {
       this.listen();
     } else if (browserTestMode(device)) {
-      window.__ostrelTestPush = (message) => this.zone.run(() => this.notifications.next(message));
+      window.__ostrelTestPush = (message) => this.notifications.next(message);
     }
   }
 
   async register(_options: { senderId: number; icon: string; iconColor: string }): Promise<void> {
     if (!this.native) {
       const token = browserTestMode(this.device) ? readTestHooks().push?.token : undefined;
-      if (token) this.zone.run(() => this.registrations.next({ token }));
+      if (token) this.registrations.next({ token });
       return;
     }
     let permission = await PushNotifications.checkPermissions();
@@ -98,25 +95,15 @@ export class CapacitorPush extends PushAdapter {
 
   // Installed at start so that the notification a tap launched the app with is not missed.
   private listen(): void {
-    const inZone =
-      <T>(next: (value: T) => void) =>
-      (value: T) =>
-        this.zone.run(() => next(value));
-    void PushNotifications.addListener(
-      'registration',
-      inZone((token) => this.registrations.next({ token: token.value })),
+    void PushNotifications.addListener('registration', (token) =>
+      this.registrations.next({ token: token.value }),
     );
-    void PushNotifications.addListener(
-      'registrationError',
-      inZone((error) => this.errors.next(error)),
+    void PushNotifications.addListener('registrationError', (error) => this.errors.next(error));
+    void PushNotifications.addListener('pushNotificationReceived', (notification) =>
+      this.notifications.next(toPushMessage(notification, true)),
     );
-    void PushNotifications.addListener(
-      'pushNotificationReceived',
-      inZone((notification) => this.notifications.next(toPushMessage(notification, true))),
-    );
-    void PushNotifications.addListener(
-      'pushNotificationActionPerformed',
-      inZone((action) => this.notifications.next(toPushMessage(action.notification, false))),
+    void PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+      this.notifications.next(toPushMessage(action.notification, false)),
     );
   }
 }

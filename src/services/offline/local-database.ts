@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { SqlConnection, SqlDatabase } from '../../platform/sql-database';
 
@@ -15,8 +15,17 @@ const CREATE_TABLE_MASTER =
 export class LocalDatabase {
   /** Absent off a device or when opening failed. */
   connection?: SqlConnection;
+  private readonly queuedSignal = signal(0);
+  /** How many submissions were queued since start, as a signal for views. */
+  readonly queuedSinceStart = this.queuedSignal.asReadonly();
+
   /** How many submissions were queued since start: a replay that sees it change runs once more. */
-  queued = 0;
+  get queued(): number {
+    return this.queuedSignal();
+  }
+  set queued(count: number) {
+    this.queuedSignal.set(count);
+  }
 
   private turn: Promise<unknown> = Promise.resolve();
 

@@ -1,3 +1,5 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { SqlConnection } from '../../platform/sql-database';
 import { FakeSqlDatabase } from '../../testing/fake-sql-database';
 import { LocalDatabase } from './local-database';
@@ -135,5 +137,29 @@ describe('OfflineQueue', () => {
     const keys = await rows(db, 'SELECT details, idempotency_key AS k FROM goodCallRequest ORDER BY id');
     expect(keys.map((r) => r['details'])).toEqual(['Before the update', 'After']);
     expect(keys.every((r) => /^[0-9a-f]{32}$/.test(r['k']))).toBe(true);
+  });
+});
+
+@Component({
+  selector: 'app-queued-count',
+  template: '<p>{{ database().queuedSinceStart() }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class QueuedCount {
+  readonly database = input.required<LocalDatabase>();
+}
+
+describe('LocalDatabase.queuedSinceStart', () => {
+  it('redraws an OnPush view bound to it when a submission is queued', async () => {
+    const { database, queue } = await openQueue();
+    const fixture = TestBed.createComponent(QueuedCount);
+    fixture.componentRef.setInput('database', database);
+    const text = async () => {
+      await fixture.whenStable();
+      return (fixture.nativeElement as HTMLElement).textContent?.trim();
+    };
+    expect(await text()).toBe('0');
+    await queue.enqueue('postNewCloseCallRequest', Object.assign(new CloseCall(), { user_ref: 7 }));
+    expect(await text()).toBe('1');
   });
 });

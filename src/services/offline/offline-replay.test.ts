@@ -131,6 +131,7 @@ describe('OfflineReplay', () => {
     expect(key).toMatch(/^[0-9a-f]{32}$/);
 
     const done = bed.replay.sumbitOfflineData();
+    expect(bed.replay.replaying()).toBe(true);
     // Rows without photos go at once, with an empty list.
     const [progress] = await take(bed, PROGRESS, 1);
     expect(progress.request.body).toMatchObject({ id: 1, pp_title: 'Slab', pp_images: [] });
@@ -179,6 +180,7 @@ describe('OfflineReplay', () => {
 
     for (const req of [progress, route, post, tidy, note]) req.flush({ success: true });
     await done;
+    expect(bed.replay.replaying()).toBe(false);
     expect(await new OfflineQueue(bed.database).countQueued()).toBe(0);
     for (const table of ['closeCallRequestImages', 'goodCallRequestImages', 'deliveryNotesPhotos']) {
       expect(await count(bed, table)).toBe(0);

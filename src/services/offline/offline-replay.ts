@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { LocalFileReader } from '../../platform/local-file-reader';
 import { api } from '../api-path';
@@ -55,6 +55,9 @@ class OwnerGone extends Error {}
 export class OfflineReplay {
   private running?: Promise<void>;
   private again = false;
+  private readonly replayingSignal = signal(false);
+  /** True while a replay runs (its extra passes included). */
+  readonly replaying = this.replayingSignal.asReadonly();
 
   constructor(
     private readonly database: LocalDatabase,
@@ -78,9 +81,12 @@ export class OfflineReplay {
         if (this.database.queued !== queuedBefore) this.again = true;
       } while (this.again);
     })().finally(() => {
-      if (this.running === run) this.running = undefined;
+      if (this.running !== run) return;
+      this.running = undefined;
+      this.replayingSignal.set(false);
     });
     this.running = run;
+    this.replayingSignal.set(true);
     return run;
   }
 

@@ -18,6 +18,7 @@ import { INDUCTION_REVIEW_PAGES } from '../pages/projects/induction-review.pages
 import { INDUCTOR_CHOOSER_PAGES } from '../pages/induction-review.pages';
 import { TOOL_PAGES } from '../pages/tools.pages';
 import { DAILY_RECORDS_PAGES } from '../pages/daily-records/pages';
+import { HOME_POPOVER_PAGES } from '../pages/home-popover.pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -62,6 +63,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   INDUCTOR_CHOOSER_PAGES,
   INDUCTION_PAGES,
   DAILY_RECORDS_PAGES,
+  HOME_POPOVER_PAGES,
 ];
 
 /** Every page of the app. */

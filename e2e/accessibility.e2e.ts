@@ -67,7 +67,6 @@ test('at 200% zoom the onboarding, sign-in and personal details screens keep the
   await expect(page.getByText('Welcome to Ostrel')).toBeVisible();
   const skip = page.getByRole('button', { name: /skip/i });
   await expectLaidOutWhole(page, [skip, page.getByRole('button', { name: 'Next', exact: true })]);
-  await page.screenshot({ path: '/tmp/profile-zoom-onboarding.png' });
 
   // A later slide, with its picture: the Back arrow joins Next.
   await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -82,18 +81,14 @@ test('at 200% zoom the onboarding, sign-in and personal details screens keep the
     page.getByTestId('login-forgot'),
     page.getByTestId('login-create-account'),
   ]);
-  await page.screenshot({ path: '/tmp/profile-zoom-login.png' });
 
   await signIn(page, DEMO.worker);
   await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
   await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
   await expect(page.getByTestId('personal-firstname').locator('input')).toHaveValue('Tom');
-  await settle(page);
-  await page.screenshot({ path: '/tmp/profile-zoom-personal.png' });
   await expectLaidOutWhole(page, [
     page.getByTestId('personal-nin'),
     page.getByTestId('wizard-back'),
     page.getByTestId('wizard-next'),
   ]);
-  await page.screenshot({ path: '/tmp/profile-zoom-personal.png' });
 });

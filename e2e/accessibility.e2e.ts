@@ -36,6 +36,28 @@ async function cutOffSideways(page: Page): Promise<string[]> {
   });
 }
 
+/** Every visible word split over two lines because its line is narrower than the word. */
+async function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest('[inert], [aria-hidden="true"], .ion-page-hidden, [hidden]')) continue;
+      if (parent.getBoundingClientRect().width === 0) continue;
+      const text = node.textContent ?? '';
+      for (const match of text.matchAll(/\S{2,}/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const tops = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+        if (tops.size > 1) found.push(match[0]);
+      }
+    }
+    return found;
+  });
+}
+
 /** The page scrolls no wider than the screen. */
 async function expectNoSidewaysScroll(page: Page): Promise<void> {
   const { scrollWidth, clientWidth } = await page.evaluate(() => ({
@@ -56,6 +78,7 @@ async function expectLaidOutWhole(page: Page, buttons: Locator[]): Promise<void>
   await expectNoSidewaysScroll(page);
   // Polled: a slide still moving in reaches past the edge until it has settled.
   await expect.poll(() => cutOffSideways(page)).toEqual([]);
+  expect(await brokenWords(page)).toEqual([]);
   for (const button of buttons) await expectReachable(button);
 }
 

@@ -7,6 +7,7 @@ import {
   resetServer,
   screenshot,
   scriptNext,
+  settle,
   signIn,
 } from './support';
 
@@ -215,6 +216,10 @@ test('a new worker walks the first four profile steps, through one refusal, to t
   await expect(next(page)).toHaveAttribute('disabled', '');
   await active(page).getByTestId('medical-details').locator('input').fill('Penicillin');
   await expect(next(page)).not.toHaveAttribute('disabled', '');
+  // A second tap on the answer already chosen keeps the details typed for it.
+  await answer(page, 'medical-question', 0, 'Yes');
+  await expect(active(page).getByTestId('medical-details').locator('input')).toHaveValue('Penicillin');
+  await expect(next(page)).not.toHaveAttribute('disabled', '');
   await screenshot(page, 'profile-medical');
   await next(page).click();
 
@@ -250,4 +255,56 @@ test('a new worker walks the first four profile steps, through one refusal, to t
       employment: false,
     },
   });
+});
+
+test('a record fetched on opening that answers only after the personal details were saved changes neither what the step shows nor what the wizard posts', async ({
+  page,
+  request,
+}) => {
+  const personal = { title: 'Mr', gender: 'Man', country: 'British' };
+  // The sign-in answer carries a whole personal record; the fetch made on opening the step answers
+  // late, with the record as the server held it then and another day of birth.
+  await page.route('**/api/user/login', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.user = { ...body.user, ...personal, dob: '1990-05-17T00:00:00.000Z' };
+    await route.fulfill({ response, json: body });
+  });
+  let lateAnswered = false;
+  let releaseLate!: () => void;
+  const late = new Promise<void>((resolve) => (releaseLate = resolve));
+  await page.route('**/api/user', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    const response = await route.fetch();
+    const body = await response.json();
+    body.user = { ...body.user, ...personal, dob: '1985-01-02T00:00:00.000Z' };
+    await late;
+    await route.fulfill({ response, json: body });
+    lateAnswered = true;
+  });
+
+  await launchPastOnboarding(page);
+  await signIn(page, DEMO.worker);
+  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await expect(title(page)).toHaveText('Personal Details');
+  const dob = page.locator('page-userprofile-one').getByTestId('personal-dob').locator('input');
+  await expect(dob).toHaveValue('17-May-1990');
+  // The loading overlay gives up waiting; the worker saves what is shown, touching nothing.
+  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 8_000 });
+  await next(page).click();
+  await expect(title(page)).toHaveText('Your Contact details');
+  releaseLate();
+  await expect.poll(() => lateAnswered).toBe(true);
+  await settle(page);
+
+  await active(page).getByTestId('wizard-back').click();
+  await expect(title(page)).toHaveText('Personal Details');
+  await expect(dob).toHaveValue('17-May-1990');
+  await next(page).click();
+  await expect(title(page)).toHaveText('Your Contact details');
+  const posts = await requestsTo(request, 'POST', '/api/user/update');
+  expect(posts.map((post) => JSON.parse(String(post.body)).dob)).toEqual([
+    '1990-05-17T00:00:00.000Z',
+    '1990-05-17T00:00:00.000Z',
+  ]);
 });

@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import type { AlertController, MenuController } from '@ionic/angular';
 import type { TranslateService } from '@ngx-translate/core';
 import type { User } from '../../services/user.model';
@@ -97,6 +98,26 @@ describe('UserprofileOnePage', () => {
     t.page.form.markAsDirty();
     t.stream.next({ ...record(), first_name: 'Tommy' });
     expect(t.page.form.controls.firstname.value).toBe('Thomas');
+  });
+
+  it('keeps what it showed and saved when the record fetched on opening answers only after the save', async () => {
+    const t = setup();
+    let answer!: (value: unknown) => void;
+    t.auth['getUserData'].mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    t.page.ngOnInit();
+    await settle();
+    expect(t.page.dobText).toBe('17-May-1990');
+
+    await t.page.updatePersonalDetails();
+    const posted = JSON.parse(t.auth['userUpdateProfileDetails'].mock.calls[0][0]);
+    expect(posted.dob).toBe('1990-05-17T00:00:00.000Z');
+    // The server's record as it stood before the save, with another day of birth.
+    answer({ success: true, user: { ...record(), dob: '02-01-1985' } });
+    await settle();
+
+    expect(t.page.dobText).toBe('17-May-1990');
+    const published = await firstValueFrom(t.session.user$);
+    expect(published).toMatchObject({ dob: posted.dob, user_onboard_status: { personal: true } });
   });
 
   it('checks every date the worker picks: under 12 opens the alert and holds Next', async () => {

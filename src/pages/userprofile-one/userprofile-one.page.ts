@@ -97,6 +97,8 @@ export class UserprofileOnePage implements OnInit {
   /** Changes the user made in the date picker. */
   dateChanges = 0;
   private pickingDate = false;
+  /** Saves sent from this step; a record fetched before the latest of them is out of date. */
+  private saves = 0;
 
   @ViewChild(ProfileWizardFrameComponent) private frame?: ProfileWizardFrameComponent;
 
@@ -292,6 +294,7 @@ export class UserprofileOnePage implements OnInit {
       this.utils.showToast('Please select nationality!');
       return;
     }
+    this.saves++;
     const user = this.wizard.record;
     const values = this.form.getRawValue();
     if (user) {
@@ -330,7 +333,13 @@ export class UserprofileOnePage implements OnInit {
     this.prepareFormData(user);
   }
 
+  /**
+   * Fetches the server's record. An answer that comes only after the step was saved holds the
+   * record as it stood before that save: taking it would show, and let the later steps post, other
+   * values than those just shown and posted, so it is left unused.
+   */
   private async fetchRecord(underOverlay: boolean): Promise<void> {
+    const savesBefore = this.saves;
     let answer: Awaited<ReturnType<AuthProvider['getUserData']>>;
     try {
       const request = () => this.auth.getUserData();
@@ -340,6 +349,7 @@ export class UserprofileOnePage implements OnInit {
       this.utils.showToastError(SESSION_EXPIRED);
       return;
     }
+    if (this.saves !== savesBefore) return;
     if (answer?.success && answer.user) this.wizard.adopt(answer.user as User);
   }
 

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -91,7 +91,21 @@ interface ShownItem {
  * Runs one builder checklist: a step per heading (or one for a flat checklist), then the summary
  * and the review; the report stays on the phone as a draft until it is signed and posted once.
  */
+interface BuilderView {
+  definition: BuilderChecklistDefinition;
+  headings: BuilderHeading[];
+  records: BuilderChecklistItem[];
+  otherTitles: BuilderOtherItem[];
+  files: Map<string, SelectedImage[]>;
+  inspectionParticipants: InspectionParticipant[];
+  inspectionSummary: string;
+  location: string;
+  sign: string;
+  employeeNameList: EmployerCompany[];
+}
+
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-inspection-builder-checklist',
   imports: [
     NgTemplateOutlet,
@@ -124,16 +138,20 @@ export class InspectionBuilderChecklistPage implements OnInit {
 
   @ViewChild(IonContent) private content?: IonContent;
 
-  definition: BuilderChecklistDefinition = { id: 0 };
-  headings: BuilderHeading[] = [];
-  records: BuilderChecklistItem[] = [];
-  otherTitles: BuilderOtherItem[] = [];
-  files = new Map<string, SelectedImage[]>();
-  inspectionParticipants: InspectionParticipant[] = [];
-  inspectionSummary = '';
-  location = '';
-  sign = SIGN_PLACEHOLDER;
-  employeeNameList: EmployerCompany[] = [];
+  // What the draft, the editors and the pickers change: one signal, read through the fields
+  // below. Every change replaces what it touches, so the item blocks see new values.
+  private readonly view = signal<BuilderView>({
+    definition: { id: 0 },
+    headings: [],
+    records: [],
+    otherTitles: [],
+    files: new Map(),
+    inspectionParticipants: [],
+    inspectionSummary: '',
+    location: '',
+    sign: SIGN_PLACEHOLDER,
+    employeeNameList: [],
+  });
   projectId?: number;
   companyRef?: number | null;
   posted = false;
@@ -151,12 +169,73 @@ export class InspectionBuilderChecklistPage implements OnInit {
     private readonly alerts: LazyAlertController,
   ) {}
 
+  get definition(): BuilderChecklistDefinition {
+    return this.view().definition;
+  }
+  set definition(definition: BuilderChecklistDefinition) {
+    this.view.update((view) => ({ ...view, definition }));
+  }
+  get headings(): BuilderHeading[] {
+    return this.view().headings;
+  }
+  set headings(headings: BuilderHeading[]) {
+    this.view.update((view) => ({ ...view, headings }));
+  }
+  get records(): BuilderChecklistItem[] {
+    return this.view().records;
+  }
+  set records(records: BuilderChecklistItem[]) {
+    this.view.update((view) => ({ ...view, records }));
+  }
+  get otherTitles(): BuilderOtherItem[] {
+    return this.view().otherTitles;
+  }
+  set otherTitles(otherTitles: BuilderOtherItem[]) {
+    this.view.update((view) => ({ ...view, otherTitles }));
+  }
+  get files(): Map<string, SelectedImage[]> {
+    return this.view().files;
+  }
+  set files(files: Map<string, SelectedImage[]>) {
+    this.view.update((view) => ({ ...view, files }));
+  }
+  get inspectionParticipants(): InspectionParticipant[] {
+    return this.view().inspectionParticipants;
+  }
+  set inspectionParticipants(inspectionParticipants: InspectionParticipant[]) {
+    this.view.update((view) => ({ ...view, inspectionParticipants }));
+  }
+  get inspectionSummary(): string {
+    return this.view().inspectionSummary;
+  }
+  set inspectionSummary(inspectionSummary: string) {
+    this.view.update((view) => ({ ...view, inspectionSummary }));
+  }
+  get location(): string {
+    return this.view().location;
+  }
+  set location(location: string) {
+    this.view.update((view) => ({ ...view, location }));
+  }
+  get sign(): string {
+    return this.view().sign;
+  }
+  set sign(sign: string) {
+    this.view.update((view) => ({ ...view, sign }));
+  }
+  get employeeNameList(): EmployerCompany[] {
+    return this.view().employeeNameList;
+  }
+  set employeeNameList(employeeNameList: EmployerCompany[]) {
+    this.view.update((view) => ({ ...view, employeeNameList }));
+  }
+
   get title(): string {
     return titleOf(this.definition);
   }
 
   get step(): string {
-    return this.ops.inspectorTourDefault;
+    return this.ops.inspectorTourDefault();
   }
 
   get heading(): string | null {
@@ -168,7 +247,7 @@ export class InspectionBuilderChecklistPage implements OnInit {
   }
 
   get isFirstStep(): boolean {
-    return this.ops.counterMenuStep === 1;
+    return this.ops.counterMenuStep() === 1;
   }
 
   get signed(): boolean {
@@ -176,7 +255,9 @@ export class InspectionBuilderChecklistPage implements OnInit {
   }
 
   get guidance(): string {
-    return Number(this.definition.score_type) === 3 ? 'INSPECTION.SATISFACTORY_MESSAGE' : 'INSPECTION.RATTING_MESSAGE';
+    return Number(this.definition.score_type) === 3
+      ? 'INSPECTION.SATISFACTORY_MESSAGE'
+      : 'INSPECTION.RATTING_MESSAGE';
   }
 
   get stepIsComplete(): boolean {
@@ -187,8 +268,8 @@ export class InspectionBuilderChecklistPage implements OnInit {
     this.definition = this.inspectionBuilerDetail ?? { id: 0 };
     this.headings = headingsOf(this.definition);
     this.ops.segmentPages = builderSteps(this.definition);
-    this.ops.inspectorTourDefault = this.ops.segmentPages[0].value;
-    this.ops.counterMenuStep = 1;
+    this.ops.inspectorTourDefault.set(this.ops.segmentPages[0].value);
+    this.ops.counterMenuStep.set(1);
     const details = await this.currentProject.restore();
     this.projectId = details?.projectId;
     this.companyRef = details?.companyRef ?? null;
@@ -209,7 +290,11 @@ export class InspectionBuilderChecklistPage implements OnInit {
 
   private async resume(): Promise<void> {
     if (this.projectId === undefined) return;
-    const stored = await this.drafts.read<BuilderChecklistDraft>('builder', this.projectId, this.definition.id);
+    const stored = await this.drafts.read<BuilderChecklistDraft>(
+      'builder',
+      this.projectId,
+      this.definition.id,
+    );
     const state = draftFor(stored, this.definition, this.projectId);
     if (!state) return;
     this.records = state.records;
@@ -278,8 +363,8 @@ export class InspectionBuilderChecklistPage implements OnInit {
     try {
       if (target.value === SUMMARY) for (const s of steps) if (s.value !== REVIEW) s.isDisabled = false;
       target.isDisabled = false;
-      this.ops.inspectorTourDefault = target.value;
-      this.ops.counterMenuStep = target.step;
+      this.ops.inspectorTourDefault.set(target.value);
+      this.ops.counterMenuStep.set(target.step);
       void this.content?.scrollToTop();
       await this.saveDraft();
     } finally {
@@ -294,8 +379,8 @@ export class InspectionBuilderChecklistPage implements OnInit {
       void this.nav.pop();
       return;
     }
-    this.ops.inspectorTourDefault = steps[index - 1].value;
-    this.ops.counterMenuStep = steps[index - 1].step;
+    this.ops.inspectorTourDefault.set(steps[index - 1].value);
+    this.ops.counterMenuStep.set(steps[index - 1].step);
   }
 
   async saveGeneralQuestionsAndAnswers(): Promise<void> {
@@ -312,11 +397,12 @@ export class InspectionBuilderChecklistPage implements OnInit {
 
   editInspectionDetails(heading: string | null): void {
     const index = heading === null ? -1 : this.headings.findIndex((h) => h.heading === heading);
-    const value = index < 0 ? (this.definition.has_subheadings ? `${CHECKLISTS}0` : CHECKLISTS) : `${CHECKLISTS}${index}`;
+    const value =
+      index < 0 ? (this.definition.has_subheadings ? `${CHECKLISTS}0` : CHECKLISTS) : `${CHECKLISTS}${index}`;
     const step = this.ops.segmentPages.find((s) => s.value === value);
     if (!step) return;
-    this.ops.inspectorTourDefault = step.value;
-    this.ops.counterMenuStep = step.step;
+    this.ops.inspectorTourDefault.set(step.value);
+    this.ops.counterMenuStep.set(step.step);
     void this.content?.scrollToTop();
   }
 
@@ -353,7 +439,11 @@ export class InspectionBuilderChecklistPage implements OnInit {
         this.store(shown, { answer, ...emptyDetails(BUILDER_FIELDS) }, []);
         return;
       case 'edited':
-        this.store(shown, { answer, ...editorDetails(outcome.result, BUILDER_FIELDS) }, outcome.result.SelectedImages);
+        this.store(
+          shown,
+          { answer, ...editorDetails(outcome.result, BUILDER_FIELDS) },
+          outcome.result.SelectedImages,
+        );
         return;
       case 'abandoned':
         this.store(shown, { answer: undefined, ...emptyDetails(BUILDER_FIELDS) }, []);
@@ -372,40 +462,48 @@ export class InspectionBuilderChecklistPage implements OnInit {
       employeeNameList: this.employeeNameList,
     });
     if (!result?.isReload) return;
-    this.store(shown, { answer: record.answer, ...editorDetails(result, BUILDER_FIELDS) }, result.SelectedImages);
+    this.store(
+      shown,
+      { answer: record.answer, ...editorDetails(result, BUILDER_FIELDS) },
+      result.SelectedImages,
+    );
   }
 
   private store(shown: ShownItem, fields: Record<string, unknown>, files: SelectedImage[] | undefined): void {
     const { answer, ...details } = fields;
-    const apply = (target: AnyItem) => {
-      Object.assign(target, details);
+    const apply = <T extends AnyItem>(held: T): T => {
+      const target: T = { ...held, ...details, oldCate: shown.heading };
       if (answer === undefined) delete target.answer;
       else target.answer = answer as string;
-      target.oldCate = shown.heading;
+      return target;
     };
     if (shown.other) {
-      apply(shown.other);
+      const other = shown.other;
+      this.otherTitles = this.otherTitles.map((o) => (o === other ? apply(other) : o));
     } else {
-      let record = findRecord(this.records, Number(shown.itemId), shown.heading);
-      if (!record) {
-        record = {
-          item_id: Number(shown.itemId),
-          question: shown.question,
-          summary: '',
-          corrective_action_required: '',
-          images: [],
-          close_out: {},
-          tagged_user_ref: '',
-          oldCate: shown.heading,
-          tagged_company_ref: [],
-        };
-        this.records.push(record);
-      }
-      apply(record);
+      const held = findRecord(this.records, Number(shown.itemId), shown.heading);
+      if (held) this.records = this.records.map((r) => (r === held ? apply(held) : r));
+      else
+        this.records = [
+          ...this.records,
+          apply({
+            item_id: Number(shown.itemId),
+            question: shown.question,
+            summary: '',
+            corrective_action_required: '',
+            images: [],
+            close_out: {},
+            tagged_user_ref: '',
+            oldCate: shown.heading,
+            tagged_company_ref: [],
+          }),
+        ];
     }
     const key = this.keyOf(shown);
-    if (files?.length) this.files.set(key, [...files]);
-    else this.files.delete(key);
+    const kept = new Map(this.files);
+    if (files?.length) kept.set(key, [...files]);
+    else kept.delete(key);
+    this.files = kept;
   }
 
   async showPrompt(): Promise<void> {
@@ -414,20 +512,25 @@ export class InspectionBuilderChecklistPage implements OnInit {
       this.definition.has_subheadings ? this.otherTitles : [],
     );
     if (title === undefined) return;
-    this.otherTitles.push({
-      item_id: newOtherId(this.otherTitles),
-      question: title,
-      category: this.definition.has_subheadings ? heading : null,
-      summary: '',
-      corrective_action_required: '',
-      images: [],
-      close_out: {},
-    });
+    this.otherTitles = [
+      ...this.otherTitles,
+      {
+        item_id: newOtherId(this.otherTitles),
+        question: title,
+        category: this.definition.has_subheadings ? heading : null,
+        summary: '',
+        corrective_action_required: '',
+        images: [],
+        close_out: {},
+      },
+    ];
   }
 
   deleteOther(other: BuilderOtherItem): void {
     this.otherTitles = this.otherTitles.filter((o) => o !== other);
-    this.files.delete(fileKey(null, other.item_id));
+    const kept = new Map(this.files);
+    kept.delete(fileKey(null, other.item_id));
+    this.files = kept;
   }
 
   openPicture(list: readonly SelectedImage[], index: number): Promise<void> {
@@ -440,15 +543,17 @@ export class InspectionBuilderChecklistPage implements OnInit {
 
   // Summary and review
 
-  addParticipants(): Promise<void> {
-    return pickParticipant(this.nav, this.utils, this.inspectionParticipants, {
+  async addParticipants(): Promise<void> {
+    const list = [...this.inspectionParticipants];
+    await pickParticipant(this.nav, this.utils, list, {
       projectId: this.projectId,
       projectCategory: this.currentProject.category,
     });
+    this.inspectionParticipants = list;
   }
 
   removeParticipants(index: number): void {
-    this.inspectionParticipants.splice(index, 1);
+    this.inspectionParticipants = this.inspectionParticipants.filter((_, i) => i !== index);
   }
 
   /** The review's rows of one heading (null: the flat checklist). */
@@ -536,6 +641,11 @@ export class InspectionBuilderChecklistPage implements OnInit {
 
   saveDraft(): Promise<void> {
     if (this.posted || this.projectId === undefined) return Promise.resolve();
-    return this.drafts.write('builder', this.projectId, this.definition.id, draftOf(this.definition, this.projectId, this.state()));
+    return this.drafts.write(
+      'builder',
+      this.projectId,
+      this.definition.id,
+      draftOf(this.definition, this.projectId, this.state()),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -64,12 +64,24 @@ interface PickedPerson {
   name?: string;
 }
 
+interface QualityView {
+  step: QualityStep;
+  enabled: ReadonlySet<QualityStep>;
+  location: string;
+  locationRef: string;
+  supervisor: string;
+  qualityChecklistSummary: string;
+  shownSummary: string;
+  userSign: string;
+}
+
 /**
  * One inspection of a quality checklist: the details, every question answered with its photos,
  * a summary, and the signed review that posts the record once, whole. Until then the inspection is
  * kept as a draft of this checklist on the phone, written whenever the wizard is left.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-new-quality-checklists',
   imports: [
     FormsModule,
@@ -103,15 +115,67 @@ export class NewQualityChecklistsPage implements OnInit {
   readonly ANSWERS = ANSWERS;
   readonly STEPS = STEPS;
   readonly answers = new QualityAnswers();
-  step: QualityStep = 'details';
-  readonly enabled = new Set<QualityStep>(['details']);
-  location = '';
-  locationRef = '';
-  supervisor = '';
-  qualityChecklistSummary = '';
+  // What a resumed draft, the pickers and the signature change: one signal, read through the fields below.
+  private readonly view = signal<QualityView>({
+    step: 'details',
+    enabled: new Set<QualityStep>(['details']),
+    location: '',
+    locationRef: '',
+    supervisor: '',
+    qualityChecklistSummary: '',
+    shownSummary: '',
+    userSign: SIGN_PLACEHOLDER,
+  });
+  get step(): QualityStep {
+    return this.view().step;
+  }
+  set step(step: QualityStep) {
+    this.view.update((state) => ({ ...state, step }));
+  }
+  /** The steps the wizard has moved onto. */
+  get enabled(): ReadonlySet<QualityStep> {
+    return this.view().enabled;
+  }
+  set enabled(enabled: ReadonlySet<QualityStep>) {
+    this.view.update((state) => ({ ...state, enabled }));
+  }
+  get location(): string {
+    return this.view().location;
+  }
+  set location(location: string) {
+    this.view.update((state) => ({ ...state, location }));
+  }
+  get locationRef(): string {
+    return this.view().locationRef;
+  }
+  set locationRef(locationRef: string) {
+    this.view.update((state) => ({ ...state, locationRef }));
+  }
+  get supervisor(): string {
+    return this.view().supervisor;
+  }
+  set supervisor(supervisor: string) {
+    this.view.update((state) => ({ ...state, supervisor }));
+  }
+  get qualityChecklistSummary(): string {
+    return this.view().qualityChecklistSummary;
+  }
+  set qualityChecklistSummary(qualityChecklistSummary: string) {
+    this.view.update((state) => ({ ...state, qualityChecklistSummary }));
+  }
   /** The summary as the review shows it, made at the last Preview. */
-  shownSummary = '';
-  userSign = SIGN_PLACEHOLDER;
+  get shownSummary(): string {
+    return this.view().shownSummary;
+  }
+  set shownSummary(shownSummary: string) {
+    this.view.update((state) => ({ ...state, shownSummary }));
+  }
+  get userSign(): string {
+    return this.view().userSign;
+  }
+  set userSign(userSign: string) {
+    this.view.update((state) => ({ ...state, userSign }));
+  }
   posted = false;
   private userId: number | null = null;
   private readonly lists = new Map<string, AttachmentList>();
@@ -187,7 +251,7 @@ export class NewQualityChecklistsPage implements OnInit {
     const next = STEPS[index + 1];
     if (!next) return;
     if (next.step === 'review') this.shownSummary = this.qualityChecklistSummary.replace(/\r?\n/g, '<br>');
-    this.enabled.add(next.step);
+    this.enabled = new Set([...this.enabled, next.step]);
     this.show(next.step);
   }
 

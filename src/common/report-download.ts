@@ -14,7 +14,7 @@
  * Without the overlay (`look: 'loading'`) the loading overlay stands for it and there is no Cancel.
  */
 import type { HttpResponse } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { DocumentDownloadProvider } from '../services/document-download.provider';
 import { UtilsProvider } from '../services/utils.provider';
 import { localIsoDate } from './file-names';
@@ -55,10 +55,24 @@ function refusalMessage(bytes: ArrayBuffer, type: string | null | undefined): st
 
 @Injectable()
 export class ReportDownload {
+  // The overlay's fields are held in a signal: the ticker and the answer change them outside any
+  // template event, and the page showing the overlay redraws then.
+  private readonly overlay = signal({ downloadingPdf: false, progress: 0 });
+
   /** True while the download overlay shows. */
-  downloadingPdf = false;
+  get downloadingPdf(): boolean {
+    return this.overlay().downloadingPdf;
+  }
+  set downloadingPdf(downloadingPdf: boolean) {
+    this.overlay.update((state) => ({ ...state, downloadingPdf }));
+  }
   /** The overlay's percentage, 0 to 100. */
-  progress = 0;
+  get progress(): number {
+    return this.overlay().progress;
+  }
+  set progress(progress: number) {
+    this.overlay.update((state) => ({ ...state, progress }));
+  }
 
   private current?: Run;
 

@@ -1,3 +1,5 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import {
   InspectionTourQuestion,
   OTHER_QUESTIONS,
@@ -361,5 +363,37 @@ describe('the guidance texts', () => {
 
   it.each(['11.1', '', '10.1a', 'constructor', undefined])('has nothing for %p', (key) => {
     expect(guidanceFor(key)).toBeUndefined();
+  });
+});
+
+/** An OnPush view of the step shown and one answer, as the tour's screens read them. */
+@Component({
+  selector: 'app-bound-tour',
+  template:
+    '<p>{{ steps.current }} {{ answers.find("GEN", 1)?.answer ?? "-" }} {{ answers.shown[1]?.length ?? 0 }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class BoundTour {
+  steps = new TourSteps(false);
+  answers = new TourAnswers();
+}
+
+describe('a view bound to the tour wizard', () => {
+  it('draws the step and the answers again when a save or an editor changes them', async () => {
+    const fixture = TestBed.createComponent(BoundTour);
+    const { steps, answers } = fixture.componentInstance;
+    const text = () => (fixture.nativeElement as HTMLElement).textContent?.trim();
+    await fixture.whenStable();
+    expect(text()).toBe('DETAILS - 0');
+
+    await Promise.resolve();
+    steps.next();
+    answers.store('GEN', 1, 'no', { category: 'Safety', attachments: [{ fileUrl: 'u', fileId: 7 }] });
+    await fixture.whenStable();
+    expect(text()).toBe('GENERAL_DOCUMENTATION no 1');
+
+    answers.store('GEN', 1, 'yes', { category: 'Safety' });
+    await fixture.whenStable();
+    expect(text()).toBe('GENERAL_DOCUMENTATION yes 0');
   });
 });

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SummaryCorrectionResult } from '../../../../common/inspection/item-editor';
-import type { InspectionParticipant, TaggableUser } from '../../../../common/inspection/tag-people';
+import type { TaggableUser } from '../../../../common/inspection/tag-people';
 import { InspectionTourPayload, newInspectionTour } from '../../../../common/inspection/tour-record';
 import { WizardOperations } from '../../../../common/inspection/wizard-operations';
 import {
@@ -66,6 +66,7 @@ import {
   stepSaveBody,
   submissionBody,
 } from './industrial-tour';
+import { IndustrialViewState } from './industrial-view';
 import { SaveLine } from './save-line';
 
 const NEW_TITLE = 'New Inspection';
@@ -78,21 +79,6 @@ const POST_FAILED = 'Unable to post your request. Please try again.';
 
 type Id = number | string;
 type AnyItem = IndustrialAnswer | IndustrialOtherItem;
-
-interface IndustrialView {
-  pageName: string;
-  still_loading_data: boolean;
-  inspectionTourIndustrialMetaData: IndustrialQuestion[];
-  inspectionTouIndustrialAssessmentWithAnswers: IndustrialAnswer[];
-  otherTitles: IndustrialOtherItem[];
-  selectedImages: Record<string, SelectedImage[]>;
-  employeeNameList: EmployerCompany[];
-  inspectionParticipants: InspectionParticipant[];
-  inspectionSummary: string;
-  reportTittle: string;
-  reportDateTime: string;
-  inspectionTourPayload: InspectionTourPayload | undefined;
-}
 
 /**
  * The industrial inspection tour: fifteen categories rated good, fair, poor or n/a with items of
@@ -132,7 +118,7 @@ interface IndustrialView {
     './industrial-inspection.page.scss',
   ],
 })
-export class IndustrialInspectionPage {
+export class IndustrialInspectionPage extends IndustrialViewState {
   @Input() new?: boolean;
   @Input() previousData?: { project_inspection_tour?: Record<string, unknown> | null } | null;
 
@@ -141,22 +127,6 @@ export class IndustrialInspectionPage {
   readonly steps = INDUSTRIAL_STEPS;
   readonly categories = CATEGORIES;
   readonly skeletonGroups = Array.from({ length: 13 }, (_, i) => i);
-  // What answers, editors and pickers change: one signal, read through the fields below. Every
-  // change replaces what it touches, so the item blocks see new values.
-  private readonly view = signal<IndustrialView>({
-    pageName: NEW_TITLE,
-    still_loading_data: true,
-    inspectionTourIndustrialMetaData: [],
-    inspectionTouIndustrialAssessmentWithAnswers: [],
-    otherTitles: [],
-    selectedImages: {},
-    employeeNameList: [],
-    inspectionParticipants: [],
-    inspectionSummary: '',
-    reportTittle: DEFAULT_REPORT_TITLE,
-    reportDateTime: pickerValue(Date.now()),
-    inspectionTourPayload: undefined,
-  });
   resposible_manager = '';
   supervisor = '';
   isRequestPosted = false;
@@ -175,89 +145,23 @@ export class IndustrialInspectionPage {
     private readonly store: KeyValueStore,
     private readonly alerts: LazyAlertController,
   ) {
+    super({
+      pageName: NEW_TITLE,
+      still_loading_data: true,
+      inspectionTourIndustrialMetaData: [],
+      inspectionTouIndustrialAssessmentWithAnswers: [],
+      otherTitles: [],
+      selectedImages: {},
+      employeeNameList: [],
+      inspectionParticipants: [],
+      inspectionSummary: '',
+      reportTittle: DEFAULT_REPORT_TITLE,
+      reportDateTime: pickerValue(Date.now()),
+      inspectionTourPayload: undefined,
+    });
     ops.segmentPages = industrialSteps();
     ops.inspectorTourDefault.set(ops.segmentPages[0].value);
     ops.counterMenuStep.set(1);
-  }
-
-  get pageName(): string {
-    return this.view().pageName;
-  }
-  set pageName(pageName: string) {
-    this.view.update((view) => ({ ...view, pageName }));
-  }
-  get still_loading_data(): boolean {
-    return this.view().still_loading_data;
-  }
-  set still_loading_data(still_loading_data: boolean) {
-    this.view.update((view) => ({ ...view, still_loading_data }));
-  }
-  get inspectionTourIndustrialMetaData(): IndustrialQuestion[] {
-    return this.view().inspectionTourIndustrialMetaData;
-  }
-  set inspectionTourIndustrialMetaData(inspectionTourIndustrialMetaData: IndustrialQuestion[]) {
-    this.view.update((view) => ({ ...view, inspectionTourIndustrialMetaData }));
-  }
-  get inspectionTouIndustrialAssessmentWithAnswers(): IndustrialAnswer[] {
-    return this.view().inspectionTouIndustrialAssessmentWithAnswers;
-  }
-  set inspectionTouIndustrialAssessmentWithAnswers(
-    inspectionTouIndustrialAssessmentWithAnswers: IndustrialAnswer[],
-  ) {
-    this.view.update((view) => ({ ...view, inspectionTouIndustrialAssessmentWithAnswers }));
-  }
-  get otherTitles(): IndustrialOtherItem[] {
-    return this.view().otherTitles;
-  }
-  set otherTitles(otherTitles: IndustrialOtherItem[]) {
-    this.view.update((view) => ({ ...view, otherTitles }));
-  }
-  get selectedImages(): Record<string, SelectedImage[]> {
-    return this.view().selectedImages;
-  }
-  set selectedImages(selectedImages: Record<string, SelectedImage[]>) {
-    this.view.update((view) => ({ ...view, selectedImages }));
-  }
-  get employeeNameList(): EmployerCompany[] {
-    return this.view().employeeNameList;
-  }
-  set employeeNameList(employeeNameList: EmployerCompany[]) {
-    this.view.update((view) => ({ ...view, employeeNameList }));
-  }
-  get inspectionParticipants(): InspectionParticipant[] {
-    return this.view().inspectionParticipants;
-  }
-  set inspectionParticipants(inspectionParticipants: InspectionParticipant[]) {
-    this.view.update((view) => ({ ...view, inspectionParticipants }));
-  }
-  get inspectionSummary(): string {
-    return this.view().inspectionSummary;
-  }
-  set inspectionSummary(inspectionSummary: string) {
-    this.view.update((view) => ({ ...view, inspectionSummary }));
-  }
-  get reportTittle(): string {
-    return this.view().reportTittle;
-  }
-  set reportTittle(reportTittle: string) {
-    this.view.update((view) => ({ ...view, reportTittle }));
-  }
-  get reportDateTime(): string {
-    return this.view().reportDateTime;
-  }
-  set reportDateTime(reportDateTime: string) {
-    this.view.update((view) => ({ ...view, reportDateTime }));
-  }
-  get inspectionTourPayload(): InspectionTourPayload | undefined {
-    return this.view().inspectionTourPayload;
-  }
-  set inspectionTourPayload(inspectionTourPayload: InspectionTourPayload | undefined) {
-    this.view.update((view) => ({ ...view, inspectionTourPayload }));
-  }
-
-  /** The tour record was changed in place (its observations, its closing fields): redraw. */
-  private recordChanged(): void {
-    this.view.update((view) => ({ ...view }));
   }
 
   get step(): string {

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnInit, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,7 +12,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChecklistDrafts } from '../../../../common/checklist-draft';
 import type { SummaryCorrectionResult } from '../../../../common/inspection/item-editor';
-import type { InspectionParticipant } from '../../../../common/inspection/tag-people';
 import { WizardOperations } from '../../../../common/inspection/wizard-operations';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import {
@@ -47,7 +46,6 @@ import {
   BuilderChecklistDefinition,
   BuilderChecklistDraft,
   BuilderChecklistItem,
-  BuilderHeading,
   BuilderItemDefinition,
   BuilderOtherItem,
   BuilderState,
@@ -68,6 +66,7 @@ import {
   stepComplete,
   titleOf,
 } from '../builder-report';
+import { BuilderViewState } from './builder-view';
 
 export const SIGN_PLACEHOLDER = 'assets/imgs/placeholder-signhere.png';
 const NOT_ANSWERED = 'Please answer to all questions and proceed.';
@@ -91,18 +90,6 @@ interface ShownItem {
  * Runs one builder checklist: a step per heading (or one for a flat checklist), then the summary
  * and the review; the report stays on the phone as a draft until it is signed and posted once.
  */
-interface BuilderView {
-  definition: BuilderChecklistDefinition;
-  headings: BuilderHeading[];
-  records: BuilderChecklistItem[];
-  otherTitles: BuilderOtherItem[];
-  files: Map<string, SelectedImage[]>;
-  inspectionParticipants: InspectionParticipant[];
-  inspectionSummary: string;
-  location: string;
-  sign: string;
-  employeeNameList: EmployerCompany[];
-}
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -132,26 +119,12 @@ interface BuilderView {
   templateUrl: './inspection-builder-checklist.page.html',
   styleUrl: '../../../../components/rated-item-block/rated-wizard.scss',
 })
-export class InspectionBuilderChecklistPage implements OnInit {
+export class InspectionBuilderChecklistPage extends BuilderViewState implements OnInit {
   @Input() inspectionBuilerDetail?: BuilderChecklistDefinition;
   @Input() new?: boolean;
 
   @ViewChild(IonContent) private content?: IonContent;
 
-  // What the draft, the editors and the pickers change: one signal, read through the fields
-  // below. Every change replaces what it touches, so the item blocks see new values.
-  private readonly view = signal<BuilderView>({
-    definition: { id: 0 },
-    headings: [],
-    records: [],
-    otherTitles: [],
-    files: new Map(),
-    inspectionParticipants: [],
-    inspectionSummary: '',
-    location: '',
-    sign: SIGN_PLACEHOLDER,
-    employeeNameList: [],
-  });
   projectId?: number;
   companyRef?: number | null;
   posted = false;
@@ -167,67 +140,19 @@ export class InspectionBuilderChecklistPage implements OnInit {
     private readonly currentProject: CurrentProject,
     private readonly drafts: ChecklistDrafts,
     private readonly alerts: LazyAlertController,
-  ) {}
-
-  get definition(): BuilderChecklistDefinition {
-    return this.view().definition;
-  }
-  set definition(definition: BuilderChecklistDefinition) {
-    this.view.update((view) => ({ ...view, definition }));
-  }
-  get headings(): BuilderHeading[] {
-    return this.view().headings;
-  }
-  set headings(headings: BuilderHeading[]) {
-    this.view.update((view) => ({ ...view, headings }));
-  }
-  get records(): BuilderChecklistItem[] {
-    return this.view().records;
-  }
-  set records(records: BuilderChecklistItem[]) {
-    this.view.update((view) => ({ ...view, records }));
-  }
-  get otherTitles(): BuilderOtherItem[] {
-    return this.view().otherTitles;
-  }
-  set otherTitles(otherTitles: BuilderOtherItem[]) {
-    this.view.update((view) => ({ ...view, otherTitles }));
-  }
-  get files(): Map<string, SelectedImage[]> {
-    return this.view().files;
-  }
-  set files(files: Map<string, SelectedImage[]>) {
-    this.view.update((view) => ({ ...view, files }));
-  }
-  get inspectionParticipants(): InspectionParticipant[] {
-    return this.view().inspectionParticipants;
-  }
-  set inspectionParticipants(inspectionParticipants: InspectionParticipant[]) {
-    this.view.update((view) => ({ ...view, inspectionParticipants }));
-  }
-  get inspectionSummary(): string {
-    return this.view().inspectionSummary;
-  }
-  set inspectionSummary(inspectionSummary: string) {
-    this.view.update((view) => ({ ...view, inspectionSummary }));
-  }
-  get location(): string {
-    return this.view().location;
-  }
-  set location(location: string) {
-    this.view.update((view) => ({ ...view, location }));
-  }
-  get sign(): string {
-    return this.view().sign;
-  }
-  set sign(sign: string) {
-    this.view.update((view) => ({ ...view, sign }));
-  }
-  get employeeNameList(): EmployerCompany[] {
-    return this.view().employeeNameList;
-  }
-  set employeeNameList(employeeNameList: EmployerCompany[]) {
-    this.view.update((view) => ({ ...view, employeeNameList }));
+  ) {
+    super({
+      definition: { id: 0 },
+      headings: [],
+      records: [],
+      otherTitles: [],
+      files: new Map(),
+      inspectionParticipants: [],
+      inspectionSummary: '',
+      location: '',
+      sign: SIGN_PLACEHOLDER,
+      employeeNameList: [],
+    });
   }
 
   get title(): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -41,6 +41,7 @@ import { TourOtherStepComponent, TourQuestionStepComponent } from './tour-questi
 import { resumedSteps } from './tour-resume';
 import type { TourWizard } from './tour-wizard';
 import { TourReviewComponent } from './tour-review.component';
+import { TourViewState } from './tour-view';
 import { categoryOf, isRailStep, TourStep, TourSteps } from './tour-steps';
 
 export const SAVE_FAILED = 'Something went wrong. Please try again';
@@ -49,21 +50,6 @@ export const ANSWER_ALL = 'Please answer to all questions and proceed.';
 export const SUBMIT_FAILED = 'Unable to post your request. Please try again.';
 const STEP_LOADING_MS = 1500;
 const SUBMIT_LOADING_MS = 3500;
-
-interface TourView {
-  record: InspectionTourPayload;
-  answers: TourAnswers;
-  steps: TourSteps;
-  isRail: boolean;
-  loading: boolean;
-  commonMeta: InspectionTourQuestion[];
-  railMeta: InspectionTourQuestion[];
-  location: string;
-  typeOfWork: string;
-  managerName: string;
-  supervisorName: string;
-  summary: string;
-}
 
 /** A standard inspection tour, or a rail tour on a rail project, walked and saved step by step. */
 @Component({
@@ -91,27 +77,11 @@ interface TourView {
   templateUrl: './inspector-tour-new.page.html',
   styleUrl: './inspector-tour-new.page.scss',
 })
-export class InspectorTourNewPage implements OnInit, TourWizard {
+export class InspectorTourNewPage extends TourViewState implements OnInit, TourWizard {
   @Input() new?: boolean;
   @Input() previousData?: { project_inspection_tour?: ProjectInspectionTour | null } | null;
   @ViewChild(IonContent) content?: IonContent;
 
-  // What the project, the question sets, a resumed tour and the pickers change: one signal, read
-  // by this page and the step screens through the fields below.
-  private readonly view = signal<TourView>({
-    record: newInspectionTour(undefined, undefined),
-    answers: new TourAnswers(),
-    steps: new TourSteps(true),
-    isRail: false,
-    loading: true,
-    commonMeta: [],
-    railMeta: [],
-    location: '',
-    typeOfWork: '',
-    managerName: '',
-    supervisorName: '',
-    summary: '',
-  });
   answering: TourAnswering;
   readonly otherQuestions = OTHER_QUESTIONS;
   projectId?: number;
@@ -127,81 +97,21 @@ export class InspectorTourNewPage implements OnInit, TourWizard {
     private readonly session: Session,
     readonly ops: WizardOperations,
   ) {
+    super({
+      record: newInspectionTour(undefined, undefined),
+      answers: new TourAnswers(),
+      steps: new TourSteps(true),
+      isRail: false,
+      loading: true,
+      commonMeta: [],
+      railMeta: [],
+      location: '',
+      typeOfWork: '',
+      managerName: '',
+      supervisorName: '',
+      summary: '',
+    });
     this.answering = new TourAnswering(nav, ops, this.answers);
-  }
-
-  get record(): InspectionTourPayload {
-    return this.view().record;
-  }
-  set record(record: InspectionTourPayload) {
-    this.view.update((view) => ({ ...view, record }));
-  }
-  get answers(): TourAnswers {
-    return this.view().answers;
-  }
-  set answers(answers: TourAnswers) {
-    this.view.update((view) => ({ ...view, answers }));
-  }
-  get steps(): TourSteps {
-    return this.view().steps;
-  }
-  set steps(steps: TourSteps) {
-    this.view.update((view) => ({ ...view, steps }));
-  }
-  get isRail(): boolean {
-    return this.view().isRail;
-  }
-  set isRail(isRail: boolean) {
-    this.view.update((view) => ({ ...view, isRail }));
-  }
-  get loading(): boolean {
-    return this.view().loading;
-  }
-  set loading(loading: boolean) {
-    this.view.update((view) => ({ ...view, loading }));
-  }
-  get commonMeta(): InspectionTourQuestion[] {
-    return this.view().commonMeta;
-  }
-  set commonMeta(commonMeta: InspectionTourQuestion[]) {
-    this.view.update((view) => ({ ...view, commonMeta }));
-  }
-  get railMeta(): InspectionTourQuestion[] {
-    return this.view().railMeta;
-  }
-  set railMeta(railMeta: InspectionTourQuestion[]) {
-    this.view.update((view) => ({ ...view, railMeta }));
-  }
-  get location(): string {
-    return this.view().location;
-  }
-  set location(location: string) {
-    this.view.update((view) => ({ ...view, location }));
-  }
-  get typeOfWork(): string {
-    return this.view().typeOfWork;
-  }
-  set typeOfWork(typeOfWork: string) {
-    this.view.update((view) => ({ ...view, typeOfWork }));
-  }
-  get managerName(): string {
-    return this.view().managerName;
-  }
-  set managerName(managerName: string) {
-    this.view.update((view) => ({ ...view, managerName }));
-  }
-  get supervisorName(): string {
-    return this.view().supervisorName;
-  }
-  set supervisorName(supervisorName: string) {
-    this.view.update((view) => ({ ...view, supervisorName }));
-  }
-  /** The summary as typed. */
-  get summary(): string {
-    return this.view().summary;
-  }
-  set summary(summary: string) {
-    this.view.update((view) => ({ ...view, summary }));
   }
 
   async ngOnInit(): Promise<void> {

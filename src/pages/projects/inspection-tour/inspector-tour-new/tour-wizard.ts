@@ -1,8 +1,5 @@
 /** What the tour's screens read and call of the wizard page. */
-import type {
-  InspectionTourPayload,
-  InspectionTourQuestion,
-} from '../../../../common/inspection/tour-record';
+import type { InspectionTourPayload, InspectionTourQuestion } from '../../../../common/inspection/tour-record';
 import type { WizardOperations } from '../../../../common/inspection/wizard-operations';
 import type { TourAnswering } from './tour-answering';
 import type { Family, TourAnswers } from './tour-answers';

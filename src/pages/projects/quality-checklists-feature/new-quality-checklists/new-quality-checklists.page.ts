@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, signal, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,6 +43,7 @@ import {
   restoredFrom,
   supervisorName,
 } from '../quality-checklist-record';
+import { QualityStep, QualityViewState } from './quality-view';
 
 export const POST_FAILED = 'Unable to post your request. Please try again.';
 export const CONFIRM_SUBMIT = 'Are you sure you want to submit?';
@@ -50,7 +51,6 @@ export const SIGN_PLACEHOLDER = 'assets/imgs/placeholder-signhere.svg';
 const CAMERA = { quality: 100, width: 600, height: 600 };
 const GALLERY = { quality: 60, width: 600, height: 600, limit: 15 };
 
-export type QualityStep = 'details' | 'checklist' | 'summary' | 'review';
 export const STEPS: readonly { step: QualityStep; icon: string; label: string }[] = [
   { step: 'details', icon: 'svg/location-outline.svg', label: 'Details' },
   { step: 'checklist', icon: 'svg/checkbox-outline.svg', label: 'Checklist' },
@@ -62,17 +62,6 @@ export const STEPS: readonly { step: QualityStep; icon: string; label: string }[
 interface PickedPerson {
   user_id?: { name?: string } | null;
   name?: string;
-}
-
-interface QualityView {
-  step: QualityStep;
-  enabled: ReadonlySet<QualityStep>;
-  location: string;
-  locationRef: string;
-  supervisor: string;
-  qualityChecklistSummary: string;
-  shownSummary: string;
-  userSign: string;
 }
 
 /**
@@ -105,7 +94,7 @@ interface QualityView {
   templateUrl: './new-quality-checklists.page.html',
   styleUrl: './new-quality-checklists.page.scss',
 })
-export class NewQualityChecklistsPage implements OnInit {
+export class NewQualityChecklistsPage extends QualityViewState implements OnInit {
   @Input() checkListDetail?: QualityChecklist[] | null;
   /** False resumes the draft of this checklist; missing counts as a new inspection. */
   @Input() new?: boolean | null;
@@ -115,67 +104,6 @@ export class NewQualityChecklistsPage implements OnInit {
   readonly ANSWERS = ANSWERS;
   readonly STEPS = STEPS;
   readonly answers = new QualityAnswers();
-  // What a resumed draft, the pickers and the signature change: one signal, read through the fields below.
-  private readonly view = signal<QualityView>({
-    step: 'details',
-    enabled: new Set<QualityStep>(['details']),
-    location: '',
-    locationRef: '',
-    supervisor: '',
-    qualityChecklistSummary: '',
-    shownSummary: '',
-    userSign: SIGN_PLACEHOLDER,
-  });
-  get step(): QualityStep {
-    return this.view().step;
-  }
-  set step(step: QualityStep) {
-    this.view.update((state) => ({ ...state, step }));
-  }
-  /** The steps the wizard has moved onto. */
-  get enabled(): ReadonlySet<QualityStep> {
-    return this.view().enabled;
-  }
-  set enabled(enabled: ReadonlySet<QualityStep>) {
-    this.view.update((state) => ({ ...state, enabled }));
-  }
-  get location(): string {
-    return this.view().location;
-  }
-  set location(location: string) {
-    this.view.update((state) => ({ ...state, location }));
-  }
-  get locationRef(): string {
-    return this.view().locationRef;
-  }
-  set locationRef(locationRef: string) {
-    this.view.update((state) => ({ ...state, locationRef }));
-  }
-  get supervisor(): string {
-    return this.view().supervisor;
-  }
-  set supervisor(supervisor: string) {
-    this.view.update((state) => ({ ...state, supervisor }));
-  }
-  get qualityChecklistSummary(): string {
-    return this.view().qualityChecklistSummary;
-  }
-  set qualityChecklistSummary(qualityChecklistSummary: string) {
-    this.view.update((state) => ({ ...state, qualityChecklistSummary }));
-  }
-  /** The summary as the review shows it, made at the last Preview. */
-  get shownSummary(): string {
-    return this.view().shownSummary;
-  }
-  set shownSummary(shownSummary: string) {
-    this.view.update((state) => ({ ...state, shownSummary }));
-  }
-  get userSign(): string {
-    return this.view().userSign;
-  }
-  set userSign(userSign: string) {
-    this.view.update((state) => ({ ...state, userSign }));
-  }
   posted = false;
   private userId: number | null = null;
   private readonly lists = new Map<string, AttachmentList>();
@@ -189,7 +117,18 @@ export class NewQualityChecklistsPage implements OnInit {
     private readonly drafts: ChecklistDrafts,
     private readonly alerts: LazyAlertController,
     private readonly photos: PhotoAttachment,
-  ) {}
+  ) {
+    super({
+      step: 'details',
+      enabled: new Set<QualityStep>(['details']),
+      location: '',
+      locationRef: '',
+      supervisor: '',
+      qualityChecklistSummary: '',
+      shownSummary: '',
+      userSign: SIGN_PLACEHOLDER,
+    });
+  }
 
   get checklist(): QualityChecklist | undefined {
     return this.checkListDetail?.[0];

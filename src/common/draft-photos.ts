@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import type { PhotoAttachment } from './photo-attachment';
 import type { SelectedImage } from './selected-image';
 import type { UtilsProvider } from '../services/utils.provider';
@@ -14,8 +15,20 @@ const REMOVE_FAILED = 'Something went wrong, please try again.';
  * further ones stay listed after them, so nothing uploaded is ever out of sight.
  */
 export class PhotoSlots {
-  twoSided = false;
-  private entries: (SelectedImage | null)[] = [];
+  // Signals: pictures arrive after uploads, and the views showing them redraw then.
+  private readonly sides = signal(false);
+  private readonly held = signal<(SelectedImage | null)[]>([]);
+
+  get twoSided(): boolean {
+    return this.sides();
+  }
+  set twoSided(twoSided: boolean) {
+    this.sides.set(twoSided);
+  }
+
+  private get entries(): (SelectedImage | null)[] {
+    return this.held();
+  }
 
   get front(): SelectedImage | null {
     return this.entries[0] ?? null;
@@ -61,25 +74,28 @@ export class PhotoSlots {
   /** Without a side the picture joins the list; a side's picture takes that side's place. */
   place(image: SelectedImage, side?: Side): void {
     if (!side) {
-      this.entries.push(image);
+      this.held.set([...this.entries, image]);
       return;
     }
     const at = side === 'front' ? 0 : 1;
-    while (this.entries.length < at) this.entries.push(null);
-    this.entries[at] = image;
+    const entries = [...this.entries];
+    while (entries.length < at) entries.push(null);
+    entries[at] = image;
+    this.held.set(entries);
   }
 
   /** A card's side becomes empty; a listed picture leaves the list. Nothing left leaves nothing. */
   remove(image: SelectedImage): void {
     const at = this.entries.indexOf(image);
     if (at === -1) return;
-    if (this.twoSided && at < 2) this.entries[at] = null;
-    else this.entries.splice(at, 1);
-    if (this.entries.every((e) => !e)) this.entries = [];
+    const entries = [...this.entries];
+    if (this.twoSided && at < 2) entries[at] = null;
+    else entries.splice(at, 1);
+    this.held.set(entries.every((e) => !e) ? [] : entries);
   }
 
   clear(): void {
-    this.entries = [];
+    this.held.set([]);
   }
 }
 
@@ -92,7 +108,7 @@ export class PhotoSlots {
  */
 export class DraftPhotos {
   readonly slots = new PhotoSlots();
-  private capturing?: Side | 'list';
+  private readonly capture = signal<Side | 'list' | undefined>(undefined);
   private generation = 0;
 
   constructor(
@@ -104,14 +120,14 @@ export class DraftPhotos {
   ) {}
 
   disabled(side?: Side): boolean {
-    if (!side) return this.capturing === 'list';
-    return this.capturing === side || this.slots.has(side);
+    if (!side) return this.capture() === 'list';
+    return this.capture() === side || this.slots.has(side);
   }
 
   /** Starts a fresh draft: no pictures, every button free. */
   reset(twoSided = false): void {
     this.generation++;
-    this.capturing = undefined;
+    this.capture.set(undefined);
     this.slots.clear();
     this.slots.twoSided = twoSided;
   }
@@ -119,7 +135,7 @@ export class DraftPhotos {
   async add(side?: Side): Promise<void> {
     if (this.disabled(side)) return;
     const generation = this.generation;
-    this.capturing = side ?? 'list';
+    this.capture.set(side ?? 'list');
     try {
       const source = await this.photos.chooseSource({ gallery: true, cancel: true });
       if (!source || generation !== this.generation) return;
@@ -135,7 +151,7 @@ export class DraftPhotos {
       }
       this.slots.place({ fileUrl: result.file.file_url, fileId: result.file.id }, side);
     } finally {
-      if (generation === this.generation) this.capturing = undefined;
+      if (generation === this.generation) this.capture.set(undefined);
     }
   }
 

@@ -12,6 +12,7 @@
  * joins the list as its own answer arrives, so a form saved right after never loses one in flight.
  * A removed picture leaves the list only once the server says it deleted the file.
  */
+import { signal } from '@angular/core';
 import { errorText } from '../../services/api-response';
 import type { UtilsProvider } from '../../services/utils.provider';
 import { AttachmentSource, PhotoAttachment, PhotoSource } from '../photo-attachment';
@@ -38,7 +39,15 @@ export interface AttachmentUpload {
 type Feedback = Pick<UtilsProvider, 'showToast' | 'withLoading'>;
 
 export class AttachmentList {
-  items: SelectedImage[] = [];
+  // A signal: uploads and removals end after awaits, and the views showing the list redraw then.
+  private readonly entries = signal<SelectedImage[]>([]);
+
+  get items(): SelectedImage[] {
+    return this.entries();
+  }
+  set items(items: SelectedImage[]) {
+    this.entries.set(items);
+  }
   /** Every new entry carries it as `cate` (an item's heading, say). */
   cate?: string;
 

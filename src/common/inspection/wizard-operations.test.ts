@@ -67,8 +67,8 @@ describe('wizard operations', () => {
   ])('the step menu answering %s', async (_case, answer, counter, shown) => {
     const { ops, nav } = setup(answer);
     ops.segmentPages = [step(1, 'DETAILS')];
-    ops.counterMenuStep = 2;
-    ops.inspectorTourDefault = 'DETAILS';
+    ops.counterMenuStep.set(2);
+    ops.inspectorTourDefault.set('DETAILS');
     await ops.openMenuPopover();
     expect(nav.modal).toHaveBeenCalledWith(
       'InspectionMenuPopoverPage',
@@ -79,7 +79,7 @@ describe('wizard operations', () => {
         leaveTransition: 'modal-scale-up-leave',
       },
     );
-    expect([ops.counterMenuStep, ops.inspectorTourDefault]).toEqual([counter, shown]);
+    expect([ops.counterMenuStep(), ops.inspectorTourDefault()]).toEqual([counter, shown]);
   });
 
   it.each([

@@ -8,10 +8,10 @@
  *   @Component({ ..., providers: [WizardOperations] })
  *   constructor(readonly ops: WizardOperations) { ops.segmentPages = steps; }
  *   openMenuPopover() { return this.ops.openMenuPopover(); }
- *   <inspection-step-header [ops]="ops" ...> and
+ *   <inspection-step-header [step]="ops.counterMenuStep()" ...> and
  *   <progress-item [downloadingPdf]="ops.downloadingPdf" [progress]="ops.progress" (cancelTransfer)="ops.cancelTransfer()">
  */
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { DeviceFile } from '../../platform/file-system';
 import { DocumentDownloadProvider } from '../../services/document-download.provider';
 import { LazyAlertController } from '../../services/overlays';
@@ -75,13 +75,14 @@ export class WizardOperations {
   /** The wizard's step list, handed to the step menu. */
   segmentPages: SegmentPage[] = [];
   /** The number of the step shown. */
-  counterMenuStep = 1;
+  readonly counterMenuStep = signal(1);
   /** The `value` of the step shown. */
-  inspectorTourDefault = '';
+  readonly inspectorTourDefault = signal('');
   /** Percentage of a PDF upload, while one runs. */
-  uploadProgress = 0;
+  readonly uploadProgress = signal(0);
 
-  private upload?: RunningUpload;
+  // The overlay reads it: a signal, so that the end of an upload redraws the page.
+  private readonly upload = signal<RunningUpload | undefined>(undefined);
 
   constructor(
     private readonly nav: AppNav,
@@ -91,11 +92,11 @@ export class WizardOperations {
 
   /** True while a file transfer runs: the progress overlay shows. */
   get downloadingPdf(): boolean {
-    return !!this.upload || this.downloads.downloadingPdf;
+    return !!this.upload() || this.downloads.downloadingPdf;
   }
 
   get progress(): number {
-    return this.upload ? this.uploadProgress : this.downloads.progress;
+    return this.upload() ? this.uploadProgress() : this.downloads.progress;
   }
 
   get pdfDownloadCanceled(): boolean {
@@ -119,23 +120,23 @@ export class WizardOperations {
 
   /** The overlay shows the upload's progress until `done` is called; Cancel aborts it. */
   trackUpload(upload: RunningUpload): { progress: (percent: number) => void; done: () => void } {
-    this.upload = upload;
-    this.uploadProgress = 0;
+    this.upload.set(upload);
+    this.uploadProgress.set(0);
     return {
       progress: (percent) => {
-        if (this.upload === upload) this.uploadProgress = percent;
+        if (this.upload() === upload) this.uploadProgress.set(percent);
       },
       done: () => {
-        if (this.upload === upload) this.upload = undefined;
+        if (this.upload() === upload) this.upload.set(undefined);
       },
     };
   }
 
   /** The overlay's Cancel: stops the running upload, or else the running download. */
   cancelTransfer(): void {
-    const upload = this.upload;
+    const upload = this.upload();
     if (upload) {
-      this.upload = undefined;
+      this.upload.set(undefined);
       upload.abort();
       return;
     }
@@ -190,8 +191,8 @@ export class WizardOperations {
     );
     const page = result?.page;
     if (!page) return undefined;
-    if (page.step !== 0) this.counterMenuStep = page.step;
-    this.inspectorTourDefault = page.value;
+    if (page.step !== 0) this.counterMenuStep.set(page.step);
+    this.inspectorTourDefault.set(page.value);
     return page;
   }
 

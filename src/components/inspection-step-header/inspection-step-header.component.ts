@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**
@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
  * open their step menu from the icon (and on a swipe to the right over the step).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-inspection-step-header',
   imports: [TranslatePipe],
   template: `

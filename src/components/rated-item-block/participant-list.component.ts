@@ -1,10 +1,11 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { InspectionParticipant } from '../../common/inspection/tag-people';
 
 /** "Tag Inspection Participants" and the people tagged so far, each with a cross that removes them. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-participant-list',
   imports: [IonIcon, TranslatePipe],
   template: `

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { DueDatePipe } from '../../common/inspection/due-date';
 import type { AnswerChoice } from '../../common/rated-items';
@@ -11,19 +11,28 @@ import { AttachmentTilesComponent } from '../attachment-tiles/attachment-tiles.c
  * the stored answer again), the attachments, the assignee, the due date and the companies.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-rated-item-block',
   imports: [IonIcon, AttachmentTilesComponent, DueDatePipe],
   template: `
     <div class="rated-item" data-testid="rated-item" [attr.data-answer]="answer ?? ''">
       <div class="rated-question">
-        <span class="rated-text" data-testid="rated-question">{{ question }}<span class="required"> *</span></span>
+        <span class="rated-text" data-testid="rated-question"
+          >{{ question }}<span class="required"> *</span></span
+        >
         @if (editable) {
           <button type="button" class="mark" data-testid="rated-edit" aria-label="Edit" (click)="edit.emit()">
             <ion-icon src="svg/create-outline.svg"></ion-icon>
           </button>
         }
         @if (removable) {
-          <button type="button" class="mark bin" data-testid="rated-remove" aria-label="Remove" (click)="remove.emit()">
+          <button
+            type="button"
+            class="mark bin"
+            data-testid="rated-remove"
+            aria-label="Remove"
+            (click)="remove.emit()"
+          >
             <ion-icon src="svg/trash-outline.svg"></ion-icon>
           </button>
         }

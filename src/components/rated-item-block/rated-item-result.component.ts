@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DueDatePipe } from '../../common/inspection/due-date';
 import { PDF_MIME, SelectedImage } from '../../common/selected-image';
@@ -20,15 +20,19 @@ const TINTS: Record<string, string> = {
  * then whichever of its summary, action, assignee, due date, companies and attachments it has.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-rated-item-result',
   imports: [TranslatePipe, DueDatePipe, LineBreaksPipe],
   template: `
     <div class="result" [attr.data-testid]="testId" [attr.data-tint]="tint" [attr.data-answer]="answer ?? ''">
       <div>
-        {{ question || 'N/A' }} : <strong>{{ answer === 'n/a' ? 'N/A' : (answer ?? '').toUpperCase() }}</strong>
+        {{ question || 'N/A' }} :
+        <strong>{{ answer === 'n/a' ? 'N/A' : (answer ?? '').toUpperCase() }}</strong>
       </div>
       @if (summary) {
-        <div>{{ 'INSPECTION.SUMMARY' | translate }} - <span class="line-breaks">{{ summary | lineBreaks }}</span></div>
+        <div>
+          {{ 'INSPECTION.SUMMARY' | translate }} - <span class="line-breaks">{{ summary | lineBreaks }}</span>
+        </div>
       }
       @if (correctiveAction) {
         <div>
@@ -37,7 +41,9 @@ const TINTS: Record<string, string> = {
         </div>
       }
       @if (assigneeName) {
-        <div [attr.data-testid]="testId + '-assignee'">{{ 'TRANS.assigned_to' | translate }} - {{ assigneeName }}</div>
+        <div [attr.data-testid]="testId + '-assignee'">
+          {{ 'TRANS.assigned_to' | translate }} - {{ assigneeName }}
+        </div>
       }
       @if (dueDate) {
         <div>Due Date - {{ dueDate | dueDate }}</div>

@@ -3,6 +3,7 @@
  * answered at least once, in the order of the first answer, matched to its question by strict
  * equality of the server's `question_id`.
  */
+import { signal } from '@angular/core';
 import { ANSWERS } from '../../../common/inspection/tour-record';
 
 type Id = number | string;
@@ -34,10 +35,19 @@ export interface ExcavationInspectionRequest {
 }
 
 export class ExcavationRecord {
-  private entries: ExcavationAnswer[] = [];
+  // A signal: answers set after the editor closes and photos that arrive one by one redraw the form.
+  private readonly held = signal<ExcavationAnswer[]>([]);
+
+  private get entries(): ExcavationAnswer[] {
+    return this.held();
+  }
 
   get answers(): readonly ExcavationAnswer[] {
     return this.entries;
+  }
+
+  private replace(entry: ExcavationAnswer, changed: ExcavationAnswer): void {
+    this.held.update((list) => list.map((held) => (held === entry ? changed : held)));
   }
 
   answerOf(questionId: unknown): ExcavationAnswer | undefined {
@@ -53,8 +63,9 @@ export class ExcavationRecord {
   ): ExcavationAnswer {
     const existing = this.answerOf(questionId);
     if (existing) {
-      Object.assign(existing, { answer, summary, corrective_action_required: correctiveAction });
-      return existing;
+      const changed = { ...existing, answer, summary, corrective_action_required: correctiveAction };
+      this.replace(existing, changed);
+      return changed;
     }
     const entry: ExcavationAnswer = {
       question_id: questionId,
@@ -63,18 +74,19 @@ export class ExcavationRecord {
       corrective_action_required: correctiveAction,
       appendix: [],
     };
-    this.entries.push(entry);
+    this.held.update((list) => [...list, entry]);
     return entry;
   }
 
   addPhoto(questionId: unknown, fileId: Id): void {
-    this.answerOf(questionId)?.appendix.push(fileId);
+    const entry = this.answerOf(questionId);
+    if (entry) this.replace(entry, { ...entry, appendix: [...entry.appendix, fileId] });
   }
 
   /** Every occurrence of the id leaves the question's photos. */
   removePhoto(questionId: unknown, fileId: Id): void {
     const entry = this.answerOf(questionId);
-    if (entry) entry.appendix = entry.appendix.filter((id) => id !== fileId);
+    if (entry) this.replace(entry, { ...entry, appendix: entry.appendix.filter((id) => id !== fileId) });
   }
 
   /** A "no" still waiting for its summary. */

@@ -3,6 +3,7 @@
  * the phone until the inspection is posted, and the rules the list, history and documents pages
  * apply to what the server answers.
  */
+import { signal } from '@angular/core';
 import { isPdfFileName } from '../../../common/inspection/item-editor';
 import { ANSWERS } from '../../../common/inspection/tour-record';
 import type { SelectedImage } from '../../../common/selected-image';
@@ -163,8 +164,21 @@ export interface QualityInspectionBody {
 
 /** The answers of one inspection and their thumbnails, kept index for index with `photos`. */
 export class QualityAnswers {
-  answers: QualityChecklistAnswer[] = [];
-  private readonly thumbnails = new Map<string, SelectedImage[]>();
+  // Signals: the editor, the uploads and a resumed draft change them after awaits, and the wizard
+  // redraws then.
+  private readonly held = signal<QualityChecklistAnswer[]>([]);
+  private readonly shown = signal<ReadonlyMap<string, SelectedImage[]>>(new Map());
+
+  get answers(): QualityChecklistAnswer[] {
+    return this.held();
+  }
+  set answers(answers: QualityChecklistAnswer[]) {
+    this.held.set(answers);
+  }
+
+  private get thumbnails(): ReadonlyMap<string, SelectedImage[]> {
+    return this.shown();
+  }
 
   entry(questionId: Id): QualityChecklistAnswer | undefined {
     return this.answers.find((a) => String(a.question_id) === String(questionId));
@@ -227,7 +241,7 @@ export class QualityAnswers {
    */
   setPhotos(questionId: Id, photos: readonly SelectedImage[]): void {
     const kept = photos.filter((photo) => photo.fileId !== null && photo.fileId !== undefined);
-    this.thumbnails.set(String(questionId), kept);
+    this.shown.update((held) => new Map(held).set(String(questionId), kept));
     const entry = this.entry(questionId);
     if (entry) this.replace(entry, { ...entry, photos: kept.map((photo) => photo.fileId as Id) });
   }
@@ -251,11 +265,12 @@ export class QualityAnswers {
     this.answers = (draft.checklist ?? []).filter(
       (entry) => entry && entry.question_id !== undefined && entry.question_id !== null,
     );
-    this.thumbnails.clear();
+    const thumbnails = new Map<string, SelectedImage[]>();
     const stored = draft.selectedImages ?? {};
     for (const [key, list] of Object.entries(stored)) {
-      if (Array.isArray(list) && list.length > 0) this.thumbnails.set(key, list);
+      if (Array.isArray(list) && list.length > 0) thumbnails.set(key, list);
     }
+    this.shown.set(thumbnails);
   }
 
   private replace(entry: QualityChecklistAnswer, changed: QualityChecklistAnswer): void {

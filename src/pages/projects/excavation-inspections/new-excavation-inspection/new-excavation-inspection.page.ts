@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -34,6 +34,7 @@ const PICTURE = { quality: 100, width: 600, height: 600, limit: 15 };
 
 /** A new excavation inspection: the work place with its pictures, and one answer per checklist question. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-new-excavation-inspection',
   imports: [
     FormsModule,
@@ -61,7 +62,7 @@ export class NewExcavationInspectionPage {
   workplaceDetails = '';
   readonly workplace: AttachmentList;
   /** Each question's photos, by its `question_id`. */
-  readonly questionPhotos = new Map<unknown, SelectedImage[]>();
+  readonly questionPhotos = signal<ReadonlyMap<unknown, SelectedImage[]>>(new Map());
   private readonly sending = new OneAtATime();
 
   constructor(
@@ -88,7 +89,7 @@ export class NewExcavationInspectionPage {
   }
 
   photosOf(question: ExcavationQuestion): SelectedImage[] {
-    return this.questionPhotos.get(question.question_id) ?? [];
+    return this.questionPhotos().get(question.question_id) ?? [];
   }
 
   async addWorkplaceImage(): Promise<void> {
@@ -143,7 +144,7 @@ export class NewExcavationInspectionPage {
         }
         this.record.addPhoto(question.question_id, result.file.id);
         const entry: SelectedImage = { fileUrl: result.file.file_url, fileId: result.file.id };
-        this.questionPhotos.set(question.question_id, [...this.photosOf(question), entry]);
+        this.setPhotos(question, [...this.photosOf(question), entry]);
       },
     );
     if (failed) await this.utils.showToast(failed);
@@ -153,11 +154,15 @@ export class NewExcavationInspectionPage {
   removeQuestionPhoto(question: ExcavationQuestion, index: number): void {
     const entry = this.photosOf(question)[index];
     if (!entry) return;
-    this.questionPhotos.set(
-      question.question_id,
+    this.setPhotos(
+      question,
       this.photosOf(question).filter((_, i) => i !== index),
     );
     if (entry.fileId !== null) this.record.removePhoto(question.question_id, entry.fileId);
+  }
+
+  private setPhotos(question: ExcavationQuestion, photos: SelectedImage[]): void {
+    this.questionPhotos.update((held) => new Map(held).set(question.question_id, photos));
   }
 
   /** Taps while the post is on its way change nothing. */

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -50,6 +50,7 @@ export function excavationReport(entry: ExcavationInspectionEntry): {
 
 /** The user's excavation inspections of the project, their reports, and the way to a new one. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-previous-excavation-inspection',
   imports: [
     IonHeader,

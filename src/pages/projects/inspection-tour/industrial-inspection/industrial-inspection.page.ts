@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SummaryCorrectionResult } from '../../../../common/inspection/item-editor';
-import type { InspectionParticipant, TaggableUser } from '../../../../common/inspection/tag-people';
+import type { TaggableUser } from '../../../../common/inspection/tag-people';
 import { InspectionTourPayload, newInspectionTour } from '../../../../common/inspection/tour-record';
 import { WizardOperations } from '../../../../common/inspection/wizard-operations';
 import {
@@ -66,6 +66,7 @@ import {
   stepSaveBody,
   submissionBody,
 } from './industrial-tour';
+import { IndustrialViewState } from './industrial-view';
 import { SaveLine } from './save-line';
 
 const NEW_TITLE = 'New Inspection';
@@ -85,6 +86,7 @@ type AnyItem = IndustrialAnswer | IndustrialOtherItem;
  * every category and whenever the page is left, and finalised by "Submit".
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-industrial-inspection',
   imports: [
     NgTemplateOutlet,
@@ -111,9 +113,12 @@ type AnyItem = IndustrialAnswer | IndustrialOtherItem;
   ],
   providers: [WizardOperations],
   templateUrl: './industrial-inspection.page.html',
-  styleUrls: ['../../../../components/rated-item-block/rated-wizard.scss', './industrial-inspection.page.scss'],
+  styleUrls: [
+    '../../../../components/rated-item-block/rated-wizard.scss',
+    './industrial-inspection.page.scss',
+  ],
 })
-export class IndustrialInspectionPage {
+export class IndustrialInspectionPage extends IndustrialViewState {
   @Input() new?: boolean;
   @Input() previousData?: { project_inspection_tour?: Record<string, unknown> | null } | null;
 
@@ -122,21 +127,9 @@ export class IndustrialInspectionPage {
   readonly steps = INDUSTRIAL_STEPS;
   readonly categories = CATEGORIES;
   readonly skeletonGroups = Array.from({ length: 13 }, (_, i) => i);
-  pageName = NEW_TITLE;
-  still_loading_data = true;
-  inspectionTourIndustrialMetaData: IndustrialQuestion[] = [];
-  inspectionTouIndustrialAssessmentWithAnswers: IndustrialAnswer[] = [];
-  otherTitles: IndustrialOtherItem[] = [];
-  selectedImages: Record<string, SelectedImage[]> = {};
-  employeeNameList: EmployerCompany[] = [];
-  inspectionParticipants: InspectionParticipant[] = [];
-  inspectionSummary = '';
-  reportTittle = DEFAULT_REPORT_TITLE;
-  reportDateTime = pickerValue(Date.now());
   resposible_manager = '';
   supervisor = '';
   isRequestPosted = false;
-  inspectionTourPayload?: InspectionTourPayload;
   projectId?: number;
   private readonly line = new SaveLine();
   private opened = false;
@@ -152,13 +145,27 @@ export class IndustrialInspectionPage {
     private readonly store: KeyValueStore,
     private readonly alerts: LazyAlertController,
   ) {
+    super({
+      pageName: NEW_TITLE,
+      still_loading_data: true,
+      inspectionTourIndustrialMetaData: [],
+      inspectionTouIndustrialAssessmentWithAnswers: [],
+      otherTitles: [],
+      selectedImages: {},
+      employeeNameList: [],
+      inspectionParticipants: [],
+      inspectionSummary: '',
+      reportTittle: DEFAULT_REPORT_TITLE,
+      reportDateTime: pickerValue(Date.now()),
+      inspectionTourPayload: undefined,
+    });
     ops.segmentPages = industrialSteps();
-    ops.inspectorTourDefault = ops.segmentPages[0].value;
-    ops.counterMenuStep = 1;
+    ops.inspectorTourDefault.set(ops.segmentPages[0].value);
+    ops.counterMenuStep.set(1);
   }
 
   get step(): string {
-    return this.ops.inspectorTourDefault;
+    return this.ops.inspectorTourDefault();
   }
 
   get category(): string | undefined {
@@ -198,7 +205,11 @@ export class IndustrialInspectionPage {
   private async open(): Promise<void> {
     const details = await this.currentProject.restore();
     this.projectId = details?.projectId;
-    this.inspectionTourPayload = newInspectionTour(this.session.user?.id, details?.projectId, details?.companyRef);
+    this.inspectionTourPayload = newInspectionTour(
+      this.session.user?.id,
+      details?.projectId,
+      details?.companyRef,
+    );
     if (this.projectId === undefined) return;
     void this.GetEmployeeList();
     const tour = this.previousData?.project_inspection_tour;
@@ -208,7 +219,8 @@ export class IndustrialInspectionPage {
   private async getMetaData(): Promise<void> {
     try {
       const answer = await this.facade.getInspectionTourMetadata();
-      if (answer?.success) this.inspectionTourIndustrialMetaData = (answer.industrial_checklist ?? []) as IndustrialQuestion[];
+      if (answer?.success)
+        this.inspectionTourIndustrialMetaData = (answer.industrial_checklist ?? []) as IndustrialQuestion[];
       else await this.utils.showToast(answer?.message || FAILED);
     } catch (error) {
       console.error('The industrial questions cannot be read', errorText(error));
@@ -251,15 +263,20 @@ export class IndustrialInspectionPage {
     if (manager !== undefined || supervisor !== undefined) await this.renderGeneralDocumentationData();
     this.inspectionSummary = String(tour['inspection_summary'] ?? '');
     this.reportTittle = String(tour['report_title'] ?? DEFAULT_REPORT_TITLE);
-    if (typeof tour['report_datetime'] === 'number') this.reportDateTime = pickerValue(tour['report_datetime']);
+    if (typeof tour['report_datetime'] === 'number')
+      this.reportDateTime = pickerValue(tour['report_datetime']);
     for (let i = 0; i < resumed.moves; i++) this.nextStep();
     if (resumed.participantIds.length) void this.getMemberList(resumed.participantIds);
   }
 
   private async renderGeneralDocumentationData(): Promise<void> {
     const id = this.projectId ?? '';
-    this.resposible_manager = String((await this.store.get(`${StorageKeys.INSPECTION_TOUR_REQUEST_MANAGER}${id}`)) ?? '');
-    this.supervisor = String((await this.store.get(`${StorageKeys.INSPECTION_TOUR_REQUEST_SUPERVISOR}${id}`)) ?? '');
+    this.resposible_manager = String(
+      (await this.store.get(`${StorageKeys.INSPECTION_TOUR_REQUEST_MANAGER}${id}`)) ?? '',
+    );
+    this.supervisor = String(
+      (await this.store.get(`${StorageKeys.INSPECTION_TOUR_REQUEST_SUPERVISOR}${id}`)) ?? '',
+    );
   }
 
   private async getMemberList(ids: Id[]): Promise<void> {
@@ -270,7 +287,8 @@ export class IndustrialInspectionPage {
         if (company === undefined || company === null) return;
         members = ((await this.auth.getUsersByEmployer(company))?.employer_users ?? []) as TaggableUser[];
       } else {
-        members = ((await this.auth.getInductUsers(this.projectId as number))?.induction_users ?? []) as TaggableUser[];
+        members = ((await this.auth.getInductUsers(this.projectId as number))?.induction_users ??
+          []) as TaggableUser[];
       }
       this.inspectionParticipants = participantsFrom(ids, members);
     } catch (error) {
@@ -361,7 +379,13 @@ export class IndustrialInspectionPage {
     });
     if (outcome.kind === 'unchanged') return;
     if (outcome.kind === 'edited')
-      this.storeEntry(questionId, question, category, { answer, ...editorDetails(outcome.result, TOUR_FIELDS) }, outcome.result.SelectedImages);
+      this.storeEntry(
+        questionId,
+        question,
+        category,
+        { answer, ...editorDetails(outcome.result, TOUR_FIELDS) },
+        outcome.result.SelectedImages,
+      );
     else
       this.storeEntry(
         questionId,
@@ -383,7 +407,13 @@ export class IndustrialInspectionPage {
       employeeNameList: this.employeeNameList,
     });
     if (!result?.isReload) return;
-    this.storeEntry(questionId, question, category, { answer: held.answer, ...editorDetails(result, TOUR_FIELDS) }, result.SelectedImages);
+    this.storeEntry(
+      questionId,
+      question,
+      category,
+      { answer: held.answer, ...editorDetails(result, TOUR_FIELDS) },
+      result.SelectedImages,
+    );
   }
 
   private storeEntry(
@@ -394,9 +424,9 @@ export class IndustrialInspectionPage {
     files: SelectedImage[],
   ): void {
     const { answer, ...details } = fields;
-    let entry = this.answerOf(questionId);
-    if (!entry) {
-      entry = {
+    const held = this.answerOf(questionId);
+    const entry: AnyItem = {
+      ...(held ?? {
         question_id: questionId as number,
         summary: '',
         corrective_action_required: '',
@@ -407,37 +437,52 @@ export class IndustrialInspectionPage {
         name: '',
         closeout_due_on: '',
         tagged_company_ref: [],
-      };
-      this.inspectionTouIndustrialAssessmentWithAnswers.push(entry as IndustrialAnswer);
-    }
-    Object.assign(entry, details, { oldCate: category, close_out: {} });
+      }),
+      ...details,
+      oldCate: category,
+      close_out: {},
+    } as AnyItem;
     if (typeof questionId === 'string') Object.assign(entry, { question, category });
     if (answer === undefined) delete entry.answer;
     else entry.answer = answer as string;
-    if (files.length) this.selectedImages[String(questionId)] = [...files];
-    else delete this.selectedImages[String(questionId)];
+    const answers = this.inspectionTouIndustrialAssessmentWithAnswers;
+    if (held && typeof questionId === 'string')
+      this.otherTitles = this.otherTitles.map((o) => (o === held ? (entry as IndustrialOtherItem) : o));
+    else if (held)
+      this.inspectionTouIndustrialAssessmentWithAnswers = answers.map((a) =>
+        a === held ? (entry as IndustrialAnswer) : a,
+      );
+    else this.inspectionTouIndustrialAssessmentWithAnswers = [...answers, entry as IndustrialAnswer];
+    const images = { ...this.selectedImages };
+    if (files.length) images[String(questionId)] = [...files];
+    else delete images[String(questionId)];
+    this.selectedImages = images;
   }
 
   async showPrompt(category: string): Promise<void> {
     const title = await promptOtherTitle(this.alerts, this.utils, () => this.othersOf(category));
     if (title === undefined) return;
-    this.otherTitles.push({
-      question_id: nextOtherId(this.otherTitles),
-      question: title,
-      category,
-      summary: '',
-      corrective_action_required: '',
-      appendix: [],
-      close_out: {},
-      responsible_user_ref: '',
-      closeout_due_on: '',
-      tagged_company_ref: [],
-    });
+    this.otherTitles = [
+      ...this.otherTitles,
+      {
+        question_id: nextOtherId(this.otherTitles),
+        question: title,
+        category,
+        summary: '',
+        corrective_action_required: '',
+        appendix: [],
+        close_out: {},
+        responsible_user_ref: '',
+        closeout_due_on: '',
+        tagged_company_ref: [],
+      },
+    ];
   }
 
   deleteOther(questionId: string): void {
     this.otherTitles = this.otherTitles.filter((o) => o.question_id !== questionId);
-    delete this.selectedImages[questionId];
+    const { [questionId]: _removed, ...images } = this.selectedImages;
+    this.selectedImages = images;
   }
 
   showImage(questionId: Id, index: number): Promise<void> {
@@ -456,8 +501,8 @@ export class IndustrialInspectionPage {
     const target = steps[index + 1];
     if (!target) return;
     target.isDisabled = false;
-    this.ops.inspectorTourDefault = target.value;
-    this.ops.counterMenuStep = target.step;
+    this.ops.inspectorTourDefault.set(target.value);
+    this.ops.counterMenuStep.set(target.step);
     this.pageName = target.value === 'REVIEW' ? this.reportTittle : NEW_TITLE;
     void this.saveStorageInspectionRequest();
     void this.content?.scrollToTop();
@@ -467,16 +512,18 @@ export class IndustrialInspectionPage {
     const steps = this.ops.segmentPages;
     const index = steps.findIndex((s) => s.value === this.step);
     if (index <= 0) return;
-    this.ops.inspectorTourDefault = steps[index - 1].value;
-    this.ops.counterMenuStep = steps[index - 1].step;
+    this.ops.inspectorTourDefault.set(steps[index - 1].value);
+    this.ops.counterMenuStep.set(steps[index - 1].step);
     this.pageName = NEW_TITLE;
   }
 
   editInspectionDetails(name: string): void {
-    const step = INDUSTRIAL_STEPS.findIndex((s) => s.category === name || (name === 'Inspection_Summary' && s.value === name));
+    const step = INDUSTRIAL_STEPS.findIndex(
+      (s) => s.category === name || (name === 'Inspection_Summary' && s.value === name),
+    );
     if (step < 0) return;
-    this.ops.inspectorTourDefault = INDUSTRIAL_STEPS[step].value;
-    this.ops.counterMenuStep = step + 1;
+    this.ops.inspectorTourDefault.set(INDUSTRIAL_STEPS[step].value);
+    this.ops.counterMenuStep.set(step + 1);
     void this.content?.scrollToTop();
   }
 
@@ -519,15 +566,17 @@ export class IndustrialInspectionPage {
 
   // Summary
 
-  addParticipants(): Promise<void> {
-    return pickParticipant(this.nav, this.utils, this.inspectionParticipants, {
+  async addParticipants(): Promise<void> {
+    const list = [...this.inspectionParticipants];
+    await pickParticipant(this.nav, this.utils, list, {
       projectId: this.projectId,
       projectCategory: this.currentProject.category,
     });
+    this.inspectionParticipants = list;
   }
 
   removeParticipants(index: number): void {
-    this.inspectionParticipants.splice(index, 1);
+    this.inspectionParticipants = this.inspectionParticipants.filter((_, i) => i !== index);
   }
 
   async addObservation(): Promise<void> {
@@ -543,10 +592,12 @@ export class IndustrialInspectionPage {
       images: [...(result.images ?? [])],
       imagesData: [...(result.imageData ?? [])],
     });
+    this.recordChanged();
   }
 
   deleteObservation(index: number): void {
     if (this.inspectionTourPayload) this.ops.deleteObservation(index, this.inspectionTourPayload);
+    this.recordChanged();
   }
 
   private closingFields() {
@@ -591,7 +642,12 @@ export class IndustrialInspectionPage {
     const projectId = this.projectId;
     if (!record || projectId === undefined) return Promise.resolve();
     return this.line.submit(async () => {
-      const body = submissionBody(record, this.inspectionTouIndustrialAssessmentWithAnswers, this.otherTitles, this.closingFields());
+      const body = submissionBody(
+        record,
+        this.inspectionTouIndustrialAssessmentWithAnswers,
+        this.otherTitles,
+        this.closingFields(),
+      );
       let answer: Awaited<ReturnType<FacadeServiceProvider['postInspectionToursave']>>;
       try {
         answer = await this.utils.withLoading(() => this.facade.postInspectionToursave(projectId, body));

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { IonAvatar } from '@ionic/angular/ion-avatar';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -32,6 +32,7 @@ const FAILED = 'Something went wrong. Please try again';
 
 /** Picks one person of the project to tag: an inducted user, or on a company project one of the company's users. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-inpection-induct-user-popup',
   imports: [
     IonHeader,
@@ -62,11 +63,11 @@ export class InpectionInductUserPopupPage implements OnInit {
   /** The current assignee's e-mail address; nobody is preselected. */
   @Input() email?: string;
 
-  allUsers: TaggableUser[] = [];
-  shownUsers: TaggableUser[] = [];
-  employers: string[] = [];
+  readonly allUsers = signal<TaggableUser[]>([]);
+  readonly shownUsers = signal<TaggableUser[]>([]);
+  readonly employers = signal<string[]>([]);
   chosenEmployer: string | null = null;
-  isLoading = true;
+  readonly isLoading = signal(true);
   readonly placeholders = Array.from({ length: 9 }, (_, i) => i);
 
   constructor(
@@ -106,7 +107,7 @@ export class InpectionInductUserPopupPage implements OnInit {
       console.error('The people to tag cannot be read', errorText(error));
       void this.utils.showToast(FAILED);
     }
-    this.isLoading = false;
+    this.isLoading.set(false);
   }
 
   /** A refusal lists nobody and says why. */
@@ -119,20 +120,21 @@ export class InpectionInductUserPopupPage implements OnInit {
   }
 
   private show(users: TaggableUser[], withEmployers: boolean): void {
-    this.allUsers = sortUsers(users);
-    this.shownUsers = this.allUsers;
-    this.employers = withEmployers ? employerNames(this.allUsers) : [];
+    const sorted = sortUsers(users);
+    this.allUsers.set(sorted);
+    this.shownUsers.set(sorted);
+    this.employers.set(withEmployers ? employerNames(sorted) : []);
   }
 
   /** The name search starts again from everyone (it replaces an employer filter). */
   getItems(text: string | null | undefined): void {
-    this.shownUsers = filterByName(this.allUsers, text);
+    this.shownUsers.set(filterByName(this.allUsers(), text));
   }
 
   /** The employer filter starts again from everyone (it replaces a name search). */
   memberAttendanceCheckDropDown(employer: string | null | undefined): void {
     this.chosenEmployer = employer ?? null;
-    this.shownUsers = filterByEmployer(this.allUsers, employer);
+    this.shownUsers.set(filterByEmployer(this.allUsers(), employer));
   }
 
   pictureOf(user: TaggableUser): string {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -45,6 +45,7 @@ interface BuilderReportRow {
 
 /** The user's reports of one builder checklist with their PDFs, and the way to a new or unfinished one. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-inpspection-builder-previous-list',
   imports: [
     IonHeader,
@@ -73,9 +74,9 @@ export class InpspectionBuilderPreviousListPage {
   @Input() hasManageSiteAccessOnly?: boolean;
 
   projectId?: number;
-  isProjectAdmin = false;
+  readonly isProjectAdmin = signal(false);
   /** Some report of the latest load holds an open item. */
-  isReviewBtn = false;
+  readonly isReviewBtn = signal(false);
   readonly reports = new ListFrame<BuilderReportRow>({ trackBy: (report) => report.id });
   readonly skeletonBars = [
     { width: '45%', height: '14px' },
@@ -102,13 +103,15 @@ export class InpspectionBuilderPreviousListPage {
   }
 
   get showReview(): boolean {
-    return this.isProjectAdmin && this.isReviewBtn && !this.reports.loading && !this.hasManageSiteAccessOnly;
+    return (
+      this.isProjectAdmin() && this.isReviewBtn() && !this.reports.loading && !this.hasManageSiteAccessOnly
+    );
   }
 
   async ionViewWillEnter(): Promise<void> {
     const details = await this.currentProject.restore();
     this.projectId = details?.projectId;
-    this.isProjectAdmin = details?.isProjectAdmin === true;
+    this.isProjectAdmin.set(details?.isProjectAdmin === true);
     await this.load();
   }
 
@@ -121,7 +124,7 @@ export class InpspectionBuilderPreviousListPage {
       const answer = await this.auth.getPrevInspectionBuilderChecklist(this.projectId, this.checklistId);
       if (answer?.success) {
         const list = reportsOf(answer.user_ib_reports) as BuilderReportRow[];
-        this.isReviewBtn = list.some((report) => reportHasOpenItem(report));
+        this.isReviewBtn.set(list.some((report) => reportHasOpenItem(report)));
         this.reports.show(list);
       } else {
         this.reports.keep();
@@ -180,7 +183,12 @@ export class InpspectionBuilderPreviousListPage {
     }
     const id = report.id;
     void this.report.run(
-      () => this.auth.postInspectionBuilderDownload(id, { createdAt: report.createdAt, companyId: null, type: 'pdf' }),
+      () =>
+        this.auth.postInspectionBuilderDownload(id, {
+          createdAt: report.createdAt,
+          companyId: null,
+          type: 'pdf',
+        }),
       reportFileName('Inspections-Builder-Report-'),
     );
   }

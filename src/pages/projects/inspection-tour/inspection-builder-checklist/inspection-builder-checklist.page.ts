@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,7 +12,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChecklistDrafts } from '../../../../common/checklist-draft';
 import type { SummaryCorrectionResult } from '../../../../common/inspection/item-editor';
-import type { InspectionParticipant } from '../../../../common/inspection/tag-people';
 import { WizardOperations } from '../../../../common/inspection/wizard-operations';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import {
@@ -47,7 +46,6 @@ import {
   BuilderChecklistDefinition,
   BuilderChecklistDraft,
   BuilderChecklistItem,
-  BuilderHeading,
   BuilderItemDefinition,
   BuilderOtherItem,
   BuilderState,
@@ -68,6 +66,7 @@ import {
   stepComplete,
   titleOf,
 } from '../builder-report';
+import { BuilderViewState } from './builder-view';
 
 export const SIGN_PLACEHOLDER = 'assets/imgs/placeholder-signhere.png';
 const NOT_ANSWERED = 'Please answer to all questions and proceed.';
@@ -91,7 +90,9 @@ interface ShownItem {
  * Runs one builder checklist: a step per heading (or one for a flat checklist), then the summary
  * and the review; the report stays on the phone as a draft until it is signed and posted once.
  */
+
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-inspection-builder-checklist',
   imports: [
     NgTemplateOutlet,
@@ -118,22 +119,12 @@ interface ShownItem {
   templateUrl: './inspection-builder-checklist.page.html',
   styleUrl: '../../../../components/rated-item-block/rated-wizard.scss',
 })
-export class InspectionBuilderChecklistPage implements OnInit {
+export class InspectionBuilderChecklistPage extends BuilderViewState implements OnInit {
   @Input() inspectionBuilerDetail?: BuilderChecklistDefinition;
   @Input() new?: boolean;
 
   @ViewChild(IonContent) private content?: IonContent;
 
-  definition: BuilderChecklistDefinition = { id: 0 };
-  headings: BuilderHeading[] = [];
-  records: BuilderChecklistItem[] = [];
-  otherTitles: BuilderOtherItem[] = [];
-  files = new Map<string, SelectedImage[]>();
-  inspectionParticipants: InspectionParticipant[] = [];
-  inspectionSummary = '';
-  location = '';
-  sign = SIGN_PLACEHOLDER;
-  employeeNameList: EmployerCompany[] = [];
   projectId?: number;
   companyRef?: number | null;
   posted = false;
@@ -149,14 +140,27 @@ export class InspectionBuilderChecklistPage implements OnInit {
     private readonly currentProject: CurrentProject,
     private readonly drafts: ChecklistDrafts,
     private readonly alerts: LazyAlertController,
-  ) {}
+  ) {
+    super({
+      definition: { id: 0 },
+      headings: [],
+      records: [],
+      otherTitles: [],
+      files: new Map(),
+      inspectionParticipants: [],
+      inspectionSummary: '',
+      location: '',
+      sign: SIGN_PLACEHOLDER,
+      employeeNameList: [],
+    });
+  }
 
   get title(): string {
     return titleOf(this.definition);
   }
 
   get step(): string {
-    return this.ops.inspectorTourDefault;
+    return this.ops.inspectorTourDefault();
   }
 
   get heading(): string | null {
@@ -168,7 +172,7 @@ export class InspectionBuilderChecklistPage implements OnInit {
   }
 
   get isFirstStep(): boolean {
-    return this.ops.counterMenuStep === 1;
+    return this.ops.counterMenuStep() === 1;
   }
 
   get signed(): boolean {
@@ -176,7 +180,9 @@ export class InspectionBuilderChecklistPage implements OnInit {
   }
 
   get guidance(): string {
-    return Number(this.definition.score_type) === 3 ? 'INSPECTION.SATISFACTORY_MESSAGE' : 'INSPECTION.RATTING_MESSAGE';
+    return Number(this.definition.score_type) === 3
+      ? 'INSPECTION.SATISFACTORY_MESSAGE'
+      : 'INSPECTION.RATTING_MESSAGE';
   }
 
   get stepIsComplete(): boolean {
@@ -187,8 +193,8 @@ export class InspectionBuilderChecklistPage implements OnInit {
     this.definition = this.inspectionBuilerDetail ?? { id: 0 };
     this.headings = headingsOf(this.definition);
     this.ops.segmentPages = builderSteps(this.definition);
-    this.ops.inspectorTourDefault = this.ops.segmentPages[0].value;
-    this.ops.counterMenuStep = 1;
+    this.ops.inspectorTourDefault.set(this.ops.segmentPages[0].value);
+    this.ops.counterMenuStep.set(1);
     const details = await this.currentProject.restore();
     this.projectId = details?.projectId;
     this.companyRef = details?.companyRef ?? null;
@@ -209,7 +215,11 @@ export class InspectionBuilderChecklistPage implements OnInit {
 
   private async resume(): Promise<void> {
     if (this.projectId === undefined) return;
-    const stored = await this.drafts.read<BuilderChecklistDraft>('builder', this.projectId, this.definition.id);
+    const stored = await this.drafts.read<BuilderChecklistDraft>(
+      'builder',
+      this.projectId,
+      this.definition.id,
+    );
     const state = draftFor(stored, this.definition, this.projectId);
     if (!state) return;
     this.records = state.records;
@@ -278,8 +288,8 @@ export class InspectionBuilderChecklistPage implements OnInit {
     try {
       if (target.value === SUMMARY) for (const s of steps) if (s.value !== REVIEW) s.isDisabled = false;
       target.isDisabled = false;
-      this.ops.inspectorTourDefault = target.value;
-      this.ops.counterMenuStep = target.step;
+      this.ops.inspectorTourDefault.set(target.value);
+      this.ops.counterMenuStep.set(target.step);
       void this.content?.scrollToTop();
       await this.saveDraft();
     } finally {
@@ -294,8 +304,8 @@ export class InspectionBuilderChecklistPage implements OnInit {
       void this.nav.pop();
       return;
     }
-    this.ops.inspectorTourDefault = steps[index - 1].value;
-    this.ops.counterMenuStep = steps[index - 1].step;
+    this.ops.inspectorTourDefault.set(steps[index - 1].value);
+    this.ops.counterMenuStep.set(steps[index - 1].step);
   }
 
   async saveGeneralQuestionsAndAnswers(): Promise<void> {
@@ -312,11 +322,12 @@ export class InspectionBuilderChecklistPage implements OnInit {
 
   editInspectionDetails(heading: string | null): void {
     const index = heading === null ? -1 : this.headings.findIndex((h) => h.heading === heading);
-    const value = index < 0 ? (this.definition.has_subheadings ? `${CHECKLISTS}0` : CHECKLISTS) : `${CHECKLISTS}${index}`;
+    const value =
+      index < 0 ? (this.definition.has_subheadings ? `${CHECKLISTS}0` : CHECKLISTS) : `${CHECKLISTS}${index}`;
     const step = this.ops.segmentPages.find((s) => s.value === value);
     if (!step) return;
-    this.ops.inspectorTourDefault = step.value;
-    this.ops.counterMenuStep = step.step;
+    this.ops.inspectorTourDefault.set(step.value);
+    this.ops.counterMenuStep.set(step.step);
     void this.content?.scrollToTop();
   }
 
@@ -353,7 +364,11 @@ export class InspectionBuilderChecklistPage implements OnInit {
         this.store(shown, { answer, ...emptyDetails(BUILDER_FIELDS) }, []);
         return;
       case 'edited':
-        this.store(shown, { answer, ...editorDetails(outcome.result, BUILDER_FIELDS) }, outcome.result.SelectedImages);
+        this.store(
+          shown,
+          { answer, ...editorDetails(outcome.result, BUILDER_FIELDS) },
+          outcome.result.SelectedImages,
+        );
         return;
       case 'abandoned':
         this.store(shown, { answer: undefined, ...emptyDetails(BUILDER_FIELDS) }, []);
@@ -372,40 +387,48 @@ export class InspectionBuilderChecklistPage implements OnInit {
       employeeNameList: this.employeeNameList,
     });
     if (!result?.isReload) return;
-    this.store(shown, { answer: record.answer, ...editorDetails(result, BUILDER_FIELDS) }, result.SelectedImages);
+    this.store(
+      shown,
+      { answer: record.answer, ...editorDetails(result, BUILDER_FIELDS) },
+      result.SelectedImages,
+    );
   }
 
   private store(shown: ShownItem, fields: Record<string, unknown>, files: SelectedImage[] | undefined): void {
     const { answer, ...details } = fields;
-    const apply = (target: AnyItem) => {
-      Object.assign(target, details);
+    const apply = <T extends AnyItem>(held: T): T => {
+      const target: T = { ...held, ...details, oldCate: shown.heading };
       if (answer === undefined) delete target.answer;
       else target.answer = answer as string;
-      target.oldCate = shown.heading;
+      return target;
     };
     if (shown.other) {
-      apply(shown.other);
+      const other = shown.other;
+      this.otherTitles = this.otherTitles.map((o) => (o === other ? apply(other) : o));
     } else {
-      let record = findRecord(this.records, Number(shown.itemId), shown.heading);
-      if (!record) {
-        record = {
-          item_id: Number(shown.itemId),
-          question: shown.question,
-          summary: '',
-          corrective_action_required: '',
-          images: [],
-          close_out: {},
-          tagged_user_ref: '',
-          oldCate: shown.heading,
-          tagged_company_ref: [],
-        };
-        this.records.push(record);
-      }
-      apply(record);
+      const held = findRecord(this.records, Number(shown.itemId), shown.heading);
+      if (held) this.records = this.records.map((r) => (r === held ? apply(held) : r));
+      else
+        this.records = [
+          ...this.records,
+          apply({
+            item_id: Number(shown.itemId),
+            question: shown.question,
+            summary: '',
+            corrective_action_required: '',
+            images: [],
+            close_out: {},
+            tagged_user_ref: '',
+            oldCate: shown.heading,
+            tagged_company_ref: [],
+          }),
+        ];
     }
     const key = this.keyOf(shown);
-    if (files?.length) this.files.set(key, [...files]);
-    else this.files.delete(key);
+    const kept = new Map(this.files);
+    if (files?.length) kept.set(key, [...files]);
+    else kept.delete(key);
+    this.files = kept;
   }
 
   async showPrompt(): Promise<void> {
@@ -414,20 +437,25 @@ export class InspectionBuilderChecklistPage implements OnInit {
       this.definition.has_subheadings ? this.otherTitles : [],
     );
     if (title === undefined) return;
-    this.otherTitles.push({
-      item_id: newOtherId(this.otherTitles),
-      question: title,
-      category: this.definition.has_subheadings ? heading : null,
-      summary: '',
-      corrective_action_required: '',
-      images: [],
-      close_out: {},
-    });
+    this.otherTitles = [
+      ...this.otherTitles,
+      {
+        item_id: newOtherId(this.otherTitles),
+        question: title,
+        category: this.definition.has_subheadings ? heading : null,
+        summary: '',
+        corrective_action_required: '',
+        images: [],
+        close_out: {},
+      },
+    ];
   }
 
   deleteOther(other: BuilderOtherItem): void {
     this.otherTitles = this.otherTitles.filter((o) => o !== other);
-    this.files.delete(fileKey(null, other.item_id));
+    const kept = new Map(this.files);
+    kept.delete(fileKey(null, other.item_id));
+    this.files = kept;
   }
 
   openPicture(list: readonly SelectedImage[], index: number): Promise<void> {
@@ -440,15 +468,17 @@ export class InspectionBuilderChecklistPage implements OnInit {
 
   // Summary and review
 
-  addParticipants(): Promise<void> {
-    return pickParticipant(this.nav, this.utils, this.inspectionParticipants, {
+  async addParticipants(): Promise<void> {
+    const list = [...this.inspectionParticipants];
+    await pickParticipant(this.nav, this.utils, list, {
       projectId: this.projectId,
       projectCategory: this.currentProject.category,
     });
+    this.inspectionParticipants = list;
   }
 
   removeParticipants(index: number): void {
-    this.inspectionParticipants.splice(index, 1);
+    this.inspectionParticipants = this.inspectionParticipants.filter((_, i) => i !== index);
   }
 
   /** The review's rows of one heading (null: the flat checklist). */
@@ -536,6 +566,11 @@ export class InspectionBuilderChecklistPage implements OnInit {
 
   saveDraft(): Promise<void> {
     if (this.posted || this.projectId === undefined) return Promise.resolve();
-    return this.drafts.write('builder', this.projectId, this.definition.id, draftOf(this.definition, this.projectId, this.state()));
+    return this.drafts.write(
+      'builder',
+      this.projectId,
+      this.definition.id,
+      draftOf(this.definition, this.projectId, this.state()),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -46,6 +46,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 
 /** Closes out one open item of a tour or builder report, or an incident action. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-inspection-closeout',
   imports: [
     FormsModule,

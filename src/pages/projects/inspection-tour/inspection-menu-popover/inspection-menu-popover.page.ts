@@ -1,4 +1,4 @@
-import { Component, Input, NgZone, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -16,6 +16,7 @@ const CLOSING_SWIPE = 100;
 
 /** The step menu of the inspection wizards: jump to any step already reached. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-inspection-menu-popover',
   imports: [
     IonHeader,
@@ -32,16 +33,13 @@ const CLOSING_SWIPE = 100;
 export class InspectionMenuPopoverPage implements OnInit, OnDestroy {
   @Input() segmentPages: readonly SegmentPage[] = [];
 
-  still_loading_data = true;
+  readonly still_loading_data = signal(true);
   private settle?: ReturnType<typeof setTimeout>;
 
-  constructor(
-    private readonly modals: LazyModalController,
-    private readonly zone: NgZone,
-  ) {}
+  constructor(private readonly modals: LazyModalController) {}
 
   ngOnInit(): void {
-    this.settle = setTimeout(() => (this.still_loading_data = false), MENU_SETTLE_MS);
+    this.settle = setTimeout(() => this.still_loading_data.set(false), MENU_SETTLE_MS);
   }
 
   ngOnDestroy(): void {
@@ -51,7 +49,7 @@ export class InspectionMenuPopoverPage implements OnInit, OnDestroy {
   /** An enabled step is handed back as it is; a disabled one does nothing. */
   openPage(entry: SegmentPage): void {
     if (entry.isDisabled) return;
-    this.zone.run(() => void this.modals.dismiss({ page: entry } satisfies StepMenuResult));
+    void this.modals.dismiss({ page: entry } satisfies StepMenuResult);
   }
 
   close(isSave: false): void {

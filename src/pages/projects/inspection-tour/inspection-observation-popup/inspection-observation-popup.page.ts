@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,6 +28,7 @@ export interface ObservationResult {
 
 /** One free observation of a tour: a note and its photos. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-inspection-observation-popup',
   imports: [
     FormsModule,

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,6 +33,7 @@ export interface DueDatePick {
 
 /** Picks a close-out due date from day, month and year lists that offer no day before today. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-inspection-select-due-date',
   imports: [
     FormsModule,

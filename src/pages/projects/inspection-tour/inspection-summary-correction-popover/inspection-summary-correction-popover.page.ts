@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -37,8 +37,19 @@ type Id = number | string;
 /** The item as the opener holds it: a new rating carries only its answer (and the item's id). */
 export type EditorItem = Partial<InspectionChecklistItem> & { tagged_company_name?: string[] };
 
+interface PickedState {
+  name: string;
+  email: string;
+  responsibleUserRef: Id | '';
+  selectedCloseOutDate: number | '';
+  taggedCompanyRef: Id[];
+  taggedCompanyName: string[];
+  canSave: boolean;
+}
+
 /** One checklist item's summary, corrective action, files, assignee, due date and companies. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-inspection-summary-correction-popover',
   imports: [
     FormsModule,
@@ -72,13 +83,58 @@ export class InspectionSummaryCorrectionPopoverPage implements OnInit {
 
   summary = '';
   correctiveAction = '';
-  name = '';
-  email = '';
-  responsibleUserRef: Id | '' = '';
-  selectedCloseOutDate: number | '' = '';
-  taggedCompanyRef: Id[] = [];
-  taggedCompanyName: string[] = [];
-  canSave = false;
+  // What the pickers hand back after their overlays close: one signal, read through the fields below.
+  private readonly state = signal<PickedState>({
+    name: '',
+    email: '',
+    responsibleUserRef: '',
+    selectedCloseOutDate: '',
+    taggedCompanyRef: [],
+    taggedCompanyName: [],
+    canSave: false,
+  });
+  get name(): string {
+    return this.state().name;
+  }
+  set name(name: string) {
+    this.state.update((state) => ({ ...state, name }));
+  }
+  get email(): string {
+    return this.state().email;
+  }
+  set email(email: string) {
+    this.state.update((state) => ({ ...state, email }));
+  }
+  get responsibleUserRef(): Id | '' {
+    return this.state().responsibleUserRef;
+  }
+  set responsibleUserRef(responsibleUserRef: Id | '') {
+    this.state.update((state) => ({ ...state, responsibleUserRef }));
+  }
+  get selectedCloseOutDate(): number | '' {
+    return this.state().selectedCloseOutDate;
+  }
+  set selectedCloseOutDate(selectedCloseOutDate: number | '') {
+    this.state.update((state) => ({ ...state, selectedCloseOutDate }));
+  }
+  get taggedCompanyRef(): Id[] {
+    return this.state().taggedCompanyRef;
+  }
+  set taggedCompanyRef(taggedCompanyRef: Id[]) {
+    this.state.update((state) => ({ ...state, taggedCompanyRef }));
+  }
+  get taggedCompanyName(): string[] {
+    return this.state().taggedCompanyName;
+  }
+  set taggedCompanyName(taggedCompanyName: string[]) {
+    this.state.update((state) => ({ ...state, taggedCompanyName }));
+  }
+  get canSave(): boolean {
+    return this.state().canSave;
+  }
+  set canSave(canSave: boolean) {
+    this.state.update((state) => ({ ...state, canSave }));
+  }
   controls: EditorControls = editorControls(undefined);
   /** The pictures and PDFs, in the order they were added. */
   readonly files: AttachmentList;

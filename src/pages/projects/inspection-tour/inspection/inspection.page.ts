@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,6 +24,7 @@ const LOAD_FAILED = 'Something went wrong, please try again.';
 
 /** A project's inspections: the tour and the excavation inspection as its flags allow, and its builder checklists. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-inspection',
   imports: [
     IonHeader,
@@ -48,10 +49,10 @@ export class InspectionPage implements OnInit {
   /** Handed by the project dashboard; the hub itself shows no review. */
   @Input() hasReviewBtn?: boolean;
 
-  projectRefDetails?: Readonly<ProjectDetails>;
+  readonly projectRefDetails = signal<Readonly<ProjectDetails> | undefined>(undefined);
   userId: number | null = null;
-  projectIbChecklists: BuilderChecklistEntry[] = [];
-  still_loading_data = true;
+  readonly projectIbChecklists = signal<BuilderChecklistEntry[]>([]);
+  readonly still_loading_data = signal(true);
   readonly placeholders = Array.from({ length: 11 }, (_, i) => i);
 
   constructor(
@@ -63,7 +64,7 @@ export class InspectionPage implements OnInit {
   ) {}
 
   get rows(): HubRow[] {
-    return hubRows(this.projectRefDetails ?? null, this.projectIbChecklists);
+    return hubRows(this.projectRefDetails() ?? null, this.projectIbChecklists());
   }
 
   /** Once per opening: coming back from a list does not ask again. */
@@ -75,19 +76,19 @@ export class InspectionPage implements OnInit {
     const [details, userId] = await Promise.all([this.currentProject.restore(), this.session.userId()]);
     this.userId = userId;
     if (!details || details.projectId === undefined) return;
-    this.projectRefDetails = details;
+    this.projectRefDetails.set(details);
     try {
       const answer = await this.auth.getInspectionBuilderChecklist(
         details.projectId,
         builderCompany(details),
       );
       if (answer?.success)
-        this.projectIbChecklists = (answer.project_ib_checklists ?? []) as BuilderChecklistEntry[];
+        this.projectIbChecklists.set((answer.project_ib_checklists ?? []) as BuilderChecklistEntry[]);
     } catch (error) {
       console.error('The builder checklists cannot be read', errorText(error));
       void this.utils.showToast(LOAD_FAILED);
     }
-    this.still_loading_data = false;
+    this.still_loading_data.set(false);
   }
 
   open(row: HubRow): void {

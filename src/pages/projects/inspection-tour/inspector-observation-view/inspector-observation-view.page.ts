@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -15,6 +15,7 @@ import { AppNav } from '../../../../shell/app-nav';
 
 /** One saved observation of a tour, read-only. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-inspector-observation-view',
   imports: [
     IonHeader,

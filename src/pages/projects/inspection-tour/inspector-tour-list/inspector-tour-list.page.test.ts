@@ -96,7 +96,7 @@ describe('the tour list', () => {
       ...RAIL,
       project_type: 'industrial',
     });
-    await vi.waitFor(() => expect(t.page.isReviewBtn).toBe(true));
+    await vi.waitFor(() => expect(t.page.isReviewBtn()).toBe(true));
     expect(t.page.showReview).toBe(true);
     await t.page.newInspection();
     expect(t.nav.push).toHaveBeenCalledWith('IndustrialInspectionPage', { new: true });

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -36,6 +36,7 @@ const REFRESH_ENDS_MS = 2000;
 
 /** The user's inspection tours of the project with their reports, and the way to a new or unfinished one. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-inspector-tour-list',
   imports: [
     IonHeader,
@@ -68,12 +69,12 @@ export class InspectorTourListPage {
   projectId?: number;
   companyRef?: number;
   isCompanyProject = false;
-  isProjectAdmin = false;
-  isIndustrial = false;
+  readonly isProjectAdmin = signal(false);
+  readonly isIndustrial = signal(false);
   /** True once some tour of the project holds an open item, by the latest full list. */
-  isReviewBtn = false;
+  readonly isReviewBtn = signal(false);
   /** True once a list answer with `success` came: only then can the list be told empty. */
-  listed = false;
+  readonly listed = signal(false);
   readonly tours = new ListFrame<ProjectInspectionTour>({ trackBy: (tour) => tour.id });
   readonly skeletonBars = [
     { width: '45%', height: '14px' },
@@ -95,15 +96,17 @@ export class InspectorTourListPage {
   ) {}
 
   get changePageName(): string {
-    return this.isIndustrial ? 'IndustrialInspectionPage' : 'InspectorTourNewPage';
+    return this.isIndustrial() ? 'IndustrialInspectionPage' : 'InspectorTourNewPage';
   }
 
   get showReview(): boolean {
-    return this.isProjectAdmin && this.isReviewBtn && !this.tours.loading && !this.hasManageSiteAccessOnly;
+    return (
+      this.isProjectAdmin() && this.isReviewBtn() && !this.tours.loading && !this.hasManageSiteAccessOnly
+    );
   }
 
   get showEmpty(): boolean {
-    return this.listed && this.tours.isEmpty;
+    return this.listed() && this.tours.isEmpty;
   }
 
   /** Both lists again on every return, so a tour finished in the wizard shows at once. */
@@ -113,8 +116,8 @@ export class InspectorTourListPage {
     this.projectId = details?.projectId;
     this.companyRef = details?.companyRef;
     this.isCompanyProject = details?.project_category === 'company-project';
-    this.isProjectAdmin = details?.isProjectAdmin === true;
-    this.isIndustrial = details?.project_type === 'industrial';
+    this.isProjectAdmin.set(details?.isProjectAdmin === true);
+    this.isIndustrial.set(details?.project_type === 'industrial');
     if (this.projectId === undefined || userId === null) return;
     void this.loadOwnTours();
     void this.loadReviewFlag();
@@ -129,7 +132,7 @@ export class InspectorTourListPage {
         this.userId,
       );
       if (answer?.success) {
-        this.listed = true;
+        this.listed.set(true);
         this.tours.show((answer.project_inspection_tours ?? []) as ProjectInspectionTour[], {
           keepShown: !refresher,
         });
@@ -150,7 +153,7 @@ export class InspectorTourListPage {
     try {
       const answer = await this.facade.getFullInspectionTourList(this.projectId);
       if (answer?.success)
-        this.isReviewBtn = (answer.project_inspection_tours ?? []).some((tour) => hasOpenItem(tour));
+        this.isReviewBtn.set((answer.project_inspection_tours ?? []).some((tour) => hasOpenItem(tour)));
     } catch (error) {
       console.error('The project tours cannot be read', errorText(error));
       void this.utils.showToast(FAILED);

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -32,11 +32,16 @@ import { AppNav } from '../../../../shell/app-nav';
 import { guidanceFor } from './inspection-question-guidance';
 import { TourAnswering } from './tour-answering';
 import { Family, TourAnswers } from './tour-answers';
-import { TourDetailsComponent, TourObservationsComponent, TourSummaryComponent } from './tour-forms.component';
+import {
+  TourDetailsComponent,
+  TourObservationsComponent,
+  TourSummaryComponent,
+} from './tour-forms.component';
 import { TourOtherStepComponent, TourQuestionStepComponent } from './tour-question-step.component';
 import { resumedSteps } from './tour-resume';
 import type { TourWizard } from './tour-wizard';
 import { TourReviewComponent } from './tour-review.component';
+import { TourViewState } from './tour-view';
 import { categoryOf, isRailStep, TourStep, TourSteps } from './tour-steps';
 
 export const SAVE_FAILED = 'Something went wrong. Please try again';
@@ -48,6 +53,7 @@ const SUBMIT_LOADING_MS = 3500;
 
 /** A standard inspection tour, or a rail tour on a rail project, walked and saved step by step. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-inspector-tour-new',
   imports: [
     IonHeader,
@@ -71,26 +77,13 @@ const SUBMIT_LOADING_MS = 3500;
   templateUrl: './inspector-tour-new.page.html',
   styleUrl: './inspector-tour-new.page.scss',
 })
-export class InspectorTourNewPage implements OnInit, TourWizard {
+export class InspectorTourNewPage extends TourViewState implements OnInit, TourWizard {
   @Input() new?: boolean;
   @Input() previousData?: { project_inspection_tour?: ProjectInspectionTour | null } | null;
   @ViewChild(IonContent) content?: IonContent;
 
-  record: InspectionTourPayload = newInspectionTour(undefined, undefined);
-  answers = new TourAnswers();
   answering: TourAnswering;
-  steps = new TourSteps(true);
-  isRail = false;
-  loading = true;
-  commonMeta: InspectionTourQuestion[] = [];
-  railMeta: InspectionTourQuestion[] = [];
   readonly otherQuestions = OTHER_QUESTIONS;
-  location = '';
-  typeOfWork = '';
-  managerName = '';
-  supervisorName = '';
-  /** The summary as typed. */
-  summary = '';
   projectId?: number;
   private readonly saving = new OneAtATime();
   private readonly picking = new OneAtATime();
@@ -104,6 +97,20 @@ export class InspectorTourNewPage implements OnInit, TourWizard {
     private readonly session: Session,
     readonly ops: WizardOperations,
   ) {
+    super({
+      record: newInspectionTour(undefined, undefined),
+      answers: new TourAnswers(),
+      steps: new TourSteps(true),
+      isRail: false,
+      loading: true,
+      commonMeta: [],
+      railMeta: [],
+      location: '',
+      typeOfWork: '',
+      managerName: '',
+      supervisorName: '',
+      summary: '',
+    });
     this.answering = new TourAnswering(nav, ops, this.answers);
   }
 
@@ -117,7 +124,11 @@ export class InspectorTourNewPage implements OnInit, TourWizard {
     this.record = newInspectionTour(this.session.user?.id, details.projectId, details.companyRef);
     this.steps = new TourSteps(this.isRail);
     const tour = this.previousData?.project_inspection_tour;
-    if (this.new === false && tour && String((tour.project_ref as { id?: unknown })?.id) === String(details.projectId))
+    if (
+      this.new === false &&
+      tour &&
+      String((tour.project_ref as { id?: unknown })?.id) === String(details.projectId)
+    )
       this.resume(tour);
     this.syncSteps();
   }
@@ -128,24 +139,34 @@ export class InspectorTourNewPage implements OnInit, TourWizard {
     this.answering = new TourAnswering(this.nav, this.ops, this.answers);
     const saved = tour as Record<string, any>;
     const custom = saved['custom_field'] ?? {};
-    const person = (role: string) => (saved[`${role}_user_ref`] && typeof saved[`${role}_user_ref`] === 'object' ? saved[`${role}_user_ref`] : null);
-    this.record = {
+    const person = (role: string) =>
+      saved[`${role}_user_ref`] && typeof saved[`${role}_user_ref`] === 'object'
+        ? saved[`${role}_user_ref`]
+        : null;
+    const record: InspectionTourPayload = {
       ...this.record,
       id: tour.id,
       location: saved['location'] ?? '',
       type_of_work: saved['type_of_work'] ?? '',
-      custom_field: { responsible_manager: custom.responsible_manager ?? {}, supervisor: custom.supervisor ?? {} },
+      custom_field: {
+        responsible_manager: custom.responsible_manager ?? {},
+        supervisor: custom.supervisor ?? {},
+      },
       observations: Array.isArray(saved['observations']) ? structuredClone(saved['observations']) : [],
     };
+    this.record = record;
     this.location = this.record.location ?? '';
     this.typeOfWork = this.record.type_of_work ?? '';
     this.managerName = custom.responsible_manager?.name ?? '';
     this.supervisorName = custom.supervisor?.name ?? '';
-    for (const [role, key] of [['responsible_manager', 'managerName'], ['supervisor', 'supervisorName']] as const) {
+    for (const [role, key] of [
+      ['responsible_manager', 'managerName'],
+      ['supervisor', 'supervisorName'],
+    ] as const) {
       const user = person(role);
       if (!user) continue;
-      this.record.custom_field[role] = user;
-      this.record[`${role}_user_ref`] = user.id;
+      record.custom_field[role] = user;
+      record[`${role}_user_ref`] = user.id;
       this[key] = user.name ?? '';
     }
     this.summary = summaryFromServer(saved['inspection_summary']);
@@ -154,8 +175,8 @@ export class InspectorTourNewPage implements OnInit, TourWizard {
 
   private syncSteps(): void {
     this.ops.segmentPages = this.steps.segmentPages;
-    this.ops.counterMenuStep = this.steps.number;
-    this.ops.inspectorTourDefault = this.steps.current;
+    this.ops.counterMenuStep.set(this.steps.number);
+    this.ops.inspectorTourDefault.set(this.steps.current);
   }
 
   /** The question sets, on every entry: the answers given stay. */
@@ -195,11 +216,18 @@ export class InspectorTourNewPage implements OnInit, TourWizard {
   blocks(step: TourStep): boolean {
     if (step === 'OTHER') return this.answers.blocksOther(this.railMeta);
     const family = this.familyOf(step);
-    return this.answers.blocksStep(family, family === 'GEN' ? this.commonMeta : this.railMeta, categoryOf(step) ?? '');
+    return this.answers.blocksStep(
+      family,
+      family === 'GEN' ? this.commonMeta : this.railMeta,
+      categoryOf(step) ?? '',
+    );
   }
 
   questionText(family: Family, id: number): string {
-    return (family === 'GEN' ? this.commonMeta : this.railMeta).find((q) => q.question_id === id)?.question ?? 'N/A';
+    return (
+      (family === 'GEN' ? this.commonMeta : this.railMeta).find((q) => q.question_id === id)?.question ??
+      'N/A'
+    );
   }
 
   async openMenu(): Promise<void> {
@@ -218,11 +246,14 @@ export class InspectorTourNewPage implements OnInit, TourWizard {
   /** The person search for a role; one at a time. */
   choosePerson(role: 'responsible_manager' | 'supervisor'): Promise<unknown> {
     return this.picking.run(async () => {
-      const result = await this.nav.modal<{ selectedUser?: Record<string, any> }>('PowraPersonSearchPopover', {
-        projectId: this.projectId,
-        companyRef: this.record.company_ref,
-        userType: role,
-      });
+      const result = await this.nav.modal<{ selectedUser?: Record<string, any> }>(
+        'PowraPersonSearchPopover',
+        {
+          projectId: this.projectId,
+          companyRef: this.record.company_ref,
+          userType: role,
+        },
+      );
       const user = result?.selectedUser;
       const name = user?.['user_id'] ? user['user_id'].name : user?.['name'];
       if (!user || !name) return;
@@ -253,21 +284,28 @@ export class InspectorTourNewPage implements OnInit, TourWizard {
     } else if (categoryOf(step) && this.blocks(step)) {
       return this.utils.showToast(ANSWER_ALL);
     } else if (step === 'Inspection_Summary') {
-      this.answers.common.sort((a, b) => a.question_id - b.question_id);
-      this.answers.rail.sort((a, b) => a.question_id - b.question_id);
+      this.answers.sortByQuestion();
     }
     return this.saving.run(() => this.saveStep(step));
   }
 
   private body(final: boolean): InspectionTourPayload {
-    return tourSaveBody(this.record, { summary: this.summary, common: this.answers.common, rail: this.answers.rail, isRail: this.isRail }, final);
+    return tourSaveBody(
+      this.record,
+      { summary: this.summary, common: this.answers.common, rail: this.answers.rail, isRail: this.isRail },
+      final,
+    );
   }
 
   private async saveStep(step: TourStep): Promise<void> {
     if (this.projectId === undefined) return;
     const projectId = this.projectId;
     try {
-      const answer = await this.utils.withLoading(() => this.facade.postInspectionToursave(projectId, this.body(false)), undefined, STEP_LOADING_MS);
+      const answer = await this.utils.withLoading(
+        () => this.facade.postInspectionToursave(projectId, this.body(false)),
+        undefined,
+        STEP_LOADING_MS,
+      );
       if (!answer?.success) {
         await this.utils.showToast(answer?.message || SAVE_FAILED);
         return;
@@ -307,7 +345,11 @@ export class InspectorTourNewPage implements OnInit, TourWizard {
     const projectId = this.projectId;
     let answer;
     try {
-      answer = await this.utils.withLoading(() => this.facade.postInspectionToursave(projectId, this.body(true)), undefined, SUBMIT_LOADING_MS);
+      answer = await this.utils.withLoading(
+        () => this.facade.postInspectionToursave(projectId, this.body(true)),
+        undefined,
+        SUBMIT_LOADING_MS,
+      );
     } catch (error) {
       console.error('The tour could not be submitted', errorText(error));
       await this.utils.showPopup('', SUBMIT_FAILED);
@@ -321,19 +363,32 @@ export class InspectorTourNewPage implements OnInit, TourWizard {
   }
 
   async addObservation(): Promise<void> {
-    const result = await this.nav.modal<{ isReload?: boolean; observation: string; images: (number | string)[]; imageData: [] }>(
-      'InspectionObservationPopupPage',
-    );
+    const result = await this.nav.modal<{
+      isReload?: boolean;
+      observation: string;
+      images: (number | string)[];
+      imageData: [];
+    }>('InspectionObservationPopupPage');
     if (result?.isReload !== true) return;
-    this.record.observations = [...this.record.observations, { note: result.observation, images: result.images, imagesData: result.imageData }];
+    this.record = {
+      ...this.record,
+      observations: [
+        ...this.record.observations,
+        { note: result.observation, images: result.images, imagesData: result.imageData },
+      ],
+    };
   }
 
   viewObservation(index: number): void {
-    void this.nav.push('ObservationViewPage', { observationDetils: this.record.observations[index], inspectionTourPayload: this.record });
+    void this.nav.push('ObservationViewPage', {
+      observationDetils: this.record.observations[index],
+      inspectionTourPayload: this.record,
+    });
   }
 
   deleteObservation(index: number): void {
-    this.ops.deleteObservation(index, this.record);
-    this.record.observations = [...this.record.observations];
+    const observations = [...this.record.observations];
+    this.ops.deleteObservation(index, { observations });
+    this.record = { ...this.record, observations };
   }
 }

@@ -119,6 +119,6 @@ export class TourAnswering {
       dueDate: held.closeout_due_on || Date.now(),
     });
     if (result?.isCancelled !== true) return;
-    held.closeout_due_on = normaliseDueDate(result.date);
+    this.answers.setDueDate(family, id, normaliseDueDate(result.date));
   }
 }

@@ -3,6 +3,7 @@
  * rail lists, the attachments shown under each question, and the texts of the rail "Other" step.
  * The page asks it what each question shows and whether a step may be left forward.
  */
+import { signal } from '@angular/core';
 import { normaliseDueDate } from '../../../../common/inspection/due-date';
 import {
   ANSWERS,
@@ -51,13 +52,67 @@ export function shownAttachment(file: Record<string, any>): SelectedImage {
   } as SelectedImage;
 }
 
+interface HeldAnswers {
+  common: InspectionChecklistItem[];
+  rail: InspectionChecklistItem[];
+  shown: Record<string, SelectedImage[]>;
+  otherNo: string[];
+  otherName: string;
+}
+
 export class TourAnswers {
-  common: InspectionChecklistItem[] = [];
-  rail: InspectionChecklistItem[] = [];
+  // One signal holds the answers, so that the screens reading them redraw when an editor, an alert
+  // or a resumed tour changes them. Every change replaces what it touches.
+  private readonly held = signal<HeldAnswers>({
+    common: [],
+    rail: [],
+    shown: {},
+    otherNo: ['', '', ''],
+    otherName: '',
+  });
+
+  get common(): InspectionChecklistItem[] {
+    return this.held().common;
+  }
+  set common(common: InspectionChecklistItem[]) {
+    this.held.update((held) => ({ ...held, common }));
+  }
+  get rail(): InspectionChecklistItem[] {
+    return this.held().rail;
+  }
+  set rail(rail: InspectionChecklistItem[]) {
+    this.held.update((held) => ({ ...held, rail }));
+  }
   /** The attachments shown under each question (display only: the answer holds their ids). */
-  shown: Record<string, SelectedImage[]> = {};
-  otherNo = ['', '', ''];
-  otherName = '';
+  get shown(): Readonly<Record<string, SelectedImage[]>> {
+    return this.held().shown;
+  }
+  get otherNo(): string[] {
+    return this.held().otherNo;
+  }
+  set otherNo(otherNo: string[]) {
+    this.held.update((held) => ({ ...held, otherNo }));
+  }
+  get otherName(): string {
+    return this.held().otherName;
+  }
+  set otherName(otherName: string) {
+    this.held.update((held) => ({ ...held, otherName }));
+  }
+
+  private setShown(questionId: number, tiles: SelectedImage[] | undefined): void {
+    this.held.update((held) => {
+      const shown = { ...held.shown };
+      if (tiles) shown[questionId] = tiles;
+      else delete shown[questionId];
+      return { ...held, shown };
+    });
+  }
+
+  private setList(family: Family, list: InspectionChecklistItem[]): void {
+    if (family === 'GEN') this.common = list;
+    else this.rail = list;
+  }
 
   list(family: Family): InspectionChecklistItem[] {
     return family === 'GEN' ? this.common : this.rail;
@@ -80,10 +135,8 @@ export class TourAnswers {
     const list = this.list(family).filter((item) => item.question_id !== questionId);
     const index = this.list(family).findIndex((item) => item.question_id === questionId);
     if (saved.item) list.splice(index < 0 ? list.length : index, 0, saved.item);
-    if (family === 'GEN') this.common = list;
-    else this.rail = list;
-    if (saved.shown) this.shown[questionId] = saved.shown;
-    else delete this.shown[questionId];
+    this.setList(family, list);
+    this.setShown(questionId, saved.shown);
   }
 
   /** Records an answer; an entry already held keeps its place and its close-out. */
@@ -91,13 +144,13 @@ export class TourAnswers {
     const given = details.attachments ?? [];
     let appendix: Id[];
     if (given.length === 0) {
-      delete this.shown[questionId];
+      this.setShown(questionId, undefined);
       appendix = [];
     } else if (typeof given[0] !== 'object') {
       appendix = given as Id[];
     } else {
       const tiles = given as SelectedImage[];
-      this.shown[questionId] = [...tiles];
+      this.setShown(questionId, [...tiles]);
       appendix = tiles.map((tile) => tile.fileId).filter((id): id is number => !empty(id));
     }
     const fields = {
@@ -112,17 +165,36 @@ export class TourAnswers {
       tagged_company_ref: [] as Id[],
       appendix,
     };
+    const list = this.list(family);
     const held = this.find(family, questionId);
-    if (held) Object.assign(held, fields);
-    else this.list(family).push({ question_id: questionId, ...fields, close_out: {} });
+    this.setList(
+      family,
+      held
+        ? list.map((item) => (item === held ? { ...held, ...fields } : item))
+        : [...list, { question_id: questionId, ...fields, close_out: {} }],
+    );
+  }
+
+  /** The due date of an answer, picked again. */
+  setDueDate(family: Family, questionId: number, due: number | ''): void {
+    const list = this.list(family).map((item) =>
+      item.question_id === questionId ? { ...item, closeout_due_on: due } : item,
+    );
+    this.setList(family, list);
+  }
+
+  /** Both lists in question order, as the summary step sends them. */
+  sortByQuestion(): void {
+    const byId = (a: InspectionChecklistItem, b: InspectionChecklistItem) => a.question_id - b.question_id;
+    this.common = [...this.common].sort(byId);
+    this.rail = [...this.rail].sort(byId);
   }
 
   /** Drops the answers of the given questions (the numbers or the name of an unticked check). */
   remove(family: Family, questionIds: readonly number[]): void {
     const keep = (item: InspectionChecklistItem) => !questionIds.includes(item.question_id);
-    if (family === 'GEN') this.common = this.common.filter(keep);
-    else this.rail = this.rail.filter(keep);
-    for (const id of questionIds) delete this.shown[id];
+    this.setList(family, this.list(family).filter(keep));
+    for (const id of questionIds) this.setShown(id, undefined);
   }
 
   // What each question shows.
@@ -195,13 +267,19 @@ export class TourAnswers {
         const item = structuredClone(raw) as InspectionChecklistItem;
         const files = (Array.isArray(item.appendix) ? item.appendix : []) as unknown[];
         if (files.some((f) => f !== null && typeof f === 'object')) {
-          answers.shown[item.question_id] = files
-            .filter((f): f is Record<string, any> => f !== null && typeof f === 'object')
-            .map(shownAttachment);
+          answers.setShown(
+            item.question_id,
+            files
+              .filter((f): f is Record<string, any> => f !== null && typeof f === 'object')
+              .map(shownAttachment),
+          );
         }
-        item.appendix = files.map((f) => (f !== null && typeof f === 'object' ? (f as Record<string, any>)['id'] : f));
+        item.appendix = files.map((f) =>
+          f !== null && typeof f === 'object' ? (f as Record<string, any>)['id'] : f,
+        );
         const person = item.responsible_user_ref;
-        if (person !== null && typeof person === 'object') item.responsible_user_ref = (person as Record<string, any>)['id'] ?? '';
+        if (person !== null && typeof person === 'object')
+          item.responsible_user_ref = (person as Record<string, any>)['id'] ?? '';
         return item;
       });
     answers.common = take(tour.common_checklist);

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,6 +9,7 @@ import type { TourWizard } from './tour-wizard';
 
 /** The tour's details: where, what work, and the two people responsible. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-tour-details',
   imports: [FormsModule, IonButton, IonInput, TranslatePipe],
   template: `
@@ -48,6 +49,7 @@ export class TourDetailsComponent {
 
 /** Free observations: added from the observation pop-up, viewed and removed. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-tour-observations',
   imports: [IonButton, IonIcon, TranslatePipe],
   template: `
@@ -85,6 +87,7 @@ export class TourObservationsComponent {
 
 /** The closing summary, on as many lines as it needs. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-tour-summary',
   imports: [FormsModule, IonButton, IonTextarea, TranslatePipe],
   template: `

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,6 +19,7 @@ const CHOICES = [
 
 /** Under a question: its attachments, the person tagged and the due date. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-tour-question-extras',
   imports: [IonIcon, AttachmentTilesComponent, DueDatePipe],
   template: `
@@ -59,6 +60,7 @@ export class TourQuestionExtrasComponent {
 
 /** One question: its guidance, choices, editor mark, attachments, assignee and due date. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-tour-question',
   imports: [IonIcon, TourQuestionExtrasComponent, TranslatePipe],
   template: `
@@ -117,6 +119,7 @@ export class TourQuestionComponent {
 
 /** A step of common or rail questions. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-tour-question-step',
   imports: [IonButton, TourQuestionComponent, TranslatePipe],
   template: `
@@ -140,6 +143,7 @@ export class TourQuestionStepComponent {
 
 /** The rail tour's "Other" step: two checks, the card numbers and the name they ask for. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-tour-other-step',
   imports: [FormsModule, IonButton, IonInput, TourQuestionComponent, TourQuestionExtrasComponent, TranslatePipe],
   template: `

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DueDatePipe } from '../../../../common/inspection/due-date';
@@ -11,6 +11,7 @@ import { GEN_CATEGORIES, RAIL_CATEGORIES } from './tour-steps';
 
 /** The whole tour before it is submitted, each category with its Edit. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-tour-review',
   imports: [IonButton, AttachmentTilesComponent, DueDatePipe, LineBreaksPipe, TranslatePipe],
   template: `

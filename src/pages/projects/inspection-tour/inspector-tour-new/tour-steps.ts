@@ -2,6 +2,7 @@
  * The steps of the standard tour and, on a rail project, of the rail tour: their order, their
  * numbers in the step header, which steps the step menu offers, and moving between them.
  */
+import { signal } from '@angular/core';
 import type { SegmentPage } from '../../../../common/inspection/wizard-operations';
 
 export type TourStep =
@@ -30,20 +31,43 @@ interface StepInfo {
 
 const STEPS: StepInfo[] = [
   { value: 'DETAILS', name: 'INSPECTION.details' },
-  { value: 'GENERAL_DOCUMENTATION', name: 'INSPECTION.general_documentation', category: 'General Documentation' },
+  {
+    value: 'GENERAL_DOCUMENTATION',
+    name: 'INSPECTION.general_documentation',
+    category: 'General Documentation',
+  },
   { value: 'SAFETY', name: 'INSPECTION.safety', category: 'Safety' },
   { value: 'GENERAL_SITE_ISSUES', name: 'INSPECTION.general_site_issues', category: 'General Site Issues' },
   { value: 'ENVIRONMENT', name: 'INSPECTION.environment', category: 'Environment' },
-  { value: 'PERSONNAL_INDIVIDUAL', name: 'INSPECTION.personnel_individual', category: 'Personnel/Individual' },
+  {
+    value: 'PERSONNAL_INDIVIDUAL',
+    name: 'INSPECTION.personnel_individual',
+    category: 'Personnel/Individual',
+  },
   {
     value: 'POSSESSIONS_ISOLATIONS_ARRAGEMENTS',
     name: 'INSPECTION.possessions_isolations_arrangements',
     category: 'Possessions, Isolations & Protection Arrangements',
     rail: true,
   },
-  { value: 'LUL_TRAFFIC_HOURS', name: 'INSPECTION.lul_traffic_hours', category: 'LUL Traffic Hour', rail: true },
-  { value: 'LUL_ENGINEERING_HOURS', name: 'INSPECTION.lul_engineering_hours', category: 'LUL Engineering Hours', rail: true },
-  { value: 'GENERAL_OPERATION', name: 'INSPECTION.general_operation', category: 'General Operational', rail: true },
+  {
+    value: 'LUL_TRAFFIC_HOURS',
+    name: 'INSPECTION.lul_traffic_hours',
+    category: 'LUL Traffic Hour',
+    rail: true,
+  },
+  {
+    value: 'LUL_ENGINEERING_HOURS',
+    name: 'INSPECTION.lul_engineering_hours',
+    category: 'LUL Engineering Hours',
+    rail: true,
+  },
+  {
+    value: 'GENERAL_OPERATION',
+    name: 'INSPECTION.general_operation',
+    category: 'General Operational',
+    rail: true,
+  },
   { value: 'OTHER', name: 'INSPECTION.other', category: 'Other', rail: true },
   { value: 'OBSERVATIONS', name: 'INSPECTION.observations' },
   { value: 'Inspection_Summary', name: 'TRANS.inspection_summary' },
@@ -65,7 +89,8 @@ export function isRailStep(step: TourStep): boolean {
 export class TourSteps {
   /** The steps of this tour, in order, as the step menu lists them. */
   readonly segmentPages: SegmentPage[];
-  current: TourStep = 'DETAILS';
+  // A signal: the wizard's screens redraw when the step changes after a save or the step menu.
+  private readonly shown = signal<TourStep>('DETAILS');
 
   constructor(readonly isRail: boolean) {
     this.segmentPages = STEPS.filter((s) => isRail || !s.rail).map((s, index) => ({
@@ -76,6 +101,10 @@ export class TourSteps {
       icon: '',
       isIcon: false,
     }));
+  }
+
+  get current(): TourStep {
+    return this.shown();
   }
 
   get total(): number {
@@ -101,17 +130,17 @@ export class TourSteps {
     const following = this.segmentPages[index + 1];
     if (!following) return;
     following.isDisabled = false;
-    this.current = following.value as TourStep;
+    this.shown.set(following.value as TourStep);
   }
 
   back(): void {
     const before = this.segmentPages[this.indexOf(this.current) - 1];
-    if (before) this.current = before.value as TourStep;
+    if (before) this.shown.set(before.value as TourStep);
   }
 
   /** A step chosen in the menu, or a category's Edit on the review: later steps stay reachable. */
   show(step: TourStep): void {
-    if (this.indexOf(step) >= 0) this.current = step;
+    if (this.indexOf(step) >= 0) this.shown.set(step);
   }
 
   /** The step of a category, for Edit on the review. */

@@ -1,4 +1,10 @@
-import { InspectionTourQuestion, OTHER_QUESTIONS, ProjectInspectionTour } from '../../../../common/inspection/tour-record';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  InspectionTourQuestion,
+  OTHER_QUESTIONS,
+  ProjectInspectionTour,
+} from '../../../../common/inspection/tour-record';
 import { guidanceFor, InspectionQuestionGuidance } from './inspection-question-guidance';
 import { TourAnswering } from './tour-answering';
 import { TourAnswers } from './tour-answers';
@@ -58,7 +64,13 @@ describe('the resume landing', () => {
     [['General Documentation', 'Safety'], true, '', 'GENERAL_SITE_ISSUES', [1, 2, 3, 4]],
     [[], true, '', 'GENERAL_DOCUMENTATION', [1, 2]],
     [['General Documentation', 'Safety'], false, '', 'GENERAL_DOCUMENTATION', [1, 2]],
-    [['General Documentation', 'Safety', 'General Site Issues', 'Environment', 'Personnel/Individual'], true, 'Fine', 'Inspection_Summary', [1, 2, 3, 4, 5, 6, 7, 8]],
+    [
+      ['General Documentation', 'Safety', 'General Site Issues', 'Environment', 'Personnel/Individual'],
+      true,
+      'Fine',
+      'Inspection_Summary',
+      [1, 2, 3, 4, 5, 6, 7, 8],
+    ],
   ] as const)('%j, observations %s, summary %j → %s', (cates, observations, summary, step, enabled) => {
     const steps = new TourSteps(false);
     for (let i = 0; i < resumedSteps(tour([...cates], observations, summary)); i++) steps.next();
@@ -71,13 +83,33 @@ describe('the resume landing', () => {
       {
         id: 5,
         common_checklist: [
-          { question_id: 13, answer: 'no', oldCate: 'Safety', email: 'a@b', name: 'A', appendix: [{ id: 9, file_url: '/f/9/plan.pdf' }, { id: 8, file_url: '/f/8/x.png', file_mime: 'image/png' }], responsible_user_ref: { id: 2101, name: 'A' } },
+          {
+            question_id: 13,
+            answer: 'no',
+            oldCate: 'Safety',
+            email: 'a@b',
+            name: 'A',
+            appendix: [
+              { id: 9, file_url: '/f/9/plan.pdf' },
+              { id: 8, file_url: '/f/8/x.png', file_mime: 'image/png' },
+            ],
+            responsible_user_ref: { id: 2101, name: 'A' },
+          },
         ],
-        rail_checklist: [{ question_id: 75, answer: '1234' }, { question_id: 79, answer: 'Sam' }],
+        rail_checklist: [
+          { question_id: 75, answer: '1234' },
+          { question_id: 79, answer: 'Sam' },
+        ],
       },
       true,
     );
-    expect(answers.common[0]).toMatchObject({ appendix: [9, 8], responsible_user_ref: 2101, oldCate: 'Safety', email: 'a@b', name: 'A' });
+    expect(answers.common[0]).toMatchObject({
+      appendix: [9, 8],
+      responsible_user_ref: 2101,
+      oldCate: 'Safety',
+      email: 'a@b',
+      name: 'A',
+    });
     expect(answers.shown[13].map((s) => s.fileMime)).toEqual(['application/pdf', 'image/png']);
     expect([answers.otherNo, answers.otherName]).toEqual([['1234', '', ''], 'Sam']);
   });
@@ -88,8 +120,23 @@ describe('the Next checks', () => {
 
   it.each([
     ['an unanswered question of the step', [[1, 'yes']], true],
-    ['every question answered', [[1, 'yes'], [2, 'n/a']], false],
-    ['an unexplained "no" of another step', [[1, 'yes'], [2, 'yes'], [3, 'no']], true],
+    [
+      'every question answered',
+      [
+        [1, 'yes'],
+        [2, 'n/a'],
+      ],
+      false,
+    ],
+    [
+      'an unexplained "no" of another step',
+      [
+        [1, 'yes'],
+        [2, 'yes'],
+        [3, 'no'],
+      ],
+      true,
+    ],
   ] as const)('common: %s', (_case, given, blocked) => {
     const answers = new TourAnswers();
     for (const [id, answer] of given) answers.store('GEN', id, answer, { category: 'x' });
@@ -106,10 +153,47 @@ describe('the Next checks', () => {
 
   it.each([
     ['both checks unanswered', [], ['', '', ''], '', true],
-    ['10.1 "yes" without a number', [[74, 'yes'], [78, 'n/a']], ['', '', ''], '', true],
-    ['10.1 "yes" with one number typed and stored', [[74, 'yes'], [75, '12'], [78, 'n/a']], ['12', '', ''], '', false],
-    ['10.2 "yes" without the name', [[74, 'n/a'], [78, 'yes']], ['', '', ''], '', true],
-    ['both "n/a"', [[74, 'n/a'], [78, 'n/a']], ['', '', ''], '', false],
+    [
+      '10.1 "yes" without a number',
+      [
+        [74, 'yes'],
+        [78, 'n/a'],
+      ],
+      ['', '', ''],
+      '',
+      true,
+    ],
+    [
+      '10.1 "yes" with one number typed and stored',
+      [
+        [74, 'yes'],
+        [75, '12'],
+        [78, 'n/a'],
+      ],
+      ['12', '', ''],
+      '',
+      false,
+    ],
+    [
+      '10.2 "yes" without the name',
+      [
+        [74, 'n/a'],
+        [78, 'yes'],
+      ],
+      ['', '', ''],
+      '',
+      true,
+    ],
+    [
+      'both "n/a"',
+      [
+        [74, 'n/a'],
+        [78, 'n/a'],
+      ],
+      ['', '', ''],
+      '',
+      false,
+    ],
   ] as const)('Other: %s', (_case, given, numbers, name, blocked) => {
     const answers = new TourAnswers();
     for (const [id, answer] of given) answers.store('RAIL', id, answer, { category: 'Other' });
@@ -135,14 +219,31 @@ describe('the answer store', () => {
     const answering = new TourAnswering(nav, { inspectionAlert: async () => proceed }, answers);
     return { answers, answering, opened };
   }
-  const saved = { isReload: true, summary: 'Found', correctiveAction: 'Fix', SelectedImages: [{ fileUrl: '/p.png', fileId: 7 }], responsible_user_ref: 2101, email: 'aisha@x', name: 'Aisha', date: Date.UTC(2027, 2, 5) };
+  const saved = {
+    isReload: true,
+    summary: 'Found',
+    correctiveAction: 'Fix',
+    SelectedImages: [{ fileUrl: '/p.png', fileId: 7 }],
+    responsible_user_ref: 2101,
+    email: 'aisha@x',
+    name: 'Aisha',
+    date: Date.UTC(2027, 2, 5),
+  };
 
   it('opens the editor once for a repeated answer and stores its details', async () => {
     const { answers, answering, opened } = setup([saved]);
     await answering.choose('GEN', q(1, 'Safety'), 'no');
     await answering.choose('GEN', q(1, 'Safety'), 'no');
     expect(opened).toEqual(['InspectionSummaryCorrectionPopoverPage']);
-    expect(answers.common[0]).toMatchObject({ answer: 'no', summary: 'Found', appendix: [7], responsible_user_ref: 2101, oldCate: 'Safety', closeout_due_on: Date.UTC(2027, 2, 5), close_out: {} });
+    expect(answers.common[0]).toMatchObject({
+      answer: 'no',
+      summary: 'Found',
+      appendix: [7],
+      responsible_user_ref: 2101,
+      oldCate: 'Safety',
+      closeout_due_on: Date.UTC(2027, 2, 5),
+      close_out: {},
+    });
     expect(answers.shown[1]).toEqual(saved.SelectedImages);
   });
 
@@ -154,21 +255,32 @@ describe('the answer store', () => {
     expect(answers.common).toEqual(before);
   });
 
-  it.each(['GEN', 'RAIL'] as const)('restores the question when the editor of a "no" is abandoned (%s)', async (family) => {
-    const { answers, answering } = setup([undefined, undefined]);
-    await answering.choose(family, q(1, 'Safety'), 'no');
-    expect(answers.list(family)).toEqual([]);
-    answers.store(family, 2, 'yes', { category: 'Safety', summary: 'kept' });
-    const before = structuredClone(answers.list(family));
-    await answering.choose(family, q(2, 'Safety'), 'no');
-    expect(answers.list(family)).toEqual(before);
-  });
+  it.each(['GEN', 'RAIL'] as const)(
+    'restores the question when the editor of a "no" is abandoned (%s)',
+    async (family) => {
+      const { answers, answering } = setup([undefined, undefined]);
+      await answering.choose(family, q(1, 'Safety'), 'no');
+      expect(answers.list(family)).toEqual([]);
+      answers.store(family, 2, 'yes', { category: 'Safety', summary: 'kept' });
+      const before = structuredClone(answers.list(family));
+      await answering.choose(family, q(2, 'Safety'), 'no');
+      expect(answers.list(family)).toEqual(before);
+    },
+  );
 
   it('stores "n/a" at once with empty details', async () => {
     const { answers, answering, opened } = setup([]);
     await answering.choose('GEN', q(1, 'Safety'), 'n/a');
     expect(opened).toEqual([]);
-    expect(answers.common[0]).toMatchObject({ answer: 'n/a', summary: '', corrective_action_required: '', appendix: [], closeout_due_on: '', email: '', name: '' });
+    expect(answers.common[0]).toMatchObject({
+      answer: 'n/a',
+      summary: '',
+      corrective_action_required: '',
+      appendix: [],
+      closeout_due_on: '',
+      email: '',
+      name: '',
+    });
   });
 
   it('drops the numbers when 10.1 leaves "yes", and the name when 10.2 does', async () => {
@@ -185,7 +297,10 @@ describe('the answer store', () => {
     expect(answers.otherNo).toEqual(['', '', '']);
     expect(answers.otherName).toBe('');
     // The editor of 10.2's "no" was abandoned: it stays without an answer.
-    expect(answers.rail.map((i) => [i.question_id, i.answer])).toEqual([[74, 'n/a'], [78, undefined]]);
+    expect(answers.rail.map((i) => [i.question_id, i.answer])).toEqual([
+      [74, 'n/a'],
+      [78, undefined],
+    ]);
   });
 
   it.each([
@@ -202,7 +317,11 @@ describe('the answer store', () => {
 
 describe('the display queries', () => {
   const answers = new TourAnswers();
-  answers.store('GEN', 1, 'no', { category: 'Safety', person: { id: 2101, email: 'a@x', name: 'A' }, dueDate: Date.UTC(2027, 0, 5) });
+  answers.store('GEN', 1, 'no', {
+    category: 'Safety',
+    person: { id: 2101, email: 'a@x', name: 'A' },
+    dueDate: Date.UTC(2027, 0, 5),
+  });
   answers.store('GEN', 2, 'n/a', { category: 'Safety' });
   answers.store('GEN', 3, undefined, { category: 'Safety' });
 
@@ -211,13 +330,16 @@ describe('the display queries', () => {
     [2, false, false, undefined, undefined],
     [3, false, false, undefined, undefined],
     [4, false, false, undefined, undefined],
-  ])('question %s: editable %s, summary required %s, assignee and due date', (id, editable, required, assignee, due) => {
-    expect(answers.isEditable('GEN', id)).toBe(editable);
-    expect(answers.summaryRequired('GEN', id)).toBe(required);
-    expect(answers.assignee('GEN', id)).toEqual(assignee);
-    expect(answers.dueDate('GEN', id)).toBe(due);
-    expect(answers.isChecked('GEN', id, 'n/a')).toBe(id === 2);
-  });
+  ])(
+    'question %s: editable %s, summary required %s, assignee and due date',
+    (id, editable, required, assignee, due) => {
+      expect(answers.isEditable('GEN', id)).toBe(editable);
+      expect(answers.summaryRequired('GEN', id)).toBe(required);
+      expect(answers.assignee('GEN', id)).toEqual(assignee);
+      expect(answers.dueDate('GEN', id)).toBe(due);
+      expect(answers.isChecked('GEN', id, 'n/a')).toBe(id === 2);
+    },
+  );
 });
 
 describe('the guidance texts', () => {
@@ -241,5 +363,37 @@ describe('the guidance texts', () => {
 
   it.each(['11.1', '', '10.1a', 'constructor', undefined])('has nothing for %p', (key) => {
     expect(guidanceFor(key)).toBeUndefined();
+  });
+});
+
+/** An OnPush view of the step shown and one answer, as the tour's screens read them. */
+@Component({
+  selector: 'app-bound-tour',
+  template:
+    '<p>{{ steps.current }} {{ answers.find("GEN", 1)?.answer ?? "-" }} {{ answers.shown[1]?.length ?? 0 }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class BoundTour {
+  steps = new TourSteps(false);
+  answers = new TourAnswers();
+}
+
+describe('a view bound to the tour wizard', () => {
+  it('draws the step and the answers again when a save or an editor changes them', async () => {
+    const fixture = TestBed.createComponent(BoundTour);
+    const { steps, answers } = fixture.componentInstance;
+    const text = () => (fixture.nativeElement as HTMLElement).textContent?.trim();
+    await fixture.whenStable();
+    expect(text()).toBe('DETAILS - 0');
+
+    await Promise.resolve();
+    steps.next();
+    answers.store('GEN', 1, 'no', { category: 'Safety', attachments: [{ fileUrl: 'u', fileId: 7 }] });
+    await fixture.whenStable();
+    expect(text()).toBe('GENERAL_DOCUMENTATION no 1');
+
+    answers.store('GEN', 1, 'yes', { category: 'Safety' });
+    await fixture.whenStable();
+    expect(text()).toBe('GENERAL_DOCUMENTATION yes 0');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -58,6 +58,7 @@ export function ratingLine(answer: unknown): RatingLine | undefined {
 
 /** The open items of one inspection; each opens the item's review and close-out. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-review-inspection-items-list',
   imports: [
     IonHeader,
@@ -82,7 +83,7 @@ export class ReviewInspectionItemsListPage {
   /** A question whose item opens at once (from a notification). */
   @Input() questionId?: unknown;
 
-  definitions: QuestionDefinition[] = [];
+  readonly definitions = signal<QuestionDefinition[]>([]);
   closeoutStatus = 1;
   readonly items = new ListFrame<OpenItemEntry>();
   readonly skeletonBars = [
@@ -111,20 +112,20 @@ export class ReviewInspectionItemsListPage {
       this.store.get<QuestionDefinition[]>(StorageKeys.QUESTION_META_DATA),
     ]);
     this.inspection = inspection;
-    this.definitions = Array.isArray(definitions) ? definitions : [];
+    this.definitions.set(Array.isArray(definitions) ? definitions : []);
     await this.load();
   }
 
   category(entry: OpenItemEntry): string {
     const own = entry.checklist['category'];
     if (own) return own;
-    return definitionsOf(entry.checklist['question_id'], this.definitions)[0]?.category || 'CheckList';
+    return definitionsOf(entry.checklist['question_id'], this.definitions())[0]?.category || 'CheckList';
   }
 
   question(entry: OpenItemEntry): string {
     const own = entry.checklist['question'];
     if (own) return own;
-    return definitionsOf(entry.checklist['question_id'], this.definitions)[0]?.question ?? '';
+    return definitionsOf(entry.checklist['question_id'], this.definitions())[0]?.question ?? '';
   }
 
   rating(entry: OpenItemEntry): RatingLine | undefined {
@@ -161,8 +162,8 @@ export class ReviewInspectionItemsListPage {
       const tours = (answer?.success ? answer.project_inspection_tours : []) ?? [];
       if (answer?.success) {
         // The definitions that came with this answer replace the ones handed over.
-        this.definitions = questionDefinitions(answer);
-        await this.store.set(StorageKeys.QUESTION_META_DATA, this.definitions);
+        this.definitions.set(questionDefinitions(answer));
+        await this.store.set(StorageKeys.QUESTION_META_DATA, this.definitions());
       }
       const tour = tours.find((t) => String(t['id']) === String(id));
       return [tours.length, collectOpenItems(tour, TOUR_ANSWER_LISTS)];
@@ -197,7 +198,7 @@ export class ReviewInspectionItemsListPage {
   /** The item's review; a close-out reloads the list. */
   viewDetail(entry: OpenItemEntry): Promise<unknown> {
     return this.reviewing.run(async () => {
-      const details = questionItemDetails(entry, this.definitions, this.closeoutStatus);
+      const details = questionItemDetails(entry, this.definitions(), this.closeoutStatus);
       const result = await this.utils.withLoading(
         () =>
           this.nav.modal<{ closeout?: boolean }>('ViewInspectionReviewDetailPage', {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -41,6 +41,7 @@ const REFRESH_ENDS_MS = 2000;
 
 /** The inspections of the project that still have open items, each with its counters and report. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-review-inspection-tour',
   imports: [
     IonHeader,
@@ -113,7 +114,9 @@ export class ReviewInspectionTourPage {
       this.entries.keep();
       return;
     }
-    const found = this.builder ? await this.loadReports(this.projectId) : await this.loadTours(this.projectId);
+    const found = this.builder
+      ? await this.loadReports(this.projectId)
+      : await this.loadTours(this.projectId);
     if (found === null) return;
     const [inspections, entries] = found;
     this.entries.show(entries, { keepShown: true });
@@ -182,7 +185,12 @@ export class ReviewInspectionTourPage {
     }
     if (this.builder) {
       void this.report.run(
-        () => this.auth.postInspectionBuilderDownload(id, { createdAt: inspection['createdAt'], companyId: null, type: 'pdf' }),
+        () =>
+          this.auth.postInspectionBuilderDownload(id, {
+            createdAt: inspection['createdAt'],
+            companyId: null,
+            type: 'pdf',
+          }),
         reportFileName('Inspections-Builder-Report-'),
       );
       return;

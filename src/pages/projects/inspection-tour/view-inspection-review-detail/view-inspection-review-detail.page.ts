@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -30,6 +30,7 @@ const present = (value: unknown) => value !== undefined && value !== null && val
 
 /** One open item, read-only, with the way to its close-out and, from an action list, its report. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-view-inspection-review-detail',
   imports: [
     IonHeader,

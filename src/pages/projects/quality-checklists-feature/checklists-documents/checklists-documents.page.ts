@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -23,6 +23,7 @@ import {
 
 /** A checklist's reference documents: PDFs open in the phone's viewer, pictures in the zoom viewer. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-checklists-documents',
   imports: [
     IonHeader,

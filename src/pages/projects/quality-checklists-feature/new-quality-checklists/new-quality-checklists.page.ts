@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,6 +43,7 @@ import {
   restoredFrom,
   supervisorName,
 } from '../quality-checklist-record';
+import { QualityStep, QualityViewState } from './quality-view';
 
 export const POST_FAILED = 'Unable to post your request. Please try again.';
 export const CONFIRM_SUBMIT = 'Are you sure you want to submit?';
@@ -50,7 +51,6 @@ export const SIGN_PLACEHOLDER = 'assets/imgs/placeholder-signhere.svg';
 const CAMERA = { quality: 100, width: 600, height: 600 };
 const GALLERY = { quality: 60, width: 600, height: 600, limit: 15 };
 
-export type QualityStep = 'details' | 'checklist' | 'summary' | 'review';
 export const STEPS: readonly { step: QualityStep; icon: string; label: string }[] = [
   { step: 'details', icon: 'svg/location-outline.svg', label: 'Details' },
   { step: 'checklist', icon: 'svg/checkbox-outline.svg', label: 'Checklist' },
@@ -70,6 +70,7 @@ interface PickedPerson {
  * kept as a draft of this checklist on the phone, written whenever the wizard is left.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-new-quality-checklists',
   imports: [
     FormsModule,
@@ -93,7 +94,7 @@ interface PickedPerson {
   templateUrl: './new-quality-checklists.page.html',
   styleUrl: './new-quality-checklists.page.scss',
 })
-export class NewQualityChecklistsPage implements OnInit {
+export class NewQualityChecklistsPage extends QualityViewState implements OnInit {
   @Input() checkListDetail?: QualityChecklist[] | null;
   /** False resumes the draft of this checklist; missing counts as a new inspection. */
   @Input() new?: boolean | null;
@@ -103,15 +104,6 @@ export class NewQualityChecklistsPage implements OnInit {
   readonly ANSWERS = ANSWERS;
   readonly STEPS = STEPS;
   readonly answers = new QualityAnswers();
-  step: QualityStep = 'details';
-  readonly enabled = new Set<QualityStep>(['details']);
-  location = '';
-  locationRef = '';
-  supervisor = '';
-  qualityChecklistSummary = '';
-  /** The summary as the review shows it, made at the last Preview. */
-  shownSummary = '';
-  userSign = SIGN_PLACEHOLDER;
   posted = false;
   private userId: number | null = null;
   private readonly lists = new Map<string, AttachmentList>();
@@ -125,7 +117,18 @@ export class NewQualityChecklistsPage implements OnInit {
     private readonly drafts: ChecklistDrafts,
     private readonly alerts: LazyAlertController,
     private readonly photos: PhotoAttachment,
-  ) {}
+  ) {
+    super({
+      step: 'details',
+      enabled: new Set<QualityStep>(['details']),
+      location: '',
+      locationRef: '',
+      supervisor: '',
+      qualityChecklistSummary: '',
+      shownSummary: '',
+      userSign: SIGN_PLACEHOLDER,
+    });
+  }
 
   get checklist(): QualityChecklist | undefined {
     return this.checkListDetail?.[0];
@@ -187,7 +190,7 @@ export class NewQualityChecklistsPage implements OnInit {
     const next = STEPS[index + 1];
     if (!next) return;
     if (next.step === 'review') this.shownSummary = this.qualityChecklistSummary.replace(/\r?\n/g, '<br>');
-    this.enabled.add(next.step);
+    this.enabled = new Set([...this.enabled, next.step]);
     this.show(next.step);
   }
 

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -38,6 +38,7 @@ export const REPORT_PREFIX = 'Quality-Checklist-Report-';
 
 /** One checklist's history: the user's earlier inspections of it with their reports, and "New Report". */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-previous-quality-checklists',
   imports: [
     IonHeader,

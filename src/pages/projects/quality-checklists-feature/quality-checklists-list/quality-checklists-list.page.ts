@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -32,6 +32,7 @@ interface ChecklistRow {
 
 /** The project's quality checklists, searchable by title; a row opens that checklist's history. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-quality-checklists-list',
   imports: [
     IonHeader,

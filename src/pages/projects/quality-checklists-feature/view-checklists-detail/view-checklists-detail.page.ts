@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -19,6 +19,7 @@ type Item = NonNullable<QualityInspectionEntry['items']>[number];
 
 /** One submitted inspection, read-only: its details, answers with photos, and summary. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-view-checklists-detail',
   imports: [
     IonHeader,

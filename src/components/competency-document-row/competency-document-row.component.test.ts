@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { UserDocument } from '../../services/operations/competency.operations';
@@ -39,6 +39,7 @@ describe('the competency document row', () => {
 
   @Component({
     imports: [CompetencyDocumentRowComponent],
+    changeDetection: ChangeDetectionStrategy.OnPush,
     template: `<app-competency-document-row [document]="document"><input class="box" type="checkbox" /></app-competency-document-row>`,
   })
   class Host {

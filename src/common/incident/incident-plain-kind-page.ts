@@ -24,7 +24,8 @@ import type { IncidentReport } from './incident-report';
 import { IncidentReviewComponent } from './incident-review.component';
 import { IncidentSegmentsComponent } from './incident-segments.component';
 import { IncidentWitnessesStepComponent } from './incident-witnesses-step.component';
-import { IncidentKindRules, IncidentWizard } from './incident-wizard';
+import { IncidentKindRules } from './wizard-rules';
+import { IncidentWizard } from './incident-wizard';
 
 /** What the shared template of these pages uses. */
 export const PLAIN_KIND_IMPORTS = [

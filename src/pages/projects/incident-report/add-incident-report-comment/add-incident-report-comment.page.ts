@@ -18,7 +18,7 @@ import {
   commentEntry,
   headingByName,
 } from '../../../../common/incident/review-headings';
-import { refusalText } from '../../../../common/incident/incident-wizard';
+import { refusalText } from '../../../../common/incident/wizard-saves';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import { GALLERY_LIMIT, PhotoAttachment } from '../../../../common/photo-attachment';
 import { SelectedImage } from '../../../../common/selected-image';

@@ -28,11 +28,9 @@ import { DELETE_QUESTION } from '../../../../common/incident/incident-witnesses-
 import { IncidentWitnessesStepComponent } from '../../../../common/incident/incident-witnesses-step.component';
 import { IncidentWizard } from '../../../../common/incident/incident-wizard';
 import { PersonTreatment } from '../../../../common/incident/treatment';
-import {
-  IncidentInjuredPersonStepComponent,
-  IncidentPersonTreatmentReviewComponent,
-  IncidentTreatmentStepComponent,
-} from '../../../../common/incident/treatment-steps.component';
+import { IncidentInjuredPersonStepComponent } from '../../../../common/incident/injured-person-step.component';
+import { IncidentPersonTreatmentReviewComponent } from '../../../../common/incident/person-treatment-review.component';
+import { IncidentTreatmentStepComponent } from '../../../../common/incident/treatment-step.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { UtilsProvider } from '../../../../services/utils.provider';
 import { AppNav } from '../../../../shell/app-nav';

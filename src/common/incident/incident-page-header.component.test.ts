@@ -6,7 +6,7 @@ import { STEPS_BY_KIND, StepMachine } from './incident-steps';
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IncidentPageHeaderComponent],
-  template: `<app-incident-page-header [pageTitle]="title()" [steps]="steps()"></app-incident-page-header>`,
+  template: `<ion-header app-incident-page-header [pageTitle]="title()" [steps]="steps()"></ion-header>`,
 })
 class WizardPage {
   readonly title = signal('New Incident');
@@ -14,7 +14,7 @@ class WizardPage {
 }
 
 describe('IncidentPageHeaderComponent', () => {
-  it('shows the step buttons once the page has steps, and redraws as the steps move and are tapped', async () => {
+  it("is the page's own header; shows the step buttons once the page has steps, and redraws as the steps move and are tapped", async () => {
     const fixture = TestBed.createComponent(WizardPage);
     const page = fixture.componentInstance;
     const element = fixture.nativeElement as HTMLElement;
@@ -22,6 +22,8 @@ describe('IncidentPageHeaderComponent', () => {
     const segment = (step: string) =>
       element.querySelector<HTMLButtonElement>(`[data-testid="incident-segment-${step}"]`);
     await fixture.whenStable();
+    // Ionic shows the back button only in a header that is the page's own child.
+    expect(element.querySelector(':scope > ion-header > ion-toolbar ion-back-button')).not.toBeNull();
     expect(title()).toBe('New Incident');
     expect(element.querySelector('app-incident-segments')).toBeNull();
 

@@ -8,8 +8,8 @@
  *   @Component({ providers: [IncidentWizard, IncidentAttachments], ... })  // state lives with the page
  *   constructor(readonly wizard: IncidentWizard) {}
  *   ngOnInit() { void this.wizard.start(MY_RULES, { incidentType, showPopup, data }); }
- *   Template: <app-incident-page-header [pageTitle]="wizard.title" [steps]="wizard.steps">, then
- *   per `wizard.steps.current` the common step components (details, witnesses, attachments,
+ *   Template: <ion-header app-incident-page-header [pageTitle]="wizard.title" [steps]="wizard.steps">,
+ *   then per `wizard.steps.current` the common step components (details, witnesses, attachments,
  *   actions, review) and the kind's own steps. A kind step's Next
  *   copies its values into `wizard.record` and calls `wizard.nextPath(step)`.
  * `rules` (`IncidentKindRules`) say what is particular to the kind: its type field, its own steps'

@@ -35,7 +35,7 @@ import { IncidentPageHeaderComponent } from '../../../../common/incident/inciden
   ],
   providers: [IncidentWizard, IncidentAttachments, PersonTreatment],
   template: `
-    <app-incident-page-header [pageTitle]="wizard.title" [steps]="wizard.steps"></app-incident-page-header>
+    <ion-header app-incident-page-header [pageTitle]="wizard.title" [steps]="wizard.steps"></ion-header>
     <ion-content>
       <div class="incident-page" [attr.data-step]="wizard.steps.current">
         @switch (wizard.steps.current) {

@@ -3,6 +3,7 @@
  * breaks the final submit writes as "<br>" (and a resume turns back).
  */
 import type { IncidentKindKey, IncidentReport } from './incident-report';
+import { fromHtmlBreaks, toHtmlBreaks } from './line-breaks';
 
 type Fields = Record<string, unknown>;
 
@@ -101,9 +102,6 @@ export const LINE_BREAK_TEXTS: Readonly<Record<IncidentKindKey, readonly TextPat
   environmental: COMMON_TEXTS,
   damageOrLoss: COMMON_TEXTS,
 };
-
-export const toHtmlBreaks = (text: string): string => text.split('\n').join('<br>');
-export const fromHtmlBreaks = (text: string): string => text.split('<br>').join('\n');
 
 /** A copy of `source` with the texts at `paths` changed; records and lists on the way are copied too. */
 export function withTextsChanged<T extends Fields>(

@@ -191,4 +191,4 @@ export function newIncidentReport(key: IncidentKindKey): IncidentReport {
 }
 
 // The daily report writes its texts' line breaks as these do.
-export { fromHtmlBreaks, toHtmlBreaks } from './incident-bodies';
+export { fromHtmlBreaks, toHtmlBreaks } from './line-breaks';

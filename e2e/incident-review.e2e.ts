@@ -135,8 +135,12 @@ test.describe('the incident review', () => {
     await expect(commentModal(page).getByTestId('comment-text').locator('textarea')).toHaveValue(
       'The skip lid was missing.',
     );
-    await commentModal(page).getByTestId('comment-save').click();
+    // Three taps in one burst while the write is under way make one post.
+    const before = (await updates(request)).length;
+    await scriptNext(request, { method: 'POST', path: UPDATE_PATH, kind: 'delay', delayMs: 1000 });
+    await commentModal(page).getByTestId('comment-save').click({ clickCount: 3 });
     await expect(commentModal(page)).toHaveCount(0);
+    expect(await updates(request)).toHaveLength(before + 1);
     const added = (await updates(request)).at(-1)!;
     expect(Object.keys(added)).toEqual(['incident_causes']);
     expect(added['incident_causes']).toHaveLength(2);

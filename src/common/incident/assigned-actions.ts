@@ -27,7 +27,8 @@ import {
 } from './incident-actions';
 import { IncidentReport } from './incident-report';
 import { DELETE_QUESTION } from './incident-witnesses-step.component';
-import { FAILED_TOAST, IncidentWizard } from './incident-wizard';
+import { FAILED_TOAST } from './wizard-saves';
+import { IncidentWizard } from './incident-wizard';
 
 interface ActionsState {
   list: ShownAction[];

@@ -12,7 +12,7 @@ import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { fakeLoading } from '../../testing/fake-loading';
 import { NOT_A_PDF, PhotoAttachment, UPLOAD_FAILED } from '../photo-attachment';
 import { IncidentAttachments, REMOVE_FAILED, REMOVE_REFUSED } from './incident-attachments';
-import { AttachmentEntry } from './incident-report';
+import { AttachmentEntry } from './incident-attachment-entries';
 import type { IncidentWizard } from './incident-wizard';
 
 const settle = async () => {

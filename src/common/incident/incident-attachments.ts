@@ -11,7 +11,7 @@ import { errorText } from '../../services/api-response';
 import { DocumentDownloadProvider } from '../../services/document-download.provider';
 import { NO_TIME_LIMIT, UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
-import { AttachmentEntry, isPdfEntry } from './incident-report';
+import { AttachmentEntry, isPdfEntry } from './incident-attachment-entries';
 import { IncidentWizard } from './incident-wizard';
 
 export const ATTACHMENT_CATEGORY = 'incident-attachment';

@@ -4,7 +4,7 @@
  * they leave out, the line-break texts and the resume conditions are in the core tables by kind.
  */
 import { chartered, environmental_incident, type_of_damage_loss, utilityStrike } from './incident-pick-lists';
-import type { IncidentKindRules } from './incident-wizard';
+import type { IncidentKindRules } from './wizard-rules';
 
 export const SERVICE_STRIKE_RULES: IncidentKindRules = {
   kind: 'serviceStrike',

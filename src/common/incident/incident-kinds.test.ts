@@ -7,9 +7,11 @@ import type { AppNav } from '../../shell/app-nav';
 import { fakeLoading } from '../../testing/fake-loading';
 import { chooseIncidentKind } from './incident-kind-chooser';
 import { DAMAGE_OR_LOSS_RULES, ENVIRONMENTAL_RULES, SERVICE_STRIKE_RULES } from './incident-kind-rules';
-import { IncidentKindKey, IncidentReport, incidentBody, newIncidentReport } from './incident-report';
+import { IncidentKindKey, IncidentReport, newIncidentReport } from './incident-report';
+import { incidentBody } from './incident-bodies';
 import { IncidentThirdParties, ThirdPartyForm } from './incident-third-parties';
-import { IncidentKindRules, IncidentWizard } from './incident-wizard';
+import { IncidentKindRules } from './wizard-rules';
+import { IncidentWizard } from './incident-wizard';
 import {
   ROAD_TRAFFIC_RULES,
   locationForm,

@@ -5,15 +5,10 @@
  */
 import { Directive, Input, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { NavBackButton } from '../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../components/progress-item/progress-item.component';
 import { IncidentActionsStepComponent } from './incident-actions-step.component';
 import { IncidentAttachments } from './incident-attachments';
@@ -22,23 +17,19 @@ import { IncidentDetailsStepComponent } from './incident-details-step.component'
 import { expected_root_cause } from './incident-pick-lists';
 import type { IncidentReport } from './incident-report';
 import { IncidentReviewComponent } from './incident-review.component';
-import { IncidentSegmentsComponent } from './incident-segments.component';
 import { IncidentWitnessesStepComponent } from './incident-witnesses-step.component';
-import { IncidentKindRules, IncidentWizard } from './incident-wizard';
+import { IncidentKindRules } from './wizard-rules';
+import { IncidentWizard } from './incident-wizard';
+import { IncidentPageHeaderComponent } from './incident-page-header.component';
 
 /** What the shared template of these pages uses. */
 export const PLAIN_KIND_IMPORTS = [
+  IncidentPageHeaderComponent,
   FormsModule,
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  NavBackButton,
-  IonTitle,
   IonContent,
   IonSelect,
   IonSelectOption,
   ProgressItemComponent,
-  IncidentSegmentsComponent,
   IncidentDetailsStepComponent,
   IncidentWitnessesStepComponent,
   IncidentAttachmentsStepComponent,

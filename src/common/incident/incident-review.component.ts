@@ -3,7 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { AttachmentTilesComponent } from '../../components/attachment-tiles/attachment-tiles.component';
 import { IncidentAttachments } from './incident-attachments';
-import { epochOf, witnessAnswer } from './incident-report';
+import { epochOf } from './incident-dates';
+import { witnessAnswer } from './witness-answers';
 import { IncidentStepButtonsComponent } from './incident-step-parts.component';
 import { IncidentWizard } from './incident-wizard';
 

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, Input, Optional } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IncidentStep, StepMachine } from './incident-steps';
-import { IncidentWizard } from './incident-wizard';
 
 /** The wizard's row of step buttons: a step reached can be tapped; the step shown is marked. */
 @Component({
@@ -10,16 +9,16 @@ import { IncidentWizard } from './incident-wizard';
   imports: [IonIcon],
   template: `
     <div class="segments" role="tablist">
-      @for (segment of steps.segments; track segment.value) {
+      @for (segment of machine().segments; track segment.value) {
         <button
           type="button"
           role="tab"
           class="segment"
-          [class.current]="segment.value === steps.current"
-          [attr.aria-selected]="segment.value === steps.current"
+          [class.current]="segment.value === machine().current"
+          [attr.aria-selected]="segment.value === machine().current"
           [attr.aria-label]="segment.value"
           [attr.data-testid]="'incident-segment-' + segment.value"
-          [disabled]="!steps.canTap(segment.value)"
+          [disabled]="!machine().canTap(segment.value)"
           (click)="tap(segment.value)"
         >
           <ion-icon [icon]="segment.icon" aria-hidden="true"></ion-icon>
@@ -56,17 +55,11 @@ import { IncidentWizard } from './incident-wizard';
   `,
 })
 export class IncidentSegmentsComponent {
-  /** A page without a wizard gives its own steps. */
-  @Input() machine?: StepMachine;
+  /** The page's steps (the wizard's, or a page's own before it has a wizard). */
+  readonly machine = input.required<StepMachine>();
 
-  constructor(@Optional() private readonly wizard: IncidentWizard | null) {}
-
-  get steps(): StepMachine {
-    return this.machine ?? this.wizard!.steps;
-  }
-
+  /** A reached segment shows its step; the others do nothing. */
   tap(step: IncidentStep): void {
-    if (this.machine) this.machine.tap(step);
-    else this.wizard?.tap(step);
+    this.machine().tap(step);
   }
 }

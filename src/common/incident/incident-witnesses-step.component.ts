@@ -7,7 +7,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UtilsProvider } from '../../services/utils.provider';
 import { IncidentPersonFieldsComponent } from './incident-person-fields.component';
-import { IncidentWitness, witnessAnswer } from './incident-report';
+import { IncidentWitness } from './incident-report';
+import { witnessAnswer } from './witness-answers';
 import {
   IncidentEntryComponent,
   IncidentSheetComponent,

@@ -1,13 +1,16 @@
 /*
  * The incident wizard of one kind page: its record, the common steps' forms, the step machine,
- * the saves of every step, the offer to continue the unfinished report, and the final submit.
+ * the saves of every step, the offer to continue the unfinished report, and the final submit. The
+ * kind's rules and the state are typed in `wizard-rules.ts`, the steps' checks and copies are in
+ * `wizard-steps.ts`, and the saves' words and stamp in `wizard-saves.ts`.
  *
  * How a kind page uses it:
  *   @Component({ providers: [IncidentWizard, IncidentAttachments], ... })  // state lives with the page
  *   constructor(readonly wizard: IncidentWizard) {}
  *   ngOnInit() { void this.wizard.start(MY_RULES, { incidentType, showPopup, data }); }
- *   Template: <app-incident-segments>, then per `wizard.steps.current` the common step components
- *   (details, witnesses, attachments, actions, review) and the kind's own steps. A kind step's Next
+ *   Template: <ion-header app-incident-page-header [pageTitle]="wizard.title" [steps]="wizard.steps">,
+ *   then per `wizard.steps.current` the common step components (details, witnesses, attachments,
+ *   actions, review) and the kind's own steps. A kind step's Next
  *   copies its values into `wizard.record` and calls `wizard.nextPath(step)`.
  * `rules` (`IncidentKindRules`) say what is particular to the kind: its type field, its own steps'
  * fields and resume conditions; the kind's steps, body shaping and line breaks come from its key.
@@ -28,151 +31,27 @@ import { Session } from '../../services/session';
 import { escapeText, UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
 import { OneAtATime } from '../one-at-a-time';
-import {
-  AttachmentEntry,
-  IncidentKind,
-  IncidentKindKey,
-  IncidentReport,
-  attachmentRefs,
-  attachmentsFromReport,
-  epochOf,
-  forEditing,
-  incidentBody,
-  incidentKind,
-  incidentMoment,
-  localDayText,
-  localTimeText,
-  newIncidentReport,
-  witnessAnswer,
-  witnessStepValid,
-  witnessesToStore,
-} from './incident-report';
+import { incidentBody } from './incident-bodies';
+import { IncidentKind, IncidentReport, incidentKind, newIncidentReport } from './incident-report';
+import type { AttachmentEntry } from './incident-attachment-entries';
 import {
   IncidentStep,
   RESUME_CONDITIONS,
-  ResumeCondition,
   STEPS_BY_KIND,
-  StepFields,
   StepMachine,
   fillLaterSteps,
   resumeCount,
 } from './incident-steps';
-
-export const FAILED_TOAST = 'Something went wrong. Please try again';
-export const REFUSED_FALLBACK = 'Something went wrong, please try again';
-export const SUBMITTED = 'Incident Report Submitted Succesfully';
-export const SUBMIT_QUESTION = 'Are you sure you have completed the incident reports and want to submit?';
-export const STEP_INCOMPLETE = 'All fields are required';
-
-/** The incident details form; the date and time controls hold "YYYY-MM-DD" and "HH:mm". */
-export interface DetailsForm {
-  date: string;
-  time: string;
-  location: string;
-  type: string;
-  details: string;
-  potential: string;
-  actual: string;
-  /** The kind's second choice (see `IncidentKindRules.choiceField`); empty for the other kinds. */
-  choice: string;
-}
-
-/** The kind's type field of the details step. */
-export interface TypeField {
-  /** Where the choice goes: the abuse type, or the kind's category. */
-  field: 'abuse_type' | 'incident_category';
-  /** Translation key of its label. */
-  label: string;
-  /** Its pop-up's title. */
-  title: string;
-  options: readonly string[];
-}
-
-/** A second choice of the details step that the kind keeps in a field of its own. */
-export interface ChoiceField {
-  /** Translation key of its label. */
-  label: string;
-  /** Its pop-up's title. */
-  title: string;
-  options: readonly string[];
-  /** The choice a record holds, as the select shows it. */
-  read: (report: IncidentReport) => string;
-  /** Writes the choice into the record. */
-  write: (report: IncidentReport, choice: string) => void;
-}
-
-export interface IncidentKindRules {
-  kind: IncidentKindKey;
-  /** None: the details step has no type field and the record's `incident_category` is null. */
-  typeField?: TypeField;
-  /** A second choice on the details step (the service strike's charter). */
-  choiceField?: ChoiceField;
-  /** The fields of the kind's own steps, with their empty values (see `fillLaterSteps`). */
-  stepFields?: Partial<Record<IncidentStep, StepFields>>;
-  /** The kind's own resume conditions; the common ones are built in. */
-  conditions?: Partial<Record<ResumeCondition, (report: IncidentReport) => boolean>>;
-  /** Every segment can be tapped from the start. */
-  allTappable?: boolean;
-  /** The details step has no location (the road traffic kind keeps it elsewhere). */
-  withoutLocation?: boolean;
-}
-
-/** The page's navigation parameters. */
-export interface WizardParams {
-  incidentType?: string | null;
-  /** With `data`: offer to continue the unfinished report. */
-  showPopup?: boolean | null;
-  data?: IncidentReport | null;
-}
-
-/** A refusal's words: its `message`, else a text `error`, else the fallback. */
-export function refusalText(answer: ServerAnswer | null | undefined): string {
-  const pick = (value: unknown) => (typeof value === 'string' && value.trim() ? value : undefined);
-  return pick(answer?.message) ?? pick(answer?.error) ?? REFUSED_FALLBACK;
-}
-
-const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
-
-const LIST_FIELDS = [
-  'person_affected',
-  'injury_details',
-  'thirdparty_vehicle',
-  'witnesses',
-  'attachment_file_ids',
-  'incident_actions',
-] as const;
-
-function newDetailsForm(now = Date.now()): DetailsForm {
-  // The phone's own day and time, whatever its zone.
-  return {
-    date: localDayText(now),
-    time: localTimeText(now),
-    location: '',
-    type: '',
-    details: '',
-    potential: '',
-    actual: '',
-    choice: '',
-  };
-}
-
-/** What the wizard's views show. */
-export interface WizardState {
-  /** The picker's value the page was opened with: its title. */
-  incidentType: string;
-  record: IncidentReport;
-  /** True once the user chose to continue the unfinished report. */
-  editMode: boolean;
-  details: DetailsForm;
-  /** The witness question's answer as held: "true"/"false" from the buttons, or a resumed value. */
-  witnessAnswer: unknown;
-  /** The attachments step's list. */
-  attachments: AttachmentEntry[];
-  actionsText: string;
-  projectId?: number;
-  companyRef?: number;
-  userId: number | null;
-}
+import { witnessStepValid } from './witness-answers';
+import { DetailsForm, IncidentKindRules, WizardParams, WizardState, newDetailsForm } from './wizard-rules';
+import { FAILED_TOAST, SUBMITTED, SUBMIT_QUESTION, refusalText, stampForSave } from './wizard-saves';
+import {
+  STEP_INCOMPLETE,
+  copyStepIntoRecord,
+  detailsComplete,
+  resumeConditionHolds,
+  resumedState,
+} from './wizard-steps';
 
 /** One instance per kind page (see the top of this file). */
 @Injectable()
@@ -315,11 +194,7 @@ export class IncidentWizard {
   }
 
   detailsComplete(form: DetailsForm = this.details): boolean {
-    const fields = [form.date, form.time, form.details, form.potential, form.actual];
-    if (!this.rules?.withoutLocation) fields.push(form.location);
-    if (this.rules?.typeField) fields.push(form.type);
-    if (this.rules?.choiceField) fields.push(form.choice);
-    return fields.every(filled) && incidentMoment(form.date, form.time) !== undefined;
+    return detailsComplete(this.rules, form);
   }
 
   witnessesValid(): boolean {
@@ -378,30 +253,13 @@ export class IncidentWizard {
 
   /** The unfinished report becomes the page's record, its forms filled, opened on its first open step. */
   prepareIncidenReport(report: IncidentReport): void {
-    const record = forEditing(structuredClone(report), this.rules.kind);
-    for (const field of LIST_FIELDS) if (!Array.isArray(record[field])) record[field] = [];
-    const moment = epochOf(record.incident_date);
-    const attachments = attachmentsFromReport(record.attachment_file_ids);
-    record.attachment_file_ids = attachmentRefs(attachments);
-    this.set({
-      editMode: true,
-      record,
-      witnessAnswer: record.any_witnesses ?? null,
-      attachments,
-      actionsText: record.action_details ?? '',
-      details: {
-        date: moment === undefined ? '' : localDayText(moment),
-        time: moment === undefined ? '' : localTimeText(moment),
-        location: record.location ?? '',
-        type: this.rules.typeField ? String(record[this.rules.typeField.field] ?? '') : '',
-        details: record.incident_details ?? '',
-        potential: record.potential_severity ?? '',
-        actual: record.actual_severity ?? '',
-        choice: this.rules.choiceField?.read(record) ?? '',
-      },
-    });
+    const resumed = resumedState(this.rules, report);
+    const record = resumed.record;
+    this.set(resumed);
     this.onResume?.(record);
-    const conditions = RESUME_CONDITIONS[this.rules.kind].map((name) => this.holds(name));
+    const conditions = RESUME_CONDITIONS[this.rules.kind].map((name) =>
+      resumeConditionHolds(this.rules, this.record, this.details, name),
+    );
     for (let i = resumeCount(conditions); i > 0; i--) this.steps.nextStep();
     this.afterResume();
   }
@@ -472,36 +330,7 @@ export class IncidentWizard {
   }
 
   private copyStep(step: IncidentStep): void {
-    const record = this.record;
-    switch (step) {
-      case 'INCIDENT_DETAILS': {
-        const form = this.details;
-        record.incident_date = incidentMoment(form.date, form.time);
-        if (!this.rules.withoutLocation) record.location = form.location;
-        if (this.rules.typeField?.field === 'abuse_type') {
-          record.abuse_type = form.type;
-          record.incident_category = null;
-        } else {
-          record.incident_category = this.rules.typeField ? form.type : null;
-        }
-        this.rules.choiceField?.write(record, form.choice);
-        record.incident_details = form.details;
-        record.potential_severity = form.potential;
-        record.actual_severity = form.actual;
-        break;
-      }
-      case 'WITNESSES':
-        record.any_witnesses = witnessesToStore(this.rules.kind, this.witnessAnswer);
-        if (record.any_witnesses === false) record.witnesses = [];
-        break;
-      case 'FILES':
-        record.attachment_file_ids = attachmentRefs(this.attachments);
-        break;
-      case 'ACTIONS':
-        record.action_details = this.actionsText !== '' ? this.actionsText : null;
-        record.incident_reason ??= null;
-        break;
-    }
+    copyStepIntoRecord(this.rules, this._state(), step);
     this.onCopy?.(step);
   }
 
@@ -524,11 +353,7 @@ export class IncidentWizard {
   }
 
   private prepare(finalised: boolean): void {
-    const record = this.record;
-    record.project_ref = this.projectId;
-    if (this.companyRef === undefined || this.companyRef === null) delete record.company_ref;
-    else record.company_ref = this.companyRef;
-    record.finalised = finalised;
+    stampForSave(this.record, this.projectId, this.companyRef, finalised);
   }
 
   /** Saves the record as the unfinished report; only `success` moves on, to the step after `step`. */
@@ -553,34 +378,5 @@ export class IncidentWizard {
       return;
     }
     void this.utils.showPopup('', escapeText(refusalText(answer)));
-  }
-
-  private holds(condition: ResumeCondition): boolean {
-    const record = this.record;
-    const own = this.rules.conditions?.[condition];
-    if (own) return own(record);
-    switch (condition) {
-      case 'details':
-        return this.detailsComplete();
-      case 'persons':
-        return record.person_affected.length > 0;
-      case 'witnesses':
-        return witnessStepValid(record.any_witnesses, record.witnesses);
-      case 'thirdParties':
-        return (
-          witnessAnswer(record['is_thirdparty_vehicle']) === 'false' ||
-          (witnessAnswer(record['is_thirdparty_vehicle']) === 'true' && record.thirdparty_vehicle.length > 0)
-        );
-      case 'attachments':
-        return record.attachment_file_ids.length > 0;
-      case 'always':
-        return true;
-      case 'actions':
-        return filled(record.action_details);
-      case 'actionsAndReason':
-        return filled(record.action_details) && filled(record.incident_reason);
-      default:
-        return false;
-    }
   }
 }

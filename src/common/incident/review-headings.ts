@@ -13,7 +13,7 @@ import { CurrentProject } from '../../services/current-project';
 import { escapeText, UtilsProvider } from '../../services/utils.provider';
 import { IncidentAction, postedAction, sameId, storedActions } from './incident-actions';
 import { IncidentReport } from './incident-report';
-import { FAILED_TOAST, refusalText } from './incident-wizard';
+import { FAILED_TOAST, refusalText } from './wizard-saves';
 
 export const PHOTOS_HEADING = 'Photographs / Sketches';
 export const ACTIONS_HEADING = 'Actions';

@@ -4,7 +4,7 @@
  * kind's rules for the wizard (its reset values and resume conditions).
  */
 import type { IncidentReport } from './incident-report';
-import type { IncidentKindRules } from './incident-wizard';
+import type { IncidentKindRules } from './wizard-rules';
 
 type Fields = Record<string, unknown>;
 

@@ -9,10 +9,12 @@
 import { Injectable, signal } from '@angular/core';
 import { AuthProvider } from '../../services/auth.provider';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AffectedPerson, IncidentReport, emptyPerson, epochOf, localDayText } from './incident-report';
+import { AffectedPerson, IncidentReport, emptyPerson } from './incident-report';
+import { epochOf, localDayText } from './incident-dates';
 
 export { emptyPerson } from './incident-report';
-import { FAILED_TOAST, IncidentWizard } from './incident-wizard';
+import { FAILED_TOAST } from './wizard-saves';
+import { IncidentWizard } from './incident-wizard';
 
 /** A yes/no answer as the radio buttons hold it, or unanswered. */
 export type Answer = 'true' | 'false' | null;

@@ -20,7 +20,7 @@ import {
   loadAssignees,
   loadCategories,
 } from '../../../../common/incident/incident-actions';
-import { FAILED_TOAST } from '../../../../common/incident/incident-wizard';
+import { FAILED_TOAST } from '../../../../common/incident/wizard-saves';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';
 import { Session } from '../../../../services/session';

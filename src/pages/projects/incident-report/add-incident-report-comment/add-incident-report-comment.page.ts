@@ -18,7 +18,8 @@ import {
   commentEntry,
   headingByName,
 } from '../../../../common/incident/review-headings';
-import { refusalText } from '../../../../common/incident/incident-wizard';
+import { refusalText } from '../../../../common/incident/wizard-saves';
+import { OneAtATime } from '../../../../common/one-at-a-time';
 import { GALLERY_LIMIT, PhotoAttachment } from '../../../../common/photo-attachment';
 import { SelectedImage } from '../../../../common/selected-image';
 import { AttachmentTilesComponent } from '../../../../components/attachment-tiles/attachment-tiles.component';
@@ -119,6 +120,8 @@ export class AddIncidentReportCommentPage implements OnInit {
   description = '';
   /** The pictures uploaded here, held in a signal: each arrives with its upload's answer. */
   private readonly uploaded = signal<UploadedPicture[]>([]);
+  /** One write at a time: taps in the same burst would each reload and post the heading's list. */
+  private readonly saving = new OneAtATime();
 
   get pictures(): UploadedPicture[] {
     return this.uploaded();
@@ -228,7 +231,9 @@ export class AddIncidentReportCommentPage implements OnInit {
   }
 
   private async write(change: Parameters<IncidentReview['write']>[2]): Promise<void> {
-    const outcome = await this.reviews.write(this.data!, this.review!.key, change);
-    if (outcome.ok) await this.modals.dismiss(true);
+    await this.saving.run(async () => {
+      const outcome = await this.reviews.write(this.data!, this.review!.key, change);
+      if (outcome.ok) await this.modals.dismiss(true);
+    });
   }
 }

@@ -1,41 +1,29 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild } from '@angular/core';
-import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IncidentActionsStepComponent } from '../../../../common/incident/incident-actions-step.component';
 import { IncidentAttachments } from '../../../../common/incident/incident-attachments';
 import { IncidentAttachmentsStepComponent } from '../../../../common/incident/incident-attachments-step.component';
 import { IncidentDetailsStepComponent } from '../../../../common/incident/incident-details-step.component';
 import { IncidentReport } from '../../../../common/incident/incident-report';
 import { IncidentReviewComponent } from '../../../../common/incident/incident-review.component';
-import { IncidentSegmentsComponent } from '../../../../common/incident/incident-segments.component';
 import { IncidentWitnessesStepComponent } from '../../../../common/incident/incident-witnesses-step.component';
 import { IncidentWizard } from '../../../../common/incident/incident-wizard';
 import { PersonTreatment } from '../../../../common/incident/treatment';
-import {
-  IncidentInjuredPersonStepComponent,
-  IncidentPersonTreatmentReviewComponent,
-  IncidentTreatmentStepComponent,
-} from '../../../../common/incident/treatment-steps.component';
+import { IncidentInjuredPersonStepComponent } from '../../../../common/incident/injured-person-step.component';
+import { IncidentPersonTreatmentReviewComponent } from '../../../../common/incident/person-treatment-review.component';
+import { IncidentTreatmentStepComponent } from '../../../../common/incident/treatment-step.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { HEALTH_RULES } from './health-rules';
+import { IncidentPageHeaderComponent } from '../../../../common/incident/incident-page-header.component';
 
 /** A health incident, step by step: the injury kind's person and treatment steps, without injuries or time off work. */
 @Component({
   selector: 'page-health-incident-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    NavBackButton,
-    IonTitle,
+    IncidentPageHeaderComponent,
     IonContent,
     ProgressItemComponent,
-    IncidentSegmentsComponent,
     IncidentDetailsStepComponent,
     IncidentInjuredPersonStepComponent,
     IncidentTreatmentStepComponent,
@@ -47,15 +35,7 @@ import { HEALTH_RULES } from './health-rules';
   ],
   providers: [IncidentWizard, IncidentAttachments, PersonTreatment],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-back-button text="" data-testid="incident-page-back"></ion-back-button>
-        </ion-buttons>
-        <ion-title data-testid="incident-page-title">{{ wizard.title }}</ion-title>
-      </ion-toolbar>
-      <app-incident-segments></app-incident-segments>
-    </ion-header>
+    <ion-header app-incident-page-header [pageTitle]="wizard.title" [steps]="wizard.steps"></ion-header>
     <ion-content>
       <div class="incident-page" [attr.data-step]="wizard.steps.current">
         @switch (wizard.steps.current) {

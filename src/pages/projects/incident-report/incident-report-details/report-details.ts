@@ -1,4 +1,4 @@
-import { epochOf } from '../../../../common/incident/incident-report';
+import { epochOf } from '../../../../common/incident/incident-dates';
 
 /** A report as the server keeps it, with the fields only a report read back has. */
 export interface ReportDetailsSource {

@@ -16,14 +16,14 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import {
   IncidentReport,
-  epochOf,
   kindLabel,
   kindOfPicker,
   resumeMatches,
 } from '../../../../common/incident/incident-report';
+import { epochOf } from '../../../../common/incident/incident-dates';
 import { chooseIncidentKind } from '../../../../common/incident/incident-kind-chooser';
 import { incidentKindChoices } from '../../../../common/incident/incident-pick-lists';
-import { FAILED_TOAST, refusalText } from '../../../../common/incident/incident-wizard';
+import { FAILED_TOAST, refusalText } from '../../../../common/incident/wizard-saves';
 import { Completable } from '../../../../common/list-frame/list-frame';
 import { ListSkeletonComponent } from '../../../../common/list-frame/list-skeleton.component';
 import { OneAtATime } from '../../../../common/one-at-a-time';

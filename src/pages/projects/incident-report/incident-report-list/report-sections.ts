@@ -1,4 +1,5 @@
-import { IncidentReport, epochOf } from '../../../../common/incident/incident-report';
+import { IncidentReport } from '../../../../common/incident/incident-report';
+import { epochOf } from '../../../../common/incident/incident-dates';
 
 /** The list's three sections, in the order they show. */
 export interface ReportSections {

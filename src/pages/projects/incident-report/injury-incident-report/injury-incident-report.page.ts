@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild, signal } from '@angular/core';
-import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AssignedActions } from '../../../../common/incident/assigned-actions';
 import { IncidentActionsStepComponent } from '../../../../common/incident/incident-actions-step.component';
@@ -22,21 +17,19 @@ import {
 } from '../../../../common/incident/incident-pick-lists';
 import { IncidentReport } from '../../../../common/incident/incident-report';
 import { IncidentReviewComponent } from '../../../../common/incident/incident-review.component';
-import { IncidentSegmentsComponent } from '../../../../common/incident/incident-segments.component';
 import { IncidentEntryComponent } from '../../../../common/incident/incident-step-parts.component';
 import { DELETE_QUESTION } from '../../../../common/incident/incident-witnesses-step.component';
 import { IncidentWitnessesStepComponent } from '../../../../common/incident/incident-witnesses-step.component';
 import { IncidentWizard } from '../../../../common/incident/incident-wizard';
 import { PersonTreatment } from '../../../../common/incident/treatment';
-import {
-  IncidentInjuredPersonStepComponent,
-  IncidentPersonTreatmentReviewComponent,
-  IncidentTreatmentStepComponent,
-} from '../../../../common/incident/treatment-steps.component';
+import { IncidentInjuredPersonStepComponent } from '../../../../common/incident/injured-person-step.component';
+import { IncidentPersonTreatmentReviewComponent } from '../../../../common/incident/person-treatment-review.component';
+import { IncidentTreatmentStepComponent } from '../../../../common/incident/treatment-step.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { UtilsProvider } from '../../../../services/utils.provider';
 import { AppNav } from '../../../../shell/app-nav';
 import { INJURY_DETAILS_REQUIRED, INJURY_RULES, InjuryEntry, NO_INJURY_LIST } from './injury-rules';
+import { IncidentPageHeaderComponent } from '../../../../common/incident/incident-page-header.component';
 
 type InjuryList = 'injuryType' | 'parts_of_body_effected' | 'injured_side';
 
@@ -51,16 +44,11 @@ const LISTS: Record<InjuryList, readonly string[]> = {
   selector: 'page-injury-incident-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    NavBackButton,
-    IonTitle,
+    IncidentPageHeaderComponent,
     IonContent,
     IonButton,
     IonIcon,
     ProgressItemComponent,
-    IncidentSegmentsComponent,
     IncidentEntryComponent,
     IncidentDetailsStepComponent,
     IncidentInjuredPersonStepComponent,

@@ -1,5 +1,5 @@
 import { incident_classification } from '../../../../common/incident/incident-pick-lists';
-import type { IncidentKindRules } from '../../../../common/incident/incident-wizard';
+import type { IncidentKindRules } from '../../../../common/incident/wizard-rules';
 import {
   PERSON_TREATMENT_STEP_FIELDS,
   personTreatmentConditions,

@@ -1,27 +1,21 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DatePickerComponent } from '../../../../common/date-picker/date-picker.component';
 import { IncidentSelectComponent } from '../../../../common/incident/incident-fields.component';
 import { chooseIncidentKind } from '../../../../common/incident/incident-kind-chooser';
 import { allInOneKindChoices, potential_severity } from '../../../../common/incident/incident-pick-lists';
 import { IncidentKindKey } from '../../../../common/incident/incident-report';
-import { IncidentSegmentsComponent } from '../../../../common/incident/incident-segments.component';
 import { IncidentStepButtonsComponent } from '../../../../common/incident/incident-step-parts.component';
 import { STEPS_BY_KIND, StepMachine } from '../../../../common/incident/incident-steps';
-import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';
@@ -36,6 +30,7 @@ import {
   newIncidentFilled,
 } from './new-incident-form';
 import { LazyModalController } from '../../../../services/overlays';
+import { IncidentPageHeaderComponent } from '../../../../common/incident/incident-page-header.component';
 
 /**
  * One page for a report of any kind: the kind chooser, then that kind's tabs and its incident
@@ -56,11 +51,8 @@ interface NewReportState {
   selector: 'page-incident-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IncidentPageHeaderComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
     IonContent,
     IonIcon,
     IonRadio,
@@ -68,8 +60,6 @@ interface NewReportState {
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    NavBackButton,
-    IncidentSegmentsComponent,
     IncidentSelectComponent,
     IncidentStepButtonsComponent,
     TranslatePipe,

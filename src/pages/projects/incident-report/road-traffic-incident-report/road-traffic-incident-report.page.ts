@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IncidentActionsStepComponent } from '../../../../common/incident/incident-actions-step.component';
 import { IncidentAttachments } from '../../../../common/incident/incident-attachments';
@@ -27,7 +23,6 @@ import {
 } from '../../../../common/incident/incident-fields.component';
 import { IncidentReviewComponent } from '../../../../common/incident/incident-review.component';
 import { IncidentReviewRowComponent } from '../../../../common/incident/incident-review-row.component';
-import { IncidentSegmentsComponent } from '../../../../common/incident/incident-segments.component';
 import { IncidentStepButtonsComponent } from '../../../../common/incident/incident-step-parts.component';
 import {
   IncidentThirdParties,
@@ -60,8 +55,8 @@ import {
   writeLocation,
   writeVehicle,
 } from '../../../../common/incident/road-traffic';
-import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
+import { IncidentPageHeaderComponent } from '../../../../common/incident/incident-page-header.component';
 
 type Fields = Record<string, unknown>;
 
@@ -80,19 +75,14 @@ const ENTRY_ANSWER_LABELS: Readonly<Record<string, string>> = {
   selector: 'page-road-traffic-incident-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IncidentPageHeaderComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
     IonContent,
     IonTextarea,
     IncidentSelectComponent,
     IncidentInputComponent,
     IncidentYesNoComponent,
-    NavBackButton,
     ProgressItemComponent,
-    IncidentSegmentsComponent,
     IncidentStepButtonsComponent,
     IncidentDetailsStepComponent,
     IncidentThirdPartyStepComponent,

@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IncidentActionsStepComponent } from '../../../../common/incident/incident-actions-step.component';
 import { IncidentAttachments } from '../../../../common/incident/incident-attachments';
@@ -18,7 +14,6 @@ import {
   IncidentPersonFieldsComponent,
 } from '../../../../common/incident/incident-person-fields.component';
 import { IncidentReviewComponent } from '../../../../common/incident/incident-review.component';
-import { IncidentSegmentsComponent } from '../../../../common/incident/incident-segments.component';
 import {
   IncidentEntryComponent,
   IncidentSheetComponent,
@@ -31,10 +26,10 @@ import {
   allFilled,
 } from '../../../../common/incident/incident-witnesses-step.component';
 import { IncidentWizard } from '../../../../common/incident/incident-wizard';
-import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { UtilsProvider } from '../../../../services/utils.provider';
 import { VIOLENCE_OR_ABUSE_RULES, emptyPerson } from './violence-or-abuse-rules';
+import { IncidentPageHeaderComponent } from '../../../../common/incident/incident-page-header.component';
 
 const NO_PERSON_LIST = 'Failed to add affected person, please try again.';
 
@@ -43,19 +38,14 @@ const NO_PERSON_LIST = 'Failed to add affected person, please try again.';
   selector: 'page-violence-or-abuse-incident-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    IncidentPageHeaderComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
     IonContent,
     IonButton,
     IonInput,
-    NavBackButton,
     ProgressItemComponent,
     IncidentPersonFieldsComponent,
     IncidentGenderAddressComponent,
-    IncidentSegmentsComponent,
     IncidentEntryComponent,
     IncidentSheetComponent,
     IncidentStepButtonsComponent,

@@ -1,5 +1,5 @@
 import { abuseType } from '../../../../common/incident/incident-pick-lists';
-import type { IncidentKindRules } from '../../../../common/incident/incident-wizard';
+import type { IncidentKindRules } from '../../../../common/incident/wizard-rules';
 
 /** What the violence or abuse kind adds to the wizard: its abuse type and the persons affected. */
 export const VIOLENCE_OR_ABUSE_RULES: IncidentKindRules = {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { LIST_PAGE_SIZE, ListFrame } from './list-frame';
@@ -213,6 +213,29 @@ class HostComponent {
   readonly bars = [{ height: '13px', width: '65%' }, { height: '40px' }];
 }
 
+/** An OnPush page bound to a frame that loads its own rows, as the list pages are. */
+@Component({
+  imports: [ListSkeletonComponent, ListMoreComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-list-skeleton [frame]="frame" [count]="2"></app-list-skeleton>
+    @for (row of frame.rows; track frame.trackBy($index, row)) {
+      <p class="row">{{ row.id }}</p>
+    }
+    @if (frame.isEmpty) {
+      <p class="empty">empty</p>
+    }
+    @if (frame.failed) {
+      <p class="failed">failed</p>
+    }
+    <app-list-more [frame]="frame"></app-list-more>
+  `,
+})
+class LoadingPageComponent {
+  readonly source = scripted();
+  readonly frame = new ListFrame<Row>({ load: this.source.load, trackBy: (row) => row.id, pageDelayMs: 500 });
+}
+
 describe('list frame pieces', () => {
   function render() {
     TestBed.configureTestingModule({ imports: [HostComponent], providers: [provideIonicAngular()] });
@@ -244,5 +267,59 @@ describe('list frame pieces', () => {
     expect(element.querySelectorAll('.row')).toHaveLength(40);
     expect(element.querySelector('.row')).toBe(firstRow);
     expect(scroll().disabled).toBe(true);
+  });
+});
+
+describe('an OnPush page bound to a list frame', () => {
+  async function render() {
+    TestBed.configureTestingModule({ imports: [LoadingPageComponent], providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(LoadingPageComponent);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const page = fixture.componentInstance;
+    const shown = () => ({
+      skeleton: element.querySelectorAll('.list-skeleton-row').length,
+      rows: element.querySelectorAll('.row').length,
+      empty: !!element.querySelector('.empty'),
+      failed: !!element.querySelector('.failed'),
+      more: !(element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled,
+    });
+    return { fixture, page, shown };
+  }
+
+  it('is drawn again after each async answer, page and search, with nothing but the frame telling it', async () => {
+    const { fixture, page, shown } = await render();
+    expect(shown()).toEqual({ skeleton: 2, rows: 0, empty: false, failed: false, more: false });
+
+    const loaded = page.frame.load();
+    page.source.answers[0].resolve(rowsOf(30));
+    await loaded;
+    await fixture.whenStable();
+    expect(shown()).toEqual({ skeleton: 0, rows: 25, empty: false, failed: false, more: true });
+
+    // The next page comes from a timer, as a scroll's does.
+    const scroll = event();
+    page.frame.showMore(scroll);
+    await vi.waitFor(() => expect(scroll.complete).toHaveBeenCalled());
+    await fixture.whenStable();
+    expect(shown()).toEqual({ skeleton: 0, rows: 30, empty: false, failed: false, more: false });
+
+    page.frame.filterBy((row) => row.id > 28);
+    await fixture.whenStable();
+    expect(shown().rows).toBe(2);
+
+    const failing = page.frame.load();
+    page.source.answers[1].reject(new Error('offline'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await failing;
+    await fixture.whenStable();
+    expect(shown()).toMatchObject({ rows: 2, failed: true });
+
+    page.frame.filterBy(null);
+    const emptied = page.frame.load();
+    page.source.answers[2].resolve([]);
+    await emptied;
+    await fixture.whenStable();
+    expect(shown()).toEqual({ skeleton: 0, rows: 0, empty: true, failed: false, more: false });
   });
 });

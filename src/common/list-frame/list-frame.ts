@@ -28,6 +28,9 @@ import { Signal, computed, signal } from '@angular/core';
 /** Rows added at a time, from the list already held. */
 export const LIST_PAGE_SIZE = 25;
 
+/** Rows of a page drawn in one frame: about 20 ms of a phone's time for a card with Ionic controls. */
+export const LIST_DRAW_SLICE = 5;
+
 /** Ionic's refresher and infinite scroll both end by `complete()` on their element. */
 export interface Completable {
   target?: { complete?: () => unknown } | null;
@@ -49,6 +52,11 @@ function complete(event?: Completable | null): void {
   event?.target?.complete?.();
 }
 
+function nextFrame(step: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(step);
+  else setTimeout(step, 16);
+}
+
 export class ListFrame<T> {
   private readonly allState = signal<readonly T[]>([]);
   private readonly rowsState = signal<readonly T[]>([]);
@@ -59,6 +67,10 @@ export class ListFrame<T> {
 
   readonly pageSize: number;
   private loads = 0;
+  /** While a page is being drawn: the length the rows grow to, and the scroll events it ends. */
+  private drawing: readonly T[] | null = null;
+  private drawTo = 0;
+  private readonly waiting: (Completable | null | undefined)[] = [];
 
   readonly allSignal: Signal<readonly T[]> = this.allState.asReadonly();
   readonly rowsSignal: Signal<readonly T[]> = this.rowsState.asReadonly();
@@ -127,6 +139,7 @@ export class ListFrame<T> {
    * Null ends the search and starts again at the first page.
    */
   filterBy(match: ((row: T) => boolean) | null): void {
+    this.stopDrawing();
     this.match.set(match);
     this.rows = match ? this.all.filter(match) : this.all.slice(0, this.pageSize);
   }
@@ -145,6 +158,7 @@ export class ListFrame<T> {
    */
   show(list: readonly T[], options: { keepShown?: boolean; event?: Completable | null } = {}): void {
     const count = options.keepShown ? Math.max(this.rows.length, this.pageSize) : this.pageSize;
+    this.stopDrawing();
     const match = this.match();
     this.all = list;
     this.rows = match ? list.filter(match) : list.slice(0, count);
@@ -160,16 +174,42 @@ export class ListFrame<T> {
     complete(event);
   }
 
-  /** The infinite scroll reached the end: the next page joins the rows, then the event ends. */
+  /**
+   * The infinite scroll reached the end: the next page joins the rows, then the event ends. The page
+   * joins a few rows a frame (`LIST_DRAW_SLICE`): drawn at once, 25 cards of Ionic controls are one
+   * long task on a phone and the scroll stutters. A new answer or a search stops what is left.
+   */
   showMore(event?: Completable | null): void {
     const delay = this.options.pageDelayMs ?? 0;
     const add = () => {
-      if (this.hasMore)
-        this.rows = this.rows.concat(this.all.slice(this.rows.length, this.rows.length + this.pageSize));
-      complete(event);
+      if (!this.hasMore) {
+        complete(event);
+        return;
+      }
+      this.drawTo = Math.min(Math.max(this.drawTo, this.rows.length) + this.pageSize, this.all.length);
+      this.waiting.push(event);
+      if (this.drawing !== this.all) {
+        this.drawing = this.all;
+        this.drawSlice(this.all);
+      }
     };
     if (delay > 0) setTimeout(add, delay);
     else add();
+  }
+
+  private drawSlice(list: readonly T[]): void {
+    if (list !== this.drawing) return;
+    const next = Math.min(this.rows.length + LIST_DRAW_SLICE, this.drawTo);
+    if (next > this.rows.length) this.rows = this.rows.concat(list.slice(this.rows.length, next));
+    if (next >= this.drawTo) this.stopDrawing();
+    else nextFrame(() => this.drawSlice(list));
+  }
+
+  /** The page being drawn is done, or overtaken by an answer or a search: its scroll events end. */
+  private stopDrawing(): void {
+    this.drawing = null;
+    this.drawTo = 0;
+    for (const event of this.waiting.splice(0)) complete(event);
   }
 
   /**

@@ -107,7 +107,9 @@ describe('HomePage', () => {
 
     const scroll = refresher();
     t.page.loadNextData(scroll);
+    await vi.waitFor(() => expect(scroll.target.complete).toHaveBeenCalledTimes(1));
     t.page.loadNextData(scroll);
+    await vi.waitFor(() => expect(scroll.target.complete).toHaveBeenCalledTimes(2));
     expect(t.page.inductionHistory).toHaveLength(60);
     expect([t.page.counter, t.page.allInductionHistory.length]).toEqual([60, 60]);
     expect(t.page.loadNext).toBe(false);
@@ -123,7 +125,9 @@ describe('HomePage', () => {
     const t = setUp();
     t.page.ionViewWillEnter();
     await settle();
-    t.page.loadNextData(refresher());
+    const scroll = refresher();
+    t.page.loadNextData(scroll);
+    await vi.waitFor(() => expect(scroll.target.complete).toHaveBeenCalled());
     expect(t.page.inductionHistory).toHaveLength(50);
     const pull = refresher();
     t.page.doRefresh(pull);

@@ -126,7 +126,7 @@ describe('ListFrame paging', () => {
     frame.showMore(scroll);
     vi.advanceTimersByTime(499);
     expect([frame.rows.length, scroll.complete.mock.calls.length]).toEqual([25, 0]);
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(17);
     expect(frame.rows).toHaveLength(25 + LIST_DRAW_SLICE);
     await vi.advanceTimersByTimeAsync(500);
     expect([frame.rows.length, scroll.complete.mock.calls.length]).toEqual([40, 1]);
@@ -143,7 +143,7 @@ describe('ListFrame paging', () => {
       await vi.advanceTimersByTimeAsync(16);
       seen.push(frame.rows.length);
     }
-    expect(seen).toEqual([30, 35, 40, 45, 50]);
+    expect(seen).toEqual([25, 30, 35, 40, 45, 50]);
     // A second ask while a page is drawn adds one more page, not two overlapping ones.
     const first = event();
     const second = event();

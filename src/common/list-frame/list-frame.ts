@@ -189,8 +189,9 @@ export class ListFrame<T> {
       this.drawTo = Math.min(Math.max(this.drawTo, this.rows.length) + this.pageSize, this.all.length);
       this.waiting.push(event);
       if (this.drawing !== this.all) {
-        this.drawing = this.all;
-        this.drawSlice(this.all);
+        // From the next frame on: the scroll that asked has its own work to draw in this one.
+        const list = (this.drawing = this.all);
+        nextFrame(() => this.drawSlice(list));
       }
     };
     if (delay > 0) setTimeout(add, delay);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { DatePickerComponent, pickedDay, pickedTime } from './date-picker.component';
+import { DatePickerSheetComponent } from './date-picker-sheet.component';
 import { LazyModalController } from '../../services/overlays';
 
 describe('DatePickerComponent', () => {
@@ -20,7 +21,7 @@ describe('DatePickerComponent', () => {
     TestBed.configureTestingModule({
       providers: [provideIonicAngular(), { provide: LazyModalController, useValue: { dismiss: vi.fn() } }],
     });
-    const fixture = TestBed.createComponent(DatePickerComponent);
+    const fixture = TestBed.createComponent(DatePickerSheetComponent);
     fixture.componentRef.setInput('min', '2024-03-14');
     fixture.componentRef.setInput('max', '2034-03-14');
     fixture.detectChanges();
@@ -29,6 +30,26 @@ describe('DatePickerComponent', () => {
       max?: string;
     };
     expect([picker.min, picker.max]).toEqual(['2024-03-14', '2034-03-14']);
+  });
+
+  it("opens the sheet it loads on first use with the field's values, and answers what it is dismissed with", async () => {
+    const present = vi.fn(async () => undefined);
+    const answers = ['2024-03-31', undefined];
+    const create = vi.fn(async (_options: unknown) => ({
+      present,
+      onDidDismiss: async () => ({ data: answers.shift() }),
+    }));
+    const modals = { create } as unknown as LazyModalController;
+    const props = { value: '2024-03-14', min: '2024-01-01', doneText: 'Done', cancelText: 'Cancel' };
+    await expect(DatePickerComponent.open(modals, props)).resolves.toBe('2024-03-31');
+    await expect(
+      DatePickerComponent.open(modals, { ...props, presentation: 'time' }),
+    ).resolves.toBeUndefined();
+    expect(create.mock.calls.map(([options]) => options)).toEqual([
+      expect.objectContaining({ component: DatePickerSheetComponent, componentProps: props }),
+      expect.objectContaining({ componentProps: { ...props, presentation: 'time' } }),
+    ]);
+    expect(present).toHaveBeenCalledTimes(2);
   });
 });
 

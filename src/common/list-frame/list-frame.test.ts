@@ -1,7 +1,7 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { LIST_PAGE_SIZE, ListFrame } from './list-frame';
+import { LIST_DRAW_SLICE, LIST_PAGE_SIZE, ListFrame } from './list-frame';
 import { ListMoreComponent } from './list-more.component';
 import { ListSkeletonComponent } from './list-skeleton.component';
 
@@ -15,6 +15,12 @@ const event = () => {
   const complete = vi.fn();
   return { complete, target: { complete } };
 };
+
+/** Asks for the next page and waits until it is drawn: a page joins a few rows a frame. */
+async function more(frame: ListFrame<Row>, scroll = event()) {
+  frame.showMore(scroll);
+  await vi.waitFor(() => expect(scroll.complete).toHaveBeenCalled());
+}
 
 /** A load the test answers. */
 function scripted() {
@@ -31,24 +37,27 @@ describe('ListFrame paging', () => {
     [25, [25]],
     [26, [25, 26]],
     [3, [3]],
-  ])('a list of %i shows %j rows as the scroll reaches the end, then the scroll is off', (size, steps) => {
-    const frame = new ListFrame<Row>();
-    frame.show(rowsOf(size));
-    const seen = [frame.rows.length];
-    while (frame.hasMore) {
-      const scroll = event();
-      frame.showMore(scroll);
-      expect(scroll.complete).toHaveBeenCalledOnce();
-      seen.push(frame.rows.length);
-    }
-    expect(seen).toEqual(steps);
-    expect(frame.rows).toEqual(rowsOf(size));
-    // A scroll that fires once everything is shown adds nothing and still ends.
-    const late = event();
-    frame.showMore(late);
-    expect(late.complete).toHaveBeenCalled();
-    expect(frame.rows).toHaveLength(size);
-  });
+  ])(
+    'a list of %i shows %j rows as the scroll reaches the end, then the scroll is off',
+    async (size, steps) => {
+      const frame = new ListFrame<Row>();
+      frame.show(rowsOf(size));
+      const seen = [frame.rows.length];
+      while (frame.hasMore) {
+        const scroll = event();
+        await more(frame, scroll);
+        expect(scroll.complete).toHaveBeenCalledOnce();
+        seen.push(frame.rows.length);
+      }
+      expect(seen).toEqual(steps);
+      expect(frame.rows).toEqual(rowsOf(size));
+      // A scroll that fires once everything is shown adds nothing and still ends.
+      const late = event();
+      frame.showMore(late);
+      expect(late.complete).toHaveBeenCalled();
+      expect(frame.rows).toHaveLength(size);
+    },
+  );
 
   it('shows the skeleton until the first answer, then the empty state for an empty list', () => {
     const frame = new ListFrame<Row>();
@@ -58,10 +67,10 @@ describe('ListFrame paging', () => {
     expect(LIST_PAGE_SIZE).toBe(25);
   });
 
-  it('an answer on returning to the page keeps as many rows shown as before', () => {
+  it('an answer on returning to the page keeps as many rows shown as before', async () => {
     const frame = new ListFrame<Row>();
     frame.show(rowsOf(60));
-    frame.showMore();
+    await more(frame);
     frame.show(rowsOf(60, 101), { keepShown: true });
     expect(ids(frame)).toEqual(rowsOf(50, 101).map((r) => r.id));
     frame.show(rowsOf(10, 201), { keepShown: true });
@@ -75,16 +84,16 @@ describe('ListFrame paging', () => {
     ['a deletion within the first rows', rowsOf(60).filter((row) => row.id !== 3)],
     ['a new entry at the top', [{ id: 0 }, ...rowsOf(60)]],
     ['a shorter list', rowsOf(40)],
-  ])('after %s no entry is skipped or shown twice', (_case, fresh) => {
+  ])('after %s no entry is skipped or shown twice', async (_case, fresh) => {
     const frame = new ListFrame<Row>();
     frame.show(rowsOf(60));
-    frame.showMore();
+    await more(frame);
     frame.show(fresh, { keepShown: true });
     expect(frame.rows).toEqual(fresh.slice(0, 50));
     const seen = [...frame.rows];
     while (frame.hasMore) {
       const before = frame.rows.length;
-      frame.showMore();
+      await more(frame);
       seen.push(...frame.rows.slice(before));
     }
     expect(seen).toEqual(fresh);
@@ -109,7 +118,7 @@ describe('ListFrame paging', () => {
     expect([frame.rows.length, frame.hasMore, frame.noMatches]).toEqual([25, true, false]);
   });
 
-  it('with a page delay each page joins after it', () => {
+  it('with a page delay each page joins after it', async () => {
     vi.useFakeTimers();
     const frame = new ListFrame<Row>({ pageDelayMs: 500 });
     frame.show(rowsOf(40));
@@ -117,8 +126,47 @@ describe('ListFrame paging', () => {
     frame.showMore(scroll);
     vi.advanceTimersByTime(499);
     expect([frame.rows.length, scroll.complete.mock.calls.length]).toEqual([25, 0]);
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(17);
+    expect(frame.rows).toHaveLength(25 + LIST_DRAW_SLICE);
+    await vi.advanceTimersByTimeAsync(500);
     expect([frame.rows.length, scroll.complete.mock.calls.length]).toEqual([40, 1]);
+  });
+
+  it('a page joins a few rows a frame and its scroll ends with the last; an answer or a search meanwhile stops it', async () => {
+    vi.useFakeTimers();
+    const frame = new ListFrame<Row>();
+    frame.show(rowsOf(60));
+    const scroll = event();
+    frame.showMore(scroll);
+    const seen = [frame.rows.length];
+    while (!scroll.complete.mock.calls.length) {
+      await vi.advanceTimersByTimeAsync(16);
+      seen.push(frame.rows.length);
+    }
+    expect(seen).toEqual([25, 30, 35, 40, 45, 50]);
+    // A second ask while a page is drawn adds one more page, not two overlapping ones.
+    const first = event();
+    const second = event();
+    frame.showMore(first);
+    frame.showMore(second);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(ids(frame)).toEqual(rowsOf(60).map((r) => r.id));
+    expect([first.complete.mock.calls.length, second.complete.mock.calls.length]).toEqual([1, 1]);
+
+    for (const interrupt of [
+      () => frame.show(rowsOf(60, 101)),
+      () => frame.filterBy((row) => row.id % 2 === 0),
+    ]) {
+      frame.filterBy(null);
+      frame.show(rowsOf(60));
+      const stopped = event();
+      frame.showMore(stopped);
+      interrupt();
+      expect(stopped.complete).toHaveBeenCalledOnce();
+      const rows = [...frame.rows];
+      await vi.advanceTimersByTimeAsync(500);
+      expect(frame.rows).toEqual(rows);
+    }
   });
 });
 
@@ -129,7 +177,7 @@ describe('ListFrame loading and refresh', () => {
     void frame.load();
     source.answers[0].resolve(rowsOf(60));
     await Promise.resolve();
-    frame.showMore();
+    await more(frame);
     expect(frame.rows).toHaveLength(50);
 
     const pull = event();
@@ -151,7 +199,7 @@ describe('ListFrame loading and refresh', () => {
     const source = scripted();
     const frame = new ListFrame<Row>({ load: source.load });
     frame.show(rowsOf(30));
-    frame.showMore();
+    await more(frame);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const pull = event();
     const refreshed = frame.refresh(pull);
@@ -213,6 +261,29 @@ class HostComponent {
   readonly bars = [{ height: '13px', width: '65%' }, { height: '40px' }];
 }
 
+/** An OnPush page bound to a frame that loads its own rows, as the list pages are. */
+@Component({
+  imports: [ListSkeletonComponent, ListMoreComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-list-skeleton [frame]="frame" [count]="2"></app-list-skeleton>
+    @for (row of frame.rows; track frame.trackBy($index, row)) {
+      <p class="row">{{ row.id }}</p>
+    }
+    @if (frame.isEmpty) {
+      <p class="empty">empty</p>
+    }
+    @if (frame.failed) {
+      <p class="failed">failed</p>
+    }
+    <app-list-more [frame]="frame"></app-list-more>
+  `,
+})
+class LoadingPageComponent {
+  readonly source = scripted();
+  readonly frame = new ListFrame<Row>({ load: this.source.load, trackBy: (row) => row.id, pageDelayMs: 500 });
+}
+
 describe('list frame pieces', () => {
   function render() {
     TestBed.configureTestingModule({ imports: [HostComponent], providers: [provideIonicAngular()] });
@@ -232,17 +303,71 @@ describe('list frame pieces', () => {
     expect([...element.querySelectorAll('.row')].map((p) => p.textContent)).toEqual(['1', '2']);
   });
 
-  it('adding a page draws only the new rows; the scroll is off once everything is shown', () => {
+  it('adding a page draws only the new rows; the scroll is off once everything is shown', async () => {
     const { fixture, element, frame } = render();
     frame.show(rowsOf(40));
     fixture.detectChanges();
     const firstRow = element.querySelector('.row');
     const scroll = () => element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
     expect(scroll().disabled).toBe(false);
-    frame.showMore();
+    await more(frame);
     fixture.detectChanges();
     expect(element.querySelectorAll('.row')).toHaveLength(40);
     expect(element.querySelector('.row')).toBe(firstRow);
     expect(scroll().disabled).toBe(true);
+  });
+});
+
+describe('an OnPush page bound to a list frame', () => {
+  async function render() {
+    TestBed.configureTestingModule({ imports: [LoadingPageComponent], providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(LoadingPageComponent);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const page = fixture.componentInstance;
+    const shown = () => ({
+      skeleton: element.querySelectorAll('.list-skeleton-row').length,
+      rows: element.querySelectorAll('.row').length,
+      empty: !!element.querySelector('.empty'),
+      failed: !!element.querySelector('.failed'),
+      more: !(element.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled,
+    });
+    return { fixture, page, shown };
+  }
+
+  it('is drawn again after each async answer, page and search, with nothing but the frame telling it', async () => {
+    const { fixture, page, shown } = await render();
+    expect(shown()).toEqual({ skeleton: 2, rows: 0, empty: false, failed: false, more: false });
+
+    const loaded = page.frame.load();
+    page.source.answers[0].resolve(rowsOf(30));
+    await loaded;
+    await fixture.whenStable();
+    expect(shown()).toEqual({ skeleton: 0, rows: 25, empty: false, failed: false, more: true });
+
+    // The next page comes from a timer, as a scroll's does.
+    const scroll = event();
+    page.frame.showMore(scroll);
+    await vi.waitFor(() => expect(scroll.complete).toHaveBeenCalled());
+    await fixture.whenStable();
+    expect(shown()).toEqual({ skeleton: 0, rows: 30, empty: false, failed: false, more: false });
+
+    page.frame.filterBy((row) => row.id > 28);
+    await fixture.whenStable();
+    expect(shown().rows).toBe(2);
+
+    const failing = page.frame.load();
+    page.source.answers[1].reject(new Error('offline'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await failing;
+    await fixture.whenStable();
+    expect(shown()).toMatchObject({ rows: 2, failed: true });
+
+    page.frame.filterBy(null);
+    const emptied = page.frame.load();
+    page.source.answers[2].resolve([]);
+    await emptied;
+    await fixture.whenStable();
+    expect(shown()).toEqual({ skeleton: 0, rows: 0, empty: true, failed: false, more: false });
   });
 });

@@ -18,10 +18,18 @@
  * refusal: the page says why); a rejected load is a failure. Either way the rows already shown stay.
  * A page that renders its answers itself (several lists from one request, say) leaves `load` out and
  * calls `show(list)` and `keep()`.
+ *
+ * The frame's state is held in signals behind its getters, so a view that reads `frame.rows` (an
+ * OnPush page, with no zone to draw it) is drawn again whenever an answer, a page or a search
+ * changes what it shows. `rowsSignal` and friends are the same state for `computed`s.
  */
+import { Signal, computed, signal } from '@angular/core';
 
 /** Rows added at a time, from the list already held. */
 export const LIST_PAGE_SIZE = 25;
+
+/** Rows of a page drawn in one frame: about 20 ms of a phone's time for a card with Ionic controls. */
+export const LIST_DRAW_SLICE = 5;
 
 /** Ionic's refresher and infinite scroll both end by `complete()` on their element. */
 export interface Completable {
@@ -44,38 +52,85 @@ function complete(event?: Completable | null): void {
   event?.target?.complete?.();
 }
 
+function nextFrame(step: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(step);
+  else setTimeout(step, 16);
+}
+
 export class ListFrame<T> {
-  /** The whole list of the last answer. */
-  all: readonly T[] = [];
-  /** The rows shown so far: a prefix of `all`, grown a page at a time. */
-  rows: readonly T[] = [];
-  /** True until the first answer or failure: the skeleton rows show meanwhile. */
-  loading = true;
-  /** True when the last load failed; the rows of the one before stay shown. */
-  failed = false;
+  private readonly allState = signal<readonly T[]>([]);
+  private readonly rowsState = signal<readonly T[]>([]);
+  private readonly loadingState = signal(true);
+  private readonly failedState = signal(false);
+  /** The search that is on, if any: its matches are the rows. */
+  private readonly match = signal<((row: T) => boolean) | null>(null);
 
   readonly pageSize: number;
   private loads = 0;
-  /** The search that is on, if any: its matches are the rows. */
-  private match: ((row: T) => boolean) | null = null;
+  /** While a page is being drawn: the length the rows grow to, and the scroll events it ends. */
+  private drawing: readonly T[] | null = null;
+  private drawTo = 0;
+  private readonly waiting: (Completable | null | undefined)[] = [];
+
+  readonly allSignal: Signal<readonly T[]> = this.allState.asReadonly();
+  readonly rowsSignal: Signal<readonly T[]> = this.rowsState.asReadonly();
+  readonly loadingSignal: Signal<boolean> = this.loadingState.asReadonly();
+  readonly failedSignal: Signal<boolean> = this.failedState.asReadonly();
+  private readonly more = computed(() => !this.match() && this.rowsState().length < this.allState().length);
+  private readonly none = computed(() => !this.loadingState() && this.allState().length === 0);
+  private readonly nothingFound = computed(
+    () => !this.loadingState() && this.allState().length > 0 && this.rowsState().length === 0,
+  );
 
   constructor(private readonly options: ListFrameOptions<T> = {}) {
     this.pageSize = options.pageSize ?? LIST_PAGE_SIZE;
   }
 
+  /** The whole list of the last answer. */
+  get all(): readonly T[] {
+    return this.allState();
+  }
+  set all(list: readonly T[]) {
+    this.allState.set(list);
+  }
+
+  /** The rows shown so far: a prefix of `all`, grown a page at a time. */
+  get rows(): readonly T[] {
+    return this.rowsState();
+  }
+  set rows(list: readonly T[]) {
+    this.rowsState.set(list);
+  }
+
+  /** True until the first answer or failure: the skeleton rows show meanwhile. */
+  get loading(): boolean {
+    return this.loadingState();
+  }
+  set loading(loading: boolean) {
+    this.loadingState.set(loading);
+  }
+
+  /** True when the last load failed; the rows of the one before stay shown. */
+  get failed(): boolean {
+    return this.failedState();
+  }
+  set failed(failed: boolean) {
+    this.failedState.set(failed);
+  }
+
   /** Rows of `all` not shown yet: the infinite scroll stays on while true (never during a search). */
   get hasMore(): boolean {
-    return !this.match && this.rows.length < this.all.length;
+    return this.more();
   }
 
   /** True while a search is on (`filterBy`). */
   get filtering(): boolean {
-    return this.match !== null;
+    return this.match() !== null;
   }
 
   /** The list has entries, but none is shown: a search found nothing. */
   get noMatches(): boolean {
-    return !this.loading && this.all.length > 0 && this.rows.length === 0;
+    return this.nothingFound();
   }
 
   /**
@@ -84,13 +139,14 @@ export class ListFrame<T> {
    * Null ends the search and starts again at the first page.
    */
   filterBy(match: ((row: T) => boolean) | null): void {
-    this.match = match;
+    this.stopDrawing();
+    this.match.set(match);
     this.rows = match ? this.all.filter(match) : this.all.slice(0, this.pageSize);
   }
 
   /** Loading has ended and the list has nothing in it. */
   get isEmpty(): boolean {
-    return !this.loading && this.all.length === 0;
+    return this.none();
   }
 
   /** For `@for ... track frame.trackBy($index, row)`. */
@@ -102,8 +158,10 @@ export class ListFrame<T> {
    */
   show(list: readonly T[], options: { keepShown?: boolean; event?: Completable | null } = {}): void {
     const count = options.keepShown ? Math.max(this.rows.length, this.pageSize) : this.pageSize;
+    this.stopDrawing();
+    const match = this.match();
     this.all = list;
-    this.rows = this.match ? list.filter(this.match) : list.slice(0, count);
+    this.rows = match ? list.filter(match) : list.slice(0, count);
     this.loading = false;
     this.failed = false;
     complete(options.event);
@@ -116,16 +174,43 @@ export class ListFrame<T> {
     complete(event);
   }
 
-  /** The infinite scroll reached the end: the next page joins the rows, then the event ends. */
+  /**
+   * The infinite scroll reached the end: the next page joins the rows, then the event ends. The page
+   * joins a few rows a frame (`LIST_DRAW_SLICE`): drawn at once, 25 cards of Ionic controls are one
+   * long task on a phone and the scroll stutters. A new answer or a search stops what is left.
+   */
   showMore(event?: Completable | null): void {
     const delay = this.options.pageDelayMs ?? 0;
     const add = () => {
-      if (this.hasMore)
-        this.rows = this.rows.concat(this.all.slice(this.rows.length, this.rows.length + this.pageSize));
-      complete(event);
+      if (!this.hasMore) {
+        complete(event);
+        return;
+      }
+      this.drawTo = Math.min(Math.max(this.drawTo, this.rows.length) + this.pageSize, this.all.length);
+      this.waiting.push(event);
+      if (this.drawing !== this.all) {
+        // From the next frame on: the scroll that asked has its own work to draw in this one.
+        const list = (this.drawing = this.all);
+        nextFrame(() => this.drawSlice(list));
+      }
     };
     if (delay > 0) setTimeout(add, delay);
     else add();
+  }
+
+  private drawSlice(list: readonly T[]): void {
+    if (list !== this.drawing) return;
+    const next = Math.min(this.rows.length + LIST_DRAW_SLICE, this.drawTo);
+    if (next > this.rows.length) this.rows = this.rows.concat(list.slice(this.rows.length, next));
+    if (next >= this.drawTo) this.stopDrawing();
+    else nextFrame(() => this.drawSlice(list));
+  }
+
+  /** The page being drawn is done, or overtaken by an answer or a search: its scroll events end. */
+  private stopDrawing(): void {
+    this.drawing = null;
+    this.drawTo = 0;
+    for (const event of this.waiting.splice(0)) complete(event);
   }
 
   /**

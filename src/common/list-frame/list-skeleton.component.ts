@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { SkeletonItemComponent } from '../../components/skeleton-item/skeleton-item.component';
 
 /** One placeholder bar of a skeleton row. */
@@ -8,7 +8,10 @@ export interface SkeletonBar {
   radius?: string;
 }
 
-/** A frame that says whether its list is still loading. */
+/**
+ * A frame that says whether its list is still loading: a `ListFrame`, or anything whose `loading`
+ * reads a signal (this view is drawn only when its inputs or the signals it reads change).
+ */
 interface Loading {
   loading: boolean;
 }
@@ -16,6 +19,7 @@ interface Loading {
 /** The placeholder rows of a list while its first answer is on its way: `count` rows of `bars` each. */
 @Component({
   selector: 'app-list-skeleton',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SkeletonItemComponent],
   template: `
     @if (frame.loading) {

@@ -26,11 +26,12 @@ export function homeBackButton(backButton: BackButton, nav: AppNav, appInfo: App
   });
 }
 
-/** The unseen notifications, counted once per home page, on the bell and the app icon. */
-export async function countNotifications(utils: UtilsProvider, push: PushAdapter): Promise<void> {
+/** The unseen notifications, counted once per home page, on the bell and the app icon; answers the count. */
+export async function countNotifications(utils: UtilsProvider, push: PushAdapter): Promise<number> {
   const count = await utils.CountNotification();
   utils.TotalUnReadNotification = count;
   await push.setBadge(count).catch((e: unknown) => console.warn('No badge', errorText(e)));
+  return count;
 }
 
 /** The welcome pop-up, once, after the profile wizard has made the account. */

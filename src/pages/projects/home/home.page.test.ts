@@ -86,6 +86,7 @@ describe('HomePage', () => {
     expect(t.utils.showPopup).toHaveBeenCalledWith(AppMessages.appname, AppMessages.ONBOARDING_SUCCESS_MSG);
     expect(await t.store.get('ONBOARDING_SUCESS_MSG')).toBe(false);
     expect(t.utils.TotalUnReadNotification).toBe(4);
+    expect(t.page.unreadCount()).toBe(4);
     expect(t.push.badge).toBe(4);
 
     const next = setUp({ stored: t.store.snapshot() });
@@ -106,7 +107,9 @@ describe('HomePage', () => {
 
     const scroll = refresher();
     t.page.loadNextData(scroll);
+    await vi.waitFor(() => expect(scroll.target.complete).toHaveBeenCalledTimes(1));
     t.page.loadNextData(scroll);
+    await vi.waitFor(() => expect(scroll.target.complete).toHaveBeenCalledTimes(2));
     expect(t.page.inductionHistory).toHaveLength(60);
     expect([t.page.counter, t.page.allInductionHistory.length]).toEqual([60, 60]);
     expect(t.page.loadNext).toBe(false);
@@ -122,7 +125,9 @@ describe('HomePage', () => {
     const t = setUp();
     t.page.ionViewWillEnter();
     await settle();
-    t.page.loadNextData(refresher());
+    const scroll = refresher();
+    t.page.loadNextData(scroll);
+    await vi.waitFor(() => expect(scroll.target.complete).toHaveBeenCalled());
     expect(t.page.inductionHistory).toHaveLength(50);
     const pull = refresher();
     t.page.doRefresh(pull);
@@ -222,7 +227,7 @@ describe('HomePage', () => {
     [' AB12', true],
   ])('searches %j untrimmed, company search %j', (text, company) => {
     const t = setUp();
-    t.page.inductSearchTxt = text;
+    t.page.inductSearchTxt.set(text);
     t.page.searchInductions();
     expect(t.nav.push).toHaveBeenCalledWith('SearchInductionPage', {
       inductionSearchTxt: text,
@@ -243,7 +248,7 @@ describe('HomePage', () => {
       expect.objectContaining({ inductionSearchTxt: 'AB12' }),
     );
     await t.page.scanQRCode();
-    expect(t.page.inductSearchTxt).toBe('');
+    expect(t.page.inductSearchTxt()).toBe('');
     expect(t.utils.showToast).toHaveBeenLastCalledWith('Please enter text to search');
     await t.page.scanQRCode();
     expect(t.utils.showToast).toHaveBeenLastCalledWith(AppMessages.camera_permission);

@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,7 +32,6 @@ import {
   search,
   warningOutline,
 } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 import { ALL_TILE_PICTURES } from '../../../common/dashboard/tile-pictures';
 import { Completable, ListFrame } from '../../../common/list-frame/list-frame';
 import { ListMoreComponent } from '../../../common/list-frame/list-more.component';
@@ -94,15 +101,17 @@ const DOWNLOAD_FAILED = 'Something went wrong. Please try again';
   ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage implements OnInit, OnDestroy {
-  inductSearchTxt = '';
+  /** The search box: typed by the user, or filled by a scan. */
+  readonly inductSearchTxt = signal('');
   isCompanyProjectsSearch = false;
   /** The induction requests, shown 25 at a time from the list of the last answer. */
   readonly inductions = new ListFrame<HomeInduction>({ trackBy: (induction) => induction.id });
-  favouriteProjects: FavouriteProject[] = [];
-  userObject: User | null = null;
-  userEmployer: string | null = null;
+  readonly favouriteProjects = signal<FavouriteProject[]>([]);
+  /** The unseen notifications on the bell. */
+  readonly unreadCount = signal(0);
   isUserProjectAdmin = false;
 
   readonly tilePictures = ALL_TILE_PICTURES;
@@ -112,7 +121,9 @@ export class HomePage implements OnInit, OnDestroy {
     { height: '40px', width: '100%' },
   ];
 
-  private userWatch?: Subscription;
+  /** The signed-in user; the last one stays while the session ends (the page is leaving then). */
+  private readonly user: () => User | null;
+  private readonly favouritesShown: () => FavouriteProject[];
   private removeBackHandler?: () => void;
   private destroyed = false;
 
@@ -131,16 +142,30 @@ export class HomePage implements OnInit, OnDestroy {
     private readonly currentProject: CurrentProject,
   ) {
     addIcons({ menu: menuIcon, notificationsOutline, search, qrCodeOutline, eyeOutline, warningOutline });
+    this.user = linkedSignal<User | null, User | null>({
+      source: this.session.currentUser,
+      computation: (user, previous) => user ?? previous?.value ?? null,
+    });
+    this.favouritesShown = computed(() => shownFavourites(this.favouriteProjects(), this.userEmployer));
+  }
+
+  get userObject(): User | null {
+    return this.user();
+  }
+
+  get userEmployer(): string | null {
+    return this.user()?.parent_company?.name ?? null;
   }
 
   ngOnInit(): void {
     this.removeBackHandler = homeBackButton(this.backButton, this.nav, this.appInfo);
-    this.userWatch = this.auth.getUserObject().subscribe((user) => this.takeUser(user));
-    void countNotifications(this.utils, this.push);
+    void countNotifications(this.utils, this.push).then((count) => this.unreadCount.set(count));
     void showWelcomeWhenDue(this.store, this.utils);
   }
 
   ionViewWillEnter(): void {
+    // The notifications page and a sign-out change the count while this page is covered.
+    this.unreadCount.set(this.utils.TotalUnReadNotification);
     void this.getUserObject();
     void this.updateUserObjectData();
     void this.fetchInductionsAndFavProjects();
@@ -148,7 +173,6 @@ export class HomePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.userWatch?.unsubscribe();
     this.removeBackHandler?.();
   }
 
@@ -175,11 +199,11 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The favourite cards: the user's own employer's projects that are still open. */
   get shownFavouriteProjects(): FavouriteProject[] {
-    return shownFavourites(this.favouriteProjects, this.userEmployer);
+    return this.favouritesShown();
   }
 
   get listsEmpty(): boolean {
-    return !this.still_loading_data && !this.favouriteProjects.length && !this.inductionHistory.length;
+    return !this.still_loading_data && !this.favouriteProjects().length && !this.inductionHistory.length;
   }
 
   look(induction: HomeInduction): StatusLook {
@@ -245,7 +269,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   renderFavProjects(answer: FavouriteProjectsAnswer): void {
-    if (answer.success) this.favouriteProjects = (answer.favorite_projects ?? []) as FavouriteProject[];
+    if (answer.success) this.favouriteProjects.set((answer.favorite_projects ?? []) as FavouriteProject[]);
     this.inductions.loading = false;
   }
 
@@ -260,7 +284,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   searchInductions(): void {
-    const text = this.inductSearchTxt ?? '';
+    const text = this.inductSearchTxt() ?? '';
     if (!text) {
       void this.utils.showToast(EMPTY_SEARCH);
       return;
@@ -282,7 +306,7 @@ export class HomePage implements OnInit, OnDestroy {
       await this.utils.showCameraPermissionDialog();
       return;
     }
-    this.inductSearchTxt = text ?? '';
+    this.inductSearchTxt.set(text ?? '');
     this.searchInductions();
   }
 
@@ -345,12 +369,6 @@ export class HomePage implements OnInit, OnDestroy {
     } catch (error) {
       void this.utils.showToast(errorText(error));
     }
-  }
-
-  private takeUser(user: User | null): void {
-    if (!user) return;
-    this.userObject = user;
-    this.userEmployer = user.parent_company?.name ?? null;
   }
 
   /** The server refused the session: it ends (memory and storage) and the sign-in page stands alone. */

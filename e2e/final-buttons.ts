@@ -1,5 +1,6 @@
 // How the one-post-per-tap journey brings each wizard to its final button: the shortest road the
-// feature journeys take there, each ending with the button on show and nothing sent yet.
+// feature journeys take there, each ending with the button on show and nothing sent yet. The
+// project tools' roads are in final-buttons-tools.ts.
 import { Locator, Page, expect } from '@playwright/test';
 import { answerAlert, builder, listPage as dailyList, openDailyReports } from './daily-report-support';
 import {
@@ -7,7 +8,6 @@ import {
   openFromWharfRoadDashboard,
   signInAsManager,
 } from './riverside-dashboard';
-import { drawSignature, openRiversideDashboard, tapTile } from './support';
 
 /** A wizard at its final button: the button, and the post it sends. */
 export interface AtFinalButton {
@@ -171,65 +171,4 @@ export async function reviewReject(page: Page): Promise<AtFinalButton> {
   await chooseAction(page, 9107, 'Reject');
   await page.getByTestId('actions-note').locator('textarea').fill('Wrong project.');
   return { button: page.getByTestId('actions-confirm'), post: '/api/user/induction-request/9107/admin' };
-}
-
-// The builder and quality checklists ------------------------------------------------------------
-
-/** Site Set-up answered N/A throughout and signed, to Submit. */
-export async function builderSubmit(page: Page): Promise<AtFinalButton> {
-  await signInAsManager(page, '/?device=android');
-  await tapTile(await openRiversideDashboard(page), 'Inspections');
-  await page
-    .locator('page-inspection')
-    .getByTestId('inspection-row')
-    .filter({ hasText: 'Site Set-up' })
-    .click();
-  const runner = page.locator('page-inspection-builder-checklist');
-  await page.locator('page-inpspection-builder-previous-list').getByTestId('builder-new').click();
-  for (const question of ['Is the site hoarding', 'Are welfare cabins', 'Is the first aid'])
-    await runner
-      .getByTestId('rated-item')
-      .filter({ hasText: question })
-      .first()
-      .getByRole('radio', { name: 'N/A', exact: true })
-      .click();
-  await runner.getByTestId('builder-next').click();
-  await runner.getByTestId('builder-preview').click();
-  await runner.getByTestId('builder-sign').click();
-  await drawSignature(page);
-  await page.getByTestId('signature-confirm').click();
-  return { button: runner.getByTestId('builder-submit'), post: '/api/inspection-builder/report/add' };
-}
-
-/** A Concrete Pour inspection with its details, every question "Yes" and a signature, to Submit. */
-export async function qualitySubmit(page: Page): Promise<AtFinalButton> {
-  await signInAsManager(page, '/?device=android');
-  await tapTile(await openRiversideDashboard(page), 'Quality Checklist');
-  const list = page.locator('page-quality-checklists-list');
-  await list
-    .getByTestId('quality-row')
-    .filter({ hasText: /^Concrete Pour$/ })
-    .click();
-  await page.locator('page-previous-quality-checklists').getByTestId('quality-new-report').click();
-  const wizard = page.locator('page-new-quality-checklists');
-  await wizard.getByTestId('quality-location').locator('input').fill('Level 2 slab');
-  await wizard.getByTestId('quality-location-ref').locator('input').fill('L2-S');
-  await wizard.getByTestId('quality-supervisor').click();
-  await page.locator('page-powra-personsearch-popover ion-item', { hasText: 'Carlos Mendes' }).click();
-  await page.getByTestId('signature-cancel').click();
-  await wizard.getByTestId('quality-next').click();
-  const questions = wizard.getByTestId('quality-question');
-  await expect(questions).toHaveCount(3);
-  for (let i = 0; i < 3; i++) await questions.nth(i).getByTestId('quality-yes').click();
-  await wizard.getByTestId('quality-next').click();
-  await wizard.getByTestId('quality-summary-text').locator('textarea').fill('Pour ready');
-  await wizard.getByTestId('quality-preview').click();
-  await wizard.getByTestId('quality-sign').click();
-  await expect(page.getByTestId('signature-pad')).toBeVisible();
-  await page.waitForTimeout(400);
-  await drawSignature(page);
-  await page.getByTestId('signature-confirm').click();
-  const button = wizard.getByTestId('quality-submit');
-  await expect(button).not.toHaveClass(/button-disabled/);
-  return { button, post: '/api/quality-checklist/add-inspection' };
 }

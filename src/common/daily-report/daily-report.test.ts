@@ -1,26 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { inZone } from '../../testing/in-zone';
 import {
   activityCounts,
   addActivity,
-  dayText,
   DailyActivityReport,
   deleteActivity,
-  draftFromSubmitted,
-  feedAllowed,
-  feedAuthor,
-  isEditable,
   isPendingDraft,
   newDailyReport,
   nextActivityKey,
-  normaliseTime,
-  parseWorkHours,
-  photoMap,
-  sendBody,
-  submitterName,
 } from './daily-report';
-
-const HOUR = 3600_000;
 
 function withActivities(...keys: string[]): DailyActivityReport {
   const report = newDailyReport();
@@ -123,135 +110,5 @@ describe('pending drafts', () => {
     [withActivities('activity_1'), true],
   ])('%#: pending is %s', (draft, pending) => {
     expect(isPendingDraft(draft)).toBe(pending);
-  });
-});
-
-describe('taking a report back and sending it', () => {
-  const submitted = {
-    id: 8101,
-    createdAt: 1,
-    user_ref: { id: 1001 },
-    shift_date: '2027-01-04',
-    shift_time: { from: '7:30', to: '16:0' },
-    activities: [
-      { key: 'activity_1', title: 'Scaffolding' },
-      { key: 'activity_2', title: 'Trench' },
-    ],
-    photos: {
-      activity_1: [
-        { id: 11, file_url: '/f/11' },
-        { id: 12, file_url: '/f/12' },
-      ],
-      activity_2: [{ id: 13, file_url: '/f/13' }],
-    },
-    comment: 'Late',
-    version: 'v1',
-    project_ref: 301,
-    company_ref: 201,
-    submitted_by: 'Helen Marsh',
-  };
-
-  it('the expanded photos become the photos shown, and the server fields stay behind', () => {
-    const draft = draftFromSubmitted(submitted);
-    expect(draft.display_photos).toEqual([
-      { fileUrl: '/f/11', fileId: 11, activity: 'activity_1' },
-      { fileUrl: '/f/12', fileId: 12, activity: 'activity_1' },
-      { fileUrl: '/f/13', fileId: 13, activity: 'activity_2' },
-    ]);
-    expect(draft).not.toHaveProperty('id');
-    expect(draft).not.toHaveProperty('createdAt');
-    expect(draft).not.toHaveProperty('user_ref');
-  });
-
-  it('sends photos as file ids by activity, {} when there are none', () => {
-    const draft = draftFromSubmitted(submitted);
-    expect(photoMap(draft)).toEqual({ activity_1: [11, 12], activity_2: [13] });
-    expect(sendBody(newDailyReport(), 'create')['photos']).toEqual({});
-  });
-
-  it('an update leaves out the version, project and company and says null for no comment', () => {
-    const draft = draftFromSubmitted(submitted);
-    draft.comment = '';
-    const body = sendBody(draft, 'update');
-    expect(body).not.toHaveProperty('version');
-    expect(body).not.toHaveProperty('project_ref');
-    expect(body).not.toHaveProperty('company_ref');
-    expect(body['comment']).toBeNull();
-    expect(body['shift_time']).toEqual({ from: '07:30', to: '16:00' });
-    const create = sendBody(draft, 'create');
-    expect(create).toMatchObject({ version: 'v1', project_ref: 301, company_ref: 201 });
-    expect(Object.keys(create).slice(0, 3)).toEqual(['shift_time', 'activities', 'activities_description']);
-  });
-
-  it.each([
-    ['9:5', '09:05'],
-    ['2027-01-04T07:30:00', '07:30'],
-    ['', ''],
-  ])('the time %j is sent as %j', (time, sent) => expect(normaliseTime(time)).toBe(sent));
-});
-
-describe('the list rules', () => {
-  const now = Date.UTC(2027, 0, 4, 12);
-  it.each([
-    [now - 24 * HOUR + 60_000, true],
-    [now - 24 * HOUR, false],
-    [now + HOUR, true],
-    [undefined, false],
-  ])('created at %s: editable %s', (createdAt, editable) => {
-    expect(isEditable(createdAt, now)).toBe(editable);
-  });
-
-  it.each([
-    [['delivery_management'], false],
-    [['restricted'], true],
-    [['other'], true],
-    [['inductor', 'delivery_management'], true],
-    [[], false],
-    [null, false],
-  ])('designations %j: feed %s', (designations, feed) => expect(feedAllowed(designations)).toBe(feed));
-
-  it.each([
-    ['Carlos Mendes', 'Carlos Mendes'],
-    ['Carlos Alberto Mendes', 'Carlos Mendes'],
-    ['Ana Maria de Souza', 'Ana Maria de Souza'],
-    [undefined, 'N/A'],
-  ])('the feed shows %j as %j', (name, shown) => expect(feedAuthor(name)).toBe(shown));
-
-  it('the author is the first and last name joined by one blank', () => {
-    expect(submitterName({ first_name: 'Helen', last_name: 'Marsh' })).toBe('Helen Marsh');
-  });
-});
-
-describe('hours typed into the prompt', () => {
-  it.each([
-    ['2.5', 9000],
-    ['2.50', 9000],
-    ['2.25', 8100],
-    ['2.75', 9900],
-    ['2', 7200],
-    ['0', 0],
-  ])('%j is accepted as %i seconds', (typed, seconds) => {
-    expect(parseWorkHours(typed)).toEqual({ ok: true, seconds });
-  });
-
-  it.each([
-    ['2.3', 'Please enter valid work hours'],
-    ['.5', 'Please enter valid work hours'],
-    ['-1', 'Please enter valid work hours'],
-    ['abc', 'Please enter work hours'],
-    ['', 'Please enter work hours'],
-  ])('%j is refused with %j', (typed, message) => {
-    expect(parseWorkHours(typed)).toEqual({ ok: false, message });
-  });
-});
-
-describe('shift days', () => {
-  it.each([
-    ['2027-01-04', '04-01-2027'],
-    ['2027-03-28', '28-03-2027'],
-    [undefined, 'N/A'],
-  ])('%j reads as %j in every zone', (day, text) => {
-    expect(dayText(day)).toBe(text);
-    expect(inZone('America/New_York', () => dayText(day))).toBe(text);
   });
 });

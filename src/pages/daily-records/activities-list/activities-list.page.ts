@@ -15,17 +15,15 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { isPendingDraft, SubmittedReport } from '../../../common/daily-report/daily-report';
+import { draftFromSubmitted, normaliseTime } from '../../../common/daily-report/daily-report-body';
 import {
   authorOf,
   dayText,
-  draftFromSubmitted,
   feedAllowed,
   feedAuthor,
   isEditable,
-  isPendingDraft,
-  normaliseTime,
-  SubmittedReport,
-} from '../../../common/daily-report/daily-report';
+} from '../../../common/daily-report/daily-report-list';
 import { DailyReportDrafts } from '../../../common/daily-report/daily-report-drafts';
 import { Completable, ListFrame } from '../../../common/list-frame/list-frame';
 import { ListMoreComponent } from '../../../common/list-frame/list-more.component';

@@ -12,15 +12,14 @@ import {
   ActivityPhoto,
   DailyActivityReport,
   DelayOrAdditionalEntry,
-  hoursOf,
   MaterialEntry,
   newDailyReport,
-  normaliseTime,
   PlantEntry,
   ReportActivity,
-  sendBody,
   WorkforceEntry,
 } from '../../../common/daily-report/daily-report';
+import { normaliseTime, sendBody } from '../../../common/daily-report/daily-report-body';
+import { hoursOf } from '../../../common/daily-report/work-hours';
 import { DailyReportDrafts } from '../../../common/daily-report/daily-report-drafts';
 import { OneAtATime } from '../../../common/one-at-a-time';
 import { LineBreaksPipe } from '../../../pipes/line-breaks.pipe';

@@ -17,7 +17,6 @@ import {
   ActivityPhoto,
   DailyActivityReport,
   fromHtmlBreaks,
-  hoursOf,
   lastActivityKey,
   MaterialEntry,
   newDailyReport,
@@ -25,6 +24,7 @@ import {
   toHtmlBreaks,
   WorkforceEntry,
 } from '../../../common/daily-report/daily-report';
+import { hoursOf } from '../../../common/daily-report/work-hours';
 import { DailyReportDrafts } from '../../../common/daily-report/daily-report-drafts';
 import { OneAtATime } from '../../../common/one-at-a-time';
 import { NavBackButton } from '../../../components/nav-back-button/nav-back-button.component';

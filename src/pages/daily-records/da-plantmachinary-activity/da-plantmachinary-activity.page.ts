@@ -18,12 +18,8 @@ import {
   plantSeconds,
   removePlantHours,
 } from '../../../common/daily-report/activity-entries';
-import {
-  DailyActivityReport,
-  hoursOf,
-  lastActivityKey,
-  PlantEntry,
-} from '../../../common/daily-report/daily-report';
+import { DailyActivityReport, lastActivityKey, PlantEntry } from '../../../common/daily-report/daily-report';
+import { hoursOf } from '../../../common/daily-report/work-hours';
 import { DailyReportDrafts } from '../../../common/daily-report/daily-report-drafts';
 import { firstLogPerPerson, OnSiteOperative, sevenDayRange } from '../../../common/site-people';
 import { NavBackButton } from '../../../components/nav-back-button/nav-back-button.component';

@@ -27,7 +27,8 @@ import {
   setPersonHours,
   WorkforcePerson,
 } from '../../../common/daily-report/activity-entries';
-import { DailyActivityReport, hoursOf, parseWorkHours } from '../../../common/daily-report/daily-report';
+import { DailyActivityReport } from '../../../common/daily-report/daily-report';
+import { hoursOf, parseWorkHours } from '../../../common/daily-report/work-hours';
 import { DailyReportDrafts } from '../../../common/daily-report/daily-report-drafts';
 import {
   employerNames,

@@ -19,12 +19,11 @@ import {
   addActivity,
   completeReport,
   DailyActivityReport,
-  dayText,
   deleteActivity,
   newDailyReport,
-  normaliseTime,
-  submitterName,
 } from '../../../common/daily-report/daily-report';
+import { normaliseTime } from '../../../common/daily-report/daily-report-body';
+import { dayText, submitterName } from '../../../common/daily-report/daily-report-list';
 import { DailyReportDrafts } from '../../../common/daily-report/daily-report-drafts';
 import { DatePickerComponent } from '../../../common/date-picker/date-picker.component';
 import { OneAtATime } from '../../../common/one-at-a-time';

@@ -143,7 +143,10 @@ describe('ListFrame paging', () => {
       await vi.advanceTimersByTimeAsync(16);
       seen.push(frame.rows.length);
     }
-    expect(seen).toEqual([25, 30, 35, 40, 45, 50]);
+    const frames = Math.ceil(LIST_PAGE_SIZE / LIST_DRAW_SLICE);
+    expect(seen).toEqual(
+      Array.from({ length: frames + 1 }, (_, i) => Math.min(50, 25 + i * LIST_DRAW_SLICE)),
+    );
     // A second ask while a page is drawn adds one more page, not two overlapping ones.
     const first = event();
     const second = event();

@@ -28,8 +28,8 @@ import { Signal, computed, signal } from '@angular/core';
 /** Rows added at a time, from the list already held. */
 export const LIST_PAGE_SIZE = 25;
 
-/** Rows of a page drawn in one frame: about 20 ms of a phone's time for a card with Ionic controls. */
-export const LIST_DRAW_SLICE = 5;
+/** Rows of a page drawn in one frame: some 20–30 ms of a phone's time for cards of Ionic controls. */
+export const LIST_DRAW_SLICE = 4;
 
 /** Ionic's refresher and infinite scroll both end by `complete()` on their element. */
 export interface Completable {

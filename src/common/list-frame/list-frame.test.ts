@@ -251,6 +251,7 @@ describe('ListFrame loading and refresh', () => {
 
 @Component({
   imports: [ListSkeletonComponent, ListMoreComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-list-skeleton [frame]="frame" [count]="3" [bars]="bars"></app-list-skeleton>
     @for (row of frame.rows; track frame.trackBy($index, row)) {

@@ -64,7 +64,6 @@ const FINAL_BUTTONS: FinalButton[] = [
     button: 'Submit',
     reach: incidentSubmit,
     confirmation: { asks: 'Are you sure', answer: 'Submit' },
-    knownFault: 'each tap of the burst opens its own confirmation, and each one answered sends a final save',
   },
   { wizard: 'incident review', button: 'Add Action: Save', reach: actionAdd },
   {

@@ -243,19 +243,20 @@ describe('IncidentWizard', () => {
     wizard.witnessQuestionChange('false');
     wizard.actionsText = 'a\nb';
     wizard.record.person_affected.push({ address: 'x\ny' } as never);
-    await wizard.confirmationPopup();
+    const cancelled = wizard.confirmationPopup();
+    await settle();
     alerts[0].press('Cancel');
+    await cancelled;
     expect(posts).toHaveLength(0);
 
-    await wizard.confirmationPopup();
+    const submitting = wizard.confirmationPopup();
+    await settle();
     alerts[1].press('Submit');
-    void wizard.saveRequest();
     await settle();
     expect(posts).toHaveLength(1);
     expect(utils.isShown()).toBe(false);
     answer(posts[0].answer);
-    await settle();
-    await settle();
+    await submitting;
     expect(posts[0].body).toMatchObject({ finalised: true, incident_type: 'Violence or abuse' });
     expect(posts[0].body['person_affected'][0].address).toBe('x<br>y');
     expect(posts[0].body).not.toHaveProperty('incident_reason');
@@ -263,6 +264,28 @@ describe('IncidentWizard', () => {
     if (popup) expect(utils.showPopup).toHaveBeenCalledWith('', popup);
     else expect(utils.showToast).toHaveBeenCalledWith('Something went wrong. Please try again');
     expect(nav.pop).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('a burst of Submit taps opens one confirmation and sends one final save, from the tap to its answer', async () => {
+    const { wizard, posts, nav, alerts } = await started();
+    fillDetails(wizard);
+    wizard.witnessQuestionChange('false');
+    const burst = [wizard.confirmationPopup(), wizard.confirmationPopup(), wizard.confirmationPopup()];
+    await settle();
+    expect(alerts).toHaveLength(1);
+    alerts[0].press('Submit');
+    await settle();
+    expect(posts).toHaveLength(1);
+    expect(wizard.busy).toBe(true);
+    // A tap while the final save is on its way asks nothing and sends nothing.
+    void wizard.confirmationPopup();
+    await settle();
+    expect(alerts).toHaveLength(1);
+    posts[0].answer.resolve({ success: true });
+    await Promise.all(burst);
+    expect(posts).toHaveLength(1);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(wizard.busy).toBe(false);
   });
 
   it("runs every step's check before Submit: the first failing step shows and nothing is posted", async () => {
@@ -283,17 +306,22 @@ describe('IncidentWizard', () => {
     }
     expect(alerts).toHaveLength(0);
     wizard.witnessQuestionChange('false');
-    await wizard.confirmationPopup();
+    void wizard.confirmationPopup();
+    await settle();
     expect(alerts).toHaveLength(1);
     expect(posts).toHaveLength(0);
   });
 
   it('posts nothing without the project: a toast says so', async () => {
-    const { wizard, posts, utils } = await started();
+    const { wizard, posts, utils, alerts } = await started();
     wizard.change((state) => (state.projectId = undefined));
     fillDetails(wizard);
     await wizard.nextPath('INCIDENT_DETAILS');
-    await wizard.saveRequest();
+    wizard.witnessQuestionChange('false');
+    const submitting = wizard.confirmationPopup();
+    await settle();
+    alerts[0].press('Submit');
+    await submitting;
     expect(posts).toHaveLength(0);
     expect(utils.showToast).toHaveBeenCalledWith('Something went wrong. Please try again');
     expect(wizard.steps.current).toBe('INCIDENT_DETAILS');

@@ -144,7 +144,10 @@ export class IncidentWizard {
   onResume?: (record: IncidentReport) => void;
 
   private readonly saves = new OneAtATime();
-  /** Mirrors `saves.busy` for the views: a refused save hands Next back when its answer comes. */
+  /**
+   * True while a post is on its way (not while the submit's confirmation is up), for the views: a
+   * refused save hands Next back when its answer comes.
+   */
   private readonly saving = signal(false);
 
   constructor(
@@ -188,7 +191,7 @@ export class IncidentWizard {
     return `${this.incidentType} Incident`;
   }
 
-  /** True while a save or the submit is under way: Next and Submit do nothing meanwhile. */
+  /** True while a step's save or the final save is on its way; Next and Submit do nothing meanwhile. */
   get busy(): boolean {
     return this.saving();
   }
@@ -276,43 +279,40 @@ export class IncidentWizard {
     });
   }
 
-  /** Submit on the review: every step's check, a confirmation, then the final save. */
+  /**
+   * Submit on the review: every step's check, a confirmation, then the final save, as one run from
+   * the tap to the server's answer. The taps of a burst that come while the confirmation is up or the
+   * save is on its way open no second confirmation and send nothing; the save starts once the
+   * confirmation has closed.
+   */
   async confirmationPopup(): Promise<void> {
-    if (this.busy) return;
-    const incomplete = this.firstIncompleteStep();
-    if (incomplete) {
-      this.Edit(incomplete);
-      void this.utils.showToast(STEP_INCOMPLETE);
-      return;
-    }
-    const alert = await this.alerts.create({
-      message: SUBMIT_QUESTION,
-      backdropDismiss: false,
-      buttons: [
-        { text: AppMessages.btn_cancel, role: 'cancel' },
-        { text: 'Submit', handler: () => void this.saveRequest() },
-      ],
+    await this.saves.run(async () => {
+      const incomplete = this.firstIncompleteStep();
+      if (incomplete) {
+        this.Edit(incomplete);
+        void this.utils.showToast(STEP_INCOMPLETE);
+        return;
+      }
+      if (!(await this.confirm(SUBMIT_QUESTION, 'Submit'))) return;
+      await this.whileSaving(() => this.finalSave());
     });
-    await alert.present();
   }
 
   /** The final save: on any answer the page closes; a failure keeps it on the review. */
-  async saveRequest(): Promise<void> {
-    await this.oneSave(async () => {
-      if (!this.hasProject()) return;
-      this.prepare(true);
-      const body = incidentBody(this.record, this.rules.kind, true);
-      let answer: ServerAnswer;
-      try {
-        answer = await this.facade.postNewIncidentReportRequest(this.projectId!, body);
-      } catch (error) {
-        console.error('The report could not be submitted', errorText(error));
-        void this.utils.showToast(FAILED_TOAST);
-        return;
-      }
-      void this.utils.showPopup('', answer?.success === true ? SUBMITTED : escapeText(refusalText(answer)));
-      await this.nav.pop();
-    });
+  private async finalSave(): Promise<void> {
+    if (!this.hasProject()) return;
+    this.prepare(true);
+    const body = incidentBody(this.record, this.rules.kind, true);
+    let answer: ServerAnswer;
+    try {
+      answer = await this.facade.postNewIncidentReportRequest(this.projectId!, body);
+    } catch (error) {
+      console.error('The report could not be submitted', errorText(error));
+      void this.utils.showToast(FAILED_TOAST);
+      return;
+    }
+    void this.utils.showPopup('', answer?.success === true ? SUBMITTED : escapeText(refusalText(answer)));
+    await this.nav.pop();
   }
 
   /** A confirmation without title; resolves true for `yes`. */
@@ -335,14 +335,16 @@ export class IncidentWizard {
   }
 
   private async oneSave(job: () => Promise<void>): Promise<void> {
-    await this.saves.run(async () => {
-      this.saving.set(true);
-      try {
-        await job();
-      } finally {
-        this.saving.set(false);
-      }
-    });
+    await this.saves.run(() => this.whileSaving(job));
+  }
+
+  private async whileSaving(job: () => Promise<void>): Promise<void> {
+    this.saving.set(true);
+    try {
+      await job();
+    } finally {
+      this.saving.set(false);
+    }
   }
 
   /** No save goes without the project: the page could not read it. */

@@ -1,13 +1,8 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { answerAlert } from './daily-report-support';
 import { signInAsManager } from './riverside-dashboard';
-import {
-  openRiversideDashboard,
-  requestsTo,
-  screenshot,
-  scriptNext,
-  tapTile,
-} from './support';
+import { openRiversideDashboard, requestsTo, screenshot, scriptNext, tapTile } from './support';
 
 const TOURS = '/api/project/301/inspection-tour/items-to-closeout/1001';
 const BUILDERS = '/api/project/301/inspection-builder/items-to-closeout/1001';
@@ -115,4 +110,34 @@ test('refused lists give "You have no open actions"; a failed builder list says 
   await openActions(dashboard, page);
   await expect(page.locator('ion-toast').last()).toContainText('Something went wrong, please try again.');
   await expect(rows(page)).toHaveText(['Inspection Tour', 'B Incident', 'A Incident']);
+});
+
+test('a scaffold entry on the action list is closed out on its report and leaves the list', async ({
+  page,
+  request,
+}) => {
+  await signInAsManager(page);
+  const dashboard = await openDashboard(page, request);
+  await openActions(dashboard, page);
+  await rows(page).filter({ hasText: 'Scaffold Inspection' }).click();
+  const cards = page.locator('page-action-review-inspection').getByTestId('action-card');
+  await expect(cards).toHaveCount(2);
+  await cards.filter({ hasText: 'Ties at every second lift' }).getByTestId('action-review').click();
+  const detail = page.locator('page-view-inspection-review-detail');
+  await detail.getByTestId('detail-close-out').click();
+  const closeOut = page.locator('page-inspection-closeout');
+  await expect(closeOut).toBeVisible();
+  await closeOut.getByTestId('closeout-details').locator('textarea').fill('Ties fitted at every second lift');
+  await closeOut.getByTestId('closeout-submit').click();
+  await answerAlert(page, 'Are you sure you would like to close this out?', 'Yes');
+
+  const closedOut = () => requestsTo(request, 'POST', '/api/inspection-builder/report/5101/item-closeout');
+  await expect.poll(async () => (await closedOut()).length).toBe(1);
+  expect((await closedOut())[0].body).toMatchObject({ item_index: 7 });
+  // Back on the checklist's list, the entry closed out is gone and the other stays.
+  await expect(page.locator('ion-alert')).toContainText('Ties at every second lift has been closed out');
+  await expect(cards).toHaveCount(1);
+  await expect(cards).toContainText('Toe boards fitted');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'actions-builder-closed-out');
 });

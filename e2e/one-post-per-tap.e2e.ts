@@ -71,8 +71,6 @@ const FINAL_BUTTONS: FinalButton[] = [
     button: 'Submit',
     reach: tourSubmit,
     confirmation: { asks: 'Are you sure you have completed the inspection', answer: 'Confirm' },
-    knownFault:
-      'each tap of the burst opens its own confirmation; one answered after the first save sends another',
   },
   {
     wizard: 'industrial inspection',

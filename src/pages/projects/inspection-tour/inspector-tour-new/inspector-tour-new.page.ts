@@ -326,7 +326,18 @@ export class InspectorTourNewPage extends TourViewState implements OnInit, TourW
     return summaryForServer(this.summary);
   }
 
-  async submit(): Promise<void> {
+  /**
+   * One final save at a time, from the tap to the server's answer: the taps of a burst that come
+   * while the confirmation is up or the save is on its way open nothing and send nothing.
+   */
+  submit(): Promise<unknown> {
+    return this.saving.run(async () => {
+      if (await this.confirmed()) await this.postFinal();
+    });
+  }
+
+  /** Answered once the confirmation has closed, so no copy of it can still be up to send again. */
+  private async confirmed(): Promise<boolean> {
     const alert = await this.alerts.create({
       header: AppMessages.appname,
       message: AppMessages.CONFIRM_INSPECTION_TOUR,
@@ -336,8 +347,7 @@ export class InspectorTourNewPage extends TourViewState implements OnInit, TourW
       ],
     });
     await alert.present();
-    if ((await alert.onDidDismiss()).role !== 'confirm') return;
-    await this.saving.run(() => this.postFinal());
+    return (await alert.onDidDismiss()).role === 'confirm';
   }
 
   private async postFinal(): Promise<void> {

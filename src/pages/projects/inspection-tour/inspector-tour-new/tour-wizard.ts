@@ -1,5 +1,8 @@
 /** What the tour's screens read and call of the wizard page. */
-import type { InspectionTourPayload, InspectionTourQuestion } from '../../../../common/inspection/tour-record';
+import type {
+  InspectionTourPayload,
+  InspectionTourQuestion,
+} from '../../../../common/inspection/tour-record';
 import type { WizardOperations } from '../../../../common/inspection/wizard-operations';
 import type { TourAnswering } from './tour-answering';
 import type { Family, TourAnswers } from './tour-answers';
@@ -26,7 +29,7 @@ export interface TourWizard {
   familyOf(step: TourStep): Family;
   questionText(family: Family, id: number): string;
   editCategory(category: string): void;
-  submit(): Promise<void>;
+  submit(): Promise<unknown>;
   addObservation(): Promise<void>;
   viewObservation(index: number): void;
   deleteObservation(index: number): void;

@@ -33,8 +33,6 @@ interface FinalButton {
   reach: (page: Page) => Promise<AtFinalButton>;
   /** The confirmation the button asks first, and the answer that sends. */
   confirmation?: { asks: string; answer: string };
-  /** A fault this journey shows and its owners have still to mend: the case is expected to fail until then. */
-  knownFault?: string;
 }
 
 const FINAL_BUTTONS: FinalButton[] = [
@@ -93,7 +91,6 @@ test.describe('one post per burst of taps on a final button', () => {
   for (const row of FINAL_BUTTONS) {
     test(`${row.wizard}: ${row.button}`, async ({ page, request }) => {
       test.setTimeout(90_000);
-      test.fail(row.knownFault !== undefined, row.knownFault);
       const { button, post, isTheButtons = () => true } = await row.reach(page);
       await expect(button).toBeVisible();
       await expect(button).not.toHaveClass(/button-disabled/);

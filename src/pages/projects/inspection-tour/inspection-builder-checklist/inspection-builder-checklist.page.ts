@@ -25,7 +25,7 @@ import {
   rateItem,
 } from '../../../../common/rated-items';
 import type { SelectedImage } from '../../../../common/selected-image';
-import type { SignatureResult } from '../../../../common/signature-result';
+import { signPlaceholder, type SignatureResult } from '../../../../common/signature-result';
 import type { EmployerCompany } from '../../../../common/site-people';
 import { HorizontalSwipeDirective } from '../../../../components/horizontal-swipe/horizontal-swipe.directive';
 import { InspectionStepHeaderComponent } from '../../../../components/inspection-step-header/inspection-step-header.component';
@@ -68,7 +68,6 @@ import {
 } from '../builder-report';
 import { BuilderViewState } from './builder-view';
 
-export const SIGN_PLACEHOLDER = 'assets/imgs/placeholder-signhere.png';
 const NOT_ANSWERED = 'Please answer to all questions and proceed.';
 const POST_REFUSED = 'Something Went Wrong. Please try again';
 const POST_FAILED = 'Unable to post your request. Please try again.';
@@ -150,7 +149,7 @@ export class InspectionBuilderChecklistPage extends BuilderViewState implements 
       inspectionParticipants: [],
       inspectionSummary: '',
       location: '',
-      sign: SIGN_PLACEHOLDER,
+      sign: signPlaceholder(),
       employeeNameList: [],
     });
   }
@@ -176,7 +175,7 @@ export class InspectionBuilderChecklistPage extends BuilderViewState implements 
   }
 
   get signed(): boolean {
-    return this.sign !== SIGN_PLACEHOLDER;
+    return this.sign !== signPlaceholder();
   }
 
   get guidance(): string {
@@ -498,7 +497,7 @@ export class InspectionBuilderChecklistPage extends BuilderViewState implements 
 
   async captureSign(): Promise<void> {
     const result = await this.nav.modal<SignatureResult>('UserSignaturePopupPage', {});
-    if (result?.isReload) this.sign = result.signData || SIGN_PLACEHOLDER;
+    if (result?.isReload) this.sign = result.signData || signPlaceholder();
   }
 
   /** The question and the post, one at a time: a tap while either is under way does nothing. */

@@ -1,9 +1,9 @@
 /**
- * What a report's signature box shows until the user has signed. A function rather than a
- * constant: the unit-test build wraps each module in a lazy initialiser (a `const` becomes a `var`
- * set only when that module's initialiser has run) and runs the test files of a worker in one
- * shared module graph, so a constant read from another module could be undefined there; a function
- * declaration exists as soon as its file is loaded.
+ * What a report's signature box shows until the user has signed. A function, not a constant, so it
+ * can be read anywhere, class field initialisers included: in the unit-test build a module's
+ * constants are set only when its lazy initialiser runs, and the test runner's module transform
+ * copies an imported name that a class field reads when the importing file loads, which may come
+ * first (the copy then stays undefined); a function declaration exists as soon as its file loads.
  */
 export function signPlaceholder(): string {
   return 'assets/imgs/placeholder-signhere.png';

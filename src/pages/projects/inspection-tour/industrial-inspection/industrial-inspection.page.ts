@@ -12,21 +12,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { SummaryCorrectionResult } from '../../../../common/inspection/item-editor';
-import type { TaggableUser } from '../../../../common/inspection/tag-people';
 import { InspectionTourPayload, newInspectionTour } from '../../../../common/inspection/tour-record';
 import { WizardOperations } from '../../../../common/inspection/wizard-operations';
-import {
-  AnswerChoice,
-  TOUR_FIELDS,
-  answerChoices,
-  editorDetails,
-  emptyDetails,
-  pickParticipant,
-  promptOtherTitle,
-  rateItem,
-} from '../../../../common/rated-items';
-import type { SelectedImage } from '../../../../common/selected-image';
 import type { EmployerCompany } from '../../../../common/site-people';
 import { InspectionStepHeaderComponent } from '../../../../components/inspection-step-header/inspection-step-header.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
@@ -39,7 +26,7 @@ import { LineBreaksPipe } from '../../../../pipes/line-breaks.pipe';
 import { KeyValueStore } from '../../../../platform/key-value-store';
 import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';
-import { AppMessages, StorageKeys } from '../../../../services/constants';
+import { AppMessages } from '../../../../services/constants';
 import { CurrentProject } from '../../../../services/current-project';
 import { FacadeServiceProvider } from '../../../../services/facade-service.provider';
 import { LazyAlertController } from '../../../../services/overlays';
@@ -49,25 +36,21 @@ import { AppNav } from '../../../../shell/app-nav';
 import {
   CATEGORIES,
   INDUSTRIAL_STEPS,
-  IndustrialAnswer,
-  IndustrialOtherItem,
   IndustrialQuestion,
   closeRecord,
   displayReportTime,
   fromPicker,
   industrialSteps,
-  needsSummary,
   nextBlocked,
-  nextOtherId,
   participantsFrom,
-  personId,
   pickerValue,
   resumeTour,
   stepSaveBody,
   submissionBody,
 } from './industrial-tour';
-import { IndustrialViewState } from './industrial-view';
-import { SaveLine } from './save-line';
+import { IndustrialItems } from './industrial-items';
+import { readMembers, resumeRecord } from './industrial-resume';
+import { IndustrialSaves } from './industrial-saves';
 
 const NEW_TITLE = 'New Inspection';
 const DEFAULT_REPORT_TITLE = 'Inspection Tour';
@@ -75,10 +58,8 @@ const FAILED = 'Something went wrong. Please try again';
 const LIST_FAILED = 'Something went wrong, please try again.';
 const NO_QUESTIONS = 'Unable to fetch details for the inspection tour. Plese try again';
 const NOT_ANSWERED = 'Please answer to all questions and proceed.';
-const POST_FAILED = 'Unable to post your request. Please try again.';
 
 type Id = number | string;
-type AnyItem = IndustrialAnswer | IndustrialOtherItem;
 
 /**
  * The industrial inspection tour: fifteen categories rated good, fair, poor or n/a with items of
@@ -118,7 +99,7 @@ type AnyItem = IndustrialAnswer | IndustrialOtherItem;
     './industrial-inspection.page.scss',
   ],
 })
-export class IndustrialInspectionPage extends IndustrialViewState {
+export class IndustrialInspectionPage extends IndustrialItems {
   @Input() new?: boolean;
   @Input() previousData?: { project_inspection_tour?: Record<string, unknown> | null } | null;
 
@@ -131,19 +112,19 @@ export class IndustrialInspectionPage extends IndustrialViewState {
   supervisor = '';
   isRequestPosted = false;
   projectId?: number;
-  private readonly line = new SaveLine();
+  private readonly saves: IndustrialSaves;
   private opened = false;
 
   constructor(
     readonly ops: WizardOperations,
-    private readonly nav: AppNav,
+    protected readonly nav: AppNav,
     private readonly facade: FacadeServiceProvider,
     private readonly auth: AuthProvider,
-    private readonly utils: UtilsProvider,
-    private readonly currentProject: CurrentProject,
+    protected readonly utils: UtilsProvider,
+    protected readonly currentProject: CurrentProject,
     private readonly session: Session,
-    private readonly store: KeyValueStore,
-    private readonly alerts: LazyAlertController,
+    store: KeyValueStore,
+    protected readonly alerts: LazyAlertController,
   ) {
     super({
       pageName: NEW_TITLE,
@@ -159,6 +140,7 @@ export class IndustrialInspectionPage extends IndustrialViewState {
       reportDateTime: pickerValue(Date.now()),
       inspectionTourPayload: undefined,
     });
+    this.saves = new IndustrialSaves(facade, utils, store);
     ops.segmentPages = industrialSteps();
     ops.inspectorTourDefault.set(ops.segmentPages[0].value);
     ops.counterMenuStep.set(1);
@@ -246,21 +228,11 @@ export class IndustrialInspectionPage extends IndustrialViewState {
   private async loadPreviousTourData(tour: Record<string, unknown>): Promise<void> {
     const record = this.inspectionTourPayload as InspectionTourPayload;
     const resumed = resumeTour(tour);
-    record.id = tour['id'] as Id;
+    const namesPeople = resumeRecord(record, tour, resumed);
     this.inspectionTouIndustrialAssessmentWithAnswers = resumed.answers;
     this.otherTitles = resumed.others;
     this.selectedImages = resumed.images;
-    // Kept so that later saves send them back rather than wipe them.
-    record.observations = resumed.observations;
-    const manager = personId(tour['responsible_manager_user_ref']);
-    const supervisor = personId(tour['supervisor_user_ref']);
-    if (manager !== undefined) record.responsible_manager_user_ref = manager;
-    if (supervisor !== undefined) record.supervisor_user_ref = supervisor;
-    if (typeof tour['location'] === 'string') record.location = tour['location'];
-    if (typeof tour['type_of_work'] === 'string') record.type_of_work = tour['type_of_work'];
-    if (tour['custom_field'] && typeof tour['custom_field'] === 'object')
-      record.custom_field = tour['custom_field'] as InspectionTourPayload['custom_field'];
-    if (manager !== undefined || supervisor !== undefined) await this.renderGeneralDocumentationData();
+    if (namesPeople) await this.renderGeneralDocumentationData();
     this.inspectionSummary = String(tour['inspection_summary'] ?? '');
     this.reportTittle = String(tour['report_title'] ?? DEFAULT_REPORT_TITLE);
     if (typeof tour['report_datetime'] === 'number')
@@ -270,227 +242,25 @@ export class IndustrialInspectionPage extends IndustrialViewState {
   }
 
   private async renderGeneralDocumentationData(): Promise<void> {
-    const id = this.projectId ?? '';
-    this.resposible_manager = String(
-      (await this.store.get(`${StorageKeys.INSPECTION_TOUR_REQUEST_MANAGER}${id}`)) ?? '',
-    );
-    this.supervisor = String(
-      (await this.store.get(`${StorageKeys.INSPECTION_TOUR_REQUEST_SUPERVISOR}${id}`)) ?? '',
-    );
+    const { manager, supervisor } = await this.saves.peopleOnPhone(this.projectId ?? '');
+    this.resposible_manager = manager;
+    this.supervisor = supervisor;
   }
 
   private async getMemberList(ids: Id[]): Promise<void> {
     try {
-      let members: TaggableUser[];
-      if (this.currentProject.category === 'company-project') {
-        const company = this.session.user?.parent_company?.id;
-        if (company === undefined || company === null) return;
-        members = ((await this.auth.getUsersByEmployer(company))?.employer_users ?? []) as TaggableUser[];
-      } else {
-        members = ((await this.auth.getInductUsers(this.projectId as number))?.induction_users ??
-          []) as TaggableUser[];
-      }
+      const members = await readMembers(
+        this.auth,
+        this.session,
+        this.currentProject.category,
+        this.projectId as number,
+      );
+      if (!members) return;
       this.inspectionParticipants = participantsFrom(ids, members);
     } catch (error) {
       console.error('The members cannot be read', errorText(error));
       void this.utils.showToast(LIST_FAILED);
     }
-  }
-
-  // The item rows
-
-  questionsOf(category: string): IndustrialQuestion[] {
-    return this.inspectionTourIndustrialMetaData.filter((q) => q.category === category);
-  }
-
-  othersOf(category: string): IndustrialOtherItem[] {
-    return this.otherTitles.filter((o) => o.category === category);
-  }
-
-  answerOf(questionId: Id): AnyItem | undefined {
-    return typeof questionId === 'string'
-      ? this.otherTitles.find((o) => o.question_id === questionId)
-      : this.inspectionTouIndustrialAssessmentWithAnswers.find((a) => a.question_id === questionId);
-  }
-
-  choices(userAdded: boolean): AnswerChoice[] {
-    return answerChoices(1, userAdded);
-  }
-
-  isQuestionCheckedNoClick(questionId: Id): boolean {
-    return typeof questionId === 'number' && needsSummary(this.answerOf(questionId) as IndustrialAnswer);
-  }
-
-  isIndustrialQuestionCheckedNo(questionId: Id): boolean {
-    const answer = this.answerOf(questionId)?.answer;
-    return !!answer && answer !== 'n/a';
-  }
-
-  assignee(questionId: Id, field: 'name' | 'email'): string {
-    const item = this.answerOf(questionId);
-    return item?.responsible_user_ref ? String(item[field] ?? '') : '';
-  }
-
-  companyNames(questionId: Id): string[] {
-    const refs = this.answerOf(questionId)?.tagged_company_ref ?? [];
-    return refs
-      .map((ref) => this.employeeNameList.find((c) => String(c.id) === String(ref))?.name)
-      .filter((name): name is string => !!name);
-  }
-
-  hasCompanies(questionId: Id): boolean {
-    return (this.answerOf(questionId)?.tagged_company_ref ?? []).length > 0;
-  }
-
-  checkQuestion(questionId: Id): string {
-    if (typeof questionId === 'string') return this.answerOf(questionId)?.['question'] as string;
-    return this.inspectionTourIndustrialMetaData.find((q) => q.question_id === questionId)?.question ?? 'N/A';
-  }
-
-  imagesOf(questionId: Id): SelectedImage[] {
-    return this.selectedImages[String(questionId)] ?? [];
-  }
-
-  /** The review's items of a category: the questions in the order first answered, then the added ones. */
-  reviewItems(category: string): AnyItem[] {
-    return [
-      ...this.inspectionTouIndustrialAssessmentWithAnswers.filter((a) => a.oldCate === category && a.answer),
-      ...this.otherTitles.filter((o) => o.category === category && o.answer),
-    ];
-  }
-
-  // Rating
-
-  async storeSelection(question: string, questionId: Id, answer: string, category: string): Promise<void> {
-    const isOther = typeof questionId === 'string';
-    const held = this.answerOf(questionId);
-    const outcome = await rateItem(answer, {
-      // An added item asks again even when its own rating is tapped.
-      current: isOther ? undefined : held?.answer,
-      hasRecord: isOther ? !!held?.answer : !!held,
-      confirm: () => this.ops.inspectionAlert(),
-      openEditor: () =>
-        this.nav.modal<SummaryCorrectionResult>('InspectionSummaryCorrectionPopoverPage', {
-          question,
-          viewData: { answer, question_id: questionId, corrective_action_required: '' },
-          isFromInsBuilderCheclist: true,
-          employeeNameList: this.employeeNameList,
-        }),
-    });
-    if (outcome.kind === 'unchanged') return;
-    if (outcome.kind === 'edited')
-      this.storeEntry(
-        questionId,
-        question,
-        category,
-        { answer, ...editorDetails(outcome.result, TOUR_FIELDS) },
-        outcome.result.SelectedImages,
-      );
-    else
-      this.storeEntry(
-        questionId,
-        question,
-        category,
-        { answer: outcome.kind === 'plain' ? answer : undefined, ...emptyDetails(TOUR_FIELDS) },
-        [],
-      );
-  }
-
-  async editGeneralOption(question: string, questionId: Id, category: string): Promise<void> {
-    const held = this.answerOf(questionId);
-    if (!held) return;
-    const result = await this.nav.modal<SummaryCorrectionResult>('InspectionSummaryCorrectionPopoverPage', {
-      question,
-      viewData: held,
-      isFromInsBuilderCheclist: true,
-      selectedImage: [...this.imagesOf(questionId)],
-      employeeNameList: this.employeeNameList,
-    });
-    if (!result?.isReload) return;
-    this.storeEntry(
-      questionId,
-      question,
-      category,
-      { answer: held.answer, ...editorDetails(result, TOUR_FIELDS) },
-      result.SelectedImages,
-    );
-  }
-
-  private storeEntry(
-    questionId: Id,
-    question: string,
-    category: string,
-    fields: Record<string, unknown>,
-    files: SelectedImage[],
-  ): void {
-    const { answer, ...details } = fields;
-    const held = this.answerOf(questionId);
-    const entry: AnyItem = {
-      ...(held ?? {
-        question_id: questionId as number,
-        summary: '',
-        corrective_action_required: '',
-        appendix: [],
-        close_out: {},
-        responsible_user_ref: '',
-        email: '',
-        name: '',
-        closeout_due_on: '',
-        tagged_company_ref: [],
-      }),
-      ...details,
-      oldCate: category,
-      close_out: {},
-    } as AnyItem;
-    if (typeof questionId === 'string') Object.assign(entry, { question, category });
-    if (answer === undefined) delete entry.answer;
-    else entry.answer = answer as string;
-    const answers = this.inspectionTouIndustrialAssessmentWithAnswers;
-    if (held && typeof questionId === 'string')
-      this.otherTitles = this.otherTitles.map((o) => (o === held ? (entry as IndustrialOtherItem) : o));
-    else if (held)
-      this.inspectionTouIndustrialAssessmentWithAnswers = answers.map((a) =>
-        a === held ? (entry as IndustrialAnswer) : a,
-      );
-    else this.inspectionTouIndustrialAssessmentWithAnswers = [...answers, entry as IndustrialAnswer];
-    const images = { ...this.selectedImages };
-    if (files.length) images[String(questionId)] = [...files];
-    else delete images[String(questionId)];
-    this.selectedImages = images;
-  }
-
-  async showPrompt(category: string): Promise<void> {
-    const title = await promptOtherTitle(this.alerts, this.utils, () => this.othersOf(category));
-    if (title === undefined) return;
-    this.otherTitles = [
-      ...this.otherTitles,
-      {
-        question_id: nextOtherId(this.otherTitles),
-        question: title,
-        category,
-        summary: '',
-        corrective_action_required: '',
-        appendix: [],
-        close_out: {},
-        responsible_user_ref: '',
-        closeout_due_on: '',
-        tagged_company_ref: [],
-      },
-    ];
-  }
-
-  deleteOther(questionId: string): void {
-    this.otherTitles = this.otherTitles.filter((o) => o.question_id !== questionId);
-    const { [questionId]: _removed, ...images } = this.selectedImages;
-    this.selectedImages = images;
-  }
-
-  showImage(questionId: Id, index: number): Promise<void> {
-    return this.ops.showImage(this.imagesOf(questionId), index);
-  }
-
-  downloadPdf(entry: SelectedImage): Promise<void> {
-    return this.ops.downloadPdf(entry.fileUrl);
   }
 
   // Moving
@@ -532,7 +302,7 @@ export class IndustrialInspectionPage extends IndustrialViewState {
   }
 
   async saveGeneralQuestionsAndAnswers(): Promise<void> {
-    if (this.line.busy) return;
+    if (this.saves.line.busy) return;
     if (this.nextDisabled) {
       await this.utils.showToast(NOT_ANSWERED);
       return;
@@ -545,59 +315,9 @@ export class IndustrialInspectionPage extends IndustrialViewState {
     const record = this.inspectionTourPayload;
     const projectId = this.projectId;
     if (!record || projectId === undefined) return Promise.resolve();
-    const send = async () => {
-      const body = stepSaveBody(record, this.inspectionTouIndustrialAssessmentWithAnswers, this.otherTitles);
-      let answer: Awaited<ReturnType<FacadeServiceProvider['postInspectionToursave']>>;
-      try {
-        answer = await this.utils.withLoading(() => this.facade.postInspectionToursave(projectId, body));
-      } catch (error) {
-        console.error('The tour cannot be saved', errorText(error));
-        if (!keepStep) await this.utils.showToast(FAILED);
-        return;
-      }
-      if (answer?.success !== true) {
-        if (!keepStep) await this.utils.showToast(answer?.message || FAILED);
-        return;
-      }
-      if (!keepStep) this.nextStep();
-    };
-    return keepStep ? this.line.leave(send) : this.line.step(send);
-  }
-
-  // Summary
-
-  async addParticipants(): Promise<void> {
-    const list = [...this.inspectionParticipants];
-    await pickParticipant(this.nav, this.utils, list, {
-      projectId: this.projectId,
-      projectCategory: this.currentProject.category,
-    });
-    this.inspectionParticipants = list;
-  }
-
-  removeParticipants(index: number): void {
-    this.inspectionParticipants = this.inspectionParticipants.filter((_, i) => i !== index);
-  }
-
-  async addObservation(): Promise<void> {
-    const result = await this.nav.modal<{
-      isReload?: boolean;
-      observation?: string;
-      images?: Id[];
-      imageData?: SelectedImage[];
-    }>('InspectionObservationPopupPage', {});
-    if (!result?.isReload || !result.observation || !this.inspectionTourPayload) return;
-    this.inspectionTourPayload.observations.push({
-      note: result.observation,
-      images: [...(result.images ?? [])],
-      imagesData: [...(result.imageData ?? [])],
-    });
-    this.recordChanged();
-  }
-
-  deleteObservation(index: number): void {
-    if (this.inspectionTourPayload) this.ops.deleteObservation(index, this.inspectionTourPayload);
-    this.recordChanged();
+    const body = () =>
+      stepSaveBody(record, this.inspectionTouIndustrialAssessmentWithAnswers, this.otherTitles);
+    return this.saves.step(projectId, body, keepStep, () => this.nextStep());
   }
 
   private closingFields() {
@@ -610,7 +330,7 @@ export class IndustrialInspectionPage extends IndustrialViewState {
   }
 
   async submitInspectionRequest(): Promise<void> {
-    if (this.line.busy) return;
+    if (this.saves.line.busy) return;
     if (!this.reportTittle || Number.isNaN(this.reportTime)) {
       await this.utils.showToast('All Field Required');
       return;
@@ -623,7 +343,7 @@ export class IndustrialInspectionPage extends IndustrialViewState {
   // Submission
 
   async submitFinalInspectionRequest(): Promise<void> {
-    if (this.line.busy) return;
+    if (this.saves.line.busy) return;
     const alert = await this.alerts.create({
       header: AppMessages.appname,
       message: AppMessages.CONFIRM_INSPECTION_TOUR,
@@ -641,39 +361,18 @@ export class IndustrialInspectionPage extends IndustrialViewState {
     const record = this.inspectionTourPayload;
     const projectId = this.projectId;
     if (!record || projectId === undefined) return Promise.resolve();
-    return this.line.submit(async () => {
-      const body = submissionBody(
+    const body = () =>
+      submissionBody(
         record,
         this.inspectionTouIndustrialAssessmentWithAnswers,
         this.otherTitles,
         this.closingFields(),
       );
-      let answer: Awaited<ReturnType<FacadeServiceProvider['postInspectionToursave']>>;
-      try {
-        answer = await this.utils.withLoading(() => this.facade.postInspectionToursave(projectId, body));
-      } catch (error) {
-        console.error('The tour cannot be submitted', errorText(error));
-        await this.utils.showPopup('', POST_FAILED);
-        return false;
-      }
-      if (!answer || answer.error || answer.success === false) {
-        await this.utils.showPopup('', answer?.message || POST_FAILED);
-        return false;
-      }
+    return this.saves.submit(projectId, body, async () => {
       this.isRequestPosted = true;
-      await this.clearRequestDataFromPreference();
+      await this.saves.dropFromPhone(this.projectId ?? '');
       await this.nav.pop();
-      return true;
     });
-  }
-
-  private async clearRequestDataFromPreference(): Promise<void> {
-    const id = this.projectId ?? '';
-    await Promise.all([
-      this.store.set(`${StorageKeys.INSPECTION_TOUR_REQUEST}${id}`, null),
-      this.store.set(`${StorageKeys.INSPECTION_TOUR_REQUEST_SUPERVISOR}${id}`, null),
-      this.store.set(`${StorageKeys.INSPECTION_TOUR_REQUEST_MANAGER}${id}`, null),
-    ]);
   }
 
   // Leaving
@@ -691,15 +390,11 @@ export class IndustrialInspectionPage extends IndustrialViewState {
       otherSelectedImages: [],
       inspectionParticipants: this.inspectionParticipants,
     };
-    await Promise.all([
-      this.store.set(`${StorageKeys.INSPECTION_TOUR_REQUEST}${id}`, JSON.stringify(copy)),
-      this.store.set(`${StorageKeys.INSPECTION_TOUR_REQUEST_SUPERVISOR}${id}`, this.supervisor),
-      this.store.set(`${StorageKeys.INSPECTION_TOUR_REQUEST_MANAGER}${id}`, this.resposible_manager),
-    ]);
+    await this.saves.keepOnPhone(id, { copy, supervisor: this.supervisor, manager: this.resposible_manager });
   }
 
   ionViewWillLeave(): void {
-    if (this.isRequestPosted || this.line.submitting) return;
+    if (this.isRequestPosted || this.saves.line.submitting) return;
     void this.saveStorageInspectionRequest();
     if (!this.inspectionTourPayload) return;
     closeRecord(this.inspectionTourPayload, this.closingFields());

@@ -11,21 +11,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChecklistDrafts } from '../../../../common/checklist-draft';
-import type { SummaryCorrectionResult } from '../../../../common/inspection/item-editor';
 import { WizardOperations } from '../../../../common/inspection/wizard-operations';
 import { OneAtATime } from '../../../../common/one-at-a-time';
-import {
-  AnswerChoice,
-  BUILDER_FIELDS,
-  answerChoices,
-  editorDetails,
-  emptyDetails,
-  pickParticipant,
-  promptOtherTitle,
-  rateItem,
-} from '../../../../common/rated-items';
-import type { SelectedImage } from '../../../../common/selected-image';
-import type { SignatureResult } from '../../../../common/signature-result';
+import { pickParticipant } from '../../../../common/rated-items';
+import { signPlaceholder, type SignatureResult } from '../../../../common/signature-result';
 import type { EmployerCompany } from '../../../../common/site-people';
 import { HorizontalSwipeDirective } from '../../../../components/horizontal-swipe/horizontal-swipe.directive';
 import { InspectionStepHeaderComponent } from '../../../../components/inspection-step-header/inspection-step-header.component';
@@ -45,9 +34,6 @@ import { AppNav } from '../../../../shell/app-nav';
 import {
   BuilderChecklistDefinition,
   BuilderChecklistDraft,
-  BuilderChecklistItem,
-  BuilderItemDefinition,
-  BuilderOtherItem,
   BuilderState,
   CHECKLISTS,
   REVIEW,
@@ -56,35 +42,18 @@ import {
   builderSteps,
   draftFor,
   draftOf,
-  fileKey,
-  findRecord,
-  headingOfStep,
   headingsOf,
-  itemsOfStep,
-  newOtherId,
   resumeMoves,
   stepComplete,
   titleOf,
 } from '../builder-report';
-import { BuilderViewState } from './builder-view';
+import { BuilderItems } from './builder-items';
 
-export const SIGN_PLACEHOLDER = 'assets/imgs/placeholder-signhere.png';
 const NOT_ANSWERED = 'Please answer to all questions and proceed.';
 const POST_REFUSED = 'Something Went Wrong. Please try again';
 const POST_FAILED = 'Unable to post your request. Please try again.';
 const LIST_FAILED = 'Something went wrong, please try again.';
 const LEAST_SWIPE = 40;
-
-type Id = number | string;
-type AnyItem = BuilderChecklistItem | BuilderOtherItem;
-
-/** What an item block shows: the question, its record (if any) and where its files are kept. */
-interface ShownItem {
-  itemId: Id;
-  question: string;
-  heading: string | null;
-  other?: BuilderOtherItem;
-}
 
 /**
  * Runs one builder checklist: a step per heading (or one for a flat checklist), then the summary
@@ -119,7 +88,7 @@ interface ShownItem {
   templateUrl: './inspection-builder-checklist.page.html',
   styleUrl: '../../../../components/rated-item-block/rated-wizard.scss',
 })
-export class InspectionBuilderChecklistPage extends BuilderViewState implements OnInit {
+export class InspectionBuilderChecklistPage extends BuilderItems implements OnInit {
   @Input() inspectionBuilerDetail?: BuilderChecklistDefinition;
   @Input() new?: boolean;
 
@@ -134,12 +103,12 @@ export class InspectionBuilderChecklistPage extends BuilderViewState implements 
 
   constructor(
     readonly ops: WizardOperations,
-    private readonly nav: AppNav,
+    protected readonly nav: AppNav,
     private readonly auth: AuthProvider,
-    private readonly utils: UtilsProvider,
+    protected readonly utils: UtilsProvider,
     private readonly currentProject: CurrentProject,
     private readonly drafts: ChecklistDrafts,
-    private readonly alerts: LazyAlertController,
+    protected readonly alerts: LazyAlertController,
   ) {
     super({
       definition: { id: 0 },
@@ -150,21 +119,13 @@ export class InspectionBuilderChecklistPage extends BuilderViewState implements 
       inspectionParticipants: [],
       inspectionSummary: '',
       location: '',
-      sign: SIGN_PLACEHOLDER,
+      sign: signPlaceholder(),
       employeeNameList: [],
     });
   }
 
   get title(): string {
     return titleOf(this.definition);
-  }
-
-  get step(): string {
-    return this.ops.inspectorTourDefault();
-  }
-
-  get heading(): string | null {
-    return headingOfStep(this.definition, this.step);
   }
 
   get isChecklistStep(): boolean {
@@ -176,7 +137,7 @@ export class InspectionBuilderChecklistPage extends BuilderViewState implements 
   }
 
   get signed(): boolean {
-    return this.sign !== SIGN_PLACEHOLDER;
+    return this.sign !== signPlaceholder();
   }
 
   get guidance(): string {
@@ -229,49 +190,6 @@ export class InspectionBuilderChecklistPage extends BuilderViewState implements 
     this.location = state.location;
     this.inspectionParticipants = state.participants;
     for (let i = resumeMoves(state); i > 0; i--) await this.moveForward();
-  }
-
-  // Steps
-
-  /** The items of the step shown: the definition's, then those the user added under it. */
-  itemsShown(): ShownItem[] {
-    const heading = this.heading;
-    const asked = itemsOfStep(this.definition, heading).map((item: BuilderItemDefinition) => ({
-      itemId: item.item_id,
-      question: item.item_que,
-      heading,
-    }));
-    const added = this.otherTitles
-      .filter((other) => (this.definition.has_subheadings ? other.category === heading : true))
-      .map((other) => ({ itemId: other.item_id, question: other.question, heading, other }));
-    return [...asked, ...added];
-  }
-
-  recordOf(shown: ShownItem): AnyItem | undefined {
-    return shown.other ?? findRecord(this.records, Number(shown.itemId), shown.heading);
-  }
-
-  choicesOf(shown: ShownItem): AnswerChoice[] {
-    return answerChoices(this.definition.score_type, !!shown.other);
-  }
-
-  filesOf(shown: ShownItem): SelectedImage[] {
-    return this.files.get(this.keyOf(shown)) ?? [];
-  }
-
-  companyNames(item: AnyItem | undefined, onlyKnown: boolean): string[] {
-    const refs = (item?.['tagged_company_ref'] as Id[] | undefined) ?? [];
-    const names = (item?.['tagged_company_name'] as string[] | undefined) ?? [];
-    return refs
-      .map((ref, index) => {
-        const known = this.employeeNameList.find((c) => String(c.id) === String(ref))?.name;
-        return known ?? (onlyKnown ? undefined : names[index]);
-      })
-      .filter((name): name is string => !!name);
-  }
-
-  private keyOf(shown: ShownItem): string {
-    return shown.other ? fileKey(null, shown.other.item_id) : fileKey(shown.heading, shown.itemId);
   }
 
   async nextStep(): Promise<void> {
@@ -339,133 +257,6 @@ export class InspectionBuilderChecklistPage extends BuilderViewState implements 
     if (dx > LEAST_SWIPE) void this.openMenuPopover();
   }
 
-  // Answers
-
-  async storeSelection(shown: ShownItem, answer: string): Promise<void> {
-    const record = this.recordOf(shown);
-    const heading = shown.heading;
-    const outcome = await rateItem(answer, {
-      current: record?.answer,
-      hasRecord: shown.other ? !!shown.other.answer : !!record,
-      confirm: () => this.ops.inspectionAlert(),
-      openEditor: () =>
-        this.nav.modal<SummaryCorrectionResult>('InspectionSummaryCorrectionPopoverPage', {
-          question: shown.question,
-          viewData: { answer, item_id: shown.itemId },
-          isFromInsBuilderCheclist: true,
-          cate: heading ?? undefined,
-          employeeNameList: this.employeeNameList,
-        }),
-    });
-    switch (outcome.kind) {
-      case 'unchanged':
-        return;
-      case 'plain':
-        this.store(shown, { answer, ...emptyDetails(BUILDER_FIELDS) }, []);
-        return;
-      case 'edited':
-        this.store(
-          shown,
-          { answer, ...editorDetails(outcome.result, BUILDER_FIELDS) },
-          outcome.result.SelectedImages,
-        );
-        return;
-      case 'abandoned':
-        this.store(shown, { answer: undefined, ...emptyDetails(BUILDER_FIELDS) }, []);
-    }
-  }
-
-  async editGeneralOption(shown: ShownItem): Promise<void> {
-    const record = this.recordOf(shown);
-    if (!record) return;
-    const result = await this.nav.modal<SummaryCorrectionResult>('InspectionSummaryCorrectionPopoverPage', {
-      question: shown.question,
-      viewData: { ...record, responsible_user_ref: record['tagged_user_ref'] ?? '' },
-      selectedImage: [...this.filesOf(shown)],
-      isFromInsBuilderCheclist: true,
-      cate: shown.heading ?? undefined,
-      employeeNameList: this.employeeNameList,
-    });
-    if (!result?.isReload) return;
-    this.store(
-      shown,
-      { answer: record.answer, ...editorDetails(result, BUILDER_FIELDS) },
-      result.SelectedImages,
-    );
-  }
-
-  private store(shown: ShownItem, fields: Record<string, unknown>, files: SelectedImage[] | undefined): void {
-    const { answer, ...details } = fields;
-    const apply = <T extends AnyItem>(held: T): T => {
-      const target: T = { ...held, ...details, oldCate: shown.heading };
-      if (answer === undefined) delete target.answer;
-      else target.answer = answer as string;
-      return target;
-    };
-    if (shown.other) {
-      const other = shown.other;
-      this.otherTitles = this.otherTitles.map((o) => (o === other ? apply(other) : o));
-    } else {
-      const held = findRecord(this.records, Number(shown.itemId), shown.heading);
-      if (held) this.records = this.records.map((r) => (r === held ? apply(held) : r));
-      else
-        this.records = [
-          ...this.records,
-          apply({
-            item_id: Number(shown.itemId),
-            question: shown.question,
-            summary: '',
-            corrective_action_required: '',
-            images: [],
-            close_out: {},
-            tagged_user_ref: '',
-            oldCate: shown.heading,
-            tagged_company_ref: [],
-          }),
-        ];
-    }
-    const key = this.keyOf(shown);
-    const kept = new Map(this.files);
-    if (files?.length) kept.set(key, [...files]);
-    else kept.delete(key);
-    this.files = kept;
-  }
-
-  async showPrompt(): Promise<void> {
-    const heading = this.heading;
-    const title = await promptOtherTitle(this.alerts, this.utils, () =>
-      this.definition.has_subheadings ? this.otherTitles : [],
-    );
-    if (title === undefined) return;
-    this.otherTitles = [
-      ...this.otherTitles,
-      {
-        item_id: newOtherId(this.otherTitles),
-        question: title,
-        category: this.definition.has_subheadings ? heading : null,
-        summary: '',
-        corrective_action_required: '',
-        images: [],
-        close_out: {},
-      },
-    ];
-  }
-
-  deleteOther(other: BuilderOtherItem): void {
-    this.otherTitles = this.otherTitles.filter((o) => o !== other);
-    const kept = new Map(this.files);
-    kept.delete(fileKey(null, other.item_id));
-    this.files = kept;
-  }
-
-  openPicture(list: readonly SelectedImage[], index: number): Promise<void> {
-    return this.ops.showImage(list, index);
-  }
-
-  openPdf(entry: SelectedImage): Promise<void> {
-    return this.ops.downloadPdf(entry.fileUrl);
-  }
-
   // Summary and review
 
   async addParticipants(): Promise<void> {
@@ -481,24 +272,9 @@ export class InspectionBuilderChecklistPage extends BuilderViewState implements 
     this.inspectionParticipants = this.inspectionParticipants.filter((_, i) => i !== index);
   }
 
-  /** The review's rows of one heading (null: the flat checklist). */
-  reviewRows(heading: string | null): { records: BuilderChecklistItem[]; others: BuilderOtherItem[] } {
-    const same = (value: string | null | undefined) => (value ?? null) === heading;
-    return {
-      records: this.records.filter((r) => same(r.oldCate)),
-      others: this.otherTitles.filter((o) => !!o.answer && (heading === null ? true : same(o.oldCate))),
-    };
-  }
-
-  reviewFiles(item: AnyItem, heading: string | null): SelectedImage[] {
-    return typeof item.item_id === 'string'
-      ? (this.files.get(fileKey(null, item.item_id)) ?? [])
-      : (this.files.get(fileKey(heading, item.item_id)) ?? []);
-  }
-
   async captureSign(): Promise<void> {
     const result = await this.nav.modal<SignatureResult>('UserSignaturePopupPage', {});
-    if (result?.isReload) this.sign = result.signData || SIGN_PLACEHOLDER;
+    if (result?.isReload) this.sign = result.signData || signPlaceholder();
   }
 
   /** The question and the post, one at a time: a tap while either is under way does nothing. */

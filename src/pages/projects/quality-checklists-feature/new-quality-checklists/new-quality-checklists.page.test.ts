@@ -8,7 +8,8 @@ import type { AppNav } from '../../../../shell/app-nav';
 import { FakeKeyValueStore } from '../../../../testing/fake-key-value-store';
 import { fakeLoading } from '../../../../testing/fake-loading';
 import type { QualityChecklist } from '../quality-checklist-record';
-import { NewQualityChecklistsPage, POST_FAILED, SIGN_PLACEHOLDER } from './new-quality-checklists.page';
+import { signPlaceholder } from '../../../../common/signature-result';
+import { NewQualityChecklistsPage, POST_FAILED } from './new-quality-checklists.page';
 
 const CHECKLIST: QualityChecklist = {
   id: 401,
@@ -306,7 +307,7 @@ describe('the quality checklist wizard', () => {
         ],
       });
       await t.page.captureSign();
-      expect(t.page.userSign).toBe(SIGN_PLACEHOLDER);
+      expect(t.page.userSign).toBe(signPlaceholder());
       await t.page.captureSign();
       expect(t.page.signed).toBe(false);
     });

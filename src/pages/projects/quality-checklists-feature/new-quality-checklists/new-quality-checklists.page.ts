@@ -20,7 +20,7 @@ import { ANSWERS } from '../../../../common/inspection/tour-record';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import { PhotoAttachment } from '../../../../common/photo-attachment';
 import type { CanvasEditResult, SelectedImage } from '../../../../common/selected-image';
-import type { SignatureResult } from '../../../../common/signature-result';
+import { signPlaceholder, type SignatureResult } from '../../../../common/signature-result';
 import { AttachmentTilesComponent } from '../../../../components/attachment-tiles/attachment-tiles.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { LineBreaksPipe } from '../../../../pipes/line-breaks.pipe';
@@ -47,7 +47,6 @@ import { QualityStep, QualityViewState } from './quality-view';
 
 export const POST_FAILED = 'Unable to post your request. Please try again.';
 export const CONFIRM_SUBMIT = 'Are you sure you want to submit?';
-export const SIGN_PLACEHOLDER = 'assets/imgs/placeholder-signhere.svg';
 const CAMERA = { quality: 100, width: 600, height: 600 };
 const GALLERY = { quality: 60, width: 600, height: 600, limit: 15 };
 
@@ -126,7 +125,7 @@ export class NewQualityChecklistsPage extends QualityViewState implements OnInit
       supervisor: '',
       qualityChecklistSummary: '',
       shownSummary: '',
-      userSign: SIGN_PLACEHOLDER,
+      userSign: signPlaceholder(),
     });
   }
 
@@ -147,7 +146,7 @@ export class NewQualityChecklistsPage extends QualityViewState implements OnInit
   }
 
   get signed(): boolean {
-    return this.userSign !== SIGN_PLACEHOLDER;
+    return this.userSign !== signPlaceholder();
   }
 
   ngOnInit(): void {
@@ -310,7 +309,7 @@ export class NewQualityChecklistsPage extends QualityViewState implements OnInit
 
   async captureSign(): Promise<void> {
     const result = await this.nav.modal<SignatureResult>('UserSignaturePopupPage');
-    if (result?.isReload) this.userSign = result.signData || SIGN_PLACEHOLDER;
+    if (result?.isReload) this.userSign = result.signData || signPlaceholder();
   }
 
   // ----- submission

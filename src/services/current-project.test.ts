@@ -1,3 +1,5 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { newProjectDetails } from '../common/project-context';
 import { FakeKeyValueStore } from '../testing/fake-key-value-store';
@@ -146,5 +148,33 @@ describe('CurrentProject', () => {
     await restoring;
     expect([t.current.details, t.current.category]).toEqual([null, null]);
     await expect(t.current.restore()).resolves.toBeNull();
+  });
+});
+
+@Component({
+  selector: 'app-project-name',
+  template: '<p>{{ current.details?.projectName ?? "none" }} / {{ current.closeCallName }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ProjectName {
+  @Input({ required: true }) current!: CurrentProject;
+}
+
+describe('a view bound to the current project', () => {
+  it('redraws when a part is set, when storage answers a restore, and when the project is forgotten', async () => {
+    const t = setUp({ [StorageKeys.GLBOAL_CLOSE_CALL_NAME]: 'Near Miss' });
+    const fixture = TestBed.createComponent(ProjectName);
+    fixture.componentRef.setInput('current', t.current);
+    const text = async () => {
+      await fixture.whenStable();
+      return (fixture.nativeElement as HTMLElement).textContent?.trim();
+    };
+    expect(await text()).toBe('none / Close Call');
+    await t.current.restore();
+    expect(await text()).toBe('none / Near Miss');
+    void t.current.setDetails(structuredClone(DETAILS));
+    expect(await text()).toBe('Riverside Depot / Near Miss');
+    t.users.next(null);
+    expect(await text()).toBe('none / Close Call');
   });
 });

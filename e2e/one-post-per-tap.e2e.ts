@@ -1,7 +1,7 @@
 // Every wizard's final button, tapped three times in one burst while its post is held up, sends one
 // post. A burst is three clicks in one task, before any overlay or navigation can cover the button;
-// a confirmation that the burst opens is answered the same way, and any copy of it still open once
-// the answer is in is answered as well.
+// the burst opens one confirmation, answered the same way, and any copy of it still open once the
+// answer is in is answered as well.
 import { Locator, Page } from '@playwright/test';
 import {
   AtFinalButton,
@@ -107,16 +107,16 @@ test.describe('one post per burst of taps on a final button', () => {
       if (row.confirmation) {
         await expect(asks.first()).toBeVisible();
         await page.waitForTimeout(400);
-        test
-          .info()
-          .annotations.push({ type: 'confirmations opened', description: String(await asks.count()) });
+        const opened = await asks.count();
+        test.info().annotations.push({ type: 'confirmations opened', description: String(opened) });
+        expect(opened, 'confirmations opened').toBe(1);
         await burst(answer.last());
       }
 
       await expect.poll(sent).toBeGreaterThan(0);
       await page.waitForTimeout(HELD_MS + 1000);
-      // A confirmation the burst opened more than once is still there after the answer: answered too,
-      // it must not send again.
+      // A copy of the confirmation that comes up after the answer is answered too: it must not send
+      // again.
       if (row.confirmation) {
         for (let left = 0; left < 3 && (await answer.count()) > 0; left++) {
           await answer.last().evaluate((element: HTMLElement) => element.click());

@@ -342,8 +342,30 @@ export class IndustrialInspectionPage extends IndustrialItems {
 
   // Submission
 
-  async submitFinalInspectionRequest(): Promise<void> {
-    if (this.saves.line.busy) return;
+  /**
+   * One submission at a time, from the tap to the server's answer: the taps of a burst that come
+   * while the confirmation is up or the submission is on its way open nothing and send nothing.
+   */
+  submitFinalInspectionRequest(): Promise<void> {
+    const record = this.inspectionTourPayload;
+    const projectId = this.projectId;
+    const ask = async () => (await this.confirmed()) && !!record && projectId !== undefined;
+    const body = () =>
+      submissionBody(
+        record as InspectionTourPayload,
+        this.inspectionTouIndustrialAssessmentWithAnswers,
+        this.otherTitles,
+        this.closingFields(),
+      );
+    return this.saves.submit(ask, projectId as number, body, async () => {
+      this.isRequestPosted = true;
+      await this.saves.dropFromPhone(this.projectId ?? '');
+      await this.nav.pop();
+    });
+  }
+
+  /** Answered once the confirmation has closed, so no copy of it can still be up to send again. */
+  private async confirmed(): Promise<boolean> {
     const alert = await this.alerts.create({
       header: AppMessages.appname,
       message: AppMessages.CONFIRM_INSPECTION_TOUR,
@@ -353,26 +375,7 @@ export class IndustrialInspectionPage extends IndustrialItems {
       ],
     });
     await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') await this.postInspectionRequestToServer();
-  }
-
-  private postInspectionRequestToServer(): Promise<void> {
-    const record = this.inspectionTourPayload;
-    const projectId = this.projectId;
-    if (!record || projectId === undefined) return Promise.resolve();
-    const body = () =>
-      submissionBody(
-        record,
-        this.inspectionTouIndustrialAssessmentWithAnswers,
-        this.otherTitles,
-        this.closingFields(),
-      );
-    return this.saves.submit(projectId, body, async () => {
-      this.isRequestPosted = true;
-      await this.saves.dropFromPhone(this.projectId ?? '');
-      await this.nav.pop();
-    });
+    return (await alert.onDidDismiss()).role === 'confirm';
   }
 
   // Leaving

@@ -60,8 +60,16 @@ export class IndustrialSaves {
     return keepStep ? this.line.leave(send) : this.line.step(send);
   }
 
-  /** The submission; `accepted` runs once the server took it, and nothing is saved after it. */
-  submit(projectId: number, body: () => InspectionTourPayload, accepted: () => Promise<void>): Promise<void> {
+  /**
+   * The submission, sent once `ask` resolved true; `accepted` runs once the server took it, and
+   * nothing is saved after it. A submission or a step save asked for meanwhile is dropped.
+   */
+  submit(
+    ask: () => Promise<boolean>,
+    projectId: number,
+    body: () => InspectionTourPayload,
+    accepted: () => Promise<void>,
+  ): Promise<void> {
     return this.line.submit(async () => {
       let answer: Answer;
       try {
@@ -77,7 +85,7 @@ export class IndustrialSaves {
       }
       await accepted();
       return true;
-    });
+    }, ask);
   }
 
   async keepOnPhone(projectId: number, kept: PhoneCopy): Promise<void> {

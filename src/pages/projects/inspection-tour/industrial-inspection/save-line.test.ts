@@ -58,6 +58,24 @@ describe('the industrial saves, one at a time', () => {
     expect(leave).toHaveBeenCalledTimes(1);
   });
 
+  it('holds the line while the submission asks: a step save is dropped, a leave save waits and goes after a no', async () => {
+    const line = new SaveLine();
+    let reply!: (yes: boolean) => void;
+    const send = vi.fn(async () => true);
+    const asking = line.submit(send, () => new Promise<boolean>((resolve) => (reply = resolve)));
+    const step = vi.fn(async () => undefined);
+    const leave = vi.fn(async () => undefined);
+    await line.step(step);
+    await line.submit(send);
+    await line.leave(leave);
+    expect(line.submitting).toBe(false);
+    reply(false);
+    await asking;
+    expect(send).not.toHaveBeenCalled();
+    expect(step).not.toHaveBeenCalled();
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
   it('a save that fails still frees the line', async () => {
     const line = new SaveLine();
     await line.step(() => Promise.reject(new Error('offline')));

@@ -32,11 +32,16 @@ export class SaveLine {
     return this.start(send);
   }
 
-  /** `send` resolves true when the server accepted the submission. */
-  submit(send: () => Promise<boolean>): Promise<void> {
+  /**
+   * `send` resolves true when the server accepted the submission. `ask`, when given, runs first in
+   * the same turn of the line (a confirmation up holds it, so a burst of taps asks once) and `send`
+   * goes only if it resolves true.
+   */
+  submit(send: () => Promise<boolean>, ask?: () => Promise<boolean>): Promise<void> {
     if (this.running || this.accepted) return Promise.resolve();
-    this.submitRunning = true;
     return this.start(async () => {
+      if (ask && !(await ask())) return;
+      this.submitRunning = true;
       try {
         this.accepted = await send();
       } finally {

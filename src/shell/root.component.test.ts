@@ -179,7 +179,7 @@ describe('RootComponent', () => {
     expect(fakes.store.data.get('FIRST_TIME')).toBe(flag);
   });
 
-  it('draws the side menu only once the first page is shown', async () => {
+  it("draws the side menu's contents only once the first page is shown", async () => {
     const fakes = createFakePlatform();
     fakes.store.data.set('FIRST_TIME', 'done');
     const { root, nav } = build(fakes);

@@ -100,7 +100,7 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   readonly pages: readonly MenuEntry[] = MENU_PAGES;
   /** The connection as last reported; undefined until the first loss is seen. */
   readonly previousStatus = signal<'Offline' | 'Online' | undefined>(undefined);
-  /** Whether the side menu is drawn yet (see `showFirstPage`). */
+  /** Whether the side menu's contents are drawn yet (see `showFirstPage`). */
   readonly menuDrawn = signal(false);
 
   private readonly subscriptions = new Subscription();

@@ -1,14 +1,17 @@
 #!/usr/bin/env node
 // Runs after every production and demo build:
+// - writes into index.html the early load of the first screen's code (see first-screen-preload.mjs);
 // - writes a Brotli (.br) and a gzip (.gz) copy beside each text file of the build, so the host
 //   sends files compressed at the best level instead of compressing each answer on the fly;
 // - fails the build when the scripts loaded before the first screen exceed their Brotli budget.
 //   (angular.json's "initial" budget counts raw bytes; its limit is set to match this one.)
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import { INITIAL_JS_BROTLI_LIMIT, initialScriptSizes, kB } from './build-output.mjs';
+import { writeFirstScreenPreload } from './first-screen-preload.mjs';
 
 const COMPRESSIBLE = /\.(?:m?js|css|html|json|svg|txt|wasm|map)$/;
 const brotliAsync = promisify(brotliCompress);
@@ -53,9 +56,12 @@ if (!statSync(join(dir, 'index.html'), { throwIfNoEntry: false })) {
   process.exit(1);
 }
 
+const firstScreens = writeFirstScreenPreload(dir, join(dirname(fileURLToPath(import.meta.url)), '..'));
 const count = await writeCompressedCopies(dir);
 const initial = initialScriptSizes(dir);
 console.log(`Compressed copies written for ${count} files.`);
+for (const [when, files] of Object.entries(firstScreens))
+  console.log(`First screen's code preloaded (${when}): ${files.length} chunks.`);
 console.log(
   `Initial scripts: ${kB(initial.raw)} raw, ${kB(initial.brotli)} Brotli (budget ${kB(INITIAL_JS_BROTLI_LIMIT)}).`,
 );

@@ -179,6 +179,24 @@ describe('RootComponent', () => {
     expect(fakes.store.data.get('FIRST_TIME')).toBe(flag);
   });
 
+  it("draws the side menu's contents only once the first page is shown", async () => {
+    const fakes = createFakePlatform();
+    fakes.store.data.set('FIRST_TIME', 'done');
+    const { root, nav } = build(fakes);
+    let shown!: (opened: boolean) => void;
+    nav.setRoot = (name: string) =>
+      new Promise<boolean>((resolve) => {
+        nav.roots.push(name);
+        shown = resolve;
+      });
+    root.ngAfterViewInit();
+    await vi.waitFor(() => expect(nav.roots).toEqual(['login']));
+    await settle();
+    expect(root.menuDrawn()).toBe(false);
+    shown(true);
+    await vi.waitFor(() => expect(root.menuDrawn()).toBe(true));
+  });
+
   it('loads the likely first page while the flag is read: the slides at first, the sign-in page after', async () => {
     localStorage.clear();
     const first = build(createFakePlatform());

@@ -34,6 +34,12 @@ import { UpdateServiceProvider } from '../services/update-service.provider';
 import { MENU_PAGES, MenuEntry } from './menu-entries';
 import { PushNotificationHandler } from './push-notifications';
 
+/** Runs `work` when the browser is next idle (within a second), or in a task of its own. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
+}
+
 /** What the menu's header shows of the signed-in user. */
 export interface MenuUser {
   loggedUserAvatar: string;
@@ -94,6 +100,8 @@ export class RootComponent implements AfterViewInit, OnDestroy {
   readonly pages: readonly MenuEntry[] = MENU_PAGES;
   /** The connection as last reported; undefined until the first loss is seen. */
   readonly previousStatus = signal<'Offline' | 'Online' | undefined>(undefined);
+  /** Whether the side menu's contents are drawn yet (see `showFirstPage`). */
+  readonly menuDrawn = signal(false);
 
   private readonly subscriptions = new Subscription();
 
@@ -158,7 +166,11 @@ export class RootComponent implements AfterViewInit, OnDestroy {
       this.rootPage = 'OnboardingPage';
     }
     rememberLaunch();
-    await this.appNav.setRoot(this.rootPage);
+    try {
+      await this.appNav.setRoot(this.rootPage);
+    } finally {
+      whenIdle(() => this.menuDrawn.set(true));
+    }
     this.injector.get(OverlayWarmUp, null)?.schedule();
   }
 

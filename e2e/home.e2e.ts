@@ -302,3 +302,29 @@ test('a scanned code is searched; a refused camera is explained', async ({ page 
   await page.getByTestId('home-scan').click();
   await expect(page.locator('ion-alert')).toContainText('Camera has been prohibited');
 });
+
+test("an induction card's popover offers Preview for a pending request and Review for one with changes asked for", async ({
+  page,
+}) => {
+  await launchPastOnboarding(page);
+  await signIn(page, DEMO.manager);
+  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await expectHomePage(page);
+  const open = (status: string) =>
+    page.evaluate((status_message) => {
+      void window.__ostrelTestNav!.popover('HomePopoverPage', {
+        selectedInduction: JSON.stringify({ id: 9002, status_message }),
+      });
+    }, status);
+  const popover = page.locator('page-home-popover');
+
+  await open('Pending');
+  await expect(popover.locator('ion-item')).toHaveText(['Preview']);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'home-popover');
+  await page.keyboard.press('Escape');
+  await expect(popover).toHaveCount(0);
+
+  await open('Change Requested');
+  await expect(popover.locator('ion-item')).toHaveText(['Review']);
+});

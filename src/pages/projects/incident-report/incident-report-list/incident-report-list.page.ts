@@ -215,25 +215,40 @@ export class IncidentReportList implements OnDestroy {
       const picked = await this.pickKind();
       const kind = kindOfPicker(picked);
       if (!kind || this.projectId === undefined) return;
+      const projectId = this.projectId!;
+      // The loader's closing animation runs beside the page's entrance rather than before it; a
+      // refusal or a failure is still told once the loader has gone.
+      let answered!: Promise<PendingIncidentReportAnswer>;
+      const loading = this.utils.withLoading(
+        () => (answered = this.facade.getPendingIncidentReportDetails(projectId)),
+      );
       let answer: PendingIncidentReportAnswer;
       try {
-        answer = await this.utils.withLoading(() =>
-          this.facade.getPendingIncidentReportDetails(this.projectId!),
-        );
+        answer = await answered;
       } catch (error) {
+        await loading.catch(() => undefined);
         console.error('The unfinished report cannot be read', errorText(error));
         void this.utils.showToast(FAILED_TOAST);
         return;
       }
       if (!answer?.success) {
+        await loading;
         void this.utils.showPopup('', escapeText(refusalText(answer)));
         return;
       }
       const pending = answer.incident_report as IncidentReport | null | undefined;
-      if (pending && resumeMatches(kind.picker, pending))
-        await this.nav.push(kind.page, { showPopup: true, data: pending, incidentType: kind.picker });
-      else await this.nav.push(kind.page, { incidentType: kind.picker });
+      const opened =
+        pending && resumeMatches(kind.picker, pending)
+          ? this.nav.push(kind.page, { showPopup: true, data: pending, incidentType: kind.picker })
+          : this.nav.push(kind.page, { incidentType: kind.picker });
+      await Promise.all([loading, opened]);
     });
+  }
+
+  /** The chosen kind's page is fetched while the picker closes and the unfinished report is read. */
+  private prefetch(picked: string): void {
+    const kind = kindOfPicker(picked);
+    if (kind) void this.nav.resolve(kind.page).catch(() => undefined);
   }
 
   /** The report's PDF, saved under today's name and opened. */
@@ -260,6 +275,6 @@ export class IncidentReportList implements OnDestroy {
   }
 
   private async pickKind(): Promise<string | undefined> {
-    return (await chooseIncidentKind(this.alerts, incidentKindChoices)).kind;
+    return (await chooseIncidentKind(this.alerts, incidentKindChoices, (kind) => this.prefetch(kind))).kind;
   }
 }

@@ -126,26 +126,31 @@ describe('IncidentReportList', () => {
     }
   });
 
-  it("fetches the chosen kind's page at the OK tap and opens it while the loader is still closing", async () => {
-    const { page, nav, utils, pick } = setup();
+  it.each([
+    ['a new report opens while the loader is still closing', { success: true }, 1],
+    ['the offer to continue waits for the loader to close', { success: true, incident_report: PENDING }, 0],
+  ])("fetches the chosen kind's page at the OK tap; %s", async (_case, answer, pushedEarly) => {
+    const { page, nav, utils, facade, pick } = setup();
     await page.loadReports();
     pick('Violence or Abuse');
+    facade.getPendingIncidentReportDetails.mockResolvedValueOnce(answer);
     let closeLoader!: () => void;
     utils.withLoading.mockImplementationOnce(async (work: () => unknown) => {
-      const answer = await work();
+      const result = await work();
       await new Promise<void>((done) => (closeLoader = done));
-      return answer;
+      return result;
     });
     const opening = page.newIncidentReport();
     await settle();
     expect(nav.resolve).toHaveBeenCalledWith('ViolenceOrAbuseIncidentReportPage');
-    expect(nav.push).toHaveBeenCalledOnce();
+    expect(nav.push).toHaveBeenCalledTimes(pushedEarly);
     let done = false;
     void opening.then(() => (done = true));
     await settle();
     expect(done).toBe(false);
     closeLoader();
     await opening;
+    expect(nav.push).toHaveBeenCalledOnce();
   });
 
   it('tells a refused or failed look-up of the unfinished report and opens nothing; one picker at a time', async () => {

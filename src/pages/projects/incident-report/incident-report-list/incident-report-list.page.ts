@@ -216,8 +216,8 @@ export class IncidentReportList implements OnDestroy {
       const kind = kindOfPicker(picked);
       if (!kind || this.projectId === undefined) return;
       const projectId = this.projectId!;
-      // The loader's closing animation runs beside the page's entrance rather than before it; a
-      // refusal or a failure is still told once the loader has gone.
+      // A new report's page enters beside the loader's closing animation rather than after it; a
+      // refusal, a failure or the offer to continue still comes once the loader has gone.
       let answered!: Promise<PendingIncidentReportAnswer>;
       const loading = this.utils.withLoading(
         () => (answered = this.facade.getPendingIncidentReportDetails(projectId)),
@@ -237,11 +237,11 @@ export class IncidentReportList implements OnDestroy {
         return;
       }
       const pending = answer.incident_report as IncidentReport | null | undefined;
-      const opened =
-        pending && resumeMatches(kind.picker, pending)
-          ? this.nav.push(kind.page, { showPopup: true, data: pending, incidentType: kind.picker })
-          : this.nav.push(kind.page, { incidentType: kind.picker });
-      await Promise.all([loading, opened]);
+      if (pending && resumeMatches(kind.picker, pending)) {
+        // The page opens with its offer to continue: one alert after the other, never two at once.
+        await loading;
+        await this.nav.push(kind.page, { showPopup: true, data: pending, incidentType: kind.picker });
+      } else await Promise.all([loading, this.nav.push(kind.page, { incidentType: kind.picker })]);
     });
   }
 

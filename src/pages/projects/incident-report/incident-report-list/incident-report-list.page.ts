@@ -238,7 +238,8 @@ export class IncidentReportList implements OnDestroy {
       }
       const pending = answer.incident_report as IncidentReport | null | undefined;
       if (pending && resumeMatches(kind.picker, pending)) {
-        // The page opens with its offer to continue: one alert after the other, never two at once.
+        // The page opens with its offer to continue, which keeps its place after the loader: the
+        // picker, the loader, then the offer.
         await loading;
         await this.nav.push(kind.page, { showPopup: true, data: pending, incidentType: kind.picker });
       } else await Promise.all([loading, this.nav.push(kind.page, { incidentType: kind.picker })]);

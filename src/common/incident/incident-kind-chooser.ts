@@ -4,10 +4,13 @@ import { AppMessages } from '../../services/constants';
 /**
  * The kind chooser: an alert of radio options that a tap outside does not close. Resolves with
  * whether OK was pressed and the kind chosen (none for Cancel, or OK without a choice).
+ * `onChosen` hears the kind at the OK tap, before the alert's closing animation: a caller can start
+ * fetching the kind's page meanwhile.
  */
 export async function chooseIncidentKind(
   alerts: Pick<AlertController, 'create'>,
   choices: readonly string[],
+  onChosen?: (kind: string) => void,
 ): Promise<{ ok: boolean; kind?: string }> {
   let chosen: string | undefined;
   let ok = false;
@@ -22,6 +25,7 @@ export async function chooseIncidentKind(
         handler: (value: unknown) => {
           ok = true;
           chosen = typeof value === 'string' ? value : undefined;
+          if (chosen !== undefined) onChosen?.(chosen);
         },
       },
     ],

@@ -29,7 +29,7 @@ function setup(options: { projectId?: number | null; userId?: number | null } = 
   };
   const auth = { postIncidentReportDownload: vi.fn() };
   const utils = { showToast: vi.fn(), showPopup: vi.fn(), ...fakeLoading() };
-  const nav = { push: vi.fn().mockResolvedValue(true) };
+  const nav = { push: vi.fn().mockResolvedValue(true), resolve: vi.fn(async () => undefined) };
   const projectId = options.projectId === undefined ? 301 : options.projectId;
   const project = { restore: vi.fn(async () => (projectId === null ? null : { projectId })) };
   const session = { userId: vi.fn(async () => (options.userId === undefined ? 1001 : options.userId)) };
@@ -124,6 +124,33 @@ describe('IncidentReportList', () => {
       expect(nav.push).not.toHaveBeenCalled();
       expect(facade.getPendingIncidentReportDetails).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['a new report opens while the loader is still closing', { success: true }, 1],
+    ['the offer to continue waits for the loader to close', { success: true, incident_report: PENDING }, 0],
+  ])("fetches the chosen kind's page at the OK tap; %s", async (_case, answer, pushedEarly) => {
+    const { page, nav, utils, facade, pick } = setup();
+    await page.loadReports();
+    pick('Violence or Abuse');
+    facade.getPendingIncidentReportDetails.mockResolvedValueOnce(answer);
+    let closeLoader!: () => void;
+    utils.withLoading.mockImplementationOnce(async (work: () => unknown) => {
+      const result = await work();
+      await new Promise<void>((done) => (closeLoader = done));
+      return result;
+    });
+    const opening = page.newIncidentReport();
+    await settle();
+    expect(nav.resolve).toHaveBeenCalledWith('ViolenceOrAbuseIncidentReportPage');
+    expect(nav.push).toHaveBeenCalledTimes(pushedEarly);
+    let done = false;
+    void opening.then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    closeLoader();
+    await opening;
+    expect(nav.push).toHaveBeenCalledOnce();
   });
 
   it('tells a refused or failed look-up of the unfinished report and opens nothing; one picker at a time', async () => {

@@ -215,25 +215,41 @@ export class IncidentReportList implements OnDestroy {
       const picked = await this.pickKind();
       const kind = kindOfPicker(picked);
       if (!kind || this.projectId === undefined) return;
+      const projectId = this.projectId!;
+      // A new report's page enters beside the loader's closing animation rather than after it; a
+      // refusal, a failure or the offer to continue still comes once the loader has gone.
+      let answered!: Promise<PendingIncidentReportAnswer>;
+      const loading = this.utils.withLoading(
+        () => (answered = this.facade.getPendingIncidentReportDetails(projectId)),
+      );
       let answer: PendingIncidentReportAnswer;
       try {
-        answer = await this.utils.withLoading(() =>
-          this.facade.getPendingIncidentReportDetails(this.projectId!),
-        );
+        answer = await answered;
       } catch (error) {
+        await loading.catch(() => undefined);
         console.error('The unfinished report cannot be read', errorText(error));
         void this.utils.showToast(FAILED_TOAST);
         return;
       }
       if (!answer?.success) {
+        await loading;
         void this.utils.showPopup('', escapeText(refusalText(answer)));
         return;
       }
       const pending = answer.incident_report as IncidentReport | null | undefined;
-      if (pending && resumeMatches(kind.picker, pending))
+      if (pending && resumeMatches(kind.picker, pending)) {
+        // The page opens with its offer to continue, which keeps its place after the loader: the
+        // picker, the loader, then the offer.
+        await loading;
         await this.nav.push(kind.page, { showPopup: true, data: pending, incidentType: kind.picker });
-      else await this.nav.push(kind.page, { incidentType: kind.picker });
+      } else await Promise.all([loading, this.nav.push(kind.page, { incidentType: kind.picker })]);
     });
+  }
+
+  /** The chosen kind's page is fetched while the picker closes and the unfinished report is read. */
+  private prefetch(picked: string): void {
+    const kind = kindOfPicker(picked);
+    if (kind) void this.nav.resolve(kind.page).catch(() => undefined);
   }
 
   /** The report's PDF, saved under today's name and opened. */
@@ -260,6 +276,6 @@ export class IncidentReportList implements OnDestroy {
   }
 
   private async pickKind(): Promise<string | undefined> {
-    return (await chooseIncidentKind(this.alerts, incidentKindChoices)).kind;
+    return (await chooseIncidentKind(this.alerts, incidentKindChoices, (kind) => this.prefetch(kind))).kind;
   }
 }

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, ViewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -99,7 +99,7 @@ type Id = number | string;
     './industrial-inspection.page.scss',
   ],
 })
-export class IndustrialInspectionPage extends IndustrialItems {
+export class IndustrialInspectionPage extends IndustrialItems implements OnInit {
   @Input() new?: boolean;
   @Input() previousData?: { project_inspection_tour?: Record<string, unknown> | null } | null;
 
@@ -114,6 +114,7 @@ export class IndustrialInspectionPage extends IndustrialItems {
   projectId?: number;
   private readonly saves: IndustrialSaves;
   private opened = false;
+  private firstEntry?: Promise<void>;
 
   constructor(
     readonly ops: WizardOperations,
@@ -176,7 +177,22 @@ export class IndustrialInspectionPage extends IndustrialItems {
     );
   }
 
+  /**
+   * The first entry's reads start as the page is made: Ionic calls `ionViewWillEnter` only once
+   * every part of the page is drawn, which on a slow phone is a good part of the way to the tour.
+   */
+  ngOnInit(): void {
+    this.firstEntry = this.enter();
+  }
+
+  /** The questions again on every entry (the first waits for the reads that `ngOnInit` started). */
   async ionViewWillEnter(): Promise<void> {
+    const first = this.firstEntry;
+    this.firstEntry = undefined;
+    await (first ?? this.enter());
+  }
+
+  private async enter(): Promise<void> {
     if (!this.opened) {
       this.opened = true;
       await this.open();

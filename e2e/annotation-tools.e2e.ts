@@ -93,6 +93,7 @@ async function skyPoint(canvas: Locator): Promise<[number, number]> {
 
 /** Drags a finger (the mouse) across an element, through the given points relative to its corner. */
 async function drag(page: Page, target: Locator, points: [number, number][]): Promise<void> {
+  await expect(target).toBeVisible();
   const box = (await target.boundingBox())!;
   const [first, ...rest] = points;
   await page.mouse.move(box.x + first[0], box.y + first[1]);
@@ -317,6 +318,9 @@ test.describe('photo annotation modal', () => {
     const { photo } = await openSignedIn(page, request);
     const result = openModal(page, 'CanvasEditModal', { imageUrl: photo, id: 0 });
     const modal = page.locator('ion-modal');
+    // A stroke counts once the photo is drawn, as a user would start once they see it.
+    const drawn = modal.locator('canvas#drawing-container');
+    await expect.poll(async () => pixel(drawn, ...(await skyPoint(drawn)))).toBe(SKY);
     await drag(page, modal.locator('canvas.upper-canvas'), [
       [50, 200],
       [300, 200],

@@ -3,6 +3,7 @@
 // project tools' roads are in final-buttons-tools.ts.
 import { Locator, Page, expect } from '@playwright/test';
 import { answerAlert, builder, listPage as dailyList, openDailyReports } from './daily-report-support';
+import { declareAll, form, onStep, passSafetyAndHealth, step, tick } from './induction-form-support';
 import {
   openFromRiversideDashboard,
   openFromWharfRoadDashboard,
@@ -15,11 +16,6 @@ export interface AtFinalButton {
   post: string;
   /** Which posts to that path are the button's, when the page sends others there too. */
   isTheButtons?: (body: Record<string, unknown>) => boolean;
-}
-
-async function tick(box: Locator): Promise<void> {
-  await box.click();
-  await expect(box).toHaveClass(/checkbox-checked/);
 }
 
 // The daily activity report --------------------------------------------------------------------
@@ -39,42 +35,11 @@ export async function dailyReportSend(page: Page): Promise<AtFinalButton> {
 
 // The induction form ----------------------------------------------------------------------------
 
-const form = (page: Page) => page.locator('page-enrolo-details');
-const step = (page: Page, selector: string) => form(page).locator(`${selector}:not([hidden])`);
-const onStep = (page: Page, name: string) =>
-  expect(form(page).getByTestId('enrolo-step')).toHaveAttribute('data-step', name);
-
 /** The form as the pre-start check opens it, once the project's steps are in. */
 async function openInductionForm(page: Page, projectId: number, steps: number): Promise<void> {
   await signInAsManager(page, '/?device=android');
   await page.evaluate((p) => window.__ostrelTestNav!.push('EnroloDetailsPage', p), { projectId });
   await expect(form(page).locator('ion-segment-button')).toHaveCount(steps);
-}
-
-async function passSafetyAndHealth(page: Page): Promise<void> {
-  await onStep(page, 'SAFETY');
-  const safety = step(page, 'app-safety-step');
-  await tick(safety.getByTestId('safety-fit-role'));
-  await tick(safety.getByTestId('safety-fit-work'));
-  if (await safety.getByTestId('safety-working-hours').count())
-    await tick(safety.getByTestId('safety-working-hours'));
-  for (const box of await safety.locator('[data-testid^="safety-policy-"]:not([data-testid*="link"])').all())
-    await tick(box);
-  await safety.getByTestId('step-next').click();
-  await onStep(page, 'HEALTH');
-  const health = step(page, 'app-health-step');
-  for (const question of ['health-conditions', 'health-medication', 'health-side-effects'])
-    await health.getByTestId(question).getByRole('radio', { name: 'No' }).click();
-  await health.getByTestId('step-next').click();
-}
-
-async function declareAll(page: Page): Promise<void> {
-  await onStep(page, 'DECLARATION');
-  const declaration = step(page, 'app-declaration-step');
-  for (const box of await declaration.getByTestId('project-declaration').all()) await tick(box);
-  await tick(declaration.getByTestId('confirm-all'));
-  await declaration.getByTestId('step-next').click();
-  await onStep(page, 'REVIEW');
 }
 
 /** Ferry Lane Depot (no booking) on foot, to the review's Submit. */

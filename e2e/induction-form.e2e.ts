@@ -1,6 +1,7 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';
+import { declareAll, form, onStep, passSafetyAndHealth, step, tick } from './induction-form-support';
 import {
   DEMO,
   RecordedRequest,
@@ -36,21 +37,11 @@ async function openForm(page: Page, params: Record<string, unknown>): Promise<vo
   await expect(page.locator('page-enrolo-details')).toBeVisible();
 }
 
-const form = (page: Page) => page.locator('page-enrolo-details');
-/** The step shown, whose buttons are the ones to press. */
-const step = (page: Page, selector: string) => form(page).locator(`${selector}:not([hidden])`);
-const onStep = (page: Page, name: string) =>
-  expect(form(page).getByTestId('enrolo-step')).toHaveAttribute('data-step', name);
 const toast = (page: Page, text: string) =>
   expect(page.locator('ion-toast', { hasText: text })).toBeVisible();
 
 /** Lets animations end before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(500);
-
-async function tick(box: Locator): Promise<void> {
-  await box.click();
-  await expect(box).toHaveClass(/checkbox-checked/);
-}
 
 async function pdfModal(page: Page): Promise<Locator> {
   const modal = page.locator('ion-modal').filter({ has: page.getByTestId('pdf-page-count') });
@@ -335,34 +326,6 @@ async function walkTravel(page: Page): Promise<void> {
   await chooser.getByRole('button', { name: 'OK' }).click();
   await expect(travel.getByTestId('travel-registration')).toHaveCount(0);
   await travel.getByTestId('step-next').click();
-}
-
-/** SAFETY and HEALTH with every policy accepted and "No" to the three questions. */
-async function passSafetyAndHealth(page: Page): Promise<void> {
-  await onStep(page, 'SAFETY');
-  const safety = step(page, 'app-safety-step');
-  await tick(safety.getByTestId('safety-fit-role'));
-  await tick(safety.getByTestId('safety-fit-work'));
-  if (await safety.getByTestId('safety-working-hours').count())
-    await tick(safety.getByTestId('safety-working-hours'));
-  for (const box of await safety.locator('[data-testid^="safety-policy-"]:not([data-testid*="link"])').all())
-    await tick(box);
-  await safety.getByTestId('step-next').click();
-  await onStep(page, 'HEALTH');
-  const health = step(page, 'app-health-step');
-  for (const question of ['health-conditions', 'health-medication', 'health-side-effects'])
-    await health.getByTestId(question).getByRole('radio', { name: 'No' }).click();
-  await health.getByTestId('step-next').click();
-}
-
-/** DECLARATION with every box ticked, on to REVIEW. */
-async function declareAll(page: Page): Promise<void> {
-  await onStep(page, 'DECLARATION');
-  const declaration = step(page, 'app-declaration-step');
-  for (const box of await declaration.getByTestId('project-declaration').all()) await tick(box);
-  await tick(declaration.getByTestId('confirm-all'));
-  await declaration.getByTestId('step-next').click();
-  await onStep(page, 'REVIEW');
 }
 
 /** Wharf Road Tower as briefly as the form allows: the document read, the questions answered. */

@@ -3,7 +3,7 @@
 // project tools' roads are in final-buttons-tools.ts.
 import { Locator, Page, expect } from '@playwright/test';
 import { answerAlert, builder, listPage as dailyList, openDailyReports } from './daily-report-support';
-import { declareAll, form, onStep, passSafetyAndHealth, step, tick } from './induction-form-support';
+import { answerMedia, declareAll, form, onStep, passSafetyAndHealth, step } from './induction-form-support';
 import {
   openFromRiversideDashboard,
   openFromWharfRoadDashboard,
@@ -76,15 +76,7 @@ export async function inductionSlotBooking(page: Page): Promise<AtFinalButton> {
   const pages = Number(/\/(\d+)/.exec((await reader.getByTestId('pdf-page-count').textContent()) ?? '')?.[1]);
   for (let i = 1; i < pages; i++) await reader.getByTestId('pdf-forward').click();
   await reader.getByTestId('pdf-finish').click();
-  await onStep(page, 'MEDIA');
-  const media = step(page, 'app-media-step');
-  await tick(media.getByTestId('media-declaration'));
-  const questions = media.getByTestId('media-question');
-  await questions.nth(0).getByRole('radio', { name: 'The north car park' }).click();
-  await questions.nth(1).locator('ion-checkbox', { hasText: 'Hard hat' }).click();
-  await questions.nth(1).locator('ion-checkbox', { hasText: 'Safety boots' }).click();
-  await expect(media.getByTestId('step-next')).not.toHaveAttribute('disabled');
-  await media.getByTestId('step-next').click();
+  await answerMedia(page);
   await declareAll(page);
   await step(page, 'app-review-step').getByTestId('review-submit').click();
   const booking = page.locator('page-induction-slots-booking-popover');

@@ -30,6 +30,19 @@ export async function passSafetyAndHealth(page: Page): Promise<void> {
   await health.getByTestId('step-next').click();
 }
 
+/** Wharf Road's MEDIA step: the declaration ticked, the car park and the two items of kit chosen. */
+export async function answerMedia(page: Page): Promise<void> {
+  await onStep(page, 'MEDIA');
+  const media = step(page, 'app-media-step');
+  await tick(media.getByTestId('media-declaration'));
+  const questions = media.getByTestId('media-question');
+  await questions.nth(0).getByRole('radio', { name: 'The north car park' }).click();
+  await questions.nth(1).locator('ion-checkbox', { hasText: 'Hard hat' }).click();
+  await questions.nth(1).locator('ion-checkbox', { hasText: 'Safety boots' }).click();
+  await expect(media.getByTestId('step-next')).not.toHaveAttribute('disabled');
+  await media.getByTestId('step-next').click();
+}
+
 /** DECLARATION with every box ticked, on to REVIEW. */
 export async function declareAll(page: Page): Promise<void> {
   await onStep(page, 'DECLARATION');

@@ -1,7 +1,15 @@
 import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';
-import { declareAll, form, onStep, passSafetyAndHealth, step, tick } from './induction-form-support';
+import {
+  answerMedia,
+  declareAll,
+  form,
+  onStep,
+  passSafetyAndHealth,
+  step,
+  tick,
+} from './induction-form-support';
 import {
   DEMO,
   RecordedRequest,
@@ -339,15 +347,7 @@ async function walkWharfToReview(page: Page): Promise<void> {
   await onStep(page, 'COMPETENCIES');
   await step(page, 'app-competencies-step').getByTestId('step-next').click();
   await readToTheEnd(await pdfModal(page));
-  await onStep(page, 'MEDIA');
-  const media = step(page, 'app-media-step');
-  await tick(media.getByTestId('media-declaration'));
-  const questions = media.getByTestId('media-question');
-  await questions.nth(0).getByRole('radio', { name: 'The north car park' }).click();
-  await questions.nth(1).locator('ion-checkbox', { hasText: 'Hard hat' }).click();
-  await questions.nth(1).locator('ion-checkbox', { hasText: 'Safety boots' }).click();
-  await expect(media.getByTestId('step-next')).not.toHaveAttribute('disabled');
-  await media.getByTestId('step-next').click();
+  await answerMedia(page);
   await declareAll(page);
 }
 

@@ -20,6 +20,26 @@ interface PostRoute {
 const MANAGER_ID = 1001;
 const { healthQuestions, medicalQuestions } = seedProfile();
 
+const SIGNED = 'data:image/png;base64,iVBORw0KGgo=';
+
+/** A register's post for a document never briefed before: one operative and one guest signed. */
+const briefingBody = (projectRef: number, now: number): Body => ({
+  briefed_count: 1,
+  register: [
+    {
+      project_ref: projectRef,
+      register: [2101],
+      signature: [{ userId: 2101, sign: SIGNED }],
+      guest_register: [
+        { name: 'Martin Cole', emp: 'Riverside Borough Council', sign: SIGNED, job_role: 'Inspector' },
+      ],
+      briefed_by: 'Helen Marsh',
+      briefed_by_user_ref: MANAGER_ID,
+      briefed_at: now,
+    },
+  ],
+});
+
 /** An induction request as the form sends it, snapshot and all. */
 const inductionBody = (projectRef: number, now: number): Body => ({
   project_ref: projectRef,
@@ -385,6 +405,17 @@ const POST_ROUTES: PostRoute[] = [
     body: (_photo, now) => ({ read_by_recipients: [{ id: MANAGER_ID, read_at: now }] }),
   },
   { url: '/api/user-notifications/update', body: () => ({ notificationIds: [8101], seen: true }) },
+  { url: '/api/toolbox-talk/5504/update', body: (_photo, now) => briefingBody(301, now) },
+  { url: '/api/task-briefing/301/5601/update', body: (_photo, now) => briefingBody(301, now) },
+  {
+    url: '/api/work-package-plans/303/5702/update',
+    body: (_photo, now) => ({
+      ...briefingBody(303, now),
+      briefing_title: 'Canal Street Fit-out WPP',
+      briefing_file_ref: 6306,
+      is_available: false,
+    }),
+  },
   {
     url: '/api/user/induction-request/9102/admin',
     body: (_photo, now) => ({

@@ -89,24 +89,6 @@ describe('the dashboards on the stand-in', () => {
       expect((await get(url)).json(), url).toMatchObject({ success: false });
   });
 
-  it.each([
-    ['/api/task-briefings/301/user/1001', []],
-    ['/api/v2/user-toolbox-talk/301', []],
-    ['/api/work-package-plans/301/user/1001', []],
-  ])('%s answers the briefings the user received', async (url, expected) => {
-    const { get } = await as();
-    expect((await get(url)).json()).toEqual({ success: true, received_briefings: expected });
-  });
-
-  it("gives the worker the briefings the worker received, and refuses the worker another user's items", async () => {
-    const { get } = await as(WORKER);
-    // The worker has no part in the project yet: nothing of it is answered.
-    expect((await get('/api/v2/user-toolbox-talk/301')).statusCode).toBe(404);
-    const res = await get('/api/task-briefings/301/user/1001');
-    expect(res.statusCode).toBe(403);
-    expect(res.json()).toMatchObject({ success: false, error: true });
-  });
-
   it("refuses a project the user has no part in, and another user's favourite", async () => {
     const { get, post } = await as();
     expect((await get('/api/project/399/info')).json()).toMatchObject({ success: false });

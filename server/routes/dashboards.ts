@@ -3,7 +3,7 @@ import { sessionOf } from '../bearer-check';
 import { id, record, required } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
-import { BriefingKind, InfoPerson } from '../seed/dashboards';
+import { InfoPerson } from '../seed/dashboards';
 import { PROJECT_NOT_FOUND } from './project-context';
 
 export const NOT_YOUR_ACCOUNT = 'You can only see your own items.';
@@ -13,13 +13,13 @@ export const BAD_DATE = 'for_date must be a date written as YYYY-MM-DD.';
 const DELETE_FAVOURITE = record({ favoriteId: required(id) }, { nonEmpty: true });
 
 type ProjectParams = { Params: { projectId: string } };
-type ProjectUserParams = { Params: { projectId: string; userId: string } };
 
 /**
  * What the project dashboards and the project details page read, and the removal of a favourite.
  * Every answer is the signed-in user's own: another user's id, or a project the user has no part
  * in, is refused. The received site messages and the items to close out that the dashboards count
- * are served with their pages (site-messages.ts, assigned-actions.ts).
+ * are served with their pages (site-messages.ts, assigned-actions.ts), the briefings with theirs
+ * (briefings.ts).
  */
 export function dashboardRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const data = () => ctx.store.data;
@@ -33,33 +33,6 @@ export function dashboardRoutes(api: FastifyInstance, ctx: ServerContext): void 
     }
     return project;
   };
-
-  /** Checks both the user named in the path and the project; gives the project id or null. */
-  const ownUserAndProject = (
-    userId: number,
-    params: { projectId: string; userId: string },
-    reply: FastifyReply,
-  ): number | null => {
-    if (params.userId !== String(userId)) {
-      void reply.code(403).send(refusal(NOT_YOUR_ACCOUNT));
-      return null;
-    }
-    return ownProject(userId, params.projectId, reply);
-  };
-
-  /** A GET of the signed-in user's own items, named in the path, on a project the user has a part in. */
-  const ownItems = (
-    path: string,
-    answer: (projectId: number, userId: number, query: Record<string, string | undefined>) => object,
-  ) =>
-    api.get<ProjectUserParams & { Querystring: Record<string, string | undefined> }>(
-      path,
-      async (request, reply) => {
-        const userId = sessionOf(request).userId;
-        const projectId = ownUserAndProject(userId, request.params, reply);
-        return projectId === null ? reply : answer(projectId, userId, request.query);
-      },
-    );
 
   const fileRecord = (fileId: number | null) =>
     fileId === null ? null : (ctx.store.fileById(fileId)?.record ?? null);
@@ -106,26 +79,6 @@ export function dashboardRoutes(api: FastifyInstance, ctx: ServerContext): void 
       if (!log) return refusal('No weather was logged for this project on that day.');
       return accepted({ for_date: day, weather_log: structuredClone(log.weather_log) });
     },
-  );
-
-  const received = (kind: BriefingKind, projectId: number, userId: number) =>
-    data()
-      .receivedBriefings.filter((b) => b.kind === kind && b.projectId === projectId && b.userId === userId)
-      .map((b) => structuredClone(b.briefing));
-
-  ownItems('/task-briefings/:projectId/user/:userId', (projectId, userId) =>
-    accepted({ received_briefings: received('task_briefings', projectId, userId) }),
-  );
-
-  api.get<ProjectParams>('/v2/user-toolbox-talk/:projectId', async (request, reply) => {
-    const userId = sessionOf(request).userId;
-    const projectId = ownProject(userId, request.params.projectId, reply);
-    if (projectId === null) return reply;
-    return accepted({ received_briefings: received('toolbox_talks', projectId, userId) });
-  });
-
-  ownItems('/work-package-plans/:projectId/user/:userId', (projectId, userId) =>
-    accepted({ received_briefings: received('work_package_plans', projectId, userId) }),
   );
 
   api.post<{ Body: { favoriteId: number | string } }>(

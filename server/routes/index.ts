@@ -26,6 +26,7 @@ import { notificationRoutes } from './notifications';
 import { assignedActionRoutes } from './assigned-actions';
 import { inductionReviewRoutes } from './induction-review';
 import { dashboardRoutes } from './dashboards';
+import { briefingRoutes } from './briefings';
 import { excavationInspectionRoutes } from './excavation-inspections';
 import { inspectionRoutes } from './inspections';
 import { inspectionBuilderRoutes } from './inspection-builder';
@@ -65,6 +66,7 @@ const FEATURES: Feature[] = [
   assignedActionRoutes,
   inductionReviewRoutes,
   dashboardRoutes,
+  briefingRoutes,
   inspectionRoutes,
   excavationInspectionRoutes,
   inspectionBuilderRoutes,

@@ -5,8 +5,8 @@ import { RIVERSIDE_PROJECT_ID } from './site-people';
 
 /**
  * What the project dashboards and the project details page read: the project information with its
- * people lists, the daily weather log and the briefings the users received. The site messages and
- * the items open for close-out that the dashboards count are the messages' and actions' seeds.
+ * people lists and the daily weather log. The briefings, the site messages and the items open for
+ * close-out that the dashboards count are the briefings', messages' and actions' seeds.
  */
 
 const MANAGER_ID = 1001;
@@ -41,19 +41,9 @@ export interface WeatherLogEntry {
   };
 }
 
-export type BriefingKind = 'task_briefings' | 'toolbox_talks' | 'work_package_plans';
-
-export interface ReceivedBriefing {
-  kind: BriefingKind;
-  projectId: number;
-  userId: number;
-  briefing: Record<string, unknown>;
-}
-
 export interface DashboardsSeed {
   projectInfos: ProjectInfoEntry[];
   weatherLogs: WeatherLogEntry[];
-  receivedBriefings: ReceivedBriefing[];
 }
 
 /** The principal contractor's logo: a navy plate with an amber band. */
@@ -112,20 +102,6 @@ export function seedDashboards(now: number): DashboardsSeed & { files: StoredFil
           Temperature: { Maximum: { Value: 14, Unit: 'C' } },
           Day: { IconPhrase: 'Mostly cloudy', Wind: { Speed: { Value: 18, Unit: 'km/h' } } },
         },
-      },
-    ],
-    receivedBriefings: [
-      {
-        kind: 'task_briefings',
-        projectId: RIVERSIDE_PROJECT_ID,
-        userId: 1002,
-        briefing: { id: 9101, briefing_title: 'Working at height' },
-      },
-      {
-        kind: 'toolbox_talks',
-        projectId: RIVERSIDE_PROJECT_ID,
-        userId: 1002,
-        briefing: { id: 9201, talk_title: 'Manual handling' },
       },
     ],
   };

@@ -25,6 +25,7 @@ import {
   seedReviewRequests,
 } from './induction-review';
 import { DashboardsSeed, seedDashboards } from './dashboards';
+import { BriefingsSeed, briefingFiles, seedBriefings } from './briefings';
 import { InspectionsSeed, seedInspections } from './inspections';
 import { InspectionBuilderSeed, seedInspectionBuilder } from './inspection-builder';
 import { industrialFiles, unfinishedIndustrialTour } from './industrial-inspection';
@@ -50,6 +51,7 @@ export interface SeedData
     AssignedActionsSeed,
     InductionReviewSeed,
     DashboardsSeed,
+    BriefingsSeed,
     InspectionsSeed,
     InspectionBuilderSeed,
     InductionFormSeed,
@@ -97,6 +99,7 @@ export function buildSeed(now: number): SeedData {
       ...searchFiles,
       ...qualityFiles,
       ...dailyActivityFiles(now),
+      ...briefingFiles(now),
     ],
     ...seedCompetency(now),
     devices: [],
@@ -120,6 +123,7 @@ export function buildSeed(now: number): SeedData {
     notifications: [...home.notifications, ...seedMoreNotifications(now)],
     projectContexts: [...seedProjectContext().projectContexts, optimaProjectContext()],
     ...dashboards,
+    ...seedBriefings(now),
     ...inspections,
     // Canal Street's unfinished industrial tour, and its finished one under review.
     inspectionTours: [

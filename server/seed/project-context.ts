@@ -85,6 +85,7 @@ export function seedProjectContext(): ProjectContextSeed {
             good_calls: 1,
             toolbox_talks: 1,
             task_briefings: 1,
+            work_package_plan: 1,
             inspection_tour: 1,
             excavation_inspection: 1,
             quality_checklist: 1,

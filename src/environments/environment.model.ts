@@ -26,6 +26,11 @@ export interface Environment {
   LOOKUP_API_KEY: string;
   /** The postcode look-up service, without a trailing "/"; it is sent no session headers. */
   postcodeServiceUrl: string;
+  /**
+   * The online viewer that shows an office document inside a page: its address up to the document's
+   * own, which follows percent-encoded as the last query value.
+   */
+  officeViewerUrl: string;
   /** The map-tile service's style document and its access token. */
   mapStyleUrl: string;
   mapAccessToken: string;

@@ -20,6 +20,7 @@ export const environment: Environment = {
   placesServiceUrl: 'https://places.example.invalid',
   LOOKUP_API_KEY: 'lookup-key-placeholder',
   postcodeServiceUrl: 'https://postcodes.example.invalid',
+  officeViewerUrl: 'https://docs.google.com/gview?embedded=true&url=',
   mapStyleUrl: 'https://maps.example.invalid/styles/site.json',
   mapAccessToken: 'map-token-placeholder',
   pushSenderId: 0,

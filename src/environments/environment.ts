@@ -24,6 +24,7 @@ export const environment: Environment = {
   LOOKUP_API_KEY: 'lookup-key-placeholder',
   // The outside services are answered by the stand-in server, outside the REST base.
   postcodeServiceUrl: `${globalThis.location?.origin ?? 'http://localhost:8100'}/outside/postcodes`,
+  officeViewerUrl: `${globalThis.location?.origin ?? 'http://localhost:8100'}/outside/office-viewer?embedded=true&url=`,
   mapStyleUrl: 'https://maps.example.invalid/styles/site.json',
   mapAccessToken: 'map-token-placeholder',
   pushSenderId: 0,

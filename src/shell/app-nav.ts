@@ -97,6 +97,12 @@ export class AppNav {
     return this.nav.pop(this.navOpts(opts));
   }
 
+  /** Pops back to the page at `index` of the stack (the root is 0). */
+  async popTo(index: number, opts?: NavOptions): Promise<boolean> {
+    if (!this.nav) return false;
+    return this.nav.popTo(index, this.navOpts(opts));
+  }
+
   async popToRoot(opts?: NavOptions): Promise<boolean> {
     if (!this.nav) return false;
     return this.nav.popToRoot(this.navOpts(opts));

@@ -10,7 +10,11 @@ export interface MenuEntry {
 export const MENU_PAGES: MenuEntry[] = [
   { title: 'PROJECTS', component: 'HomePage', icon: 'assets/imgs/sidebar_icon/projects.svg' },
   { title: 'TIMESHEET', component: 'TimesheetPage', icon: 'assets/imgs/sidebar_icon/timesheet.svg' },
-  { title: 'EDITPROFILE', component: 'UserprofileOnePage', icon: 'assets/imgs/sidebar_icon/edit_profile.svg' },
+  {
+    title: 'EDITPROFILE',
+    component: 'UserprofileOnePage',
+    icon: 'assets/imgs/sidebar_icon/edit_profile.svg',
+  },
   { title: 'SUPPORT', component: 'SupportPage', icon: 'assets/imgs/sidebar_icon/Support.svg' },
   { title: 'SETTINGS', component: 'SettingsPage', icon: 'assets/imgs/sidebar_icon/account_settings.svg' },
 ];

@@ -19,6 +19,9 @@ import { INDUCTOR_CHOOSER_PAGES } from '../pages/induction-review.pages';
 import { TOOL_PAGES } from '../pages/tools.pages';
 import { DAILY_RECORDS_PAGES } from '../pages/daily-records/pages';
 import { HOME_POPOVER_PAGES } from '../pages/home-popover.pages';
+import { TOOLBOX_TALK_PAGES } from '../pages/projects/toolbox-talks/pages';
+import { TASK_BRIEFING_PAGES } from '../pages/projects/task-briefings/pages';
+import { WORK_PACKAGE_PLAN_PAGES } from '../pages/projects/work-package-plans/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -64,6 +67,9 @@ export const PAGE_TABLES: readonly PageTable[] = [
   INDUCTION_PAGES,
   DAILY_RECORDS_PAGES,
   HOME_POPOVER_PAGES,
+  TOOLBOX_TALK_PAGES,
+  TASK_BRIEFING_PAGES,
+  WORK_PACKAGE_PLAN_PAGES,
 ];
 
 /** Every page of the app. */

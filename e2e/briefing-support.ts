@@ -1,25 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import {
-  DEMO,
-  drawSignature,
-  expectHomePage,
-  launchPastOnboarding,
-  openRiversideDashboard,
-  receivedRequests,
-  RecordedRequest,
-  signIn,
-  tapTile,
-} from './support';
-
-/** The manager signed in, on the home page. */
-export async function signInAsManager(page: Page): Promise<void> {
-  await launchPastOnboarding(page);
-  await signIn(page, DEMO.manager);
-  await page.waitForTimeout(400);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
-  await expectHomePage(page);
-}
+import { signInAsManager } from './riverside-dashboard';
+import { drawSignature, openRiversideDashboard, receivedRequests, RecordedRequest, tapTile } from './support';
 
 /** From sign-in to a Riverside briefing tile's list page. */
 export async function openBriefingTile(page: Page, tile: string, pageTag: string): Promise<Locator> {

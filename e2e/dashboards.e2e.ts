@@ -30,6 +30,7 @@ const RIVERSIDE_TILES = [
   'Good Call',
   'Toolbox Talks',
   'Daily Briefings',
+  'Work Package Plans (WPPs)',
   'Incident Report',
   'Transport Management',
   'Gate Supervisor',

@@ -66,9 +66,7 @@ export function firstOfEachTitle(
     TranslatePipe,
   ],
   templateUrl: './briefing-pick.component.html',
-  styles: [
-    ':host { display: contents; } .invite { color: var(--ion-color-danger); margin-right: 8px; flex: none; } .pick-title { white-space: normal; }',
-  ],
+  styleUrl: './briefing-pick.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BriefingPickComponent implements OnInit {

@@ -11,7 +11,14 @@ const operative = (id: number, first: string): OnSiteOperative => ({
   employer: { employer: 'Keystone' },
 });
 
-const stored = { project_ref: 301, register: [2102], signature: [], guest_register: [], briefed_at: 1, createdAt: 2 };
+const stored = {
+  project_ref: 301,
+  register: [2102],
+  signature: [],
+  guest_register: [],
+  briefed_at: 1,
+  createdAt: 2,
+};
 
 interface Options {
   kind?: BriefingKindName;
@@ -30,11 +37,15 @@ function register(options: Options = {}) {
     briefing_file_ref: { id: 6305 },
     is_available: true,
   };
-  const detail = vi.fn(options.detail ?? (async () => ({ success: true, [detailKey(kind)]: structuredClone(document) })));
+  const detail = vi.fn(
+    options.detail ?? (async () => ({ success: true, [detailKey(kind)]: structuredClone(document) })),
+  );
   const posts = [...(options.posts ?? [{ success: true }])];
   const post = vi.fn(async (..._args: unknown[]) => posts.shift() ?? { success: true });
   const auth = {
-    getMembersListForRollCall: vi.fn(async () => options.members ?? { operative_users: [operative(2101, 'Aisha')] }),
+    getMembersListForRollCall: vi.fn(
+      async () => options.members ?? { operative_users: [operative(2101, 'Aisha')] },
+    ),
     getProjectVisitorsDetail: vi.fn(async () => ({
       success: true,
       on_site_visitors: [{ name: 'Martin Cole', employer: 'Council', job_role: 'Inspector' }],
@@ -85,7 +96,8 @@ async function opened(options: Options = {}) {
 }
 
 async function tickEveryone(page: BriefingRegisterComponent) {
-  for (const operative of page.register.allOperatives()) await page.signing.operative({ operative, ticked: true });
+  for (const operative of page.register.allOperatives())
+    await page.signing.operative({ operative, ticked: true });
   for (const row of page.register.allVisitors()) await page.signing.visitor({ row, ticked: true });
 }
 
@@ -96,48 +108,58 @@ describe('BriefingRegisterComponent', () => {
   it.each<[BriefingKindName, unknown[], object]>([
     ['toolbox', [5501], {}],
     ['task', [5501, expect.anything(), 301], {}],
-    ['plan', [5501, 301, expect.anything()], { briefing_title: 'Foundations', briefing_file_ref: 6305, is_available: true }],
-  ])('posts a %s with the fetched history, the count raised and the new entry', async (kind, args, planFields) => {
-    const { page, post, nav } = await opened({ kind });
-    await tickEveryone(page);
-    await page.submit();
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0].slice(0, args.length)).toEqual(args);
-    const body = post.mock.calls[0].find((arg) => typeof arg === 'object') as Record<string, unknown>;
-    expect(body).toEqual({
-      briefed_count: 4,
-      register: [
-        stored,
-        {
-          project_ref: 301,
-          register: [2101],
-          signature: [{ userId: 2101, sign: SIGN }],
-          guest_register: [{ name: 'Martin Cole', emp: 'Council', sign: SIGN, job_role: 'Inspector' }],
-          briefed_by: 'Helen Marsh',
-          briefed_by_user_ref: 1001,
-          briefed_at: NOW,
-        },
-      ],
-      ...planFields,
-    });
-    expect(nav.popTo).toHaveBeenCalledWith(2);
-  });
+    [
+      'plan',
+      [5501, 301, expect.anything()],
+      { briefing_title: 'Foundations', briefing_file_ref: 6305, is_available: true },
+    ],
+  ])(
+    'posts a %s with the fetched history, the count raised and the new entry',
+    async (kind, args, planFields) => {
+      const { page, post, nav } = await opened({ kind });
+      await tickEveryone(page);
+      await page.submit();
+      expect(post).toHaveBeenCalledTimes(1);
+      expect(post.mock.calls[0].slice(0, args.length)).toEqual(args);
+      const body = post.mock.calls[0].find((arg) => typeof arg === 'object') as Record<string, unknown>;
+      expect(body).toEqual({
+        briefed_count: 4,
+        register: [
+          stored,
+          {
+            project_ref: 301,
+            register: [2101],
+            signature: [{ userId: 2101, sign: SIGN }],
+            guest_register: [{ name: 'Martin Cole', emp: 'Council', sign: SIGN, job_role: 'Inspector' }],
+            briefed_by: 'Helen Marsh',
+            briefed_by_user_ref: 1001,
+            briefed_at: NOW,
+          },
+        ],
+        ...planFields,
+      });
+      expect(nav.popTo).toHaveBeenCalledWith(2);
+    },
+  );
 
   it.each([
     ['a refusal', [{ success: false, error: true, message: '<img src=x onerror=alert(1)>' }]],
     ['an answer without success', [{ message: 'Saved?' }]],
-  ])('shows the error pop-up after %s, keeps the ticks, and a retry posts the entry once', async (_case, posts) => {
-    const { page, post, utils, detail } = await opened({ posts });
-    await tickEveryone(page);
-    await page.submit();
-    expect(utils.showPopup).toHaveBeenCalledWith('Error', POST_FAILED);
-    expect(page.register.checkedCount()).toBe(2);
-    await page.submit();
-    expect(detail).toHaveBeenCalledTimes(2);
-    const retry = post.mock.calls[1][1] as { briefed_count: number; register: unknown[] };
-    expect(retry.briefed_count).toBe(4);
-    expect(retry.register).toHaveLength(2);
-  });
+  ])(
+    'shows the error pop-up after %s, keeps the ticks, and a retry posts the entry once',
+    async (_case, posts) => {
+      const { page, post, utils, detail } = await opened({ posts });
+      await tickEveryone(page);
+      await page.submit();
+      expect(utils.showPopup).toHaveBeenCalledWith('Error', POST_FAILED);
+      expect(page.register.checkedCount()).toBe(2);
+      await page.submit();
+      expect(detail).toHaveBeenCalledTimes(2);
+      const retry = post.mock.calls[1][1] as { briefed_count: number; register: unknown[] };
+      expect(retry.briefed_count).toBe(4);
+      expect(retry.register).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['refused', async () => ({ success: false, error: true, message: 'No' })],

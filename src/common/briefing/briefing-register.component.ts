@@ -47,9 +47,7 @@ export const POST_FAILED = 'Unable to post your request. Please try again.';
     TranslatePipe,
   ],
   templateUrl: './briefing-register.component.html',
-  styles: [
-    ':host { display: contents; } .counter { padding: 0 12px; font-weight: 600; white-space: nowrap; }',
-  ],
+  styleUrl: './briefing-register.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BriefingRegisterComponent implements OnInit {

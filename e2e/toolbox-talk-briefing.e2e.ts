@@ -60,6 +60,7 @@ test('a toolbox talk is picked, shown, registered with signatures and posted wit
   await list.getByTestId('briefings-give').click();
   const pick = page.locator('page-new-toolbox-talks');
   await expect(pick.locator('[data-testid="pick-loading"] .list-skeleton-row')).toHaveCount(11);
+  await expect(pick.getByTestId('pick-title')).toBeInViewport();
   await screenshot(page, 'briefings-toolbox-pick-loading');
   const rows = pick.getByTestId('pick-row');
   await expect(rows).toHaveText(['Working at Height', 'Manual Handling', 'Worn Tools and Equipment']);

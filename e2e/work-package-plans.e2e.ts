@@ -10,6 +10,8 @@ test("a plan's register posts the plan fields fetched at Submit; a company proje
 }) => {
   const list = await openBriefingTile(page, 'Work Package Plans (WPPs)', 'page-previous-work-package-plans');
   await expect(list.getByTestId('briefings-title')).toHaveText('Work Package Plans (WPPs)');
+  await expect(list.getByTestId('briefing-open')).toBeVisible();
+  await page.waitForTimeout(300);
   await screenshot(page, 'briefings-plans-list');
   await list.getByTestId('briefings-give').click();
   const pick = page.locator('page-new-work-package-plans');

@@ -29,7 +29,6 @@ function documentPage(
     utils as never,
     { restore: async () => ({ projectId: 301 }) } as never,
     downloads as never,
-    { bypassSecurityTrustResourceUrl: (url: string) => url } as never,
   );
   page.kindName = kind;
   page.toolboxId = 5501;

@@ -1,5 +1,14 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, signal } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Directive,
+  ElementRef,
+  Input,
+  OnChanges,
+  OnInit,
+  computed,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,6 +41,22 @@ import { BriefingDocument, BriefingPayload, briefedCount, parsePayload } from '.
 const NO_PAYLOAD = 'Please enter the title and submit request';
 
 /**
+ * Gives a frame its address directly. The address is the page's own (a setting with an encoded web
+ * address as its query value); binding it would bring the framework's sanitiser into start-up.
+ */
+@Directive({ selector: 'iframe[appFrameAddress]' })
+export class FrameAddressDirective implements OnChanges {
+  @Input({ required: true }) appFrameAddress!: string;
+
+  constructor(private readonly frame: ElementRef<HTMLIFrameElement>) {}
+
+  ngOnChanges(): void {
+    if (this.frame.nativeElement.src !== this.appFrameAddress)
+      this.frame.nativeElement.src = this.appFrameAddress;
+  }
+}
+
+/**
  * One briefing document in front of the briefer before the briefing: the PDF with zoom, or a Word
  * document in the online viewer, either one also in the phone's own viewer, and "Take Register".
  */
@@ -50,6 +75,7 @@ const NO_PAYLOAD = 'Please enter the title and submit request';
     IonFooter,
     PdfDocumentComponent,
     ProgressItemComponent,
+    FrameAddressDirective,
     CustomDatePipe,
     TranslatePipe,
   ],
@@ -72,12 +98,14 @@ export class BriefingDocumentComponent implements OnInit {
   readonly showFabBtn = signal(true);
   readonly title = computed(() => titleOf(this.kind, this.record()));
   readonly hasFile = computed(() => !!this.record()[this.kind.fileField]);
-  readonly wordFrame = computed<SafeResourceUrl | null>(() => {
+  /**
+   * The online viewer's address for a Word document: the setting's address with the file's own,
+   * percent-encoded, as its last query value. Only a web address is shown.
+   */
+  readonly wordFrame = computed<string | null>(() => {
     const url = this.pdfUrl();
     if (!this.docflag() || !isWebAddress(url)) return null;
-    return this.sanitizer.bypassSecurityTrustResourceUrl(
-      environment.officeViewerUrl + encodeURIComponent(url),
-    );
+    return environment.officeViewerUrl + encodeURIComponent(url);
   });
   private readonly opening = new OneAtATime();
   private readonly services: BriefingServices;
@@ -89,7 +117,6 @@ export class BriefingDocumentComponent implements OnInit {
     private readonly utils: UtilsProvider,
     private readonly currentProject: CurrentProject,
     readonly downloads: DocumentDownloadProvider,
-    private readonly sanitizer: DomSanitizer,
   ) {
     this.services = { auth, facade };
   }

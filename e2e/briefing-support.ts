@@ -4,8 +4,13 @@ import { signInAsManager } from './riverside-dashboard';
 import { drawSignature, openRiversideDashboard, receivedRequests, RecordedRequest, tapTile } from './support';
 
 /** From sign-in to a Riverside briefing tile's list page. */
-export async function openBriefingTile(page: Page, tile: string, pageTag: string): Promise<Locator> {
-  await signInAsManager(page);
+export async function openBriefingTile(
+  page: Page,
+  tile: string,
+  pageTag: string,
+  path = '/',
+): Promise<Locator> {
+  await signInAsManager(page, path);
   const dashboard = await openRiversideDashboard(page);
   await tapTile(dashboard, tile);
   const list = page.locator(pageTag);

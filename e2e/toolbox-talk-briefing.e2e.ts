@@ -204,6 +204,41 @@ test('a toolbox talk is picked, shown, registered with signatures and posted wit
   await expect(list.getByTestId('briefing-date').first()).toHaveText(today);
 });
 
+test('on a phone the talk downloads with its progress bar; Cancel stops it without a message', async ({
+  page,
+}) => {
+  const list = await openBriefingTile(
+    page,
+    'Toolbox Talks',
+    'page-project-toolbox-talks',
+    '/?device=android',
+  );
+  await list.getByTestId('briefings-give').click();
+  await page
+    .locator('page-new-toolbox-talks')
+    .getByTestId('pick-row')
+    .filter({ hasText: 'Working at Height' })
+    .click();
+  const detail = page.locator('page-toolbox-talk-detail');
+  await expect(detail.locator('app-pdf-document canvas').first()).toBeVisible();
+  let held = 0;
+  await page.route('**/files/6301/**', async (route) => {
+    held++;
+    await new Promise((resolve) => setTimeout(resolve, 4000));
+    await route.continue().catch(() => undefined);
+  });
+  await detail.getByTestId('briefing-unfold').click();
+  await detail.getByTestId('briefing-eye').click();
+  const overlay = detail.locator('progress-item .progress-overlay');
+  await expect(overlay).toBeVisible();
+  await expect.poll(() => held).toBe(1);
+  await screenshot(page, 'briefings-toolbox-downloading');
+  await overlay.getByRole('button', { name: 'Cancel' }).click();
+  await expect(overlay).toHaveCount(0);
+  await page.waitForTimeout(4500);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
+
 test.describe('the register when the server refuses', () => {
   test('a scripted refusal keeps the ticks, and the retry posts the new entry once', async ({
     page,

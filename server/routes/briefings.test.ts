@@ -211,3 +211,14 @@ describe('posting a register', () => {
     expect((await manager.post('/api/work-package-plans/301/5702/update', body)).statusCode).toBe(404);
   });
 });
+
+describe('the online office viewer', () => {
+  it('names the document it was asked to show, its name escaped', async () => {
+    ({ app } = await makeServer());
+    const url = encodeURIComponent('http://127.0.0.1/files/6310/<b>plan</b>.docx');
+    const res = await app.inject({ method: 'GET', url: `/outside/office-viewer?embedded=true&url=${url}` });
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.body).toContain('&#60;b&#62;plan&#60;/b&#62;.docx');
+    expect(res.body).not.toContain('<b>plan');
+  });
+});

@@ -65,4 +65,16 @@ export function outsideServiceRoutes(app: FastifyInstance, ctx: ServerContext): 
       return { results: place ? [{ postalCode: place.postalCode, locality: place.locality }] : [] };
     },
   );
+
+  // The online office-document viewer: a page naming the document it was asked to show.
+  app.get<{ Querystring: { url?: string } }>('/outside/office-viewer', async (request, reply) => {
+    const url = request.query.url ?? '';
+    const name = decodeURIComponent(url.slice(url.lastIndexOf('/') + 1)) || 'document';
+    const text = name.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html><body style="font-family:sans-serif;margin:24px;color:#222"><h2>Document preview</h2><p>${text}</p></body></html>`,
+      );
+  });
 }

@@ -215,10 +215,12 @@ describe('posting a register', () => {
 describe('the online office viewer', () => {
   it('names the document it was asked to show, its name escaped', async () => {
     ({ app } = await makeServer());
-    const url = encodeURIComponent('http://127.0.0.1/files/6310/<b>plan</b>.docx');
+    const url = encodeURIComponent('http://127.0.0.1/files/6310/<b>plan.docx');
     const res = await app.inject({ method: 'GET', url: `/outside/office-viewer?embedded=true&url=${url}` });
     expect(res.headers['content-type']).toMatch(/^text\/html/);
-    expect(res.body).toContain('&#60;b&#62;plan&#60;/b&#62;.docx');
+    expect(res.body).toContain('&#60;b&#62;plan.docx');
     expect(res.body).not.toContain('<b>plan');
+    const odd = await app.inject({ method: 'GET', url: '/outside/office-viewer?url=http%3A%2F%2Fx%2F%25E0' });
+    expect(odd.statusCode).toBe(200);
   });
 });

@@ -69,7 +69,14 @@ export function outsideServiceRoutes(app: FastifyInstance, ctx: ServerContext): 
   // The online office-document viewer: a page naming the document it was asked to show.
   app.get<{ Querystring: { url?: string } }>('/outside/office-viewer', async (request, reply) => {
     const url = request.query.url ?? '';
-    const name = decodeURIComponent(url.slice(url.lastIndexOf('/') + 1)) || 'document';
+    const last = url.slice(url.lastIndexOf('/') + 1);
+    let name = last;
+    try {
+      name = decodeURIComponent(last);
+    } catch {
+      // A name that is not percent-encoded text is shown as it came.
+    }
+    name ||= 'document';
     const text = name.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
     return reply
       .type('text/html; charset=utf-8')

@@ -5,6 +5,7 @@ import { bearer, makeServer, MANAGER, signIn, WORKER } from './test-support';
 
 let app: FastifyInstance;
 let clock: { now: number };
+let store: Awaited<ReturnType<typeof makeServer>>['store'];
 let manager: string;
 
 /** Scripted delays end when the test says so. */
@@ -12,12 +13,12 @@ const delays: (() => void)[] = [];
 const sleep = () => new Promise<void>((resolve) => delays.push(resolve));
 
 beforeEach(async () => {
-  ({ app, clock } = await makeServer({ sleep }));
+  ({ app, clock, store } = await makeServer({ sleep }));
   manager = await signIn(app, MANAGER);
 });
 afterEach(() => app.close());
 
-const CLOSE_CALL = { cc_detail: 'Loose board', project_ref: 12, user_ref: 1001, cc_images: [] };
+const CLOSE_CALL = { cc_detail: 'Loose board', project_ref: 301, user_ref: 1001, cc_images: [] };
 
 function postCloseCall(key: string | undefined, body: object = CLOSE_CALL, token = manager) {
   return app.inject({
@@ -52,6 +53,10 @@ describe('posts carrying an Idempotency-Key', () => {
 
   it('keeps keys apart per caller', async () => {
     const worker = await signIn(app, WORKER);
+    // The worker may add records to Riverside too: listed among its admins here.
+    store.data.projectAdmins
+      .find((entry) => entry.projectId === 301)!
+      .admins.push({ user_ref: 1002 } as never);
     await postCloseCall('same');
     const theirs = await postCloseCall('same', { ...CLOSE_CALL, user_ref: 1002 }, worker);
     expect(theirs.json()).toMatchObject({ success: true, close_call: { user_ref: 1002 } });
@@ -73,7 +78,7 @@ describe('posts carrying an Idempotency-Key', () => {
       method: 'POST',
       url: '/api/progress-photos/add',
       headers: { ...bearer(manager), 'idempotency-key': 'key-1' },
-      payload: { project_ref: 12, user_ref: 1001, pp_images: [] },
+      payload: { project_ref: 301, user_ref: 1001, pp_images: [] },
     });
     expect(elsewhere.statusCode).toBe(422);
     expect(elsewhere.json().message).toBe('This Idempotency-Key was already used for another request.');

@@ -30,14 +30,20 @@ function postCloseCall(key: string | undefined, body: object = CLOSE_CALL, token
 }
 
 const script = (body: object) => app.inject({ method: 'POST', url: '/__test/script', payload: body });
+/** The close calls the posts here added (the demo projects' own are seeded before them). */
 const kept = async () =>
-  (await app.inject({ method: 'GET', url: '/__test/submissions/closeCalls' })).json().records as unknown[];
+  (
+    (await app.inject({ method: 'GET', url: '/__test/submissions/closeCalls' })).json().records as {
+      id: number;
+    }[]
+  ).filter((call) => call.id > SEEDED_UP_TO);
+const SEEDED_UP_TO = 7005;
 
 describe('posts carrying an Idempotency-Key', () => {
   it('keeps the first record per key and answers a repeat as the first time', async () => {
     const first = await postCloseCall('key-1');
     const repeat = await postCloseCall('key-1');
-    expect(first.json()).toMatchObject({ success: true, close_call: { id: 1 } });
+    expect(first.json()).toMatchObject({ success: true, close_call: { id: SEEDED_UP_TO + 1 } });
     expect(repeat.statusCode).toBe(200);
     expect(repeat.json()).toEqual(first.json());
     expect(repeat.headers['idempotent-replayed']).toBe('true');
@@ -59,7 +65,7 @@ describe('posts carrying an Idempotency-Key', () => {
       .admins.push({ user_ref: 1002 } as never);
     await postCloseCall('same');
     const theirs = await postCloseCall('same', { ...CLOSE_CALL, user_ref: 1002 }, worker);
-    expect(theirs.json()).toMatchObject({ success: true, close_call: { user_ref: 1002 } });
+    expect(theirs.json()).toMatchObject({ success: true, close_call: { user_ref: { id: 1002 } } });
     expect(await kept()).toHaveLength(2);
   });
 
@@ -150,7 +156,7 @@ describe('answers lost on the way back (test mode)', () => {
     expect(lost.statusCode).toBe(502);
     expect(await kept()).toHaveLength(1);
     const repeat = await postCloseCall('key-1');
-    expect(repeat.json()).toMatchObject({ success: true, close_call: { id: 1 } });
+    expect(repeat.json()).toMatchObject({ success: true, close_call: { id: SEEDED_UP_TO + 1 } });
     expect(await kept()).toHaveLength(1);
   });
 
@@ -168,7 +174,7 @@ describe('answers lost on the way back (test mode)', () => {
     await expect(post()).rejects.toThrow();
     expect(await kept()).toHaveLength(1);
     const repeat = await post();
-    expect(await repeat.json()).toMatchObject({ success: true, close_call: { id: 1 } });
+    expect(await repeat.json()).toMatchObject({ success: true, close_call: { id: SEEDED_UP_TO + 1 } });
     expect(await kept()).toHaveLength(1);
   });
 });

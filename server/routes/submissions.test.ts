@@ -62,10 +62,12 @@ describe('the submissions the offline queue sends', () => {
     const photos = [await photoId('a.jpg'), await photoId('b.jpg')];
     const body = { id: 3, project_ref: 301, user_ref: MANAGER_ID, details: 'queued', [field]: photos };
     const first = (await post(url, body)).json();
-    expect(first).toMatchObject({
-      success: true,
-      [key]: { project_ref: 301, user_ref: MANAGER_ID, [field]: photos },
-    });
+    // A close call is read back as the lists show it: the project, the raiser and the photos as records.
+    const readBack =
+      key === 'close_call'
+        ? { project_ref: { id: 301 }, user_ref: { id: MANAGER_ID }, [field]: photos.map((id) => ({ id })) }
+        : { project_ref: 301, user_ref: MANAGER_ID, [field]: photos };
+    expect(first).toMatchObject({ success: true, [key]: readBack });
     const second = (await post(url, { ...body, details: 'another' })).json();
     expect(second[key].id).toBe(first[key].id + 1);
   });

@@ -236,6 +236,17 @@ export class PhotoAttachment {
     return entry;
   }
 
+  /**
+   * Loads what holding a picture on the phone takes (the file store, the local address) while
+   * the network is there: in a browser that code comes over the network; on a phone it is local.
+   */
+  async readyToHold(): Promise<void> {
+    await Promise.all([
+      this.files.uri({ folder: 'data', path: '' }).catch(() => undefined),
+      this.webView.displayUrl('').catch(() => undefined),
+    ]);
+  }
+
   /** A held picture as something `upload` sends again. */
   heldPhoto(entry: HeldPicture): TakenPhoto {
     const picture: DevicePicture = {

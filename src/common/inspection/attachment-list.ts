@@ -80,7 +80,9 @@ export class AttachmentList {
     private readonly photos: PhotoAttachment,
     private readonly utils: Feedback,
     private readonly upload: AttachmentUpload = {},
-  ) {}
+  ) {
+    if (upload.holdOffline) void this.photos.readyToHold?.();
+  }
 
   /** The "Option" sheet (see `PhotoAttachment.chooseSource`). */
   chooseSource(options: { file: boolean }): Promise<AttachmentSource | undefined>;

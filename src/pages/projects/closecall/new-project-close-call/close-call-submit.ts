@@ -3,6 +3,7 @@ import { AttachmentList } from '../../../../common/inspection/attachment-list';
 import { PhotoAttachment } from '../../../../common/photo-attachment';
 import { DevicePlatform } from '../../../../platform/device-platform';
 import { errorText } from '../../../../services/api-response';
+import { cleanMarkup } from '../../../../services/clean-markup';
 import { AuthProvider } from '../../../../services/auth.provider';
 import type { ProjectDetails } from '../../../../common/project-context';
 import { CurrentProject } from '../../../../services/current-project';
@@ -54,6 +55,14 @@ export class CloseCallSubmit {
       holdOffline: 'closecallimage-',
       pickFailed: 'Something went wrong.',
     });
+  }
+
+  /**
+   * The confirmation of a queued close call is a pop-up of cleaned markup; its sanitiser is loaded
+   * while the network is there, since in a browser its code comes over it.
+   */
+  readyForOffline(): void {
+    void cleanMarkup('').catch(() => undefined);
   }
 
   async projectDetails(): Promise<Readonly<ProjectDetails> | null> {

@@ -98,6 +98,7 @@ export class NewProjectCloseCallPage implements OnInit {
 
   ngOnInit(): void {
     this.set({ featureName: this.close_call_phrase || 'Close Call' });
+    this.submit.readyForOffline();
     void this.open();
   }
 

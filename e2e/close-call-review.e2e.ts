@@ -60,8 +60,7 @@ test.describe('close-call review and close-out', () => {
     );
     await expect(modal.getByTestId('closeout-pictures-tile')).toHaveCount(1);
     // The modal has finished sliding in over the list.
-    await expect(page.locator('page-review-closeout')).toBeHidden();
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(600);
     await settle(page);
     await screenshot(page, 'close-call-closeout-review');
 

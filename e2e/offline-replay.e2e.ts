@@ -80,9 +80,14 @@ async function keyOf(page: Page, table: string, id: number): Promise<string> {
   return String(rows[0]['k']);
 }
 
-/** The records the stand-in server kept. */
+/** The close calls the demo projects start with; the records a replay adds come after them. */
+const SEEDED_CLOSE_CALLS = 5;
+
+/** The records the stand-in server kept from the posts (the seeded close calls left out). */
 async function kept(request: APIRequestContext, list: string): Promise<Record<string, unknown>[]> {
-  return (await (await request.get(`/__test/submissions/${list}`)).json()).records;
+  const records: Record<string, unknown>[] = (await (await request.get(`/__test/submissions/${list}`)).json())
+    .records;
+  return list === 'closeCalls' ? records.slice(SEEDED_CLOSE_CALLS) : records;
 }
 
 /** Starts the app as a phone and signs in through the form; gives the console lines from then on. */

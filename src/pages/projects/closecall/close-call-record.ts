@@ -126,12 +126,16 @@ export function closeOutBody(
   };
 }
 
-/** The server's picture records as thumbnails: the small copy where there is one. */
-export function pictureTiles(files: unknown): SelectedImage[] {
+/** The server's picture records as thumbnails: with `small`, the small copy where there is one. */
+export function pictureTiles(files: unknown, small = true): SelectedImage[] {
   if (!Array.isArray(files)) return [];
   return files
     .filter((file) => file && typeof file === 'object')
-    .map((file) => ({ fileUrl: file.file_url, fileId: file.id ?? null, sm_url: file.sm_url ?? undefined }));
+    .map((file) => {
+      const tile: SelectedImage = { fileUrl: file.file_url, fileId: file.id ?? null };
+      if (small && file.sm_url) tile['sm_url'] = file.sm_url;
+      return tile;
+    });
 }
 
 /** The server's picture records as they are, for the viewer. */

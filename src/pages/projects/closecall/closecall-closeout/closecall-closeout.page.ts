@@ -102,7 +102,7 @@ export class ClosecallCloseoutPage implements OnInit {
   }
 
   get pictureTiles(): SelectedImage[] {
-    return pictureTiles(this.call['cc_images']);
+    return pictureTiles(this.call['cc_images'], false);
   }
 
   ngOnInit(): void {

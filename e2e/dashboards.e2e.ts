@@ -409,8 +409,9 @@ test('the daily-records dashboards and the project actions popover, opened by na
       employer: 'Harlow & Finch Construction Ltd',
       isProjectAdmin: false,
     });
+  // Close calls open their list, for a user who is no admin there too.
   await actions.getByTestId('project-action').click();
-  await expectNotice(page);
+  await expect(page.locator('page-submit-close-calls').getByTestId('close-calls-title')).toBeVisible();
   await expect(actions).toHaveCount(0);
 
   await page.evaluate(() => {

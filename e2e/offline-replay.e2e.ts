@@ -80,9 +80,14 @@ async function keyOf(page: Page, table: string, id: number): Promise<string> {
   return String(rows[0]['k']);
 }
 
-/** The records the stand-in server kept. */
+/** The close calls the demo projects start with; the records a replay adds come after them. */
+const SEEDED_CLOSE_CALLS = 5;
+
+/** The records the stand-in server kept from the posts (the seeded close calls left out). */
 async function kept(request: APIRequestContext, list: string): Promise<Record<string, unknown>[]> {
-  return (await (await request.get(`/__test/submissions/${list}`)).json()).records;
+  const records: Record<string, unknown>[] = (await (await request.get(`/__test/submissions/${list}`)).json())
+    .records;
+  return list === 'closeCalls' ? records.slice(SEEDED_CLOSE_CALLS) : records;
 }
 
 /** Starts the app as a phone and signs in through the form; gives the console lines from then on. */
@@ -121,18 +126,23 @@ test.describe('offline queue', () => {
     const closeCall = await enqueue(
       page,
       'postNewCloseCallRequest',
-      { cc_detail: 'Loose scaffold board', hazard_category: 'Working at height', project_ref: 12, status: 1 },
+      {
+        cc_detail: 'Loose scaffold board',
+        hazard_category: 'Working at height',
+        project_ref: 301,
+        status: 1,
+      },
       ['cc-1.jpg', 'cc-2.jpg'],
     );
-    await enqueue(page, 'goodCallRequest', { details: 'Tidy walkway', project_ref: 12, status: 1 }, [
+    await enqueue(page, 'goodCallRequest', { details: 'Tidy walkway', project_ref: 301, status: 1 }, [
       'gc-1.jpg',
     ]);
-    await enqueue(page, 'goodCallRequest', { details: 'Barriers in place', project_ref: 34, status: 1 });
-    await enqueue(page, 'progressPhotoDetails', { pp_title: 'Slab pour', project_ref: 12 }, ['pp-1.jpg']);
+    await enqueue(page, 'goodCallRequest', { details: 'Barriers in place', project_ref: 303, status: 1 });
+    await enqueue(page, 'progressPhotoDetails', { pp_title: 'Slab pour', project_ref: 301 }, ['pp-1.jpg']);
     await enqueue(
       page,
       'delliveryNotes',
-      { dn_supplier: 'Acme Aggregates', po_number: 'PO-881', project_ref: 12 },
+      { dn_supplier: 'Acme Aggregates', po_number: 'PO-881', project_ref: 301 },
       ['dn-1.jpg', 'dn-2.jpg'],
     );
     const closeCallKey = await keyOf(page, 'postNewCloseCallRequest', closeCall);
@@ -182,16 +192,16 @@ test.describe('offline queue', () => {
     expect(keyHeader(sentCloseCall.post)).toBe(closeCallKey);
     expect(sentCloseCall.body).toMatchObject({
       cc_detail: 'Loose scaffold board',
-      project_ref: 12,
+      project_ref: 301,
       user_ref: MANAGER_ID,
     });
     expect(sentCloseCall.contents).toEqual(['photo cc-1.jpg', 'photo cc-2.jpg']);
-    const tidy = await sent('/api/project/12/good-call/add', 'images');
+    const tidy = await sent('/api/project/301/good-call/add', 'images');
     expect(tidy.body).toMatchObject({ details: 'Tidy walkway' });
     expect(tidy.contents).toEqual(['photo gc-1.jpg']);
     // Each good call goes to its own project's path.
-    const barriers = await sent('/api/project/34/good-call/add', 'images');
-    expect(barriers.body).toMatchObject({ details: 'Barriers in place', project_ref: 34, images: [] });
+    const barriers = await sent('/api/project/303/good-call/add', 'images');
+    expect(barriers.body).toMatchObject({ details: 'Barriers in place', project_ref: 303, images: [] });
     const progress = await sent('/api/progress-photos/add', 'pp_images');
     expect(progress.contents).toEqual(['photo pp-1.jpg']);
     const note = await sent('/api/delivery-notes/add', 'dn_images');
@@ -203,7 +213,7 @@ test.describe('offline queue', () => {
     await page.waitForTimeout(1000);
     for (const path of [
       '/api/closecall/add',
-      '/api/project/12/good-call/add',
+      '/api/project/301/good-call/add',
       '/api/progress-photos/add',
       '/api/delivery-notes/add',
     ]) {
@@ -221,7 +231,7 @@ test.describe('offline queue', () => {
     await enqueue(
       page,
       'postNewCloseCallRequest',
-      { cc_detail: 'Unguarded edge', project_ref: 12, status: 1 },
+      { cc_detail: 'Unguarded edge', project_ref: 301, status: 1 },
       ['edge-1.jpg', 'edge-2.jpg', 'edge-3.jpg'],
     );
     const queued = async () => [
@@ -277,12 +287,12 @@ test.describe('offline queue', () => {
     );
     await sql(
       page,
-      "INSERT INTO tableMaster (tableName, imageTableName, apiName) VALUES ('goodCallRequest', 'goodCallRequestImages', '/project/12/good-call/add')",
+      "INSERT INTO tableMaster (tableName, imageTableName, apiName) VALUES ('goodCallRequest', 'goodCallRequestImages', '/project/301/good-call/add')",
     );
     for (let i = 1; i <= 4; i++) {
       await sql(
         page,
-        'INSERT INTO goodCallRequest (details, project_ref, user_ref, status) VALUES (?, 12, ?, 1)',
+        'INSERT INTO goodCallRequest (details, project_ref, user_ref, status) VALUES (?, 301, ?, 1)',
         [`Old good call ${i}`, MANAGER_ID],
       );
     }
@@ -291,7 +301,7 @@ test.describe('offline queue', () => {
       await enqueue(
         page,
         'postNewCloseCallRequest',
-        { cc_detail: `Close call ${i}`, project_ref: 12, status: 1 },
+        { cc_detail: `Close call ${i}`, project_ref: 301, status: 1 },
         i <= 2 ? [`cc-${i}.jpg`] : [],
       );
     }
@@ -307,12 +317,12 @@ test.describe('offline queue', () => {
     await scriptNext(request, { method: 'POST', path: '/api/closecall/add', kind: 'reset-after-handling' });
     await scriptNext(request, {
       method: 'POST',
-      path: '/api/project/12/good-call/add',
+      path: '/api/project/301/good-call/add',
       kind: 'error-after-handling',
     });
     await scriptNext(request, {
       method: 'POST',
-      path: '/api/project/12/good-call/add',
+      path: '/api/project/301/good-call/add',
       kind: 'reset-after-handling',
     });
     // And one photo upload is kept without its answer reaching the phone.
@@ -333,7 +343,7 @@ test.describe('offline queue', () => {
     expect(await kept(request, 'goodCalls')).toHaveLength(4);
     const posts = [
       ...(await requestsTo(request, 'POST', '/api/closecall/add')),
-      ...(await requestsTo(request, 'POST', '/api/project/12/good-call/add')),
+      ...(await requestsTo(request, 'POST', '/api/project/301/good-call/add')),
     ];
     expect(posts.length).toBeGreaterThanOrEqual(13);
     expect(posts.every((p) => /^[0-9a-f]{32}$/.test(keyHeader(p) ?? ''))).toBe(true);
@@ -354,14 +364,16 @@ test.describe('offline queue', () => {
     await enqueue(
       page,
       'postNewCloseCallRequest',
-      { cc_detail: 'Before the signal came back', project_ref: 12, status: 1 },
+      { cc_detail: 'Before the signal came back', project_ref: 301, status: 1 },
       ['a.jpg'],
     );
     // The first row's photo takes its time, so the replay is still running when the next one is queued.
     await scriptNext(request, { method: 'POST', path: '/api/upload-file', kind: 'delay', delayMs: 2000 });
     await dropSignal(context, logs);
     await expect.poll(async () => (await requestsTo(request, 'POST', '/api/upload-file')).length).toBe(1);
-    await enqueue(page, 'progressPhotoDetails', { pp_title: 'Queued meanwhile', project_ref: 12 }, ['b.jpg']);
+    await enqueue(page, 'progressPhotoDetails', { pp_title: 'Queued meanwhile', project_ref: 301 }, [
+      'b.jpg',
+    ]);
 
     await expect.poll(() => queuedTotal(page), { timeout: 15_000 }).toBe(0);
     await page.waitForTimeout(1000);
@@ -386,12 +398,12 @@ test.describe('offline queue', () => {
     await enqueue(
       page,
       'postNewCloseCallRequest',
-      { cc_detail: "The worker's", project_ref: 12, status: 1, user_ref: WORKER_ID },
+      { cc_detail: "The worker's", project_ref: 301, status: 1, user_ref: WORKER_ID },
       ['w.jpg'],
     );
     await enqueue(page, 'postNewCloseCallRequest', {
       cc_detail: "The manager's",
-      project_ref: 12,
+      project_ref: 301,
       status: 1,
     });
 
@@ -417,7 +429,7 @@ test.describe('offline queue', () => {
     const logs = await signInOnPhone(page);
     await enqueue(page, 'postNewCloseCallRequest', {
       cc_detail: 'Never answered',
-      project_ref: 12,
+      project_ref: 301,
       status: 1,
     });
     await scriptNext(request, { method: 'POST', path: '/api/closecall/add', kind: 'delay', delayMs: 6000 });
@@ -427,7 +439,7 @@ test.describe('offline queue', () => {
     expect(await count(page, 'postNewCloseCallRequest')).toBe(1);
 
     // A submission queued since is not held back behind it at the next return of the signal.
-    await enqueue(page, 'progressPhotoDetails', { pp_title: 'Queued later', project_ref: 12 });
+    await enqueue(page, 'progressPhotoDetails', { pp_title: 'Queued later', project_ref: 301 });
     await dropSignal(context, logs);
     await expect
       .poll(async () => (await requestsTo(request, 'POST', '/api/progress-photos/add')).length)
@@ -450,8 +462,8 @@ test.describe('offline queue', () => {
     request,
   }) => {
     const logs = await signInOnPhone(page);
-    await enqueue(page, 'postNewCloseCallRequest', { cc_detail: 'Queued one', project_ref: 12, status: 1 });
-    await enqueue(page, 'progressPhotoDetails', { pp_title: 'Queued two', project_ref: 12 });
+    await enqueue(page, 'postNewCloseCallRequest', { cc_detail: 'Queued one', project_ref: 301, status: 1 });
+    await enqueue(page, 'progressPhotoDetails', { pp_title: 'Queued two', project_ref: 301 });
     const menu = page.locator('ion-menu');
     const alert = page.locator('ion-alert');
 

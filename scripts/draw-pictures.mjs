@@ -1,6 +1,7 @@
 // Draws the pictures of the project dashboards and the project details page as SVG and renders
 // each to the PNG file the pages name, so the pictures are made here rather than taken from elsewhere.
-// Usage: node scripts/draw-pictures.mjs   (Chromium from CHROMIUM_PATH or /usr/bin/chromium)
+// Usage: node scripts/draw-pictures.mjs [file ...]   (Chromium from CHROMIUM_PATH or /usr/bin/chromium)
+// With file names (as listed below, "company_tag.png"), only those pictures are drawn again.
 import { mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { chromium } from 'playwright';
@@ -260,7 +261,23 @@ const WEATHER = {
   'Project_detail/sun_icon.png': svg(96, 96, sunIcon('#ffd36b')),
 };
 
-const PICTURES = { ...TILES, ...SEGMENTS, ...TYPES, ...WEATHER };
+// ---------------------------------------------------------------------------------------------
+// The owner row of the observation forms: a navy tag with an amber building, 64 px square.
+
+const MARKS = {
+  'company_tag.png': svg(
+    64,
+    64,
+    `<path d="M8 30V12a4 4 0 0 1 4-4h18l26 26-22 22z" fill="${NAVY}"/><circle cx="19" cy="19" r="4" fill="${WHITE}"/>` +
+      line(AMBER, 3, '<path d="M27 44V30h12v14M31 35h4M31 39h4"/>'),
+  ),
+};
+
+const ALL_PICTURES = { ...TILES, ...SEGMENTS, ...TYPES, ...WEATHER, ...MARKS };
+const asked = process.argv.slice(2);
+const PICTURES = asked.length
+  ? Object.fromEntries(Object.entries(ALL_PICTURES).filter(([file]) => asked.includes(file)))
+  : ALL_PICTURES;
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',

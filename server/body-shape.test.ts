@@ -133,6 +133,38 @@ const POST_ROUTES: PostRoute[] = [
       tagged_owner: 201,
     }),
   },
+  // The close call as it was read, with ids in place of its records, and the reviewer's details.
+  {
+    url: '/api/closecall/7001/update/',
+    body: (photo) => ({
+      close_out_request: {
+        id: 7001,
+        cc_number: 44,
+        status_message: 'Open',
+        hazard_category: 'Working at height',
+        lighting_conditions: 'Daylight',
+        location_and_description: 'Scaffold lift 3',
+        cc_detail: 'A loose board could have fallen.',
+        cc_images: [6501, 6502],
+        is_anonymous: false,
+        user_employer: { employer: 'Harlow & Finch Construction Ltd' },
+        tagged_owner: { id: 202, name: 'Brightwater Scaffolding Ltd' },
+        createdAt: 1797757200000,
+        updatedAt: 1797757200000,
+        corrective_images: [photo],
+        status: 2,
+        project_ref: 301,
+        user_ref: MANAGER_ID,
+        closed_out_by: 'Helen Marsh',
+        corrective_detail: 'Board fixed.',
+      },
+      additional_data: {
+        projectData: { id: 301, name: 'Riverside Depot' },
+        userData: { id: MANAGER_ID, first_name: 'Helen', last_name: 'Marsh' },
+        correctiveImages: ['/files/9/fixed.jpg'],
+      },
+    }),
+  },
   // As the offline queue sends it: the table's columns, an integer for the flag, the row's own id.
   {
     url: '/api/project/301/good-call/add',

@@ -5,6 +5,7 @@ import { bearer, makeServer, MANAGER, signIn, WORKER } from './test-support';
 
 let app: FastifyInstance;
 let clock: { now: number };
+let store: Awaited<ReturnType<typeof makeServer>>['store'];
 let manager: string;
 
 /** Scripted delays end when the test says so. */
@@ -12,12 +13,12 @@ const delays: (() => void)[] = [];
 const sleep = () => new Promise<void>((resolve) => delays.push(resolve));
 
 beforeEach(async () => {
-  ({ app, clock } = await makeServer({ sleep }));
+  ({ app, clock, store } = await makeServer({ sleep }));
   manager = await signIn(app, MANAGER);
 });
 afterEach(() => app.close());
 
-const CLOSE_CALL = { cc_detail: 'Loose board', project_ref: 12, user_ref: 1001, cc_images: [] };
+const CLOSE_CALL = { cc_detail: 'Loose board', project_ref: 301, user_ref: 1001, cc_images: [] };
 
 function postCloseCall(key: string | undefined, body: object = CLOSE_CALL, token = manager) {
   return app.inject({
@@ -29,14 +30,20 @@ function postCloseCall(key: string | undefined, body: object = CLOSE_CALL, token
 }
 
 const script = (body: object) => app.inject({ method: 'POST', url: '/__test/script', payload: body });
+/** The close calls the posts here added (the demo projects' own are seeded before them). */
 const kept = async () =>
-  (await app.inject({ method: 'GET', url: '/__test/submissions/closeCalls' })).json().records as unknown[];
+  (
+    (await app.inject({ method: 'GET', url: '/__test/submissions/closeCalls' })).json().records as {
+      id: number;
+    }[]
+  ).filter((call) => call.id > SEEDED_UP_TO);
+const SEEDED_UP_TO = 7005;
 
 describe('posts carrying an Idempotency-Key', () => {
   it('keeps the first record per key and answers a repeat as the first time', async () => {
     const first = await postCloseCall('key-1');
     const repeat = await postCloseCall('key-1');
-    expect(first.json()).toMatchObject({ success: true, close_call: { id: 1 } });
+    expect(first.json()).toMatchObject({ success: true, close_call: { id: SEEDED_UP_TO + 1 } });
     expect(repeat.statusCode).toBe(200);
     expect(repeat.json()).toEqual(first.json());
     expect(repeat.headers['idempotent-replayed']).toBe('true');
@@ -52,9 +59,13 @@ describe('posts carrying an Idempotency-Key', () => {
 
   it('keeps keys apart per caller', async () => {
     const worker = await signIn(app, WORKER);
+    // The worker may add records to Riverside too: listed among its admins here.
+    store.data.projectAdmins
+      .find((entry) => entry.projectId === 301)!
+      .admins.push({ user_ref: 1002 } as never);
     await postCloseCall('same');
     const theirs = await postCloseCall('same', { ...CLOSE_CALL, user_ref: 1002 }, worker);
-    expect(theirs.json()).toMatchObject({ success: true, close_call: { user_ref: 1002 } });
+    expect(theirs.json()).toMatchObject({ success: true, close_call: { user_ref: { id: 1002 } } });
     expect(await kept()).toHaveLength(2);
   });
 
@@ -73,7 +84,7 @@ describe('posts carrying an Idempotency-Key', () => {
       method: 'POST',
       url: '/api/progress-photos/add',
       headers: { ...bearer(manager), 'idempotency-key': 'key-1' },
-      payload: { project_ref: 12, user_ref: 1001, pp_images: [] },
+      payload: { project_ref: 301, user_ref: 1001, pp_images: [] },
     });
     expect(elsewhere.statusCode).toBe(422);
     expect(elsewhere.json().message).toBe('This Idempotency-Key was already used for another request.');
@@ -145,7 +156,7 @@ describe('answers lost on the way back (test mode)', () => {
     expect(lost.statusCode).toBe(502);
     expect(await kept()).toHaveLength(1);
     const repeat = await postCloseCall('key-1');
-    expect(repeat.json()).toMatchObject({ success: true, close_call: { id: 1 } });
+    expect(repeat.json()).toMatchObject({ success: true, close_call: { id: SEEDED_UP_TO + 1 } });
     expect(await kept()).toHaveLength(1);
   });
 
@@ -163,7 +174,7 @@ describe('answers lost on the way back (test mode)', () => {
     await expect(post()).rejects.toThrow();
     expect(await kept()).toHaveLength(1);
     const repeat = await post();
-    expect(await repeat.json()).toMatchObject({ success: true, close_call: { id: 1 } });
+    expect(await repeat.json()).toMatchObject({ success: true, close_call: { id: SEEDED_UP_TO + 1 } });
     expect(await kept()).toHaveLength(1);
   });
 });

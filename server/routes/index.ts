@@ -5,6 +5,7 @@ import { deliveryNoteRoutes } from './delivery-notes';
 import { emailVerificationRoutes } from './email-verification';
 import { employmentRoutes } from './employment';
 import { observationRoutes } from './observations';
+import { closeCallRoutes } from './close-calls';
 import { outsideServiceRoutes } from './outside';
 import { profileRoutes } from './profile';
 import { sampleDocumentRoutes } from './sample-documents';
@@ -47,6 +48,7 @@ const FEATURES: Feature[] = [
   settingsRoutes,
   emailVerificationRoutes,
   observationRoutes,
+  closeCallRoutes,
   deliveryNoteRoutes,
   lookupRoutes,
   sitePeopleRoutes,

@@ -55,24 +55,27 @@ async function photoId(name = 'a.jpg'): Promise<number> {
 describe('the submissions the offline queue sends', () => {
   it.each([
     ['/api/closecall/add', 'cc_images', 'close_call', 'closeCalls'],
-    ['/api/project/12/good-call/add', 'images', 'good_call', 'goodCalls'],
+    ['/api/project/301/good-call/add', 'images', 'good_call', 'goodCalls'],
     ['/api/progress-photos/add', 'pp_images', 'progress_photo', 'progressPhotos'],
     ['/api/delivery-notes/add', 'dn_images', 'delivery_note', 'deliveryNotes'],
   ])('%s keeps each accepted record once, with its photos', async (url, field, key) => {
     const photos = [await photoId('a.jpg'), await photoId('b.jpg')];
-    const body = { id: 3, project_ref: 12, user_ref: MANAGER_ID, details: 'queued', [field]: photos };
+    const body = { id: 3, project_ref: 301, user_ref: MANAGER_ID, details: 'queued', [field]: photos };
     const first = (await post(url, body)).json();
-    expect(first).toMatchObject({
-      success: true,
-      [key]: { id: 1, project_ref: 12, user_ref: MANAGER_ID, [field]: photos },
-    });
+    // A close call is read back as the lists show it: the project, the raiser and the photos as records.
+    const readBack =
+      key === 'close_call'
+        ? { project_ref: { id: 301 }, user_ref: { id: MANAGER_ID }, [field]: photos.map((id) => ({ id })) }
+        : { project_ref: 301, user_ref: MANAGER_ID, [field]: photos };
+    expect(first).toMatchObject({ success: true, [key]: readBack });
     const second = (await post(url, { ...body, details: 'another' })).json();
-    expect(second[key].id).toBe(2);
+    expect(second[key].id).toBe(first[key].id + 1);
   });
 
   it.each([
     ['another user', { user_ref: 1002 }, 'A submission can only be made by the signed-in user.'],
     ['no project', { project_ref: null }, 'Please choose a project.'],
+    ['a project she has no tie to', { project_ref: 12 }, 'You have no access to this project.'],
     [
       'an unknown photo',
       { cc_images: [424242] },
@@ -85,7 +88,7 @@ describe('the submissions the offline queue sends', () => {
     ],
   ])('refuses a close call of %s and keeps nothing', async (_case, change, message) => {
     const res = await post('/api/closecall/add', {
-      project_ref: 12,
+      project_ref: 301,
       user_ref: MANAGER_ID,
       cc_images: [],
       ...change,
@@ -95,14 +98,22 @@ describe('the submissions the offline queue sends', () => {
 
   it.each([
     ['/api/closecall/add', 'cc_images'],
-    ['/api/project/12/good-call/add', 'images'],
+    ['/api/project/303/good-call/add', 'images'],
     ['/api/progress-photos/add', 'pp_images'],
     ['/api/delivery-notes/add', 'dn_images'],
   ])('%s refuses a photo another user uploaded, or one nobody did', async (url, field) => {
     const worker = await signIn(app, WORKER);
-    const theirs = await photoId('theirs.jpg');
+    const { payload, headers } = form({ category: 'project-logo' }, { name: 'theirs.jpg', bytes: 'jpeg' });
+    const theirs = (
+      await app.inject({
+        method: 'POST',
+        url: '/api/upload-file',
+        payload,
+        headers: { ...headers, ...bearer(worker) },
+      })
+    ).json().user_file.id;
     for (const photo of [theirs, 5001]) {
-      const res = await post(url, { project_ref: 12, user_ref: 1002, [field]: [photo] }, worker);
+      const res = await post(url, { project_ref: 303, user_ref: MANAGER_ID, [field]: [photo] });
       expect(res.json()).toEqual({
         success: false,
         error: true,
@@ -113,13 +124,13 @@ describe('the submissions the offline queue sends', () => {
 
   it('a worker cannot file a record as the manager', async () => {
     const worker = await signIn(app, WORKER);
-    const res = await post('/api/progress-photos/add', { project_ref: 12, user_ref: MANAGER_ID }, worker);
+    const res = await post('/api/progress-photos/add', { project_ref: 301, user_ref: MANAGER_ID }, worker);
     expect(res.json().success).toBe(false);
   });
 
   it('refuses a good call whose project differs from its path', async () => {
-    const res = await post('/api/project/12/good-call/add', {
-      project_ref: 34,
+    const res = await post('/api/project/301/good-call/add', {
+      project_ref: 303,
       user_ref: MANAGER_ID,
       images: [],
     });

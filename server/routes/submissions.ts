@@ -8,6 +8,9 @@ import { idOf } from '../store';
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
+/** Refused when the sender may not add records to the project. */
+export const NO_PROJECT_ACCESS = 'You have no access to this project.';
+
 /** Most photos one record carries. */
 const MOST_PHOTOS = 50;
 
@@ -40,7 +43,8 @@ export interface SubmissionRules {
 
 /**
  * Checks a submitted record and keeps it once: the sender must be the signed-in user, the project
- * must be named (and match the path's), and every photo id must be a file the sender uploaded.
+ * must be named (and match the path's) and be one whose records the sender may add to, and every
+ * photo id must be a file the sender uploaded.
  * Gives the kept record, or the reason for a refusal.
  */
 export function keepSubmission(
@@ -63,6 +67,7 @@ export function keepSubmission(
   }
   const project = rules.projectId !== undefined ? idOf(rules.projectId) : projectRef;
   if (project === null) return 'Please choose a project.';
+  if (!ctx.store.linksToProject(userId, project)) return NO_PROJECT_ACCESS;
   const images = body[rules.imageField] ?? [];
   if (!Array.isArray(images)) return 'The photos of the submission could not be read.';
   const ids = images.map(idOf);

@@ -5,6 +5,7 @@ import { id, MULTIPART, record } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { idOf } from '../store';
+import { reviewsOpenCloseCallOf } from './close-calls';
 
 const DELETION = record({ user_file_id: id });
 
@@ -83,7 +84,10 @@ export function uploadFileRoutes(api: FastifyInstance, ctx: ServerContext): void
       if (fields['category'] !== undefined && !fields['category'].trim())
         return refusal('The upload category is empty.');
       const forUser = fields['user_id']?.trim();
-      if (forUser && forUser !== String(userId))
+      // A close call's corrective pictures go up under its raiser's id; the file stays the caller's.
+      const forRaiser =
+        forUser && /^\d+$/.test(forUser) && reviewsOpenCloseCallOf(ctx, userId, Number(forUser));
+      if (forUser && forUser !== String(userId) && !forRaiser)
         return refusal('Files can only be uploaded for the signed-in user.');
       // Served back only as what its bytes show it to be: anything else is a plain download.
       const type = sniffType(file.bytes) ?? 'application/octet-stream';

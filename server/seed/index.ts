@@ -35,6 +35,7 @@ import { companyHomeProjects, ProjectSearchSeed, seedProjectSearch } from './pro
 import { actionIncidentReports, industrialReviewTour, seedCloseOuts } from './close-outs';
 import { QualityChecklistsSeed, seedQualityChecklists } from './quality-checklists';
 import { DailyActivitiesSeed, dailyActivityFiles, seedDailyActivities } from './daily-activities';
+import { observationFiles, ObservationsSeed, seedCloseCalls, seedObservations } from './observations';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -59,6 +60,7 @@ export interface SeedData
     ProjectSearchSeed,
     QualityChecklistsSeed,
     DailyActivitiesSeed,
+    ObservationsSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -100,6 +102,7 @@ export function buildSeed(now: number): SeedData {
       ...qualityFiles,
       ...dailyActivityFiles(now),
       ...briefingFiles(now),
+      ...observationFiles(now),
     ],
     ...seedCompetency(now),
     devices: [],
@@ -144,5 +147,8 @@ export function buildSeed(now: number): SeedData {
     ...projectSearch,
     ...qualityChecklists,
     ...seedDailyActivities(now),
+    ...seedObservations(),
+    // The close calls raised on the demo projects join the submissions the app adds.
+    closeCalls: seedCloseCalls(),
   };
 }

@@ -1,6 +1,7 @@
 /**
  * Records that the app submits (online, or from its offline queue): close calls, good calls,
- * progress photos and delivery notes. None are seeded; each accepted post adds one.
+ * progress photos and delivery notes. Each accepted post adds one; the close calls of the demo
+ * projects are seeded in `observations.ts`.
  */
 export interface SubmittedRecord {
   /** The server's own id; the app's local queue id is not kept. */

@@ -8,11 +8,13 @@ import { FakeDocumentPicker, fakeDocument } from '../testing/fake-document-picke
 import { FakeFileSystem } from '../testing/fake-file-system';
 import { FakeFileTransfer } from '../testing/fake-file-transfer';
 import { FakeKeyValueStore } from '../testing/fake-key-value-store';
+import { FakeWebViewInfo } from '../testing/fake-web-view';
 import {
   NOT_A_PDF,
   PDF_UPLOAD_FAILED,
   PhotoAttachment,
   UPLOAD_FAILED,
+  acceptsPictureName,
   isUploadableImage,
 } from './photo-attachment';
 
@@ -53,6 +55,7 @@ function setup(
     }),
   };
   const documents = new FakeDocumentPicker();
+  const webView = new FakeWebViewInfo();
   const photos = new PhotoAttachment(
     camera,
     files,
@@ -63,8 +66,9 @@ function setup(
     actionSheets as unknown as ActionSheetController,
     loadings as unknown as LoadingController,
     documents,
+    webView,
   );
-  return { photos, camera, files, transfers, store, auth, sheets, overlays, documents };
+  return { photos, camera, files, transfers, store, auth, sheets, overlays, documents, webView };
 }
 
 describe('PhotoAttachment', () => {
@@ -393,5 +397,53 @@ describe('PhotoAttachment', () => {
     const { photos, overlays } = setup();
     await expect(photos.whileUploading(() => Promise.reject(new Error('no')))).rejects.toThrow('no');
     expect(overlays.map((o) => o.dismissed)).toEqual([true]);
+  });
+});
+
+describe('the name rule of each form', () => {
+  it.each([
+    ['lower case', 'a.jpg', true],
+    ['lower case', 'a.jpeg', true],
+    ['lower case', 'a.png', true],
+    ['lower case', 'IMG_0042.JPG', false],
+    ['lower case', 'a.Png', false],
+    ['lower case', 'a.heic', false],
+    ['any case', 'IMG_0042.JPG', true],
+    ['any case', 'a.heic', false],
+    ['none', 'a.heic', true],
+    ['none', 'no-extension', true],
+  ] as const)('%s: %s is taken: %s', (rule, name, taken) => {
+    expect(acceptsPictureName(name, rule)).toBe(taken);
+  });
+
+  it('judges the picked name, not the name of the copy kept in the data folder', async () => {
+    const { photos, camera, transfers } = setup();
+    camera.answer([fakePicture('IMG_0042.JPG')]);
+    const [photo] = await photos.take('gallery', { quality: 100, keepAs: 'closecallimage-' });
+    expect(await photos.upload(photo, { nameRule: 'lower case' })).toMatchObject({
+      ok: false,
+      reason: 'name',
+    });
+    expect(transfers.transfers).toHaveLength(0);
+    // Without a rule the sent name (the kept copy's) is judged, as the other forms have it.
+    const sending = photos.upload(photo, {});
+    await settle();
+    expect(transfers.transfers).toHaveLength(1);
+    transfers.last!.succeed({ status: 200, response: JSON.stringify({ user_file: FILE }) });
+    expect(await sending).toMatchObject({ ok: true });
+  });
+});
+
+describe('a camera or picker that fails', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a cancel', null, false],
+    ['a failure', new Error('no permission'), true],
+  ])('is told from %s', async (_case, answer, failed) => {
+    const { photos, camera } = setup();
+    camera.answer(answer);
+    expect(await photos.capture('gallery', { quality: 100, limit: 15 })).toEqual({ photos: [], failed });
   });
 });

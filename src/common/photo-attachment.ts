@@ -32,6 +32,7 @@ import { DocumentPicker, PickedDocument } from '../platform/document-picker';
 import { DeviceFile, FileSystemAdapter } from '../platform/file-system';
 import { FileTransferAdapter, FileTransferObject, UploadSource } from '../platform/file-transfer';
 import { KeyValueStore } from '../platform/key-value-store';
+import { WebViewInfo } from '../platform/web-view';
 import { AuthProvider } from '../services/auth.provider';
 import { api } from '../services/api-path';
 import { ApiEndpoints, StorageKeys } from '../services/constants';
@@ -41,6 +42,15 @@ import { type ServerAnswer, timeoutMs } from '../services/operations/rest-client
 import type { UserFile } from '../services/user.model';
 import { fileNameOf } from './file-names';
 import { isPdfFileName } from './inspection/item-editor';
+import { acceptsPictureName, type HeldPicture, isUploadableImage, type NameRule } from './picture-rules';
+
+export {
+  acceptsPictureName,
+  type HeldPicture,
+  isHeldPicture,
+  isUploadableImage,
+  type NameRule,
+} from './picture-rules';
 
 export type { PhotoSource } from '../platform/camera';
 
@@ -89,6 +99,19 @@ export interface UploadOptions {
   onProgress?: (percent: number) => void;
   /** On Android, a picture's address loses its "?" tail before its name is judged and sent. */
   dropQuery?: boolean;
+  /**
+   * How the form judges the name of the picture the user took or picked (not of a kept copy, which
+   * is always named ".jpg"); without it the sent file's name must end in a picture extension of any
+   * letter case.
+   */
+  nameRule?: NameRule;
+}
+
+/** What a camera or gallery request gave: the pictures, and whether it failed rather than was cancelled. */
+export interface Capture {
+  photos: TakenPhoto[];
+  /** True when the camera or the gallery picker failed; a cancel gives no pictures and no failure. */
+  failed: boolean;
 }
 
 export type UploadResult =
@@ -98,11 +121,6 @@ export type UploadResult =
    * `no-file`: the server took the file but answered without a file record; `failed`: no answer.
    */
   | { ok: false; reason: 'name' | 'refused' | 'no-file' | 'failed'; message: string; answer?: UploadAnswer };
-
-/** Only JPEG and PNG pictures are sent, judged by the end of the file name (any letter case). */
-export function isUploadableImage(fileName: string): boolean {
-  return /\.(jpe?g|png)$/i.test(fileName);
-}
 
 function mimeOf(fileName: string): string {
   return /\.png$/i.test(fileName) ? 'image/png' : 'image/jpeg';
@@ -129,7 +147,13 @@ export class PhotoAttachment {
     private readonly actionSheets: ActionSheetController,
     private readonly loadings: LoadingController,
     private readonly documents: DocumentPicker,
+    private readonly webView: WebViewInfo,
   ) {}
+
+  /** The web view's online flag, which the forms that hold pictures offline ask for each picture. */
+  isOnline(): boolean {
+    return this.webView.isOnline();
+  }
 
   /**
    * The "Option" sheet: "Take photo", then "Choose photo from Gallery" and "Cancel" where asked for.
@@ -163,6 +187,11 @@ export class PhotoAttachment {
    * camera failed (which is only logged: there is nothing the user could do about it here).
    */
   async take(source: PhotoSource, options: TakeOptions): Promise<TakenPhoto[]> {
+    return (await this.capture(source, options)).photos;
+  }
+
+  /** As `take`, telling a camera or picker that failed from one the user closed. */
+  async capture(source: PhotoSource, options: TakeOptions): Promise<Capture> {
     let pictures: DevicePicture[];
     try {
       if (source === 'camera') {
@@ -185,10 +214,54 @@ export class PhotoAttachment {
       }
     } catch (err) {
       console.error('No picture from the camera', err);
-      return [];
+      return { photos: [], failed: true };
     }
-    if (!options.keepAs) return pictures.map((picture) => ({ picture }));
-    return this.keep(pictures, options.keepAs);
+    if (!options.keepAs) return { photos: pictures.map((picture) => ({ picture })), failed: false };
+    return { photos: await this.keep(pictures, options.keepAs), failed: false };
+  }
+
+  /**
+   * The entry of a picture kept on the phone instead of uploaded (no network): shown from the web
+   * view's address of the local file, sent later from that file.
+   */
+  async holdOffline(photo: TakenPhoto): Promise<HeldPicture> {
+    const actualURL = photo.kept ? await this.files.uri(photo.kept) : photo.picture.path;
+    const entry: HeldPicture = {
+      fileUrl: await this.webView.displayUrl(actualURL),
+      fileId: null,
+      fileName: fileNameOf(photo.kept?.path ?? photo.picture.path),
+      actualURL,
+    };
+    if (photo.kept) entry.keptFile = photo.kept;
+    return entry;
+  }
+
+  /**
+   * Loads what holding a picture on the phone takes (the file store, the local address) while
+   * the network is there: in a browser that code comes over the network; on a phone it is local.
+   */
+  async readyToHold(): Promise<void> {
+    await Promise.all([
+      this.files.uri({ folder: 'data', path: '' }).catch(() => undefined),
+      this.webView.displayUrl('').catch(() => undefined),
+    ]);
+  }
+
+  /** A held picture as something `upload` sends again. */
+  heldPhoto(entry: HeldPicture): TakenPhoto {
+    const picture: DevicePicture = {
+      path: entry.actualURL,
+      webPath: entry.fileUrl,
+      format: 'jpeg',
+      upload: { uri: entry.actualURL },
+    };
+    return entry.keptFile ? { picture, kept: entry.keptFile } : { picture };
+  }
+
+  /** Deletes the local copy of a held picture; one already gone is not an error. */
+  async discardHeld(entry: HeldPicture): Promise<void> {
+    if (!entry.keptFile) return;
+    await this.files.remove(entry.keptFile).catch((err) => console.error('The kept picture stays', err));
   }
 
   /**
@@ -198,7 +271,8 @@ export class PhotoAttachment {
   async upload(photo: TakenPhoto, options: UploadOptions): Promise<UploadResult> {
     const cutQuery = !!options.dropQuery && this.device.isAndroid();
     const fileName = fileNameOf(photo.kept?.path ?? photo.picture.path, { cutQuery });
-    if (!isUploadableImage(fileName)) return { ok: false, reason: 'name', message: UPLOAD_FAILED };
+    if (!this.takesName(photo, fileName, options))
+      return { ok: false, reason: 'name', message: UPLOAD_FAILED };
     const result = await this.send(this.transfers.create(), photo.kept ?? photo.picture.upload, {
       fileName,
       mimeType: mimeOf(fileName),
@@ -323,6 +397,17 @@ export class PhotoAttachment {
     } finally {
       await overlay.dismiss().catch(() => undefined);
     }
+  }
+
+  /** Whether the form's name rule takes the picture (see `UploadOptions.nameRule`). */
+  takesName(
+    photo: TakenPhoto,
+    sentName: string,
+    options: Pick<UploadOptions, 'nameRule' | 'dropQuery'>,
+  ): boolean {
+    if (!options.nameRule) return isUploadableImage(sentName);
+    const cutQuery = !!options.dropQuery && this.device.isAndroid();
+    return acceptsPictureName(fileNameOf(photo.picture.path, { cutQuery }), options.nameRule);
   }
 
   /** "ENABLEPHOTOS" on; a setting that cannot be read counts as off. */

@@ -37,6 +37,8 @@ import { Recaptcha } from './recaptcha';
 import { SplashScreenAdapter } from './splash-screen';
 import { SqlDatabase } from './sql-database';
 import { StatusBarAdapter } from './status-bar';
+import { WebViewInfo } from './web-view';
+import { CapacitorWebViewInfo } from './capacitor/capacitor-web-view';
 import {
   LazyBarcodeScanner,
   LazyCamera,
@@ -81,6 +83,7 @@ export function providePlatformAdapters(): Provider[] {
     { provide: KeyValueStore, useClass: IndexedDbKeyValueStore },
     { provide: SqlDatabase, useClass: LazySqlDatabase },
     { provide: NetworkInfo, useClass: CapacitorNetworkInfo },
+    { provide: WebViewInfo, useClass: CapacitorWebViewInfo },
     { provide: AppInfo, useClass: CapacitorAppInfo },
     { provide: StatusBarAdapter, useClass: CapacitorStatusBar },
     { provide: SplashScreenAdapter, useClass: CapacitorSplashScreen },

@@ -7,6 +7,7 @@ import { PROFILE_PAGES } from '../pages/profile.pages';
 import { PROJECT_SHARED_PAGES } from '../pages/projects/pages';
 import { HOME_PAGES } from '../pages/projects/home/pages';
 import { INCIDENT_REPORT_PAGES } from '../pages/projects/incident-report/pages';
+import { CLOSE_CALL_PAGES } from '../pages/projects/closecall/pages';
 import { POWRA_PAGES } from '../pages/projects/powra/pages';
 import { INSPECTION_TOUR_PAGES } from '../pages/projects/inspection-tour/pages';
 import { EXCAVATION_INSPECTION_PAGES } from '../pages/projects/excavation-inspections/pages';
@@ -59,6 +60,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   QUALITY_CHECKLIST_PAGES,
   ENROLO_PAGES,
   INCIDENT_REPORT_PAGES,
+  CLOSE_CALL_PAGES,
   MESSAGES_PAGES,
   NOTIFICATION_PAGES,
   ACTION_PAGES,

@@ -27,6 +27,7 @@ import { Recaptcha } from '../platform/recaptcha';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { SqlDatabase } from '../platform/sql-database';
 import { StatusBarAdapter } from '../platform/status-bar';
+import { WebViewInfo } from '../platform/web-view';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppInfo } from './fake-app-info';
 import { FakeBackButton } from './fake-back-button';
@@ -55,6 +56,7 @@ import { FakeRecaptcha } from './fake-recaptcha';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeSqlDatabase } from './fake-sql-database';
 import { FakeStatusBar } from './fake-status-bar';
+import { FakeWebViewInfo } from './fake-web-view';
 
 /** One fake of every platform adapter, for a test to script and inspect. */
 export interface FakePlatform {
@@ -86,6 +88,7 @@ export interface FakePlatform {
   documents: FakeDocumentPicker;
   mediaPlayer: FakeMediaPlayer;
   keyboard: FakeKeyboard;
+  webView: FakeWebViewInfo;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -119,6 +122,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     documents: new FakeDocumentPicker(),
     mediaPlayer: new FakeMediaPlayer(),
     keyboard: new FakeKeyboard(),
+    webView: new FakeWebViewInfo(),
     ...overrides,
   };
 }
@@ -170,6 +174,7 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(DocumentPicker, FakeDocumentPicker, fakes.documents),
     ...bind(MediaPlayer, FakeMediaPlayer, fakes.mediaPlayer),
     ...bind(KeyboardAdapter, FakeKeyboard, fakes.keyboard),
+    ...bind(WebViewInfo, FakeWebViewInfo, fakes.webView),
   ];
 }
 
@@ -193,6 +198,7 @@ export { FakeLocalFileReader } from './fake-local-file-reader';
 export { FakeMapView } from './fake-map-view';
 export { FakeMediaPlayer } from './fake-media-player';
 export { FakeKeyboard } from './fake-keyboard';
+export { FakeWebViewInfo } from './fake-web-view';
 export { FakeNativeSettings } from './fake-native-settings';
 export { FakeNetworkInfo } from './fake-network';
 export { FakeOpenedLinks } from './fake-opened-links';

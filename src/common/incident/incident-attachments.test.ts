@@ -6,6 +6,7 @@ import type { AppNav } from '../../shell/app-nav';
 import { FakeCamera, fakePicture } from '../../testing/fake-camera';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakeDocumentPicker, fakeDocument } from '../../testing/fake-document-picker';
+import { FakeWebViewInfo } from '../../testing/fake-web-view';
 import { FakeFileSystem } from '../../testing/fake-file-system';
 import { FakeFileTransfer } from '../../testing/fake-file-transfer';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
@@ -43,6 +44,7 @@ function setup() {
       create: async () => ({ present: async () => undefined, dismiss: async () => true }),
     } as unknown as LoadingController,
     documents,
+    new FakeWebViewInfo(),
   );
   const wizard = { attachments: [] as AttachmentEntry[], userId: 1001 };
   const utils = { showToast: vi.fn(), ...fakeLoading() };

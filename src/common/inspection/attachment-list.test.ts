@@ -4,6 +4,8 @@ import { fakePicture } from '../../testing/fake-camera';
 import { AttachmentList, DELETE_FAILED, DELETE_REFUSED } from './attachment-list';
 
 const file = (id: number) => ({ id, file_url: `https://files.example/${id}.jpg`, file_mime: 'image/jpeg' });
+/** The upload answer of the server that stored the file as `id`. */
+const stored = (id: number) => ({ status: 200, response: JSON.stringify({ user_file: file(id) }) });
 
 function setup(removal?: () => Promise<unknown>) {
   const photos = {
@@ -65,5 +67,164 @@ describe('the pictures of a form field', () => {
     expect(list.ids()).toEqual(gone ? [8] : [7, 8]);
     if (message) expect(utils.showToast).toHaveBeenCalledWith(message);
     else expect(utils.showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pictures of a form that can be sent later', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The real routine over fakes, so held copies, names and uploads meet as they do on a phone. */
+  async function form(options: { online?: boolean } = {}) {
+    const { PhotoAttachment } = await import('../photo-attachment');
+    const { FakeCamera } = await import('../../testing/fake-camera');
+    const { FakeFileSystem } = await import('../../testing/fake-file-system');
+    const { FakeFileTransfer } = await import('../../testing/fake-file-transfer');
+    const { FakeKeyValueStore } = await import('../../testing/fake-key-value-store');
+    const { FakeDevicePlatform } = await import('../../testing/fake-device-platform');
+    const { FakeDocumentPicker } = await import('../../testing/fake-document-picker');
+    const { FakeWebViewInfo } = await import('../../testing/fake-web-view');
+    const camera = new FakeCamera();
+    const files = new FakeFileSystem();
+    const transfers = new FakeFileTransfer();
+    const webView = new FakeWebViewInfo();
+    webView.online = options.online ?? true;
+    const remove = vi.fn(async () => ({ success: true }));
+    const loadings = { create: async () => ({ present: async () => undefined, dismiss: async () => true }) };
+    const photos = new PhotoAttachment(
+      camera,
+      files,
+      transfers,
+      new FakeKeyValueStore(),
+      new FakeDevicePlatform('android'),
+      { getToken: () => 'Bearer t', deleteUploadFile: remove } as never,
+      {} as never,
+      loadings as never,
+      new FakeDocumentPicker(),
+      webView,
+    );
+    const utils = { ...fakeLoading(), showToast: vi.fn(async () => undefined) };
+    const list = new AttachmentList(photos, utils as never, {
+      category: 'project-logo',
+      userId: () => 1001,
+      nameRule: 'lower case',
+      holdOffline: 'closecallimage-',
+      pickFailed: 'Something went wrong.',
+    });
+    return { list, camera, files, transfers, webView, remove, utils };
+  }
+
+  const taking = { quality: 100, width: 600, height: 600, limit: 15 };
+
+  it('lists gallery pictures in the order their uploads finish and removes one by id mid-upload', async () => {
+    const t = await form();
+    t.camera.answer([fakePicture('a.jpg'), fakePicture('b.jpg'), fakePicture('c.jpg')]);
+    const adding = t.list.addFrom('gallery', taking);
+    await vi.waitFor(() => expect(t.transfers.transfers).toHaveLength(3));
+    const [a, b, c] = t.transfers.transfers;
+    b.succeed(stored(2));
+    await vi.waitFor(() => expect(t.list.ids()).toEqual([2]));
+    const removing = t.list.removeAt(0);
+    c.succeed(stored(3));
+    a.succeed(stored(1));
+    expect(await adding).toBe(3);
+    expect(await removing).toBe(true);
+    expect(t.remove).toHaveBeenCalledWith(2);
+    expect(t.list.ids()).toEqual([3, 1]);
+  });
+
+  it.each([
+    ['lower-case names are sent', ['a.jpg', 'b.png'], 2, false],
+    ['an upper-case extension is refused with the upload toast, unsent', ['IMG_0042.JPG', 'c.jpeg'], 1, true],
+  ])('online: %s', async (_case, names, added, toast) => {
+    const t = await form();
+    t.camera.answer(names.map((name) => fakePicture(name)));
+    const adding = t.list.addFrom('gallery', taking);
+    await vi.waitFor(() => expect(t.transfers.transfers).toHaveLength(added));
+    t.transfers.transfers.forEach((transfer, i) => transfer.succeed(stored(10 + i)));
+    expect(await adding).toBe(added);
+    if (toast) expect(t.utils.showToast).toHaveBeenCalledWith('Uploading image failed. Please try again.');
+    else expect(t.utils.showToast).not.toHaveBeenCalled();
+  });
+
+  it('tells a failed gallery pick from a cancel', async () => {
+    const t = await form();
+    t.camera.answer(new Error('picker crashed'), null);
+    expect(await t.list.addFrom('gallery', taking)).toBe(0);
+    expect(t.utils.showToast).toHaveBeenCalledWith('Something went wrong.');
+    t.utils.showToast.mockClear();
+    expect(await t.list.addFrom('gallery', taking)).toBe(0);
+    expect(t.utils.showToast).not.toHaveBeenCalled();
+  });
+
+  it('offline: holds a picture as its kept copy at once, and removes it with no server call', async () => {
+    const t = await form({ online: false });
+    t.camera.answer(fakePicture('shot.jpg'), fakePicture('IMG_0042.JPG'));
+    expect(await t.list.addFrom('camera', taking)).toBe(1);
+    const [entry] = t.list.items;
+    const kept = { folder: 'data' as const, path: entry.fileName as string };
+    expect(entry).toMatchObject({
+      fileId: null,
+      fileName: expect.stringMatching(/^closecallimage-\d+\.jpg$/),
+      actualURL: `file:///fake/data/${entry.fileName}`,
+      fileUrl: `shown:file:///fake/data/${entry.fileName}`,
+    });
+    expect(t.files.has(kept)).toBe(true);
+    expect(t.transfers.transfers).toHaveLength(0);
+    expect(t.list.ids()).toEqual([]);
+
+    // The name rule holds offline too, and a refused picture leaves no copy behind.
+    expect(await t.list.addFrom('gallery', taking)).toBe(0);
+    expect(t.utils.showToast).toHaveBeenCalledWith('Uploading image failed. Please try again.');
+    expect(t.files.files.size).toBe(1);
+
+    expect(await t.list.removeAt(0)).toBe(true);
+    expect(t.remove).not.toHaveBeenCalled();
+    expect(t.files.has(kept)).toBe(false);
+    expect(t.list.items).toEqual([]);
+  });
+
+  it('uploads held pictures in their places at an online Submit; one that fails stays held', async () => {
+    const t = await form({ online: false });
+    t.camera.answer(fakePicture('one.jpg'), fakePicture('two.jpg'));
+    await t.list.addFrom('camera', taking);
+    t.list.items = [{ fileUrl: 'https://files.example/5.jpg', fileId: 5 }, ...t.list.items];
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    await t.list.addFrom('camera', taking);
+    expect(t.list.queuedPhotos().map((photo) => photo.fileId)).toEqual([5, null, null]);
+    t.webView.online = true;
+
+    const first = t.list.uploadHeld();
+    await vi.waitFor(() => expect(t.transfers.transfers).toHaveLength(2));
+    t.transfers.transfers[1].succeed(stored(7));
+    t.transfers.transfers[0].fail(new Error('lost'));
+    expect(await first).toBe(false);
+    expect(t.utils.showToast).toHaveBeenCalledWith('Uploading image failed. Please try again.');
+    expect(t.list.ids()).toEqual([5, 7]);
+    expect(t.list.held()).toHaveLength(1);
+    expect(t.list.items[1].fileId).toBeNull();
+
+    const second = t.list.uploadHeld();
+    await vi.waitFor(() => expect(t.transfers.transfers).toHaveLength(3));
+    t.transfers.transfers[2].succeed(stored(6));
+    expect(await second).toBe(true);
+    expect(t.list.ids()).toEqual([5, 6, 7]);
+    // Sent copies leave the data folder.
+    expect(t.files.files.size).toBe(0);
+  });
+
+  it('puts an annotated drawing in the place of its picture, found by file id', async () => {
+    const { list } = setup();
+    list.items = [
+      { fileUrl: 'x', fileId: 7 },
+      { fileUrl: 'y', fileId: 8 },
+    ];
+    const drawing = { imageData: [{ fileUrl: 'drawn', fileId: 9 }], index: 0 } as never;
+    expect(list.replaceAnnotated(8, drawing)).toBe(true);
+    expect(list.ids()).toEqual([7, 9]);
+    expect(list.items[1].fileUrl).toBe('drawn');
+    expect(list.replaceAnnotated(8, drawing)).toBe(false);
+    expect(list.replaceAnnotated(7, undefined)).toBe(false);
+    expect(list.ids()).toEqual([7, 9]);
   });
 });

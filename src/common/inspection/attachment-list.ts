@@ -11,12 +11,28 @@
  * Pictures uploaded together keep the "Uploading" overlay until the last has answered, and each
  * joins the list as its own answer arrives, so a form saved right after never loses one in flight.
  * A removed picture leaves the list only once the server says it deleted the file.
+ *
+ * Forms that can be sent later hold pictures on the phone while the web view is offline
+ * (`holdOffline`): such an entry has no file id, shows the local copy and goes up with
+ * `uploadHeld()` at an online Submit, or with the queued record.
  */
 import { signal } from '@angular/core';
 import { errorText } from '../../services/api-response';
 import type { UtilsProvider } from '../../services/utils.provider';
-import { AttachmentSource, PhotoAttachment, PhotoSource } from '../photo-attachment';
-import type { SelectedImage } from '../selected-image';
+import type { QueuedPhoto } from '../../services/offline/offline-queue';
+import {
+  AttachmentSource,
+  HeldPicture,
+  isHeldPicture,
+  NameRule,
+  PhotoAttachment,
+  PhotoSource,
+  TakenPhoto,
+  UPLOAD_FAILED,
+  UploadResult,
+} from '../photo-attachment';
+import type { CanvasEditResult, SelectedImage } from '../selected-image';
+import { fileNameOf } from '../file-names';
 
 export const DELETE_REFUSED = 'Something went wrong.';
 export const DELETE_FAILED = 'Something went wrong, please try again.';
@@ -34,6 +50,15 @@ export interface AttachmentUpload {
   category?: string;
   /** Sent as `user_id` when it gives one. */
   userId?: () => number | string | undefined | null;
+  /** How the names of the pictures taken are judged; see `NameRule`. */
+  nameRule?: NameRule;
+  /**
+   * While the web view reports no network, pictures are kept in the app's data folder under this
+   * prefix and held as entries without a file id instead of uploaded.
+   */
+  holdOffline?: string;
+  /** The toast after the gallery picker failed (a cancel shows nothing); none when absent. */
+  pickFailed?: string;
 }
 
 type Feedback = Pick<UtilsProvider, 'showToast' | 'withLoading'>;
@@ -55,7 +80,9 @@ export class AttachmentList {
     private readonly photos: PhotoAttachment,
     private readonly utils: Feedback,
     private readonly upload: AttachmentUpload = {},
-  ) {}
+  ) {
+    if (upload.holdOffline) void this.photos.readyToHold?.();
+  }
 
   /** The "Option" sheet (see `PhotoAttachment.chooseSource`). */
   chooseSource(options: { file: boolean }): Promise<AttachmentSource | undefined>;
@@ -71,31 +98,136 @@ export class AttachmentList {
       .filter((id): id is number => id !== null && id !== undefined);
   }
 
-  /** Takes pictures and uploads them together; resolves with how many joined the list. */
+  /** Takes pictures and uploads (or, offline, holds) them; resolves with how many joined the list. */
   async addFrom(source: PhotoSource, taking: PictureTaking): Promise<number> {
-    const taken = await this.photos.take(source, taking);
+    const keepAs = this.upload.holdOffline;
+    const holding = !!keepAs && !this.photos.isOnline();
+    const options = holding ? { ...taking, keepAs } : taking;
+    // Only a form that tells a failed pick from a cancel needs to know which it was.
+    const capture = this.upload.pickFailed
+      ? await this.photos.capture(source, options)
+      : { photos: await this.photos.take(source, options), failed: false };
+    if (capture.failed) {
+      if (source === 'gallery' && this.upload.pickFailed) await this.utils.showToast(this.upload.pickFailed);
+      return 0;
+    }
+    return holding ? this.hold(capture.photos) : this.send(capture.photos);
+  }
+
+  private async send(taken: TakenPhoto[]): Promise<number> {
     let added = 0;
     let failed: string | undefined;
-    await this.photos.uploadAll(
-      taken,
-      { category: this.upload.category, userId: this.upload.userId?.() ?? undefined },
-      (result) => {
-        if (!result.ok) {
-          failed = result.message;
-          return;
-        }
-        const entry: SelectedImage = {
-          fileUrl: result.file.file_url,
-          fileId: result.file.id,
-          fileMime: result.file.file_mime,
-        };
-        if (this.cate !== undefined) entry.cate = this.cate;
-        this.items = [...this.items, entry];
-        added++;
-      },
-    );
+    await this.photos.uploadAll(taken, this.uploadOptions(), (result) => {
+      if (!result.ok) {
+        failed = result.message;
+        return;
+      }
+      this.items = [...this.items, this.entryOf(result)];
+      added++;
+    });
     if (failed) await this.utils.showToast(failed);
     return added;
+  }
+
+  private async hold(taken: TakenPhoto[]): Promise<number> {
+    let added = 0;
+    let refused = false;
+    for (const photo of taken) {
+      const name = fileNameOf(photo.kept?.path ?? photo.picture.path);
+      const entry = await this.photos.holdOffline(photo);
+      if (!this.photos.takesName(photo, name, { nameRule: this.upload.nameRule })) {
+        refused = true;
+        await this.photos.discardHeld(entry);
+        continue;
+      }
+      if (this.cate !== undefined) entry.cate = this.cate;
+      this.items = [...this.items, entry];
+      added++;
+    }
+    if (refused) await this.utils.showToast(UPLOAD_FAILED);
+    return added;
+  }
+
+  private uploadOptions() {
+    return {
+      category: this.upload.category,
+      userId: this.upload.userId?.() ?? undefined,
+      nameRule: this.upload.nameRule,
+    };
+  }
+
+  private entryOf(result: Extract<UploadResult, { ok: true }>): SelectedImage {
+    const entry: SelectedImage = {
+      fileUrl: result.file.file_url,
+      fileId: result.file.id,
+      fileMime: result.file.file_mime,
+    };
+    if (this.cate !== undefined) entry.cate = this.cate;
+    return entry;
+  }
+
+  /** The pictures held on the phone, in list order. */
+  held(): HeldPicture[] {
+    return this.items.filter(isHeldPicture);
+  }
+
+  /**
+   * Uploads every held picture together and puts each uploaded one in its entry's place, so the ids
+   * keep the form's order. Resolves false, after the upload toast, when one did not go; those stay held.
+   */
+  async uploadHeld(): Promise<boolean> {
+    const held = this.held();
+    if (held.length === 0) return true;
+    const results = await this.photos.uploadAll(
+      held.map((entry) => this.photos.heldPhoto(entry)),
+      // Names were judged when the pictures were taken; the kept copies' names are the app's own.
+      { ...this.uploadOptions(), nameRule: 'none' },
+    );
+    const uploaded = new Map<SelectedImage, SelectedImage>();
+    results.forEach((result, i) => {
+      if (result.ok) uploaded.set(held[i], { ...this.entryOf(result), cate: held[i].cate });
+    });
+    this.items = this.items.map((entry) => {
+      const replacement = uploaded.get(entry);
+      if (!replacement) return entry;
+      if (replacement['cate'] === undefined) delete replacement['cate'];
+      return replacement;
+    });
+    if (uploaded.size === held.length) return true;
+    await this.utils.showToast(UPLOAD_FAILED);
+    return false;
+  }
+
+  /** Deletes the local copies of the held pictures (a form closed without sending). */
+  async discardHeld(): Promise<void> {
+    for (const entry of this.held()) await this.photos.discardHeld(entry);
+  }
+
+  /** The pictures as queue rows, in list order: uploaded ones by their id, held ones by their file. */
+  queuedPhotos(): QueuedPhoto[] {
+    return this.items.map((entry) =>
+      isHeldPicture(entry)
+        ? { imageURL: entry.fileUrl, actualURL: entry.actualURL, fileName: entry.fileName, fileId: null }
+        : { imageURL: entry.fileUrl, actualURL: '', fileName: '', fileId: entry.fileId },
+    );
+  }
+
+  /**
+   * Puts an annotated drawing in the place of the picture that had `fileId`, found by that id (the
+   * list may have changed while the annotation was open). False when that picture is gone.
+   */
+  replaceAnnotated(fileId: number | string, result: CanvasEditResult | null | undefined): boolean {
+    const drawing = result?.imageData?.[0];
+    if (!drawing) return false;
+    const at = this.items.findIndex(
+      (entry) => entry.fileId !== null && String(entry.fileId) === String(fileId),
+    );
+    if (at < 0) return false;
+    const entry = { ...this.items[at] };
+    if (drawing.fileUrl) entry.fileUrl = drawing.fileUrl;
+    if (drawing.fileId !== null && drawing.fileId !== undefined) entry.fileId = drawing.fileId;
+    this.items = this.items.map((item, i) => (i === at ? entry : item));
+    return true;
   }
 
   /**
@@ -106,7 +238,9 @@ export class AttachmentList {
     const entry = this.items[index];
     if (!entry) return false;
     if (entry.fileId === null || entry.fileId === undefined) {
-      this.items = this.items.filter((_, i) => i !== index);
+      // Nothing on the server: a held picture only leaves its local copy behind.
+      if (isHeldPicture(entry)) await this.photos.discardHeld(entry);
+      this.items = this.items.filter((item) => item !== entry);
       return true;
     }
     let answer;

@@ -6,6 +6,7 @@ import {
   countQueuedRows,
   findOfflineQueue,
   newQueueKey,
+  PHOTO_FILE_ID_COLUMN,
   prepareQueue,
   QUEUE_KEY_COLUMN,
   QueuedRow,
@@ -20,6 +21,8 @@ export interface QueuedPhoto {
   actualURL: string;
   /** The name the file is uploaded under; the last part of `actualURL` when not given. */
   fileName?: string;
+  /** The file's id when it was uploaded before the form was queued; nothing is uploaded for it then. */
+  fileId?: number | null;
 }
 
 /** A record field as a column value: flags as 1 and 0, missing fields as NULL. */
@@ -69,8 +72,15 @@ export async function enqueue(
       if (insertId === undefined) throw new Error(`The database gave the queued ${table} row no id`);
       for (const photo of photos) {
         await connection.executeSql(
-          `INSERT INTO ${queue.imageTableName} (id, imageURL, actualURL, fileName) VALUES (?, ?, ?, ?)`,
-          [insertId, photo.imageURL, photo.actualURL, photo.fileName ?? fileNameOf(photo.actualURL)],
+          `INSERT INTO ${queue.imageTableName} (id, imageURL, actualURL, fileName, ${PHOTO_FILE_ID_COLUMN}) ` +
+            'VALUES (?, ?, ?, ?, ?)',
+          [
+            insertId,
+            photo.imageURL,
+            photo.actualURL || null,
+            photo.fileName || (photo.actualURL ? fileNameOf(photo.actualURL) : null),
+            photo.fileId ?? null,
+          ],
         );
       }
       await connection.executeSql('COMMIT');

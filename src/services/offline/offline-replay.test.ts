@@ -9,6 +9,7 @@ import type { User } from '../user.model';
 import { UtilsProvider } from '../utils.provider';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { FakeLocalFileReader } from '../../testing/fake-local-file-reader';
+import { FakeFileSystem } from '../../testing/fake-file-system';
 import { FakeSqlDatabase } from '../../testing/fake-sql-database';
 import { LocalDatabase } from './local-database';
 import { enqueue, OfflineQueue } from './offline-queue';
@@ -29,6 +30,7 @@ interface Bed {
   auth: Session;
   http: HttpTestingController;
   files: FakeLocalFileReader;
+  deviceFiles: FakeFileSystem;
   toasts: (string | null | undefined)[];
 }
 
@@ -50,8 +52,18 @@ async function makeBed(): Promise<Bed> {
   } as UtilsProvider;
   const auth = TestBed.inject(Session);
   auth.setUser({ id: ME, first_name: 'Helen' } as User);
-  const replay = new OfflineReplay(database, auth, TestBed.inject(HttpClient), files, utils);
-  return { replay, database, db, auth, http: TestBed.inject(HttpTestingController), files, toasts };
+  const deviceFiles = new FakeFileSystem();
+  const replay = new OfflineReplay(database, auth, TestBed.inject(HttpClient), files, utils, deviceFiles);
+  return {
+    replay,
+    database,
+    db,
+    auth,
+    http: TestBed.inject(HttpTestingController),
+    files,
+    deviceFiles,
+    toasts,
+  };
 }
 
 /** Queues a submission as its form does offline, each photo a local file the replay can read. */

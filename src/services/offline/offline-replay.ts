@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { FileSystemAdapter } from '../../platform/file-system';
 import { LocalFileReader } from '../../platform/local-file-reader';
 import { api } from '../api-path';
 import { ApiEndpoints } from '../constants';
@@ -12,6 +13,7 @@ import { LocalDatabase } from './local-database';
 import { queuedBy, signedInUserId } from './queue-owner';
 import { Session } from '../session';
 import {
+  ensurePhotoFileIds,
   ensureQueueKeys,
   findOfflineQueue,
   OfflinePhotoRow,
@@ -65,6 +67,7 @@ export class OfflineReplay {
     private readonly http: HttpClient,
     private readonly files: LocalFileReader,
     private readonly utils: UtilsProvider,
+    private readonly deviceFiles: FileSystemAdapter,
   ) {}
 
   /** Starts the replay, or while one runs, asks for one more pass after it. */
@@ -123,6 +126,7 @@ export class OfflineReplay {
         rows = await this.database.exclusive(async (connection) => {
           // Rows queued before an update of the app get their key before their first try.
           await ensureQueueKeys(connection, queue);
+          await ensurePhotoFileIds(connection, queue);
           return (await connection.executeSql(`SELECT * FROM ${queue.tableName}`)).rows;
         });
       } catch (error) {
@@ -144,10 +148,17 @@ export class OfflineReplay {
     const key = String(row[QUEUE_KEY_COLUMN]);
     const { [QUEUE_KEY_COLUMN]: _key, ...columns } = row;
     try {
-      const request = await this.imageUploadtoServer(queue, rowId, key, {
-        ...columns,
-        [queue.imageField]: [],
-      });
+      const photos = await this.photoRows(queue, rowId);
+      const request = await this.imageUploadtoServer(
+        queue,
+        rowId,
+        key,
+        {
+          ...columns,
+          [queue.imageField]: [],
+        },
+        photos,
+      );
       if (signedInUserId(this.session) !== userId) throw new OwnerGone('the signed-in user changed');
       let answer: ServerAnswer;
       try {
@@ -158,6 +169,7 @@ export class OfflineReplay {
       }
       if (answer?.success !== true) throw new Refused(answer?.message);
       await this.remove(queue, rowId);
+      await this.removeKeptFiles(photos);
       return undefined;
     } catch (error) {
       if (error instanceof Refused) {
@@ -169,17 +181,8 @@ export class OfflineReplay {
     }
   }
 
-  /**
-   * Uploads the photos of one queued row, all at once, and puts their file ids into the request in
-   * the order of the photo rows. Rejects when the photos cannot be read or one upload fails.
-   */
-  async imageUploadtoServer(
-    queue: QueueDefinition,
-    rowId: number,
-    key: string,
-    request: QueuedRequest,
-  ): Promise<QueuedRequest> {
-    const rows = await this.database.exclusive(
+  private photoRows(queue: QueueDefinition, rowId: number): Promise<OfflinePhotoRow[]> {
+    return this.database.exclusive(
       async (connection) =>
         (
           await connection.executeSql(
@@ -188,13 +191,47 @@ export class OfflineReplay {
           )
         ).rows as OfflinePhotoRow[],
     );
+  }
+
+  /**
+   * Uploads the photos of one queued row that have no file id yet, all at once, and puts the file
+   * ids into the request in the order of the photo rows (a photo uploaded before the form was
+   * queued keeps its id). Rejects when a photo cannot be read or one upload fails.
+   */
+  async imageUploadtoServer(
+    queue: QueueDefinition,
+    rowId: number,
+    key: string,
+    request: QueuedRequest,
+    photos?: OfflinePhotoRow[],
+  ): Promise<QueuedRequest> {
+    const rows = photos ?? (await this.photoRows(queue, rowId));
     if (rows.length === 0) return request;
     const ids = await Promise.all(
       rows.map((photo) =>
-        this.uploadPhoto(photo, request['user_ref'], `${key}-${String(photo[queue.photoKey])}`),
+        typeof photo.fileId === 'number'
+          ? photo.fileId
+          : this.uploadPhoto(photo, request['user_ref'], `${key}-${String(photo[queue.photoKey])}`),
       ),
     );
     return { ...request, [queue.imageField]: ids };
+  }
+
+  /**
+   * Once a row is sent, the copies its form kept in the app's data folder go too. Only a file the
+   * app wrote there itself is removed: its address must be the data folder's for its name.
+   */
+  private async removeKeptFiles(photos: OfflinePhotoRow[]): Promise<void> {
+    for (const photo of photos) {
+      if (!photo.actualURL || !photo.fileName || photo.fileName.includes('/')) continue;
+      const file = { folder: 'data' as const, path: photo.fileName };
+      try {
+        if ((await this.deviceFiles.uri(file)) !== photo.actualURL) continue;
+        await this.deviceFiles.remove(file);
+      } catch (error) {
+        console.warn(`The sent photo ${photo.fileName} stays on the phone: ${errorText(error)}`);
+      }
+    }
   }
 
   /**

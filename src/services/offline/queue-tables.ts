@@ -22,6 +22,8 @@ export interface OfflinePhotoRow {
   actualURL: string | null;
   /** The file name sent with the upload. */
   fileName: string | null;
+  /** The id of a picture uploaded before its form was queued; such a row has no file to send. */
+  fileId?: number | null;
   [ownKey: string]: unknown;
 }
 
@@ -164,10 +166,25 @@ export function createTableSql(queue: QueueDefinition): string {
   return `CREATE TABLE IF NOT EXISTS ${queue.tableName} (${id}, ${columns}, ${QUEUE_KEY_COLUMN} TEXT)`;
 }
 
+/**
+ * A photo row's uploaded file id: a picture that went up before the signal dropped keeps its id in
+ * the queued record, and the replay uploads only the rows without one.
+ */
+export const PHOTO_FILE_ID_COLUMN = 'fileId';
+
 export function createImageTableSql(queue: QueueDefinition): string {
   return (
     `CREATE TABLE IF NOT EXISTS ${queue.imageTableName} (${queue.photoKey} INTEGER PRIMARY KEY AUTOINCREMENT, ` +
-    'id INTEGER NULL, imageURL TEXT NULL, actualURL TEXT NULL, fileName TEXT NULL)'
+    `id INTEGER NULL, imageURL TEXT NULL, actualURL TEXT NULL, fileName TEXT NULL, ${PHOTO_FILE_ID_COLUMN} INTEGER NULL)`
+  );
+}
+
+/** Gives a photo table made by an earlier version of the app its file-id column. */
+export async function ensurePhotoFileIds(connection: SqlConnection, queue: QueueDefinition): Promise<void> {
+  const { rows: columns } = await connection.executeSql(`PRAGMA table_info(${queue.imageTableName})`);
+  if (columns.length === 0 || columns.some((column) => column['name'] === PHOTO_FILE_ID_COLUMN)) return;
+  await connection.executeSql(
+    `ALTER TABLE ${queue.imageTableName} ADD COLUMN ${PHOTO_FILE_ID_COLUMN} INTEGER NULL`,
   );
 }
 
@@ -210,6 +227,7 @@ export async function prepareQueue(
   await connection.executeSql(createTableSql(queue));
   await connection.executeSql(createImageTableSql(queue));
   await ensureQueueKeys(connection, queue);
+  await ensurePhotoFileIds(connection, queue);
   const { rows } = await connection.executeSql('SELECT count(*) AS n FROM tableMaster WHERE tableName = ?', [
     queue.tableName,
   ]);

@@ -16,6 +16,9 @@ import {
   storedProjectId,
 } from './goodcall-closecall-company-popover.page';
 import { LazyModalController } from '../../../services/overlays';
+import { LocalDatabase } from '../../../services/offline/local-database';
+import { LookupCaches } from '../../../services/offline/lookup-caches';
+import { FakeWebViewInfo } from '../../../testing/fake-web-view';
 
 const SERVER_COMPANIES = [
   { id: 201, name: 'Harlow & Finch Construction Ltd' },
@@ -30,18 +33,21 @@ interface Options {
   cached?: [number, string | null, number][] | null;
   server?: unknown;
   inputs?: Partial<Pick<GoodcallClosecallCompanyPopoverPage, 'IsGoodCall' | 'pageNameDetail'>>;
+  /** False: the local database did not open at start. */
+  opens?: boolean;
 }
 
-async function databaseWith(rows: Options['cached']): Promise<FakeSqlDatabase> {
+async function databaseWith(rows: Options['cached'], opens = true): Promise<LocalDatabase> {
   const sql = new FakeSqlDatabase();
-  if (rows === null) return sql;
-  const db = await sql.open('Ostrel.db');
+  if (!opens) sql.openFailure = new Error('disk full');
+  const database = new LocalDatabase(sql);
+  const db = await database.open();
+  if (rows === null || !db) return database;
   await db.executeSql(
     'create table IF NOT EXISTS employeeNameList (id integer, name text, projectId integer)',
   );
   for (const row of rows ?? []) await db.executeSql('INSERT INTO employeeNameList VALUES (?, ?, ?)', row);
-  sql.opened.length = 0;
-  return sql;
+  return database;
 }
 
 async function setup(options: Options = {}) {
@@ -51,7 +57,7 @@ async function setup(options: Options = {}) {
       ? { projectDetails: { projectId: 301 } }
       : { projectDetails: options.project },
   );
-  const sql = await databaseWith(options.cached === undefined ? [] : options.cached);
+  const database = await databaseWith(options.cached === undefined ? [] : options.cached, options.opens);
   const auth = {
     getUserObject: () => new BehaviorSubject({ id: 1001 }),
     getUserEmployeer: vi.fn(() =>
@@ -60,10 +66,12 @@ async function setup(options: Options = {}) {
         : Promise.resolve(options.server ?? { success: true, users_employer: SERVER_COMPANIES }),
     ),
   };
-  const online = options.online ?? true;
-  const utils = { isInternetConnected: vi.fn(() => online), hideLoading: vi.fn(), showToast: vi.fn() };
+  const webView = new FakeWebViewInfo();
+  webView.online = options.online ?? true;
+  const utils = { hideLoading: vi.fn(), showToast: vi.fn() };
   const modals = { dismiss: vi.fn().mockResolvedValue(true) };
-  return { platform, store, sql, auth, utils, modals };
+  const caches = new LookupCaches(database, auth as unknown as AuthProvider);
+  return { platform, store, caches, webView, auth, utils, modals };
 }
 
 type Setup = Awaited<ReturnType<typeof setup>>;
@@ -75,7 +83,8 @@ function construct(t: Setup, inputs: Options['inputs'] = {}): GoodcallClosecallC
     t.utils as unknown as UtilsProvider,
     new CurrentProject(t.store, t.auth as unknown as AuthProvider),
     t.platform,
-    t.sql,
+    t.caches,
+    t.webView,
   );
   Object.assign(page, inputs);
   return page;
@@ -101,7 +110,6 @@ describe('company picker on a phone (close calls and good calls)', () => {
     ];
     for (const online of [true, false]) {
       const t = await loaded({ cached, online, project: JSON.stringify({ projectId: ' 301 ' }) });
-      expect(t.sql.opened).toEqual(['Ostrel.db']);
       expect(t.page.listing().shownCompanies).toEqual([
         { id: 202, name: 'Brightwater Scaffolding Ltd', projectId: 301 },
         { id: 203, name: null, projectId: 301 },
@@ -129,10 +137,13 @@ describe('company picker on a phone (close calls and good calls)', () => {
       { cached: null, online: false },
       'The cached companies cannot be read',
     ],
-    ['the local database does not open', {}, 'The local database cannot be opened'],
+    [
+      'the local database did not open and the phone is offline',
+      { opens: false, online: false },
+      'The cached companies cannot be read',
+    ],
   ])('keeps its placeholders when %s', async (_label, options: Options, failure) => {
     const t = await setup(options);
-    if (failure.includes('opened')) t.sql.openFailure = new Error('disk full');
     const page = construct(t);
     page.ngOnInit();
     await vi.waitFor(() => expect(console.error).toHaveBeenCalledWith(failure, expect.anything()));
@@ -143,7 +154,6 @@ describe('company picker on a phone (close calls and good calls)', () => {
 
   it('an opener that names a heading gets the server list, also on a phone', async () => {
     const t = await loaded({ cached: [[202, 'Brightwater', 301]], inputs: { pageNameDetail: 'Assign to' } });
-    expect(t.sql.opened).toEqual([]);
     expect(t.page.listing().shownCompanies).toEqual(SERVER_COMPANIES);
     expect(t.utils.hideLoading).toHaveBeenCalled();
   });
@@ -204,7 +214,8 @@ describe('company picker screen', () => {
       providers: [
         provideIonicAngular(),
         provideTranslateService(),
-        ...provideFakePlatform({ platform: t.platform, store: t.store, sql: t.sql }),
+        ...provideFakePlatform({ platform: t.platform, store: t.store, webView: t.webView }),
+        { provide: LookupCaches, useValue: t.caches },
         { provide: AuthProvider, useValue: t.auth },
         { provide: UtilsProvider, useValue: t.utils },
       ],

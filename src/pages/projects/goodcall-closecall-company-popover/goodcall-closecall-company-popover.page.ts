@@ -16,11 +16,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { EmployerCompany, filterCompanies } from '../../../common/site-people';
 import { SkeletonItemComponent } from '../../../components/skeleton-item/skeleton-item.component';
 import { DevicePlatform } from '../../../platform/device-platform';
-import { SqlDatabase } from '../../../platform/sql-database';
+import { WebViewInfo } from '../../../platform/web-view';
 import { AuthProvider } from '../../../services/auth.provider';
 import { CurrentProject } from '../../../services/current-project';
 import { UtilsProvider } from '../../../services/utils.provider';
-import { LOCAL_DATABASE_NAME } from '../../../services/offline/local-database';
+import { LookupCaches } from '../../../services/offline/lookup-caches';
 import { LazyModalController } from '../../../services/overlays';
 
 /** What the picker lists, as the cache or the server answers. */
@@ -33,8 +33,6 @@ export interface CompanyListing {
   /** Whether the phone had a network as the page opened. */
   hadNetwork: boolean;
 }
-
-const READ_CACHED_COMPANIES = 'SELECT id, name, projectId FROM employeeNameList WHERE projectId = ?';
 
 /** The project id of the stored current project, as text; "" when there is none. */
 export function storedProjectId(stored: unknown): string {
@@ -100,7 +98,8 @@ export class GoodcallClosecallCompanyPopoverPage implements OnInit {
     private readonly utils: UtilsProvider,
     private readonly currentProject: CurrentProject,
     private readonly devicePlatform: DevicePlatform,
-    private readonly sql: SqlDatabase,
+    private readonly caches: LookupCaches,
+    private readonly webView: WebViewInfo,
   ) {}
 
   get heading(): string {
@@ -117,7 +116,7 @@ export class GoodcallClosecallCompanyPopoverPage implements OnInit {
   }
 
   private async load(): Promise<void> {
-    const hadNetwork = this.utils.isInternetConnected();
+    const hadNetwork = this.webView.isOnline();
     this.listing.update((listing) => ({ ...listing, hadNetwork }));
     const projectId = await this.readProjectId();
     if (this.pageNameDetail && projectId !== '') return this.loadFromServer(projectId);
@@ -138,31 +137,15 @@ export class GoodcallClosecallCompanyPopoverPage implements OnInit {
 
   /** A phone without network whose cache cannot be read keeps its placeholders until the user cancels. */
   private async loadFromCache(projectId: string): Promise<void> {
-    let rows: Record<string, any>[];
+    let companies: EmployerCompany[];
     try {
-      const db = await this.sql.open(LOCAL_DATABASE_NAME);
-      try {
-        rows = (
-          await db.executeSql(READ_CACHED_COMPANIES, [
-            /^\d+$/.test(projectId) ? Number(projectId) : projectId,
-          ])
-        ).rows;
-      } catch (err) {
-        console.error('The cached companies cannot be read', err);
-        if (this.utils.isInternetConnected() && projectId !== '') await this.loadFromServer(projectId);
-        return;
-      }
+      companies = await this.caches.readEmployeeNames(projectId);
     } catch (err) {
-      console.error('The local database cannot be opened', err);
+      console.error('The cached companies cannot be read', err);
+      if (this.webView.isOnline() && projectId !== '') await this.loadFromServer(projectId);
       return;
     }
-    this.show(
-      rows.map((row) => ({
-        id: Number(row['id']),
-        name: row['name'] ?? null,
-        projectId: row['projectId'] ?? null,
-      })),
-    );
+    this.show(companies);
   }
 
   private async loadFromServer(projectId: string): Promise<void> {

@@ -70,6 +70,20 @@ export interface DefectComment {
   images?: { id?: number; file_url?: string; sm_url?: string }[];
 }
 
+/** A defect's badge colour by its status text; no badge for a text the lists do not know. */
+export function defectStatusColour(status: unknown): 'open' | 'ongoing' | 'closed' | null {
+  if (status === 'Open') return 'open';
+  if (status === 'Ongoing') return 'ongoing';
+  if (status === 'Closed' || status === 'Closed Out') return 'closed';
+  return null;
+}
+
+/** The first photo's thumbnail: its small copy, else the file. */
+export function thumbnailOf(defect: ListedDefect): string | null {
+  const first = Array.isArray(defect.cow_images) ? defect.cow_images[0] : undefined;
+  return first?.sm_url || first?.file_url || null;
+}
+
 export const FILL_REQUIRED = 'Please fill all required fields and submit request';
 export const BLOCK_EMPTY = 'Project Block Cannot be empty!';
 export const LEVEL_EMPTY = 'Project Level Cannot be empty!';

@@ -66,7 +66,7 @@ export function showsLevels(levels: unknown, rule: LevelRule): boolean {
         <app-detail-row
           testId="defect-block"
           [label]="'TRANS.cow_blocks' | translate"
-          [value]="d.project_blocks"
+          [value]="$any(d.project_blocks)"
         ></app-detail-row>
       }
       @if (levels) {

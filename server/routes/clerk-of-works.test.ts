@@ -129,7 +129,13 @@ describe('clerk-of-works defects on the stand-in', () => {
       (await post(`/api/clerk-of-works/${CW107_ID}/update`, closeOut([DEFECT_PHOTO_IDS.own]))).message,
     ).toBe(PHOTO_NOT_ON_DEFECT);
     const ids = [DEFECT_PHOTO_IDS.scaffoldA, DEFECT_PHOTO_IDS.scaffoldB];
-    expect((await post(`/api/clerk-of-works/${CW107_ID}/update`, closeOut(ids))).success).toBe(true);
+    // The close-out sends the defect back as listed, comments, photos and pin included.
+    const asListed = { ...(await listed()), ...closeOut(ids).close_out_request };
+    const answer = await post(`/api/clerk-of-works/${CW107_ID}/update`, {
+      ...closeOut(ids),
+      close_out_request: asListed,
+    });
+    expect(answer.success).toBe(true);
     expect(await listed()).toMatchObject({ status: 2, status_message: 'Closed' });
     expect((await post(`/api/clerk-of-works/${CW107_ID}/update`, closeOut(ids))).message).toBe(
       ALREADY_CLOSED,

@@ -3,6 +3,7 @@ import { sessionOf } from '../bearer-check';
 import {
   anyJson,
   either,
+  FILE_REF,
   id,
   list,
   longText,
@@ -81,12 +82,12 @@ const UPDATE_BODY = withFields(
           // The raiser's id, or an empty text for a defect read without one.
           user_ref: either(id, textUpTo(0), record({ id: required(id) })),
           project_ref: either(id, record({ id: required(id) })),
-          cow_images: list(either(id, record({ id: required(id) })), MOST_FILES),
+          cow_images: list(either(id, FILE_REF), MOST_FILES),
           corrective_images: list(id, MOST_FILES),
           status: whole(),
           closed_out_by: shortText,
           id: id,
-          comments: anyJson(4),
+          comments: anyJson(6),
           pin_coordinates: nullable(anyJson(2)),
         },
         { nonEmpty: true },

@@ -11,7 +11,7 @@ import {
   sheet,
 } from './clerk-of-works-support';
 import { expect, test } from './fixtures';
-import { requestsTo, screenshot, scriptNext, settle } from './support';
+import { receivedRequests, requestsTo, screenshot, scriptNext, settle, writeStore } from './support';
 
 test.use({ timezoneId: 'Europe/London', viewport: { width: 400, height: 860 } });
 
@@ -159,5 +159,178 @@ test.describe('clerk of works: raising a defect', () => {
       },
     });
     await expect(listPage(page).getByTestId('cow-row')).toHaveCount(4);
+  });
+
+  test('pins a defect on page 3 of a PDF drawing', async ({ page, request }) => {
+    await openClerkOfWorks(page);
+    await listPage(page).getByTestId('cow-raise').click();
+    const f = form(page);
+    await pick(page, f.getByTestId('cow-block'), 'cow-block', '2');
+    await chooseLevels(page, ['3']);
+    await f.getByTestId('cow-pin').click();
+    const chips = pinPage(page).getByTestId('pin-chip');
+    await expect(chips).toHaveCount(6);
+    await expect(pinPage(page).getByTestId('pin-drawing')).toBeVisible();
+    // Four chips fit the strip; the others slide in sideways.
+    const strip = (await pinPage(page).getByTestId('pin-chips').boundingBox())!;
+    const inView = [];
+    for (const chip of await chips.all()) {
+      const box = (await chip.boundingBox())!;
+      inView.push(box.x + box.width <= strip.x + strip.width + 1);
+    }
+    expect(inView).toEqual([true, true, true, true, false, false]);
+
+    await chips.nth(2).click();
+    await pinPage(page).getByTestId('pin-place').click();
+    await pinPage(page)
+      .getByTestId('pin-drawing')
+      .click({ position: { x: 120, y: 160 } });
+    await expect(pinPage(page).getByTestId('pin-marker')).toBeVisible();
+    await pinPage(page).getByTestId('pin-ok').click();
+    await chips.nth(0).click();
+    await expect(pinPage(page).getByTestId('pin-marker')).toHaveCount(0);
+    await expect(chips.nth(2)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.3)');
+    await expect(chips.nth(0)).toHaveCSS('background-color', 'rgb(20, 21, 45)');
+    await settle(page);
+    await screenshot(page, 'clerk-of-works-pdf-pin');
+    await pinPage(page).getByTestId('pin-save').click();
+
+    await f.getByTestId('cow-location').locator('textarea').fill('Level 3 corridor');
+    await pick(page, f.getByTestId('cow-category'), 'cow-category', 'Design');
+    await f.getByTestId('cow-submit').click();
+    await closePopup(page, 'The defect has been successfully raised');
+    const [pin] = await requestsTo(request, 'POST', '/api/clerk-of-works/drop-pin-on-drawing/9714');
+    const sent = (pin.body as { pin_coordinates: Record<string, unknown> }).pin_coordinates;
+    expect(sent['pdf_img']).toMatch(/\/files\/5956\/level-3-page-3\.png$/);
+    expect(sent).toMatchObject({ x: '120', y: '160', dw_level: 3, img_width: '600', img_height: '800' });
+  });
+
+  test('keeps the form after a refused or lost create, and closes it when only the pin is lost', async ({
+    page,
+    request,
+  }) => {
+    await openClerkOfWorks(page);
+    await listPage(page).getByTestId('cow-raise').click();
+    const f = form(page);
+    await pick(page, f.getByTestId('cow-block'), 'cow-block', '1');
+    await chooseLevels(page, ['2']);
+    await f.getByTestId('cow-pin').click();
+    await pinPage(page).getByTestId('pin-place').click();
+    await pinPage(page)
+      .getByTestId('pin-drawing')
+      .click({ position: { x: 40, y: 40 } });
+    await expect(pinPage(page).getByTestId('pin-marker')).toBeVisible();
+    await pinPage(page).getByTestId('pin-save').click();
+    await f.getByTestId('cow-location').locator('textarea').fill('Stair 2');
+    await pick(page, f.getByTestId('cow-category'), 'cow-category', 'Quality');
+
+    // A picture the form cannot send, and a gallery pick cancelled while its second picture is up.
+    const pictures = await makePictures(page, [
+      { name: 'scan.heic', colour: '#3a6ea5', caption: 'Scan' },
+      { name: 'stair-1.jpg', colour: '#5a9e6f', caption: 'One' },
+      { name: 'stair-2.jpg', colour: '#b5651d', caption: 'Two' },
+    ]);
+    await loadCamera(page, [pictures[0], [pictures[1], pictures[2]]]);
+    await f.getByTestId('cow-add-photos').click();
+    await sheet(page, 'Take photo');
+    await expectToast(page, 'Uploading image failed. Please try again.');
+    expect(await requestsTo(request, 'POST', '/api/upload-file')).toHaveLength(0);
+    await scriptNext(request, { method: 'POST', path: '/api/upload-file', kind: 'delay', delayMs: 4000 });
+    await f.getByTestId('cow-add-photos').click();
+    await sheet(page, 'Choose photo from Gallery');
+    await expect(page.getByTestId('upload-batch-bar')).toHaveCount(2);
+    await expect.poll(async () => (await requestsTo(request, 'POST', '/api/upload-file')).length).toBe(2);
+    await expect(f.getByTestId('cow-photos-tile')).toHaveCount(1);
+    await settle(page);
+    await screenshot(page, 'clerk-of-works-upload-batch');
+    await page.getByTestId('upload-batch-cancel').click();
+    await expect(page.getByTestId('upload-batch')).toHaveCount(0);
+    await page.waitForTimeout(4500);
+    await expect(f.getByTestId('cow-photos-tile')).toHaveCount(1);
+
+    await scriptNext(request, {
+      method: 'POST',
+      path: '/api/clerk-of-works/add',
+      kind: 'refusal',
+      message: 'Defects cannot be raised on this project today.',
+    });
+    await f.getByTestId('cow-submit').click();
+    await expectToast(page, 'Defects cannot be raised on this project today.');
+    await expect(f.getByTestId('cow-location').locator('textarea')).toHaveValue('Stair 2');
+    await scriptNext(request, {
+      method: 'POST',
+      path: '/api/clerk-of-works/add',
+      kind: 'http-error',
+      status: 500,
+    });
+    await f.getByTestId('cow-submit').click();
+    await expectToast(page, 'Unable to post your defect request. Please try again');
+    expect(await requestsTo(request, 'POST', '/api/clerk-of-works/drop-pin-on-drawing/9714')).toHaveLength(0);
+
+    await scriptNext(request, {
+      method: 'POST',
+      path: '/api/clerk-of-works/drop-pin-on-drawing/9714',
+      kind: 'refusal',
+      message: 'No pin today.',
+    });
+    await f.getByTestId('cow-submit').click();
+    await expectToast(page, 'Your defect was raised, but its location pin could not be saved.');
+    await closePopup(page, 'The defect has been successfully raised');
+    await expect(form(page)).toHaveCount(0);
+    expect(await requestsTo(request, 'POST', '/api/clerk-of-works/add')).toHaveLength(3);
+  });
+
+  test('offers the named levels of a favourite project before the numbered ones', async ({
+    page,
+    request,
+  }) => {
+    await openClerkOfWorks(page);
+    await writeStore(page, {
+      projectDetails: {
+        projectId: 301,
+        user_ref: 1001,
+        companyRef: 201,
+        company_project_levels: 3,
+        cow_site_drawings: [{ file_id: 5951 }],
+        project_section_access: {},
+      },
+      projectClockInData: { non_numeric_levels: ['Basement', 'Plant/Roof'] },
+    });
+    await page.evaluate(() => window.__ostrelTestNav!.push('ClerkofworksPage'));
+    await page.locator('page-clerkofworks').last().getByTestId('cow-raise').click();
+    const f = form(page);
+    await expect(f.getByTestId('cow-block')).toHaveCount(0);
+    await f.getByTestId('cow-levels').click();
+    await expect(page.locator('ion-alert button.alert-checkbox')).toHaveText([
+      'Basement',
+      'Plant/Roof',
+      '1',
+      '2',
+      '3',
+    ]);
+    await page.locator('ion-alert button.alert-checkbox', { hasText: 'Plant/Roof' }).click();
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect
+      .poll(async () =>
+        (await receivedRequests(request)).some(
+          (r) => r.path === '/api/clerk-of-works/get-site-level-drawing/301/Plant%2FRoof',
+        ),
+      )
+      .toBe(true);
+  });
+
+  test('shows an own defect read only, with small pictures', async ({ page }) => {
+    await openClerkOfWorks(page);
+    await listPage(page).getByTestId('cow-row').first().getByTestId('observation-view').click();
+    const details = page.locator('page-cow-details');
+    await expect(details.locator('ion-title')).toHaveText('Defect Details');
+    await expect(details.getByTestId('defect-photo').locator('img')).toHaveAttribute(
+      'src',
+      /\/files\/5965\//,
+    );
+    await expect(details.getByTestId('defect-levels')).toContainText('1');
+    await expect(details.locator('ion-button')).toHaveCount(0);
+    await settle(page);
+    await screenshot(page, 'clerk-of-works-details');
   });
 });

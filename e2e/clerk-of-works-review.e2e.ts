@@ -219,4 +219,75 @@ test.describe('clerk of works: review and close out', () => {
     });
     await expect(list.getByTestId('cow-project-row').filter({ hasText: 'CW-107 -' })).toHaveCount(0);
   });
+
+  test('keeps the review after a refused comment or a lost close-out, and sends the same close-out again', async ({
+    page,
+    request,
+  }) => {
+    await openClerkOfWorks(page);
+    await listPage(page).getByTestId('cow-review').click();
+    const list = reviewList(page);
+    await expect(list.getByTestId('cow-project-row')).toHaveCount(7);
+
+    // Pull-to-refresh shows the whole list again and keeps the typed text.
+    const search = list.getByTestId('cow-search').locator('input');
+    await search.fill('scaffold');
+    expect(await refsOf(page)).toEqual(['CW-107']);
+    await list.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
+    await expect(list.getByTestId('cow-project-row')).toHaveCount(7);
+    await expect(search).toHaveValue('scaffold');
+    await search.fill('');
+
+    // CW-111 keeps its levels as named entries: no level row, and its close-out sends no levels.
+    await list
+      .getByTestId('cow-project-row')
+      .filter({ hasText: 'CW-111 -' })
+      .getByTestId('cow-review-button')
+      .click();
+    const card = review(page).getByTestId('defect-card');
+    await expect(card).toBeVisible();
+    await expect(card.getByTestId('defect-levels')).toHaveCount(0);
+    await expect(card.getByTestId('defect-view-pin')).toHaveCount(0);
+    await expect(card.getByTestId('defect-divider')).toHaveCount(0);
+
+    await scriptNext(request, {
+      method: 'POST',
+      path: '/api/clerk-of-works-comment/add',
+      kind: 'refusal',
+      message: 'Comments are closed on this defect.',
+    });
+    await review(page).getByTestId('review-comment').click();
+    const modal = page.locator('page-cow-add-comments');
+    await modal.getByTestId('comment-text').locator('textarea').fill('Door checked');
+    await modal.getByTestId('comment-submit').click();
+    await expectToast(page, 'Comments are closed on this defect.');
+    await expect(review(page)).toBeVisible();
+
+    const closeOut = async () => {
+      await review(page).getByTestId('review-close-out').click();
+      await page
+        .locator('ion-alert', { hasText: 'Clerk of Work Ref CW-111' })
+        .locator('button', { hasText: 'Yes' })
+        .click();
+    };
+    await scriptNext(request, {
+      method: 'POST',
+      path: '/api/clerk-of-works/9711/update',
+      kind: 'http-error',
+      status: 502,
+    });
+    await closeOut();
+    await expectToast(page, 'Unable to post your request. Please try again');
+    await expect(review(page)).toBeVisible();
+    await closeOut();
+    await closePopup(page, 'Clerk of works #CW-111 has been closed out');
+    const [first, again] = await requestsTo(request, 'POST', '/api/clerk-of-works/9711/update');
+    expect(again.body).toEqual(first.body);
+    expect((first.body as { close_out_request: Record<string, unknown> }).close_out_request).toMatchObject({
+      project_levels: null,
+      user_ref: 2101,
+      project_ref: 301,
+    });
+    await expect(list.getByTestId('cow-project-row').filter({ hasText: 'CW-111 -' })).toHaveCount(0);
+  });
 });

@@ -24,7 +24,7 @@ export class DefectSubmit {
   async create(view: DefectFormView, body: ClerkOfWorksDefect): Promise<boolean> {
     const problem = newDefectProblem(body, { blocks: view.blocksInUse, levels: view.levelsInUse });
     if (problem) {
-      await this.utils.showToast(problem);
+      void this.utils.showToast(problem);
       return false;
     }
     let answer;
@@ -32,11 +32,11 @@ export class DefectSubmit {
       answer = await this.utils.withLoading(() => this.auth.postNewClerkOfWorks(body));
     } catch (error) {
       console.error('The defect could not be raised', errorText(error));
-      await this.utils.showToastError(CREATE_FAILED);
+      void this.utils.showToastError(CREATE_FAILED);
       return false;
     }
     if (!answer?.success) {
-      await this.utils.showToastError(answer?.message || CREATE_FAILED);
+      void this.utils.showToastError(answer?.message || CREATE_FAILED);
       return false;
     }
     const id = answer.id;
@@ -46,7 +46,7 @@ export class DefectSubmit {
         .withLoading(() => this.auth.saveCowPin(id, view.pinDetails))
         .then((a) => !!a?.success)
         .catch(() => false);
-      if (!pinned) await this.utils.showToastError(PIN_FAILED);
+      if (!pinned) void this.utils.showToastError(PIN_FAILED);
     }
     await this.utils.showPopup('', RAISED);
     return true;
@@ -55,7 +55,7 @@ export class DefectSubmit {
   async edit(view: DefectFormView): Promise<boolean> {
     const problem = editProblem(view.defect, { blocks: view.blocksInUse, levels: view.levelsInUse });
     if (problem) {
-      await this.utils.showToast(problem);
+      void this.utils.showToast(problem);
       return false;
     }
     const body = updateBody(view.defect, view.defectId, view.defect.project_ref);
@@ -66,11 +66,11 @@ export class DefectSubmit {
       );
     } catch (error) {
       console.error('The defect could not be updated', errorText(error));
-      await this.utils.showToastError(UPDATE_FAILED);
+      void this.utils.showToastError(UPDATE_FAILED);
       return false;
     }
     if (!answer?.success) {
-      await this.utils.showToastError(UPDATE_REFUSED);
+      void this.utils.showToastError(UPDATE_REFUSED);
       return false;
     }
     await this.utils.showPopup('', RAISED);

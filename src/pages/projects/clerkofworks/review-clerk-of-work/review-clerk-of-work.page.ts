@@ -97,6 +97,7 @@ export class ReviewClerkOfWorkPage implements OnInit {
     );
   }
 
+  // Feedback is not awaited inside a run: a tap that comes while a toast slides in is the next try.
   addComment(): void {
     void this.acting.run(async () => {
       const result = await this.nav.modal<{ comment?: string; imageId?: (number | string)[] }>(
@@ -110,11 +111,11 @@ export class ReviewClerkOfWorkPage implements OnInit {
         answer = await this.utils.withLoading(() => this.auth.addClerkOfWorksComments(body));
       } catch (error) {
         console.error('The comment could not be added', errorText(error));
-        await this.utils.showToastError(COMMENT_FAILED);
+        void this.utils.showToastError(COMMENT_FAILED);
         return;
       }
       if (!answer?.success) {
-        await this.utils.showToastError(answer?.message || COMMENT_FAILED);
+        void this.utils.showToastError(answer?.message || COMMENT_FAILED);
         return;
       }
       await this.utils.showPopup(undefined, COMMENTED);
@@ -151,11 +152,11 @@ export class ReviewClerkOfWorkPage implements OnInit {
       );
     } catch (error) {
       console.error('The defect could not be closed out', errorText(error));
-      await this.utils.showToastError(CLOSE_OUT_FAILED);
+      void this.utils.showToastError(CLOSE_OUT_FAILED);
       return;
     }
     if (!answer?.success) {
-      await this.utils.showToastError(answer?.message || CLOSE_OUT_FAILED);
+      void this.utils.showToastError(answer?.message || CLOSE_OUT_FAILED);
       return;
     }
     await this.utils.showPopup(undefined, escapeText(`Clerk of works #${ref} has been closed out`));

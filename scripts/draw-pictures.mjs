@@ -281,7 +281,8 @@ const planRooms =
   `<rect x="40" y="40" width="720" height="420" fill="none" stroke="${NAVY}" stroke-width="8"/>` +
   `<path d="M300 40v260M300 300h460M520 300v160M40 220h260" stroke="${NAVY}" stroke-width="6" fill="none"/>` +
   `<path d="M300 150h-2M520 380h-2" stroke="${WHITE}" stroke-width="10"/>`;
-const grid = Array.from({ length: 17 }, (_, i) => `<path d="M${i * 50} 0v500" />`).join('') +
+const grid =
+  Array.from({ length: 17 }, (_, i) => `<path d="M${i * 50} 0v500" />`).join('') +
   Array.from({ length: 11 }, (_, i) => `<path d="M0 ${i * 50}h800" />`).join('');
 
 const PINS = {

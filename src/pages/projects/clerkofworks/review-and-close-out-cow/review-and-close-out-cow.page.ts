@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewChild, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -42,6 +42,8 @@ import { AppNav } from '../../../../shell/app-nav';
 
 export const LOAD_FAILED = 'Something went wrong. Please try again';
 const REFRESH_WAIT_MS = 2000;
+/** The search field takes the focus this long after a load starts or a text is typed. */
+const FOCUS_AFTER_MS = 600;
 
 interface Filters {
   block: LevelName | null;
@@ -76,7 +78,8 @@ interface Filters {
   templateUrl: './review-and-close-out-cow.page.html',
   styleUrl: './review-and-close-out-cow.page.scss',
 })
-export class ReviewAndCloseOutCowPage implements OnInit {
+export class ReviewAndCloseOutCowPage implements OnInit, OnDestroy {
+  @ViewChild(IonSearchbar) searchbar?: IonSearchbar;
   readonly defects = new ListFrame<ListedDefect>({ trackBy: (defect) => defect.id });
   readonly blocks = signal<number[]>([]);
   readonly levels = signal<LevelName[]>([]);
@@ -105,6 +108,7 @@ export class ReviewAndCloseOutCowPage implements OnInit {
   private projectId?: number;
   private companyRef?: number | string;
   private loads = 0;
+  private focusTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly nav: AppNav,
@@ -126,6 +130,7 @@ export class ReviewAndCloseOutCowPage implements OnInit {
   async load(): Promise<void> {
     if (this.projectId === undefined || this.companyRef === undefined || this.companyRef === null) return;
     const run = ++this.loads;
+    this.focusSearch(FOCUS_AFTER_MS);
     try {
       const answer = await this.auth.getProjectClerkOfWorks(this.projectId, this.companyRef);
       if (run !== this.loads) return;
@@ -153,7 +158,18 @@ export class ReviewAndCloseOutCowPage implements OnInit {
     this.apply();
   }
 
+  private focusSearch(afterMs: number): void {
+    clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => void this.searchbar?.setFocus(), afterMs);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.focusTimer);
+  }
+
   searchItems(text: string | null | undefined): void {
+    void this.searchbar?.setFocus();
+    this.focusSearch(FOCUS_AFTER_MS);
     const typed = text ?? '';
     this.update({ text: typed, controls: { kind: 'search', text: typed } });
   }

@@ -33,8 +33,8 @@ const RIVERSIDE_FLAGS = {
   excavation_inspection: 1,
   quality_checklist: 1,
   incident_report: 1,
-  has_blocks: 1,
-  has_levels: 1,
+  has_blocks: 0,
+  has_levels: 0,
 };
 
 /**
@@ -53,7 +53,7 @@ const RIVERSIDE_DETAILS = {
   project_type: 'construction',
   company_project_blocks: 2,
   company_project_levels: 4,
-  cow_site_drawings: [],
+  cow_site_drawings: [{ file_id: 5951, level: 'default' }],
   clock_in_declarations: [
     { key: 'fit_for_work', message: 'Are you fit for work today?', answer_type: 'y-n', answer: null },
   ],

@@ -273,7 +273,34 @@ const MARKS = {
   ),
 };
 
-const ALL_PICTURES = { ...TILES, ...SEGMENTS, ...TYPES, ...WEATHER, ...MARKS };
+// ---------------------------------------------------------------------------------------------
+// Defect pins: the marker (its tip 29 px right of and 58 px below its top-left corner at 60 px wide)
+// and the plan shown for a level without a drawing of its own.
+
+const planRooms =
+  `<rect x="40" y="40" width="720" height="420" fill="none" stroke="${NAVY}" stroke-width="8"/>` +
+  `<path d="M300 40v260M300 300h460M520 300v160M40 220h260" stroke="${NAVY}" stroke-width="6" fill="none"/>` +
+  `<path d="M300 150h-2M520 380h-2" stroke="${WHITE}" stroke-width="10"/>`;
+const grid =
+  Array.from({ length: 17 }, (_, i) => `<path d="M${i * 50} 0v500" />`).join('') +
+  Array.from({ length: 11 }, (_, i) => `<path d="M0 ${i * 50}h800" />`).join('');
+
+const PINS = {
+  'map-marker.png': svg(
+    60,
+    60,
+    `<path d="M29 58C17 40 10 31 10 21a19 19 0 0 1 38 0c0 10-7 19-19 37z" fill="#d62d2d" stroke="${WHITE}" stroke-width="2"/>` +
+      `<circle cx="29" cy="21" r="7" fill="${WHITE}"/>`,
+  ),
+  'imagemap2.jpeg': svg(
+    800,
+    500,
+    `<rect width="800" height="500" fill="#f4f1e8"/><g stroke="#d9d6cc" stroke-width="1">${grid}</g>${planRooms}` +
+      `<text x="400" y="488" font-family="sans-serif" font-size="18" fill="${GREY}" text-anchor="middle">Site plan</text>`,
+  ),
+};
+
+const ALL_PICTURES = { ...TILES, ...SEGMENTS, ...TYPES, ...WEATHER, ...MARKS, ...PINS };
 const asked = process.argv.slice(2);
 const PICTURES = asked.length
   ? Object.fromEntries(Object.entries(ALL_PICTURES).filter(([file]) => asked.includes(file)))
@@ -291,7 +318,7 @@ try {
     await page.setContent(`<!doctype html><body style="margin:0;background:transparent">${drawing}</body>`);
     const out = join(IMGS, file);
     mkdirSync(dirname(out), { recursive: true });
-    await page.locator('svg').screenshot({ path: out, omitBackground: true });
+    await page.locator('svg').screenshot({ path: out, omitBackground: !out.endsWith('.jpeg') });
   }
   console.log(`Drew ${Object.keys(PICTURES).length} pictures under ${IMGS}`);
 } finally {

@@ -212,6 +212,62 @@ const POST_ROUTES: PostRoute[] = [
     }),
   },
   { url: '/api/employer/add', body: () => ({ employerName: 'Northgate Access Ltd' }) },
+  {
+    url: '/api/clerk-of-works/add',
+    body: (photo) => ({
+      cow_location: 'Lift lobby',
+      cow_category: 'Quality',
+      cow_remedial_action: '',
+      cow_owner: 'Keystone Groundworks',
+      cow_images: [photo],
+      cow_observations: '',
+      project_levels: [2],
+      project_ref: 301,
+      user_ref: MANAGER_ID,
+      project_blocks: 2,
+    }),
+  },
+  {
+    url: '/api/clerk-of-works/9701/update',
+    body: () => ({
+      close_out_request: {
+        cow_location: 'Stair core',
+        cow_category: 'Quality',
+        id: 9701,
+        project_ref: 301,
+        project_levels: [1],
+      },
+      additional_data: {},
+    }),
+  },
+  {
+    url: '/api/clerk-of-works-comment/add',
+    body: (photo) => ({
+      add_comment: {
+        comment: 'Checked',
+        added_by: 'Helen Marsh',
+        images: [photo],
+        cow_id: 9701,
+        user_ref: MANAGER_ID,
+        project_ref: 301,
+      },
+    }),
+  },
+  {
+    url: '/api/clerk-of-works/drop-pin-on-drawing/9701',
+    body: () => ({
+      pin_coordinates: {
+        x: '10',
+        y: '20',
+        img_height: '1000',
+        img_width: '2000',
+        default_scale_width: '400',
+        default_scale_height: '200',
+        pdf_img: null,
+        dw_level: 1,
+      },
+    }),
+  },
   { url: '/api/favorite/delete/project', body: () => ({ favoriteId: 303 }) },
   { url: '/api/favorite/add/project', body: () => ({ projectId: 331 }) },
   ...['/api/user/contact-detail', '/api/user/contact-detail/601'].map((url) => ({

@@ -37,6 +37,7 @@ import { projectSearchRoutes } from './project-search';
 import { closeOutRoutes } from './close-outs';
 import { qualityChecklistRoutes } from './quality-checklists';
 import { dailyActivityRoutes } from './daily-activities';
+import { clerkOfWorksRoutes } from './clerk-of-works';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -78,6 +79,7 @@ const FEATURES: Feature[] = [
   closeOutRoutes,
   qualityChecklistRoutes,
   dailyActivityRoutes,
+  clerkOfWorksRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

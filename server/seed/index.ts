@@ -36,6 +36,7 @@ import { actionIncidentReports, industrialReviewTour, seedCloseOuts } from './cl
 import { QualityChecklistsSeed, seedQualityChecklists } from './quality-checklists';
 import { DailyActivitiesSeed, dailyActivityFiles, seedDailyActivities } from './daily-activities';
 import { observationFiles, ObservationsSeed, seedCloseCalls, seedObservations } from './observations';
+import { ClerkOfWorksSeed, clerkOfWorksFiles, seedClerkOfWorks } from './clerk-of-works';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -61,6 +62,7 @@ export interface SeedData
     QualityChecklistsSeed,
     DailyActivitiesSeed,
     ObservationsSeed,
+    ClerkOfWorksSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -103,6 +105,7 @@ export function buildSeed(now: number): SeedData {
       ...dailyActivityFiles(now),
       ...briefingFiles(now),
       ...observationFiles(now),
+      ...clerkOfWorksFiles(now),
     ],
     ...seedCompetency(now),
     devices: [],
@@ -150,5 +153,6 @@ export function buildSeed(now: number): SeedData {
     ...seedObservations(),
     // The close calls raised on the demo projects join the submissions the app adds.
     closeCalls: seedCloseCalls(),
+    ...seedClerkOfWorks(now),
   };
 }

@@ -1,3 +1,4 @@
+import { DRAWING_FILE_IDS } from './clerk-of-works';
 import { MILL_LANE_PROJECT_ID, RIVERSIDE_PROJECT_ID } from './site-people';
 
 /**
@@ -90,15 +91,16 @@ export function seedProjectContext(): ProjectContextSeed {
             excavation_inspection: 1,
             quality_checklist: 1,
             incident_report: 1,
-            has_blocks: 1,
-            has_levels: 1,
+            // A value equal to 1 would hide the block and level pickers of the defect form.
+            has_blocks: 0,
+            has_levels: 0,
           },
           close_call_phrase: 'Near Miss',
           cow_setting: {
             cow_phrase: 'Site Inspector',
             company_project_blocks: 2,
             company_project_levels: 4,
-            cow_site_drawings: [],
+            cow_site_drawings: [{ file_id: DRAWING_FILE_IDS.general, level: 'default' }],
           },
           custom_field: {
             location: { lat: 51.5033, long: -0.0861, admin_district: 'Southwark' },

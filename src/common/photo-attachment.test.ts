@@ -250,6 +250,28 @@ describe('PhotoAttachment', () => {
       expect(overlays[0].dismissed).toBe(true);
     });
 
+    it('sends a batch without the overlay when asked, with each picture its own progress and a signal that stops them', async () => {
+      const { photos, transfers, overlays } = setup();
+      const progress: [string, number][] = [];
+      const control = new AbortController();
+      const all = photos.uploadAll([{ picture: fakePicture('a.jpg') }, { picture: fakePicture('b.jpg') }], {
+        overlay: false,
+        signal: control.signal,
+        progressOf: (photo, percent) => progress.push([photo.picture.path.split('/').pop()!, percent]),
+      });
+      await settle();
+      const [first, second] = transfers.transfers;
+      second.progress(1, 4);
+      first.succeed({ status: 200, response: JSON.stringify({ user_file: FILE }) });
+      await settle();
+      control.abort();
+      const results = await all;
+      expect(progress).toEqual([['b.jpg', 25]]);
+      expect(second.aborted).toBe(true);
+      expect(results.map((r) => r.ok)).toEqual([true, false]);
+      expect(overlays).toHaveLength(0);
+    });
+
     it('sends a picked PDF with its progress; aborting it fails the upload', async () => {
       const { photos, transfers } = setup();
       const progress: number[] = [];

@@ -105,6 +105,16 @@ export interface UploadOptions {
    * letter case.
    */
   nameRule?: NameRule;
+  /** Stops the transfer when it aborts; the upload then fails as a lost one does. */
+  signal?: AbortSignal;
+}
+
+/** How `uploadAll` sends a batch: each picture's progress, and without the "Uploading" overlay. */
+export interface BatchOptions extends UploadOptions {
+  /** Each picture's whole percentage sent so far. */
+  progressOf?: (photo: TakenPhoto, percent: number) => void;
+  /** False: the caller shows its own progress instead of the blocking overlay. */
+  overlay?: boolean;
 }
 
 /** What a camera or gallery request gave: the pictures, and whether it failed rather than was cancelled. */
@@ -290,19 +300,21 @@ export class PhotoAttachment {
    */
   uploadAll(
     photos: readonly TakenPhoto[],
-    options: UploadOptions,
+    options: BatchOptions,
     onEach?: (result: UploadResult, photo: TakenPhoto) => void,
   ): Promise<UploadResult[]> {
     if (photos.length === 0) return Promise.resolve([]);
-    return this.whileUploading(() =>
+    const { progressOf, overlay, ...single } = options;
+    const all = () =>
       Promise.all(
         photos.map(async (photo) => {
-          const result = await this.upload(photo, options);
+          const own = progressOf ? { ...single, onProgress: (p: number) => progressOf(photo, p) } : single;
+          const result = await this.upload(photo, own);
           onEach?.(result, photo);
           return result;
         }),
-      ),
-    );
+      );
+    return overlay === false ? all() : this.whileUploading(all);
   }
 
   /** A document from the phone's files, taken when its name ends ".pdf"; a cancel is only logged. */
@@ -359,6 +371,9 @@ export class PhotoAttachment {
     let text: string;
     // A transfer whose answer never comes is given up, and fails as any lost upload does.
     const giveUp = setTimeout(() => transfer.abort(), timeoutMs('upload'));
+    const stop = () => transfer.abort();
+    if (options.signal?.aborted) stop();
+    options.signal?.addEventListener('abort', stop);
     try {
       ({ response: text } = await transfer.upload(source, api(ApiEndpoints.upload_file), {
         fileKey: 'file',
@@ -372,6 +387,7 @@ export class PhotoAttachment {
       return { ok: false, reason: 'failed', message: failed };
     } finally {
       clearTimeout(giveUp);
+      options.signal?.removeEventListener('abort', stop);
     }
     const answer = parseAnswer(text);
     if (!answer) return { ok: false, reason: 'failed', message: failed };

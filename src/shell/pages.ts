@@ -23,6 +23,7 @@ import { HOME_POPOVER_PAGES } from '../pages/home-popover.pages';
 import { TOOLBOX_TALK_PAGES } from '../pages/projects/toolbox-talks/pages';
 import { TASK_BRIEFING_PAGES } from '../pages/projects/task-briefings/pages';
 import { WORK_PACKAGE_PLAN_PAGES } from '../pages/projects/work-package-plans/pages';
+import { CLERK_OF_WORKS_PAGES } from '../pages/projects/clerkofworks/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -72,6 +73,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   TOOLBOX_TALK_PAGES,
   TASK_BRIEFING_PAGES,
   WORK_PACKAGE_PLAN_PAGES,
+  CLERK_OF_WORKS_PAGES,
 ];
 
 /** Every page of the app. */

@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CustomDatePipe, DateInput } from '../../pipes/custom-date.pipe';
 
 /** The colour of a status badge, by the server's status text. */
-export type StatusColour = 'closed' | 'open' | 'other';
+export type StatusColour = 'closed' | 'open' | 'ongoing' | 'other';
 
 /** Close calls: green once "Closed Out", red while "Open", dark blue for any other text. */
 export function observationStatusColour(statusMessage: unknown): StatusColour {
@@ -110,6 +110,9 @@ export function observationTitle(title: unknown): string {
       }
       .status-open {
         --background: var(--ion-color-danger);
+      }
+      .status-ongoing {
+        --background: #e8870e;
       }
       .status-other {
         --background: var(--ion-color-primary);

@@ -1,0 +1,71 @@
+import { ListedDefect } from '../../../../common/clerk-of-works/defect';
+import { ReviewAndCloseOutCowPage } from './review-and-close-out-cow.page';
+
+const d = (id: number, fields: Partial<ListedDefect> = {}): ListedDefect => ({
+  id,
+  cow_ref: `CW-${id}`,
+  status_message: 'Open',
+  ...fields,
+});
+
+function setUp() {
+  const answers: ((value: unknown) => void)[] = [];
+  const auth = {
+    getProjectClerkOfWorks: vi.fn(() => new Promise((resolve) => answers.push(resolve))),
+  };
+  const nav = { modal: vi.fn(async () => ({ isReload: true })), push: vi.fn() };
+  const utils = { showToast: vi.fn() };
+  const currentProject = {
+    restore: vi.fn(async () => ({
+      projectId: 301,
+      companyRef: 201,
+      company_project_blocks: 2,
+      company_project_levels: 4,
+    })),
+    clockInData: null,
+  };
+  const page = new ReviewAndCloseOutCowPage(
+    nav as never,
+    auth as never,
+    utils as never,
+    currentProject as never,
+  );
+  return { page, auth, nav, answers };
+}
+
+const ids = (page: ReviewAndCloseOutCowPage) => page.defects.all.map((x) => x.id);
+
+describe('the project defects list', () => {
+  it('applies only the latest answer, without closed defects', async () => {
+    const { page, answers } = setUp();
+    const opening = page.ngOnInit();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    const again = page.load();
+    answers[1]({ success: true, project_cows: [d(2), d(3, { status_message: 'Closed Out' })] });
+    answers[0]({ success: true, project_cows: [d(1)] });
+    await Promise.all([opening, again]);
+    expect(ids(page)).toEqual([2]);
+  });
+
+  it('applies the chosen block, level or text again to the list a review reloaded', async () => {
+    const { page, answers } = setUp();
+    const opening = page.ngOnInit();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    answers[0]({
+      success: true,
+      project_cows: [d(1, { project_blocks: 2 }), d(2, { project_blocks: 1 })],
+    });
+    await opening;
+    page.searchBlocks('1');
+    expect(ids(page)).toEqual([1]);
+    page.closeOutClerkOfWorks(d(1));
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1]({
+      success: true,
+      project_cows: [d(1, { project_blocks: 2 }), d(2, { project_blocks: 1 }), d(4, { project_blocks: 2 })],
+    });
+    await vi.waitFor(() => expect(ids(page)).toEqual([1, 4]));
+    page.searchItems('  ');
+    expect(ids(page)).toEqual([1, 2, 4]);
+  });
+});

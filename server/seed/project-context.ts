@@ -89,6 +89,7 @@ export function seedProjectContext(): ProjectContextSeed {
             excavation_inspection: 1,
             quality_checklist: 1,
             incident_report: 1,
+            powra: 1,
             has_blocks: 1,
             has_levels: 1,
           },

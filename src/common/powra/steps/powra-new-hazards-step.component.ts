@@ -118,18 +118,14 @@ export class PowraNewHazardsStepComponent {
     return authorisedText(this.form()[AUTHORISED_ON_KEY]);
   }
 
-  /** The day, then the time: one local instant of the phone's zone. */
+  /**
+   * The day, then the time: one local instant of the phone's zone. The pickers open on today and now
+   * without a value of their own, so Done answers even when today or now is what is wanted.
+   */
   async pickDateTime(): Promise<void> {
-    const current = authorisedMoment(this.form()[AUTHORISED_ON_KEY]);
-    const at = current === '' ? new Date() : new Date(current);
-    const day = await DatePickerComponent.open(this.modals, {
-      value: `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`,
-      doneText: 'Done',
-      cancelText: 'Cancel',
-    });
+    const day = await DatePickerComponent.open(this.modals, { doneText: 'Done', cancelText: 'Cancel' });
     if (!day) return;
     const time = await DatePickerComponent.open(this.modals, {
-      value: `${two(at.getHours())}:${two(at.getMinutes())}`,
       presentation: 'time',
       doneText: 'Done',
       cancelText: 'Cancel',

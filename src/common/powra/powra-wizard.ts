@@ -11,6 +11,7 @@ import { escapeText, UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
 import { localIsoDate } from '../file-names';
 import { OneAtATime } from '../one-at-a-time';
+import { askRemoval } from '../removal-question';
 import { signPlaceholder, SignatureResult } from '../signature-result';
 import type { OperativeTick, VisitorTick } from '../attendance-register/register-signing';
 import type { ManualUserDetails, OnSiteOperative, OnSiteVisitor, VisitorEntry } from '../site-people';
@@ -316,19 +317,8 @@ export class PowraWizard {
     return result?.isReload && result.signData ? result.signData : null;
   }
 
-  private async confirmRemoval(operative: OnSiteOperative): Promise<boolean> {
-    let remove = false;
-    const alert = await this.alerts.create({
-      header: AppMessages.appname,
-      message: `Are you sure you would like to remove <b>${escapeText(operative.user_id?.name ?? '')}</b> from Team?`,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Remove', handler: () => void (remove = true) },
-      ],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
-    return remove;
+  private confirmRemoval(operative: OnSiteOperative): Promise<boolean> {
+    return askRemoval(this.alerts, operative.user_id?.name ?? '', 'Team');
   }
 }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,7 +11,8 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Completable } from '../../../../common/list-frame/list-frame';
+import { Completable, ListFrame } from '../../../../common/list-frame/list-frame';
+import { ListMoreComponent } from '../../../../common/list-frame/list-more.component';
 import { ListSkeletonComponent } from '../../../../common/list-frame/list-skeleton.component';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import {
@@ -24,7 +25,6 @@ import type { StoredPowra } from '../../../../common/powra/powra-record';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
-import { errorText } from '../../../../services/api-response';
 import { CurrentProject } from '../../../../services/current-project';
 import { DocumentDownloadProvider } from '../../../../services/document-download.provider';
 import { FacadeServiceProvider } from '../../../../services/facade-service.provider';
@@ -56,6 +56,7 @@ const NOTICE =
     IonIcon,
     NavBackButton,
     ListSkeletonComponent,
+    ListMoreComponent,
     ProgressItemComponent,
     CustomDatePipe,
     TranslatePipe,
@@ -63,11 +64,13 @@ const NOTICE =
   templateUrl: './powra-list.page.html',
   styleUrl: './powra-list.page.scss',
 })
-export class POWRAPreviousList implements OnDestroy {
-  readonly rows = signal<StoredPowra[]>([]);
-  private readonly loading = signal(true);
-  /** The skeleton's frame: loading until the first answer or failure. */
-  readonly frame: { readonly loading: boolean };
+export class POWRAPreviousList {
+  /** The list as the server orders it; the first answer ends the placeholders, a failure keeps the rows. */
+  readonly frame = new ListFrame<StoredPowra>({
+    load: () => this.fetchRows(),
+    trackBy: (row) => row.id,
+    refreshEndsAfterMs: REFRESH_MS,
+  });
   readonly viewIcon = 'svg/eye-outline.svg';
   readonly editIcon = 'svg/create-outline.svg';
   readonly placeholderBars = [
@@ -78,8 +81,7 @@ export class POWRAPreviousList implements OnDestroy {
     { height: '15px', width: '100%' },
   ];
   private readonly opening = new OneAtATime();
-  private loads = 0;
-  private destroyed = false;
+  private ids?: { projectId: number; userId: number };
 
   constructor(
     private readonly nav: AppNav,
@@ -89,52 +91,39 @@ export class POWRAPreviousList implements OnDestroy {
     private readonly session: Session,
     private readonly alerts: LazyAlertController,
     readonly downloads: DocumentDownloadProvider,
-  ) {
-    const loading = this.loading;
-    this.frame = {
-      get loading() {
-        return loading();
-      },
-    };
-  }
+  ) {}
 
-  get stillLoading(): boolean {
-    return this.loading();
-  }
-
-  get noneListed(): boolean {
-    return !this.loading() && this.rows().length === 0;
-  }
-
+  /** Every showing asks again: a wizard that closed over the list may have changed it. */
   ionViewDidEnter(): void {
     void this.getPowraPreviousRequests();
   }
 
-  ngOnDestroy(): void {
-    this.destroyed = true;
-  }
-
   doRefresh(refresher: Completable): void {
-    setTimeout(() => refresher.target?.complete?.(), REFRESH_MS);
-    void this.getPowraPreviousRequests();
+    void this.whenKnown(() => this.frame.refresh(refresher));
   }
 
-  /** The list as the server gives it; a later load's answer wins, a failure keeps the rows. */
+  /** Without a stored user or project nothing is asked for and the placeholders stay. */
   async getPowraPreviousRequests(): Promise<void> {
-    const own = ++this.loads;
+    await this.whenKnown(() => this.frame.load({ keepShown: true }));
+  }
+
+  private async whenKnown(load: () => Promise<boolean>): Promise<void> {
     const [details, userId] = await Promise.all([this.project.restore(), this.session.userId()]);
     const projectId = details?.projectId;
     if (projectId === undefined || projectId === null || userId === null) return;
+    this.ids = { projectId, userId };
+    await load();
+  }
+
+  private async fetchRows(): Promise<StoredPowra[] | null> {
+    const { projectId, userId } = this.ids!;
     try {
       const answer = await this.facade.getPowraRequestsByProjectRef(projectId, userId);
-      if (own !== this.loads || this.destroyed) return;
-      if (answer?.success) this.rows.set((answer.allPowra ?? []) as StoredPowra[]);
+      return answer?.success ? ((answer.allPowra ?? []) as StoredPowra[]) : null;
     } catch (error) {
-      console.log('The assessments could not be loaded', errorText(error));
-      if (own !== this.loads || this.destroyed) return;
       void this.utils.showToast(LOAD_FAILED);
+      throw error;
     }
-    this.loading.set(false);
   }
 
   checkTime(row: StoredPowra): boolean {

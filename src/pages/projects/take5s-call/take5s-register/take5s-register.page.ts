@@ -11,6 +11,7 @@ import { AttendanceListComponent } from '../../../../common/attendance-register/
 import { AttendanceRegister } from '../../../../common/attendance-register/attendance-register';
 import { OperativeTick, RegisterSigning } from '../../../../common/attendance-register/register-signing';
 import { OneAtATime } from '../../../../common/one-at-a-time';
+import { askRemoval } from '../../../../common/removal-question';
 import type { OnSiteOperative, OnSiteVisitor } from '../../../../common/site-people';
 import { registerCopy, Take5, take5Body } from '../../../../common/take5/take5-record';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
@@ -142,18 +143,7 @@ export class Take5sRegister implements OnInit {
     }
   }
 
-  private async confirmRemoval(operative: OnSiteOperative): Promise<boolean> {
-    let remove = false;
-    const alert = await this.alerts.create({
-      header: AppMessages.appname,
-      message: `Are you sure you would like to remove <b>${escapeText(operative.user_id?.name ?? '')}</b> from register?`,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Remove', handler: () => void (remove = true) },
-      ],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
-    return remove;
+  private confirmRemoval(operative: OnSiteOperative): Promise<boolean> {
+    return askRemoval(this.alerts, operative.user_id?.name ?? '', 'register');
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -11,12 +11,12 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Completable } from '../../../../common/list-frame/list-frame';
+import { Completable, ListFrame } from '../../../../common/list-frame/list-frame';
+import { ListMoreComponent } from '../../../../common/list-frame/list-more.component';
 import { ListSkeletonComponent } from '../../../../common/list-frame/list-skeleton.component';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import type { ListedTake5 } from '../../../../common/take5/take5-record';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
-import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';
 import { Session } from '../../../../services/session';
@@ -44,16 +44,19 @@ const LOAD_FAILED = 'Something went wrong. Please try again';
     IonIcon,
     NavBackButton,
     ListSkeletonComponent,
+    ListMoreComponent,
     TranslatePipe,
   ],
   templateUrl: './take5s.page.html',
   styleUrl: './take5s.page.scss',
 })
-export class Take5sPage implements OnInit, OnDestroy {
-  readonly rows = signal<ListedTake5[]>([]);
-  private readonly loading = signal(true);
-  /** The skeleton's frame: loading until the first answer or failure. */
-  readonly frame: { readonly loading: boolean };
+export class Take5sPage implements OnInit {
+  /** As the server orders them; the first answer ends the placeholders, a failure keeps the rows. */
+  readonly frame = new ListFrame<ListedTake5>({
+    load: () => this.fetchRows(),
+    trackBy: (row) => row.id,
+    refreshEndsAfterMs: REFRESH_MS,
+  });
   readonly searchIcon = 'svg/search.svg';
   readonly placeholderBars = [
     { height: '20px', width: '60%' },
@@ -61,8 +64,7 @@ export class Take5sPage implements OnInit, OnDestroy {
     { height: '45px', width: '45px', radius: '8px' },
   ];
   private readonly opening = new OneAtATime();
-  private loads = 0;
-  private destroyed = false;
+  private ids?: { projectId: number; userId: number };
 
   constructor(
     private readonly nav: AppNav,
@@ -70,30 +72,14 @@ export class Take5sPage implements OnInit, OnDestroy {
     private readonly utils: UtilsProvider,
     private readonly project: CurrentProject,
     private readonly session: Session,
-  ) {
-    const loading = this.loading;
-    this.frame = {
-      get loading() {
-        return loading();
-      },
-    };
-  }
-
-  get noneListed(): boolean {
-    return !this.loading() && this.rows().length === 0;
-  }
+  ) {}
 
   ngOnInit(): void {
-    void this.load();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
+    void this.whenKnown(() => this.frame.load());
   }
 
   doRefresh(refresher: Completable): void {
-    setTimeout(() => refresher.target?.complete?.(), REFRESH_MS);
-    void this.load();
+    void this.whenKnown(() => this.frame.refresh(refresher));
   }
 
   category(row: ListedTake5): string {
@@ -108,21 +94,24 @@ export class Take5sPage implements OnInit, OnDestroy {
     void this.nav.push('Take5sDetailsPage', { take5sDetails: row });
   }
 
-  /** A later load's answer wins; a failure keeps what was shown. */
-  private async load(): Promise<void> {
-    const own = ++this.loads;
+  /** Without a stored user or project nothing is asked for and the placeholders stay. */
+  private async whenKnown(load: () => Promise<boolean>): Promise<void> {
     const [details, userId] = await Promise.all([this.project.restore(), this.session.userId()]);
     const projectId = details?.projectId;
     if (projectId === undefined || projectId === null || userId === null) return;
+    this.ids = { projectId, userId };
+    await load();
+  }
+
+  /** An answer without the list leaves the rows as they were. */
+  private async fetchRows(): Promise<ListedTake5[] | null> {
+    const { projectId, userId } = this.ids!;
     try {
       const answer = await this.auth.getPreviousTake5s(userId, projectId);
-      if (own !== this.loads || this.destroyed) return;
-      if (Array.isArray(answer?.project_take5s)) this.rows.set(answer.project_take5s as ListedTake5[]);
+      return Array.isArray(answer?.project_take5s) ? (answer.project_take5s as ListedTake5[]) : null;
     } catch (error) {
-      console.log('The take 5s could not be loaded', errorText(error));
-      if (own !== this.loads || this.destroyed) return;
       void this.utils.showToast(LOAD_FAILED);
+      throw error;
     }
-    this.loading.set(false);
   }
 }

@@ -1,6 +1,6 @@
 // The steps of the POWRA journeys: the list, the wizard's forms, and a person signing.
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
-import { drawSignature, openRiversideDashboard, requestsTo, settle, tapTile } from './support';
+import { drawSignature, openRiversideDashboard, readStore, requestsTo, settle, tapTile } from './support';
 import { signInAsManager } from './riverside-dashboard';
 
 export const wizard = (page: Page) => page.locator('page-powra-assessment, page-update-powra').last();
@@ -84,4 +84,51 @@ export async function pickLeader(page: Page, name: string): Promise<void> {
 
 export async function postedBodies(request: APIRequestContext, path: string): Promise<Record<string, any>[]> {
   return (await requestsTo(request, 'POST', path)).map((r) => r.body as Record<string, any>);
+}
+
+const HAZARD_KEYS = 26;
+
+/** Step one complete but for the method statement, then that typed too. */
+export async function fillStepOne(page: Page): Promise<void> {
+  await typeInto(page, 'powra-work-activity', 'Set out\nExcavate\nBackfill');
+  for (let i = 1; i <= 10; i++) await answer(page, `step1_question${i}`, i === 2 ? 'n/a' : 'yes');
+  await expect(next(page)).toHaveAttribute('disabled', '');
+  await typeInto(page, 'powra-method-statement', 'MS-0107');
+  await expect(next(page)).not.toHaveAttribute('disabled', '');
+}
+
+export async function fillHazards(page: Page): Promise<void> {
+  const groups = wizard(page).locator('app-powra-answer');
+  await expect(groups).toHaveCount(HAZARD_KEYS);
+  for (let i = 0; i < HAZARD_KEYS; i++)
+    await groups
+      .nth(i)
+      .locator(`ion-radio[value="${i === 22 ? 'yes' : 'no'}"]`)
+      .click();
+}
+
+/** A new assessment taken to its sign-off the short way: nobody in the team, no new hazards. */
+export async function toSignoff(page: Page): Promise<void> {
+  await list(page).getByTestId('powra-new').click();
+  await continueNotice(page);
+  await fillStepOne(page);
+  await tapNext(page, 'HAZARDS');
+  await fillHazards(page);
+  await tapNext(page, 'TEAM');
+  await tapNext(page, 'NEWHAZARDS');
+  await answer(page, 'step4_new_hazards', 'no');
+  await tapNext(page, 'REVIEW');
+  await expect(wizard(page).getByTestId('powra-review-team')).toContainText('Team Member not selected');
+  await tapNext(page, 'SIGNOFF');
+  await pickLeader(page, 'Martin Cole');
+  await wizard(page).getByTestId('powra-leader-sign').click();
+  await sign(page);
+}
+
+/** The stored authorised time of the assessment open to changes, as the server lists it. */
+export async function storedAuthorisedOn(page: Page, request: APIRequestContext): Promise<number> {
+  const token = String((await readStore(page))['token'] ?? '').replace(/^"|"$/g, '');
+  const res = await request.get('/api/all-powra/301/1001', { headers: { Authorization: `Bearer ${token}` } });
+  const rows = (await res.json()).allPowra as Record<string, unknown>[];
+  return rows.find((r) => r['id'] === 7101)!['authorized_on'] as number;
 }

@@ -2,6 +2,10 @@ import { expect, test } from './fixtures';
 import { closePopup, pickInPicker } from './daily-report-support';
 import {
   addByHand,
+  fillHazards,
+  fillStepOne,
+  storedAuthorisedOn,
+  toSignoff,
   answer,
   continueNotice,
   list,
@@ -17,33 +21,13 @@ import {
   wizard,
 } from './powra-support';
 import { DEMO_SIGNATURE } from '../server/seed/point-of-work';
-import { readStore, receivedRequests, screenshot, scriptNext, settle } from './support';
+import { receivedRequests, screenshot, scriptNext, settle } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
-const HAZARD_KEYS = 26;
 const CREATE = '/api/powra/create';
 const AUTHORISED_MINUTE = new Date().toTimeString().startsWith('09:30') ? 31 : 30;
 const AUTHORISED_TIME = `09:${AUTHORISED_MINUTE}`;
-
-/** Step one complete but for the method statement, then that typed too. */
-async function fillStepOne(page: import('@playwright/test').Page): Promise<void> {
-  await typeInto(page, 'powra-work-activity', 'Set out\nExcavate\nBackfill');
-  for (let i = 1; i <= 10; i++) await answer(page, `step1_question${i}`, i === 2 ? 'n/a' : 'yes');
-  await expect(next(page)).toHaveAttribute('disabled', '');
-  await typeInto(page, 'powra-method-statement', 'MS-0107');
-  await expect(next(page)).not.toHaveAttribute('disabled', '');
-}
-
-async function fillHazards(page: import('@playwright/test').Page): Promise<void> {
-  const groups = wizard(page).locator('app-powra-answer');
-  await expect(groups).toHaveCount(HAZARD_KEYS);
-  for (let i = 0; i < HAZARD_KEYS; i++)
-    await groups
-      .nth(i)
-      .locator(`ion-radio[value="${i === 22 ? 'yes' : 'no'}"]`)
-      .click();
-}
 
 async function fillChanges(page: import('@playwright/test').Page): Promise<void> {
   await answer(page, 'step4_new_hazards', 'yes');
@@ -202,24 +186,6 @@ test('a new assessment from the list, its team signed, its leader picked, submit
   expect(Object.keys(body.team_leader).sort()).toEqual(['name', 'sign']);
   expect(body.team_leader.name).toBe('Ewa Nowak');
 });
-
-/** A new assessment taken to its sign-off the short way: nobody in the team, no new hazards. */
-async function toSignoff(page: import('@playwright/test').Page): Promise<void> {
-  await list(page).getByTestId('powra-new').click();
-  await continueNotice(page);
-  await fillStepOne(page);
-  await tapNext(page, 'HAZARDS');
-  await fillHazards(page);
-  await tapNext(page, 'TEAM');
-  await tapNext(page, 'NEWHAZARDS');
-  await answer(page, 'step4_new_hazards', 'no');
-  await tapNext(page, 'REVIEW');
-  await expect(wizard(page).getByTestId('powra-review-team')).toContainText('Team Member not selected');
-  await tapNext(page, 'SIGNOFF');
-  await pickLeader(page, 'Martin Cole');
-  await wizard(page).getByTestId('powra-leader-sign').click();
-  await sign(page);
-}
 
 test.describe('sending refused or failed', () => {
   test('a refusal keeps every entry, the resend sends the same body, and two taps send one', async ({
@@ -395,14 +361,3 @@ test.describe('changing an assessment within its day', () => {
     expect(await postedBodies(request, '/api/powra/7100/update')).toHaveLength(1);
   });
 });
-
-/** The stored authorised time of the assessment open to changes, as the server lists it. */
-async function storedAuthorisedOn(
-  page: import('@playwright/test').Page,
-  request: import('@playwright/test').APIRequestContext,
-): Promise<number> {
-  const token = String((await readStore(page))['token'] ?? '').replace(/^"|"$/g, '');
-  const res = await request.get('/api/all-powra/301/1001', { headers: { Authorization: `Bearer ${token}` } });
-  const rows = (await res.json()).allPowra as Record<string, unknown>[];
-  return rows.find((r) => r['id'] === 7101)!['authorized_on'] as number;
-}

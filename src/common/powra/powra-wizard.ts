@@ -80,7 +80,6 @@ export class PowraWizard {
   private readonly leaderPicture = signal(signPlaceholder());
   /** True once the server has answered the submit: the page then closes without asking. */
   readonly completed = signal(false);
-  readonly loadingOperatives = signal(false);
   private projectName = '';
   /** Set by the page: scrolls its content to the top. */
   scrollToTop: () => void = () => undefined;
@@ -281,8 +280,7 @@ export class PowraWizard {
     const today = localIsoDate(Date.now());
     const range = { fromDate: today, toDate: today };
     const visitors = this.auth.getProjectVisitorsDetail(projectId, Date.now()).catch(() => null);
-    const kept = this.mode === 'create' ? this.keptPeople(companyRef) : Promise.resolve([]);
-    this.loadingOperatives.set(true);
+    const kept = this.mode === 'create' ? this.keptPeople(companyRef).catch(() => []) : Promise.resolve([]);
     try {
       const answer = await this.utils.withLoading(() =>
         this.facade.getPowraClockInMembersOnSite2(projectId, companyRef as number, range, projectId),
@@ -293,8 +291,6 @@ export class PowraWizard {
     } catch (error) {
       console.log('The people on site could not be loaded', errorText(error));
       void this.utils.showToast(LOAD_FAILED);
-    } finally {
-      this.loadingOperatives.set(false);
     }
     // A stored team is placed once the operatives are known, so a member on site shows among them.
     if (this.stored) this.team.placeStored(this.recordState().team);

@@ -29,6 +29,7 @@ const RIVERSIDE_TILES = [
   'Near Miss',
   'Good Call',
   'Toolbox Talks',
+  'POWRA',
   'Daily Briefings',
   'Work Package Plans (WPPs)',
   'Incident Report',

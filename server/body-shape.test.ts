@@ -101,6 +101,27 @@ const inductionBody = (projectRef: number, now: number): Body => ({
   },
 });
 
+const SIGN = 'data:image/png;base64,iVBORw0KGgo=';
+
+/** A point-of-work risk assessment as the wizard sends it (its lists cut short). */
+const powraBody = (): Body => ({
+  project_ref: 301,
+  company_ref: 201,
+  report_completed_by: 'Helen Marsh',
+  method_statement: 'MS-1',
+  work_activity: 'Dig<br>Backfill',
+  before_you_start: [{ question: 'Is a permit to work held?', answer: 'n/a' }],
+  hazards: [{ category: 'Fire', hazard: 'Naked Flames', answer: 'no' }],
+  team: [{ name: 'Adam Quinn', sign: SIGN, is_visitor: 1 }],
+  visitor: [],
+  new_hazards: [{ question: 'Are any of these hazards present and not controlled?', answer: 'yes' }],
+  work_changes: [{ label: 'Observation', detail: 'Wet ground' }],
+  authorizer: 'Martin Cole',
+  authorized_on: 1799229000000,
+  authorisation_reference: 'A-1',
+  team_leader: { name: 'Ewa Nowak', sign: SIGN },
+});
+
 /** Every POST route under /api with the body the app sends to it, signed in as the site manager. */
 const POST_ROUTES: PostRoute[] = [
   { url: '/api/user/login', body: () => ({ ...MANAGER }) },
@@ -731,6 +752,25 @@ const POST_ROUTES: PostRoute[] = [
       additional_checklist: [],
       participants: [2101],
       sign: 'data:image/png;base64,iVBORw0KGgo=',
+    }),
+  },
+  { url: '/api/powra/create', body: () => powraBody() },
+  { url: '/api/powra/7101/update', body: () => powraBody() },
+  {
+    url: '/api/take5/add',
+    body: () => ({
+      employer: 'Harlow & Finch Construction Ltd',
+      conversation_category: 'Housekeeping',
+      location_and_task: 'Level 2',
+      points_and_issues: 'Cables across the walkway',
+      outcomes_and_actions: 'Cables raised on hooks',
+      register: [2101],
+      signature: [{ userId: 2101, sign: SIGN }],
+      guest_register: [{ name: 'Adam Quinn', emp: 'Quinn Ltd', sign: SIGN, job_role: 'Surveyor' }],
+      project_ref: 301,
+      user_ref: MANAGER_ID,
+      company_ref: 201,
+      take5s_number: 12,
     }),
   },
   {

@@ -38,6 +38,7 @@ import { closeOutRoutes } from './close-outs';
 import { qualityChecklistRoutes } from './quality-checklists';
 import { dailyActivityRoutes } from './daily-activities';
 import { clerkOfWorksRoutes } from './clerk-of-works';
+import { pointOfWorkRoutes } from './point-of-work';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -80,6 +81,7 @@ const FEATURES: Feature[] = [
   qualityChecklistRoutes,
   dailyActivityRoutes,
   clerkOfWorksRoutes,
+  pointOfWorkRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

@@ -37,6 +37,7 @@ import { QualityChecklistsSeed, seedQualityChecklists } from './quality-checklis
 import { DailyActivitiesSeed, dailyActivityFiles, seedDailyActivities } from './daily-activities';
 import { observationFiles, ObservationsSeed, seedCloseCalls, seedObservations } from './observations';
 import { ClerkOfWorksSeed, clerkOfWorksFiles, seedClerkOfWorks } from './clerk-of-works';
+import { PointOfWorkSeed, seedPointOfWork } from './point-of-work';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -63,6 +64,7 @@ export interface SeedData
     DailyActivitiesSeed,
     ObservationsSeed,
     ClerkOfWorksSeed,
+    PointOfWorkSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -154,5 +156,6 @@ export function buildSeed(now: number): SeedData {
     // The close calls raised on the demo projects join the submissions the app adds.
     closeCalls: seedCloseCalls(),
     ...seedClerkOfWorks(now),
+    ...seedPointOfWork(now),
   };
 }

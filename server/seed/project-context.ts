@@ -91,6 +91,7 @@ export function seedProjectContext(): ProjectContextSeed {
             excavation_inspection: 1,
             quality_checklist: 1,
             incident_report: 1,
+            powra: 1,
             // A value equal to 1 would hide the block and level pickers of the defect form.
             has_blocks: 0,
             has_levels: 0,

@@ -126,6 +126,8 @@ export const StorageKeys = {
   INSPECTION_DETAIL: 'inspectionDetail',
   /** The question definitions that came with the tours under review. */
   QUESTION_META_DATA: 'questionMetaData',
+  /** A prefix followed by the company id: people kept for that company's risk assessments (only read). */
+  MANUAL_USER: 'ManualUser',
 } as const;
 
 /**

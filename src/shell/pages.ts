@@ -24,6 +24,7 @@ import { TOOLBOX_TALK_PAGES } from '../pages/projects/toolbox-talks/pages';
 import { TASK_BRIEFING_PAGES } from '../pages/projects/task-briefings/pages';
 import { WORK_PACKAGE_PLAN_PAGES } from '../pages/projects/work-package-plans/pages';
 import { CLERK_OF_WORKS_PAGES } from '../pages/projects/clerkofworks/pages';
+import { TAKE5S_PAGES } from '../pages/projects/take5s-call/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -74,6 +75,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   TASK_BRIEFING_PAGES,
   WORK_PACKAGE_PLAN_PAGES,
   CLERK_OF_WORKS_PAGES,
+  TAKE5S_PAGES,
 ];
 
 /** Every page of the app. */

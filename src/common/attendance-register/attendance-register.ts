@@ -9,6 +9,7 @@ import {
   firstLogPerPerson,
   operativesOfEmployer,
   searchPeople,
+  sortByName,
   visitorFromManualUser,
   visitorFromOnSite,
 } from '../site-people';
@@ -237,6 +238,15 @@ export class AttendanceRegister {
   /** Unticks every guest of the row's name and job role. The row itself stays listed. */
   untickVisitor(row: VisitorEntry): void {
     this.state.update((s) => ({ ...s, guests: s.guests.filter((guest) => !sameGuest(guest, row)) }));
+  }
+
+  /** Orders the visitors by name, ignoring case, keeping any name narrowing as it is. */
+  sortVisitorsByName(): void {
+    this.state.update((s) => ({
+      ...s,
+      allVisitors: sortByName(s.allVisitors),
+      visitors: sortByName(s.visitors),
+    }));
   }
 
   /**

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AttendanceListComponent } from '../../attendance-register/attendance-list.component';
+import type { PowraWizard } from '../powra-wizard';
+
+/** The team: who takes part, each signing as they are ticked. Nobody has to be ticked. */
+@Component({
+  selector: 'app-powra-team-step',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, TranslatePipe, AttendanceListComponent],
+  template: `
+    <div class="powra-step" data-testid="powra-step-TEAM">
+      @if (wizard.mode === 'create') {
+        <h2 class="step-title">{{ 'POWRA.team' | translate }}</h2>
+      }
+      <app-attendance-list
+        [register]="wizard.team.register"
+        [loading]="false"
+        [employerPickerFor]="'operatives'"
+        emptyText="POWRA.no_team_list"
+        (operativeTick)="wizard.memberAttendanceCheck($event)"
+        (visitorTick)="wizard.tempMemberAttendanceCheck($event)"
+        (addManually)="wizard.addAddManualUser()"
+      ></app-attendance-list>
+      <div class="step-buttons">
+        <ion-button fill="outline" data-testid="powra-back" (click)="wizard.backStep()">{{
+          'TRANS.back' | translate
+        }}</ion-button>
+        <ion-button data-testid="powra-next" (click)="wizard.submitTeamRegisterRequest()">{{
+          'TRANS.next' | translate
+        }}</ion-button>
+      </div>
+    </div>
+  `,
+  styleUrl: './powra-steps.scss',
+})
+export class PowraTeamStepComponent {
+  @Input({ required: true }) wizard!: PowraWizard;
+}

@@ -15,6 +15,7 @@ import { GallerySaver } from '../platform/gallery-saver';
 import { HapticsAdapter } from '../platform/haptics';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
+import { GeolocationAdapter } from '../platform/geolocation';
 import { KeyboardAdapter } from '../platform/keyboard';
 import { LocalFileReader } from '../platform/local-file-reader';
 import { MapView } from '../platform/map-view';
@@ -43,6 +44,7 @@ import { FakeGallerySaver } from './fake-gallery-saver';
 import { FakeHaptics } from './fake-haptics';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeGeolocation } from './fake-geolocation';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakeLocalFileReader } from './fake-local-file-reader';
 import { FakeMapView } from './fake-map-view';
@@ -86,6 +88,7 @@ export interface FakePlatform {
   documents: FakeDocumentPicker;
   mediaPlayer: FakeMediaPlayer;
   keyboard: FakeKeyboard;
+  geolocation: FakeGeolocation;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -119,6 +122,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     documents: new FakeDocumentPicker(),
     mediaPlayer: new FakeMediaPlayer(),
     keyboard: new FakeKeyboard(),
+    geolocation: new FakeGeolocation(),
     ...overrides,
   };
 }
@@ -170,6 +174,7 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(DocumentPicker, FakeDocumentPicker, fakes.documents),
     ...bind(MediaPlayer, FakeMediaPlayer, fakes.mediaPlayer),
     ...bind(KeyboardAdapter, FakeKeyboard, fakes.keyboard),
+    ...bind(GeolocationAdapter, FakeGeolocation, fakes.geolocation),
   ];
 }
 
@@ -193,6 +198,7 @@ export { FakeLocalFileReader } from './fake-local-file-reader';
 export { FakeMapView } from './fake-map-view';
 export { FakeMediaPlayer } from './fake-media-player';
 export { FakeKeyboard } from './fake-keyboard';
+export { FakeGeolocation } from './fake-geolocation';
 export { FakeNativeSettings } from './fake-native-settings';
 export { FakeNetworkInfo } from './fake-network';
 export { FakeOpenedLinks } from './fake-opened-links';

@@ -35,6 +35,7 @@ import { projectSearchRoutes } from './project-search';
 import { closeOutRoutes } from './close-outs';
 import { qualityChecklistRoutes } from './quality-checklists';
 import { dailyActivityRoutes } from './daily-activities';
+import { attendanceRoutes } from './attendance';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -74,6 +75,7 @@ const FEATURES: Feature[] = [
   closeOutRoutes,
   qualityChecklistRoutes,
   dailyActivityRoutes,
+  attendanceRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

@@ -34,6 +34,7 @@ import { companyHomeProjects, ProjectSearchSeed, seedProjectSearch } from './pro
 import { actionIncidentReports, industrialReviewTour, seedCloseOuts } from './close-outs';
 import { QualityChecklistsSeed, seedQualityChecklists } from './quality-checklists';
 import { DailyActivitiesSeed, dailyActivityFiles, seedDailyActivities } from './daily-activities';
+import { AttendanceSeed, managerWeek, seedAttendance } from './attendance';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -57,6 +58,7 @@ export interface SeedData
     ProjectSearchSeed,
     QualityChecklistsSeed,
     DailyActivitiesSeed,
+    AttendanceSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -140,5 +142,8 @@ export function buildSeed(now: number): SeedData {
     ...projectSearch,
     ...qualityChecklists,
     ...seedDailyActivities(now),
+    ...seedAttendance(),
+    // The manager's own week of clock times join the site's logs.
+    timeLogs: [...sitePeople.timeLogs, ...managerWeek(now)],
   };
 }

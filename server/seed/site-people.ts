@@ -40,6 +40,8 @@ export interface TimeLogRecord {
 }
 
 export interface VisitorRecord {
+  /** The visitor's own id; it may equal a user id, which is a different kind of record. */
+  id: number;
   projectId: number;
   name: string;
   employer: string;
@@ -209,6 +211,7 @@ export function seedSitePeople(now: number): SitePeopleSeed {
   ];
   const visitors: VisitorRecord[] = [
     {
+      id: 2103,
       projectId: RIVERSIDE_PROJECT_ID,
       name: 'Martin Cole',
       employer: 'Riverside Borough Council',
@@ -216,6 +219,7 @@ export function seedSitePeople(now: number): SitePeopleSeed {
       signedInAt: now,
     },
     {
+      id: 7002,
       projectId: RIVERSIDE_PROJECT_ID,
       name: 'Sophie Grant',
       employer: 'Quayside Developments',
@@ -224,6 +228,7 @@ export function seedSitePeople(now: number): SitePeopleSeed {
     },
     {
       // Signed in yesterday: not on site today.
+      id: 7003,
       projectId: RIVERSIDE_PROJECT_ID,
       name: 'Owen Hart',
       employer: 'Quayside Developments',

@@ -5,7 +5,6 @@ import {
   elapsedText,
   exportIds,
   hoursWorked,
-  lastWeek,
   projectCards,
   rowsOfProject,
   shiftText,
@@ -33,11 +32,6 @@ describe('clock texts', () => {
     } finally {
       process.env['TZ'] = zone;
     }
-  });
-
-  it('takes the period from the phone date, not the UTC one', () => {
-    // 00:30 on 1 July in London is still 30 June in UTC.
-    expect(lastWeek(new Date(2026, 6, 1, 0, 30))).toEqual({ fromDate: '2026-06-24', toDate: '2026-07-01' });
   });
 });
 

@@ -32,17 +32,6 @@ export function hoursWorked(clockIn: number | null | undefined, clockOut: number
   return `${two(Math.floor(minutes / 60))} hrs ${two(minutes % 60)} min`;
 }
 
-/** The phone's own date of a moment, "YYYY-MM-DD". */
-export function localDay(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-}
-
-/** The default period: the last seven days up to the phone's today. */
-export function lastWeek(now: Date): { fromDate: string; toDate: string } {
-  const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 7);
-  return { fromDate: localDay(from), toDate: localDay(now) };
-}
-
 export type ProjectId = number | string;
 
 export interface TimesheetCard {

@@ -71,7 +71,9 @@ describe('the timesheet', () => {
   });
 
   it('refuses a period that is not two dates', async () => {
-    expect(await get('/api/user/time-sheet/list?projects=301&from_date=today&to_date=2027-01-01')).toMatchObject({
+    expect(
+      await get('/api/user/time-sheet/list?projects=301&from_date=today&to_date=2027-01-01'),
+    ).toMatchObject({
       success: false,
     });
   });
@@ -86,7 +88,9 @@ describe('the timesheet', () => {
     expect((await get('/api/user/get-settings/weekly_timesheet')).user_settings[0].value).toBe(true);
     const worker = await signIn(app, WORKER);
     expect((await get('/api/user/get-settings/weekly_timesheet', worker)).user_settings[0].value).toBe(false);
-    expect(await post('/api/user/store-setting', { name: 'is_admin', value: true })).toMatchObject({ success: false });
+    expect(await post('/api/user/store-setting', { name: 'is_admin', value: true })).toMatchObject({
+      success: false,
+    });
   });
 });
 
@@ -102,7 +106,9 @@ describe('roll calls and gates', () => {
   it('takes a roll call and an unlock from the project admin only', async () => {
     expect(await post('/api/projects/301/roll-call/save', rollCall)).toMatchObject({ success: true });
     const worker = await signIn(app, WORKER);
-    expect(await post('/api/projects/301/roll-call/save', rollCall, worker)).toMatchObject({ success: false });
+    expect(await post('/api/projects/301/roll-call/save', rollCall, worker)).toMatchObject({
+      success: false,
+    });
     expect(await post('/api/optima/308/unlock-all-readers', {})).toMatchObject({ success: true });
     expect(await post('/api/optima/308/unlock-all-readers', {}, worker)).toMatchObject({ success: false });
   });

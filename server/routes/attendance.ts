@@ -32,7 +32,12 @@ const unix = (at: number | null) => (at === null ? null : Math.floor(at / 1000))
 const CLOCK_EVENT = withFields(
   record({
     user_location: required(
-      record({ lat: required(shortText), long: required(shortText), distance: decimal, name: nullable(shortText) }),
+      record({
+        lat: required(shortText),
+        long: required(shortText),
+        distance: decimal,
+        name: nullable(shortText),
+      }),
     ),
     declarations: list(anyJson(3)),
     project_ref: required(id),
@@ -85,14 +90,22 @@ export function attendanceRoutes(api: FastifyInstance, ctx: ServerContext): void
     if (body['event_type'] === 'IN') {
       if (open.length > 0) return refusal('You are already clocked in on this project.');
       const last = Math.max(9000, ...data().timeLogs.map((l) => l.id));
-      const entry: TimeLogRecord = { id: last + 1, projectId, personId: userId, clockIn: now, clockOut: null };
+      const entry: TimeLogRecord = {
+        id: last + 1,
+        projectId,
+        personId: userId,
+        clockIn: now,
+        clockOut: null,
+      };
       data().timeLogs.push(entry);
       return accepted({ user_time_log: { id: entry.id, event_type: 'IN', event_date_time: unix(now) } });
     }
     if (body['event_type'] === 'OUT') {
       if (open.length === 0) return refusal('You are not clocked in on this project.');
       for (const entry of open) entry.clockOut = now;
-      return accepted({ user_time_log: { id: open.at(-1)!.id, event_type: 'OUT', event_date_time: unix(now) } });
+      return accepted({
+        user_time_log: { id: open.at(-1)!.id, event_type: 'OUT', event_date_time: unix(now) },
+      });
     }
     return refusal('A clock event is either IN or OUT.');
   });
@@ -137,7 +150,12 @@ export function attendanceRoutes(api: FastifyInstance, ctx: ServerContext): void
     const all_logs = data()
       .timeLogs.filter((l) => {
         const day = siteDay(l.clockIn);
-        return l.personId === userId && asked.projects.includes(l.projectId) && day >= asked.from && day <= asked.to;
+        return (
+          l.personId === userId &&
+          asked.projects.includes(l.projectId) &&
+          day >= asked.from &&
+          day <= asked.to
+        );
       })
       .sort((a, b) => b.clockIn - a.clockIn)
       .map((l) => ({
@@ -156,7 +174,9 @@ export function attendanceRoutes(api: FastifyInstance, ctx: ServerContext): void
     const asked = period(request.query);
     if (!asked || asked.projects.length === 0) return refusal(PERIOD_REFUSAL);
     const email = ctx.store.accountById(userId)?.user.email ?? 'your e-mail address';
-    return accepted({ message: `Your timesheet from ${asked.from} to ${asked.to} has been sent to ${email}.` });
+    return accepted({
+      message: `Your timesheet from ${asked.from} to ${asked.to} has been sent to ${email}.`,
+    });
   });
 
   const weeklyOf = (userId: number) =>
@@ -183,7 +203,8 @@ export function attendanceRoutes(api: FastifyInstance, ctx: ServerContext): void
     async (request) => {
       const { userId } = sessionOf(request);
       const projectId = projectOf(request);
-      if (projectId === null || !ctx.store.administersProject(userId, projectId)) return refusal(NOT_AN_ADMIN);
+      if (projectId === null || !ctx.store.administersProject(userId, projectId))
+        return refusal(NOT_AN_ADMIN);
       data().rollCalls.push({
         projectId,
         userId,
@@ -200,7 +221,8 @@ export function attendanceRoutes(api: FastifyInstance, ctx: ServerContext): void
     async (request) => {
       const { userId } = sessionOf(request);
       const projectId = projectOf(request);
-      if (projectId === null || !ctx.store.administersProject(userId, projectId)) return refusal(NOT_AN_ADMIN);
+      if (projectId === null || !ctx.store.administersProject(userId, projectId))
+        return refusal(NOT_AN_ADMIN);
       const settings = data().projectContexts.find((c) => c.projectId === projectId)?.biometric;
       if (!settings?.has_optima_source) return refusal('This project has no access-control system.');
       data().readerUnlocks.push({ projectId, userId, at: ctx.now() });

@@ -36,6 +36,7 @@ import { closeOutRoutes } from './close-outs';
 import { qualityChecklistRoutes } from './quality-checklists';
 import { dailyActivityRoutes } from './daily-activities';
 import { attendanceRoutes } from './attendance';
+import { accessControlRoutes } from './access-control';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -76,6 +77,7 @@ const FEATURES: Feature[] = [
   qualityChecklistRoutes,
   dailyActivityRoutes,
   attendanceRoutes,
+  accessControlRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

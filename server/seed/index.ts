@@ -35,6 +35,7 @@ import { actionIncidentReports, industrialReviewTour, seedCloseOuts } from './cl
 import { QualityChecklistsSeed, seedQualityChecklists } from './quality-checklists';
 import { DailyActivitiesSeed, dailyActivityFiles, seedDailyActivities } from './daily-activities';
 import { AttendanceSeed, managerWeek, seedAttendance } from './attendance';
+import { AccessControlSeed, accessControlRequests, seedAccessControl } from './access-control';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -59,6 +60,7 @@ export interface SeedData
     QualityChecklistsSeed,
     DailyActivitiesSeed,
     AttendanceSeed,
+    AccessControlSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -118,7 +120,12 @@ export function buildSeed(now: number): SeedData {
       optimaProject(),
       ...companyHomeProjects(),
     ],
-    inductionRequests: [...home.inductionRequests, managerOptimaRequest(now), ...seedReviewRequests(now)],
+    inductionRequests: [
+      ...home.inductionRequests,
+      managerOptimaRequest(now),
+      ...seedReviewRequests(now),
+      ...accessControlRequests(now),
+    ],
     notifications: [...home.notifications, ...seedMoreNotifications(now)],
     projectContexts: [...seedProjectContext().projectContexts, optimaProjectContext()],
     ...dashboards,
@@ -143,6 +150,7 @@ export function buildSeed(now: number): SeedData {
     ...qualityChecklists,
     ...seedDailyActivities(now),
     ...seedAttendance(),
+    ...seedAccessControl(),
     // The manager's own week of clock times join the site's logs.
     timeLogs: [...sitePeople.timeLogs, ...managerWeek(now)],
   };

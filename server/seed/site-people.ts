@@ -101,6 +101,8 @@ export function seedSitePeople(now: number): SitePeopleSeed {
         { id: 208, name: 'Quayside Developments' },
       ],
     },
+    // The access-controlled project: nobody is clocked in there.
+    { id: 308, name: 'Wharf Road Logistics Hub', employers: [] },
     {
       id: 303,
       name: 'Canal Street Offices',

@@ -128,7 +128,13 @@ export function visitorFromManualUser(person: ManualUserDetails, now: number): V
 
 /** A visitor signed in on site, as a visitor entry of the person search. */
 export function visitorFromOnSite(visitor: OnSiteVisitor, now: number): VisitorEntry {
-  const entry: VisitorEntry = { name: visitor.name, emp: visitor.employer, sign: '', job_role: visitor.job_role, date: now };
+  const entry: VisitorEntry = {
+    name: visitor.name,
+    emp: visitor.employer,
+    sign: '',
+    job_role: visitor.job_role,
+    date: now,
+  };
   if (typeof visitor['visitor_id'] === 'number') entry.visitor_id = visitor['visitor_id'];
   return entry;
 }

@@ -19,6 +19,9 @@ import { INDUCTOR_CHOOSER_PAGES } from '../pages/induction-review.pages';
 import { TOOL_PAGES } from '../pages/tools.pages';
 import { DAILY_RECORDS_PAGES } from '../pages/daily-records/pages';
 import { HOME_POPOVER_PAGES } from '../pages/home-popover.pages';
+import { CLOCK_INOUT_PAGES } from '../pages/projects/clock-inout/pages';
+import { ROLLCALL_PAGES } from '../pages/projects/rollcall/pages';
+import { TIMESHEET_PAGES } from '../pages/timesheet/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -64,6 +67,9 @@ export const PAGE_TABLES: readonly PageTable[] = [
   INDUCTION_PAGES,
   DAILY_RECORDS_PAGES,
   HOME_POPOVER_PAGES,
+  CLOCK_INOUT_PAGES,
+  ROLLCALL_PAGES,
+  TIMESHEET_PAGES,
 ];
 
 /** Every page of the app. */

@@ -15,11 +15,22 @@ export class BrowserGeolocation extends GeolocationAdapter {
     );
   }
 
-  /** A browser asks the user on the first position request, so only a refusal already given counts. */
+  /**
+   * A browser asks the user on the first position request, so a permission not yet given is asked
+   * for with one request of any position; only the user's refusal counts as no.
+   */
   async requestPermissions(): Promise<boolean> {
     const permissions = globalThis.navigator?.permissions;
-    if (!permissions) return true;
-    const status = await permissions.query({ name: 'geolocation' });
-    return status.state !== 'denied';
+    const state = permissions ? (await permissions.query({ name: 'geolocation' })).state : 'prompt';
+    if (state !== 'prompt') return state === 'granted';
+    const service = globalThis.navigator?.geolocation;
+    if (!service) return false;
+    return new Promise((resolve) =>
+      service.getCurrentPosition(
+        () => resolve(true),
+        (error) => resolve(error.code !== error.PERMISSION_DENIED),
+        { enableHighAccuracy: false, maximumAge: Infinity, timeout: 60000 },
+      ),
+    );
   }
 }

@@ -22,6 +22,7 @@ import { HOME_POPOVER_PAGES } from '../pages/home-popover.pages';
 import { CLOCK_INOUT_PAGES } from '../pages/projects/clock-inout/pages';
 import { ROLLCALL_PAGES } from '../pages/projects/rollcall/pages';
 import { TIMESHEET_PAGES } from '../pages/timesheet/pages';
+import { FINGERPRINT_ENROLLMENT_PAGES } from '../pages/projects/fingerprint-enrollment-feature/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -70,6 +71,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   CLOCK_INOUT_PAGES,
   ROLLCALL_PAGES,
   TIMESHEET_PAGES,
+  FINGERPRINT_ENROLLMENT_PAGES,
 ];
 
 /** Every page of the app. */

@@ -1,5 +1,5 @@
 import type { InductionPerson, StoredInduction } from './home';
-import { OPTIMA_PROJECT_ID } from './induction-review';
+import { OPTIMA_PROJECT_ID, person } from './induction-review';
 
 /**
  * The access-control system of the Wharf Road hub as the server relays it: its access groups and
@@ -72,19 +72,6 @@ export function seedAccessControl(): AccessControlSeed {
     readerEnrolments: [],
   };
 }
-
-const person = (
-  id: number,
-  first_name: string,
-  last_name: string,
-  pictureId: number | null = null,
-): InductionPerson => ({
-  id,
-  first_name,
-  last_name,
-  email: `${first_name}.${last_name}@workforce.example`.toLowerCase(),
-  pictureId,
-});
 
 /** The hub's inducted people, besides the requests still under review. */
 export function accessControlRequests(now: number): StoredInduction[] {

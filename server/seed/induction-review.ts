@@ -32,7 +32,7 @@ export interface InductionReviewSeed {
   issuedBadges: IssuedBadge[];
 }
 
-const person = (
+export const person = (
   id: number,
   first_name: string,
   last_name: string,

@@ -15,6 +15,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DEFAULT_HEAD_PICTURE } from '../../../../common/attendance-register/attendance-list.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { SkeletonItemComponent } from '../../../../components/skeleton-item/skeleton-item.component';
 import { SortfingerprintPipe, UNNAMED_GROUP } from '../../../../pipes/sortfingerprint.pipe';
@@ -86,7 +87,8 @@ export class FingerprintEnrollmentPage implements OnInit {
   readonly sheet = signal<BadgeAssignment | null>(null);
   readonly placeholders = Array.from({ length: 21 }, (_, i) => i);
   readonly unnamed = UNNAMED_GROUP;
-  readonly loaderPicture = 'assets/imgs/img-loader.gif';
+  /** People without a picture show the default head. */
+  readonly defaultPicture = DEFAULT_HEAD_PICTURE;
   readonly icons = {
     badge: 'svg/id-card-outline.svg',
     face: 'svg/happy-outline.svg',

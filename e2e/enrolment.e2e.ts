@@ -165,3 +165,33 @@ test("a badge's access is withdrawn and restored, its face enrolled and the enro
     .poll(async () => (await requestsTo(request, 'GET', '/api/projects/308/induction-requests')).length)
     .toBe(lists + 1);
 });
+
+test('the badge popover, opened by name, assigns a found badge and hands back a reload', async ({
+  page,
+  request,
+}) => {
+  await signInAsManager(page);
+  const payload = {
+    badgeNumber: 20051,
+    firstName: 'ben',
+    lastName: 'Oduya',
+    groupId: 9,
+    statusId: 4,
+    timeSlotsId: 5,
+  };
+  const result = page.evaluate((params) => window.__ostrelTestNav!.modal('FingerprintBadgePopover', params), {
+    inductionId: 9302,
+    projectRef: 308,
+    newGeneratePayload: payload,
+  });
+  const popover = page.locator('page-fingerprint-badge-popover');
+  await popover.getByTestId('badge-number').locator('input').fill('20044');
+  await popover.getByTestId('badge-search').click();
+  await expect(popover.getByTestId('badge-card')).toContainText('Site Spare');
+  await settle(page);
+  await screenshot(page, 'enrolment-badge-popover');
+  await popover.getByTestId('badge-assign').click();
+  await okay(page, 'Assigned Badge number - 20044 successfully.', 'Okay');
+  expect(await result).toEqual({ isReload: true });
+  expect(await requestsTo(request, 'POST', '/api/user/induction-request/9302/admin')).toHaveLength(1);
+});

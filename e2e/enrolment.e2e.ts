@@ -195,3 +195,17 @@ test('the badge popover, opened by name, assigns a found badge and hands back a 
   expect(await result).toEqual({ isReload: true });
   expect(await requestsTo(request, 'POST', '/api/user/induction-request/9302/admin')).toHaveLength(1);
 });
+
+test('on a site whose readers enrol fingerprints, badged rows give only the notice', async ({ page }) => {
+  // The access-control settings as a fingerprint site's server sends them.
+  await page.route(/\/api\/308\/bio-metric\/setting\?expand_optima=true$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), enrolment_type: 'fingerprint' } });
+  });
+  await openEnrolment(page);
+  await expect(row(page, 'ben Oduya').getByTestId('enrolment-badge')).toBeVisible();
+  await expect(page.getByTestId('enrolment-face')).toHaveCount(0);
+  await row(page, 'Aisha Khan').getByTestId('enrolment-fingerprint').click();
+  await okay(page, 'Fingerprint enrollment feature not available/enabled for mobile');
+  await expect(page.locator('page-fingerprint-connfigure')).toHaveCount(0);
+});

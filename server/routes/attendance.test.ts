@@ -55,6 +55,17 @@ describe('clocking in and out', () => {
   });
 });
 
+it('counts a night shift on both of its days, and an open one until it ends', async () => {
+  const day = (offset: number) => londonDay(clock.now + offset * 24 * 3600 * 1000);
+  const log = async (d: string) => (await get(`/api/user/project/302/event?for_date=${d}`)).log;
+  // The seeded night on Mill Lane: 22:00 six days back until 06:15 the next morning.
+  expect(await log(day(-6))).toMatchObject({ is_still_on_site: false, last_out: expect.any(Number) });
+  expect((await log(day(-5))).first_in).toBe((await log(day(-6))).first_in);
+  expect(await log(day(-3))).toEqual({ is_still_on_site: false, first_in: null, last_out: null });
+  // The open log on Riverside counts today whenever it began.
+  expect((await get(`/api/user/project/301/event?for_date=${day(0)}`)).log.is_still_on_site).toBe(true);
+});
+
 describe('the timesheet', () => {
   const list = (projects: string, as = token) => {
     const to = londonDay(clock.now);

@@ -119,7 +119,11 @@ export function attendanceRoutes(api: FastifyInstance, ctx: ServerContext): void
       if (projectId === null || !ctx.store.linksToProject(userId, projectId)) return refusal(NOT_LINKED);
       const day = request.query.for_date ?? '';
       if (!DATE_SHAPE.test(day)) return refusal('Please give the day as for_date, YYYY-MM-DD.');
-      const logs = ownLogs(userId, projectId).filter((l) => siteDay(l.clockIn) === day);
+      // A shift belongs to every day it covers: a night shift still open counts today too.
+      const today = siteDay(ctx.now());
+      const logs = ownLogs(userId, projectId).filter(
+        (l) => siteDay(l.clockIn) <= day && (l.clockOut === null ? today : siteDay(l.clockOut)) >= day,
+      );
       const outs = logs.map((l) => l.clockOut).filter((at): at is number => at !== null);
       return accepted({
         log: {

@@ -112,8 +112,10 @@ test('the Riverside dashboard shows the manager her tiles and counts; each tile 
   expect(await storedDetails(page)).toMatchObject({ projectId: 301, user_ref: 1001, companyRef: 201 });
 
   await tile(dashboard, 'Roll call').click();
-  await expectNotice(page);
+  await expect(page.locator('page-rollcall').getByTestId('rollcall-title')).toHaveText('Roll Call');
   expect(await storedDetails(page)).toMatchObject({ projectId: 301, isOptimaEnabled: false });
+  await page.locator('page-rollcall ion-back-button').click();
+  await expect(page.locator('page-rollcall')).toHaveCount(0);
 
   await tile(dashboard, 'Transport Management').click();
   await expectNotice(page);

@@ -38,12 +38,6 @@ test('the side menu shows the signed-in user, and logout after its confirmation 
   await expect(menu).toBeHidden();
   await expectHomePage(page);
 
-  // An entry whose page is not built yet opens nothing and says so.
-  await openMenu(page);
-  await menu.getByText('Timesheet').click();
-  await expect(menu).toBeHidden();
-  await expect(page.locator('ion-toast').last()).toContainText('This page is not available.');
-
   await openMenu(page);
   await menu.getByText('Logout').click();
   const alert = page.locator('ion-alert');

@@ -549,6 +549,39 @@ const POST_ROUTES: PostRoute[] = [
     }),
   },
   {
+    url: '/api/user-time-log/add',
+    body: (photo) => ({
+      user_location: { lat: '51.5033', long: '-0.0861', distance: 0, name: 'Riverside main gate' },
+      declarations: [
+        { key: 'fit_for_work', message: 'Are you fit for work today?', answer_type: 'y-n', answer: 'yes' },
+      ],
+      project_ref: 301,
+      event_type: 'OUT',
+      attachment_ref: photo,
+    }),
+  },
+  {
+    url: '/api/projects/301/roll-call/save',
+    body: (_photo, now) => ({
+      present_users: [2101],
+      un_accounted_users: [2102],
+      present_visitors: [2103],
+      un_accounted_visitors: [],
+      comments: [{ timestamp: now, user_id: MANAGER_ID, name: 'Helen Marsh', note: '' }],
+    }),
+  },
+  { url: '/api/optima/308/unlock-all-readers', body: () => ({}) },
+  {
+    url: '/api/toggle-optima-access/20031/308',
+    body: () => ({ groupId: 2, lastName: 'Khan', firstName: 'Aisha' }),
+  },
+  {
+    url: '/api/optima-fingerprint-enrolment/308',
+    body: () => ({ enrolment_request: { fingerprintIndex: 7, readerId: 11, badgeNumber: 20031 } }),
+  },
+  { url: '/api/308/optima/delete-enrolment/20033/0', body: () => ({}) },
+  { url: '/api/user/store-setting', body: () => ({ name: 'weekly_timesheet', value: true }) },
+  {
     url: '/api/optima/308/add-badge/9201',
     body: () => ({
       badgeNumber: 0,

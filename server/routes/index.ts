@@ -39,6 +39,8 @@ import { qualityChecklistRoutes } from './quality-checklists';
 import { dailyActivityRoutes } from './daily-activities';
 import { clerkOfWorksRoutes } from './clerk-of-works';
 import { pointOfWorkRoutes } from './point-of-work';
+import { attendanceRoutes } from './attendance';
+import { accessControlRoutes } from './access-control';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -82,6 +84,8 @@ const FEATURES: Feature[] = [
   dailyActivityRoutes,
   clerkOfWorksRoutes,
   pointOfWorkRoutes,
+  attendanceRoutes,
+  accessControlRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

@@ -98,7 +98,8 @@ export function sitePeopleRoutes(api: FastifyInstance, ctx: ServerContext): void
       const today = siteDay(Number(request.params.nowMs));
       const on_site_visitors = ctx.store.data.visitors
         .filter((v) => v.projectId === project.id && siteDay(v.signedInAt) === today)
-        .map(({ name, employer, job_role, signedInAt }) => ({
+        .map(({ id, name, employer, job_role, signedInAt }) => ({
+          visitor_id: id,
           name,
           employer,
           job_role,

@@ -40,6 +40,10 @@ export interface StoredInduction {
   is_passport_require?: boolean;
   /** What the request recorded of the user's employment and of the project's admins. */
   additional_data?: Record<string, unknown>;
+  /** A status text kept as an older version of the server wrote it, in place of the code's. */
+  status_message?: string;
+  /** A request whose user account is gone: it is sent without a user. */
+  withoutUser?: boolean;
 }
 
 export interface InductionPerson {

@@ -38,6 +38,8 @@ import { DailyActivitiesSeed, dailyActivityFiles, seedDailyActivities } from './
 import { observationFiles, ObservationsSeed, seedCloseCalls, seedObservations } from './observations';
 import { ClerkOfWorksSeed, clerkOfWorksFiles, seedClerkOfWorks } from './clerk-of-works';
 import { PointOfWorkSeed, seedPointOfWork } from './point-of-work';
+import { AttendanceSeed, managerWeek, seedAttendance } from './attendance';
+import { AccessControlSeed, accessControlRequests, seedAccessControl } from './access-control';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -65,6 +67,8 @@ export interface SeedData
     ObservationsSeed,
     ClerkOfWorksSeed,
     PointOfWorkSeed,
+    AttendanceSeed,
+    AccessControlSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -127,7 +131,12 @@ export function buildSeed(now: number): SeedData {
       optimaProject(),
       ...companyHomeProjects(),
     ],
-    inductionRequests: [...home.inductionRequests, managerOptimaRequest(now), ...seedReviewRequests(now)],
+    inductionRequests: [
+      ...home.inductionRequests,
+      managerOptimaRequest(now),
+      ...seedReviewRequests(now),
+      ...accessControlRequests(now),
+    ],
     notifications: [...home.notifications, ...seedMoreNotifications(now)],
     projectContexts: [...seedProjectContext().projectContexts, optimaProjectContext()],
     ...dashboards,
@@ -157,5 +166,9 @@ export function buildSeed(now: number): SeedData {
     closeCalls: seedCloseCalls(),
     ...seedClerkOfWorks(now),
     ...seedPointOfWork(now),
+    ...seedAttendance(),
+    ...seedAccessControl(),
+    // The manager's own week of clock times join the site's logs.
+    timeLogs: [...sitePeople.timeLogs, ...managerWeek(now)],
   };
 }

@@ -32,7 +32,7 @@ export interface InductionReviewSeed {
   issuedBadges: IssuedBadge[];
 }
 
-const person = (
+export const person = (
   id: number,
   first_name: string,
   last_name: string,
@@ -85,7 +85,9 @@ export function optimaProjectContext(): ProjectContextEntry {
         ],
         status: [{ id: 2 }, { id: 4 }],
         timeSlots: [{ id: 5 }],
+        usagerResponseModelApi: { badgeNumber: 20051, statusId: 4, timeSlotId: 5 },
       },
+      enrolment_type: 'facial',
     },
   };
 }

@@ -26,7 +26,11 @@ export interface BiometricSetting {
     groups: { id: number; libelle: string }[];
     status: { id: number }[];
     timeSlots: { id: number }[];
+    /** The values the access-control system proposes for the next new badge. */
+    usagerResponseModelApi?: { badgeNumber: number; statusId: number; timeSlotId: number };
   };
+  /** How the site's readers enrol badge holders: "facial" or "fingerprint". */
+  enrolment_type?: string;
 }
 
 /** Merged into the project record wherever the server sends one. */
@@ -58,6 +62,13 @@ export interface ProjectContextSeed {
 }
 
 const RIVERSIDE_GATE: GeoFence = { lat: 51.5033, long: -0.0861, radius: 150, name: 'Riverside main gate' };
+/** 500 m north of the gate, with a wider radius: a phone between the two is nearer the gate. */
+const RIVERSIDE_YARD: GeoFence = {
+  lat: 51.507797,
+  long: -0.0861,
+  radius: 400,
+  name: 'Riverside storage yard',
+};
 const CANAL_GATE: GeoFence = { lat: 53.4794, long: -2.2453, radius: 120, name: 'Canal Street hoarding' };
 
 const noSettings = (): BiometricSetting => ({
@@ -125,7 +136,7 @@ export function seedProjectContext(): ProjectContextSeed {
           has_optima_source: false,
           geo_fencing_acceptable_distance: 50,
           site_geo_location: { lat: 51.5033, long: -0.0861 },
-          geo_fence_locations: [RIVERSIDE_GATE],
+          geo_fence_locations: [RIVERSIDE_GATE, RIVERSIDE_YARD],
         },
       },
       {

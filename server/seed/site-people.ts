@@ -40,6 +40,8 @@ export interface TimeLogRecord {
 }
 
 export interface VisitorRecord {
+  /** The visitor's own id; it may equal a user id, which is a different kind of record. */
+  id: number;
   projectId: number;
   name: string;
   employer: string;
@@ -99,6 +101,8 @@ export function seedSitePeople(now: number): SitePeopleSeed {
         { id: 208, name: 'Quayside Developments' },
       ],
     },
+    // The access-controlled project: nobody is clocked in there.
+    { id: 308, name: 'Wharf Road Logistics Hub', employers: [] },
     {
       id: 303,
       name: 'Canal Street Offices',
@@ -209,6 +213,7 @@ export function seedSitePeople(now: number): SitePeopleSeed {
   ];
   const visitors: VisitorRecord[] = [
     {
+      id: 2103,
       projectId: RIVERSIDE_PROJECT_ID,
       name: 'Martin Cole',
       employer: 'Riverside Borough Council',
@@ -216,6 +221,7 @@ export function seedSitePeople(now: number): SitePeopleSeed {
       signedInAt: now,
     },
     {
+      id: 7002,
       projectId: RIVERSIDE_PROJECT_ID,
       name: 'Sophie Grant',
       employer: 'Quayside Developments',
@@ -224,6 +230,7 @@ export function seedSitePeople(now: number): SitePeopleSeed {
     },
     {
       // Signed in yesterday: not on site today.
+      id: 7003,
       projectId: RIVERSIDE_PROJECT_ID,
       name: 'Owen Hart',
       employer: 'Quayside Developments',

@@ -33,6 +33,8 @@ export interface VisitorEntry {
   job_role: string;
   /** Epoch milliseconds when the entry was made. */
   date: number;
+  /** The server's id of a visitor signed in on site; none for a person added by hand. */
+  visitor_id?: number;
 }
 
 /** A visitor signed in on the project today, as the server lists them under `on_site_visitors`. */
@@ -126,7 +128,15 @@ export function visitorFromManualUser(person: ManualUserDetails, now: number): V
 
 /** A visitor signed in on site, as a visitor entry of the person search. */
 export function visitorFromOnSite(visitor: OnSiteVisitor, now: number): VisitorEntry {
-  return { name: visitor.name, emp: visitor.employer, sign: '', job_role: visitor.job_role, date: now };
+  const entry: VisitorEntry = {
+    name: visitor.name,
+    emp: visitor.employer,
+    sign: '',
+    job_role: visitor.job_role,
+    date: now,
+  };
+  if (typeof visitor['visitor_id'] === 'number') entry.visitor_id = visitor['visitor_id'];
+  return entry;
 }
 
 /** The last seven days as the time-log lists take them: local calendar days, "YYYY-MM-DD". */

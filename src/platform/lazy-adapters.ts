@@ -16,6 +16,7 @@ import {
   UploadSource,
 } from './file-transfer';
 import { GallerySaveOptions, GallerySaver } from './gallery-saver';
+import { GeolocationAdapter, PhonePosition, PositionRequest } from './geolocation';
 import { InAppBrowser } from './in-app-browser';
 import { KeyboardAdapter } from './keyboard';
 import { LocalFileReader } from './local-file-reader';
@@ -255,5 +256,18 @@ export class LazySqlDatabase extends SqlDatabase implements LazyAdapter<SqlDatab
   );
   async open(name: string): Promise<SqlConnection> {
     return (await this.implementation()).open(name);
+  }
+}
+
+/** The location service loads with the first clock event: no start-up page asks for a position. */
+export class LazyGeolocation extends GeolocationAdapter implements LazyAdapter<GeolocationAdapter> {
+  readonly implementation = lazyImplementation(() =>
+    import('./capacitor/capacitor-geolocation').then((m) => m.CapacitorGeolocation),
+  );
+  async currentPosition(request: PositionRequest): Promise<PhonePosition> {
+    return (await this.implementation()).currentPosition(request);
+  }
+  async requestPermissions(): Promise<boolean> {
+    return (await this.implementation()).requestPermissions();
   }
 }

@@ -15,6 +15,8 @@ import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
 import { KeyboardAdapter } from './keyboard';
+import { GeolocationAdapter } from './geolocation';
+import { CapacitorGeolocation } from './capacitor/capacitor-geolocation';
 import { LocalFileReader } from './local-file-reader';
 import { MapView } from './map-view';
 import { MediaPlayer } from './media-player';
@@ -67,6 +69,7 @@ describe('providePlatformAdapters', () => {
       MapView,
       MediaPlayer,
       KeyboardAdapter,
+      GeolocationAdapter,
     ];
     for (const token of tokens) expect(TestBed.inject(token as never)).toBeInstanceOf(token);
   });
@@ -77,6 +80,7 @@ describe('providePlatformAdapters', () => {
     ['file transfer, made with the file system', FileTransferAdapter, CapacitorFileTransfer],
     ['the camera', CameraAdapter, CapacitorCamera],
     ['the keyboard', KeyboardAdapter, CapacitorKeyboard],
+    ['the location service', GeolocationAdapter, CapacitorGeolocation],
     ['reCAPTCHA', Recaptcha, WebRecaptcha],
   ])('loads %s on first use, once', async (_name, token, implementation) => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular(), ...providePlatformAdapters()] });

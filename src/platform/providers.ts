@@ -22,6 +22,7 @@ import { FileOpenerAdapter } from './file-opener';
 import { FileSystemAdapter } from './file-system';
 import { FileTransferAdapter } from './file-transfer';
 import { GallerySaver } from './gallery-saver';
+import { GeolocationAdapter } from './geolocation';
 import { HapticsAdapter } from './haptics';
 import { InAppBrowser } from './in-app-browser';
 import { KeyValueStore } from './key-value-store';
@@ -54,6 +55,7 @@ import {
   LazyMediaPlayer,
   LazyNativeSettings,
   LazyRecaptcha,
+  LazyGeolocation,
   LazySqlDatabase,
 } from './lazy-adapters';
 import { IndexedDbKeyValueStore } from './web/indexed-db-key-value-store';
@@ -108,5 +110,6 @@ export function providePlatformAdapters(): Provider[] {
     { provide: DocumentPicker, useClass: LazyDocumentPicker },
     { provide: MediaPlayer, useClass: LazyMediaPlayer },
     { provide: KeyboardAdapter, useClass: LazyKeyboard },
+    { provide: GeolocationAdapter, useClass: LazyGeolocation },
   ];
 }

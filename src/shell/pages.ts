@@ -25,6 +25,10 @@ import { TASK_BRIEFING_PAGES } from '../pages/projects/task-briefings/pages';
 import { WORK_PACKAGE_PLAN_PAGES } from '../pages/projects/work-package-plans/pages';
 import { CLERK_OF_WORKS_PAGES } from '../pages/projects/clerkofworks/pages';
 import { TAKE5S_PAGES } from '../pages/projects/take5s-call/pages';
+import { CLOCK_INOUT_PAGES } from '../pages/projects/clock-inout/pages';
+import { ROLLCALL_PAGES } from '../pages/projects/rollcall/pages';
+import { TIMESHEET_PAGES } from '../pages/timesheet/pages';
+import { FINGERPRINT_ENROLLMENT_PAGES } from '../pages/projects/fingerprint-enrollment-feature/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -76,6 +80,10 @@ export const PAGE_TABLES: readonly PageTable[] = [
   WORK_PACKAGE_PLAN_PAGES,
   CLERK_OF_WORKS_PAGES,
   TAKE5S_PAGES,
+  CLOCK_INOUT_PAGES,
+  ROLLCALL_PAGES,
+  TIMESHEET_PAGES,
+  FINGERPRINT_ENROLLMENT_PAGES,
 ];
 
 /** Every page of the app. */

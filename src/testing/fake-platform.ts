@@ -15,6 +15,7 @@ import { GallerySaver } from '../platform/gallery-saver';
 import { HapticsAdapter } from '../platform/haptics';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { KeyValueStore } from '../platform/key-value-store';
+import { GeolocationAdapter } from '../platform/geolocation';
 import { KeyboardAdapter } from '../platform/keyboard';
 import { LocalFileReader } from '../platform/local-file-reader';
 import { MapView } from '../platform/map-view';
@@ -44,6 +45,7 @@ import { FakeGallerySaver } from './fake-gallery-saver';
 import { FakeHaptics } from './fake-haptics';
 import { FakeInAppBrowser } from './fake-in-app-browser';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeGeolocation } from './fake-geolocation';
 import { FakeKeyboard } from './fake-keyboard';
 import { FakeLocalFileReader } from './fake-local-file-reader';
 import { FakeMapView } from './fake-map-view';
@@ -89,6 +91,7 @@ export interface FakePlatform {
   mediaPlayer: FakeMediaPlayer;
   keyboard: FakeKeyboard;
   webView: FakeWebViewInfo;
+  geolocation: FakeGeolocation;
 }
 
 /** Fresh fakes, with any the test built itself put in their place. */
@@ -123,6 +126,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     mediaPlayer: new FakeMediaPlayer(),
     keyboard: new FakeKeyboard(),
     webView: new FakeWebViewInfo(),
+    geolocation: new FakeGeolocation(),
     ...overrides,
   };
 }
@@ -175,6 +179,7 @@ export function provideFakePlatform(overrides: Partial<FakePlatform> = {}): Prov
     ...bind(MediaPlayer, FakeMediaPlayer, fakes.mediaPlayer),
     ...bind(KeyboardAdapter, FakeKeyboard, fakes.keyboard),
     ...bind(WebViewInfo, FakeWebViewInfo, fakes.webView),
+    ...bind(GeolocationAdapter, FakeGeolocation, fakes.geolocation),
   ];
 }
 
@@ -199,6 +204,7 @@ export { FakeMapView } from './fake-map-view';
 export { FakeMediaPlayer } from './fake-media-player';
 export { FakeKeyboard } from './fake-keyboard';
 export { FakeWebViewInfo } from './fake-web-view';
+export { FakeGeolocation } from './fake-geolocation';
 export { FakeNativeSettings } from './fake-native-settings';
 export { FakeNetworkInfo } from './fake-network';
 export { FakeOpenedLinks } from './fake-opened-links';

@@ -65,6 +65,8 @@ export class AttendanceListComponent {
   @Input() employerPickerFor: 'anyone' | 'operatives' = 'anyone';
   /** The text shown when nobody is listed; a translation key. */
   @Input() emptyText = 'TRANS.toolbox_no_memebers_msg';
+  /** False for a register that lists only who is on site (a roll call): no "Add Manually". */
+  @Input() canAddManually = true;
 
   @Output() readonly operativeTick = new EventEmitter<OperativeTick>();
   @Output() readonly visitorTick = new EventEmitter<VisitorTick>();

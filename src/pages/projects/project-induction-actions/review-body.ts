@@ -1,3 +1,4 @@
+import { fullAccessGroupId } from '../../../common/access-groups';
 import type { CommentEntry } from '../../../common/induction-request';
 
 /** What each review action is: its title, the status it posts, and whether it approves. */
@@ -82,9 +83,7 @@ export function accessControlIds(optima: unknown): AccessControlIds {
   const ids: AccessControlIds = { groupId: null, statusId: null, timeSlotsId: null };
   const block = optima && typeof optima === 'object' ? (optima as Record<string, unknown>) : null;
   if (!block || !Array.isArray(block['groups'])) return ids;
-  const groups = block['groups'] as { id?: number; libelle?: string }[];
-  const full = groups.filter((group) => group?.libelle === 'Full Access');
-  ids.groupId = full.at(-1)?.id ?? null;
+  ids.groupId = fullAccessGroupId(block['groups']);
   if (!Array.isArray(block['status'])) return ids;
   ids.statusId = (block['status'] as { id?: number }[])[0]?.id ?? null;
   if (!Array.isArray(block['timeSlots'])) return ids;

@@ -35,6 +35,7 @@ import { projectSearchRoutes } from './project-search';
 import { closeOutRoutes } from './close-outs';
 import { qualityChecklistRoutes } from './quality-checklists';
 import { dailyActivityRoutes } from './daily-activities';
+import { assetPictureRoutes, assetRoutes } from './assets';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -74,12 +75,14 @@ const FEATURES: Feature[] = [
   closeOutRoutes,
   qualityChecklistRoutes,
   dailyActivityRoutes,
+  assetRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */
 // prettier-ignore
 const OUTSIDE_SERVICES: Feature[] = [
   outsideServiceRoutes,
+  assetPictureRoutes,
 ];
 
 export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

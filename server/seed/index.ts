@@ -34,6 +34,7 @@ import { companyHomeProjects, ProjectSearchSeed, seedProjectSearch } from './pro
 import { actionIncidentReports, industrialReviewTour, seedCloseOuts } from './close-outs';
 import { QualityChecklistsSeed, seedQualityChecklists } from './quality-checklists';
 import { DailyActivitiesSeed, dailyActivityFiles, seedDailyActivities } from './daily-activities';
+import { AssetsSeed, assetFiles, seedAssets } from './assets';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -57,6 +58,7 @@ export interface SeedData
     ProjectSearchSeed,
     QualityChecklistsSeed,
     DailyActivitiesSeed,
+    AssetsSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -97,6 +99,7 @@ export function buildSeed(now: number): SeedData {
       ...searchFiles,
       ...qualityFiles,
       ...dailyActivityFiles(now),
+      ...assetFiles(),
     ],
     ...seedCompetency(now),
     devices: [],
@@ -140,5 +143,6 @@ export function buildSeed(now: number): SeedData {
     ...projectSearch,
     ...qualityChecklists,
     ...seedDailyActivities(now),
+    ...seedAssets(now),
   };
 }

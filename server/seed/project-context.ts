@@ -89,6 +89,8 @@ export function seedProjectContext(): ProjectContextSeed {
             excavation_inspection: 1,
             quality_checklist: 1,
             incident_report: 1,
+            asset_vehicles: 1,
+            asset_equipment: 1,
             has_blocks: 1,
             has_levels: 1,
           },

@@ -2,6 +2,7 @@ import { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { VEHICLE_CHECK_KEYS } from './routes/assets';
 import { TEST_RECAPTCHA_TOKEN } from './routes/support';
+import { bookingDay } from './seed/gate-bookings';
 import { seedProfile } from './seed/profile';
 import { Store } from './store';
 import { apiRoutes, bearer, DAY_MS, makeServer, MANAGER, signIn, uploadPicture } from './test-support';
@@ -160,6 +161,38 @@ const POST_ROUTES: PostRoute[] = [
       dn_images: [photo],
     }),
   },
+  {
+    url: '/api/project-gate-booking/add',
+    body: (_photo, now) => ({
+      booking: {
+        amendment_log: [],
+        booking_date: bookingDay(now),
+        booking_ref: 'R-1',
+        booking_slots: ['16.00 – 16.30'],
+        gate_id: 41,
+        materials: [{ material: 'Sand' }],
+        project_id: 301,
+        user_id: MANAGER_ID,
+        booking_type: 'delivery',
+      },
+      emailInfo: { user_id: MANAGER_ID, booking_slots: ['16.00 – 16.30'], delivery_managers: [] },
+      deliveryInfo: { po_number: 'PO-1', delivery_ref_no: '' },
+    }),
+  },
+  {
+    url: '/api/project-gate-booking/7001/update',
+    body: (_photo, now) => ({
+      booking: {
+        booking_date: bookingDay(now),
+        booking_slots: ['11.00 – 11.30'],
+        gate_id: 41,
+        project_id: 301,
+        booking_type: 'delivery',
+      },
+      emailInfo: { user_id: MANAGER_ID, booking_slots: ['11.00 – 11.30'], delivery_managers: [] },
+    }),
+  },
+  { url: '/api/project-gate-booking/7001/delete', body: () => ['11.00 – 11.30', '11.30 – 12.00'] },
   { url: '/api/employer/add', body: () => ({ employerName: 'Northgate Access Ltd' }) },
   { url: '/api/favorite/delete/project', body: () => ({ favoriteId: 303 }) },
   { url: '/api/favorite/add/project', body: () => ({ projectId: 331 }) },
@@ -658,7 +691,13 @@ const POST_ROUTES: PostRoute[] = [
     url: '/api/project/301/asset-vehicle/7101/inspection/add',
     body: (photo, now) => ({
       fault_details: [
-        { fault_id: 'F_ID-1', fault: 'Cracked mirror', date_reported: now, reported_to: 'Site office', images: [photo] },
+        {
+          fault_id: 'F_ID-1',
+          fault: 'Cracked mirror',
+          date_reported: now,
+          reported_to: 'Site office',
+          images: [photo],
+        },
       ],
       general_checklist: { '1': true, '2': false, '10': true, plant_hours: 1530 },
       vehicle_specific_checklist: { '1': true, '2': true, '3': false },
@@ -667,7 +706,11 @@ const POST_ROUTES: PostRoute[] = [
   },
   {
     url: '/api/project/301/asset-vehicle/7101/inspections/download',
-    body: () => ({ from_date: '04-01-2027', format: 'pdf', file_name: 'Vehicle-Weekly-Inspections-Report-2027-01-05' }),
+    body: () => ({
+      from_date: '04-01-2027',
+      format: 'pdf',
+      file_name: 'Vehicle-Weekly-Inspections-Report-2027-01-05',
+    }),
     pdf: true,
   },
   {
@@ -692,13 +735,24 @@ const POST_ROUTES: PostRoute[] = [
       sign: 'data:image/png;base64,iVBORw0KGgo=',
       has_fault: true,
       fault_details: [
-        { fault_id: 'F_ID-1', fault: 'Horn weak', date_reported: now, reported_to: 'Fleet desk', images: [photo] },
+        {
+          fault_id: 'F_ID-1',
+          fault: 'Horn weak',
+          date_reported: now,
+          reported_to: 'Fleet desk',
+          images: [photo],
+        },
       ],
     }),
   },
   {
     url: '/api/project/303/vehicle-inspections/download/7302',
-    body: (_photo, now) => ({ createdAt: now - 60 * DAY_MS, companyId: 1, type: 'pdf', from_day: '04-01-2027' }),
+    body: (_photo, now) => ({
+      createdAt: now - 60 * DAY_MS,
+      companyId: 1,
+      type: 'pdf',
+      from_day: '04-01-2027',
+    }),
     pdf: true,
   },
 ];

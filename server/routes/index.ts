@@ -36,6 +36,7 @@ import { closeOutRoutes } from './close-outs';
 import { qualityChecklistRoutes } from './quality-checklists';
 import { dailyActivityRoutes } from './daily-activities';
 import { assetPictureRoutes, assetRoutes } from './assets';
+import { gateBookingRoutes } from './gate-bookings';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -76,6 +77,7 @@ const FEATURES: Feature[] = [
   qualityChecklistRoutes,
   dailyActivityRoutes,
   assetRoutes,
+  gateBookingRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */

@@ -35,6 +35,7 @@ import { actionIncidentReports, industrialReviewTour, seedCloseOuts } from './cl
 import { QualityChecklistsSeed, seedQualityChecklists } from './quality-checklists';
 import { DailyActivitiesSeed, dailyActivityFiles, seedDailyActivities } from './daily-activities';
 import { AssetsSeed, assetFiles, seedAssets } from './assets';
+import { gateBookingFiles, GateBookingsSeed, seedGateBookings } from './gate-bookings';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -59,6 +60,7 @@ export interface SeedData
     QualityChecklistsSeed,
     DailyActivitiesSeed,
     AssetsSeed,
+    GateBookingsSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -100,6 +102,7 @@ export function buildSeed(now: number): SeedData {
       ...qualityFiles,
       ...dailyActivityFiles(now),
       ...assetFiles(),
+      ...gateBookingFiles(),
     ],
     ...seedCompetency(now),
     devices: [],
@@ -144,5 +147,6 @@ export function buildSeed(now: number): SeedData {
     ...qualityChecklists,
     ...seedDailyActivities(now),
     ...seedAssets(now),
+    ...seedGateBookings(now),
   };
 }

@@ -163,12 +163,20 @@ export function seedGateBookings(now: number): GateBookingsSeed {
     updatedAt: now - DAY_MS,
   });
   const bookings = [
-    delivery(7001, MANAGER_ID, today, slotsFrom(11, 0, 2), {
-      supplier: 'Southwark Timber',
-      materials: [
-        { material: 'Timber joists', quantity: '40', handling_requirements: 'Forklift', notes: 'Bay 2' },
-      ],
-    }),
+    delivery(
+      7001,
+      MANAGER_ID,
+      today,
+      slotsFrom(11, 0, 2),
+      {
+        supplier: 'Southwark Timber',
+        materials: [
+          { material: 'Timber joists', quantity: '40', handling_requirements: 'Forklift', notes: 'Bay 2' },
+        ],
+      },
+      {},
+      8802,
+    ),
     delivery(7002, AISHA_KHAN_ID, today, slotsFrom(12, 0, 1), { supplier: 'Cemex Ready Mix' }),
     delivery(
       7003,
@@ -213,6 +221,16 @@ export function seedGateBookings(now: number): GateBookingsSeed {
         po_number: 'PO-55120',
         delivery_ref_no: 'DN-3391',
         dn_supplier: 'Plasterboard Partners',
+        dn_description: null,
+        dn_location: 'Gate A',
+        dn_delivered_on: null,
+        dn_images: [],
+      },
+      {
+        id: 8802,
+        po_number: 'PO-55004',
+        delivery_ref_no: null,
+        dn_supplier: 'Southwark Timber',
         dn_description: null,
         dn_location: 'Gate A',
         dn_delivered_on: null,

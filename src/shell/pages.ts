@@ -20,6 +20,7 @@ import { TOOL_PAGES } from '../pages/tools.pages';
 import { DAILY_RECORDS_PAGES } from '../pages/daily-records/pages';
 import { HOME_POPOVER_PAGES } from '../pages/home-popover.pages';
 import { DELIVERY_MANAGEMENT_PAGES } from '../pages/projects/delivery-management/pages';
+import { GATE_SUPERVISOR_PAGES } from '../pages/projects/gate-supervisor/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -66,6 +67,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   DAILY_RECORDS_PAGES,
   HOME_POPOVER_PAGES,
   DELIVERY_MANAGEMENT_PAGES,
+  GATE_SUPERVISOR_PAGES,
 ];
 
 /** Every page of the app. */

@@ -58,7 +58,7 @@ function slotsWithDuration(booking: GateBooking): string {
 const initialCapital = (text: string | undefined) => (text ? text[0].toUpperCase() + text.slice(1) : text);
 
 /** The gate supervisor's view of a booking opened from one slot. */
-export function supervisorRows(booking: GateBooking, gateName: string): BookingRow[] {
+export function supervisorRows(booking: GateBooking, gateName: string, slot: string): BookingRow[] {
   const note = linkedNote(booking);
   const creator = booking.created_by_user;
   const employer = creator?.user_emp?.employer;
@@ -73,6 +73,8 @@ export function supervisorRows(booking: GateBooking, gateName: string): BookingR
     ['TRANS.booking_ref', b.booking_ref, 'row-ref'],
     ['TRANS.gate_name', gateName, 'row-gate'],
     ['TRANS.booked_date', b.booking_date, 'row-date'],
+    // The tapped slot alone, which is always half an hour.
+    ['TRANS.booking_slots', slot ? `${slot} (Duration: 30 minutes)` : '', 'row-slots', true],
     ['TRANS.delivery_ref_no', note?.delivery_ref_no, 'row-delivery-ref'],
     ['TRANS.po_number', note?.po_number, 'row-po'],
     ['TRANS.supplier', b.supplier, 'row-supplier'],

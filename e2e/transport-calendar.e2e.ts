@@ -56,7 +56,7 @@ test("another's slot is inert, one's own offers three actions, a closed-out one 
   const actions = page.locator('ion-alert');
   await expect(actions.locator('button')).toHaveText(['View Booking', 'Amend Booking', 'Delete Booking']);
   // Dismissed without a choice, as a tap beside it would.
-  await actions.evaluate((alert: HTMLIonAlertElement) => alert.dismiss());
+  await actions.evaluate((alert) => (alert as unknown as { dismiss(): Promise<boolean> }).dismiss());
   await expect(actions).toHaveCount(0);
 
   await slotButton(calendar, '13.00 – 13.30').click();

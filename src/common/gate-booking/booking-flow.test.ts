@@ -75,6 +75,15 @@ describe('saving a booking', () => {
     expect(t.wizard.step()).toBe(2);
   });
 
+  it('shows the booked slots as written, never as markup', async () => {
+    const t = setup();
+    t.wizard.fields.update((f) => ({ ...f, booking_date: '<b>02-01-2027</b>' }));
+    await t.flow.book(t.wizard, t.parent, async () => ({ success: true }));
+    expect(t.alerts.create.mock.calls[0][0].message).toBe(
+      'Your delivery for &lt;b&gt;02-01-2027&lt;/b&gt; @ 09.00 - 09.30 has been booked',
+    );
+  });
+
   it('refuses a slot past the day’s end with the pop-up', () => {
     const t = setup();
     t.flow.addSlot(t.wizard);

@@ -2,7 +2,7 @@ import { errorText } from '../../services/api-response';
 import { CurrentProject } from '../../services/current-project';
 import { ServerAnswer } from '../../services/operations/rest-client';
 import { LazyAlertController } from '../../services/overlays';
-import { UtilsProvider } from '../../services/utils.provider';
+import { escapeText, UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../shell/app-nav';
 import { OneAtATime } from '../one-at-a-time';
 import { BookingRequest } from './booking-request';
@@ -95,8 +95,9 @@ export class BookingFlow {
           void this.utils.showToast(answer?.message || SOMETHING_WRONG);
           return;
         }
+        // Alerts render markup: the day and slot texts come from the server and show as written.
         const alert = await this.alerts.create({
-          message: wizard.bookedMessage(),
+          message: escapeText(wizard.bookedMessage()),
           buttons: ['OKAY'],
           backdropDismiss: false,
         });

@@ -3,7 +3,7 @@ import type { LazyAlertController } from '../../services/overlays';
 import type { UtilsProvider } from '../../services/utils.provider';
 import type { AppNav } from '../../shell/app-nav';
 import { fakeLoading } from '../../testing/fake-loading';
-import { BookingFlow, NO_CONSECUTIVE_SLOT, SOMETHING_WRONG } from './booking-flow';
+import { BookingFlow, NO_CONSECUTIVE_SLOT, REMOVE_MATERIAL_QUESTION, SOMETHING_WRONG } from './booking-flow';
 import { BookingWizard } from './booking-wizard';
 
 const DAY = ['09.00 – 09.30', '09.30 – 10.00'];
@@ -90,6 +90,15 @@ describe('saving a booking', () => {
     t.flow.addSlot(t.wizard);
     expect(t.utils.showPopup).toHaveBeenCalledTimes(1);
     expect(t.utils.showPopup).toHaveBeenCalledWith(NO_CONSECUTIVE_SLOT, '');
+  });
+
+  it('removes a material line only on "Yes"', async () => {
+    const t = setup();
+    t.wizard.addMaterial({ material: 'Sand' });
+    t.wizard.addMaterial({ material: 'Gravel' });
+    await t.flow.removeMaterial(t.wizard, 0);
+    expect(t.alerts.create.mock.calls[0][0].message).toBe(REMOVE_MATERIAL_QUESTION);
+    expect(t.wizard.materials()).toEqual([{ material: 'Gravel' }]);
   });
 
   it.each([

@@ -27,4 +27,16 @@ describe('the week calendar', () => {
     ]);
     expect(starts).toHaveLength(3);
   });
+
+  it('moves a week on a swipe to the left, and back on one to the right only as far as today', () => {
+    const calendar = new WeekCalendarComponent();
+    calendar.now = () => new Date(2027, 0, 1, 9, 0);
+    calendar.ngOnInit();
+    calendar.swiped(60);
+    expect(calendar.days()[0].getDate()).toBe(1);
+    calendar.swiped(-60);
+    expect(calendar.days()[0].getDate()).toBe(8);
+    calendar.swiped(60);
+    expect(calendar.days()[0].getDate()).toBe(1);
+  });
 });

@@ -1,4 +1,5 @@
 import { formatDate } from '@angular/common';
+import { HorizontalSwipeDirective } from '../horizontal-swipe/horizontal-swipe.directive';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -34,7 +35,7 @@ const sameDay = (a: Date, b: Date) => midnight(a).valueOf() === midnight(b).valu
       >
         ‹
       </button>
-      <div class="week-days">
+      <div class="week-days" appHorizontalSwipe (horizontalSwipe)="swiped($event)">
         @for (day of days(); track day.valueOf()) {
           <button
             type="button"
@@ -115,6 +116,7 @@ const sameDay = (a: Date, b: Date) => midnight(a).valueOf() === midnight(b).valu
       color: #fff;
     }
   `,
+  imports: [HorizontalSwipeDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WeekCalendarComponent implements OnInit {
@@ -162,6 +164,12 @@ export class WeekCalendarComponent implements OnInit {
     const earliest = midnight(this.now());
     this.first.set(next.valueOf() < earliest.valueOf() ? earliest : next);
     this.currentDateChange.emit(this.first());
+  }
+
+  /** A swipe to the left shows the next week, to the right the previous one. */
+  swiped(dx: number): void {
+    if (dx < 0) this.move(7);
+    else if (this.canGoBack()) this.move(-7);
   }
 
   /** Back to the week starting today, with today selected. */

@@ -20,7 +20,7 @@ const BOOKING: GateBooking = {
   booking_closeout: {},
 };
 
-async function setup(update: () => Promise<unknown> = async () => ({ success: true })) {
+async function setup(update: () => Promise<unknown> = async () => ({ success: true }), picked?: string) {
   const store = new FakeKeyValueStore({ projectDetails: { projectId: 301 } });
   const auth = { getUserObject: () => ({ subscribe: () => ({}) }), updateGateBooking: vi.fn(update) };
   const nav = { length: vi.fn(async () => 4), remove: vi.fn(async () => true), modal: vi.fn() };
@@ -31,7 +31,9 @@ async function setup(update: () => Promise<unknown> = async () => ({ success: tr
     utils as unknown as UtilsProvider,
     new CurrentProject(store, auth as unknown as AuthProvider),
     { userId: async () => 1001 } as unknown as Session,
-    {} as LazyModalController,
+    {
+      create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ data: picked }) }),
+    } as unknown as LazyModalController,
     {} as PhotoAttachment,
   );
   page.gateDetail = structuredClone(BOOKING);

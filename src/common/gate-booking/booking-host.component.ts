@@ -9,28 +9,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BookingFlow } from './booking-flow';
 import { BookingStepsComponent } from './booking-steps.component';
 import { BookingWizard } from './booking-wizard';
-import { GateBooking, Id } from './gate-booking';
-
-/** The calendar's parameters of a booking page, as the page receives them. */
-export interface BookingPageParams {
-  gate: string;
-  selectedDate: string;
-  selectedSlot: string;
-  bookingTime: string[];
-  index: number;
-  gate_id: Id;
-  gateBookings: GateBooking[];
-}
-
-export const openingOf = (page: BookingPageParams) => ({
-  gate: page.gate,
-  selectedDate: page.selectedDate,
-  selectedSlot: page.selectedSlot,
-  bookingTime: page.bookingTime,
-  index: page.index,
-  gate_id: page.gate_id,
-  gateBookings: page.gateBookings,
-});
 
 /** A booking page's title bar with its Cancel, and the booking steps under it. */
 @Component({

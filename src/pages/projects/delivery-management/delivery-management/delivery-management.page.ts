@@ -28,6 +28,7 @@ import {
   Weekday,
 } from '../../../../common/gate-booking/gate-booking';
 import { daySlots, markedBookingOfSlot, withSortedSlots } from '../../../../common/gate-booking/slots';
+import { LatestRequest } from '../../../../common/gate-booking/latest-request';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import {
   CalendarDay,
@@ -125,8 +126,7 @@ export class DeliveryManagementPage implements OnInit, OnDestroy, CalendarReload
 
   private selectToday?: ReturnType<typeof setTimeout>;
   private ticking?: ReturnType<typeof setInterval>;
-  /** Counts gate requests, so an answer older than the latest is dropped. */
-  private requests = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(
     private readonly nav: AppNav,
@@ -162,11 +162,9 @@ export class DeliveryManagementPage implements OnInit, OnDestroy, CalendarReload
     if (remembered) this.applyDay(remembered);
     const projectId = details?.projectId;
     if (projectId === undefined) return;
-    const request = ++this.requests;
     this.patch({ loaded: [], shown: [] });
     try {
-      const answer = await this.auth.getGateByProject(projectId);
-      if (request !== this.requests) return;
+      const answer = await this.latest.run(() => this.auth.getGateByProject(projectId));
       if (!Array.isArray(answer?.project_gates)) return;
       const loaded = (answer.project_gates as ProjectGate[]).map(withSortedSlots);
       this.patch({ loaded, loading: false });

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { dayText, weekdayOf } from '../../../../common/gate-booking/booking-dates';
 import { ProjectGate, Weekday } from '../../../../common/gate-booking/gate-booking';
+import { LatestRequest } from '../../../../common/gate-booking/latest-request';
 import { daySlots } from '../../../../common/gate-booking/slots';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { WeekCalendarComponent } from '../../../../components/week-calendar/week-calendar.component';
@@ -79,8 +80,7 @@ export class GatesAndTimePage implements OnInit {
   });
 
   private created: Promise<void> = Promise.resolve();
-  /** Counts gate requests, so an answer older than the latest is dropped. */
-  private requests = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(
     private readonly nav: AppNav,
@@ -114,10 +114,11 @@ export class GatesAndTimePage implements OnInit {
   async load(): Promise<void> {
     const projectId = this.view().projectId;
     if (projectId === null) return;
-    const request = ++this.requests;
     try {
-      const answer = await this.utils.withLoading(() => this.auth.getGateByProject(projectId));
-      if (request !== this.requests || !Array.isArray(answer?.project_gates)) return;
+      const answer = await this.latest.run(() =>
+        this.utils.withLoading(() => this.auth.getGateByProject(projectId)),
+      );
+      if (!Array.isArray(answer?.project_gates)) return;
       const gates = answer.project_gates as ProjectGate[];
       this.patch(gates.length > 0 ? { gates, weekday: weekdayOf(this.view().date) } : { gates });
     } catch (error) {

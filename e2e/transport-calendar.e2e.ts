@@ -39,6 +39,10 @@ test('the calendar shows today untapped, greys ended slots, and empties a past d
   const map = page.locator('page-route-map-view');
   await expect(map.getByTestId('route-map-title')).toHaveText('Route Map');
   await expect(map.getByTestId('route-map-image')).toHaveAttribute('src', /gate-a-route-map\.png$/);
+  await expect
+    .poll(() => map.getByTestId('route-map-image').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(calendar).toBeHidden();
   await screenshot(page, 'route-map');
 });
 
@@ -66,6 +70,7 @@ test("another's slot is inert, one's own offers three actions, a closed-out one 
   await expect(view.getByTestId('booking-view-title')).toHaveText('Delivery');
   await expect(view.getByTestId('closeout-status')).toHaveText('Confirm Arrival');
   await expect(view.getByTestId('closeout-note-image')).toHaveCount(1);
+  await view.getByTestId('closeout-note-image').scrollIntoViewIfNeeded();
   await screenshot(page, 'booking-view-closed-out');
 });
 

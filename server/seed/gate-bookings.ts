@@ -1,4 +1,5 @@
 import { avatarPng } from '../files/avatar';
+import { encodePng, Rgba } from '../files/png';
 import { StoredFile } from '../model';
 import { RIVERSIDE_PROJECT_ID } from './site-people';
 
@@ -73,8 +74,28 @@ const halfHours = (from: number) =>
 const slotsFrom = (hour: number, minute: number, count: number) =>
   Array.from({ length: count }, (_, i) => slotText(hour * 60 + minute + i * 30));
 
+/** A plan of the site: grass, the road from the gate to the unloading bay, the bay in red. */
+function routeMapPng(width = 480, height = 360): Buffer {
+  const grass: Rgba = [214, 232, 204, 255];
+  const road: Rgba = [120, 120, 128, 255];
+  const bay: Rgba = [208, 2, 27, 255];
+  const building: Rgba = [168, 150, 120, 255];
+  return encodePng(width, height, (x, y) => {
+    if (x > 300 && x < 440 && y > 40 && y < 150) return building;
+    if (x > 330 && x < 410 && y > 170 && y < 230) return bay;
+    const onEntry = y > 260 && y < 300 && x < 380;
+    const onSpur = x > 350 && x < 390 && y > 200 && y < 300;
+    return onEntry || onSpur ? road : grass;
+  });
+}
+
 export function gateBookingFiles(): StoredFile[] {
-  const picture = (id: number, name: string, colour: [number, number, number]): StoredFile => {
+  const picture = (
+    id: number,
+    name: string,
+    colour: [number, number, number],
+    bytes?: Buffer,
+  ): StoredFile => {
     const url = `/files/${id}/${name}`;
     return {
       record: {
@@ -88,11 +109,11 @@ export function gateBookingFiles(): StoredFile[] {
         createdAt: 0,
         updatedAt: 0,
       },
-      bytes: avatarPng([...colour, 255], 320),
+      bytes: bytes ?? avatarPng([...colour, 255], 320),
     };
   };
   return [
-    picture(ROUTE_MAP_FILE_ID, 'gate-a-route-map.png', [72, 128, 96]),
+    picture(ROUTE_MAP_FILE_ID, 'gate-a-route-map.png', [72, 128, 96], routeMapPng()),
     picture(ARRIVAL_PICTURE_ID, 'arrival-delivery-note.png', [180, 170, 140]),
   ];
 }

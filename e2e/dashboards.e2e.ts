@@ -118,9 +118,12 @@ test('the Riverside dashboard shows the manager her tiles and counts; each tile 
   await expect(page.locator('page-rollcall')).toHaveCount(0);
 
   await tile(dashboard, 'Transport Management').click();
-  await expectNotice(page);
+  const calendar = page.locator('page-delivery-management');
+  await expect(calendar.getByTestId('transport-title')).toHaveText('Transport Management');
   const admins = (await readStore(page))['admins'] as { user_ref: number }[];
   expect(admins.map((a) => a.user_ref)).toEqual([1001, 2204]);
+  await calendar.locator('ion-back-button').click();
+  await expect(calendar).toHaveCount(0);
   await expect(dashboard.getByTestId('dashboard-title')).toHaveText('Riverside Depot');
 
   // The message, induction-review and action tiles open their pages.

@@ -1,6 +1,8 @@
 import { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { VEHICLE_CHECK_KEYS } from './routes/assets';
 import { TEST_RECAPTCHA_TOKEN } from './routes/support';
+import { bookingDay } from './seed/gate-bookings';
 import { seedProfile } from './seed/profile';
 import { Store } from './store';
 import { apiRoutes, bearer, DAY_MS, makeServer, MANAGER, signIn, uploadPicture } from './test-support';
@@ -232,6 +234,38 @@ const POST_ROUTES: PostRoute[] = [
       dn_images: [photo],
     }),
   },
+  {
+    url: '/api/project-gate-booking/add',
+    body: (_photo, now) => ({
+      booking: {
+        amendment_log: [],
+        booking_date: bookingDay(now),
+        booking_ref: 'R-1',
+        booking_slots: ['16.00 – 16.30'],
+        gate_id: 41,
+        materials: [{ material: 'Sand' }],
+        project_id: 301,
+        user_id: MANAGER_ID,
+        booking_type: 'delivery',
+      },
+      emailInfo: { user_id: MANAGER_ID, booking_slots: ['16.00 – 16.30'], delivery_managers: [] },
+      deliveryInfo: { po_number: 'PO-1', delivery_ref_no: '' },
+    }),
+  },
+  {
+    url: '/api/project-gate-booking/7001/update',
+    body: (_photo, now) => ({
+      booking: {
+        booking_date: bookingDay(now),
+        booking_slots: ['11.00 – 11.30'],
+        gate_id: 41,
+        project_id: 301,
+        booking_type: 'delivery',
+      },
+      emailInfo: { user_id: MANAGER_ID, booking_slots: ['11.00 – 11.30'], delivery_managers: [] },
+    }),
+  },
+  { url: '/api/project-gate-booking/7001/delete', body: () => ['11.00 – 11.30', '11.30 – 12.00'] },
   { url: '/api/employer/add', body: () => ({ employerName: 'Northgate Access Ltd' }) },
   {
     url: '/api/clerk-of-works/add',
@@ -809,6 +843,108 @@ const POST_ROUTES: PostRoute[] = [
   {
     url: '/api/inspection-builder/report/download/4501',
     body: (_photo, now) => ({ createdAt: now - 9 * DAY_MS, companyId: null, type: 'pdf' }),
+    pdf: true,
+  },
+  {
+    url: '/api/project/301/asset-vehicle/add',
+    body: (photo) => ({
+      vehicle_id: 7,
+      vehicle_photos: [{ id: photo, file_url: `/files/${photo}/a.jpg` }],
+      examination_certificates: [],
+      examination_cert_expiry_date: Date.UTC(2027, 5, 1),
+      service_certificates: [],
+      mot_certificates: [],
+      type_of_vehicle: 'dumper',
+      company_as_vehicle_owner: 201,
+      serial_number: 'DMP-77',
+      power_output: 55.5,
+      examination_cert_number: '',
+      service_expiry_date: null,
+      mot_expiry_date: null,
+      approval_pending: 1,
+    }),
+  },
+  {
+    url: '/api/project/301/asset-equipment/add',
+    body: (photo) => ({
+      equipment_id: 4,
+      equipment_photos: [{ id: photo, file_url: `/files/${photo}/a.jpg` }],
+      examination_certificates: [],
+      examination_cert_expiry_date: null,
+      equipment_type: 'generator',
+      company_as_owner: 201,
+      item: 'Generator',
+      serial_number: 'GEN-9',
+      examination_cert_number: '',
+      approval_pending: 1,
+    }),
+  },
+  {
+    url: '/api/project/301/asset-vehicle/7101/inspection/add',
+    body: (photo, now) => ({
+      fault_details: [
+        {
+          fault_id: 'F_ID-1',
+          fault: 'Cracked mirror',
+          date_reported: now,
+          reported_to: 'Site office',
+          images: [photo],
+        },
+      ],
+      general_checklist: { '1': true, '2': false, '10': true, plant_hours: 1530 },
+      vehicle_specific_checklist: { '1': true, '2': true, '3': false },
+      sign: 'data:image/png;base64,iVBORw0KGgo=',
+    }),
+  },
+  {
+    url: '/api/project/301/asset-vehicle/7101/inspections/download',
+    body: () => ({
+      from_date: '04-01-2027',
+      format: 'pdf',
+      file_name: 'Vehicle-Weekly-Inspections-Report-2027-01-05',
+    }),
+    pdf: true,
+  },
+  {
+    url: '/api/project/303/vehicle/add/201',
+    body: () => ({
+      project_ref: 303,
+      company_ref: 201,
+      registration_number: 'MN23 NEW',
+      vehicle_type: 'Van',
+      make_model: 'Ford Transit',
+    }),
+  },
+  {
+    url: '/api/project/303/vehicle/inspection/7302',
+    body: (photo, now) => ({
+      submitted_by: 'Helen Marsh',
+      vehicle_ref: 7302,
+      mileage: '42000',
+      fuel_purchased_amount: '',
+      fuel_purchased_volume: '',
+      ...Object.fromEntries(VEHICLE_CHECK_KEYS.map((key) => [key, true])),
+      sign: 'data:image/png;base64,iVBORw0KGgo=',
+      has_fault: true,
+      fault_details: [
+        {
+          fault_id: 'F_ID-1',
+          fault: 'Horn weak',
+          date_reported: now,
+          reported_to: 'Fleet desk',
+          images: [photo],
+        },
+      ],
+    }),
+  },
+  {
+    url: '/api/project/303/vehicle-inspections/download/7302',
+    body: (_photo, now) => ({
+      createdAt: now - 60 * DAY_MS,
+      companyId: 1,
+      type: 'pdf',
+      from_day: '04-01-2027',
+    }),
     pdf: true,
   },
 ];

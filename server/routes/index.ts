@@ -41,6 +41,8 @@ import { clerkOfWorksRoutes } from './clerk-of-works';
 import { pointOfWorkRoutes } from './point-of-work';
 import { attendanceRoutes } from './attendance';
 import { accessControlRoutes } from './access-control';
+import { assetPictureRoutes, assetRoutes } from './assets';
+import { gateBookingRoutes } from './gate-bookings';
 
 type Feature = (api: FastifyInstance, ctx: ServerContext) => void;
 
@@ -86,12 +88,15 @@ const FEATURES: Feature[] = [
   pointOfWorkRoutes,
   attendanceRoutes,
   accessControlRoutes,
+  assetRoutes,
+  gateBookingRoutes,
 ];
 
 /** Stand-ins of outside services, served outside /api (the app reaches them without the session headers). */
 // prettier-ignore
 const OUTSIDE_SERVICES: Feature[] = [
   outsideServiceRoutes,
+  assetPictureRoutes,
 ];
 
 export async function registerApiRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {

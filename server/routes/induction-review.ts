@@ -219,7 +219,7 @@ export function inductionReviewRoutes(api: FastifyInstance, ctx: ServerContext):
 
 /**
  * The project record of `GET /projects/:projectId` for a project the caller takes part in: with
- * the caller's designations, and the project's admins when `include_admins` is asked for. Null for
+ * the caller's designations, and the project's admins when `include_admins` or `all` is asked for. Null for
  * a project that is not one of the home page's.
  */
 export function projectRecordAnswer(
@@ -231,7 +231,8 @@ export function projectRecordAnswer(
   if (!project) return null;
   const { userId } = sessionOf(request);
   if (!ctx.store.linksToProject(userId, project.id)) return refusal('The project could not be found.');
-  const withAdmins = (request.query as { include_admins?: string }).include_admins === 'true';
+  const query = request.query as { include_admins?: string; all?: string };
+  const withAdmins = query.include_admins === 'true' || query.all === 'true';
   const admins = ctx.store.data.projectAdmins.find((a) => a.projectId === project.id)?.admins ?? [];
   return accepted({
     project: {

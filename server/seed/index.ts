@@ -40,6 +40,8 @@ import { ClerkOfWorksSeed, clerkOfWorksFiles, seedClerkOfWorks } from './clerk-o
 import { PointOfWorkSeed, seedPointOfWork } from './point-of-work';
 import { AttendanceSeed, managerWeek, seedAttendance } from './attendance';
 import { AccessControlSeed, accessControlRequests, seedAccessControl } from './access-control';
+import { AssetsSeed, assetFiles, seedAssets } from './assets';
+import { gateBookingFiles, GateBookingsSeed, seedGateBookings } from './gate-bookings';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -69,6 +71,8 @@ export interface SeedData
     PointOfWorkSeed,
     AttendanceSeed,
     AccessControlSeed,
+    AssetsSeed,
+    GateBookingsSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -112,6 +116,8 @@ export function buildSeed(now: number): SeedData {
       ...briefingFiles(now),
       ...observationFiles(now),
       ...clerkOfWorksFiles(now),
+      ...assetFiles(),
+      ...gateBookingFiles(),
     ],
     ...seedCompetency(now),
     devices: [],
@@ -170,5 +176,7 @@ export function buildSeed(now: number): SeedData {
     ...seedAccessControl(),
     // The manager's own week of clock times join the site's logs.
     timeLogs: [...sitePeople.timeLogs, ...managerWeek(now)],
+    ...seedAssets(now),
+    ...seedGateBookings(now),
   };
 }

@@ -16,6 +16,8 @@ export const OPTIMA_PROJECT_ID = 308;
 export interface ProjectAdminEntry {
   designation: string[];
   user_ref: { id: number; first_name: string; last_name: string; email: string | null };
+  /** Only delivery managers are told of a gate booking's close-out. */
+  flags?: { is_delivery_manager?: boolean };
 }
 
 export interface IssuedBadge {
@@ -178,13 +180,15 @@ export function seedInductionReview(): InductionReviewSeed {
         projectId: RIVERSIDE_PROJECT_ID,
         admins: [
           { designation: ['inductor', 'fullaccess'], user_ref: manager },
-          // An inductor without an e-mail address.
+          // An inductor without an e-mail address, in delivery management but not a delivery manager.
           {
-            designation: ['inductor'],
+            designation: ['inductor', 'delivery_management'],
+            flags: { is_delivery_manager: false },
             user_ref: { id: 2201, first_name: 'Dominic', last_name: 'Harwood', email: null },
           },
           {
             designation: ['delivery_management'],
+            flags: { is_delivery_manager: true },
             user_ref: {
               id: 2202,
               first_name: 'Louise',

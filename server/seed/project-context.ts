@@ -106,6 +106,8 @@ export function seedProjectContext(): ProjectContextSeed {
             // A value equal to 1 would hide the block and level pickers of the defect form.
             has_blocks: 0,
             has_levels: 0,
+            asset_vehicles: 1,
+            asset_equipment: 1,
           },
           close_call_phrase: 'Near Miss',
           cow_setting: {

@@ -28,4 +28,35 @@ export const SETTINGS: Record<string, unknown> = {
     { key: 'Preventive Action', value: 'preventive' },
     { key: 'Training Required', value: 'training' },
   ],
+  // The asset registers' types (the key is stored, the value shown) and the daily checklist of
+  // asset vehicles: one general list and one list per vehicle type (none for dumpers).
+  type_of_asset_vehicles: [
+    { key: 'excavator', value: 'Excavator' },
+    { key: 'dumper', value: 'Dumper' },
+    { key: 'van', value: 'Van' },
+    { key: 'crane', value: 'Crane' },
+    { key: 'piling_rig', value: 'Piling Rig' },
+  ],
+  type_of_asset_equipments: [
+    { key: 'lifting_equipment', value: 'Lifting Equipment' },
+    { key: 'generator', value: 'Generator' },
+    { key: 'access_equipment', value: 'Access Equipment' },
+  ],
+  vehicle_asset_inspection_checklist: {
+    general_checklist: {
+      plant_hours: { title: 'Plant Hours', info: 'The hour meter reading at the start of the shift.', type: 'text' },
+      '10': { title: 'Fire extinguisher in date', info: 'Check the gauge and the service label.' },
+      '1': { title: 'Operator holds a valid card', info: 'The card covers this category of plant.' },
+      '2': { title: 'Walk-round check done', info: 'Walk round the machine before starting it.' },
+    },
+    excavator_checklist: {
+      '1': { title: 'Bucket, teeth and quick hitch', info: 'The safety pin is in and the hitch locks.' },
+      '2': { title: 'Tracks and rollers', info: 'No missing pads, tension correct.', type: 'checkbox' },
+      '3': { title: 'Hydraulic oil level', info: 'Read the sight glass with the arm down.' },
+    },
+    van_checklist: {
+      '1': { title: 'Tyres and wheel nuts', info: 'Tread above 1.6 mm, no cuts or bulges.' },
+      '2': { title: 'Lights and indicators', info: 'Every lamp works and is clean.' },
+    },
+  },
 };

@@ -115,6 +115,10 @@ export const StorageKeys = {
   PROJECT_CLOCK_IN_DATA: 'projectClockInData',
   PROJECT_CATEGORY: 'projectCategory',
   PROJECT_ADMINS: 'admins',
+  /** The day last chosen in the transport management calendar, "DD-MM-YYYY". */
+  DELIVERY_MANAGEMENT_SELECTED_DATE: 'deliveryManagementUserSelectedDate',
+  /** Followed by the project id: the gate the supervisor's diary last expanded. */
+  GATE_SUPERVISOR: 'gateSupervisor',
   INSPECTION_TOUR_REQUEST: 'INSPECTION_TOUR_REQUEST',
   INSPECTION_TOUR_REQUEST_SUPERVISOR: 'INSPECTION_TOUR_REQUEST_SUPERVISOR',
   INSPECTION_TOUR_REQUEST_MANAGER: 'INSPECTION_TOUR_REQUEST_MANAGER',

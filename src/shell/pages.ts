@@ -29,6 +29,8 @@ import { CLOCK_INOUT_PAGES } from '../pages/projects/clock-inout/pages';
 import { ROLLCALL_PAGES } from '../pages/projects/rollcall/pages';
 import { TIMESHEET_PAGES } from '../pages/timesheet/pages';
 import { FINGERPRINT_ENROLLMENT_PAGES } from '../pages/projects/fingerprint-enrollment-feature/pages';
+import { DELIVERY_MANAGEMENT_PAGES } from '../pages/projects/delivery-management/pages';
+import { GATE_SUPERVISOR_PAGES } from '../pages/projects/gate-supervisor/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -84,6 +86,8 @@ export const PAGE_TABLES: readonly PageTable[] = [
   ROLLCALL_PAGES,
   TIMESHEET_PAGES,
   FINGERPRINT_ENROLLMENT_PAGES,
+  DELIVERY_MANAGEMENT_PAGES,
+  GATE_SUPERVISOR_PAGES,
 ];
 
 /** Every page of the app. */

@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { LazyModalController } from '../../services/overlays';
-import { pickedDay, pickedTime } from './picked-values';
+import { pickedDay, pickedTime, pickedYear } from './picked-values';
 
 /**
  * The sheet of the date picker: dismissed with the chosen day ("YYYY-MM-DD") on Done, with nothing
- * on Cancel; with `presentation` "time" a 24-hour time picker, dismissed with "HH:mm". It brings
+ * on Cancel; with `presentation` "time" a 24-hour time picker, dismissed with "HH:mm"; with "year"
+ * a picker of the year alone, dismissed with "YYYY". It brings
  * Ionic's date-time picker, the largest part of a form page: it is loaded when a field first opens
  * it, through `DatePickerComponent.open` (date-picker.component.ts).
  */
@@ -17,7 +18,7 @@ import { pickedDay, pickedTime } from './picked-values';
   template: `
     <ion-content class="ion-padding">
       <ion-datetime
-        [attr.data-testid]="presentation === 'time' ? 'time-picker' : 'date-picker'"
+        [attr.data-testid]="presentation === 'date' ? 'date-picker' : presentation + '-picker'"
         [presentation]="presentation"
         hourCycle="h23"
         [preferWheel]="true"
@@ -47,12 +48,18 @@ export class DatePickerSheetComponent {
   @Input() max?: string;
   @Input() doneText = 'Done';
   @Input() cancelText = 'Cancel';
-  @Input() presentation: 'date' | 'time' = 'date';
+  @Input() presentation: 'date' | 'time' | 'year' = 'date';
 
   constructor(private readonly modals: LazyModalController) {}
 
   done(value: unknown): Promise<boolean> {
-    return this.modals.dismiss(this.presentation === 'time' ? pickedTime(value) : pickedDay(value));
+    const picked =
+      this.presentation === 'time'
+        ? pickedTime(value)
+        : this.presentation === 'year'
+          ? pickedYear(value)
+          : pickedDay(value);
+    return this.modals.dismiss(picked);
   }
 
   cancel(): Promise<boolean> {

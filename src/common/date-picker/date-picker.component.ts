@@ -1,6 +1,6 @@
 import type { LazyModalController } from '../../services/overlays';
 
-export { pickedDay, pickedTime } from './picked-values';
+export { pickedDay, pickedTime, pickedYear } from './picked-values';
 
 /** What a field hands the picker: the day (or time) shown first, the bounds, the button texts. */
 export interface DatePickerProps {
@@ -12,7 +12,8 @@ export interface DatePickerProps {
   max?: string;
   doneText: string;
   cancelText: string;
-  presentation?: 'date' | 'time';
+  /** "time": a 24-hour time ("HH:mm"); "year": a year alone ("YYYY", and so are `value`, `min`, `max`). */
+  presentation?: 'date' | 'time' | 'year';
 }
 
 /** The picker's sheet and Ionic's date-time picker, fetched once, when a field first opens them. */
@@ -30,7 +31,7 @@ function loadSheet() {
 /**
  * A day picker in a sheet: `DatePickerComponent.open(modals, {...})` resolves with the chosen day
  * ("YYYY-MM-DD") on Done, with nothing on Cancel. With `presentation` "time" it is a 24-hour time
- * picker instead, resolved with "HH:mm".
+ * picker instead, resolved with "HH:mm"; with "year" a picker of the year alone, resolved with "YYYY".
  *
  * The sheet itself (`DatePickerSheetComponent`) brings Ionic's date-time picker, which is as large
  * as the rest of a wizard: a page that imports this class does not load it; the first `open` does,

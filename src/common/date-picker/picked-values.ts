@@ -9,3 +9,9 @@ export function pickedTime(value: unknown): string | undefined {
   const first = Array.isArray(value) ? value[0] : value;
   return typeof first === 'string' ? /(?:^|T)(\d{2}:\d{2})/.exec(first)?.[1] : undefined;
 }
+
+/** The "YYYY" of a picker value, or undefined. */
+export function pickedYear(value: unknown): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? /^(\d{4})/.exec(first)?.[1] : undefined;
+}

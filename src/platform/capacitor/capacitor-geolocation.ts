@@ -1,28 +1,17 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
 import { GeolocationAdapter, PhonePosition, PositionRequest } from '../geolocation';
 import { BrowserGeolocation } from '../web/browser-geolocation';
 
-type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
-
-/** The calls of the native location plug-in that the app makes. */
-interface GeolocationPlugin {
-  getCurrentPosition(options: PositionRequest): Promise<{ coords: PhonePosition }>;
-  requestPermissions(options: {
-    permissions: ('location' | 'coarseLocation')[];
-  }): Promise<{ location: PermissionState; coarseLocation: PermissionState }>;
-}
-
 /**
- * The native location plug-in on a phone that has it; the browser's service elsewhere (the plug-in
- * has no web side of its own).
+ * The native location plug-in on a phone; the browser's service elsewhere, which asks for the
+ * permission the way the journeys and a desktop browser expect.
  */
 @Injectable()
 export class CapacitorGeolocation extends GeolocationAdapter {
   private readonly plugin =
-    Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Geolocation')
-      ? registerPlugin<GeolocationPlugin>('Geolocation')
-      : null;
+    Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Geolocation') ? Geolocation : null;
   private readonly browser = new BrowserGeolocation();
 
   async currentPosition(request: PositionRequest): Promise<PhonePosition> {

@@ -658,7 +658,13 @@ const POST_ROUTES: PostRoute[] = [
     url: '/api/project/301/asset-vehicle/7101/inspection/add',
     body: (photo, now) => ({
       fault_details: [
-        { fault_id: 'F_ID-1', fault: 'Cracked mirror', date_reported: now, reported_to: 'Site office', images: [photo] },
+        {
+          fault_id: 'F_ID-1',
+          fault: 'Cracked mirror',
+          date_reported: now,
+          reported_to: 'Site office',
+          images: [photo],
+        },
       ],
       general_checklist: { '1': true, '2': false, '10': true, plant_hours: 1530 },
       vehicle_specific_checklist: { '1': true, '2': true, '3': false },
@@ -667,7 +673,11 @@ const POST_ROUTES: PostRoute[] = [
   },
   {
     url: '/api/project/301/asset-vehicle/7101/inspections/download',
-    body: () => ({ from_date: '04-01-2027', format: 'pdf', file_name: 'Vehicle-Weekly-Inspections-Report-2027-01-05' }),
+    body: () => ({
+      from_date: '04-01-2027',
+      format: 'pdf',
+      file_name: 'Vehicle-Weekly-Inspections-Report-2027-01-05',
+    }),
     pdf: true,
   },
   {
@@ -692,13 +702,24 @@ const POST_ROUTES: PostRoute[] = [
       sign: 'data:image/png;base64,iVBORw0KGgo=',
       has_fault: true,
       fault_details: [
-        { fault_id: 'F_ID-1', fault: 'Horn weak', date_reported: now, reported_to: 'Fleet desk', images: [photo] },
+        {
+          fault_id: 'F_ID-1',
+          fault: 'Horn weak',
+          date_reported: now,
+          reported_to: 'Fleet desk',
+          images: [photo],
+        },
       ],
     }),
   },
   {
     url: '/api/project/303/vehicle-inspections/download/7302',
-    body: (_photo, now) => ({ createdAt: now - 60 * DAY_MS, companyId: 1, type: 'pdf', from_day: '04-01-2027' }),
+    body: (_photo, now) => ({
+      createdAt: now - 60 * DAY_MS,
+      companyId: 1,
+      type: 'pdf',
+      from_day: '04-01-2027',
+    }),
     pdf: true,
   },
 ];

@@ -80,7 +80,9 @@ describe('asset registers', () => {
     ).json();
     expect(foreign).toMatchObject({ success: false, message: expect.stringMatching(/attachment/) });
     const worker = await signIn(app, WORKER);
-    expect((await get('/api/project/301/project-asset-vehicles', worker)).json()).toMatchObject({ success: false });
+    expect((await get('/api/project/301/project-asset-vehicles', worker)).json()).toMatchObject({
+      success: false,
+    });
     expect((await get(`/api/asset-vehicle/${EXCAVATOR_ID}/recent-inspection`, worker)).json()).toMatchObject({
       success: false,
     });
@@ -102,19 +104,30 @@ describe('daily checks and vehicle inspections', () => {
   });
 
   it('refuses an inspection 23 hours after the last and takes one 25 hours after', async () => {
-    const refused = await post(`/api/project/303/vehicle/inspection/${INSPECTED_23H_ID}`, inspection(INSPECTED_23H_ID));
+    const refused = await post(
+      `/api/project/303/vehicle/inspection/${INSPECTED_23H_ID}`,
+      inspection(INSPECTED_23H_ID),
+    );
     expect(refused.json()).toMatchObject({ success: false });
-    const taken = await post(`/api/project/303/vehicle/inspection/${INSPECTED_25H_ID}`, inspection(INSPECTED_25H_ID));
+    const taken = await post(
+      `/api/project/303/vehicle/inspection/${INSPECTED_25H_ID}`,
+      inspection(INSPECTED_25H_ID),
+    );
     expect(taken.json()).toMatchObject({ success: true });
   });
 
   it("lists a user's own inspections only, each with its vehicle's creation time", async () => {
     const own = (await get(`/api/project/303/vehicle/${INSPECTED_25H_ID}/inspections/1001`)).json();
     expect(own.vehicle_inspections).toHaveLength(3);
-    expect(own.vehicle_inspections[0].vehicle_ref).toEqual({ id: INSPECTED_25H_ID, createdAt: expect.any(Number) });
-    expect((await get(`/api/project/303/vehicle/${INSPECTED_25H_ID}/inspections/2101`)).json()).toMatchObject({
-      success: false,
+    expect(own.vehicle_inspections[0].vehicle_ref).toEqual({
+      id: INSPECTED_25H_ID,
+      createdAt: expect.any(Number),
     });
+    expect((await get(`/api/project/303/vehicle/${INSPECTED_25H_ID}/inspections/2101`)).json()).toMatchObject(
+      {
+        success: false,
+      },
+    );
   });
 
   it('answers a new vehicle with its id, and lists vehicles with their inspections when asked', async () => {
@@ -131,7 +144,9 @@ describe('daily checks and vehicle inspections', () => {
     const plain = (await get('/api/project/303/vehicles')).json().vehicles_list;
     expect(plain[0].vehicle_inspections).toBeUndefined();
     const expanded = (await get('/api/project/303/vehicles?expand_inspections=true')).json().vehicles_list;
-    expect(expanded.find((v: { id: number }) => v.id === INSPECTED_23H_ID).vehicle_inspections).toHaveLength(1);
+    expect(expanded.find((v: { id: number }) => v.id === INSPECTED_23H_ID).vehicle_inspections).toHaveLength(
+      1,
+    );
   });
 });
 

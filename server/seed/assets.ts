@@ -257,7 +257,11 @@ export function seedAssets(now: number): AssetsSeed {
         serial_number: 'DMP-NEW',
         approval_pending: 1,
       }),
-      vehicle(ARCHIVED_VEHICLE_ID, { vehicle_id: 2, type_of_vehicle: 'dumper', serial_number: 'ARC-9' }, { is_archived: true }),
+      vehicle(
+        ARCHIVED_VEHICLE_ID,
+        { vehicle_id: 2, type_of_vehicle: 'dumper', serial_number: 'ARC-9' },
+        { is_archived: true },
+      ),
       vehicle(VAN_ID, {
         vehicle_id: 3,
         vehicle_photos: records(FILES.vanPhotos),

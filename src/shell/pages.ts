@@ -19,6 +19,8 @@ import { INDUCTOR_CHOOSER_PAGES } from '../pages/induction-review.pages';
 import { TOOL_PAGES } from '../pages/tools.pages';
 import { DAILY_RECORDS_PAGES } from '../pages/daily-records/pages';
 import { HOME_POPOVER_PAGES } from '../pages/home-popover.pages';
+import { ASSET_MANAGEMENT_PAGES } from '../pages/projects/asset-management-feature/pages';
+import { VEHICLE_INSPECTION_PAGES } from '../pages/projects/vehicle-inspection/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -64,6 +66,8 @@ export const PAGE_TABLES: readonly PageTable[] = [
   INDUCTION_PAGES,
   DAILY_RECORDS_PAGES,
   HOME_POPOVER_PAGES,
+  ASSET_MANAGEMENT_PAGES,
+  VEHICLE_INSPECTION_PAGES,
 ];
 
 /** Every page of the app. */

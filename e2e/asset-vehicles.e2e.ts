@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { modalShown, openAssetMenu, openVehicles, pickAsset } from './asset-support';
+import { modalShown, openAssetMenu, openVehicles, pickAsset, pickInPicker } from './asset-support';
+import { loadDocuments, localDay, makeDocuments } from './incident-support';
 import type { Locator, Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';
@@ -253,5 +254,158 @@ test.describe('the daily checklist of the excavator', () => {
     await expect(
       checklist.getByTestId('checklist-item').first().locator('ion-radio').first(),
     ).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+test.describe('weekly checklists and a new vehicle', () => {
+  test.use({ timezoneId: 'Europe/London' });
+  const sheetButton = (page: Page, text: string) =>
+    page.locator('ion-action-sheet button', { hasText: text }).last();
+  const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+
+  test('a week’s report is asked for by its Monday and named by today; Cancel under a delay saves nothing', async ({
+    page,
+    request,
+  }) => {
+    const list = await openVehicles(page, '/');
+    await pickAsset(page, list.getByTestId('vehicle-field'), '1 - EXC-301');
+    await list.getByTestId('vehicle-view-checklists').click();
+    const weeks = page.locator('page-am-vehicle-all-list');
+    const mondays = await page.evaluate(() =>
+      [10, 3].map((days) => {
+        const d = new Date(Date.now() - days * 24 * 60 * 60 * 1000);
+        const monday = new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7));
+        const two = (n: number) => String(n).padStart(2, '0');
+        return `${two(monday.getDate())}-${two(monday.getMonth() + 1)}-${monday.getFullYear()}`;
+      }),
+    );
+    await expect(weeks.getByTestId('checklist-week-date')).toHaveText([...new Set(mondays)]);
+    await screenshot(page, 'asset-weekly-checklists');
+
+    const path = '/api/project/301/asset-vehicle/7101/inspections/download';
+    const today = await localDay(page);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      weeks.getByTestId('checklist-week-report').first().click(),
+    ]);
+    expect(download.suggestedFilename()).toBe(`Vehicle-Weekly-Inspections-Report-${today}.pdf`);
+    const [asked] = await requestsTo(request, 'POST', path);
+    expect(asked.body).toEqual({
+      from_date: mondays[0],
+      format: 'pdf',
+      file_name: `Vehicle-Weekly-Inspections-Report-${today}`,
+    });
+
+    await scriptNext(request, { method: 'POST', path, kind: 'delay', delayMs: 1500 });
+    let saved = false;
+    page.on('download', () => (saved = true));
+    await weeks.getByTestId('checklist-week-report').first().click();
+    await page.locator('progress-item ion-button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('progress-item .progress-overlay')).toHaveCount(0);
+    await page.waitForTimeout(2000);
+    expect(saved).toBe(false);
+  });
+
+  test('asks for the type, shows the engine fields by type and power, uploads its files and posts once', async ({
+    page,
+    request,
+  }) => {
+    const list = await openVehicles(page);
+    await list.getByTestId('vehicle-add').click();
+    const form = page.locator('page-add-vehicle');
+    await form.getByTestId('vehicle-submit').click();
+    await expect(toast(page, 'Please select vehicle type!')).toBeVisible();
+
+    await form.getByTestId('vehicle-type').click();
+    await page.getByTestId('vehicle-type-entry').filter({ hasText: 'Excavator' }).click();
+    const power = form.getByTestId('vehicle-power').locator('input');
+    await power.fill('37');
+    await expect(form.getByTestId('vehicle-tan')).toBeVisible();
+    await power.fill('36.9');
+    await expect(form.getByTestId('vehicle-tan')).toHaveCount(0);
+    await power.fill('120');
+    await form.getByTestId('vehicle-tan').locator('input').fill('e11*99');
+    await form.getByTestId('vehicle-serial').locator('input').fill('EXC-NEW');
+
+    await form.getByTestId('vehicle-examination-expiry').click();
+    const tomorrow = await page.evaluate(() => {
+      const d = new Date();
+      const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`;
+    });
+    const bounds = await page
+      .getByTestId('date-picker')
+      .evaluate((el) => [
+        (el as HTMLElement & { min: string }).min,
+        (el as HTMLElement & { max: string }).max,
+      ]);
+    expect(bounds).toEqual([tomorrow, '2050-12-31']);
+    await pickInPicker(page, 'date-picker', tomorrow);
+    await expect(form.getByTestId('vehicle-examination-choose')).toHaveAttribute('aria-disabled', 'true');
+    await form.getByTestId('vehicle-examination-number').locator('input').fill('TE-9');
+
+    await loadDocuments(page, [
+      { name: 'notes.txt', dataUrl: 'data:text/plain;base64,aGVsbG8=' },
+      ...(await makeDocuments(page, ['examination.pdf'])),
+    ]);
+    await form.getByTestId('vehicle-examination-choose').click();
+    await sheetButton(page, 'Choose PDF from File Storage').click();
+    await expect(toast(page, 'Please select a PDF file!')).toBeVisible();
+    await form.getByTestId('vehicle-examination-choose').click();
+    await sheetButton(page, 'Choose PDF from File Storage').click();
+    await expect(toast(page, 'PDF successfully uploaded.')).toBeVisible();
+    await expect(form.getByTestId('vehicle-examination-files-tile')).toHaveCount(1);
+
+    await loadCamera(
+      page,
+      await makePictures(page, [{ name: 'front.jpg', colour: '#d9a21b', caption: 'Front' }]),
+    );
+    await form.getByTestId('vehicle-add-photo').click();
+    await sheetButton(page, 'Take photo').click();
+    await expect(form.getByTestId('vehicle-photos-tile')).toHaveCount(1);
+    const uploads = (await requestsTo(request, 'POST', '/api/upload-file')).map(
+      (r) => r.body as Record<string, string>,
+    );
+    expect(uploads.map((u) => [u['category'], u['user_id']])).toEqual([
+      ['examination-certificate', '1001'],
+      ['vehicle-photo', '1001'],
+    ]);
+
+    await form.getByTestId('vehicle-type').click();
+    await page.getByTestId('vehicle-type-entry').filter({ hasText: 'Van' }).click();
+    await expect(form.getByTestId('vehicle-power')).toHaveCount(0);
+    await expect(form.getByTestId('vehicle-year')).toHaveCount(0);
+    await screenshot(page, 'asset-new-vehicle');
+
+    const path = '/api/project/301/asset-vehicle/add';
+    await scriptNext(request, { method: 'POST', path, kind: 'delay', delayMs: 1000 });
+    await form.getByTestId('vehicle-submit').click();
+    const confirm = page.locator('ion-alert', { hasText: 'request to add this vehicle' });
+    await confirm.getByRole('button', { name: 'Agree', exact: true }).click();
+    await form.getByTestId('vehicle-submit').click({ force: true });
+    const done = page.locator('ion-alert', {
+      hasText: 'The vehicle request has been successfully submitted',
+    });
+    await expect(done).toBeVisible();
+    const posts = await requestsTo(request, 'POST', path);
+    expect(posts).toHaveLength(1);
+    const [y, m, d] = tomorrow.split('-').map(Number);
+    expect(posts[0].body).toMatchObject({
+      vehicle_id: 7,
+      type_of_vehicle: 'van',
+      serial_number: 'EXC-NEW',
+      power_output: 120,
+      approval_number: 'e11*99',
+      examination_cert_expiry_date: Date.UTC(y, m - 1, d),
+      examination_cert_number: 'TE-9',
+      service_expiry_date: null,
+      approval_pending: 1,
+    });
+    await done.locator('button', { hasText: 'OKAY' }).click();
+    await list.getByTestId('vehicle-field').click();
+    await expect(page.locator('page-selectable-modal').getByTestId('picker-row').nth(1)).toHaveText(
+      /EXC-NEW \(Approval Pending\)/,
+    );
   });
 });

@@ -40,10 +40,13 @@ const inspection = (vehicleRef: number, images: number[] = []) => ({
 describe('asset registers', () => {
   it('keeps a requested vehicle pending, its owner expanded, and lists it with the others', async () => {
     const photo = await uploadPicture(app, token);
+    // The photo's record as the upload answered it, sent back whole.
+    const record = (await get('/api/project/301/project-asset-vehicles')).json().project_asset_vehicles[0]
+      .vehicle_photos[0];
     const answer = (
       await post('/api/project/301/asset-vehicle/add', {
         vehicle_id: 7,
-        vehicle_photos: [{ id: photo }],
+        vehicle_photos: [{ ...record, id: photo }],
         type_of_vehicle: 'dumper',
         company_as_vehicle_owner: 201,
         serial_number: 'DMP-77',

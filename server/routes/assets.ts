@@ -4,6 +4,7 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from '../bearer-check';
 import {
   decimal,
+  FILE_REF,
   flag,
   id,
   list,
@@ -11,7 +12,6 @@ import {
   moment,
   nullable,
   record,
-  ref,
   required,
   shortText,
   textUpTo,
@@ -38,7 +38,7 @@ const NO_VEHICLE = 'The vehicle could not be found.';
 const DUE_AGAIN = 'This vehicle was inspected less than 24 hours ago.';
 const DAY_FIRST = /^\d{2}-\d{2}-\d{4}$/;
 
-const FILE = ref();
+const FILE = FILE_REF;
 const answers = record({});
 
 const VEHICLE_ADD = withFields(

@@ -5,12 +5,6 @@ export const ASSET_MANAGEMENT_PAGES: PageTable = {
   folder: 'pages/projects/asset-management-feature',
   pages: [
     {
-      name: 'AssetManagementPage',
-      segment: 'asset-management',
-      folder: 'pages/projects/asset-management-feature/asset-management',
-      load: () => import('./asset-management/asset-management.page').then((m) => m.AssetManagementPage),
-    },
-    {
       name: 'AddEquipmentPage',
       segment: 'add-equipment',
       folder: 'pages/projects/asset-management-feature/asset-equipment-section/add-equipment',
@@ -25,6 +19,12 @@ export const ASSET_MANAGEMENT_PAGES: PageTable = {
         import('./asset-equipment-section/asset-equipment-list/asset-equipment-list.page').then(
           (m) => m.AssetEquipmentListPage,
         ),
+    },
+    {
+      name: 'AssetManagementPage',
+      segment: 'asset-management',
+      folder: 'pages/projects/asset-management-feature/asset-management',
+      load: () => import('./asset-management/asset-management.page').then((m) => m.AssetManagementPage),
     },
     {
       name: 'AssetImagesModalPage',

@@ -29,18 +29,6 @@ export async function pickAsset(page: Page, field: Locator, name: string): Promi
   await expect(picker).toHaveCount(0);
 }
 
-/** Sets the day of the open date picker ("YYYY-MM-DD", or "YYYY" for a year) and confirms it. */
-export async function pickInPicker(page: Page, testId: string, value: string): Promise<void> {
-  const picker = page.getByTestId(testId);
-  await expect(picker).toBeVisible();
-  await picker.evaluate(async (el, v) => {
-    const datetime = el as HTMLElement & { value: string; confirm: (close?: boolean) => Promise<void> };
-    datetime.value = v;
-    await datetime.confirm();
-  }, value);
-  await expect(page.locator('page-selectable-modal, app-date-picker')).toHaveCount(0);
-}
-
 /** Waits until the modal on top has finished coming in, so a screenshot shows it as the user sees it. */
 export async function modalShown(page: Page): Promise<void> {
   await page.waitForFunction(() => {

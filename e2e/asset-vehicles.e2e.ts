@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { modalShown, openAssetMenu, openVehicles, pickAsset, pickInPicker } from './asset-support';
+import { modalShown, openAssetMenu, openVehicles, pickAsset } from './asset-support';
+import { pickInPicker } from './daily-report-support';
 import { loadDocuments, localDay, makeDocuments } from './incident-support';
 import type { Locator, Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';

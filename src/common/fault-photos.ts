@@ -5,7 +5,7 @@
 import { errorText } from '../services/api-response';
 import type { UtilsProvider } from '../services/utils.provider';
 import { DELETE_FAILED, DELETE_REFUSED } from './inspection/attachment-list';
-import type { FaultRows } from './fault-rows';
+import type { FaultRow, FaultRows } from './fault-rows';
 import type { PhotoAttachment } from './photo-attachment';
 
 const PICTURE = { quality: 100, width: 600, height: 600, limit: 15 };
@@ -30,6 +30,11 @@ export class FaultPhotos {
       else failed = result.message;
     });
     if (failed) await this.utils.showToast(failed);
+  }
+
+  /** The photo at `index` of the row, as the fault rows' close mark names it. */
+  removeAt(event: { row: FaultRow; index: number }): Promise<void> {
+    return this.remove(event.row.fault_id, event.row.photos[event.index]?.fileId ?? null);
   }
 
   /** The photo leaves its row once the server has deleted it. */

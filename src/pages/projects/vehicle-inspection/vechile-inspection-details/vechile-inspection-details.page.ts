@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -10,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { REPORT_FAILED, ReportDownload } from '../../../../common/report-download';
 import { WeekRow, weekRows } from '../../../../common/week-commencing';
+import { WeekCardsComponent } from '../../../../components/week-cards/week-cards.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { errorText } from '../../../../services/api-response';
@@ -35,10 +33,8 @@ const idOf = (ref: unknown): number | undefined => {
     IonButtons,
     IonTitle,
     IonContent,
-    IonCard,
-    IonCardContent,
-    IonButton,
     NavBackButton,
+    WeekCardsComponent,
     ProgressItemComponent,
     TranslatePipe,
   ],
@@ -51,29 +47,12 @@ const idOf = (ref: unknown): number | undefined => {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <h2 class="weeks-heading">{{ 'TRANS.vehicle_list' | translate }}</h2>
-      @for (week of weeks(); track week.monday) {
-        <ion-card data-testid="inspection-week">
-          <ion-card-content class="week">
-            <div>
-              <div class="week-label">{{ 'TRANS.week_commencing' | translate }}</div>
-              <div class="week-date" data-testid="inspection-week-date">{{ week.monday }}</div>
-            </div>
-            <ion-button
-              fill="clear"
-              data-testid="inspection-week-report"
-              aria-label="Report"
-              (click)="download(week)"
-            >
-              <img src="assets/imgs/searchIcon.svg" alt="" />
-            </ion-button>
-          </ion-card-content>
-        </ion-card>
-      } @empty {
-        <ion-card data-testid="inspection-weeks-empty">
-          <ion-card-content>{{ 'TRANS.no_records_msg' | translate }}</ion-card-content>
-        </ion-card>
-      }
+      <app-week-cards
+        testId="inspection-week"
+        [heading]="'TRANS.vehicle_list' | translate"
+        [weeks]="weeks()"
+        (report)="download($event)"
+      ></app-week-cards>
       <progress-item
         [downloadingPdf]="report.downloadingPdf"
         [progress]="report.progress"
@@ -81,7 +60,6 @@ const idOf = (ref: unknown): number | undefined => {
       ></progress-item>
     </ion-content>
   `,
-  styleUrl: '../../../../common/week-list.scss',
 })
 export class VechileInspectionDetailsPage implements OnInit {
   @Input() vechile_details?: InspectionVehicle | null;

@@ -8,8 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,8 +16,8 @@ import { FaultRow, FaultRows } from '../../../../common/fault-rows';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import { PhotoAttachment } from '../../../../common/photo-attachment';
 import { SearchableSelectComponent } from '../../../../common/searchable-select/searchable-select.component';
-import { SignatureResult, signPlaceholder } from '../../../../common/signature-result';
-import { FaultRowsComponent } from '../../../../components/fault-rows/fault-rows.component';
+import type { SignatureResult } from '../../../../common/signature-result';
+import { FaultsStepComponent } from '../../../../components/fault-rows/faults-step.component';
 import { HorizontalStepperComponent } from '../../../../components/horizontal-stepper/horizontal-stepper.component';
 import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';
@@ -64,13 +62,11 @@ const STEPS = [
     IonItem,
     IonInput,
     IonCheckbox,
-    IonRadioGroup,
-    IonRadio,
     IonButton,
     IonIcon,
     SearchableSelectComponent,
     HorizontalStepperComponent,
-    FaultRowsComponent,
+    FaultsStepComponent,
     TranslatePipe,
   ],
   templateUrl: './vehicle-inspection.page.html',
@@ -79,7 +75,6 @@ const STEPS = [
 export class VehicleInspectionPage implements OnInit {
   readonly steps = STEPS;
   readonly checks = CHECK_ITEMS;
-  readonly placeholder = signPlaceholder();
   readonly step = signal(0);
   readonly vehicles = signal<InspectionVehicle[]>([]);
   readonly form = signal<InspectionForm>({
@@ -188,10 +183,6 @@ export class VehicleInspectionPage implements OnInit {
 
   addImage(faultId: string): Promise<void> {
     return this.faultPhotos.add(faultId);
-  }
-
-  removePhoto(event: { row: FaultRow; index: number }): Promise<void> {
-    return this.faultPhotos.remove(event.row.fault_id, event.row.photos[event.index]?.fileId ?? null);
   }
 
   openPhoto(event: { row: FaultRow; index: number }): void {

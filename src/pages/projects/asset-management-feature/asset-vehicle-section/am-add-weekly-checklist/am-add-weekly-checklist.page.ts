@@ -40,8 +40,8 @@ import { FaultRow, FaultRows } from '../../../../../common/fault-rows';
 import { handBack } from '../../../../../common/hand-back';
 import { OneAtATime } from '../../../../../common/one-at-a-time';
 import { PhotoAttachment } from '../../../../../common/photo-attachment';
-import { SignatureResult, signPlaceholder } from '../../../../../common/signature-result';
-import { FaultRowsComponent } from '../../../../../components/fault-rows/fault-rows.component';
+import type { SignatureResult } from '../../../../../common/signature-result';
+import { FaultsStepComponent } from '../../../../../components/fault-rows/faults-step.component';
 import {
   HorizontalStepperComponent,
   StepperStep,
@@ -96,7 +96,7 @@ interface View {
     IonRadioGroup,
     IonRadio,
     HorizontalStepperComponent,
-    FaultRowsComponent,
+    FaultsStepComponent,
     TranslatePipe,
   ],
   templateUrl: './am-add-weekly-checklist.page.html',
@@ -108,7 +108,6 @@ export class AmAddWeeklyChecklistPage implements OnInit {
   readonly view = signal<View>({ general: [], vehicle: [], generalAnswers: {}, step: 0 });
   readonly rows = new FaultRows();
   readonly faultPhotos: FaultPhotos;
-  readonly placeholder = signPlaceholder();
   private generalChecklist?: Record<string, boolean | number | null>;
   private vehicleChecklist: Record<string, boolean | number | null> = {};
   private readonly sending = new OneAtATime();
@@ -220,10 +219,6 @@ export class AmAddWeeklyChecklistPage implements OnInit {
 
   addImage(faultId: string): Promise<void> {
     return this.faultPhotos.add(faultId);
-  }
-
-  removePhoto(event: { row: FaultRow; index: number }): Promise<void> {
-    return this.faultPhotos.remove(event.row.fault_id, event.row.photos[event.index]?.fileId ?? null);
   }
 
   openPhoto(event: { row: FaultRow; index: number }): void {

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -15,6 +12,7 @@ import type { DailyCheck } from '../../../../../common/asset/daily-checks';
 import type { Completable } from '../../../../../common/list-frame/list-frame';
 import { REPORT_FAILED, ReportDownload, reportFileName } from '../../../../../common/report-download';
 import { WeekRow, weekRows } from '../../../../../common/week-commencing';
+import { WeekCardsComponent } from '../../../../../components/week-cards/week-cards.component';
 import { NavBackButton } from '../../../../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../../../../components/progress-item/progress-item.component';
 import { errorText } from '../../../../../services/api-response';
@@ -41,10 +39,8 @@ const idOf = (ref: unknown): number | undefined => {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonCard,
-    IonCardContent,
-    IonButton,
     NavBackButton,
+    WeekCardsComponent,
     ProgressItemComponent,
     TranslatePipe,
   ],
@@ -60,29 +56,12 @@ const idOf = (ref: unknown): number | undefined => {
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event))">
         <ion-refresher-content></ion-refresher-content>
       </ion-refresher>
-      <h2 class="weeks-heading">{{ 'TRANS.previous_vehicle_checklist' | translate }}</h2>
-      @for (week of weeks(); track week.monday) {
-        <ion-card data-testid="checklist-week">
-          <ion-card-content class="week">
-            <div>
-              <div class="week-label">{{ 'TRANS.week_commencing' | translate }}</div>
-              <div class="week-date" data-testid="checklist-week-date">{{ week.monday }}</div>
-            </div>
-            <ion-button
-              fill="clear"
-              data-testid="checklist-week-report"
-              aria-label="Report"
-              (click)="viewVechileChecklistRequest(week)"
-            >
-              <img src="assets/imgs/searchIcon.svg" alt="" />
-            </ion-button>
-          </ion-card-content>
-        </ion-card>
-      } @empty {
-        <ion-card data-testid="checklist-weeks-empty">
-          <ion-card-content>{{ 'TRANS.no_records_msg' | translate }}</ion-card-content>
-        </ion-card>
-      }
+      <app-week-cards
+        testId="checklist-week"
+        [heading]="'TRANS.previous_vehicle_checklist' | translate"
+        [weeks]="weeks()"
+        (report)="viewVechileChecklistRequest($event)"
+      ></app-week-cards>
       <progress-item
         [downloadingPdf]="report.downloadingPdf"
         [progress]="report.progress"
@@ -91,7 +70,6 @@ const idOf = (ref: unknown): number | undefined => {
       ></progress-item>
     </ion-content>
   `,
-  styleUrl: '../../../../../common/week-list.scss',
 })
 export class AmVehicleAllListPage {
   @Input() vehicleDetail?: AssetVehicle | null;

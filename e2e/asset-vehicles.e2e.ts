@@ -81,7 +81,7 @@ test.describe('the vehicle picker and gate', () => {
     await list.getByTestId('vehicle-field').click();
     const picker = page.locator('page-selectable-modal');
     const rows = picker.getByTestId('picker-row');
-    await expect(rows).toHaveCount(5);
+    await expect(rows).toHaveCount(6);
     await expect(rows.first()).toHaveText(/DMP-NEW \(Approval Pending\)/);
     await expect(rows.first()).toHaveCSS('opacity', '0.5');
     await expect(picker).not.toContainText('ARC-9');
@@ -94,7 +94,7 @@ test.describe('the vehicle picker and gate', () => {
     await expect(rows).toHaveText(['1 - EXC-301']);
     await picker.getByTestId('picker-type').click();
     await page.getByTestId('picker-type-entry').filter({ hasText: 'Van' }).click();
-    await expect(rows).toHaveText(['3 - VAN-302']);
+    await expect(rows).toHaveText(['3 - VAN-302', '6 - VAN-303']);
     await rows.first().click();
     await expect(picker).toHaveCount(0);
 
@@ -234,6 +234,32 @@ test.describe('the daily checklist of the excavator', () => {
     );
   });
 
+  test('a van has two steps and posts no general answers', async ({ page, request }) => {
+    const list = await openVehicles(page);
+    await pickAsset(page, list.getByTestId('vehicle-field'), '6 - VAN-303');
+    await list.getByTestId('vehicle-daily-inspection').click();
+    const checklist = page.locator('page-am-add-weekly-checklist');
+    await expect(checklist.getByTestId('checklist-steps-step')).toHaveText([/Vehicle Specific/, /Faults/]);
+    const items = checklist.getByTestId('checklist-item');
+    await expect(items).toHaveCount(2);
+    for (let i = 0; i < 2; i++) await items.nth(i).getByText('Yes', { exact: true }).click();
+    await checklist.getByTestId('checklist-next').click();
+    await checklist.getByTestId('checklist-faults').getByText('No', { exact: true }).click();
+    await checklist.getByTestId('checklist-sign').click();
+    await drawSignature(page);
+    await page.getByTestId('signature-confirm').click();
+    await checklist.getByTestId('checklist-submit').click();
+    await expect(
+      page.locator('ion-alert', { hasText: 'Daily Checklist successfully submitted' }),
+    ).toBeVisible();
+    const [posted] = await requestsTo(request, 'POST', '/api/project/301/asset-vehicle/7107/inspection/add');
+    expect(posted.body).toEqual({
+      fault_details: [],
+      vehicle_specific_checklist: { '1': true, '2': true },
+      sign: expect.stringMatching(/^data:image\/png;base64,/),
+    });
+  });
+
   test('a refused check shows the server’s message and keeps the answers', async ({ page, request }) => {
     const checklist = await toFaultsStep(page);
     await checklist.getByTestId('checklist-faults').getByText('No', { exact: true }).click();
@@ -326,6 +352,9 @@ test.describe('weekly checklists and a new vehicle', () => {
     await expect(form.getByTestId('vehicle-tan')).toHaveCount(0);
     await power.fill('120');
     await form.getByTestId('vehicle-tan').locator('input').fill('e11*99');
+    await form.getByTestId('vehicle-year').click();
+    await pickInPicker(page, 'year-picker', '2019');
+    await expect(form.getByTestId('vehicle-year')).toContainText('2019');
     await form.getByTestId('vehicle-serial').locator('input').fill('EXC-NEW');
 
     await form.getByTestId('vehicle-examination-expiry').click();
@@ -393,11 +422,12 @@ test.describe('weekly checklists and a new vehicle', () => {
     expect(posts).toHaveLength(1);
     const [y, m, d] = tomorrow.split('-').map(Number);
     expect(posts[0].body).toMatchObject({
-      vehicle_id: 7,
+      vehicle_id: 8,
       type_of_vehicle: 'van',
       serial_number: 'EXC-NEW',
       power_output: 120,
       approval_number: 'e11*99',
+      year_manufactured: '2019',
       examination_cert_expiry_date: Date.UTC(y, m - 1, d),
       examination_cert_number: 'TE-9',
       service_expiry_date: null,

@@ -51,6 +51,7 @@ test.describe('vehicle inspections of a favourite project', () => {
     );
     const newestFirst = [...new Set(mondays)];
     await expect(weeks.getByTestId('inspection-week-date')).toHaveText(newestFirst);
+    await expect(list).toBeHidden();
     await screenshot(page, 'vehicle-inspection-weeks');
     const [download] = await Promise.all([
       page.waitForEvent('download'),

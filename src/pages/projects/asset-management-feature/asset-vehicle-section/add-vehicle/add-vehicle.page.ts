@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -50,6 +49,13 @@ export const CONFIRM = 'Are you sure you would like to request to add this vehic
 export const SUBMITTED = 'The vehicle request has been successfully submitted';
 export const POST_FAILED = 'Unable to post your vehicle request. Please try again';
 
+/** The form's own words for each certificate's fields. */
+export const CERTIFICATE_LABELS: Record<string, { expiry: string; file: string }> = {
+  examination: { expiry: 'Examination Certificate Expiry Date', file: 'Examination Certificate' },
+  service: { expiry: 'Service Expiry Date', file: 'Service Certificate' },
+  mot: { expiry: 'MOT Expiry Date', file: 'MOT Certificate' },
+};
+
 interface Form {
   type?: string;
   serial: string;
@@ -59,7 +65,7 @@ interface Form {
   year?: string;
   examNumber: string;
   /** Expiry days picked, "YYYY-MM-DD", by certificate kind. */
-  expiry: Record<string, string>;
+  expiry: Partial<Record<string, string>>;
 }
 
 /** The request of a new vehicle for the project's register; it waits for approval outside the app. */
@@ -77,7 +83,6 @@ interface Form {
     IonLabel,
     IonInput,
     IonButton,
-    IonIcon,
     NavBackButton,
     SearchableSelectComponent,
     CertificateSectionComponent,
@@ -92,6 +97,7 @@ export class AddVehiclePage implements OnInit {
   readonly form = signal<Form>({ serial: '', examNumber: '', expiry: {} });
   readonly types = signal<AssetTypeOption[]>([]);
   readonly kinds = VEHICLE_CERTIFICATES;
+  readonly labels = CERTIFICATE_LABELS;
   readonly minExpiry = tomorrowDay();
   readonly files: AssetFormFiles;
   private vehicleNumber?: number;

@@ -88,7 +88,7 @@ export class AssetImagesModalPage {
   /** The asset's last change, which names a PDF when it is saved. */
   @Input() updatedAt?: number;
 
-  readonly pdfIcon = PDF_ICON.replace('../', '');
+  readonly pdfIcon = PDF_ICON;
 
   constructor(
     readonly downloads: DocumentDownloadProvider,

@@ -106,3 +106,28 @@ describe('the daily inspection gate', () => {
     expect(nav.push).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the return from a submitted checklist', () => {
+  it('a tap as the page comes back waits for what the checklist handed back', async () => {
+    const { page, nav, utils, release } = setup({});
+    await page.ionViewWillEnter();
+    await page.ionViewDidEnter();
+    const picked = page.pickVehicle();
+    await picked;
+    release();
+    let handBackRead = () => undefined as void;
+    nav.viewOf.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          handBackRead = () => resolve({ params: { vehicle_id: 1 } });
+        }) as never,
+    );
+    void page.ionViewWillEnter();
+    const tapped = page.gotoVechicleChecklist();
+    await Promise.resolve();
+    handBackRead();
+    await tapped;
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(utils.showPopup).toHaveBeenCalledTimes(1);
+  });
+});

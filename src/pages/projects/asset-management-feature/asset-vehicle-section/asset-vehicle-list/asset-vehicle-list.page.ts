@@ -83,6 +83,7 @@ export class AssetVehicleListPage {
   private readonly justInspected = new Set<string>();
   /** The shown vehicle's checks and latest plant hours on their way: the gate waits for them. */
   private checksRead: Promise<unknown> = Promise.resolve();
+  private entry: Promise<void> = Promise.resolve();
 
   readonly details = computed(() => {
     const vehicle = this.view().shown;
@@ -121,19 +122,26 @@ export class AssetVehicleListPage {
     this.view.update((view) => ({ ...view, ...fields }));
   }
 
-  async ionViewWillEnter(): Promise<void> {
+  /** What the daily checklist handed back is read before anything else, and the gate waits for it. */
+  ionViewWillEnter(): Promise<void> {
+    this.entry = this.enter();
+    return this.entry;
+  }
+
+  private async enter(): Promise<void> {
+    const handed = await takeHandBack(this.nav, this.host.nativeElement, ['vehicle_id']);
+    const checked = Number(handed?.vehicle_id);
+    if (checked > 0) this.justInspected.add(String(checked));
     const details = await this.currentProject.restore();
     this.patch({
       lookUp: [],
       projectId: details?.projectId,
       owner: this.session.user?.parent_company?.name ?? undefined,
     });
-    const handed = await takeHandBack(this.nav, this.host.nativeElement, ['vehicle_id']);
-    const checked = Number(handed?.vehicle_id);
-    if (checked > 0) this.justInspected.add(String(checked));
   }
 
   async ionViewDidEnter(): Promise<void> {
+    await this.entry;
     this.patch({ isProjectAdmin: this.currentProject.isProjectAdmin });
     const projectId = this.view().projectId;
     if (projectId === undefined) return;
@@ -193,7 +201,7 @@ export class AssetVehicleListPage {
 
   /** Once a calendar day per vehicle, by the phone's calendar as the button is tapped. */
   async gotoVechicleChecklist(): Promise<void> {
-    await this.checksRead;
+    await Promise.all([this.entry, this.checksRead]);
     const { shown, checks, previousPlantHours: hours } = this.view();
     if (!shown) return;
     const inspector = this.justInspected.has(String(shown.id))

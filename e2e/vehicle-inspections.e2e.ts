@@ -190,3 +190,18 @@ test.describe('vehicle inspections of a favourite project', () => {
     });
   });
 });
+
+test('the vehicle picker lists the project’s vehicles and hands back the one tapped', async ({ page }) => {
+  await openInspections(page);
+  const picked = page.evaluate(() =>
+    window.__ostrelTestNav!.modal('AllVehiclesPopupPage', { projectId: 303 }).then((r) => r ?? null),
+  );
+  const popup = page.locator('page-all-vehicles-popup');
+  await expect(popup.getByTestId('all-vehicles-row')).toHaveCount(4);
+  await expect(popup.getByTestId('all-vehicles-row').first()).toContainText('MN21 ABC');
+  await expect(popup.getByTestId('all-vehicles-row').first()).toContainText('Van | Ford Transit');
+  await modalShown(page);
+  await screenshot(page, 'vehicle-inspection-all-vehicles');
+  await popup.getByTestId('all-vehicles-row').nth(2).click();
+  expect(await picked).toMatchObject({ selectedVehicle: { id: 7303, registration_number: 'MN22 NEW' } });
+});

@@ -153,6 +153,33 @@ describe('daily checks and vehicle inspections', () => {
   });
 });
 
+describe('a caller not linked to the project', () => {
+  it.each([
+    ['GET', '/api/project/301/project-asset-vehicles'],
+    ['GET', '/api/project/301/project-asset-equipments'],
+    ['GET', `/api/project/301/asset-vehicle/${EXCAVATOR_ID}/inspections`],
+    ['GET', `/api/asset-vehicle/${EXCAVATOR_ID}/recent-inspection`],
+    ['GET', '/api/project/303/vehicles?expand_inspections=true'],
+    ['GET', `/api/project/303/vehicle/${INSPECTED_25H_ID}/inspections`],
+    ['POST', `/api/project/301/asset-vehicle/${EXCAVATOR_ID}/inspection/add`],
+    ['POST', `/api/project/301/asset-vehicle/${EXCAVATOR_ID}/inspections/download`],
+    ['POST', `/api/project/303/vehicle/inspection/${INSPECTED_25H_ID}`],
+    ['POST', `/api/project/303/vehicle-inspections/download/${INSPECTED_25H_ID}`],
+  ])('is refused %s %s', async (method, url) => {
+    const worker = await signIn(app, WORKER);
+    const bodies: Record<string, unknown> = {
+      'inspection/add': dailyCheck(),
+      'inspections/download': { from_date: '04-01-2027', format: 'pdf', file_name: 'r' },
+      'vehicle/inspection': inspection(INSPECTED_25H_ID),
+      'vehicle-inspections/download': { type: 'pdf', from_day: '04-01-2027' },
+    };
+    const body = Object.entries(bodies).find(([part]) => url.includes(part))?.[1];
+    const res = method === 'GET' ? await get(url, worker) : await post(url, body, worker);
+    expect(res.headers['content-type']).toMatch(/json/);
+    expect(res.json()).toMatchObject({ success: false });
+  });
+});
+
 describe('default pictures of asset types', () => {
   it('serves a type picture and refuses names that are not a plain key', async () => {
     const found = await app.inject({ method: 'GET', url: '/images/excavator.png' });

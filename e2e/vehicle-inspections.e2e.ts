@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { VEHICLE_CHECK_KEYS } from '../server/routes/assets';
 import { modalShown } from './asset-support';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';
@@ -130,24 +131,7 @@ test.describe('vehicle inspections of a favourite project', () => {
     const posts = await requestsTo(request, 'POST', path);
     expect(posts).toHaveLength(1);
     const body = posts[0].body as Record<string, unknown>;
-    expect(Object.keys(body).slice(5, 21)).toEqual([
-      'engine_oil_level',
-      'break_fluid_level',
-      'steering_fluid_level',
-      'coolant_level',
-      'washer_and_wiper',
-      'lights',
-      'horn',
-      'tyres_pressure',
-      'wheels_and_wheel_nuts',
-      'bodywork_glass_and_mirrors',
-      'breaks_and_break_lights',
-      'seat_belt',
-      'fire_extinguisher',
-      'first_aid_kit',
-      'cameras',
-      'warning_devices_and_alarms',
-    ]);
+    expect(Object.keys(body).slice(5, 21)).toEqual([...VEHICLE_CHECK_KEYS]);
     expect(body).toMatchObject({
       vehicle_ref: 7302,
       mileage: '42000',

@@ -3,7 +3,7 @@
  * time as they are added (pictures under the loading overlay, PDFs with their percentage and
  * Cancel), removed again on the server, and posted as the server's file records.
  */
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { AttachmentList } from '../inspection/attachment-list';
 import type { PhotoAttachment } from '../photo-attachment';
 import type { SelectedImage } from '../selected-image';
@@ -26,6 +26,12 @@ export class AssetFormFiles {
   readonly lists = new Map<FileGroup, AttachmentList>();
   /** The PDF upload running now: its percentage, and whether its overlay shows. */
   readonly upload = signal({ shown: false, progress: 0 });
+  /** The progress overlay: a PDF upload's percentage, else a certificate download's. */
+  readonly overlay = computed(() => {
+    const upload = this.upload();
+    const download = this.downloads.pdfDownload();
+    return upload.shown ? upload : { shown: download.downloadingPdf, progress: download.progress };
+  });
   private abortUpload?: () => void;
 
   constructor(
@@ -86,6 +92,13 @@ export class AssetFormFiles {
     const list = this.lists.get(group);
     if (!list?.items[index]?.fileId) return;
     if (await list.removeAt(index)) await this.utils.showPopup(AppMessages.appname, FILE_DELETED);
+  }
+
+  /** The pictures of a group for the zoom viewer (its PDFs left out), opened at the entry tapped. */
+  picturesAt(group: FileGroup, index: number): { url: SelectedImage[]; index: number } {
+    const shown = this.shown(group);
+    const pictures = shown.filter((entry) => entry.fileMime !== 'application/pdf');
+    return { url: pictures, index: Math.max(0, pictures.indexOf(shown[index])) };
   }
 
   /** Opens a certificate PDF uploaded on this form, named by its kind and upload day. */

@@ -102,11 +102,6 @@ export class AddEquipmentPage implements OnInit {
 
   readonly chosenType = computed(() => this.typeList().find((t) => t.key === this.form().type) ?? null);
   readonly lifting = computed(() => this.form().type === LIFTING_EQUIPMENT);
-  readonly overlay = computed(() => {
-    const upload = this.files.upload();
-    const download = this.downloads.pdfDownload();
-    return upload.shown ? upload : { shown: download.downloadingPdf, progress: download.progress };
-  });
 
   constructor(
     private readonly nav: AppNav,
@@ -115,7 +110,7 @@ export class AddEquipmentPage implements OnInit {
     private readonly currentProject: CurrentProject,
     private readonly session: Session,
     private readonly alerts: AlertController,
-    private readonly downloads: DocumentDownloadProvider,
+    downloads: DocumentDownloadProvider,
     private readonly host: ElementRef<HTMLElement>,
     photos: PhotoAttachment,
   ) {
@@ -152,30 +147,12 @@ export class AddEquipmentPage implements OnInit {
     this.patch({ type: key });
   }
 
-  selectAndUpload(group: FileGroup): Promise<void> {
-    return this.files.selectAndUpload(group);
-  }
-
-  deleteImage(group: FileGroup, index: number): Promise<void> {
-    return this.files.deleteImage(group, index);
-  }
-
   showImages(group: FileGroup, index: number): void {
-    const pictures = this.files.shown(group).filter((entry) => entry.fileMime !== 'application/pdf');
-    const entry = this.files.shown(group)[index];
-    void this.nav.modal('ImageViewerPage', {
-      url: pictures,
-      index: Math.max(0, pictures.indexOf(entry)),
-      isModal: true,
-    });
+    void this.nav.modal('ImageViewerPage', { ...this.files.picturesAt(group, index), isModal: true });
   }
 
   downloadPdf(entry: SelectedImage): Promise<void> {
     return this.files.downloadPdf(entry, this.examination.filePrefix);
-  }
-
-  cancelTransfer(): void {
-    this.files.cancelTransfer();
   }
 
   addNewEquipment(): Promise<void> {

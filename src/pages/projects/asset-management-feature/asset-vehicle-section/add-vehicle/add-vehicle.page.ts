@@ -108,11 +108,6 @@ export class AddVehiclePage implements OnInit {
   readonly chosenType = computed(() => this.types().find((t) => t.key === this.form().type) ?? null);
   readonly engine = computed(() => hasEngineFields(this.form().type));
   readonly tan = computed(() => asksForTan(this.form().type, this.form().power));
-  readonly overlay = computed(() => {
-    const upload = this.files.upload();
-    const download = this.downloads.pdfDownload();
-    return upload.shown ? upload : { shown: download.downloadingPdf, progress: download.progress };
-  });
 
   constructor(
     private readonly nav: AppNav,
@@ -123,7 +118,7 @@ export class AddVehiclePage implements OnInit {
     private readonly session: Session,
     private readonly alerts: AlertController,
     private readonly modals: LazyModalController,
-    private readonly downloads: DocumentDownloadProvider,
+    downloads: DocumentDownloadProvider,
     private readonly host: ElementRef<HTMLElement>,
     photos: PhotoAttachment,
   ) {
@@ -184,30 +179,12 @@ export class AddVehiclePage implements OnInit {
     if (year) this.patch({ year });
   }
 
-  selectAndUpload(group: FileGroup): Promise<void> {
-    return this.files.selectAndUpload(group);
-  }
-
-  deleteImage(group: FileGroup, index: number): Promise<void> {
-    return this.files.deleteImage(group, index);
-  }
-
   showImages(group: FileGroup, index: number): void {
-    const pictures = this.files.shown(group).filter((entry) => entry.fileMime !== 'application/pdf');
-    const entry = this.files.shown(group)[index];
-    void this.nav.modal('ImageViewerPage', {
-      url: pictures,
-      index: Math.max(0, pictures.indexOf(entry)),
-      isModal: true,
-    });
+    void this.nav.modal('ImageViewerPage', { ...this.files.picturesAt(group, index), isModal: true });
   }
 
   downloadPdf(entry: SelectedImage, prefix: string): Promise<void> {
     return this.files.downloadPdf(entry, prefix);
-  }
-
-  cancelTransfer(): void {
-    this.files.cancelTransfer();
   }
 
   /** The post goes once, however often Submit or Agree is tapped while it is under way. */

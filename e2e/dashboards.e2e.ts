@@ -35,6 +35,7 @@ const RIVERSIDE_TILES = [
   'Incident Report',
   'Transport Management',
   'Gate Supervisor',
+  'Asset Management',
   'Inspections',
   'Quality Checklist',
 ];
@@ -292,8 +293,12 @@ test.describe('the favourite dashboard', () => {
     await screenshot(page, 'dashboard-favourite');
 
     await tile(dashboard, 'Vehicle Inspections').click();
-    await expectNotice(page);
+    await expect(
+      page.locator('page-vehicle-inspection-list').getByTestId('inspected-vehicle').first(),
+    ).toBeVisible();
     expect(await storedDetails(page)).toMatchObject({ projectId: 303, companyRef: 201, user_ref: 1001 });
+    await page.locator('page-vehicle-inspection-list ion-back-button').click();
+    await expect(page.locator('page-vehicle-inspection-list')).toHaveCount(0);
 
     await scriptNext(request, {
       method: 'POST',

@@ -29,10 +29,18 @@ const TYPES = {
   ),
   dumper: typePicture(`${WHEELS}<path d="M36 100h92M40 100l-4-40h52l-6 40M92 100V76h24l12 24"/>`),
   van: typePicture(`${WHEELS}<path d="M30 108V62h70l26 24v22M100 62v24h26"/>`),
-  crane: typePicture('<path d="M56 126V40h8v86M40 126h48M60 44h60M60 44l-22 18M118 44v40"/><path d="M112 84h12v10h-12z"/>'),
-  piling_rig: typePicture('<path d="M70 30v90M90 30v90M70 30h20M62 120h36M80 60l30 20v40"/><path d="M50 126h60"/>'),
-  lifting_equipment: typePicture('<path d="M80 28v30"/><circle cx="80" cy="66" r="8"/><path d="M80 74c0 30-22 34-22 50M80 74c0 30 22 34 22 50M50 124h60"/>'),
-  generator: typePicture('<rect x="34" y="54" width="92" height="56" rx="8"/><path d="M84 64l-14 22h18l-12 20"/><path d="M46 110v12M114 110v12"/>'),
+  crane: typePicture(
+    '<path d="M56 126V40h8v86M40 126h48M60 44h60M60 44l-22 18M118 44v40"/><path d="M112 84h12v10h-12z"/>',
+  ),
+  piling_rig: typePicture(
+    '<path d="M70 30v90M90 30v90M70 30h20M62 120h36M80 60l30 20v40"/><path d="M50 126h60"/>',
+  ),
+  lifting_equipment: typePicture(
+    '<path d="M80 28v30"/><circle cx="80" cy="66" r="8"/><path d="M80 74c0 30-22 34-22 50M80 74c0 30 22 34 22 50M50 124h60"/>',
+  ),
+  generator: typePicture(
+    '<rect x="34" y="54" width="92" height="56" rx="8"/><path d="M84 64l-14 22h18l-12 20"/><path d="M46 110v12M114 110v12"/>',
+  ),
   access_equipment: typePicture('<path d="M50 126V42M110 126V42M50 60h60M50 84h60M50 108h60"/>'),
 };
 
@@ -43,7 +51,9 @@ const CARD = svg(
 );
 
 const PICTURES = {
-  ...Object.fromEntries(Object.entries(TYPES).map(([key, drawing]) => [join(TYPES_DIR, `${key}.png`), drawing])),
+  ...Object.fromEntries(
+    Object.entries(TYPES).map(([key, drawing]) => [join(TYPES_DIR, `${key}.png`), drawing]),
+  ),
   [join(IMGS, 'new_images', 'equipment.png')]: CARD,
 };
 

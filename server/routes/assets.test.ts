@@ -40,10 +40,13 @@ const inspection = (vehicleRef: number, images: number[] = []) => ({
 describe('asset registers', () => {
   it('keeps a requested vehicle pending, its owner expanded, and lists it with the others', async () => {
     const photo = await uploadPicture(app, token);
+    // The photo's record as the upload answered it, sent back whole.
+    const record = (await get('/api/project/301/project-asset-vehicles')).json().project_asset_vehicles[0]
+      .vehicle_photos[0];
     const answer = (
       await post('/api/project/301/asset-vehicle/add', {
         vehicle_id: 7,
-        vehicle_photos: [{ id: photo }],
+        vehicle_photos: [{ ...record, id: photo }],
         type_of_vehicle: 'dumper',
         company_as_vehicle_owner: 201,
         serial_number: 'DMP-77',
@@ -80,7 +83,9 @@ describe('asset registers', () => {
     ).json();
     expect(foreign).toMatchObject({ success: false, message: expect.stringMatching(/attachment/) });
     const worker = await signIn(app, WORKER);
-    expect((await get('/api/project/301/project-asset-vehicles', worker)).json()).toMatchObject({ success: false });
+    expect((await get('/api/project/301/project-asset-vehicles', worker)).json()).toMatchObject({
+      success: false,
+    });
     expect((await get(`/api/asset-vehicle/${EXCAVATOR_ID}/recent-inspection`, worker)).json()).toMatchObject({
       success: false,
     });
@@ -102,19 +107,30 @@ describe('daily checks and vehicle inspections', () => {
   });
 
   it('refuses an inspection 23 hours after the last and takes one 25 hours after', async () => {
-    const refused = await post(`/api/project/303/vehicle/inspection/${INSPECTED_23H_ID}`, inspection(INSPECTED_23H_ID));
+    const refused = await post(
+      `/api/project/303/vehicle/inspection/${INSPECTED_23H_ID}`,
+      inspection(INSPECTED_23H_ID),
+    );
     expect(refused.json()).toMatchObject({ success: false });
-    const taken = await post(`/api/project/303/vehicle/inspection/${INSPECTED_25H_ID}`, inspection(INSPECTED_25H_ID));
+    const taken = await post(
+      `/api/project/303/vehicle/inspection/${INSPECTED_25H_ID}`,
+      inspection(INSPECTED_25H_ID),
+    );
     expect(taken.json()).toMatchObject({ success: true });
   });
 
   it("lists a user's own inspections only, each with its vehicle's creation time", async () => {
     const own = (await get(`/api/project/303/vehicle/${INSPECTED_25H_ID}/inspections/1001`)).json();
     expect(own.vehicle_inspections).toHaveLength(3);
-    expect(own.vehicle_inspections[0].vehicle_ref).toEqual({ id: INSPECTED_25H_ID, createdAt: expect.any(Number) });
-    expect((await get(`/api/project/303/vehicle/${INSPECTED_25H_ID}/inspections/2101`)).json()).toMatchObject({
-      success: false,
+    expect(own.vehicle_inspections[0].vehicle_ref).toEqual({
+      id: INSPECTED_25H_ID,
+      createdAt: expect.any(Number),
     });
+    expect((await get(`/api/project/303/vehicle/${INSPECTED_25H_ID}/inspections/2101`)).json()).toMatchObject(
+      {
+        success: false,
+      },
+    );
   });
 
   it('answers a new vehicle with its id, and lists vehicles with their inspections when asked', async () => {
@@ -131,7 +147,36 @@ describe('daily checks and vehicle inspections', () => {
     const plain = (await get('/api/project/303/vehicles')).json().vehicles_list;
     expect(plain[0].vehicle_inspections).toBeUndefined();
     const expanded = (await get('/api/project/303/vehicles?expand_inspections=true')).json().vehicles_list;
-    expect(expanded.find((v: { id: number }) => v.id === INSPECTED_23H_ID).vehicle_inspections).toHaveLength(1);
+    expect(expanded.find((v: { id: number }) => v.id === INSPECTED_23H_ID).vehicle_inspections).toHaveLength(
+      1,
+    );
+  });
+});
+
+describe('a caller not linked to the project', () => {
+  it.each([
+    ['GET', '/api/project/301/project-asset-vehicles'],
+    ['GET', '/api/project/301/project-asset-equipments'],
+    ['GET', `/api/project/301/asset-vehicle/${EXCAVATOR_ID}/inspections`],
+    ['GET', `/api/asset-vehicle/${EXCAVATOR_ID}/recent-inspection`],
+    ['GET', '/api/project/303/vehicles?expand_inspections=true'],
+    ['GET', `/api/project/303/vehicle/${INSPECTED_25H_ID}/inspections`],
+    ['POST', `/api/project/301/asset-vehicle/${EXCAVATOR_ID}/inspection/add`],
+    ['POST', `/api/project/301/asset-vehicle/${EXCAVATOR_ID}/inspections/download`],
+    ['POST', `/api/project/303/vehicle/inspection/${INSPECTED_25H_ID}`],
+    ['POST', `/api/project/303/vehicle-inspections/download/${INSPECTED_25H_ID}`],
+  ])('is refused %s %s', async (method, url) => {
+    const worker = await signIn(app, WORKER);
+    const bodies: Record<string, unknown> = {
+      'inspection/add': dailyCheck(),
+      'inspections/download': { from_date: '04-01-2027', format: 'pdf', file_name: 'r' },
+      'vehicle/inspection': inspection(INSPECTED_25H_ID),
+      'vehicle-inspections/download': { type: 'pdf', from_day: '04-01-2027' },
+    };
+    const body = Object.entries(bodies).find(([part]) => url.includes(part))?.[1];
+    const res = method === 'GET' ? await get(url, worker) : await post(url, body, worker);
+    expect(res.headers['content-type']).toMatch(/json/);
+    expect(res.json()).toMatchObject({ success: false });
   });
 });
 

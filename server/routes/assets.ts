@@ -4,6 +4,7 @@ import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sessionOf } from '../bearer-check';
 import {
   decimal,
+  FILE_REF,
   flag,
   id,
   list,
@@ -11,7 +12,6 @@ import {
   moment,
   nullable,
   record,
-  ref,
   required,
   shortText,
   textUpTo,
@@ -38,7 +38,7 @@ const NO_VEHICLE = 'The vehicle could not be found.';
 const DUE_AGAIN = 'This vehicle was inspected less than 24 hours ago.';
 const DAY_FIRST = /^\d{2}-\d{2}-\d{4}$/;
 
-const FILE = ref();
+const FILE = FILE_REF;
 const answers = record({});
 
 const VEHICLE_ADD = withFields(
@@ -252,14 +252,18 @@ export function assetRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.get<ProjectParams>('/project/:projectId/project-asset-vehicles', async (request) => {
     const projectId = linkedProject(request);
     if (projectId === null) return refusal(NOT_YOUR_PROJECT);
-    const vehicles = data().assetVehicles.filter((v) => v.projectId === projectId).map(listedVehicle);
+    const vehicles = data()
+      .assetVehicles.filter((v) => v.projectId === projectId)
+      .map(listedVehicle);
     return accepted({ project_asset_vehicles: vehicles });
   });
 
   api.get<ProjectParams>('/project/:projectId/project-asset-equipments', async (request) => {
     const projectId = linkedProject(request);
     if (projectId === null) return refusal(NOT_YOUR_PROJECT);
-    const equipment = data().assetEquipment.filter((e) => e.projectId === projectId).map(listedEquipment);
+    const equipment = data()
+      .assetEquipment.filter((e) => e.projectId === projectId)
+      .map(listedEquipment);
     return accepted({ project_asset_equipments: equipment });
   });
 
@@ -271,8 +275,14 @@ export function assetRoutes(api: FastifyInstance, ctx: ServerContext): void {
       if (projectId === null) return refusal(NOT_YOUR_PROJECT);
       const body = request.body as Record<string, unknown>;
       if (!String(body['type_of_vehicle']).trim()) return refusal('Please choose the vehicle type.');
-      if (!String(body['serial_number']).trim()) return refusal('Please give the registration or serial number.');
-      const files = ['vehicle_photos', 'examination_certificates', 'service_certificates', 'mot_certificates'];
+      if (!String(body['serial_number']).trim())
+        return refusal('Please give the registration or serial number.');
+      const files = [
+        'vehicle_photos',
+        'examination_certificates',
+        'service_certificates',
+        'mot_certificates',
+      ];
       const ids = files.flatMap((field) => fileIds(body[field]));
       if (!ctx.store.ownsEveryFile(sessionOf(request).userId, ids)) return refusal(FOREIGN_FILE);
       const { company_as_vehicle_owner: owner, ...fields } = body;
@@ -299,7 +309,8 @@ export function assetRoutes(api: FastifyInstance, ctx: ServerContext): void {
       if (projectId === null) return refusal(NOT_YOUR_PROJECT);
       const body = request.body as Record<string, unknown>;
       if (!String(body['equipment_type']).trim()) return refusal('Please choose the equipment type.');
-      if (!String(body['serial_number']).trim()) return refusal('Please give the registration or serial number.');
+      if (!String(body['serial_number']).trim())
+        return refusal('Please give the registration or serial number.');
       const ids = [...fileIds(body['equipment_photos']), ...fileIds(body['examination_certificates'])];
       if (!ctx.store.ownsEveryFile(sessionOf(request).userId, ids)) return refusal(FOREIGN_FILE);
       const { company_as_owner: owner, ...fields } = body;
@@ -380,15 +391,18 @@ export function assetRoutes(api: FastifyInstance, ctx: ServerContext): void {
     },
   );
 
-  api.get<{ Params: { vehicleId: string } }>('/asset-vehicle/:vehicleId/recent-inspection', async (request) => {
-    const vehicle = data().assetVehicles.find((v) => String(v.id) === request.params.vehicleId);
-    if (!vehicle || !ctx.store.linksToProject(sessionOf(request).userId, vehicle.projectId))
-      return refusal(NO_VEHICLE);
-    const latest = data()
-      .assetChecks.filter((c) => c.vehicleId === vehicle.id)
-      .sort((a, b) => b.createdAt - a.createdAt)[0];
-    return accepted({ asset_vehicle_inspection: latest ? listedCheck(latest) : null });
-  });
+  api.get<{ Params: { vehicleId: string } }>(
+    '/asset-vehicle/:vehicleId/recent-inspection',
+    async (request) => {
+      const vehicle = data().assetVehicles.find((v) => String(v.id) === request.params.vehicleId);
+      if (!vehicle || !ctx.store.linksToProject(sessionOf(request).userId, vehicle.projectId))
+        return refusal(NO_VEHICLE);
+      const latest = data()
+        .assetChecks.filter((c) => c.vehicleId === vehicle.id)
+        .sort((a, b) => b.createdAt - a.createdAt)[0];
+      return accepted({ asset_vehicle_inspection: latest ? listedCheck(latest) : null });
+    },
+  );
 
   // --- The older vehicle inspections ---------------------------------------------------------
 
@@ -412,12 +426,14 @@ export function assetRoutes(api: FastifyInstance, ctx: ServerContext): void {
       const projectId = linkedProject(request);
       if (projectId === null) return refusal(NOT_YOUR_PROJECT);
       const companyRef = idOf(request.params.companyRef);
-      if (companyRef === null || !ctx.store.companyById(companyRef)) return refusal('The company could not be found.');
+      if (companyRef === null || !ctx.store.companyById(companyRef))
+        return refusal('The company could not be found.');
       const body = request.body as Record<string, string | number>;
       if (idOf(body['project_ref']) !== projectId || idOf(body['company_ref']) !== companyRef)
         return refusal('The vehicle belongs to another project.');
       const fields = ['registration_number', 'vehicle_type', 'make_model'] as const;
-      if (fields.some((field) => !String(body[field]).trim())) return refusal('All fields required. Please try again.');
+      if (fields.some((field) => !String(body[field]).trim()))
+        return refusal('All fields required. Please try again.');
       const userId = sessionOf(request).userId;
       const user = ctx.store.accountById(userId)?.user;
       const stored: StoredInspectionVehicle = {
@@ -511,8 +527,7 @@ export function assetRoutes(api: FastifyInstance, ctx: ServerContext): void {
   );
 }
 
-// From the project's root, where the server and the journeys run: `import.meta` would make the
-// journeys' loader read this file as an ES module.
+// Every way of running the stand-in (npm start, its tests, the journeys) starts in the project folder.
 const PICTURES_DIR = join(process.cwd(), 'server', 'asset-pictures');
 
 /**
@@ -523,7 +538,8 @@ export function assetPictureRoutes(app: FastifyInstance, _ctx: ServerContext): v
   app.get<{ Params: { name: string } }>('/images/:name', async (request, reply) => {
     const key = /^([a-z0-9_-]+)\.png$/.exec(request.params.name)?.[1];
     const file = key ? join(PICTURES_DIR, `${key}.png`) : undefined;
-    if (!file || !existsSync(file)) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    if (!file || !existsSync(file))
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(readFileSync(file));
   });
 }

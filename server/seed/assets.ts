@@ -26,6 +26,7 @@ export const ARCHIVED_VEHICLE_ID = 7103;
 export const VAN_ID = 7104;
 export const CRANE_ID = 7105;
 export const OTHER_OWNER_VEHICLE_ID = 7106;
+export const UNCHECKED_VAN_ID = 7107;
 export const SLING_ID = 7201;
 export const INSPECTED_23H_ID = 7301;
 export const INSPECTED_25H_ID = 7302;
@@ -257,7 +258,11 @@ export function seedAssets(now: number): AssetsSeed {
         serial_number: 'DMP-NEW',
         approval_pending: 1,
       }),
-      vehicle(ARCHIVED_VEHICLE_ID, { vehicle_id: 2, type_of_vehicle: 'dumper', serial_number: 'ARC-9' }, { is_archived: true }),
+      vehicle(
+        ARCHIVED_VEHICLE_ID,
+        { vehicle_id: 2, type_of_vehicle: 'dumper', serial_number: 'ARC-9' },
+        { is_archived: true },
+      ),
       vehicle(VAN_ID, {
         vehicle_id: 3,
         vehicle_photos: records(FILES.vanPhotos),
@@ -276,6 +281,7 @@ export function seedAssets(now: number): AssetsSeed {
         { vehicle_id: 5, type_of_vehicle: 'dumper', serial_number: 'DMP-55' },
         { owner: { id: 299, name: 'harlow & finch construction ltd' } },
       ),
+      vehicle(UNCHECKED_VAN_ID, { vehicle_id: 6, type_of_vehicle: 'van', serial_number: 'VAN-303' }),
     ],
     assetEquipment: [
       {

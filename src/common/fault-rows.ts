@@ -29,7 +29,11 @@ const PREFIX = 'F_ID-';
 
 /** The number after the dash of a fault id; 0 when there is none. */
 export function faultNumber(faultId: string | null | undefined): number {
-  const n = Number(String(faultId ?? '').split('-').pop());
+  const n = Number(
+    String(faultId ?? '')
+      .split('-')
+      .pop(),
+  );
   return Number.isInteger(n) && n > 0 ? n : 0;
 }
 

@@ -170,21 +170,27 @@ export class PhotoAttachment {
    * Resolves with the source tapped, or undefined when the sheet was closed without one.
    */
   async chooseSource(options?: { gallery?: boolean; cancel?: boolean }): Promise<PhotoSource | undefined>;
-  /** With `file`, the sheet also offers "Choose file from File Storage". */
+  /** With `file`, the sheet also offers "Choose file from File Storage" (or `fileText`). */
   async chooseSource(options: {
     gallery?: boolean;
     cancel?: boolean;
     file: boolean;
+    fileText?: string;
   }): Promise<AttachmentSource | undefined>;
   async chooseSource(
-    options: { gallery?: boolean; cancel?: boolean; file?: boolean } = {},
+    options: { gallery?: boolean; cancel?: boolean; file?: boolean; fileText?: string } = {},
   ): Promise<AttachmentSource | undefined> {
-    const { gallery = true, cancel = gallery, file = false } = options;
+    const {
+      gallery = true,
+      cancel = gallery,
+      file = false,
+      fileText = 'Choose file from File Storage',
+    } = options;
     // iOS sheets show text only.
     const icon = (name: string) => (this.device.isIOS() ? {} : { icon: name });
     const buttons: ActionSheetButton[] = [{ text: 'Take photo', ...icon(camera), data: 'camera' }];
     if (gallery) buttons.push({ text: 'Choose photo from Gallery', ...icon(images), data: 'gallery' });
-    if (file) buttons.push({ text: 'Choose file from File Storage', ...icon(documentOutline), data: 'file' });
+    if (file) buttons.push({ text: fileText, ...icon(documentOutline), data: 'file' });
     if (cancel) buttons.push({ text: 'Cancel', role: 'cancel' });
     const sheet = await this.actionSheets.create({ header: 'Option', buttons });
     await sheet.present();

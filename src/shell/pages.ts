@@ -31,6 +31,8 @@ import { TIMESHEET_PAGES } from '../pages/timesheet/pages';
 import { FINGERPRINT_ENROLLMENT_PAGES } from '../pages/projects/fingerprint-enrollment-feature/pages';
 import { DELIVERY_MANAGEMENT_PAGES } from '../pages/projects/delivery-management/pages';
 import { GATE_SUPERVISOR_PAGES } from '../pages/projects/gate-supervisor/pages';
+import { ASSET_MANAGEMENT_PAGES } from '../pages/projects/asset-management-feature/pages';
+import { VEHICLE_INSPECTION_PAGES } from '../pages/projects/vehicle-inspection/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -88,6 +90,8 @@ export const PAGE_TABLES: readonly PageTable[] = [
   FINGERPRINT_ENROLLMENT_PAGES,
   DELIVERY_MANAGEMENT_PAGES,
   GATE_SUPERVISOR_PAGES,
+  ASSET_MANAGEMENT_PAGES,
+  VEHICLE_INSPECTION_PAGES,
 ];
 
 /** Every page of the app. */

@@ -156,14 +156,20 @@ export function equipmentPickerItems(equipment: readonly AssetEquipment[]): Asse
 }
 
 /** Names containing the text, any letter case; an empty text gives every item. */
-export function searchAssets(items: readonly AssetPickerItem[], text: string | null | undefined): AssetPickerItem[] {
+export function searchAssets(
+  items: readonly AssetPickerItem[],
+  text: string | null | undefined,
+): AssetPickerItem[] {
   const wanted = (text ?? '').toLowerCase();
   if (!wanted) return [...items];
   return items.filter((item) => item.name.toLowerCase().includes(wanted));
 }
 
 /** Items of exactly the chosen type key (any letter case): "van" is not "caravan". */
-export function assetsOfType(items: readonly AssetPickerItem[], key: string | null | undefined): AssetPickerItem[] {
+export function assetsOfType(
+  items: readonly AssetPickerItem[],
+  key: string | null | undefined,
+): AssetPickerItem[] {
   if (!key) return [...items];
   const wanted = key.toLowerCase();
   return items.filter((item) => typeof item.type === 'string' && item.type.toLowerCase() === wanted);
@@ -178,7 +184,10 @@ export function runningNumber(list: readonly unknown[] | null | undefined): numb
 }
 
 /** The record of the list that a picked item names, ids compared as numbers or texts alike. */
-export function recordOf<T extends { id?: Id }>(list: readonly T[], id: Id | null | undefined): T | undefined {
+export function recordOf<T extends { id?: Id }>(
+  list: readonly T[],
+  id: Id | null | undefined,
+): T | undefined {
   if (id === null || id === undefined) return undefined;
   return list.find((entry) => entry.id !== undefined && String(entry.id) === String(id));
 }
@@ -200,7 +209,9 @@ export function isPdfFile(file: Partial<UserFile> | null | undefined): boolean {
 }
 
 /** Type options from a setting's answer; anything else is no options. */
-export function typeOptions(answer: { record?: { value?: unknown } | null } | null | undefined): AssetTypeOption[] | undefined {
+export function typeOptions(
+  answer: { record?: { value?: unknown } | null } | null | undefined,
+): AssetTypeOption[] | undefined {
   const value = answer?.record?.value;
   return Array.isArray(value) ? (value as AssetTypeOption[]) : undefined;
 }

@@ -8,10 +8,12 @@ afterEach(() => {
 });
 
 describe('expiry days', () => {
-  it.each(ZONES.flatMap((zone) => [
-    [zone, '2025-03-15', Date.UTC(2025, 2, 15)],
-    [zone, '2050-12-31', Date.UTC(2050, 11, 31)],
-  ]))('in %s, %s is sent as its 00:00 UTC and shown and preset as that day again', (zone, day, sent) => {
+  it.each(
+    ZONES.flatMap((zone) => [
+      [zone, '2025-03-15', Date.UTC(2025, 2, 15)],
+      [zone, '2050-12-31', Date.UTC(2050, 11, 31)],
+    ]),
+  )('in %s, %s is sent as its 00:00 UTC and shown and preset as that day again', (zone, day, sent) => {
     process.env['TZ'] = zone as string;
     const expiry = expiryOfPicked(day as string);
     expect(expiry).toBe(sent);

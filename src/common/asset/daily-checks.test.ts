@@ -11,17 +11,26 @@ import {
 } from './daily-checks';
 
 // The unit tests run in Europe/London.
-const at = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m - 1, d, h, min).getTime();
+const at = (y: number, m: number, d: number, h: number, min: number) =>
+  new Date(y, m - 1, d, h, min).getTime();
 const NOW = new Date(2027, 0, 4, 9, 0);
 
 describe('the daily gate', () => {
   it.each([
-    ['checked at 23:30 yesterday', [{ updatedAt: at(2027, 1, 3, 23, 30), user_ref: { name: 'Aisha' } }], undefined],
+    [
+      'checked at 23:30 yesterday',
+      [{ updatedAt: at(2027, 1, 3, 23, 30), user_ref: { name: 'Aisha' } }],
+      undefined,
+    ],
     ['checked at 00:10 today', [{ updatedAt: at(2027, 1, 4, 0, 10), user_ref: { name: 'Aisha' } }], 'Aisha'],
-    ['checked twice today: the one listed last', [
-      { updatedAt: at(2027, 1, 4, 8, 0), user_ref: { name: 'Later in time' } },
-      { updatedAt: String(at(2027, 1, 4, 7, 0)), user_ref: { name: 'Listed last' } },
-    ], 'Listed last'],
+    [
+      'checked twice today: the one listed last',
+      [
+        { updatedAt: at(2027, 1, 4, 8, 0), user_ref: { name: 'Later in time' } },
+        { updatedAt: String(at(2027, 1, 4, 7, 0)), user_ref: { name: 'Listed last' } },
+      ],
+      'Listed last',
+    ],
     ['never checked', [], undefined],
   ])('%s', (_case, checks, inspector) => {
     expect(inspectorToday(checks, NOW)).toBe(inspector);
@@ -36,8 +45,14 @@ describe('the daily gate', () => {
 
 describe('the previous plant hours', () => {
   it.each([
-    [{ createdAt: at(2024, 6, 15, 8, 0), general_checklist: { plant_hours: 1520 } }, '(Previous Value: 1520 @ 15/06/2024)'],
-    [{ createdAt: at(2024, 6, 15, 8, 0), general_checklist: { plant_hours: 0 } }, '(Previous Value: 0 @ 15/06/2024)'],
+    [
+      { createdAt: at(2024, 6, 15, 8, 0), general_checklist: { plant_hours: 1520 } },
+      '(Previous Value: 1520 @ 15/06/2024)',
+    ],
+    [
+      { createdAt: at(2024, 6, 15, 8, 0), general_checklist: { plant_hours: 0 } },
+      '(Previous Value: 0 @ 15/06/2024)',
+    ],
     [{ general_checklist: { plant_hours: 1520 } }, ''],
     [{ createdAt: at(2024, 6, 15, 8, 0), general_checklist: { plant_hours: null } }, ''],
     [null, ''],

@@ -7,9 +7,9 @@ import { pickedDay, pickedTime, pickedYear } from './picked-values';
 /**
  * The sheet of the date picker: dismissed with the chosen day ("YYYY-MM-DD") on Done, with nothing
  * on Cancel; with `presentation` "time" a 24-hour time picker, dismissed with "HH:mm"; with "year"
- * a picker of the year alone, dismissed with "YYYY". It brings
- * Ionic's date-time picker, the largest part of a form page: it is loaded when a field first opens
- * it, through `DatePickerComponent.open` (date-picker.component.ts).
+ * a picker of the year alone, dismissed with "YYYY". It brings Ionic's date-time picker, the
+ * largest part of a form page: it is loaded when a field first opens it, through
+ * `DatePickerComponent.open` (date-picker.component.ts).
  */
 @Component({
   selector: 'app-date-picker',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { DatePickerComponent, pickedDay, pickedTime } from './date-picker.component';
+import { DatePickerComponent, pickedDay, pickedTime, pickedYear } from './date-picker.component';
 import { DatePickerSheetComponent } from './date-picker-sheet.component';
 import { LazyModalController } from '../../services/overlays';
 
@@ -64,5 +64,15 @@ describe('the picker values', () => {
   ])('%j gives the day %j and the time %j', (value, day, time) => {
     expect(pickedDay(value)).toBe(day);
     expect(pickedTime(value)).toBe(time);
+  });
+
+  it.each([
+    ['2019', '2019'],
+    ['2019-06-01T00:00:00', '2019'],
+    [['2021'], '2021'],
+    ['19', undefined],
+    [null, undefined],
+  ])('%j gives the year %j', (value, year) => {
+    expect(pickedYear(value)).toBe(year);
   });
 });

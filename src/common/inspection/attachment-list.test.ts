@@ -228,3 +228,87 @@ describe('the pictures of a form that can be sent later', () => {
     expect(list.ids()).toEqual([7, 9]);
   });
 });
+
+describe('PDFs and file records of a form field', () => {
+  const pdf = {
+    id: 40,
+    file_url: '/files/40/cert.pdf',
+    file_mime: 'application/pdf',
+    updatedAt: 1_700_000_000_000,
+  };
+
+  function withPdf(
+    upload: () => Promise<UploadResult>,
+    picked: unknown = { ok: true, document: { name: 'cert.pdf' } },
+  ) {
+    const abort = vi.fn();
+    const photos = {
+      pickPdf: vi.fn(async () => picked),
+      uploadPdf: vi.fn((_document: unknown, _options: unknown) => ({ result: upload(), abort })),
+    };
+    const utils = { ...fakeLoading(), showToast: vi.fn(async () => undefined) };
+    const list = new AttachmentList(photos as unknown as PhotoAttachment, utils as never, {
+      category: 'examination-certificate',
+      userId: () => 1001,
+      keepRecords: true,
+    });
+    const shown = { start: vi.fn(), progress: vi.fn(), end: vi.fn() };
+    return { list, photos, utils, shown, abort };
+  }
+
+  it('adds an uploaded PDF with its upload time and record, its overlay running meanwhile', async () => {
+    const { list, photos, utils, shown } = withPdf(async () => ({
+      ok: true,
+      file: pdf as never,
+      answer: {},
+    }));
+    expect(await list.addPdf(shown)).toBe(true);
+    expect(photos.uploadPdf.mock.calls[0][1]).toMatchObject({
+      category: 'examination-certificate',
+      userId: 1001,
+    });
+    expect(shown.start).toHaveBeenCalled();
+    expect(shown.end).toHaveBeenCalled();
+    expect(list.items[0]).toMatchObject({
+      fileId: 40,
+      fileMime: 'application/pdf',
+      updatedAt: pdf.updatedAt,
+    });
+    expect(list.records()).toEqual([pdf]);
+    expect(utils.showToast).toHaveBeenCalledWith('PDF successfully uploaded.');
+  });
+
+  it.each([
+    [
+      'a file that is not a PDF',
+      { ok: false, reason: 'not-pdf', message: 'Please select a PDF file!' },
+      'Please select a PDF file!',
+    ],
+    ['a closed chooser', { ok: false, reason: 'cancelled' }, undefined],
+  ])('%s adds nothing', async (_case, picked, toast) => {
+    const { list, photos, utils } = withPdf(
+      async () => ({ ok: true, file: pdf as never, answer: {} }),
+      picked,
+    );
+    expect(await list.addPdf({ start: vi.fn(), progress: vi.fn(), end: vi.fn() })).toBe(false);
+    expect(photos.uploadPdf).not.toHaveBeenCalled();
+    expect(list.items).toEqual([]);
+    if (toast) expect(utils.showToast).toHaveBeenCalledWith(toast);
+    else expect(utils.showToast).not.toHaveBeenCalled();
+  });
+
+  it('a cancelled upload ends its overlay and says it failed', async () => {
+    const { list, utils, shown, abort } = withPdf(async () => ({
+      ok: false,
+      reason: 'failed',
+      message: 'Uploading PDF failed. Please try again.',
+    }));
+    const added = list.addPdf(shown);
+    await vi.waitFor(() => expect(shown.start).toHaveBeenCalled());
+    (shown.start.mock.calls[0] as unknown as [() => void])[0]();
+    expect(abort).toHaveBeenCalled();
+    expect(await added).toBe(false);
+    expect(shown.end).toHaveBeenCalled();
+    expect(utils.showToast).toHaveBeenCalledWith('Uploading PDF failed. Please try again.');
+  });
+});

@@ -20,18 +20,20 @@ import { signal } from '@angular/core';
 import { errorText } from '../../services/api-response';
 import type { UtilsProvider } from '../../services/utils.provider';
 import type { QueuedPhoto } from '../../services/offline/offline-queue';
+import type { UserFile } from '../../services/user.model';
 import {
   AttachmentSource,
   HeldPicture,
   isHeldPicture,
   NameRule,
+  PDF_UPLOADED,
   PhotoAttachment,
   PhotoSource,
   TakenPhoto,
   UPLOAD_FAILED,
   UploadResult,
 } from '../photo-attachment';
-import type { CanvasEditResult, SelectedImage } from '../selected-image';
+import { PDF_MIME, type CanvasEditResult, type SelectedImage } from '../selected-image';
 import { fileNameOf } from '../file-names';
 
 export const DELETE_REFUSED = 'Something went wrong.';
@@ -43,6 +45,8 @@ export interface PictureTaking {
   height?: number;
   /** Gallery only: how many may be picked. */
   limit?: number;
+  /** Each picture is first written into the app's data folder under this prefix. */
+  keepAs?: string;
 }
 
 export interface AttachmentUpload {
@@ -59,6 +63,15 @@ export interface AttachmentUpload {
   holdOffline?: string;
   /** The toast after the gallery picker failed (a cancel shows nothing); none when absent. */
   pickFailed?: string;
+  /** Each entry also keeps the server's whole file record as `file`, for records that post them. */
+  keepRecords?: boolean;
+}
+
+/** What a PDF upload shows while it runs: its percentage, and a Cancel that aborts it. */
+export interface PdfProgress {
+  start(abort: () => void): void;
+  progress(percent: number): void;
+  end(): void;
 }
 
 type Feedback = Pick<UtilsProvider, 'showToast' | 'withLoading'>;
@@ -85,10 +98,56 @@ export class AttachmentList {
   }
 
   /** The "Option" sheet (see `PhotoAttachment.chooseSource`). */
-  chooseSource(options: { file: boolean }): Promise<AttachmentSource | undefined>;
+  chooseSource(options: { file: boolean; fileText?: string }): Promise<AttachmentSource | undefined>;
   chooseSource(options?: { gallery?: boolean }): Promise<PhotoSource | undefined>;
-  chooseSource(options: { gallery?: boolean; file?: boolean } = {}): Promise<AttachmentSource | undefined> {
-    return this.photos.chooseSource({ gallery: options.gallery ?? true, file: options.file ?? false });
+  chooseSource(
+    options: { gallery?: boolean; file?: boolean; fileText?: string } = {},
+  ): Promise<AttachmentSource | undefined> {
+    return this.photos.chooseSource({
+      gallery: options.gallery ?? true,
+      file: options.file ?? false,
+      fileText: options.fileText,
+    });
+  }
+
+  /** The server's file records of the entries, in the list's order (with `keepRecords`). */
+  records(): UserFile[] {
+    return this.items.map((entry) => entry['file']).filter((file): file is UserFile => !!file);
+  }
+
+  /**
+   * A PDF from the phone's files, sent with its progress; resolves with whether it joined the list
+   * (a file that is not a PDF, a failed or cancelled upload each end in their toast).
+   */
+  async addPdf(shown: PdfProgress): Promise<boolean> {
+    const picked = await this.photos.pickPdf();
+    if (!picked.ok) {
+      if (picked.message) await this.utils.showToast(picked.message);
+      return false;
+    }
+    const running = this.photos.uploadPdf(picked.document, {
+      category: this.upload.category,
+      userId: this.upload.userId?.() ?? undefined,
+      onProgress: (percent) => shown.progress(percent),
+    });
+    shown.start(() => running.abort());
+    const result = await running.result;
+    shown.end();
+    if (!result.ok) {
+      await this.utils.showToast(result.message);
+      return false;
+    }
+    this.items = [...this.items, this.entryOf(result.file, PDF_MIME)];
+    await this.utils.showToast(PDF_UPLOADED);
+    return true;
+  }
+
+  private entryOf(file: UserFile, mime: string | undefined): SelectedImage {
+    const entry: SelectedImage = { fileUrl: file.file_url, fileId: file.id, fileMime: mime };
+    if (mime === PDF_MIME) entry['updatedAt'] = file.updatedAt;
+    if (this.upload.keepRecords) entry['file'] = file;
+    if (this.cate !== undefined) entry.cate = this.cate;
+    return entry;
   }
 
   /** The file ids, in the list's order. */
@@ -122,7 +181,7 @@ export class AttachmentList {
         failed = result.message;
         return;
       }
-      this.items = [...this.items, this.entryOf(result)];
+      this.items = [...this.items, this.entryOf(result.file, result.file.file_mime)];
       added++;
     });
     if (failed) await this.utils.showToast(failed);
@@ -156,16 +215,6 @@ export class AttachmentList {
     };
   }
 
-  private entryOf(result: Extract<UploadResult, { ok: true }>): SelectedImage {
-    const entry: SelectedImage = {
-      fileUrl: result.file.file_url,
-      fileId: result.file.id,
-      fileMime: result.file.file_mime,
-    };
-    if (this.cate !== undefined) entry.cate = this.cate;
-    return entry;
-  }
-
   /** The pictures held on the phone, in list order. */
   held(): HeldPicture[] {
     return this.items.filter(isHeldPicture);
@@ -185,7 +234,7 @@ export class AttachmentList {
     );
     const uploaded = new Map<SelectedImage, SelectedImage>();
     results.forEach((result, i) => {
-      if (result.ok) uploaded.set(held[i], { ...this.entryOf(result), cate: held[i].cate });
+      if (result.ok) uploaded.set(held[i], { ...this.entryOf(result.file, result.file.file_mime), cate: held[i].cate });
     });
     this.items = this.items.map((entry) => {
       const replacement = uploaded.get(entry);

@@ -31,7 +31,6 @@ import {
   PhotoSource,
   TakenPhoto,
   UPLOAD_FAILED,
-  UploadResult,
 } from '../photo-attachment';
 import { PDF_MIME, type CanvasEditResult, type SelectedImage } from '../selected-image';
 import { fileNameOf } from '../file-names';
@@ -234,7 +233,8 @@ export class AttachmentList {
     );
     const uploaded = new Map<SelectedImage, SelectedImage>();
     results.forEach((result, i) => {
-      if (result.ok) uploaded.set(held[i], { ...this.entryOf(result.file, result.file.file_mime), cate: held[i].cate });
+      if (result.ok)
+        uploaded.set(held[i], { ...this.entryOf(result.file, result.file.file_mime), cate: held[i].cate });
     });
     this.items = this.items.map((entry) => {
       const replacement = uploaded.get(entry);

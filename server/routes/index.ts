@@ -5,6 +5,7 @@ import { deliveryNoteRoutes } from './delivery-notes';
 import { emailVerificationRoutes } from './email-verification';
 import { employmentRoutes } from './employment';
 import { observationRoutes } from './observations';
+import { observationListRoutes } from './observation-lists';
 import { outsideServiceRoutes } from './outside';
 import { profileRoutes } from './profile';
 import { sampleDocumentRoutes } from './sample-documents';
@@ -46,6 +47,7 @@ const FEATURES: Feature[] = [
   settingsRoutes,
   emailVerificationRoutes,
   observationRoutes,
+  observationListRoutes,
   deliveryNoteRoutes,
   lookupRoutes,
   sitePeopleRoutes,

@@ -12,8 +12,20 @@ const CLOSE_CALL = submissionShape('cc_images', [
 const GOOD_CALL = submissionShape('images', ['details', 'hazard_category', 'further_actions']);
 const PROGRESS_PHOTO = submissionShape('pp_images', ['pp_title', 'pp_location', 'pp_description']);
 
+/** The hazard categories the good-call and close-call forms offer, in the server's own order. */
+const HAZARD_CATEGORIES = [
+  { id: 3, name: 'Working at height', sort_order: 1 },
+  { id: 1, name: 'Housekeeping', sort_order: 3 },
+  { id: 2, name: 'Manual handling', sort_order: 2 },
+  { id: 4, name: 'Plant and vehicles', sort_order: 4 },
+];
+
 /** Close calls, good calls and progress photos as the forms (and the offline queue) submit them. */
 export function observationRoutes(api: FastifyInstance, ctx: ServerContext): void {
+  api.get('/hazardcategory/getlist', async () =>
+    accepted({ hazardcategorylist: HAZARD_CATEGORIES.map((entry) => ({ ...entry })) }),
+  );
+
   api.post('/closecall/add', { config: { bodyShape: CLOSE_CALL } }, async (request) => {
     const kept = keepSubmission(ctx, request, ctx.store.data.closeCalls, { imageField: 'cc_images' });
     if (typeof kept === 'string') return refusal(kept);

@@ -64,10 +64,12 @@ describe('the submissions the offline queue sends', () => {
     const first = (await post(url, body)).json();
     expect(first).toMatchObject({
       success: true,
-      [key]: { id: 1, project_ref: 12, user_ref: MANAGER_ID, [field]: photos },
+      [key]: { project_ref: 12, user_ref: MANAGER_ID, [field]: photos },
     });
+    // The server numbers records after the ones it already holds, never from the phone's id.
+    expect(first[key].id).not.toBe(3);
     const second = (await post(url, { ...body, details: 'another' })).json();
-    expect(second[key].id).toBe(2);
+    expect(second[key].id).toBe(first[key].id + 1);
   });
 
   it.each([

@@ -34,6 +34,7 @@ import { companyHomeProjects, ProjectSearchSeed, seedProjectSearch } from './pro
 import { actionIncidentReports, industrialReviewTour, seedCloseOuts } from './close-outs';
 import { QualityChecklistsSeed, seedQualityChecklists } from './quality-checklists';
 import { DailyActivitiesSeed, dailyActivityFiles, seedDailyActivities } from './daily-activities';
+import { ObservationRecordsSeed, seedObservationRecords } from './observation-records';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -57,6 +58,7 @@ export interface SeedData
     ProjectSearchSeed,
     QualityChecklistsSeed,
     DailyActivitiesSeed,
+    ObservationRecordsSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -78,6 +80,7 @@ export function buildSeed(now: number): SeedData {
   const { files: qualityFiles, ...qualityChecklists } = seedQualityChecklists(now);
   const builder = seedInspectionBuilder(now);
   const incidents = seedIncidents();
+  const { files: observationFiles, ...observationRecords } = seedObservationRecords(now);
   return {
     ...users,
     ...seedLookups(),
@@ -97,12 +100,15 @@ export function buildSeed(now: number): SeedData {
       ...searchFiles,
       ...qualityFiles,
       ...dailyActivityFiles(now),
+      ...observationFiles,
     ],
     ...seedCompetency(now),
     devices: [],
     emailLinks: seedEmailLinks(),
     projectMedia: samples.projectMedia,
     ...seedSubmissions(),
+    // Good calls, early warnings and progress photos raised before.
+    ...observationRecords,
     mails: seedOutbox(),
     supportTickets: seedSupportTickets(),
     ...home,

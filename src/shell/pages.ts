@@ -19,6 +19,7 @@ import { INDUCTOR_CHOOSER_PAGES } from '../pages/induction-review.pages';
 import { TOOL_PAGES } from '../pages/tools.pages';
 import { DAILY_RECORDS_PAGES } from '../pages/daily-records/pages';
 import { HOME_POPOVER_PAGES } from '../pages/home-popover.pages';
+import { GOOD_CALL_PAGES } from '../pages/projects/goodcall/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -64,6 +65,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   INDUCTION_PAGES,
   DAILY_RECORDS_PAGES,
   HOME_POPOVER_PAGES,
+  GOOD_CALL_PAGES,
 ];
 
 /** Every page of the app. */

@@ -1,22 +1,9 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { BrowserContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { closePopup } from './daily-report-support';
 import { expect, test } from './fixtures';
-import {
-  DEMO,
-  collectConsole,
-  expectHomePage,
-  launchPastOnboarding,
-  openProjectDashboard,
-  requestsTo,
-  resetServer,
-  screenshot,
-  scriptNext,
-  signIn,
-  tapTile,
-} from './support';
+import { dropSignal, openRiversideTool, sheetButton, sql } from './observation-support';
+import { requestsTo, resetServer, screenshot, scriptNext } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -24,25 +11,10 @@ test.beforeEach(async ({ request }) => resetServer(request));
 const ADD = '/api/project/301/good-call/add';
 const list = (page: Page) => page.locator('page-submit-good-calls');
 const form = (page: Page) => page.locator('page-new-project-good-call');
-const sheetButton = (page: Page, text: string) =>
-  page.locator('ion-action-sheet button', { hasText: text }).last();
-
-function sql(page: Page, statement: string, params: (string | number | null)[] = []) {
-  return page.evaluate(([s, p]) => window.__ostrelTestSql!(s as string, p as (string | number | null)[]), [
-    statement,
-    params,
-  ] as const);
-}
 
 /** The manager opens Riverside's good calls on a phone; gives the console lines from then on. */
 async function openGoodCalls(page: Page): Promise<string[]> {
-  const logs = collectConsole(page);
-  await launchPastOnboarding(page, '/?device=android');
-  await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
-  await expectHomePage(page);
-  const dashboard = await openProjectDashboard(page, 'Riverside Depot');
-  await tapTile(dashboard, 'Good Call');
+  const logs = await openRiversideTool(page, 'Good Call');
   await expect(list(page).getByTestId('good-call-card').first()).toBeVisible();
   return logs;
 }
@@ -65,24 +37,6 @@ async function fillForm(page: Page, pictureName: string, beforePhoto?: () => Pro
   await sheetButton(page, 'Take photo').click();
   await expect(form(page).locator('app-attachment-tiles img')).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-/**
- * On a phone the app's own files are on the phone; here they come from the stand-in. Its scripts are
- * kept as immutable, so fetching them once lets the code that loads on first use load offline too.
- */
-async function keepAppFiles(page: Page): Promise<void> {
-  const scripts = readdirSync(join(__dirname, '..', 'www')).filter((name) => name.endsWith('.js'));
-  await page.evaluate(async (names) => {
-    await Promise.all(names.map((name) => fetch(`/${name}`).then((res) => res.arrayBuffer())));
-  }, scripts);
-}
-
-async function dropSignal(context: BrowserContext, logs: string[]): Promise<void> {
-  const [page] = context.pages();
-  await keepAppFiles(page);
-  await context.setOffline(true);
-  await expect.poll(() => logs.some((l) => l.includes('WE ARE OFFLINE'))).toBe(true);
 }
 
 test('her good calls, their details, and a new one sent once with its photo and owner', async ({

@@ -27,7 +27,7 @@ export interface StoredEarlyWarning {
   id: number;
   ew_number: number;
   ew_location: string;
-  ew_description: string;
+  ew_description: string | null;
   ew_images: number[];
   project_ref: number;
   user_ref: number;
@@ -205,7 +205,7 @@ export function seedObservationRecords(now: number): ObservationRecordsSeed & {
       ew_description: 'Crane due over the school run',
       ew_images: [ewA],
     }),
-    warning({ id: 2, createdAt: now - 9 * DAY, ew_location: 'Gate B', ew_description: '' }),
+    warning({ id: 2, createdAt: now - 9 * DAY, ew_location: 'Gate B', ew_description: null }),
     warning({
       id: 3,
       user_ref: AISHA_KHAN_ID,

@@ -20,6 +20,7 @@ import { TOOL_PAGES } from '../pages/tools.pages';
 import { DAILY_RECORDS_PAGES } from '../pages/daily-records/pages';
 import { HOME_POPOVER_PAGES } from '../pages/home-popover.pages';
 import { GOOD_CALL_PAGES } from '../pages/projects/goodcall/pages';
+import { EARLY_WARNING_PAGES } from '../pages/projects/early-warnings/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -66,6 +67,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   DAILY_RECORDS_PAGES,
   HOME_POPOVER_PAGES,
   GOOD_CALL_PAGES,
+  EARLY_WARNING_PAGES,
 ];
 
 /** Every page of the app. */

@@ -380,7 +380,7 @@ test('the daily-records dashboards and the project actions popover, opened by na
   await screenshot(page, 'daily-records-favourite');
   await writeStore(page, { projectClockInData: { setting: 'earlier' } });
   await tile(favourite, 'Progress Photos').click();
-  await expectNotice(page);
+  await expect(page.locator('page-project-progress-photos ion-title')).toHaveText('Progress Photos');
   const stored = await readStore(page);
   expect(stored['projectClockInData']).toEqual({});
   expect(await storedDetails(page)).toMatchObject(project);

@@ -21,6 +21,7 @@ import { DAILY_RECORDS_PAGES } from '../pages/daily-records/pages';
 import { HOME_POPOVER_PAGES } from '../pages/home-popover.pages';
 import { GOOD_CALL_PAGES } from '../pages/projects/goodcall/pages';
 import { EARLY_WARNING_PAGES } from '../pages/projects/early-warnings/pages';
+import { PROGRESS_PHOTO_PAGES } from '../pages/projects/progress-photos/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -68,6 +69,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   HOME_POPOVER_PAGES,
   GOOD_CALL_PAGES,
   EARLY_WARNING_PAGES,
+  PROGRESS_PHOTO_PAGES,
 ];
 
 /** Every page of the app. */

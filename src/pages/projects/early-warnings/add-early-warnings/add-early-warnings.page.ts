@@ -123,7 +123,8 @@ export class AddEarlyWarningsPage implements OnInit {
     const record = this.record;
     // Blanks pass: only an empty box is refused.
     if (record.ew_location === '' || record.ew_description === '') {
-      await this.utils.showToast(FILL_ALL);
+      // The next tap is not held back while the toast appears.
+      void this.utils.showToast(FILL_ALL);
       return;
     }
     record.ew_images = this.pictures.ids();

@@ -186,7 +186,8 @@ export class NewProjectGoodCallPage implements OnInit {
     const record = this.record;
     this.owner.tag(record);
     if (!this.utils.jsonNullCheck(record, ['images'])) {
-      await this.utils.showToast(FILL_ALL);
+      // The next tap is not held back while the toast appears.
+      void this.utils.showToast(FILL_ALL);
       return;
     }
     if (this.webView.isOnline()) await this.post(record);

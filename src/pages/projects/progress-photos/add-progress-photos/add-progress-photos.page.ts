@@ -258,7 +258,8 @@ export class AddProgressPhotosPage implements OnInit {
     this.owner.tag(record);
     const refusal = submitRefusal(record.pp_title, this.pictures.items.length);
     if (refusal) {
-      await this.utils.showToast(refusal);
+      // The next tap is not held back while the toast appears.
+      void this.utils.showToast(refusal);
       return;
     }
     if (this.webView.isOnline()) await this.post(record);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +12,7 @@ import { DetailRowComponent } from '../../../../components/detail-row/detail-row
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { RecordPhotosComponent } from '../../../../components/record-photos/record-photos.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
-import { SanitizeHtmlPipe } from '../../../../pipes/sanitize-html.pipe';
+import { ServerMarkup } from '../../../../services/clean-markup';
 import { AppNav } from '../../../../shell/app-nav';
 
 /** One progress-photo submission, read-only; its description's formatting shows, cleaned first. */
@@ -30,7 +30,6 @@ import { AppNav } from '../../../../shell/app-nav';
     DetailRowComponent,
     RecordPhotosComponent,
     CustomDatePipe,
-    SanitizeHtmlPipe,
     TranslatePipe,
   ],
   template: `
@@ -56,7 +55,7 @@ import { AppNav } from '../../../../shell/app-nav';
               <div
                 class="pp-description"
                 data-testid="pp-description-markup"
-                [innerHTML]="submission.pp_description | sanitizeHtml"
+                [innerHTML]="description()"
               ></div>
             </app-detail-row>
           }
@@ -81,11 +80,21 @@ import { AppNav } from '../../../../shell/app-nav';
   `,
   styles: ['.pp-date { font-size: 16px; } .pp-description { font-size: 16px; overflow-wrap: anywhere; }'],
 })
-export class ProgressPhotosDetailsPage {
+export class ProgressPhotosDetailsPage implements OnInit {
   @Input() deliveryNotesDetils?: ProgressSubmission;
   readonly orNA = orNA;
+  /** The description once cleaned: forms, scripts and anything that moves the web view are gone. */
+  readonly description = signal('');
 
-  constructor(private readonly nav: AppNav) {}
+  constructor(
+    private readonly nav: AppNav,
+    private readonly markup: ServerMarkup,
+  ) {}
+
+  async ngOnInit(): Promise<void> {
+    const text = this.deliveryNotesDetils?.pp_description;
+    if (text) this.description.set(await this.markup.clean(text));
+  }
 
   /** The viewer opens at the photo's own position in the submission's list. */
   showImage(index: number): void {

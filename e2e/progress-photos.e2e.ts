@@ -160,6 +160,21 @@ test('a new submission: the rules, a camera photo, a gallery name refused, a fil
   await page.waitForTimeout(3200);
   await expect(form(page).getByTestId('progress-tile')).toHaveCount(2);
 
+  // The camera picture is annotated: the drawing takes its place.
+  await form(page).getByTestId('progress-tile-edit').first().click();
+  const annotation = page.locator('page-canvas-edit-modal');
+  const surface = annotation.locator('canvas.upper-canvas');
+  await expect(surface).toBeVisible();
+  await page.waitForTimeout(300);
+  const box = (await surface.boundingBox())!;
+  await page.mouse.move(box.x + 60, box.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, box.y + 320, { steps: 8 });
+  await page.mouse.up();
+  await annotation.getByTestId('annotate-save').click();
+  await expect(annotation).toHaveCount(0);
+  await expect(form(page).getByTestId('progress-tile')).toHaveCount(2);
+
   await form(page).getByTestId('progress-owner-pick').click();
   const picker = page.locator('page-goodcall-closecall-company-popover');
   await expect(picker.getByTestId('company-picker-heading')).toHaveText('Choose owner for the submission');
@@ -187,8 +202,12 @@ test('a new submission: the rules, a camera photo, a gallery name refused, a fil
   const uploads = await requestsTo(request, 'POST', '/api/upload-file');
   // The cancelled upload never arrived whole.
   const received = uploads.filter((u) => u.body);
-  expect(received.length).toBeGreaterThanOrEqual(2);
-  expect(received.every((u) => (u.body as { category: string }).category === 'project-media')).toBe(true);
+  // The camera picture and the file go up as the form's media; the drawing as the annotation's own.
+  expect(received.map((u) => (u.body as { category: string }).category)).toEqual([
+    'project-media',
+    'project-media',
+    'project-logo',
+  ]);
   expect(posts[1].body).toEqual({
     pp_location: 'Level 3',
     pp_images: [expect.any(Number), expect.any(Number)],

@@ -3,6 +3,7 @@
  * photos 30 at a time, and the project Feed that merges page after page into the same groups.
  * Plain code, so the lists that show photos by month can share it.
  */
+import { MONTHS } from './inspection/due-date';
 
 /** A photo of a submission as the server reads it back. */
 export interface ProgressPhotoFile {
@@ -37,21 +38,6 @@ export interface MonthGroup {
   imagesList: ProgressPhotoFile[];
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** How many photos each Timeline step reveals. */
 export const TIMELINE_STEP = 30;
 
@@ -77,7 +63,7 @@ const photosOf = (items: readonly ProgressSubmission[]) =>
 
 function newGroup(date: string, items: ProgressSubmission[]): MonthGroup {
   const [year, number] = date.split('-');
-  const month = MONTHS[Number(number) - 1] ?? '';
+  const month = MONTHS[Number(number) - 1]?.name ?? '';
   return { date, month, year, displayMonth: `${month} ${year}`, items, imagesList: photosOf(items) };
 }
 

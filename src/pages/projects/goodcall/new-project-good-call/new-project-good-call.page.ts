@@ -16,6 +16,7 @@ import { OneAtATime } from '../../../../common/one-at-a-time';
 import { OwnerChoice, showsOwnerRow } from '../../../../common/owner-choice';
 import { PhotoAttachment } from '../../../../common/photo-attachment';
 import { SearchableSelectComponent } from '../../../../common/searchable-select/searchable-select.component';
+import { OwnerRowComponent } from '../../../../components/owner-row/owner-row.component';
 import { AttachmentTilesComponent } from '../../../../components/attachment-tiles/attachment-tiles.component';
 import { WebViewInfo } from '../../../../platform/web-view';
 import { errorText } from '../../../../services/api-response';
@@ -58,6 +59,7 @@ const byId = (entries: readonly LookupEntry[]) => [...entries].sort((a, b) => a.
     IonIcon,
     SearchableSelectComponent,
     AttachmentTilesComponent,
+    OwnerRowComponent,
     TranslatePipe,
   ],
   templateUrl: './new-project-good-call.page.html',

@@ -16,6 +16,7 @@ import { OwnerChoice, showsOwnerRow } from '../../../../common/owner-choice';
 import { PhotoAttachment, UPLOAD_FAILED } from '../../../../common/photo-attachment';
 import type { ProjectDetails } from '../../../../common/project-context';
 import type { CanvasEditResult, SelectedImage } from '../../../../common/selected-image';
+import { OwnerRowComponent } from '../../../../components/owner-row/owner-row.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { DevicePlatform } from '../../../../platform/device-platform';
 import { WebViewInfo } from '../../../../platform/web-view';
@@ -60,6 +61,7 @@ const isFileEntry = (entry: SelectedImage) => entry['fileUploadType'] === 'asFil
     IonButton,
     IonIcon,
     ProgressItemComponent,
+    OwnerRowComponent,
     TranslatePipe,
   ],
   templateUrl: './add-progress-photos.page.html',

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  signal,
+  ViewChild,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -50,13 +58,9 @@ import { AppNav } from '../../../../shell/app-nav';
           <app-detail-row testId="pp-submitted" [label]="'TRANS.submitted' | translate">
             <b class="pp-date">{{ submission.createdAt | customDate }}</b>
           </app-detail-row>
-          @if (submission.pp_description) {
+          @if (description()) {
             <app-detail-row testId="pp-description" [label]="'TRANS.description' | translate">
-              <div
-                class="pp-description"
-                data-testid="pp-description-markup"
-                [innerHTML]="description()"
-              ></div>
+              <div #description class="pp-description" data-testid="pp-description-markup"></div>
             </app-detail-row>
           }
           @if (submission.pp_location) {
@@ -90,6 +94,14 @@ export class ProgressPhotosDetailsPage implements OnInit {
     private readonly nav: AppNav,
     private readonly markup: ServerMarkup,
   ) {}
+
+  /**
+   * Written directly once the cleaned markup is in: the app's own sanitiser cleaned it, and a
+   * template binding would bring the framework's HTML sanitiser into the start-up bundle.
+   */
+  @ViewChild('description') set descriptionBox(box: ElementRef<HTMLElement> | undefined) {
+    if (box) box.nativeElement.innerHTML = this.description();
+  }
 
   async ngOnInit(): Promise<void> {
     const text = this.deliveryNotesDetils?.pp_description;

@@ -20,10 +20,9 @@ import { feedAllowed } from '../../../../common/daily-report/daily-report-list';
 import { orNA } from '../../../../common/early-warnings';
 import type { Completable } from '../../../../common/list-frame/list-frame';
 import type { ProjectDetails } from '../../../../common/project-context';
-import { MonthGroup, ProgressPhotoFile, ProgressSubmission } from '../../../../common/progress-photos';
+import { ProgressPhotoFile, ProgressSubmission } from '../../../../common/progress-photos';
 import { refreshOnReconnect } from '../../../../common/reconnect-refresh';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
-import { photoAddress } from '../../../../components/record-photos/record-photos.component';
 import { SkeletonItemComponent } from '../../../../components/skeleton-item/skeleton-item.component';
 import { NetworkInfo } from '../../../../platform/network';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
@@ -34,6 +33,7 @@ import { LookupCaches } from '../../../../services/offline/lookup-caches';
 import { LazyAlertController } from '../../../../services/overlays';
 import { Session } from '../../../../services/session';
 import { AppNav } from '../../../../shell/app-nav';
+import { PhotoMonthsComponent } from './photo-months.component';
 import { ProgressPhotoLists, Segment } from './progress-photo-lists';
 
 /** How long the skeletons show when Submissions or Timeline is chosen. */
@@ -44,6 +44,7 @@ const SEGMENT_SKELETON_MS = 1500;
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'page-project-progress-photos',
   imports: [
+    PhotoMonthsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -75,7 +76,6 @@ export class ProjectProgressPhotosPage implements OnInit {
   readonly viewIcon = 'svg/search-outline.svg';
   readonly skeletons = Array.from({ length: 9 }, (_, i) => i);
   readonly orNA = orNA;
-  readonly photoAddress = photoAddress;
   readonly isFeedVisible = signal(false);
   private projectData: Readonly<ProjectDetails> | null = null;
   private skeletonTimer?: ReturnType<typeof setTimeout>;
@@ -193,9 +193,5 @@ export class ProjectProgressPhotosPage implements OnInit {
     const index = list.findIndex((entry) => entry.id === photo.id);
     if (index < 0) return;
     void this.nav.push('ImageViewerPage', { url: list, index });
-  }
-
-  trackGroup(_: number, group: MonthGroup): string {
-    return group.date;
   }
 }

@@ -80,9 +80,15 @@ async function keyOf(page: Page, table: string, id: number): Promise<string> {
   return String(rows[0]['k']);
 }
 
-/** The records the stand-in server kept. */
+/** The seed's own records stand on Riverside Depot and Mill Lane; these journeys queue on others. */
+const SEEDED_PROJECTS = [301, 302];
+
+/** The records the stand-in server kept from this journey's submissions. */
 async function kept(request: APIRequestContext, list: string): Promise<Record<string, unknown>[]> {
-  return (await (await request.get(`/__test/submissions/${list}`)).json()).records;
+  const { records } = (await (await request.get(`/__test/submissions/${list}`)).json()) as {
+    records: Record<string, unknown>[];
+  };
+  return records.filter((r) => !SEEDED_PROJECTS.includes(r['project_ref'] as number));
 }
 
 /** Starts the app as a phone and signs in through the form; gives the console lines from then on. */

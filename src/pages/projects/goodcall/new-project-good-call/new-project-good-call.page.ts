@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -56,7 +55,6 @@ const byId = (entries: readonly LookupEntry[]) => [...entries].sort((a, b) => a.
     IonTextarea,
     IonCheckbox,
     IonButton,
-    IonIcon,
     SearchableSelectComponent,
     AttachmentTilesComponent,
     OwnerRowComponent,

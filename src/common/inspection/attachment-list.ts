@@ -59,6 +59,8 @@ export interface AttachmentUpload {
   holdOffline?: string;
   /** The toast after the gallery picker failed (a cancel shows nothing); none when absent. */
   pickFailed?: string;
+  /** On Android, a picture's address loses its "?" tail before its name is judged and sent. */
+  dropQuery?: boolean;
 }
 
 type Feedback = Pick<UtilsProvider, 'showToast' | 'withLoading'>;
@@ -133,7 +135,12 @@ export class AttachmentList {
     for (const photo of taken) {
       const name = fileNameOf(photo.kept?.path ?? photo.picture.path);
       const entry = await this.photos.holdOffline(photo);
-      if (!this.photos.takesName(photo, name, { nameRule: this.upload.nameRule })) {
+      if (
+        !this.photos.takesName(photo, name, {
+          nameRule: this.upload.nameRule,
+          dropQuery: this.upload.dropQuery,
+        })
+      ) {
         refused = true;
         await this.photos.discardHeld(entry);
         continue;
@@ -151,6 +158,7 @@ export class AttachmentList {
       category: this.upload.category,
       userId: this.upload.userId?.() ?? undefined,
       nameRule: this.upload.nameRule,
+      dropQuery: this.upload.dropQuery,
     };
   }
 

@@ -101,6 +101,7 @@ export class AddProgressPhotosPage implements OnInit {
       category: 'project-media',
       userId: () => this.record.user_ref,
       nameRule: 'lower case',
+      dropQuery: true,
       holdOffline: 'progressphotoimage-',
       pickFailed: 'Something went wrong.',
     });

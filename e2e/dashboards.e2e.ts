@@ -21,6 +21,7 @@ const RIVERSIDE_TILES = [
   'Inductions',
   'Actions',
   'Daily Activites',
+  'Early Warnings',
   'Progress Photos',
   'Clock In/Out',
   'Take 5s',
@@ -109,8 +110,10 @@ test('the Riverside dashboard shows the manager her tiles and counts; each tile 
   expect(briefings).toEqual([]);
 
   await tile(dashboard, 'Good Call').click();
-  await expectNotice(page);
+  await expect(page.locator('page-submit-good-calls ion-title')).toHaveText('Good Call');
   expect(await storedDetails(page)).toMatchObject({ projectId: 301, user_ref: 1001, companyRef: 201 });
+  await page.locator('page-submit-good-calls ion-back-button').click();
+  await expect(page.locator('page-submit-good-calls')).toHaveCount(0);
 
   await tile(dashboard, 'Roll call').click();
   await expect(page.locator('page-rollcall').getByTestId('rollcall-title')).toHaveText('Roll Call');
@@ -389,7 +392,7 @@ test('the daily-records dashboards and the project actions popover, opened by na
   await screenshot(page, 'daily-records-favourite');
   await writeStore(page, { projectClockInData: { setting: 'earlier' } });
   await tile(favourite, 'Progress Photos').click();
-  await expectNotice(page);
+  await expect(page.locator('page-project-progress-photos ion-title')).toHaveText('Progress Photos');
   const stored = await readStore(page);
   expect(stored['projectClockInData']).toEqual({});
   expect(await storedDetails(page)).toMatchObject(project);

@@ -80,14 +80,24 @@ async function keyOf(page: Page, table: string, id: number): Promise<string> {
   return String(rows[0]['k']);
 }
 
-/** The close calls the demo projects start with; the records a replay adds come after them. */
-const SEEDED_CLOSE_CALLS = 5;
+/** The submission lists the journeys read, with how many records each held right after the reset. */
+const seeded = new Map<string, number>();
 
-/** The records the stand-in server kept from the posts (the seeded close calls left out). */
+async function records(request: APIRequestContext, list: string): Promise<Record<string, unknown>[]> {
+  const { records } = (await (await request.get(`/__test/submissions/${list}`)).json()) as {
+    records: Record<string, unknown>[];
+  };
+  return records;
+}
+
+test.beforeEach(async ({ request }) => {
+  for (const list of ['closeCalls', 'goodCalls', 'progressPhotos', 'deliveryNotes'])
+    seeded.set(list, (await records(request, list)).length);
+});
+
+/** The records the stand-in server kept from this journey's submissions (the seed's own left out). */
 async function kept(request: APIRequestContext, list: string): Promise<Record<string, unknown>[]> {
-  const records: Record<string, unknown>[] = (await (await request.get(`/__test/submissions/${list}`)).json())
-    .records;
-  return list === 'closeCalls' ? records.slice(SEEDED_CLOSE_CALLS) : records;
+  return (await records(request, list)).slice(seeded.get(list) ?? 0);
 }
 
 /** Starts the app as a phone and signs in through the form; gives the console lines from then on. */

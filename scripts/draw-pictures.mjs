@@ -18,6 +18,18 @@ const svg = (w, h, body) =>
 const line = (colour, width, body) =>
   `<g fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`;
 
+/** A page with a folded corner, a small landscape and the file kind written across its foot. */
+const fileTile = (kind) =>
+  svg(
+    100,
+    120,
+    `<path d="M14 6h52l20 20v88H14z" fill="${WHITE}" stroke="${NAVY}" stroke-width="4" stroke-linejoin="round"/>` +
+      `<path d="M66 6v20h20" fill="none" stroke="${NAVY}" stroke-width="4" stroke-linejoin="round"/>` +
+      `<path d="M26 70l14-16 12 12 8-8 14 12z" fill="${GREY}"/><circle cx="62" cy="42" r="6" fill="${AMBER}"/>` +
+      `<rect x="14" y="82" width="72" height="26" fill="${NAVY}"/>` +
+      `<text x="50" y="101" font-family="sans-serif" font-size="18" font-weight="700" fill="${WHITE}" text-anchor="middle">${kind}</text>`,
+  );
+
 // ---------------------------------------------------------------------------------------------
 // Tile pictures: a navy plate with a white line glyph and an amber accent, 128 px square.
 
@@ -271,6 +283,9 @@ const MARKS = {
     `<path d="M8 30V12a4 4 0 0 1 4-4h18l26 26-22 22z" fill="${NAVY}"/><circle cx="19" cy="19" r="4" fill="${WHITE}"/>` +
       line(AMBER, 3, '<path d="M27 44V30h12v14M31 35h4M31 39h4"/>'),
   ),
+  // The tiles of picture files attached from the phone's files, by kind.
+  'jpg-file.png': fileTile('JPG'),
+  'png-file.png': fileTile('PNG'),
 };
 
 // ---------------------------------------------------------------------------------------------

@@ -218,6 +218,17 @@ const POST_ROUTES: PostRoute[] = [
     }),
   },
   {
+    url: '/api/early-warning/add',
+    body: (photo) => ({
+      ew_location: 'Gate B',
+      ew_images: [photo],
+      ew_description: 'Crane lift over the road',
+      project_ref: 301,
+      user_ref: MANAGER_ID,
+      company_ref: 201,
+    }),
+  },
+  {
     url: '/api/delivery-notes/add',
     body: (photo) => ({
       id: 2,

@@ -53,7 +53,7 @@ describe('the look-up lists', () => {
   it('answers hazard categories and lighting conditions as the server keeps them', async () => {
     const hazards = (await get('/api/hazardcategory/getlist')).hazardcategorylist;
     const lighting = (await get('/api/lightingconditions/getlist')).lightingconditionslist;
-    expect(hazards.map((entry: { id: number }) => entry.id)).toEqual([14, 3, 9, 5, 11, 7]);
+    expect(hazards.map((entry: { id: number }) => entry.id)).toEqual([14, 3, 9, 5, 11, 7, 1]);
     expect(lighting[0]).toEqual({ id: 4, name: 'Daylight', sort_order: 1 });
   });
 });

@@ -6,6 +6,7 @@ import { emailVerificationRoutes } from './email-verification';
 import { employmentRoutes } from './employment';
 import { observationRoutes } from './observations';
 import { closeCallRoutes } from './close-calls';
+import { observationListRoutes } from './observation-lists';
 import { outsideServiceRoutes } from './outside';
 import { profileRoutes } from './profile';
 import { sampleDocumentRoutes } from './sample-documents';
@@ -55,6 +56,7 @@ const FEATURES: Feature[] = [
   emailVerificationRoutes,
   observationRoutes,
   closeCallRoutes,
+  observationListRoutes,
   deliveryNoteRoutes,
   lookupRoutes,
   sitePeopleRoutes,

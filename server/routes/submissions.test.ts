@@ -68,6 +68,8 @@ describe('the submissions the offline queue sends', () => {
         ? { project_ref: { id: 301 }, user_ref: { id: MANAGER_ID }, [field]: photos.map((id) => ({ id })) }
         : { project_ref: 301, user_ref: MANAGER_ID, [field]: photos };
     expect(first).toMatchObject({ success: true, [key]: readBack });
+    // The server numbers records after the ones it already holds, never from the phone's id.
+    expect(first[key].id).not.toBe(3);
     const second = (await post(url, { ...body, details: 'another' })).json();
     expect(second[key].id).toBe(first[key].id + 1);
   });

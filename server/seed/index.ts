@@ -42,6 +42,7 @@ import { AttendanceSeed, managerWeek, seedAttendance } from './attendance';
 import { AccessControlSeed, accessControlRequests, seedAccessControl } from './access-control';
 import { AssetsSeed, assetFiles, seedAssets } from './assets';
 import { gateBookingFiles, GateBookingsSeed, seedGateBookings } from './gate-bookings';
+import { ObservationRecordsSeed, seedObservationRecords } from './observation-records';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -73,6 +74,7 @@ export interface SeedData
     AccessControlSeed,
     AssetsSeed,
     GateBookingsSeed,
+    ObservationRecordsSeed,
     Omit<SitePeopleSeed, 'files'> {
   devices: DeviceRegistration[];
   emailLinks: EmailLink[];
@@ -94,6 +96,7 @@ export function buildSeed(now: number): SeedData {
   const { files: qualityFiles, ...qualityChecklists } = seedQualityChecklists(now);
   const builder = seedInspectionBuilder(now);
   const incidents = seedIncidents();
+  const { files: observationRecordFiles, ...observationRecords } = seedObservationRecords(now);
   return {
     ...users,
     ...seedLookups(),
@@ -118,12 +121,15 @@ export function buildSeed(now: number): SeedData {
       ...clerkOfWorksFiles(now),
       ...assetFiles(),
       ...gateBookingFiles(),
+      ...observationRecordFiles,
     ],
     ...seedCompetency(now),
     devices: [],
     emailLinks: seedEmailLinks(),
     projectMedia: samples.projectMedia,
     ...seedSubmissions(),
+    // Good calls, early warnings and progress photos raised before.
+    ...observationRecords,
     mails: seedOutbox(),
     supportTickets: seedSupportTickets(),
     ...home,

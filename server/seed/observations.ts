@@ -228,6 +228,7 @@ export function seedObservations(): ObservationsSeed {
       { id: 5, name: 'Electrical', sort_order: 3 },
       { id: 11, name: 'Manual handling', sort_order: 6 },
       { id: 7, name: 'Falling objects', sort_order: 5 },
+      { id: 1, name: 'Housekeeping', sort_order: 7 },
     ],
     lightingConditions: [
       { id: 4, name: 'Daylight', sort_order: 1 },

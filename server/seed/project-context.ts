@@ -90,6 +90,7 @@ export function seedProjectContext(): ProjectContextSeed {
           project_type: 'construction',
           project_section_access: {
             daily_activities: 1,
+            early_warnings: 1,
             progress_photos: 1,
             take_5s: 1,
             clerk_of_works: 1,

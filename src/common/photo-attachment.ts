@@ -66,6 +66,10 @@ export type PdfPick =
 
 /** Where an attachment comes from: a photo source, or a file from the phone's storage. */
 export type AttachmentSource = PhotoSource | 'file';
+export const NOT_AN_IMAGE = 'Please select an IMAGE file!';
+export type PicturePick =
+  | { ok: true; document: PickedDocument }
+  | { ok: false; reason: 'cancelled' | 'not-image' | 'failed'; message?: string };
 export const UPLOADING_TEXT = 'Uploading picture, please wait...';
 
 /** The gallery picker never offers more than this many pictures at once. */
@@ -170,27 +174,39 @@ export class PhotoAttachment {
    * Resolves with the source tapped, or undefined when the sheet was closed without one.
    */
   async chooseSource(options?: { gallery?: boolean; cancel?: boolean }): Promise<PhotoSource | undefined>;
-  /** With `file`, the sheet also offers "Choose file from File Storage" (or `fileText`). */
+  /**
+   * With `file`, the sheet also offers "Choose file from File Storage" (or `fileText`); a form that
+   * takes pictures from the phone's files sets `filePictures`, which shows that choice with the
+   * pictures icon.
+   */
   async chooseSource(options: {
     gallery?: boolean;
     cancel?: boolean;
     file: boolean;
     fileText?: string;
+    filePictures?: boolean;
   }): Promise<AttachmentSource | undefined>;
   async chooseSource(
-    options: { gallery?: boolean; cancel?: boolean; file?: boolean; fileText?: string } = {},
+    options: {
+      gallery?: boolean;
+      cancel?: boolean;
+      file?: boolean;
+      fileText?: string;
+      filePictures?: boolean;
+    } = {},
   ): Promise<AttachmentSource | undefined> {
     const {
       gallery = true,
       cancel = gallery,
       file = false,
       fileText = 'Choose file from File Storage',
+      filePictures = false,
     } = options;
     // iOS sheets show text only.
     const icon = (name: string) => (this.device.isIOS() ? {} : { icon: name });
     const buttons: ActionSheetButton[] = [{ text: 'Take photo', ...icon(camera), data: 'camera' }];
     if (gallery) buttons.push({ text: 'Choose photo from Gallery', ...icon(images), data: 'gallery' });
-    if (file) buttons.push({ text: fileText, ...icon(documentOutline), data: 'file' });
+    if (file) buttons.push({ text: fileText, ...icon(filePictures ? images : documentOutline), data: 'file' });
     if (cancel) buttons.push({ text: 'Cancel', role: 'cancel' });
     const sheet = await this.actionSheets.create({ header: 'Option', buttons });
     await sheet.present();
@@ -338,6 +354,38 @@ export class PhotoAttachment {
     }
     if (!isPdfFileName(picked.name)) return { ok: false, reason: 'not-pdf', message: NOT_A_PDF };
     return { ok: true, document: picked };
+  }
+
+  /**
+   * A JPEG or PNG picture from the phone's files, judged by its name in any letter case; a closed
+   * chooser is only logged.
+   */
+  async pickPicture(): Promise<PicturePick> {
+    let picked: PickedDocument | null;
+    try {
+      picked = await this.documents.pick({ types: ['image/jpeg', 'image/png'] });
+    } catch (err) {
+      console.error('No picture from the file chooser', err instanceof Error ? err.message : err);
+      return { ok: false, reason: 'failed' };
+    }
+    if (!picked) return { ok: false, reason: 'cancelled' };
+    if (!isUploadableImage(picked.name)) return { ok: false, reason: 'not-image', message: NOT_AN_IMAGE };
+    return { ok: true, document: picked };
+  }
+
+  /** Sends a picture picked from the phone's files, as `uploadPdf` sends a PDF. */
+  uploadPicked(
+    document: PickedDocument,
+    options: UploadOptions,
+  ): { result: Promise<UploadResult>; abort(): void } {
+    const transfer = this.transfers.create();
+    const result = this.send(transfer, document.upload, {
+      fileName: document.name,
+      mimeType: mimeOf(document.name),
+      options,
+      failed: UPLOAD_FAILED,
+    });
+    return { result, abort: () => transfer.abort() };
   }
 
   /**

@@ -33,6 +33,9 @@ import { DELIVERY_MANAGEMENT_PAGES } from '../pages/projects/delivery-management
 import { GATE_SUPERVISOR_PAGES } from '../pages/projects/gate-supervisor/pages';
 import { ASSET_MANAGEMENT_PAGES } from '../pages/projects/asset-management-feature/pages';
 import { VEHICLE_INSPECTION_PAGES } from '../pages/projects/vehicle-inspection/pages';
+import { GOOD_CALL_PAGES } from '../pages/projects/goodcall/pages';
+import { EARLY_WARNING_PAGES } from '../pages/projects/early-warnings/pages';
+import { PROGRESS_PHOTO_PAGES } from '../pages/projects/progress-photos/pages';
 import type { PageLink, PageTable } from './page-links';
 
 /*
@@ -92,6 +95,9 @@ export const PAGE_TABLES: readonly PageTable[] = [
   GATE_SUPERVISOR_PAGES,
   ASSET_MANAGEMENT_PAGES,
   VEHICLE_INSPECTION_PAGES,
+  GOOD_CALL_PAGES,
+  EARLY_WARNING_PAGES,
+  PROGRESS_PHOTO_PAGES,
 ];
 
 /** Every page of the app. */

@@ -75,7 +75,7 @@ describe('the pictures of a form that can be sent later', () => {
   afterEach(() => vi.restoreAllMocks());
 
   /** The real routine over fakes, so held copies, names and uploads meet as they do on a phone. */
-  async function form(options: { online?: boolean } = {}) {
+  async function form(options: { online?: boolean; dropQuery?: boolean } = {}) {
     const { PhotoAttachment } = await import('../photo-attachment');
     const { FakeCamera } = await import('../../testing/fake-camera');
     const { FakeFileSystem } = await import('../../testing/fake-file-system');
@@ -110,6 +110,7 @@ describe('the pictures of a form that can be sent later', () => {
       nameRule: 'lower case',
       holdOffline: 'closecallimage-',
       pickFailed: 'Something went wrong.',
+      dropQuery: options.dropQuery,
     });
     return { list, camera, files, transfers, webView, remove, utils };
   }
@@ -145,6 +146,20 @@ describe('the pictures of a form that can be sent later', () => {
     expect(await adding).toBe(added);
     if (toast) expect(t.utils.showToast).toHaveBeenCalledWith('Uploading image failed. Please try again.');
     else expect(t.utils.showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['keeps the tail, so the name is refused', false, []],
+    ['drops the tail on Android, so the name is judged and sent without it', true, ['IMG_1.jpg']],
+  ])('a gallery address with a "?" tail %s', async (_case, dropQuery, sent) => {
+    const t = await form({ dropQuery });
+    const picture = fakePicture('IMG_1.jpg');
+    t.camera.answer([{ ...picture, path: `${picture.path}?token=1` }]);
+    const adding = t.list.addFrom('gallery', taking);
+    await vi.waitFor(() => expect(t.transfers.transfers).toHaveLength(sent.length));
+    t.transfers.transfers.forEach((transfer, i) => transfer.succeed(stored(20 + i)));
+    await adding;
+    expect(t.transfers.transfers.map((transfer) => transfer.uploadOptions?.fileName)).toEqual(sent);
   });
 
   it('tells a failed gallery pick from a cancel', async () => {

@@ -64,6 +64,8 @@ export interface AttachmentUpload {
   pickFailed?: string;
   /** Each entry also keeps the server's whole file record as `file`, for records that post them. */
   keepRecords?: boolean;
+  /** On Android, a picture's address loses its "?" tail before its name is judged and sent. */
+  dropQuery?: boolean;
 }
 
 /** What a PDF upload shows while it runs: its percentage, and a Cancel that aborts it. */
@@ -193,7 +195,12 @@ export class AttachmentList {
     for (const photo of taken) {
       const name = fileNameOf(photo.kept?.path ?? photo.picture.path);
       const entry = await this.photos.holdOffline(photo);
-      if (!this.photos.takesName(photo, name, { nameRule: this.upload.nameRule })) {
+      if (
+        !this.photos.takesName(photo, name, {
+          nameRule: this.upload.nameRule,
+          dropQuery: this.upload.dropQuery,
+        })
+      ) {
         refused = true;
         await this.photos.discardHeld(entry);
         continue;
@@ -211,6 +218,7 @@ export class AttachmentList {
       category: this.upload.category,
       userId: this.upload.userId?.() ?? undefined,
       nameRule: this.upload.nameRule,
+      dropQuery: this.upload.dropQuery,
     };
   }
 

@@ -85,12 +85,16 @@ export function projectDashboardTiles(s: ProjectDashboardState): DashboardTile[]
       label: 'TRANS.early_warnings',
       translate: true,
       picture: P.earlyWarnings,
+      // The tool reads the current project from storage.
+      stores: ['details'],
     },
     flag('progress_photos') && {
       page: 'ProjectProgressPhotosPage',
       label: 'TRANS.progress_photos',
       translate: true,
       picture: P.progressPhotos,
+      // The tool reads the current project from storage.
+      stores: ['details'],
     },
     flag('delivery_notes') && {
       page: 'DeliveryNotesPage',

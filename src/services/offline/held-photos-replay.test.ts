@@ -144,3 +144,41 @@ describe('queued rows by their columns', () => {
     expect(await readQueuedRows(database, CLOSE_CALL_QUEUE, { project_ref: 301 })).toEqual([]);
   });
 });
+
+describe('a progress-photo row queued after a sent one', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('takes only its own photos, though a photo row of the sent one was left behind', async () => {
+    const bed = await makeBed();
+    const record = { user_ref: 1001, project_ref: 301, pp_title: 'Slab' };
+    await enqueue(bed.database, 'progressPhotoDetails', record, [
+      { imageURL: 'u', actualURL: '', fileName: '', fileId: 71 },
+    ]);
+    const done = bed.replay.sumbitOfflineData();
+    let post!: TestRequest;
+    await vi.waitFor(() => (post = bed.http.expectOne(`${BASE_URL}/progress-photos/add`)));
+    expect(post.request.body).toMatchObject({ pp_images: [71] });
+    post.flush({ success: true });
+    await done;
+    // A row an earlier version left when it removed the sent record without its photos.
+    await bed.db.executeSql("INSERT INTO progressPhotos (id, imageURL, fileId) VALUES (1, 'old', 70)");
+
+    const id = await enqueue(bed.database, 'progressPhotoDetails', { ...record, pp_title: 'Roof' }, [
+      { imageURL: 'v', actualURL: '', fileName: '', fileId: 72 },
+    ]);
+    // The plain key gives the new row the sent one's id.
+    expect(id).toBe(1);
+    const photos = (await bed.db.executeSql('SELECT id, fileId FROM progressPhotos ORDER BY ppdid')).rows;
+    expect(photos).toEqual([{ id: 1, fileId: 72 }]);
+    const again = bed.replay.sumbitOfflineData();
+    await vi.waitFor(() => (post = bed.http.expectOne(`${BASE_URL}/progress-photos/add`)));
+    expect(post.request.body).toMatchObject({ pp_title: 'Roof', pp_images: [72] });
+    post.flush({ success: true });
+    await again;
+    bed.http.verify();
+  });
+});

@@ -64,6 +64,11 @@ export async function enqueue(
     await prepareQueue(connection, queue, queue.apiName(fields));
     await connection.executeSql('BEGIN TRANSACTION');
     try {
+      // A record table with a plain key gives a new row the id of a sent one; photo rows left behind
+      // by a sent record would otherwise join the new submission.
+      await connection.executeSql(
+        `DELETE FROM ${queue.imageTableName} WHERE id IS NULL OR id NOT IN (SELECT id FROM ${table})`,
+      );
       const { insertId } = await connection.executeSql(
         `INSERT INTO ${table} (${[...names, QUEUE_KEY_COLUMN].join(', ')}) ` +
           `VALUES (${[...names, QUEUE_KEY_COLUMN].map(() => '?').join(', ')})`,

@@ -263,9 +263,18 @@ export class OfflineReplay {
 
   private async remove(queue: QueueDefinition, rowId: number): Promise<void> {
     try {
+      // Both go together: a record row removed without its photos would leave them to a later row
+      // that gets the same id.
       await this.database.exclusive(async (connection) => {
-        await connection.executeSql(`delete from ${queue.tableName} where id = ?`, [rowId]);
-        await connection.executeSql(`delete from ${queue.imageTableName} where id = ?`, [rowId]);
+        await connection.executeSql('BEGIN TRANSACTION');
+        try {
+          await connection.executeSql(`delete from ${queue.tableName} where id = ?`, [rowId]);
+          await connection.executeSql(`delete from ${queue.imageTableName} where id = ?`, [rowId]);
+          await connection.executeSql('COMMIT');
+        } catch (error) {
+          await connection.executeSql('ROLLBACK').catch(() => undefined);
+          throw error;
+        }
       });
     } catch (error) {
       console.error(`Sent ${queue.tableName} row ${rowId} could not be removed: ${errorText(error)}`);

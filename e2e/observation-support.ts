@@ -1,0 +1,56 @@
+// Shared steps of the good-call, early-warning and progress-photo journeys: the manager on a phone,
+// the photo sheet, the local database, and the signal dropping with the app's code kept.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { BrowserContext, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import {
+  DEMO,
+  collectConsole,
+  expectHomePage,
+  launchPastOnboarding,
+  openProjectDashboard,
+  signIn,
+  tapTile,
+} from './support';
+
+export const sheetButton = (page: Page, text: string) =>
+  page.locator('ion-action-sheet button', { hasText: text }).last();
+
+export function sql(page: Page, statement: string, params: (string | number | null)[] = []) {
+  return page.evaluate(([s, p]) => window.__ostrelTestSql!(s as string, p as (string | number | null)[]), [
+    statement,
+    params,
+  ] as const);
+}
+
+/** The manager signs in on a phone and taps a tile of Riverside Depot; gives the console lines. */
+export async function openRiversideTool(page: Page, tile: string): Promise<string[]> {
+  const logs = collectConsole(page);
+  await launchPastOnboarding(page, '/?device=android');
+  await signIn(page, DEMO.manager);
+  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await expectHomePage(page);
+  const dashboard = await openProjectDashboard(page, 'Riverside Depot');
+  await tapTile(dashboard, tile);
+  return logs;
+}
+
+/**
+ * On a phone the app's own files are on the phone; here they come from the stand-in. Its scripts are
+ * kept as immutable, so fetching them once lets the code that loads on first use load offline too.
+ */
+async function keepAppFiles(page: Page): Promise<void> {
+  const scripts = readdirSync(join(__dirname, '..', 'www')).filter((name) => name.endsWith('.js'));
+  await page.evaluate(async (names) => {
+    await Promise.all(names.map((name) => fetch(`/${name}`).then((res) => res.arrayBuffer())));
+  }, scripts);
+}
+
+/** The signal drops; resolves once the app has seen it. */
+export async function dropSignal(context: BrowserContext, logs: string[]): Promise<void> {
+  await keepAppFiles(context.pages()[0]);
+  const seen = logs.filter((l) => l.includes('WE ARE OFFLINE')).length;
+  await context.setOffline(true);
+  await expect.poll(() => logs.filter((l) => l.includes('WE ARE OFFLINE')).length).toBeGreaterThan(seen);
+}

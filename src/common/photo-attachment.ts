@@ -206,7 +206,8 @@ export class PhotoAttachment {
     const icon = (name: string) => (this.device.isIOS() ? {} : { icon: name });
     const buttons: ActionSheetButton[] = [{ text: 'Take photo', ...icon(camera), data: 'camera' }];
     if (gallery) buttons.push({ text: 'Choose photo from Gallery', ...icon(images), data: 'gallery' });
-    if (file) buttons.push({ text: fileText, ...icon(filePictures ? images : documentOutline), data: 'file' });
+    if (file)
+      buttons.push({ text: fileText, ...icon(filePictures ? images : documentOutline), data: 'file' });
     if (cancel) buttons.push({ text: 'Cancel', role: 'cancel' });
     const sheet = await this.actionSheets.create({ header: 'Option', buttons });
     await sheet.present();

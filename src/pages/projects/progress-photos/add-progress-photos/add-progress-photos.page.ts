@@ -161,7 +161,11 @@ export class AddProgressPhotosPage implements OnInit {
   }
 
   async addPhotos(): Promise<void> {
-    const source = await this.photos.chooseSource({ file: true, fileText: 'Choose photo from Files', filePictures: true });
+    const source = await this.photos.chooseSource({
+      file: true,
+      fileText: 'Choose photo from Files',
+      filePictures: true,
+    });
     if (source === 'file') await this.addFile();
     else if (source) await this.pictures.addFrom(source, source === 'camera' ? CAMERA : GALLERY);
   }

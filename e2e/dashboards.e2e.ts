@@ -14,8 +14,6 @@ import {
   writeStore,
 } from './support';
 
-const NOT_AVAILABLE = 'This page is not available.';
-
 const RIVERSIDE_TILES = [
   'Messages',
   'Inductions',
@@ -59,12 +57,6 @@ const tile = (scope: Locator, label: string) => scope.getByRole('button', { name
 async function storedDetails(page: Page): Promise<Record<string, unknown>> {
   const value = (await readStore(page))['projectDetails'];
   return (typeof value === 'string' ? JSON.parse(value) : value) as Record<string, unknown>;
-}
-
-async function expectNotice(page: Page): Promise<void> {
-  const notice = page.locator('ion-toast', { hasText: NOT_AVAILABLE });
-  await expect(notice).toBeVisible();
-  await expect(notice).toHaveCount(0, { timeout: 5000 });
 }
 
 test('the Riverside dashboard shows the manager her tiles and counts; each tile stores its keys and asks for its tool', async ({

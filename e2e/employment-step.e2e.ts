@@ -226,3 +226,25 @@ test('the employment changes pop-up saves and closes with the saved job role', a
   });
   expect(await requestsTo(request, 'GET', '/api/user/employment-detail')).toHaveLength(3);
 });
+
+test("the day picker's own buttons: Cancel keeps the field empty, Done takes the day it opened on", async ({
+  page,
+}) => {
+  await openStep(page, DEMO.worker);
+  const startDate = field(page, 'employment-start-date').locator('input');
+  await field(page, 'employment-start-date').click();
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.getByTestId('date-picker-cancel').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(startDate).toHaveValue('');
+
+  // Today is offered first: Done with the wheels untouched picks it.
+  await field(page, 'employment-start-date').click();
+  await expect(page.getByTestId('date-picker')).toBeVisible();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'employment-start-date-picker');
+  await page.getByTestId('date-picker-done').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(startDate).toHaveValue(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+});

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { LazyModalController } from '../../services/overlays';
@@ -14,23 +16,26 @@ import { pickedDay, pickedTime, pickedYear } from './picked-values';
 @Component({
   selector: 'app-date-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonDatetime],
+  imports: [IonButton, IonButtons, IonContent, IonDatetime],
   template: `
     <ion-content class="ion-padding">
       <ion-datetime
+        #picker
         [attr.data-testid]="presentation === 'date' ? 'date-picker' : presentation + '-picker'"
         [presentation]="presentation"
         hourCycle="h23"
         [preferWheel]="true"
-        [showDefaultButtons]="true"
         [min]="min"
         [max]="max"
         [value]="value"
-        [doneText]="doneText"
-        [cancelText]="cancelText"
         (ionChange)="done($event.detail.value)"
-        (ionCancel)="cancel()"
-      ></ion-datetime>
+      >
+        <!-- The picker's own Done would close the sheet itself, before the value is handed back. -->
+        <ion-buttons slot="buttons">
+          <ion-button data-testid="date-picker-cancel" (click)="cancel()">{{ cancelText }}</ion-button>
+          <ion-button data-testid="date-picker-done" (click)="picker.confirm()">{{ doneText }}</ion-button>
+        </ion-buttons>
+      </ion-datetime>
     </ion-content>
   `,
   styles: `
@@ -50,9 +55,15 @@ export class DatePickerSheetComponent {
   @Input() cancelText = 'Cancel';
   @Input() presentation: 'date' | 'time' | 'year' = 'date';
 
+  /** Set once the sheet is on its way out, so a second answer cannot close what lies beneath it. */
+  private closing = false;
+
   constructor(private readonly modals: LazyModalController) {}
 
+  /** Hands back the value Done confirmed, the day the picker opened on too. */
   done(value: unknown): Promise<boolean> {
+    if (this.closing) return Promise.resolve(false);
+    this.closing = true;
     const picked =
       this.presentation === 'time'
         ? pickedTime(value)
@@ -63,6 +74,8 @@ export class DatePickerSheetComponent {
   }
 
   cancel(): Promise<boolean> {
+    if (this.closing) return Promise.resolve(false);
+    this.closing = true;
     return this.modals.dismiss();
   }
 }

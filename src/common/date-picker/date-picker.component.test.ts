@@ -32,6 +32,18 @@ describe('DatePickerComponent', () => {
     expect([picker.min, picker.max]).toEqual(['2024-03-14', '2034-03-14']);
   });
 
+  it('closes once, with the first answer: a second Done or a Cancel after it closes nothing beneath', async () => {
+    const dismiss = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), { provide: LazyModalController, useValue: { dismiss } }],
+    });
+    const sheet = TestBed.createComponent(DatePickerSheetComponent).componentInstance;
+    await sheet.done('2024-03-31T00:00:00');
+    await sheet.done('2024-04-01T00:00:00');
+    await sheet.cancel();
+    expect(dismiss.mock.calls).toEqual([['2024-03-31']]);
+  });
+
   it("opens the sheet it loads on first use with the field's values, and answers what it is dismissed with", async () => {
     const present = vi.fn(async () => undefined);
     const answers = ['2024-03-31', undefined];

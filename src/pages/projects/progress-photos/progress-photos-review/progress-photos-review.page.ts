@@ -1,16 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { EarlyWarningEntry, loadProjectWarnings } from '../../../../common/early-warnings';
-import { EarlyWarningCardComponent } from '../../../../components/early-warning-card/early-warning-card.component';
+import { EarlyWarningListComponent } from '../../../../components/early-warning-card/early-warning-list.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
-import { AuthProvider } from '../../../../services/auth.provider';
-import { CurrentProject } from '../../../../services/current-project';
-import { UtilsProvider } from '../../../../services/utils.provider';
 
 /** The project's early warnings under "Date Submitted", each picture opening at full size. */
 @Component({
@@ -23,7 +19,7 @@ import { UtilsProvider } from '../../../../services/utils.provider';
     IonTitle,
     IonContent,
     NavBackButton,
-    EarlyWarningCardComponent,
+    EarlyWarningListComponent,
     TranslatePipe,
   ],
   template: `
@@ -34,25 +30,8 @@ import { UtilsProvider } from '../../../../services/utils.provider';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <h2 class="review-heading">{{ 'TRANS.all_early_warnings' | translate }}</h2>
-      @for (warning of warnings(); track warning.id) {
-        <app-early-warning-card [warning]="warning" dateTitle="TRANS.progress_date_submitted" [zoom]="true" />
-      }
+      <app-early-warning-list dateTitle="TRANS.progress_date_submitted" [zoom]="true" />
     </ion-content>
   `,
-  styles: ['.review-heading { margin: 16px 16px 4px; font-size: 17px; font-weight: 600; }'],
 })
-export class ProgressPhotosReviewPage implements OnInit {
-  readonly warnings = signal<EarlyWarningEntry[]>([]);
-
-  constructor(
-    private readonly auth: AuthProvider,
-    private readonly utils: UtilsProvider,
-    private readonly currentProject: CurrentProject,
-  ) {}
-
-  async ngOnInit(): Promise<void> {
-    const list = await loadProjectWarnings(this.auth, this.utils, this.currentProject);
-    if (list) this.warnings.set(list);
-  }
-}
+export class ProgressPhotosReviewPage {}

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CloseCallReportRowsComponent } from '../close-call-report-rows.component';
 import { AttachmentTilesComponent } from '../../../../components/attachment-tiles/attachment-tiles.component';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
@@ -27,6 +28,7 @@ import { pictureRecords, pictureTiles, type ReadCloseCall } from '../close-call-
     IonContent,
     NavBackButton,
     DetailRowComponent,
+    CloseCallReportRowsComponent,
     AttachmentTilesComponent,
     CustomDatePipe,
     TranslatePipe,

@@ -12,6 +12,7 @@ import { AttachmentList } from '../../../../common/inspection/attachment-list';
 import type { SelectedImage } from '../../../../common/selected-image';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import { PhotoAttachment, PhotoSource } from '../../../../common/photo-attachment';
+import { CloseCallReportRowsComponent } from '../close-call-report-rows.component';
 import { AttachmentTilesComponent } from '../../../../components/attachment-tiles/attachment-tiles.component';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { errorText } from '../../../../services/api-response';
@@ -54,6 +55,7 @@ interface CloseOutState {
     IonButton,
     IonTextarea,
     DetailRowComponent,
+    CloseCallReportRowsComponent,
     AttachmentTilesComponent,
     TranslatePipe,
   ],

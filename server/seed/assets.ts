@@ -38,8 +38,8 @@ export const EXCAVATOR_UPDATED_AT = Date.UTC(2026, 10, 3, 10);
 /** The excavator's thorough examination runs out at the end of 30 June 2027. */
 export const EXCAVATOR_EXAMINATION_EXPIRY = Date.UTC(2027, 5, 30);
 
-/** A vehicle of the register as kept: owner and project by id, expanded when listed. */
-export interface StoredAssetVehicle {
+/** A vehicle or an item of equipment of the register as kept: owner and project by id, expanded when listed. */
+export interface StoredAsset {
   id: number;
   projectId: number;
   /** Listed as the record's owner company. */
@@ -50,15 +50,8 @@ export interface StoredAssetVehicle {
   fields: Record<string, unknown>;
 }
 
-export interface StoredAssetEquipment {
-  id: number;
-  projectId: number;
-  owner: AssetOwner | null;
-  is_archived: boolean;
-  updatedAt: number;
-  createdAt: number;
-  fields: Record<string, unknown>;
-}
+export type StoredAssetVehicle = StoredAsset;
+export type StoredAssetEquipment = StoredAsset;
 
 export interface StoredAssetCheck {
   id: number;

@@ -53,7 +53,8 @@ export interface StoredAsset {
 export type StoredAssetVehicle = StoredAsset;
 export type StoredAssetEquipment = StoredAsset;
 
-export interface StoredAssetCheck {
+/** A check of a vehicle as kept: a daily check of the register, or an older vehicle inspection. */
+export interface StoredVehicleCheck {
   id: number;
   vehicleId: number;
   projectId: number;
@@ -62,6 +63,9 @@ export interface StoredAssetCheck {
   updatedAt: number;
   fields: Record<string, unknown>;
 }
+
+export type StoredAssetCheck = StoredVehicleCheck;
+export type StoredVehicleInspection = StoredVehicleCheck;
 
 /** A vehicle of the older vehicle inspections. */
 export interface StoredInspectionVehicle {
@@ -73,16 +77,6 @@ export interface StoredInspectionVehicle {
   make_model: string | null;
   user_ref: { id: number; first_name: string; last_name: string };
   createdAt: number;
-}
-
-export interface StoredVehicleInspection {
-  id: number;
-  vehicleId: number;
-  projectId: number;
-  user_ref: { id: number; name: string };
-  createdAt: number;
-  updatedAt: number;
-  fields: Record<string, unknown>;
 }
 
 export interface AssetsSeed {

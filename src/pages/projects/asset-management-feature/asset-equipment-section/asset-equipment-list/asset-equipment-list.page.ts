@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { certificateBlocks, detailRows } from '../../../../../common/asset/asset-details';
 import type { CertificateBlock } from '../../../../../common/asset/asset-details';
 import { AssetDetailsComponent } from '../../../../../common/asset/asset-details.component';
+import { AssetFieldComponent } from '../../../../../common/asset/asset-field.component';
 import {
   AssetEquipment,
   AssetPickerItem,
@@ -58,6 +59,7 @@ interface View {
     IonFab,
     IonFabButton,
     NavBackButton,
+    AssetFieldComponent,
     AssetDetailsComponent,
     ProgressItemComponent,
     TranslatePipe,
@@ -70,13 +72,12 @@ interface View {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <button type="button" class="asset-field" data-testid="equipment-field" (click)="pickEquipment()">
-        <span class="asset-field-label">{{ 'TRANS.please_choose_an_equipment' | translate }}</span>
-        <span class="asset-field-value">
-          <span data-testid="equipment-field-value">{{ view().picked?.name ?? 'Select' }}</span>
-          <ion-icon src="svg/chevron-down.svg" aria-hidden="true"></ion-icon>
-        </span>
-      </button>
+      <app-asset-field
+        testId="equipment"
+        [label]="'TRANS.please_choose_an_equipment' | translate"
+        [value]="view().picked?.name"
+        (pick)="pickEquipment()"
+      ></app-asset-field>
       @if (details(); as shown) {
         <app-asset-details
           pictures="file"

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { certificateBlocks, detailRows } from '../../../../../common/asset/asset-details';
 import { AssetDetailsComponent } from '../../../../../common/asset/asset-details.component';
+import { AssetFieldComponent } from '../../../../../common/asset/asset-field.component';
 import type { CertificateBlock } from '../../../../../common/asset/asset-details';
 import {
   AssetPickerItem,
@@ -70,6 +71,7 @@ interface View {
     IonFab,
     IonFabButton,
     NavBackButton,
+    AssetFieldComponent,
     AssetDetailsComponent,
     ProgressItemComponent,
     TranslatePipe,

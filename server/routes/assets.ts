@@ -22,9 +22,8 @@ import { accepted, refusal } from '../envelope';
 import { documentPdf } from '../files/pdf';
 import {
   AssetOwner,
+  StoredAsset,
   StoredAssetCheck,
-  StoredAssetEquipment,
-  StoredAssetVehicle,
   StoredInspectionVehicle,
   StoredVehicleInspection,
 } from '../seed/assets';
@@ -188,24 +187,18 @@ export function assetRoutes(api: FastifyInstance, ctx: ServerContext): void {
     return company ? { id: company.id, name: company.name } : null;
   };
 
-  const listedVehicle = (v: StoredAssetVehicle) => ({
-    ...structuredClone(v.fields),
-    company_as_vehicle_owner: v.owner,
-    id: v.id,
-    is_archived: v.is_archived,
-    project_ref: { id: v.projectId },
-    createdAt: v.createdAt,
-    updatedAt: v.updatedAt,
+  /** A register's record as listed; vehicles and equipment name their owner differently. */
+  const listedAsset = (ownerField: string) => (a: StoredAsset) => ({
+    ...structuredClone(a.fields),
+    [ownerField]: a.owner,
+    id: a.id,
+    is_archived: a.is_archived,
+    project_ref: { id: a.projectId },
+    createdAt: a.createdAt,
+    updatedAt: a.updatedAt,
   });
-  const listedEquipment = (e: StoredAssetEquipment) => ({
-    ...structuredClone(e.fields),
-    company_as_owner: e.owner,
-    id: e.id,
-    is_archived: e.is_archived,
-    project_ref: { id: e.projectId },
-    createdAt: e.createdAt,
-    updatedAt: e.updatedAt,
-  });
+  const listedVehicle = listedAsset('company_as_vehicle_owner');
+  const listedEquipment = listedAsset('company_as_owner');
   const listedCheck = (c: StoredAssetCheck) => ({
     ...structuredClone(c.fields),
     id: c.id,
@@ -267,66 +260,84 @@ export function assetRoutes(api: FastifyInstance, ctx: ServerContext): void {
     return accepted({ project_asset_equipments: equipment });
   });
 
+  /**
+   * A new record of a register, waiting for approval outside the app: it needs a type and a serial
+   * number, and may only name files the caller uploaded.
+   */
+  const requestAsset = (
+    request: FastifyRequest<ProjectParams>,
+    register: {
+      typeField: string;
+      noType: string;
+      fileFields: string[];
+      ownerField: string;
+      records: StoredAsset[];
+      firstId: number;
+      message: string;
+      replyField: string;
+      listed: (a: StoredAsset) => Record<string, unknown>;
+    },
+  ) => {
+    const projectId = linkedProject(request);
+    if (projectId === null) return refusal(NOT_YOUR_PROJECT);
+    const body = request.body as Record<string, unknown>;
+    if (!String(body[register.typeField]).trim()) return refusal(register.noType);
+    if (!String(body['serial_number']).trim())
+      return refusal('Please give the registration or serial number.');
+    const ids = register.fileFields.flatMap((field) => fileIds(body[field]));
+    if (!ctx.store.ownsEveryFile(sessionOf(request).userId, ids)) return refusal(FOREIGN_FILE);
+    const { [register.ownerField]: owner, ...fields } = body;
+    const now = ctx.now();
+    const stored: StoredAsset = {
+      id: Math.max(register.firstId, ...register.records.map((r) => r.id)) + 1,
+      projectId,
+      owner: ownerOf(owner),
+      is_archived: false,
+      createdAt: now,
+      updatedAt: now,
+      fields: { ...fields, approval_pending: 1 },
+    };
+    register.records.push(stored);
+    return accepted({ message: register.message, [register.replyField]: register.listed(stored) });
+  };
+
   api.post<ProjectParams>(
     '/project/:projectId/asset-vehicle/add',
     { config: { bodyShape: VEHICLE_ADD } },
-    async (request) => {
-      const projectId = linkedProject(request);
-      if (projectId === null) return refusal(NOT_YOUR_PROJECT);
-      const body = request.body as Record<string, unknown>;
-      if (!String(body['type_of_vehicle']).trim()) return refusal('Please choose the vehicle type.');
-      if (!String(body['serial_number']).trim())
-        return refusal('Please give the registration or serial number.');
-      const files = [
-        'vehicle_photos',
-        'examination_certificates',
-        'service_certificates',
-        'mot_certificates',
-      ];
-      const ids = files.flatMap((field) => fileIds(body[field]));
-      if (!ctx.store.ownsEveryFile(sessionOf(request).userId, ids)) return refusal(FOREIGN_FILE);
-      const { company_as_vehicle_owner: owner, ...fields } = body;
-      const now = ctx.now();
-      const stored: StoredAssetVehicle = {
-        id: Math.max(7100, ...data().assetVehicles.map((v) => v.id)) + 1,
-        projectId,
-        owner: ownerOf(owner),
-        is_archived: false,
-        createdAt: now,
-        updatedAt: now,
-        fields: { ...fields, approval_pending: 1 },
-      };
-      data().assetVehicles.push(stored);
-      return accepted({ message: 'Vehicle requested.', project_asset_vehicle: listedVehicle(stored) });
-    },
+    async (request) =>
+      requestAsset(request, {
+        typeField: 'type_of_vehicle',
+        noType: 'Please choose the vehicle type.',
+        fileFields: [
+          'vehicle_photos',
+          'examination_certificates',
+          'service_certificates',
+          'mot_certificates',
+        ],
+        ownerField: 'company_as_vehicle_owner',
+        records: data().assetVehicles,
+        firstId: 7100,
+        message: 'Vehicle requested.',
+        replyField: 'project_asset_vehicle',
+        listed: listedVehicle,
+      }),
   );
 
   api.post<ProjectParams>(
     '/project/:projectId/asset-equipment/add',
     { config: { bodyShape: EQUIPMENT_ADD } },
-    async (request) => {
-      const projectId = linkedProject(request);
-      if (projectId === null) return refusal(NOT_YOUR_PROJECT);
-      const body = request.body as Record<string, unknown>;
-      if (!String(body['equipment_type']).trim()) return refusal('Please choose the equipment type.');
-      if (!String(body['serial_number']).trim())
-        return refusal('Please give the registration or serial number.');
-      const ids = [...fileIds(body['equipment_photos']), ...fileIds(body['examination_certificates'])];
-      if (!ctx.store.ownsEveryFile(sessionOf(request).userId, ids)) return refusal(FOREIGN_FILE);
-      const { company_as_owner: owner, ...fields } = body;
-      const now = ctx.now();
-      const stored: StoredAssetEquipment = {
-        id: Math.max(7200, ...data().assetEquipment.map((e) => e.id)) + 1,
-        projectId,
-        owner: ownerOf(owner),
-        is_archived: false,
-        createdAt: now,
-        updatedAt: now,
-        fields: { ...fields, approval_pending: 1 },
-      };
-      data().assetEquipment.push(stored);
-      return accepted({ message: 'Equipment requested.', project_asset_equipment: listedEquipment(stored) });
-    },
+    async (request) =>
+      requestAsset(request, {
+        typeField: 'equipment_type',
+        noType: 'Please choose the equipment type.',
+        fileFields: ['equipment_photos', 'examination_certificates'],
+        ownerField: 'company_as_owner',
+        records: data().assetEquipment,
+        firstId: 7200,
+        message: 'Equipment requested.',
+        replyField: 'project_asset_equipment',
+        listed: listedEquipment,
+      }),
   );
 
   // --- Daily checks of asset vehicles --------------------------------------------------------

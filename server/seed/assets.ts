@@ -38,8 +38,8 @@ export const EXCAVATOR_UPDATED_AT = Date.UTC(2026, 10, 3, 10);
 /** The excavator's thorough examination runs out at the end of 30 June 2027. */
 export const EXCAVATOR_EXAMINATION_EXPIRY = Date.UTC(2027, 5, 30);
 
-/** A vehicle of the register as kept: owner and project by id, expanded when listed. */
-export interface StoredAssetVehicle {
+/** A vehicle or an item of equipment of the register as kept: owner and project by id, expanded when listed. */
+export interface StoredAsset {
   id: number;
   projectId: number;
   /** Listed as the record's owner company. */
@@ -50,17 +50,11 @@ export interface StoredAssetVehicle {
   fields: Record<string, unknown>;
 }
 
-export interface StoredAssetEquipment {
-  id: number;
-  projectId: number;
-  owner: AssetOwner | null;
-  is_archived: boolean;
-  updatedAt: number;
-  createdAt: number;
-  fields: Record<string, unknown>;
-}
+export type StoredAssetVehicle = StoredAsset;
+export type StoredAssetEquipment = StoredAsset;
 
-export interface StoredAssetCheck {
+/** A check of a vehicle as kept: a daily check of the register, or an older vehicle inspection. */
+export interface StoredVehicleCheck {
   id: number;
   vehicleId: number;
   projectId: number;
@@ -69,6 +63,9 @@ export interface StoredAssetCheck {
   updatedAt: number;
   fields: Record<string, unknown>;
 }
+
+export type StoredAssetCheck = StoredVehicleCheck;
+export type StoredVehicleInspection = StoredVehicleCheck;
 
 /** A vehicle of the older vehicle inspections. */
 export interface StoredInspectionVehicle {
@@ -80,16 +77,6 @@ export interface StoredInspectionVehicle {
   make_model: string | null;
   user_ref: { id: number; first_name: string; last_name: string };
   createdAt: number;
-}
-
-export interface StoredVehicleInspection {
-  id: number;
-  vehicleId: number;
-  projectId: number;
-  user_ref: { id: number; name: string };
-  createdAt: number;
-  updatedAt: number;
-  fields: Record<string, unknown>;
 }
 
 export interface AssetsSeed {

@@ -17,10 +17,10 @@ import { PhotoAttachment } from '../../../../common/photo-attachment';
 import { SearchableSelectComponent } from '../../../../common/searchable-select/searchable-select.component';
 import type { SignatureResult } from '../../../../common/signature-result';
 import { FaultsStepComponent } from '../../../../components/fault-rows/faults-step.component';
+import { postCheck } from '../../../../components/fault-rows/post-check';
 import { HorizontalStepperComponent } from '../../../../components/horizontal-stepper/horizontal-stepper.component';
 import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';
-import { AppMessages } from '../../../../services/constants';
 import { CurrentProject } from '../../../../services/current-project';
 import { FacadeServiceProvider } from '../../../../services/facade-service.provider';
 import { Session } from '../../../../services/session';
@@ -201,25 +201,17 @@ export class VehicleInspectionPage implements OnInit {
     if (!form.sign) return void (await this.utils.showToast(NO_SIGNATURE));
     if (!form.vehicle_ref || form.vehicle_ref < 1) return void (await this.utils.showToast(NO_VEHICLE));
     const body = inspectionBody(form, this.rows.details());
-    let answer;
-    try {
-      answer = await this.utils.withLoading(() =>
+    const taken = await postCheck(this.utils, {
+      post: () =>
         this.facade.postNewVehicleInspectionRequest(
           this.projectId as number,
           form.vehicle_ref as number,
           body,
         ),
-      );
-    } catch (error) {
-      console.error('The inspection could not be posted', errorText(error));
-      await this.utils.showPopup(AppMessages.appname, POST_FAILED);
-      return;
-    }
-    if (answer?.success !== true) {
-      await this.utils.showPopup(AppMessages.appname, answer?.message || POST_FAILED);
-      return;
-    }
-    await this.utils.showPopup(AppMessages.appname, POSTED);
-    await this.nav.pop();
+      posted: POSTED,
+      failed: POST_FAILED,
+      what: 'inspection',
+    });
+    if (taken) await this.nav.pop();
   }
 }

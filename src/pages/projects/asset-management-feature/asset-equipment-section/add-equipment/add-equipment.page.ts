@@ -18,6 +18,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AssetFormFiles, FileGroup } from '../../../../../common/asset/asset-form-files';
+import { AssetPhotosComponent } from '../../../../../common/asset/asset-photos.component';
 import {
   AssetEquipment,
   AssetTypeOption,
@@ -36,7 +37,6 @@ import { OneAtATime } from '../../../../../common/one-at-a-time';
 import { PhotoAttachment } from '../../../../../common/photo-attachment';
 import { SearchableSelectComponent } from '../../../../../common/searchable-select/searchable-select.component';
 import type { SelectedImage } from '../../../../../common/selected-image';
-import { AttachmentTilesComponent } from '../../../../../components/attachment-tiles/attachment-tiles.component';
 import { NavBackButton } from '../../../../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../../../../components/progress-item/progress-item.component';
 import { errorText } from '../../../../../services/api-response';
@@ -79,7 +79,7 @@ interface Form {
     NavBackButton,
     SearchableSelectComponent,
     CertificateSectionComponent,
-    AttachmentTilesComponent,
+    AssetPhotosComponent,
     ProgressItemComponent,
     TranslatePipe,
   ],

@@ -9,8 +9,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { certificateBlocks, detailRows } from '../../../../../common/asset/asset-details';
-import type { CertificateBlock } from '../../../../../common/asset/asset-details';
 import { AssetDetailsComponent } from '../../../../../common/asset/asset-details.component';
+import { AssetFieldComponent } from '../../../../../common/asset/asset-field.component';
+import { AssetViewers } from '../../../../../common/asset/asset-viewers';
 import {
   AssetEquipment,
   AssetPickerItem,
@@ -58,6 +59,7 @@ interface View {
     IonFab,
     IonFabButton,
     NavBackButton,
+    AssetFieldComponent,
     AssetDetailsComponent,
     ProgressItemComponent,
     TranslatePipe,
@@ -70,13 +72,12 @@ interface View {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <button type="button" class="asset-field" data-testid="equipment-field" (click)="pickEquipment()">
-        <span class="asset-field-label">{{ 'TRANS.please_choose_an_equipment' | translate }}</span>
-        <span class="asset-field-value">
-          <span data-testid="equipment-field-value">{{ view().picked?.name ?? 'Select' }}</span>
-          <ion-icon src="svg/chevron-down.svg" aria-hidden="true"></ion-icon>
-        </span>
-      </button>
+      <app-asset-field
+        testId="equipment"
+        [label]="'TRANS.please_choose_an_equipment' | translate"
+        [value]="view().picked?.name"
+        (pick)="pickEquipment()"
+      ></app-asset-field>
       @if (details(); as shown) {
         <app-asset-details
           pictures="file"
@@ -84,9 +85,9 @@ interface View {
           [defaultPicture]="shown.defaultPicture"
           [rows]="shown.rows"
           [certificates]="shown.certificates"
-          (openPhoto)="openPhoto()"
-          (openCollage)="openCollage()"
-          (openCertificate)="openCertificate($event)"
+          (openPhoto)="viewers.openPhoto()"
+          (openCollage)="viewers.openCollage()"
+          (openCertificate)="viewers.openCertificate($event)"
         ></app-asset-details>
         <div class="asset-actions"></div>
       } @else {
@@ -107,6 +108,8 @@ interface View {
   styleUrl: '../../_asset-list.scss',
 })
 export class AssetEquipmentListPage {
+  /** The viewers of the shown asset's photos and certificates. */
+  readonly viewers: AssetViewers;
   readonly view = signal<View>({ isProjectAdmin: false, lookUp: [] });
 
   readonly details = computed(() => {
@@ -133,7 +136,12 @@ export class AssetEquipmentListPage {
     private readonly currentProject: CurrentProject,
     private readonly session: Session,
     readonly downloads: DocumentDownloadProvider,
-  ) {}
+  ) {
+    this.viewers = new AssetViewers(nav, () => {
+      const shown = this.view().shown;
+      return { photos: shown?.equipment_photos ?? [], updatedAt: shown?.updatedAt };
+    });
+  }
 
   private patch(fields: Partial<View>): void {
     this.view.update((view) => ({ ...view, ...fields }));
@@ -190,22 +198,5 @@ export class AssetEquipmentListPage {
       return;
     }
     await this.nav.push('AddEquipmentPage', { types });
-  }
-
-  openCertificate(block: CertificateBlock): void {
-    void this.nav.modal('AssetImagesModalPage', {
-      type: block.kind.viewerTitle,
-      images: block.files,
-      updatedAt: this.view().shown?.updatedAt,
-    });
-  }
-
-  openPhoto(): void {
-    const photos = this.view().shown?.equipment_photos ?? [];
-    void this.nav.modal('ImageViewerPage', { url: photos.slice(0, 1), index: 0, isModal: true });
-  }
-
-  openCollage(): void {
-    void this.nav.push('ImageViewerPage', { url: this.view().shown?.equipment_photos ?? [], index: 0 });
   }
 }

@@ -40,13 +40,13 @@ import { OneAtATime } from '../../../../../common/one-at-a-time';
 import { PhotoAttachment } from '../../../../../common/photo-attachment';
 import type { SignatureResult } from '../../../../../common/signature-result';
 import { FaultsStepComponent } from '../../../../../components/fault-rows/faults-step.component';
+import { postCheck } from '../../../../../components/fault-rows/post-check';
 import {
   HorizontalStepperComponent,
   StepperStep,
 } from '../../../../../components/horizontal-stepper/horizontal-stepper.component';
 import { errorText } from '../../../../../services/api-response';
 import { AuthProvider } from '../../../../../services/auth.provider';
-import { AppMessages } from '../../../../../services/constants';
 import { UtilsProvider } from '../../../../../services/utils.provider';
 import { AppNav } from '../../../../../shell/app-nav';
 
@@ -254,21 +254,14 @@ export class AmAddWeeklyChecklistPage implements OnInit {
       vehicle?.project_ref && typeof vehicle.project_ref === 'object'
         ? vehicle.project_ref.id
         : vehicle?.project_ref;
-    let answer;
-    try {
-      answer = await this.utils.withLoading(() =>
+    const taken = await postCheck(this.utils, {
+      post: () =>
         this.auth.assetVehicleInspection(projectId as number, vehicle?.id as number, this.checkBody()),
-      );
-    } catch (error) {
-      console.error('The daily check could not be posted', errorText(error));
-      await this.utils.showPopup(AppMessages.appname, POST_FAILED);
-      return;
-    }
-    if (answer?.success !== true) {
-      await this.utils.showPopup(AppMessages.appname, answer?.message || POST_FAILED);
-      return;
-    }
-    await this.utils.showPopup(AppMessages.appname, SUBMITTED);
+      posted: SUBMITTED,
+      failed: POST_FAILED,
+      what: 'daily check',
+    });
+    if (!taken) return;
     await handBack(this.nav, { vehicle_id: vehicle?.id }, this.host.nativeElement);
     await this.nav.pop();
   }

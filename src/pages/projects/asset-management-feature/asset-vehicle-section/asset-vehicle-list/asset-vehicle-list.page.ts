@@ -11,7 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { certificateBlocks, detailRows } from '../../../../../common/asset/asset-details';
 import { AssetDetailsComponent } from '../../../../../common/asset/asset-details.component';
-import type { CertificateBlock } from '../../../../../common/asset/asset-details';
+import { AssetFieldComponent } from '../../../../../common/asset/asset-field.component';
+import { AssetViewers } from '../../../../../common/asset/asset-viewers';
 import {
   AssetPickerItem,
   AssetVehicle,
@@ -70,6 +71,7 @@ interface View {
     IonFab,
     IonFabButton,
     NavBackButton,
+    AssetFieldComponent,
     AssetDetailsComponent,
     ProgressItemComponent,
     TranslatePipe,
@@ -78,6 +80,8 @@ interface View {
   styleUrl: '../../_asset-list.scss',
 })
 export class AssetVehicleListPage {
+  /** The viewers of the shown asset's photos and certificates. */
+  readonly viewers: AssetViewers;
   readonly view = signal<View>({ isProjectAdmin: false, lookUp: [], checks: [], previousPlantHours: '' });
   /** Vehicles checked from this page: the server is not asked again before the next visit. */
   private readonly justInspected = new Set<string>();
@@ -116,7 +120,12 @@ export class AssetVehicleListPage {
     private readonly session: Session,
     readonly downloads: DocumentDownloadProvider,
     private readonly host: ElementRef<HTMLElement>,
-  ) {}
+  ) {
+    this.viewers = new AssetViewers(nav, () => {
+      const shown = this.view().shown;
+      return { photos: shown?.vehicle_photos ?? [], updatedAt: shown?.updatedAt };
+    });
+  }
 
   private patch(fields: Partial<View>): void {
     this.view.update((view) => ({ ...view, ...fields }));
@@ -223,22 +232,5 @@ export class AssetVehicleListPage {
 
   addVehicle(): void {
     void this.nav.push('AddVehiclePage');
-  }
-
-  openCertificate(block: CertificateBlock): void {
-    void this.nav.modal('AssetImagesModalPage', {
-      type: block.kind.viewerTitle,
-      images: block.files,
-      updatedAt: this.view().shown?.updatedAt,
-    });
-  }
-
-  openPhoto(): void {
-    const photos = this.view().shown?.vehicle_photos ?? [];
-    void this.nav.modal('ImageViewerPage', { url: photos.slice(0, 1), index: 0, isModal: true });
-  }
-
-  openCollage(): void {
-    void this.nav.push('ImageViewerPage', { url: this.view().shown?.vehicle_photos ?? [], index: 0 });
   }
 }

@@ -96,6 +96,19 @@ export class BriefingDocumentComponent implements OnInit {
   readonly pdfZoom = signal(1);
   /** True while the PDF's buttons are folded away. */
   readonly showFabBtn = signal(true);
+  /** The unfolded column of buttons over the file, top to bottom. */
+  readonly fabActions: readonly { testId: string; label: string; icon: string; run: () => void }[] = [
+    { testId: 'briefing-zoom-in', label: 'Zoom in', icon: 'svg/add.svg', run: () => this.zoomIn() },
+    { testId: 'briefing-zoom-out', label: 'Zoom out', icon: 'svg/remove.svg', run: () => this.zoomOut() },
+    {
+      testId: 'briefing-zoom-reset',
+      label: 'Reset zoom',
+      icon: 'svg/refresh.svg',
+      run: () => this.resetZoom(),
+    },
+    { testId: 'briefing-eye', label: 'Open', icon: 'svg/eye.svg', run: () => this.openOnPhone() },
+    { testId: 'briefing-fold', label: 'Close', icon: 'svg/close.svg', run: () => this.showFabBtn.set(true) },
+  ];
   readonly title = computed(() => titleOf(this.kind, this.record()));
   readonly hasFile = computed(() => !!this.record()[this.kind.fileField]);
   /**

@@ -7,6 +7,16 @@ export function daySlots(gate: ProjectGate, weekday: Weekday | null | undefined)
   return Array.isArray(list) ? list : [];
 }
 
+/** The gates with slots on the weekday, each with its place in the full list (which a page expands by). */
+export function gatesWithSlots(
+  gates: readonly ProjectGate[],
+  weekday: Weekday | null | undefined,
+): { gate: ProjectGate; index: number }[] {
+  return gates
+    .map((gate, index) => ({ gate, index }))
+    .filter(({ gate }) => daySlots(gate, weekday).length > 0);
+}
+
 /** The gate with each weekday list sorted by text, which with two-digit times is by start time. */
 export function withSortedSlots(gate: ProjectGate): ProjectGate {
   if (!gate.time_slot) return gate;

@@ -1,8 +1,30 @@
 import { Directive, inject, OnDestroy, ViewChild } from '@angular/core';
-import type { IonContent } from '@ionic/angular/ion-content';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { BackButton } from '../../platform/back-button';
 import { AppNav } from '../../shell/app-nav';
 import { PowraWizard } from './powra-wizard';
+import { PowraTabsComponent, PowraWizardComponent } from './powra-wizard.component';
+
+/** What the shared page template (`powra-wizard.page.html`) uses. */
+export const POWRA_WIZARD_PAGE_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonTitle,
+  IonContent,
+  TranslatePipe,
+  PowraTabsComponent,
+  PowraWizardComponent,
+];
 
 /** Above the shell's "go back", below open overlays: the phone's back button asks before leaving. */
 const LEAVE_PRIORITY = 10;

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { POWRA_STEPS, PowraStep, STEP_ICONS } from './powra-steps';
 import type { PowraWizard } from './powra-wizard';
 import { PowraHazardsStepComponent } from './steps/powra-hazards-step.component';
@@ -8,62 +7,31 @@ import { PowraReviewStepComponent } from './steps/powra-review-step.component';
 import { PowraSignoffStepComponent } from './steps/powra-signoff-step.component';
 import { PowraStepOneComponent } from './steps/powra-step-one.component';
 import { PowraTeamStepComponent } from './steps/powra-team-step.component';
+import { StepTab, StepTabsComponent } from '../../components/step-tabs/step-tabs.component';
 
 /** The row of step tabs: a step reached can be tapped; the step shown is marked. */
 @Component({
   selector: 'app-powra-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [StepTabsComponent],
   template: `
-    <div class="tabs" role="tablist">
-      @for (step of steps; track step) {
-        <button
-          type="button"
-          role="tab"
-          class="tab"
-          [class.current]="step === wizard.steps.current()"
-          [attr.aria-selected]="step === wizard.steps.current()"
-          [attr.aria-label]="step"
-          [attr.data-testid]="'powra-tab-' + step"
-          [disabled]="!wizard.steps.isEnabled(step)"
-          (click)="wizard.steps.show(step)"
-        >
-          <ion-icon [src]="icons[step]" aria-hidden="true"></ion-icon>
-        </button>
-      }
-    </div>
-  `,
-  styles: `
-    .tabs {
-      display: flex;
-      background: var(--ion-color-primary);
-      padding: 4px 8px 8px;
-      gap: 4px;
-    }
-    .tab {
-      flex: 1 0 44px;
-      height: 40px;
-      border: 0;
-      border-radius: 8px;
-      background: transparent;
-      color: var(--ion-color-primary-contrast);
-      font-size: 22px;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-    }
-    .tab.current {
-      background: rgba(255, 255, 255, 0.22);
-    }
-    .tab:disabled {
-      opacity: 0.4;
-    }
+    <app-step-tabs
+      [tabs]="tabs"
+      [current]="wizard.steps.current()"
+      [canTap]="canTap"
+      testIdPrefix="powra-tab-"
+      (picked)="show($event)"
+    ></app-step-tabs>
   `,
 })
 export class PowraTabsComponent {
   @Input({ required: true }) wizard!: PowraWizard;
-  readonly steps = POWRA_STEPS;
-  readonly icons = STEP_ICONS;
+  readonly tabs: readonly StepTab[] = POWRA_STEPS.map((step) => ({ value: step, icon: STEP_ICONS[step] }));
+  readonly canTap = (step: string): boolean => this.wizard.steps.isEnabled(step as PowraStep);
+
+  show(step: string): void {
+    this.wizard.steps.show(step as PowraStep);
+  }
 }
 
 /** The step shown now. Every step's component stays the same for a new and a changed assessment. */

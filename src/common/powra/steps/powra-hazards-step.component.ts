@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { PowraBackNextComponent } from './powra-back-next.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HAZARD_GROUPS } from '../powra-lists';
 import type { PowraWizard } from '../powra-wizard';
@@ -9,7 +9,7 @@ import { PowraAnswerComponent } from './powra-answer.component';
 @Component({
   selector: 'app-powra-hazards-step',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, TranslatePipe, PowraAnswerComponent],
+  imports: [PowraBackNextComponent, TranslatePipe, PowraAnswerComponent],
   template: `
     <div class="powra-step" data-testid="powra-step-HAZARDS">
       <h2 class="step-title">{{ 'POWRA.hazards' | translate }}</h2>
@@ -28,17 +28,11 @@ import { PowraAnswerComponent } from './powra-answer.component';
           ></app-powra-answer>
         }
       }
-      <div class="step-buttons">
-        <ion-button fill="outline" data-testid="powra-back" (click)="wizard.backStep()">{{
-          'TRANS.back' | translate
-        }}</ion-button>
-        <ion-button
-          data-testid="powra-next"
-          [disabled]="!wizard.hazardsReady()"
-          (click)="wizard.saveHazardStep2Data()"
-          >{{ 'TRANS.next' | translate }}</ion-button
-        >
-      </div>
+      <app-powra-back-next
+        [wizard]="wizard"
+        [disabled]="!wizard.hazardsReady()"
+        (next)="wizard.saveHazardStep2Data()"
+      ></app-powra-back-next>
     </div>
   `,
   styleUrl: './powra-steps.scss',

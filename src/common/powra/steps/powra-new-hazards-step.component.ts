@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { PowraBackNextComponent } from './powra-back-next.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LazyModalController } from '../../../services/overlays';
 import { DatePickerComponent } from '../../date-picker/date-picker.component';
@@ -30,7 +30,7 @@ export function authorisedText(value: string | number | undefined): string {
 @Component({
   selector: 'app-powra-new-hazards-step',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonInput, IonTextarea, TranslatePipe, PowraAnswerComponent],
+  imports: [PowraBackNextComponent, IonInput, IonTextarea, TranslatePipe, PowraAnswerComponent],
   template: `
     <div class="powra-step" data-testid="powra-step-NEWHAZARDS">
       <h2 class="step-title">{{ 'POWRA.new_hazards' | translate }}</h2>
@@ -87,17 +87,11 @@ export function authorisedText(value: string | number | undefined): string {
           ></ion-input>
         </div>
       }
-      <div class="step-buttons">
-        <ion-button fill="outline" data-testid="powra-back" (click)="wizard.backStep()">{{
-          'TRANS.back' | translate
-        }}</ion-button>
-        <ion-button
-          data-testid="powra-next"
-          [disabled]="!wizard.newHazardsReady()"
-          (click)="wizard.saveNewHazards()"
-          >{{ 'TRANS.next' | translate }}</ion-button
-        >
-      </div>
+      <app-powra-back-next
+        [wizard]="wizard"
+        [disabled]="!wizard.newHazardsReady()"
+        (next)="wizard.saveNewHazards()"
+      ></app-powra-back-next>
     </div>
   `,
   styleUrl: './powra-steps.scss',

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, computed } from '@angular/co
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { PowraBackNextComponent } from './powra-back-next.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { activityLines } from '../powra-record';
 import { PowraStep } from '../powra-steps';
@@ -12,7 +13,7 @@ import { authorisedText } from './powra-new-hazards-step.component';
 @Component({
   selector: 'app-powra-review-step',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonCard, IonCardContent, TranslatePipe],
+  imports: [PowraBackNextComponent, IonButton, IonCard, IonCardContent, TranslatePipe],
   template: `
     @let r = wizard.record();
     <div class="powra-step" data-testid="powra-step-REVIEW">
@@ -106,14 +107,7 @@ import { authorisedText } from './powra-new-hazards-step.component';
           }
         </ion-card-content>
       </ion-card>
-      <div class="step-buttons">
-        <ion-button fill="outline" data-testid="powra-back" (click)="wizard.backStep()">{{
-          'TRANS.back' | translate
-        }}</ion-button>
-        <ion-button data-testid="powra-next" (click)="wizard.saveReviewStep()">{{
-          'TRANS.next' | translate
-        }}</ion-button>
-      </div>
+      <app-powra-back-next [wizard]="wizard" (next)="wizard.saveReviewStep()"></app-powra-back-next>
     </div>
   `,
   styleUrl: './powra-steps.scss',

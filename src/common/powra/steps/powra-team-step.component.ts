@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { PowraBackNextComponent } from './powra-back-next.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AttendanceListComponent } from '../../attendance-register/attendance-list.component';
 import type { PowraWizard } from '../powra-wizard';
@@ -8,7 +8,7 @@ import type { PowraWizard } from '../powra-wizard';
 @Component({
   selector: 'app-powra-team-step',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, TranslatePipe, AttendanceListComponent],
+  imports: [PowraBackNextComponent, TranslatePipe, AttendanceListComponent],
   template: `
     <div class="powra-step" data-testid="powra-step-TEAM">
       @if (wizard.mode === 'create') {
@@ -23,14 +23,10 @@ import type { PowraWizard } from '../powra-wizard';
         (visitorTick)="wizard.tempMemberAttendanceCheck($event)"
         (addManually)="wizard.addAddManualUser()"
       ></app-attendance-list>
-      <div class="step-buttons">
-        <ion-button fill="outline" data-testid="powra-back" (click)="wizard.backStep()">{{
-          'TRANS.back' | translate
-        }}</ion-button>
-        <ion-button data-testid="powra-next" (click)="wizard.submitTeamRegisterRequest()">{{
-          'TRANS.next' | translate
-        }}</ion-button>
-      </div>
+      <app-powra-back-next
+        [wizard]="wizard"
+        (next)="wizard.submitTeamRegisterRequest()"
+      ></app-powra-back-next>
     </div>
   `,
   styleUrl: './powra-steps.scss',

@@ -27,7 +27,12 @@ import {
   sameId,
   Weekday,
 } from '../../../../common/gate-booking/gate-booking';
-import { daySlots, markedBookingOfSlot, withSortedSlots } from '../../../../common/gate-booking/slots';
+import {
+  daySlots,
+  gatesWithSlots,
+  markedBookingOfSlot,
+  withSortedSlots,
+} from '../../../../common/gate-booking/slots';
 import { LatestRequest } from '../../../../common/gate-booking/latest-request';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import {
@@ -113,9 +118,7 @@ export class DeliveryManagementPage implements OnInit, OnDestroy, CalendarReload
   /** The gates that have slots on the shown weekday, with their place in the list. */
   readonly gates = computed(() => {
     const { shown, weekday } = this.view();
-    return shown
-      .map((gate, index) => ({ gate, index }))
-      .filter(({ gate }) => daySlots(gate, weekday).length > 0);
+    return gatesWithSlots(shown, weekday);
   });
 
   readonly slots = computed<CalendarSlot[]>(() => {

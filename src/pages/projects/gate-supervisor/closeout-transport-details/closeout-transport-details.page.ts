@@ -41,6 +41,14 @@ const PICTURE = { quality: 100, width: 600, height: 600, limit: 15 };
 
 type NoteField = 'po_number' | 'delivery_ref_no' | 'dn_location' | 'dn_description';
 
+/** The delivery note's typed fields, in the order they are asked for. */
+const NOTE_FIELDS: readonly { key: NoteField; label: string; testId: string }[] = [
+  { key: 'po_number', label: 'TRANS.po_number', testId: 'closeout-po' },
+  { key: 'delivery_ref_no', label: 'TRANS.delivery_ref_no', testId: 'closeout-delivery-ref' },
+  { key: 'dn_location', label: 'TRANS.location', testId: 'closeout-location' },
+  { key: 'dn_description', label: 'TRANS.description', testId: 'closeout-description' },
+];
+
 interface CloseoutForm {
   status: CloseoutStatus | null;
   arrivalTime: number;
@@ -89,6 +97,7 @@ export class CloseoutTransportDetailsPage implements OnInit {
   readonly notePictures: AttachmentList;
   readonly morePictures: AttachmentList;
   readonly confirming = new OneAtATime();
+  readonly noteFields = NOTE_FIELDS;
 
   constructor(
     private readonly nav: AppNav,

@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { dayText, weekdayOf } from '../../../../common/gate-booking/booking-dates';
 import { ProjectGate, Weekday } from '../../../../common/gate-booking/gate-booking';
 import { LatestRequest } from '../../../../common/gate-booking/latest-request';
-import { daySlots } from '../../../../common/gate-booking/slots';
+import { gatesWithSlots } from '../../../../common/gate-booking/slots';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { WeekCalendarComponent } from '../../../../components/week-calendar/week-calendar.component';
 import { KeyValueStore } from '../../../../platform/key-value-store';
@@ -68,9 +68,7 @@ export class GatesAndTimePage implements OnInit {
 
   readonly gates = computed(() => {
     const { gates, weekday } = this.view();
-    return gates
-      .map((gate, index) => ({ gate, index }))
-      .filter(({ gate }) => daySlots(gate, weekday).length > 0);
+    return gatesWithSlots(gates, weekday);
   });
 
   readonly slots = computed<DiarySlot[]>(() => {

@@ -13,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Completable, ListFrame } from '../../../../common/list-frame/list-frame';
 import { ListMoreComponent } from '../../../../common/list-frame/list-more.component';
-import { ListSkeletonComponent } from '../../../../common/list-frame/list-skeleton.component';
+import { projectAndUser } from '../../../../common/project-and-user';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import {
   firstLine,
@@ -22,6 +22,7 @@ import {
   withinEditWindow,
 } from '../../../../common/powra/powra-listing';
 import type { StoredPowra } from '../../../../common/powra/powra-record';
+import { OwnListHeadComponent } from '../../../../components/own-list-head/own-list-head.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
@@ -55,7 +56,7 @@ const NOTICE =
     IonCardContent,
     IonIcon,
     NavBackButton,
-    ListSkeletonComponent,
+    OwnListHeadComponent,
     ListMoreComponent,
     ProgressItemComponent,
     CustomDatePipe,
@@ -108,10 +109,9 @@ export class POWRAPreviousList {
   }
 
   private async whenKnown(load: () => Promise<boolean>): Promise<void> {
-    const [details, userId] = await Promise.all([this.project.restore(), this.session.userId()]);
-    const projectId = details?.projectId;
-    if (projectId === undefined || projectId === null || userId === null) return;
-    this.ids = { projectId, userId };
+    const ids = await projectAndUser(this.project, this.session);
+    if (!ids) return;
+    this.ids = ids;
     await load();
   }
 

@@ -13,9 +13,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Completable, ListFrame } from '../../../../common/list-frame/list-frame';
 import { ListMoreComponent } from '../../../../common/list-frame/list-more.component';
-import { ListSkeletonComponent } from '../../../../common/list-frame/list-skeleton.component';
+import { projectAndUser } from '../../../../common/project-and-user';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import type { ListedTake5 } from '../../../../common/take5/take5-record';
+import { OwnListHeadComponent } from '../../../../components/own-list-head/own-list-head.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';
@@ -43,7 +44,7 @@ const LOAD_FAILED = 'Something went wrong. Please try again';
     IonCardContent,
     IonIcon,
     NavBackButton,
-    ListSkeletonComponent,
+    OwnListHeadComponent,
     ListMoreComponent,
     TranslatePipe,
   ],
@@ -96,10 +97,9 @@ export class Take5sPage implements OnInit {
 
   /** Without a stored user or project nothing is asked for and the placeholders stay. */
   private async whenKnown(load: () => Promise<boolean>): Promise<void> {
-    const [details, userId] = await Promise.all([this.project.restore(), this.session.userId()]);
-    const projectId = details?.projectId;
-    if (projectId === undefined || projectId === null || userId === null) return;
-    this.ids = { projectId, userId };
+    const ids = await projectAndUser(this.project, this.session);
+    if (!ids) return;
+    this.ids = ids;
     await load();
   }
 

@@ -1,7 +1,8 @@
 /**
- * Progress-photo submissions by month: the month groups of a list, the Timeline that reveals their
- * photos 30 at a time, and the project Feed that merges page after page into the same groups.
- * Plain code, so the lists that show photos by month can share it.
+ * Records with photos by month (progress-photo submissions, delivery notes): the month groups of a
+ * list, the Timeline that reveals their photos 30 at a time, and the project Feed that merges page
+ * after page into the same groups. Plain code, so the lists that show photos by month can share it;
+ * `PhotoRecordFields` names where a kind of record keeps its photos.
  */
 import { MONTHS } from './inspection/due-date';
 
@@ -13,10 +14,23 @@ export interface ProgressPhotoFile {
   [field: string]: unknown;
 }
 
-/** A progress-photo submission as the server reads it back. */
-export interface ProgressSubmission {
+/** A record with photos as the server reads it back; its month is that of `createdAt`. */
+export interface MonthRecord {
   id: number | string;
   createdAt?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** Where a kind of record keeps its photos, and under which key a feed page lists the records. */
+export interface PhotoRecordFields {
+  images: string;
+  list: string;
+}
+
+export const PROGRESS_PHOTO_FIELDS: PhotoRecordFields = { images: 'pp_images', list: 'progress_photos' };
+
+/** A progress-photo submission as the server reads it back. */
+export interface ProgressSubmission extends MonthRecord {
   pp_title?: string | null;
   pp_location?: string | null;
   pp_description?: string | null;
@@ -33,7 +47,7 @@ export interface MonthGroup {
   year: string;
   /** "January 2027". */
   displayMonth: string;
-  items: ProgressSubmission[];
+  items: MonthRecord[];
   /** The photos of the items, item after item. */
   imagesList: ProgressPhotoFile[];
 }
@@ -58,21 +72,24 @@ export function monthKey(createdAt: number | string | null | undefined, timeZone
   return `${year}-${month}`;
 }
 
-const photosOf = (items: readonly ProgressSubmission[]) =>
-  items.flatMap((item) => (Array.isArray(item.pp_images) ? item.pp_images : []));
+const photosOf = (items: readonly MonthRecord[], images: string): ProgressPhotoFile[] =>
+  items.flatMap((item) => {
+    const photos = item[images];
+    return Array.isArray(photos) ? (photos as ProgressPhotoFile[]) : [];
+  });
 
-function newGroup(date: string, items: ProgressSubmission[]): MonthGroup {
+function newGroup(date: string, items: MonthRecord[], images: string): MonthGroup {
   const [year, number] = date.split('-');
   const month = MONTHS[Number(number) - 1]?.name ?? '';
-  return { date, month, year, displayMonth: `${month} ${year}`, items, imagesList: photosOf(items) };
+  return { date, month, year, displayMonth: `${month} ${year}`, items, imagesList: photosOf(items, images) };
 }
 
 /** Newest month first, by the "yyyy-MM" key. */
 const newestFirst = (a: MonthGroup, b: MonthGroup) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0);
 
 /** The submissions by month, keeping the server's order within a month; a submission without a time is left out. */
-function byKey(list: readonly ProgressSubmission[], timeZone?: string): Map<string, ProgressSubmission[]> {
-  const keyed = new Map<string, ProgressSubmission[]>();
+function byKey(list: readonly MonthRecord[], timeZone?: string): Map<string, MonthRecord[]> {
+  const keyed = new Map<string, MonthRecord[]>();
   for (const item of list) {
     const key = monthKey(item.createdAt, timeZone);
     if (key === null) continue;
@@ -83,9 +100,15 @@ function byKey(list: readonly ProgressSubmission[], timeZone?: string): Map<stri
   return keyed;
 }
 
-/** The month groups of a list of submissions, newest month first. */
-export function groupByMonth(list: readonly ProgressSubmission[], timeZone?: string): MonthGroup[] {
-  return [...byKey(list, timeZone)].map(([key, items]) => newGroup(key, items)).sort(newestFirst);
+/** The month groups of a list of records, newest month first. */
+export function groupByMonth(
+  list: readonly MonthRecord[],
+  timeZone?: string,
+  fields: PhotoRecordFields = PROGRESS_PHOTO_FIELDS,
+): MonthGroup[] {
+  return [...byKey(list, timeZone)]
+    .map(([key, items]) => newGroup(key, items, fields.images))
+    .sort(newestFirst);
 }
 
 /** Every photo of the groups, in group order: the list the viewer pages through. */
@@ -131,11 +154,11 @@ export class TimelineStepper {
   }
 }
 
-/** One answer of the Feed's page request. */
+/** One answer of the Feed's page request; the records stand under the kind's `list` key. */
 export interface FeedPage {
   success?: boolean;
-  progress_photos?: ProgressSubmission[] | null;
   total_record_count?: number | null;
+  [list: string]: unknown;
 }
 
 /**
@@ -151,7 +174,10 @@ export class FeedMerge {
   private received = new Set<string>();
   private generation = 0;
 
-  constructor(private readonly timeZone?: string) {}
+  constructor(
+    private readonly timeZone?: string,
+    private readonly fields: PhotoRecordFields = PROGRESS_PHOTO_FIELDS,
+  ) {}
 
   /** Starts again from page 0; answers to pages asked for before are dropped. */
   clear(): void {
@@ -170,7 +196,7 @@ export class FeedMerge {
   /** Merges an answer; false when it was dropped (asked for before a clear). */
   accept(ticket: number, answer: FeedPage | null | undefined): boolean {
     if (ticket !== this.generation) return false;
-    const page = answer?.progress_photos;
+    const page = answer?.[this.fields.list] as MonthRecord[] | null | undefined;
     if (!answer?.success || !Array.isArray(page) || page.length === 0) {
       this.loadNext = false;
       return true;
@@ -187,9 +213,9 @@ export class FeedMerge {
       const group = groups.find((entry) => entry.date === key);
       if (group) {
         group.items = [...group.items, ...items];
-        group.imagesList = [...group.imagesList, ...photosOf(items)];
+        group.imagesList = [...group.imagesList, ...photosOf(items, this.fields.images)];
       } else {
-        groups.push(newGroup(key, items));
+        groups.push(newGroup(key, items, this.fields.images));
       }
     }
     this.groups = groups.sort(newestFirst);

@@ -31,6 +31,7 @@ import { TIMESHEET_PAGES } from '../pages/timesheet/pages';
 import { FINGERPRINT_ENROLLMENT_PAGES } from '../pages/projects/fingerprint-enrollment-feature/pages';
 import { DELIVERY_MANAGEMENT_PAGES } from '../pages/projects/delivery-management/pages';
 import { GATE_SUPERVISOR_PAGES } from '../pages/projects/gate-supervisor/pages';
+import { DELIVERY_NOTE_PAGES } from '../pages/projects/delivery-notes/pages';
 import { ASSET_MANAGEMENT_PAGES } from '../pages/projects/asset-management-feature/pages';
 import { VEHICLE_INSPECTION_PAGES } from '../pages/projects/vehicle-inspection/pages';
 import { GOOD_CALL_PAGES } from '../pages/projects/goodcall/pages';
@@ -93,6 +94,7 @@ export const PAGE_TABLES: readonly PageTable[] = [
   FINGERPRINT_ENROLLMENT_PAGES,
   DELIVERY_MANAGEMENT_PAGES,
   GATE_SUPERVISOR_PAGES,
+  DELIVERY_NOTE_PAGES,
   ASSET_MANAGEMENT_PAGES,
   VEHICLE_INSPECTION_PAGES,
   GOOD_CALL_PAGES,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import type { MonthGroup, ProgressPhotoFile } from '../../../../common/progress-photos';
-import { photoAddress } from '../../../../components/record-photos/record-photos.component';
+import type { MonthGroup, ProgressPhotoFile } from '../progress-photos';
+import { photoAddress } from '../../components/record-photos/record-photos.component';
 
 /** Photos by month, four a row under the month's label; the Timeline's and the Feed's. */
 @Component({
@@ -8,10 +8,15 @@ import { photoAddress } from '../../../../components/record-photos/record-photos
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (group of groups; track group.date) {
-      <div class="pp-month" data-testid="progress-month">{{ group.displayMonth }}</div>
+      <div class="pp-month" [attr.data-testid]="testId + '-month'">{{ group.displayMonth }}</div>
       <div class="pp-grid">
         @for (photo of group.imagesList; track $index) {
-          <button type="button" class="pp-photo" data-testid="progress-photo" (click)="open.emit(photo)">
+          <button
+            type="button"
+            class="pp-photo"
+            [attr.data-testid]="testId + '-photo'"
+            (click)="open.emit(photo)"
+          >
             <img [src]="address(photo)" alt="" loading="lazy" />
           </button>
         }
@@ -52,6 +57,8 @@ import { photoAddress } from '../../../../components/record-photos/record-photos
 })
 export class PhotoMonthsComponent {
   @Input() groups: readonly MonthGroup[] = [];
+  /** The test ids' first word: "<testId>-month", "<testId>-photo". */
+  @Input() testId = 'progress';
   @Output() readonly open = new EventEmitter<ProgressPhotoFile>();
 
   address(photo: ProgressPhotoFile): string | null {

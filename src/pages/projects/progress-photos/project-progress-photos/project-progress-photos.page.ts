@@ -32,7 +32,7 @@ import { CurrentProject } from '../../../../services/current-project';
 import { LookupCaches } from '../../../../services/offline/lookup-caches';
 import { LazyAlertController } from '../../../../services/overlays';
 import { Session } from '../../../../services/session';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { PhotoMonthsComponent } from './photo-months.component';
 import { ProgressPhotoLists, Segment } from './progress-photo-lists';
 

@@ -87,6 +87,10 @@ const ZONE_IMPORT_PATHS = [
   },
 ];
 
+// src/shell/ boots the app and sits on top of everything else: what lies below it never imports it.
+const SHELL_MESSAGE =
+  'src/shell/ boots the app; move what this needs below it (navigation is in src/services/navigation/).';
+
 module.exports = tseslint.config(
   { ignores: ['www/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
   {
@@ -117,6 +121,21 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { paths: [...IONIC_IMPORT_PATHS, ...ZONE_IMPORT_PATHS] },
+      ],
+    },
+  },
+  {
+    files: ['src/{services,common,components,pages,pipes,platform,testing}/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['**/shell/*'], message: SHELL_MESSAGE }],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression[source.value=/(^|\\/)shell\\//]', message: SHELL_MESSAGE },
       ],
     },
   },

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import type { AppNav } from '../shell/app-nav';
+import type { AppNav } from '../services/navigation/app-nav';
 import type { EmployerCompany } from './site-people';
 
 /** What the company picker hands back when a company was tapped. */

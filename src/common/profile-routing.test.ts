@@ -5,7 +5,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { BASE_URL } from '../services/constants';
 import type { User, UserOnboardStatus } from '../services/user.model';
 import { UtilsProvider } from '../services/utils.provider';
-import { AppNav } from '../shell/app-nav';
+import { AppNav } from '../services/navigation/app-nav';
 import { FakeKeyValueStore } from '../testing/fake-key-value-store';
 import { ProfileRouting, ProfileStep, biometricChoiceKey, nextProfileStep } from './profile-routing';
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
-import { AppNav } from '../shell/app-nav';
+import { AppNav } from '../services/navigation/app-nav';
 import { AuthProvider } from '../services/auth.provider';
 import type { DeviceRegistration } from '../services/operations/account.operations';
 import { StorageKeys } from '../services/constants';

@@ -6,7 +6,7 @@
  * The two records name two fields differently (the tour keeps files in `appendix` and the assignee
  * in `responsible_user_ref`, the builder in `images` and `tagged_user_ref`): `RatedFields` says which.
  */
-import { AppNav } from '../shell/app-nav';
+import { AppNav } from '../services/navigation/app-nav';
 import { LazyAlertController } from '../services/overlays';
 import { UtilsProvider } from '../services/utils.provider';
 import type { SummaryCorrectionResult } from './inspection/item-editor';

@@ -1,4 +1,4 @@
-import type { PageTable } from '../shell/page-links';
+import type { PageTable } from '../services/navigation/page-links';
 
 /**
  * Signing in and up, the first launch, the offline notice, and the side menu's pages (settings,

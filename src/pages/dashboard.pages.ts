@@ -1,4 +1,4 @@
-import type { PageTable } from '../shell/page-links';
+import type { PageTable } from '../services/navigation/page-links';
 
 /** A project's dashboards (site project, favourite company project, daily records) and its information page. */
 export const DASHBOARD_PAGES: PageTable = {

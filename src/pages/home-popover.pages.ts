@@ -1,4 +1,4 @@
-import type { PageTable } from '../shell/page-links';
+import type { PageTable } from '../services/navigation/page-links';
 
 /** The induction card's popover of the projects home. */
 export const HOME_POPOVER_PAGES: PageTable = {

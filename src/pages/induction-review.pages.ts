@@ -1,4 +1,4 @@
-import type { PageTable } from '../shell/page-links';
+import type { PageTable } from '../services/navigation/page-links';
 
 /** The induction review's chooser of an inductor. */
 export const INDUCTOR_CHOOSER_PAGES: PageTable = {

@@ -1,4 +1,4 @@
-import type { PageTable } from '../shell/page-links';
+import type { PageTable } from '../services/navigation/page-links';
 
 /** The worker's road to an induction: the project search result, the pre-start check and a request sent back for changes. */
 export const INDUCTION_PAGES: PageTable = {

@@ -1,4 +1,4 @@
-import type { PageTable } from '../shell/page-links';
+import type { PageTable } from '../services/navigation/page-links';
 
 /** The notifications behind the home page's bell. */
 export const NOTIFICATION_PAGES: PageTable = {

@@ -1,4 +1,4 @@
-import type { PageTable } from '../shell/page-links';
+import type { PageTable } from '../services/navigation/page-links';
 
 /**
  * The worker's profile: the profile wizard's steps, the competency cards, the address pop-ups,

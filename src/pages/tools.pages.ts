@@ -1,4 +1,4 @@
-import type { PageTable } from '../shell/page-links';
+import type { PageTable } from '../services/navigation/page-links';
 
 /**
  * Tools that several features open: the document, picture and markup viewers, the signature pad,

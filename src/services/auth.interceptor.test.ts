@@ -11,7 +11,7 @@ import { firstValueFrom } from 'rxjs';
 import { AppInfo } from '../platform/app-info';
 import { DevicePlatform } from '../platform/device-platform';
 import { KeyValueStore } from '../platform/key-value-store';
-import { AppNav } from '../shell/app-nav';
+import { AppNav } from './navigation/app-nav';
 import { AuthInterceptor } from './auth.interceptor';
 import { AuthProvider } from './auth.provider';
 import { BASE_URL } from './constants';

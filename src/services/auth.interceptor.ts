@@ -10,7 +10,7 @@ import { Injectable, Injector } from '@angular/core';
 import { defer, from, map, Observable, of, switchMap, tap } from 'rxjs';
 import { AppInfo } from '../platform/app-info';
 import { DevicePlatform } from '../platform/device-platform';
-import { AppNav } from '../shell/app-nav';
+import { AppNav } from './navigation/app-nav';
 import { api } from './api-path';
 import { ApiEndpoints, BASE_URL } from './constants';
 import { errorText } from './api-response';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../shell/ionic-providers';
+import { provideIonic } from './ionic-providers';
 import {
   LazyAlertController,
   LazyLoadingController,

@@ -1,7 +1,7 @@
 import { Injectable, Injector, signal } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 import { KeyValueStore } from '../platform/key-value-store';
-import { AppNav } from '../shell/app-nav';
+import { AppNav } from './navigation/app-nav';
 import type { TokenInfo } from './api-response';
 import { StorageKeys } from './constants';
 import { errorText } from './api-response';

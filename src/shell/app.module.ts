@@ -19,10 +19,10 @@ import { AuthInterceptor } from '../services/auth.interceptor';
 import { CrashReportingErrorHandler } from './crash-reporting';
 import { AppGestureConfig } from './gesture-config';
 import { FIRST_PAGES } from './first-pages';
-import { PAGE_TABLE, lazyPageTable } from './page-links';
-import { provideIonic } from './ionic-providers';
+import { PAGE_TABLE, lazyPageTable } from '../services/navigation/page-links';
+import { provideIonic } from '../services/ionic-providers';
 import { RootComponent } from './root.component';
-import { registerModalTransitions } from './transitions';
+import { registerModalTransitions } from '../services/navigation/transitions';
 
 @NgModule({
   declarations: [RootComponent],

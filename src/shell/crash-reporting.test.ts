@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeCrashReportSender } from '../testing/fake-crash-report-sender';
-import { CrashReport, parseCrashEndpoint } from './crash-report-sender';
+import { CrashReport, parseCrashEndpoint } from '../platform/crash-report-sender';
 import {
   CRASH_ENVIRONMENT,
   CRASH_RELEASE,

@@ -8,7 +8,7 @@ import {
   CrashStacktrace,
   FetchCrashReportSender,
   parseCrashEndpoint,
-} from './crash-report-sender';
+} from '../platform/crash-report-sender';
 
 /** The release and environment under which reports are filed. */
 export const CRASH_RELEASE = APP_VERSION;

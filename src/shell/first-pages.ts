@@ -1,4 +1,4 @@
-import type { PageLink } from './page-links';
+import type { PageLink } from '../services/navigation/page-links';
 
 /**
  * The pages the first screen opens, bundled with the start so that it waits on no page table: the

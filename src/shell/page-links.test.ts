@@ -1,19 +1,13 @@
 import { FIRST_PAGES } from './first-pages';
-import { FOLDER_EXCEPTIONS, SEGMENT_EXCEPTIONS, findPageLink, lazyPageTable, segmentOf } from './page-links';
+import {
+  FOLDER_EXCEPTIONS,
+  SEGMENT_EXCEPTIONS,
+  findPageLink,
+  segmentOf,
+} from '../services/navigation/page-links';
 import { PAGE_LINKS, PAGE_TABLES } from './pages';
 
 describe('page-link table', () => {
-  it.each([
-    ['ProjectDashboardPage', 'project-dashboard'],
-    ['Take5sRegister', 'take5s-register'],
-    ['login', 'login'],
-    ['UserprofileOnePage', 'userprofile-one'],
-    ['IncidentReportList', 'incident-report-list'],
-    ['SelectableInjuryModalPage', 'selectable-injury-modal'],
-  ])('the naming rule gives %s the segment %s', (name, segment) => {
-    expect(segmentOf(name)).toBe(segment);
-  });
-
   it('every entry follows the segment and folder rules, with their exceptions', () => {
     for (const link of PAGE_LINKS) {
       expect(link.segment, link.name).toBe(SEGMENT_EXCEPTIONS[link.name] ?? segmentOf(link.name));
@@ -66,18 +60,5 @@ describe('page-link table', () => {
       expect({ ...first, load: undefined }, first.name).toEqual({ ...joined!, load: undefined });
       expect(await first.load(), first.name).toBe(await joined!.load());
     }
-  });
-});
-
-describe('lazyPageTable', () => {
-  it('loads the joined table once for every caller, and again after a failed load', async () => {
-    const table = [{ name: 'A', segment: 'a', folder: 'pages/a', load: async () => class {} }];
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(table);
-    const source = lazyPageTable([], load);
-    await expect(source.all()).rejects.toThrow('offline');
-    const [first, second] = await Promise.all([source.all(), source.all()]);
-    expect([first, second]).toEqual([table, table]);
-    await source.all();
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -37,7 +37,7 @@ import { VEHICLE_INSPECTION_PAGES } from '../pages/projects/vehicle-inspection/p
 import { GOOD_CALL_PAGES } from '../pages/projects/goodcall/pages';
 import { EARLY_WARNING_PAGES } from '../pages/projects/early-warnings/pages';
 import { PROGRESS_PHOTO_PAGES } from '../pages/projects/progress-photos/pages';
-import type { PageLink, PageTable } from './page-links';
+import type { PageLink, PageTable } from '../services/navigation/page-links';
 
 /*
  * The page tables of the features, joined. How a page is registered:

@@ -8,7 +8,7 @@ import { UtilsProvider } from '../services/utils.provider';
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
 import { FakeKeyValueStore } from '../testing/fake-key-value-store';
 import { FakePush } from '../testing/fake-push';
-import { AppNav } from './app-nav';
+import { AppNav } from '../services/navigation/app-nav';
 import { PushNotificationHandler } from './push-notifications';
 
 interface AlertOptions {

@@ -13,7 +13,7 @@ import { hasUser } from '../common/site-message-receipts';
 import { errorText } from '../services/api-response';
 import { LazyAlertController } from '../services/overlays';
 import { escapeText, POPUP_BOX_CLASS, UtilsProvider } from '../services/utils.provider';
-import { AppNav } from './app-nav';
+import { AppNav } from '../services/navigation/app-nav';
 
 type Id = number | string;
 

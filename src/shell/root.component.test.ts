@@ -7,7 +7,7 @@ import { UtilsProvider } from '../services/utils.provider';
 import type { User } from '../services/user.model';
 import { createFakePlatform, FakePlatform } from '../testing/fake-platform';
 import { testSession } from '../testing/test-session';
-import { AppNav } from './app-nav';
+import { AppNav } from '../services/navigation/app-nav';
 import { EmailLinkHandler } from './email-link-handler';
 import { LocalDatabase } from '../services/offline/local-database';
 import { UpdateServiceProvider } from '../services/update-service.provider';

@@ -26,7 +26,7 @@ import { LazyAlertController, OverlayWarmUp } from '../services/overlays';
 import { Session } from '../services/session';
 import { NO_TIME_LIMIT, UtilsProvider } from '../services/utils.provider';
 import type { User } from '../services/user.model';
-import { AppNav } from './app-nav';
+import { AppNav } from '../services/navigation/app-nav';
 import { EmailLinkHandler } from './email-link-handler';
 import { likelyFirstPage, rememberLaunch } from './first-pages';
 import { LocalDatabase } from '../services/offline/local-database';

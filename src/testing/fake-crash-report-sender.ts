@@ -1,4 +1,4 @@
-import { CrashReport, CrashReportSender } from '../shell/crash-report-sender';
+import { CrashReport, CrashReportSender } from '../platform/crash-report-sender';
 
 /** Keeps the reports it is given; `failure`, when set, makes sending reject with it. */
 export class FakeCrashReportSender extends CrashReportSender {

@@ -2,7 +2,7 @@ import { ProfileWizard } from '../common/profile-wizard/profile-wizard';
 import type { AuthProvider } from '../services/auth.provider';
 import type { User } from '../services/user.model';
 import type { UtilsProvider } from '../services/utils.provider';
-import type { AppNav } from '../shell/app-nav';
+import type { AppNav } from '../services/navigation/app-nav';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { testSession } from './test-session';
 import { fakeLoading } from './fake-loading';

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { Session } from '../services/session';
-import { AppNav } from '../shell/app-nav';
+import { AppNav } from '../services/navigation/app-nav';
 import { FakeKeyValueStore } from './fake-key-value-store';
 
 /** The navigation a sign-out uses, as spies that record the order of the calls. */

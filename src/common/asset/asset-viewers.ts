@@ -1,5 +1,5 @@
 import type { UserFile } from '../../services/user.model';
-import type { AppNav } from '../../shell/app-nav';
+import type { AppNav } from '../../services/navigation/app-nav';
 import type { CertificateBlock } from './asset-details';
 
 /** What the viewers need of the asset shown: its photos and when its record was last changed. */

@@ -31,7 +31,7 @@ import { CurrentProject } from '../../services/current-project';
 import { DocumentDownloadProvider } from '../../services/document-download.provider';
 import { FacadeServiceProvider } from '../../services/facade-service.provider';
 import { UtilsProvider, escapeText } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { OneAtATime } from '../one-at-a-time';
 import { PdfDocumentComponent } from '../pdf-document/pdf-document.component';
 import { BriefingKindName, BriefingServices, briefingKind, titleOf } from './briefing-kinds';

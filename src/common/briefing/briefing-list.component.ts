@@ -23,7 +23,7 @@ import { DocumentDownloadProvider } from '../../services/document-download.provi
 import { FacadeServiceProvider } from '../../services/facade-service.provider';
 import { Session } from '../../services/session';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { OneAtATime } from '../one-at-a-time';
 import { BriefingKindName, BriefingServices, briefingKind } from './briefing-kinds';
 import { openBriefingFile } from './briefing-files';

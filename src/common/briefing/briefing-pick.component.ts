@@ -20,7 +20,7 @@ import { CurrentProject } from '../../services/current-project';
 import { FacadeServiceProvider } from '../../services/facade-service.provider';
 import { ProjectsAuthProvider } from '../../services/projects-auth.provider';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { OneAtATime } from '../one-at-a-time';
 import { BriefingKindName, BriefingServices, briefingKind, titleOf } from './briefing-kinds';
 import { BriefingDocument, payloadText } from './briefing-records';

@@ -15,7 +15,7 @@ import { CurrentProject } from '../../services/current-project';
 import { FacadeServiceProvider } from '../../services/facade-service.provider';
 import { Session } from '../../services/session';
 import { UtilsProvider, escapeText } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { AttendanceListComponent } from '../attendance-register/attendance-list.component';
 import { AttendanceRegister } from '../attendance-register/attendance-register';
 import { RegisterSigning } from '../attendance-register/register-signing';

@@ -9,7 +9,7 @@ import { NavBackButton } from '../../components/nav-back-button/nav-back-button.
 import type { ClockInContext, CurrentProject } from '../../services/current-project';
 import type { Session } from '../../services/session';
 import type { UtilsProvider } from '../../services/utils.provider';
-import type { AppNav } from '../../shell/app-nav';
+import type { AppNav } from '../../services/navigation/app-nav';
 import type { ProjectDetails } from '../project-context';
 import type { DashboardTile } from './dashboard-tile';
 import { DailyRecordsOptions, dailyRecordsTiles } from './daily-records-tiles';

@@ -1,7 +1,7 @@
 import { AppMessages } from '../../services/constants';
 import type { ClockInContext, CurrentProject } from '../../services/current-project';
 import type { UtilsProvider } from '../../services/utils.provider';
-import type { AppNav } from '../../shell/app-nav';
+import type { AppNav } from '../../services/navigation/app-nav';
 import { OneAtATime } from '../one-at-a-time';
 import type { ProjectAdmin, ProjectDetails } from '../project-context';
 import type { DashboardTile } from './dashboard-tile';

@@ -1,7 +1,7 @@
 import type { CurrentProject } from '../../services/current-project';
 import type { LazyAlertController } from '../../services/overlays';
 import type { UtilsProvider } from '../../services/utils.provider';
-import type { AppNav } from '../../shell/app-nav';
+import type { AppNav } from '../../services/navigation/app-nav';
 import { fakeLoading } from '../../testing/fake-loading';
 import { BookingFlow, NO_CONSECUTIVE_SLOT, REMOVE_MATERIAL_QUESTION, SOMETHING_WRONG } from './booking-flow';
 import { BookingWizard } from './booking-wizard';

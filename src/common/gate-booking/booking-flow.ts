@@ -3,7 +3,7 @@ import { CurrentProject } from '../../services/current-project';
 import { ServerAnswer } from '../../services/operations/rest-client';
 import { LazyAlertController } from '../../services/overlays';
 import { escapeText, UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { OneAtATime } from '../one-at-a-time';
 import { BookingRequest } from './booking-request';
 import { BookingProject, BookingWizard } from './booking-wizard';

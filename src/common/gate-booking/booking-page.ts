@@ -4,7 +4,7 @@ import { CurrentProject } from '../../services/current-project';
 import { ServerAnswer } from '../../services/operations/rest-client';
 import { LazyAlertController } from '../../services/overlays';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { BookingFlow, BookingParent } from './booking-flow';
 import { BookingRequest } from './booking-request';
 import { BookingOpening, BookingWizard } from './booking-wizard';

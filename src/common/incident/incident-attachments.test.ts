@@ -2,7 +2,7 @@ import type { ActionSheetController, LoadingController } from '@ionic/angular';
 import type { AuthProvider } from '../../services/auth.provider';
 import type { DocumentDownloadProvider } from '../../services/document-download.provider';
 import type { UtilsProvider } from '../../services/utils.provider';
-import type { AppNav } from '../../shell/app-nav';
+import type { AppNav } from '../../services/navigation/app-nav';
 import { FakeCamera, fakePicture } from '../../testing/fake-camera';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';
 import { FakeDocumentPicker, fakeDocument } from '../../testing/fake-document-picker';

@@ -10,7 +10,7 @@ import { reportFileName } from '../report-download';
 import { errorText } from '../../services/api-response';
 import { DocumentDownloadProvider } from '../../services/document-download.provider';
 import { NO_TIME_LIMIT, UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { AttachmentEntry, isPdfEntry } from './incident-attachment-entries';
 import { IncidentWizard } from './incident-wizard';
 

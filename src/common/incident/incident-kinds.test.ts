@@ -3,7 +3,7 @@ import type { CurrentProject } from '../../services/current-project';
 import type { FacadeServiceProvider } from '../../services/facade-service.provider';
 import type { Session } from '../../services/session';
 import type { UtilsProvider } from '../../services/utils.provider';
-import type { AppNav } from '../../shell/app-nav';
+import type { AppNav } from '../../services/navigation/app-nav';
 import { fakeLoading } from '../../testing/fake-loading';
 import { chooseIncidentKind } from './incident-kind-chooser';
 import { DAMAGE_OR_LOSS_RULES, ENVIRONMENTAL_RULES, SERVICE_STRIKE_RULES } from './incident-kind-rules';

@@ -5,7 +5,7 @@ import type { CurrentProject } from '../../services/current-project';
 import type { FacadeServiceProvider } from '../../services/facade-service.provider';
 import type { Session } from '../../services/session';
 import type { UtilsProvider } from '../../services/utils.provider';
-import type { AppNav } from '../../shell/app-nav';
+import type { AppNav } from '../../services/navigation/app-nav';
 import { fakeLoading } from '../../testing/fake-loading';
 import { abuseType } from './incident-pick-lists';
 import { IncidentReport, newIncidentReport } from './incident-report';

@@ -29,7 +29,7 @@ import { FacadeServiceProvider } from '../../services/facade-service.provider';
 import type { ServerAnswer } from '../../services/operations/rest-client';
 import { Session } from '../../services/session';
 import { escapeText, UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { OneAtATime } from '../one-at-a-time';
 import { incidentBody } from './incident-bodies';
 import { IncidentKind, IncidentReport, incidentKind, newIncidentReport } from './incident-report';

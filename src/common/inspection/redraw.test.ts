@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { DocumentDownloadProvider } from '../../services/document-download.provider';
 import type { LazyAlertController } from '../../services/overlays';
 import type { UtilsProvider } from '../../services/utils.provider';
-import type { AppNav } from '../../shell/app-nav';
+import type { AppNav } from '../../services/navigation/app-nav';
 import { DraftPhotos } from '../draft-photos';
 import type { PhotoAttachment } from '../photo-attachment';
 import { AttachmentList } from './attachment-list';

@@ -1,6 +1,6 @@
 import type { DocumentDownloadProvider } from '../../services/document-download.provider';
 import type { LazyAlertController } from '../../services/overlays';
-import type { AppNav } from '../../shell/app-nav';
+import type { AppNav } from '../../services/navigation/app-nav';
 import { SegmentPage, WizardOperations, attachmentFileName, picturesAt } from './wizard-operations';
 
 const picture = (id: number) => ({

@@ -15,7 +15,7 @@ import { Injectable, signal } from '@angular/core';
 import { DeviceFile } from '../../platform/file-system';
 import { DocumentDownloadProvider } from '../../services/document-download.provider';
 import { LazyAlertController } from '../../services/overlays';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { reportFileName } from '../report-download';
 import { PDF_MIME, SelectedImage } from '../selected-image';
 

@@ -10,7 +10,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { CurrentProject } from '../../services/current-project';
 import { LazyAlertController } from '../../services/overlays';
 import { Session } from '../../services/session';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import type { MonthPhotoLists, Segment } from './month-photo-lists';
 
 /** How long the skeletons show when Submissions or Timeline is chosen. */

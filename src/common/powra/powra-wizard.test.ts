@@ -6,7 +6,7 @@ import { FacadeServiceProvider } from '../../services/facade-service.provider';
 import { LazyAlertController } from '../../services/overlays';
 import { Session } from '../../services/session';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { fakeLoading } from '../../testing/fake-loading';
 import type { OnSiteOperative } from '../site-people';
 import { BEFORE_YOU_START, HAZARDS } from './powra-lists';

@@ -8,7 +8,7 @@ import type { ServerAnswer } from '../../services/operations/rest-client';
 import { LazyAlertController } from '../../services/overlays';
 import { Session } from '../../services/session';
 import { escapeText, UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { localIsoDate } from '../file-names';
 import { OneAtATime } from '../one-at-a-time';
 import { askRemoval } from '../removal-question';

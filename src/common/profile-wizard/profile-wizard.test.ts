@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { AuthProvider } from '../../services/auth.provider';
 import type { User } from '../../services/user.model';
 import type { UtilsProvider } from '../../services/utils.provider';
-import type { AppNav } from '../../shell/app-nav';
+import type { AppNav } from '../../services/navigation/app-nav';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { testSession } from '../../testing/test-session';
 import { isAccepted, ProfileWizard } from './profile-wizard';

@@ -38,7 +38,7 @@ import { Session } from '../../services/session';
 import type { ServerAnswer } from '../../services/operations/rest-client';
 import type { User, UserOnboardStatus } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { OneAtATime } from '../one-at-a-time';
 import { WizardPage, WizardStep, wizardStep } from './wizard-steps';
 

@@ -5,7 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EarlyWarningEntry, orNA } from '../../common/early-warnings';
 import { CustomDatePipe } from '../../pipes/custom-date.pipe';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { RecordPhotosComponent } from '../record-photos/record-photos.component';
 
 /**

@@ -1,4 +1,4 @@
-import type { PageTable } from '../../shell/page-links';
+import type { PageTable } from '../../services/navigation/page-links';
 
 /** The items assigned to the user for close-out: the overview and its two lists. */
 export const ACTION_PAGES: PageTable = {

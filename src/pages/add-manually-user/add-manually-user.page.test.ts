@@ -1,6 +1,6 @@
 import { AuthProvider } from '../../services/auth.provider';
 import { NO_TIME_LIMIT, UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { testSession } from '../../testing/test-session';
 import { fakeLoading } from '../../testing/fake-loading';

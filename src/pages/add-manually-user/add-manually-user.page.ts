@@ -20,7 +20,7 @@ import type {
 import type { ServerAnswer } from '../../services/operations/rest-client';
 import { Session } from '../../services/session';
 import { NO_TIME_LIMIT, UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { LazyModalController } from '../../services/overlays';
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;

@@ -2,7 +2,7 @@ import type { AlertController } from '@ionic/angular';
 import type { AuthProvider } from '../../services/auth.provider';
 import type { Session } from '../../services/session';
 import type { UtilsProvider } from '../../services/utils.provider';
-import type { AppNav } from '../../shell/app-nav';
+import type { AppNav } from '../../services/navigation/app-nav';
 import { fakeLoading } from '../../testing/fake-loading';
 import { ChangeRequestDetailsPage } from './change-request-details.page';
 import { readAnswers, resubmissionBody } from './resubmission';

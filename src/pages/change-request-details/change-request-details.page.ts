@@ -19,7 +19,7 @@ import type { ProjectSummary } from '../../services/operations/induction.operati
 import type { ServerAnswer } from '../../services/operations/rest-client';
 import { Session } from '../../services/session';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { PARTS_FAILED, readAnswers, resubmissionBody } from './resubmission';
 
 const DOCUMENT_FAILED = 'Something went wrong, Please try again';

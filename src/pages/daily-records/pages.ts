@@ -1,4 +1,4 @@
-import type { PageTable } from '../../shell/page-links';
+import type { PageTable } from '../../services/navigation/page-links';
 
 /** Daily activity reports: the list, the builder with its modals, and the pages of one activity. */
 export const DAILY_RECORDS_PAGES: PageTable = {

@@ -2,7 +2,7 @@ import { computed, signal } from '@angular/core';
 import type { AlertController } from '@ionic/angular';
 import { dataUrlToPngFile } from '../../common/annotation-files';
 import type { DrawingProvider } from '../../services/drawing.provider';
-import type { AppNav } from '../../shell/app-nav';
+import type { AppNav } from '../../services/navigation/app-nav';
 
 /** The modal draws 600 pixels high on every phone; the page fills its screen instead. */
 export const MODAL_CANVAS_HEIGHT = 600;

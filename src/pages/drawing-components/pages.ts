@@ -1,4 +1,4 @@
-import type { PageTable } from '../../shell/page-links';
+import type { PageTable } from '../../services/navigation/page-links';
 
 /** The drawing editor and its pickers. */
 export const DRAWING_PAGES: PageTable = {

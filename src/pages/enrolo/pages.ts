@@ -1,4 +1,4 @@
-import type { PageTable } from '../../shell/page-links';
+import type { PageTable } from '../../services/navigation/page-links';
 
 /** The induction request form, its medication rows and the induction slot booking. */
 export const ENROLO_PAGES: PageTable = {

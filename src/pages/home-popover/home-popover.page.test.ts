@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { provideIonic } from '../../shell/ionic-providers';
+import { provideIonic } from '../../services/ionic-providers';
 import { HomePopoverPage, homePopoverEntries } from './home-popover.page';
 
 describe('HomePopoverPage', () => {

@@ -4,7 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { InAppBrowser } from '../../platform/in-app-browser';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { FakeInAppBrowser } from '../../testing/fake-in-app-browser';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { ALL_HOSTILE_MARKUP, webViewMovers } from '../../testing/hostile-markup';
@@ -63,14 +63,19 @@ describe('HtmlViewerPage', () => {
   });
 
   it('keeps no form, control or link that moves the web view; a tapped link opens in the in-app browser', async () => {
-    await store.set('inductionFormData', '<a href="https://www.ostrel.example/rules">rules</a>' + ALL_HOSTILE_MARKUP);
+    await store.set(
+      'inductionFormData',
+      '<a href="https://www.ostrel.example/rules">rules</a>' + ALL_HOSTILE_MARKUP,
+    );
     await page.ionViewWillEnter();
     expect(webViewMovers(documentElement())).toEqual([]);
     const followed = documentElement()
       .querySelector('a')!
       .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     expect(followed).toBe(false);
-    expect(browser.opened).toEqual([{ url: 'https://www.ostrel.example/rules', target: '_blank', options: '' }]);
+    expect(browser.opened).toEqual([
+      { url: 'https://www.ostrel.example/rules', target: '_blank', options: '' },
+    ]);
   });
 
   it('shows the document stored since the last entry, from its top', async () => {

@@ -9,7 +9,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { ServerMarkup } from '../../services/clean-markup';
 import { StorageKeys } from '../../services/constants';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 
 const OPENING_MS = 1000;
 

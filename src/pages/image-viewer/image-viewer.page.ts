@@ -18,8 +18,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { AppNav } from '../../shell/app-nav';
-import { Box, NO_ZOOM, ZoomState, panZoom, toggleZoom, zoomAbout, zoomTransform } from '../../common/picture-zoom';
+import { AppNav } from '../../services/navigation/app-nav';
+import {
+  Box,
+  NO_ZOOM,
+  ZoomState,
+  panZoom,
+  toggleZoom,
+  zoomAbout,
+  zoomTransform,
+} from '../../common/picture-zoom';
 import { LazyModalController } from '../../services/overlays';
 
 /** A picture of a record: an uploaded file (`file_url`) or an attachment on a form (`fileUrl`). */

@@ -22,7 +22,7 @@ import { CompetencyDocumentRowComponent } from '../../components/competency-docu
 import { AuthProvider } from '../../services/auth.provider';
 import type { UserDocument } from '../../services/operations/competency.operations';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { CompetencyDraft, FILL_ALL } from './competency-draft';
 import { CompetencySheetComponent } from './competency-sheet.component';
 import { SheetFrameComponent } from './sheet-frame.component';

@@ -8,7 +8,7 @@ import { ApiResponse } from '../../services/api-response';
 import { AuthProvider } from '../../services/auth.provider';
 import type { User } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { FakeAnalytics } from '../../testing/fake-analytics';
 import { FakeAppInfo } from '../../testing/fake-app-info';
 import { FakeBackButton } from '../../testing/fake-back-button';

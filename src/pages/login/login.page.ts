@@ -16,7 +16,7 @@ import { Biometrics } from '../../platform/biometrics';
 import { DevicePlatform } from '../../platform/device-platform';
 import { HapticsAdapter } from '../../platform/haptics';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { ApiResponse } from '../../services/api-response';
 import { AuthProvider } from '../../services/auth.provider';
 import { Session } from '../../services/session';

@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { AuthProvider } from '../../services/auth.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { MateInMindPage } from './mate-in-mind.page';
 import {
   WellbeingDocument,

@@ -15,7 +15,7 @@ import { call, documentTextOutline, imageOutline } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { CustomDatePipe } from '../../pipes/custom-date.pipe';
 import { AuthProvider } from '../../services/auth.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import {
   WellbeingDocument,
   cardOf,

@@ -1,5 +1,5 @@
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { FakeNativeSettings } from '../../testing/fake-native-settings';
 import { NetworkPage } from './network.page';
 

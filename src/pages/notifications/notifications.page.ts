@@ -38,7 +38,7 @@ import { ProjectsAuthProvider, UserNotification } from '../../services/projects-
 import { Session } from '../../services/session';
 import type { User } from '../../services/user.model';
 import { POPUP_BOX_CLASS, UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import {
   InspectionTour,
   OPENABLE_CATEGORIES,

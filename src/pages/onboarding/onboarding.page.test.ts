@@ -9,7 +9,7 @@ import {
   provideTranslateService,
 } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { OnboardingPage } from './onboarding.page';
 
 const DICTIONARIES: Record<string, TranslationObject> = {

@@ -15,7 +15,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward, chevronBack, chevronForward } from 'ionicons/icons';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { SwipeTracker } from './swipe-tracker';
 
 /** "x" at rest; while the user drags, the direction of the bounce of the logo and the texts. */

@@ -5,7 +5,7 @@ import type { ProjectDetails } from '../../common/project-context';
 import { CurrentProject } from '../../services/current-project';
 import { Session } from '../../services/session';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 
 /** The daily records of a site project; its tools open with the project stored as current. */
 @Component({

@@ -6,7 +6,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import { FacadeServiceProvider } from '../../services/facade-service.provider';
 import { Session } from '../../services/session';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { CurrentProject } from '../../services/current-project';
 import type { User } from '../../services/user.model';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';

@@ -41,7 +41,7 @@ import { FacadeServiceProvider } from '../../services/facade-service.provider';
 import { Session } from '../../services/session';
 import type { User } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { ProjectDashboardState, projectDashboardTiles } from './project-dashboard-tiles';
 import {
   BriefingKind,

@@ -4,7 +4,7 @@ import type { DailyRecordsOptions } from '../../common/dashboard/daily-records-t
 import { CurrentProject } from '../../services/current-project';
 import { Session } from '../../services/session';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 
 /** The daily records of a favourite company project; its tiles write the project before they open. */
 @Component({

@@ -36,7 +36,7 @@ import { FacadeServiceProvider } from '../../services/facade-service.provider';
 import { LazyAlertController } from '../../services/overlays';
 import { Session } from '../../services/session';
 import { NO_TIME_LIMIT, UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { FavDashboardState, favDashboardTiles } from './fav-dashboard-tiles';
 
 export const NO_FAVOURITE = 'Something went wrong. Please try again.';

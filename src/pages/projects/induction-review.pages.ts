@@ -1,4 +1,4 @@
-import type { PageTable } from '../../shell/page-links';
+import type { PageTable } from '../../services/navigation/page-links';
 
 /** The induction review of a project: the list, the decision and the invitations. */
 export const INDUCTION_REVIEW_PAGES: PageTable = {

@@ -1,4 +1,4 @@
-import type { PageTable } from '../../shell/page-links';
+import type { PageTable } from '../../services/navigation/page-links';
 
 /** Project pages that several project tools open. */
 export const PROJECT_SHARED_PAGES: PageTable = {

@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { AuthProvider } from '../../services/auth.provider';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { FakeAppInfo } from '../../testing/fake-app-info';
 import { FakeBackButton } from '../../testing/fake-back-button';
 import { FakeDevicePlatform } from '../../testing/fake-device-platform';

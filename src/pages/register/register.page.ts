@@ -15,7 +15,7 @@ import { InAppBrowser } from '../../platform/in-app-browser';
 import { AuthProvider } from '../../services/auth.provider';
 import type { RegistrationAnswer } from '../../services/operations/account.operations';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 
 const MIN_PASSWORD = 8;
 const MISMATCH = 'Mismatched. Please check password and confirm password.';

@@ -1,6 +1,6 @@
 import type { AuthProvider } from '../../services/auth.provider';
 import type { UtilsProvider } from '../../services/utils.provider';
-import type { AppNav } from '../../shell/app-nav';
+import type { AppNav } from '../../services/navigation/app-nav';
 import { fakeLoading } from '../../testing/fake-loading';
 import { SearchInductionPage } from './search-induction.page';
 

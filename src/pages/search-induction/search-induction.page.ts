@@ -14,7 +14,7 @@ import { NavBackButton } from '../../components/nav-back-button/nav-back-button.
 import { AuthProvider } from '../../services/auth.provider';
 import { errorText } from '../../services/api-response';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { SearchProject, SearchResults } from './search-results';
 
 /** The company search goes out first, then the project search, each this long after the page opens. */

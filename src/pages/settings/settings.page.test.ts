@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { AppInfo } from '../../platform/app-info';
 import { BackButton } from '../../platform/back-button';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { FakeAppInfo } from '../../testing/fake-app-info';
 import { FakeBackButton } from '../../testing/fake-back-button';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';

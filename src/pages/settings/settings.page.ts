@@ -27,7 +27,7 @@ import { BackButton } from '../../platform/back-button';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { StorageKeys } from '../../services/constants';
 import { Session } from '../../services/session';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { ExitOnBack } from '../../common/exit-on-back';
 
 const SAVE_PHOTOS_TITLE = 'Save photos to device';

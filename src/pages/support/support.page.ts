@@ -18,7 +18,7 @@ import { Recaptcha } from '../../platform/recaptcha';
 import { AuthProvider } from '../../services/auth.provider';
 import { type ServerAnswer, withDeadline } from '../../services/operations/rest-client';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 
 const EMPTY_FIELDS = 'Please fill all details to support.';
 const SENT = 'Your support query sent successfully.';

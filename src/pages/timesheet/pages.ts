@@ -1,4 +1,4 @@
-import type { PageTable } from '../../shell/page-links';
+import type { PageTable } from '../../services/navigation/page-links';
 
 /** The user's timesheet, a root page of the side menu. */
 export const TIMESHEET_PAGES: PageTable = {

@@ -17,7 +17,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import type { UserDocument } from '../../services/operations/competency.operations';
 import type { User } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { fakePicture } from '../../testing/fake-camera';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { fakeLoading } from '../../testing/fake-loading';

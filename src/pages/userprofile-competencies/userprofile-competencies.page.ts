@@ -13,7 +13,7 @@ import { AppMessages } from '../../services/constants';
 import type { CompetencyType, UserDocument } from '../../services/operations/competency.operations';
 import type { User, UserFile } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 
 export const COLLABORATIVE_TAG = 'collaborative-competency';
 const IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/jpg']);

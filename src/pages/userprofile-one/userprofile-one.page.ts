@@ -24,7 +24,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { AuthProvider } from '../../services/auth.provider';
 import type { User } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import {
   GENDERS,
   TITLES,

@@ -9,7 +9,7 @@ import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile
 import { AuthProvider } from '../../services/auth.provider';
 import type { User } from '../../services/user.model';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { pictureExpiry } from './picture-expiry';
 
 /** Shown while the user has no picture. */

@@ -13,7 +13,7 @@ import { AuthProvider } from '../../services/auth.provider';
 import type { ContactDetail } from '../../services/operations/profile.operations';
 import type { ServerAnswer } from '../../services/operations/rest-client';
 import { UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../shell/app-nav';
+import { AppNav } from '../../services/navigation/app-nav';
 import { countryNames } from './contact-details';
 
 const REFUSED_SAVE = 'Failed to update details. Please try again';

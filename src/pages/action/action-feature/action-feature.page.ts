@@ -16,7 +16,7 @@ import { AuthProvider } from '../../../services/auth.provider';
 import { CurrentProject } from '../../../services/current-project';
 import { Session } from '../../../services/session';
 import { UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { ActionItem, hasCategory, incidentRows } from '../action-items';
 
 export const BUILDERS_FAILED = 'Something went wrong, please try again.';

@@ -11,7 +11,7 @@ import { errorText } from '../../../services/api-response';
 import { AuthProvider } from '../../../services/auth.provider';
 import { CurrentProject } from '../../../services/current-project';
 import { Session } from '../../../services/session';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { ActionCard, ActionCardsComponent } from '../action-cards.component';
 import { ActionItem, incidentDetails, incidentPayload, shownItems } from '../action-items';
 

@@ -13,7 +13,7 @@ import { AuthProvider } from '../../../services/auth.provider';
 import { CurrentProject } from '../../../services/current-project';
 import { Session } from '../../../services/session';
 import { UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { ActionCard, ActionCardsComponent } from '../action-cards.component';
 import {
   ActionItem,

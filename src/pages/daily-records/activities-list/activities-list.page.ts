@@ -39,7 +39,7 @@ import { AppMessages } from '../../../services/constants';
 import { CurrentProject } from '../../../services/current-project';
 import { Session } from '../../../services/session';
 import { UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 
 type Segment = 'submissions' | 'feed';
 

@@ -20,7 +20,7 @@ import {
 } from '../../../common/daily-report/daily-report';
 import { OneAtATime } from '../../../common/one-at-a-time';
 import { escapeText, UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { NOTE_MISSING, SentResult } from '../note-modal';
 import { LazyModalController } from '../../../services/overlays';
 

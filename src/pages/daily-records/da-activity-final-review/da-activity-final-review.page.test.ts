@@ -2,7 +2,7 @@ import { newDailyReport } from '../../../common/daily-report/daily-report';
 import type { DailyReportDrafts } from '../../../common/daily-report/daily-report-drafts';
 import type { AuthProvider } from '../../../services/auth.provider';
 import type { UtilsProvider } from '../../../services/utils.provider';
-import type { AppNav } from '../../../shell/app-nav';
+import type { AppNav } from '../../../services/navigation/app-nav';
 import { fakeLoading } from '../../../testing/fake-loading';
 import {
   DaActivityFinalReviewPage,

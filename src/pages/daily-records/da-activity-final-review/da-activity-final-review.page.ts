@@ -27,7 +27,7 @@ import { errorText } from '../../../services/api-response';
 import { AuthProvider } from '../../../services/auth.provider';
 import type { ServerAnswer } from '../../../services/operations/rest-client';
 import { escapeText, UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import type { SentResult } from '../note-modal';
 import { LazyModalController } from '../../../services/overlays';
 

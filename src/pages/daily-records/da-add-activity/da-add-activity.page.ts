@@ -29,7 +29,7 @@ import { DailyReportDrafts } from '../../../common/daily-report/daily-report-dra
 import { OneAtATime } from '../../../common/one-at-a-time';
 import { NavBackButton } from '../../../components/nav-back-button/nav-back-button.component';
 import { UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 
 export const NAME_NEEDED = 'Enter activity name';
 

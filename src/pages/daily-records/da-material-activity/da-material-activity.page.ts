@@ -22,7 +22,7 @@ import {
 import { DailyReportDrafts } from '../../../common/daily-report/daily-report-drafts';
 import { NavBackButton } from '../../../components/nav-back-button/nav-back-button.component';
 import { UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 
 /** The materials of one activity: a name, a quantity and a unit, each as typed. */
 @Component({

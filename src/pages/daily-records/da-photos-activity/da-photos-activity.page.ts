@@ -15,7 +15,7 @@ import { DailyReportDrafts } from '../../../common/daily-report/daily-report-dra
 import { PhotoAttachment, PhotoSource, UploadResult } from '../../../common/photo-attachment';
 import { errorText } from '../../../services/api-response';
 import { UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 
 export const PHOTO_CATEGORY = 'project-activities';
 

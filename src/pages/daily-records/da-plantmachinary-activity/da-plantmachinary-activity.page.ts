@@ -28,7 +28,7 @@ import { errorText } from '../../../services/api-response';
 import { CurrentProject } from '../../../services/current-project';
 import { FacadeServiceProvider } from '../../../services/facade-service.provider';
 import { escapeText, UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 
 /** The plant and machinery of one activity: a plant, its hours and its operators. */
 @Component({

@@ -47,7 +47,7 @@ import { CurrentProject } from '../../../services/current-project';
 import { FacadeServiceProvider } from '../../../services/facade-service.provider';
 import { Session } from '../../../services/session';
 import { escapeText, UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 
 /** A visitor or hand-added person as a row of the page. */
 export interface OtherRow {

@@ -8,7 +8,7 @@ import { CurrentProject } from '../../../services/current-project';
 import { LazyModalController } from '../../../services/overlays';
 import { Session } from '../../../services/session';
 import { UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { fakeLoading } from '../../../testing/fake-loading';
 import { DailyActivitiesPage } from './daily-activities.page';
 

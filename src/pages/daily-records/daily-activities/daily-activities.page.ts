@@ -32,7 +32,7 @@ import { CurrentProject } from '../../../services/current-project';
 import { Session } from '../../../services/session';
 import type { User } from '../../../services/user.model';
 import { UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { LazyModalController } from '../../../services/overlays';
 
 /** The id of the user's company, when the record names one. */

@@ -6,7 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { FabricImage, FabricText } from 'fabric';
 import { AnnotationFiles } from '../../../common/annotation-files';
 import { DrawingProvider } from '../../../services/drawing.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { FakeContext2D, installFakeCanvasContexts } from '../../../testing/fake-canvas-context';
 import { CanvasEditModal } from './canvas-edit-modal.page';
 import { LazyModalController } from '../../../services/overlays';

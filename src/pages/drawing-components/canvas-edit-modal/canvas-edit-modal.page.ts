@@ -17,7 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AnnotationFiles } from '../../../common/annotation-files';
 import type { CanvasEditResult, SelectedImage } from '../../../common/selected-image';
 import { DrawingProvider } from '../../../services/drawing.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { AnnotationScreen, MODAL_CANVAS_HEIGHT, contentWidth } from '../annotation-screen';
 import { AnnotationToolsComponent } from '../annotation-tools.component';
 import { LazyModalController } from '../../../services/overlays';

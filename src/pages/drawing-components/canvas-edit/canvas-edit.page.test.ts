@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { DrawingProvider } from '../../../services/drawing.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { installFakeCanvasContexts } from '../../../testing/fake-canvas-context';
 import { CanvasEditItem, CanvasEditPage } from './canvas-edit.page';
 import { LocalPictures } from './local-pictures';

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { handBack } from '../../../common/hand-back';
 import { DrawingProvider } from '../../../services/drawing.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { AnnotationScreen, contentWidth } from '../annotation-screen';
 import { AnnotationToolsComponent } from '../annotation-tools.component';
 import { LocalPictures } from './local-pictures';

@@ -16,7 +16,7 @@ import { AuthProvider } from '../../../services/auth.provider';
 import { AppMessages } from '../../../services/constants';
 import { Session } from '../../../services/session';
 import { UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { CompetenciesStepComponent } from '../induction-form/competencies-step.component';
 import { IMPORTANT_TITLE, MISSING_POPUPS, withIds } from '../induction-form/competencies';
 import { DeclarationStepComponent } from '../induction-form/declaration-step.component';

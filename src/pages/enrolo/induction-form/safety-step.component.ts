@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { FurtherPolicy } from '../../../common/induction-request';
 import { UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import type { InductionForm } from './induction-form';
 import { chooseOne } from './radio-chooser';
 import { CONTACT_LENS_KEY, CONTACT_LENS_OPTIONS, WORKING_HOURS_KEY, policyView } from './safety';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { SlotDateGroup, slotPageResult, slotsFilter } from '../../../common/induction-slots';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { InductionSlotsBookingPopoverPage } from './induction-slots-booking-popover.page';
 import { LazyModalController } from '../../../services/overlays';
 

@@ -16,7 +16,7 @@ import {
   slotPageResult,
 } from '../../../common/induction-slots';
 import { CLOSE_ICON } from '../../../services/constants';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { LazyModalController } from '../../../services/overlays';
 
 /**

@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** A project's asset registers: the menu, vehicles with their daily checks, equipment, and the two modals. */
 export const ASSET_MANAGEMENT_PAGES: PageTable = {

@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Clerk of works: the defect lists, the defect form with its level-drawing pin, the review and details. */
 export const CLERK_OF_WORKS_PAGES: PageTable = {

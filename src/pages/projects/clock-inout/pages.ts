@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Clocking in and out of a project's site. */
 export const CLOCK_INOUT_PAGES: PageTable = {

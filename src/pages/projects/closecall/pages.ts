@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Close calls: the user's list, the form, the review list, the close-out and the details. */
 export const CLOSE_CALL_PAGES: PageTable = {

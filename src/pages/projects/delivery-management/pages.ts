@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** The transport management calendar and its booking pages. */
 export const DELIVERY_MANAGEMENT_PAGES: PageTable = {

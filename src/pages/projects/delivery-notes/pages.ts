@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Delivery notes: the form, the list with its Timeline and Feed, and one note's details. */
 export const DELIVERY_NOTE_PAGES: PageTable = {

@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Early warnings: the user's list, the form, one warning's details and the project review. */
 export const EARLY_WARNING_PAGES: PageTable = {

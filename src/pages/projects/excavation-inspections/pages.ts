@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Excavation inspections: the user's list with its reports, and the form of a new one. */
 export const EXCAVATION_INSPECTION_PAGES: PageTable = {

@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Badges and enrolment in the site's access-control system. */
 export const FINGERPRINT_ENROLLMENT_PAGES: PageTable = {

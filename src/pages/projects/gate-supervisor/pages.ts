@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** The gate supervisor's diary and close-out of the bookings. */
 export const GATE_SUPERVISOR_PAGES: PageTable = {

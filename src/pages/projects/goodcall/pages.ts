@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Good calls: the user's list, the form of a new one, and one good call's details. */
 export const GOOD_CALL_PAGES: PageTable = {

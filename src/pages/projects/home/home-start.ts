@@ -5,7 +5,7 @@ import type { PushAdapter } from '../../../platform/push';
 import { AppMessages, StorageKeys } from '../../../services/constants';
 import { errorText } from '../../../services/api-response';
 import type { UtilsProvider } from '../../../services/utils.provider';
-import type { AppNav } from '../../../shell/app-nav';
+import type { AppNav } from '../../../services/navigation/app-nav';
 
 /** Above the shell's "go back" handler, below those of open overlays and the menu. */
 const BACK_PRIORITY = 10;

@@ -43,7 +43,7 @@ import { BackButton } from '../../../platform/back-button';
 import { BarcodeScanner } from '../../../platform/barcode-scanner';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { PushAdapter } from '../../../platform/push';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { AuthProvider } from '../../../services/auth.provider';
 import { AppMessages } from '../../../services/constants';
 import { CurrentProject } from '../../../services/current-project';

@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** The home page: the worker's projects and favourites. */
 export const HOME_PAGES: PageTable = {

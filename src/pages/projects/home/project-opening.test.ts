@@ -5,7 +5,7 @@ import type { AuthProvider } from '../../../services/auth.provider';
 import { StorageKeys } from '../../../services/constants';
 import { CurrentProject } from '../../../services/current-project';
 import type { User } from '../../../services/user.model';
-import type { AppNav } from '../../../shell/app-nav';
+import type { AppNav } from '../../../services/navigation/app-nav';
 import { FakeKeyValueStore } from '../../../testing/fake-key-value-store';
 import type { FavouriteProject, HomeInduction } from './home-list';
 import {

@@ -5,7 +5,7 @@ import {
 } from '../../../common/project-context';
 import type { CurrentProject } from '../../../services/current-project';
 import type { User } from '../../../services/user.model';
-import type { AppNav } from '../../../shell/app-nav';
+import type { AppNav } from '../../../services/navigation/app-nav';
 import type { FavouriteProject, HomeInduction } from './home-list';
 
 export const NO_COMPANY_ACCESS =

@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Incident reports: the report list and the wizard of each kind. */
 export const INCIDENT_REPORT_PAGES: PageTable = {

@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** A project's inspections: the hub, the tour list and the inspection kit the wizards share. */
 export const INSPECTION_TOUR_PAGES: PageTable = {

@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** A project's site messages: the list and one message. */
 export const MESSAGES_PAGES: PageTable = {

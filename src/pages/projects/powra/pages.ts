@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** The point-of-work risk assessment. */
 export const POWRA_PAGES: PageTable = {

@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Progress photos: the page with its three lists, the form, a submission's details and the review. */
 export const PROGRESS_PHOTO_PAGES: PageTable = {

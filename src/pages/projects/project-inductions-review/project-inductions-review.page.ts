@@ -37,7 +37,7 @@ import { AuthProvider } from '../../../services/auth.provider';
 import { CurrentProject } from '../../../services/current-project';
 import { DocumentDownloadProvider } from '../../../services/document-download.provider';
 import { UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import {
   REVIEW_ACTIONS,
   ReviewRequest,

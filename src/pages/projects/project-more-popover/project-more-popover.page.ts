@@ -6,7 +6,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
 import { newProjectDetails } from '../../../common/project-context';
 import { CurrentProject } from '../../../services/current-project';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { LazyPopoverController } from '../../../services/overlays';
 
 /** One entry of the popover: the page it opens, and whether only the project's admins see it. */

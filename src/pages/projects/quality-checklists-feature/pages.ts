@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Quality checklists: the project's list, a checklist's history, its documents, the wizard and a read-only record. */
 export const QUALITY_CHECKLIST_PAGES: PageTable = {

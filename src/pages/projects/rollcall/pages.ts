@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** The roll call of the people on a project's site. */
 export const ROLLCALL_PAGES: PageTable = {

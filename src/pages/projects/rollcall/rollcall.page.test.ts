@@ -6,7 +6,7 @@ import { CurrentProject } from '../../../services/current-project';
 import type { LazyAlertController } from '../../../services/overlays';
 import type { Session } from '../../../services/session';
 import type { UtilsProvider } from '../../../services/utils.provider';
-import type { AppNav } from '../../../shell/app-nav';
+import type { AppNav } from '../../../services/navigation/app-nav';
 import { FakeKeyValueStore } from '../../../testing/fake-key-value-store';
 import { fakeLoading } from '../../../testing/fake-loading';
 import { RollcallPage, SUBMIT_FAILED, UNLOCKED, UNLOCK_REFUSED } from './rollcall.page';

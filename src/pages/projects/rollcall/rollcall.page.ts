@@ -22,7 +22,7 @@ import { CurrentProject } from '../../../services/current-project';
 import { LazyAlertController } from '../../../services/overlays';
 import { Session } from '../../../services/session';
 import { UtilsProvider } from '../../../services/utils.provider';
-import { AppNav } from '../../../shell/app-nav';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { rollCallBody } from './roll-call-body';
 
 export const NOBODY_ON_SITE = 'No memebers are available to perform Rollcall';

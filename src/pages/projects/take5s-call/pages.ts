@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Take 5s: the list, the form, the register and one take 5's details. */
 export const TAKE5S_PAGES: PageTable = {

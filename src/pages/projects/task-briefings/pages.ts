@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Task briefings: the briefings given and received, the pick list, the briefing document, its register and the view of one briefing. */
 export const TASK_BRIEFING_PAGES: PageTable = {

@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Toolbox talks: the briefings given and received, the pick list, the talk, its register and the view of one briefing. */
 export const TOOLBOX_TALK_PAGES: PageTable = {

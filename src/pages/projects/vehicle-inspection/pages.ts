@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Vehicle inspections: the form with its two pop-ups, the inspected vehicles and their weekly reports. */
 export const VEHICLE_INSPECTION_PAGES: PageTable = {

@@ -1,4 +1,4 @@
-import type { PageTable } from '../../../shell/page-links';
+import type { PageTable } from '../../../services/navigation/page-links';
 
 /** Work-package plans: the briefings given and received, the pick list, the plan, its register and the view of one briefing. */
 export const WORK_PACKAGE_PLAN_PAGES: PageTable = {

@@ -1,5 +1,5 @@
 import type { CurrentProject } from '../../../../services/current-project';
-import type { AppNav } from '../../../../shell/app-nav';
+import type { AppNav } from '../../../../services/navigation/app-nav';
 import { AssetManagementPage } from './asset-management.page';
 
 describe('the asset menu', () => {

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { CurrentProject } from '../../../../services/current-project';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 /** The asset registers the project has switched on, one card each. */
 @Component({

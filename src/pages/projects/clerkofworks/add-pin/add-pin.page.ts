@@ -25,7 +25,7 @@ import { NavBackButton } from '../../../../components/nav-back-button/nav-back-b
 import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 interface PinView {
   /** The picture shown: a picture drawing, the placeholder, or the shown page of a PDF. */

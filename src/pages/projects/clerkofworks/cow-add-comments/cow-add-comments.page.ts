@@ -14,7 +14,7 @@ import { AttachmentTilesComponent } from '../../../../components/attachment-tile
 import { UploadBatchComponent } from '../../../../components/upload-batch/upload-batch.component';
 import { LazyModalController } from '../../../../services/overlays';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 /** The text and photos of one comment on a defect; the review posts it. */
 @Component({

@@ -9,7 +9,7 @@ import type { ListedDefect } from '../../../../common/clerk-of-works/defect';
 import { DefectCardComponent, PictureTap } from '../../../../common/clerk-of-works/defect-card.component';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 /** One of the user's own defects, read only. */
 @Component({

@@ -38,7 +38,7 @@ import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 export const LOAD_FAILED = 'Something went wrong. Please try again';
 const REFRESH_WAIT_MS = 2000;

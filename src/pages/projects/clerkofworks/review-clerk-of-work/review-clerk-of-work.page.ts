@@ -21,7 +21,7 @@ import { AuthProvider } from '../../../../services/auth.provider';
 import { LazyAlertController, LazyModalController } from '../../../../services/overlays';
 import { Session } from '../../../../services/session';
 import { escapeText, UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 export const COMMENTED = 'Comments successfully added';
 export const COMMENT_FAILED = 'Unable to add comments. Please try again';

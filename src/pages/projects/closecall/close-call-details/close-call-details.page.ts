@@ -11,7 +11,7 @@ import { AttachmentTilesComponent } from '../../../../components/attachment-tile
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import type { SelectedImage } from '../../../../common/selected-image';
 import { pictureRecords, pictureTiles, type ReadCloseCall } from '../close-call-record';
 

@@ -3,7 +3,7 @@ import type { AuthProvider } from '../../../../services/auth.provider';
 import type { LazyModalController } from '../../../../services/overlays';
 import type { Session } from '../../../../services/session';
 import type { UtilsProvider } from '../../../../services/utils.provider';
-import type { AppNav } from '../../../../shell/app-nav';
+import type { AppNav } from '../../../../services/navigation/app-nav';
 import { fakePicture } from '../../../../testing/fake-camera';
 import { fakeLoading } from '../../../../testing/fake-loading';
 import { ClosecallCloseoutPage } from './closecall-closeout.page';

@@ -20,7 +20,7 @@ import { AuthProvider } from '../../../../services/auth.provider';
 import { LazyModalController } from '../../../../services/overlays';
 import { Session } from '../../../../services/session';
 import { escapeText, NO_TIME_LIMIT, UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import {
   closeOutBody,
   NO_CLOSE_OUT_DETAILS,

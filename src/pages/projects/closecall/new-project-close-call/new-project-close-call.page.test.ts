@@ -1,5 +1,5 @@
 import type { PhotoAttachment } from '../../../../common/photo-attachment';
-import type { AppNav } from '../../../../shell/app-nav';
+import type { AppNav } from '../../../../services/navigation/app-nav';
 import type { CloseCallSubmit, SubmitOutcome } from './close-call-submit';
 import { NewProjectCloseCallPage } from './new-project-close-call.page';
 

@@ -18,7 +18,7 @@ import type { EmployerCompany } from '../../../../common/site-people';
 import { AttachmentTilesComponent } from '../../../../components/attachment-tiles/attachment-tiles.component';
 import { LookupEntry } from '../../../../services/offline/lookup-caches';
 import { CloseCall } from '../../../../services/offline/offline-requests';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { FILL_ALL_FIELDS, showsOwnerRow } from '../close-call-record';
 import { CloseCallSubmit } from './close-call-submit';
 

@@ -6,7 +6,7 @@ import { LookupCaches } from '../../../../services/offline/lookup-caches';
 import { enqueue } from '../../../../services/offline/offline-queue';
 import type { Session } from '../../../../services/session';
 import type { UtilsProvider } from '../../../../services/utils.provider';
-import type { AppNav } from '../../../../shell/app-nav';
+import type { AppNav } from '../../../../services/navigation/app-nav';
 import { FakeDevicePlatform } from '../../../../testing/fake-device-platform';
 import { FakeNetworkInfo } from '../../../../testing/fake-network';
 import { FakeSqlDatabase } from '../../../../testing/fake-sql-database';

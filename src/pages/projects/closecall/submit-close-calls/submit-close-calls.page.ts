@@ -26,7 +26,7 @@ import { CLOSE_CALL_QUEUE, prepareQueue, QueuedRow } from '../../../../services/
 import { readQueuedRows } from '../../../../services/offline/queued-rows';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import {
   canReview,
   closeCallAdmin,

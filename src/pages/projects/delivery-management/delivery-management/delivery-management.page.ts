@@ -49,7 +49,7 @@ import { LazyAlertController } from '../../../../services/overlays';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
 import { KeyValueStore } from '../../../../platform/key-value-store';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { CalendarSlot, calendarSlots } from './calendar-slots';
 
 export const SOMETHING_WRONG = 'Something went wrong. Please try again';

@@ -28,7 +28,7 @@ import { DeliveryNote } from '../../../../services/offline/offline-requests';
 import { DELIVERY_NOTE_QUEUE, prepareQueue } from '../../../../services/offline/queue-tables';
 import { LazyModalController } from '../../../../services/overlays';
 import { NO_TIME_LIMIT, UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 export const INCOMPLETE = 'Please fill all fields and submit request';
 export const NO_PICTURE = 'Please upload atleast one picture to submit request';

@@ -12,7 +12,7 @@ import { DetailRowComponent } from '../../../../components/detail-row/detail-row
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { RecordPhotosComponent } from '../../../../components/record-photos/record-photos.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 /** One delivery note, read-only: its days, numbers, supplier, where it went, and its pictures. */
 @Component({

@@ -19,7 +19,7 @@ import { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';
 import { LazyModalController } from '../../../../services/overlays';
 import { escapeText, UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 export const FILL_ALL = 'Please fill all fields and submit request';
 export const POST_FAILED = 'Unable to post your request. Please try again';

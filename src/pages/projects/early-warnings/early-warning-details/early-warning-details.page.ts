@@ -11,7 +11,7 @@ import { DetailRowComponent } from '../../../../components/detail-row/detail-row
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { RecordPhotosComponent } from '../../../../components/record-photos/record-photos.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 /** One early warning, read-only. */
 @Component({

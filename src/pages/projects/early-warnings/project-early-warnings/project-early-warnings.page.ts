@@ -22,7 +22,7 @@ import { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 const FAILED = 'Something went wrong. Please try again';
 const REFRESH_ENDS_MS = 2000;

@@ -18,7 +18,7 @@ import { PhotoAttachment } from '../../../../common/photo-attachment';
 import type { SelectedImage } from '../../../../common/selected-image';
 import { AttachmentTilesComponent } from '../../../../components/attachment-tiles/attachment-tiles.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { errorText } from '../../../../services/api-response';
 import { AppMessages } from '../../../../services/constants';
 import { CurrentProject } from '../../../../services/current-project';

@@ -26,7 +26,7 @@ import { CurrentProject } from '../../../../services/current-project';
 import { FacadeServiceProvider } from '../../../../services/facade-service.provider';
 import { LazyAlertController } from '../../../../services/overlays';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { BadgeAssignment } from '../badge-assignment';
 import { BadgeFormComponent } from '../badge-form.component';
 import {

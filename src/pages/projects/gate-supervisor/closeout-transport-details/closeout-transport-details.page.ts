@@ -33,7 +33,7 @@ import { CurrentProject } from '../../../../services/current-project';
 import { LazyModalController } from '../../../../services/overlays';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 export const CLOSED_OUT = 'Gate Booking Updated Successful.';
 export const UPDATE_FAILED = 'Something went wrong.';

@@ -20,7 +20,7 @@ import { StorageKeys } from '../../../../services/constants';
 import { CurrentProject } from '../../../../services/current-project';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { DiarySlot, diarySlots } from './diary-slots';
 
 interface DiaryView {

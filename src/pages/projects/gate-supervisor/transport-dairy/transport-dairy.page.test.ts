@@ -1,5 +1,5 @@
 import type { GateBooking } from '../../../../common/gate-booking/gate-booking';
-import type { AppNav } from '../../../../shell/app-nav';
+import type { AppNav } from '../../../../services/navigation/app-nav';
 import { TransportDairyPage } from './transport-dairy.page';
 
 const booking = (id: number, closeout: object): GateBooking => ({

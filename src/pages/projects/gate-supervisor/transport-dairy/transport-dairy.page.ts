@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { GateBooking, Id, isClosedOut } from '../../../../common/gate-booking/gate-booking';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 /** The bookings of one slot of one gate, each opening its details. */
 @Component({

@@ -17,7 +17,7 @@ import {
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 /** A booking opened from the diary; an open booking of today can be closed out from here. */
 @Component({

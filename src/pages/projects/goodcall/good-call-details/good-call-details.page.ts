@@ -10,7 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { RecordPhotosComponent } from '../../../../components/record-photos/record-photos.component';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import type { GoodCallEntry } from '../good-calls';
 
 /** One good call, read-only. */

@@ -6,7 +6,7 @@ import type { LocalDatabase } from '../../../../services/offline/local-database'
 import type { LookupCaches } from '../../../../services/offline/lookup-caches';
 import type { OfflineQueue } from '../../../../services/offline/offline-queue';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import type { AppNav } from '../../../../shell/app-nav';
+import type { AppNav } from '../../../../services/navigation/app-nav';
 import { fakeLoading } from '../../../../testing/fake-loading';
 import { FILL_ALL, NewProjectGoodCallPage, POST_FAILED } from './new-project-good-call.page';
 

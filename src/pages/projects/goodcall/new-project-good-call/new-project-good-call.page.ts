@@ -27,7 +27,7 @@ import { OfflineQueue } from '../../../../services/offline/offline-queue';
 import { GoodCall } from '../../../../services/offline/offline-requests';
 import { GOOD_CALL_QUEUE } from '../../../../services/offline/queue-tables';
 import { escapeText, NO_TIME_LIMIT, UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { GOOD_CALL_NAME } from '../good-calls';
 
 export const FILL_ALL = 'Please fill all fields and submit request';

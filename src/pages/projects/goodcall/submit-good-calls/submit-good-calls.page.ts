@@ -24,7 +24,7 @@ import { GOOD_CALL_QUEUE, prepareQueue, QueuedRow } from '../../../../services/o
 import { readQueuedRows } from '../../../../services/offline/queued-rows';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { GOOD_CALL_NAME, GoodCallEntry, ownGoodCalls, queuedGoodCallMatch } from '../good-calls';
 
 const FAILED = 'Something went wrong. Please try again';

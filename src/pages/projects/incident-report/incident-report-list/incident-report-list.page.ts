@@ -38,7 +38,7 @@ import { FacadeServiceProvider } from '../../../../services/facade-service.provi
 import type { PendingIncidentReportAnswer } from '../../../../services/projects-auth.provider';
 import { Session } from '../../../../services/session';
 import { escapeText, UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { reportSections, statusColour } from './report-sections';
 
 /** The pull-to-refresh spinner stays this long, whatever the answer. */

@@ -13,7 +13,7 @@ import { REVIEW_HEADINGS, ReviewHeading, countLine } from '../../../../common/in
 import { ReportDownload, reportFileName } from '../../../../common/report-download';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { AuthProvider } from '../../../../services/auth.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 /** The nine review headings of one report with their counts, and its PDF. */
 @Component({

@@ -23,7 +23,7 @@ import { CurrentProject } from '../../../../services/current-project';
 import { FacadeServiceProvider } from '../../../../services/facade-service.provider';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 /** The user's submitted reports, newest first, each opening its review headings. */
 @Component({

@@ -35,7 +35,7 @@ import { AppMessages } from '../../../../services/constants';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';
 import { Session } from '../../../../services/session';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 export const EDIT_COMMENT_QUESTION = 'Are you sure you would like to edit this comment?';
 export const DELETE_COMMENT_QUESTION = 'Are you sure you would like to delete this comment?';

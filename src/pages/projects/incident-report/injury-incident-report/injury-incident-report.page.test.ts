@@ -1,7 +1,7 @@
 import type { IncidentReport } from '../../../../common/incident/incident-report';
 import type { IncidentAttachments } from '../../../../common/incident/incident-attachments';
 import type { UtilsProvider } from '../../../../services/utils.provider';
-import type { AppNav } from '../../../../shell/app-nav';
+import type { AppNav } from '../../../../services/navigation/app-nav';
 import { incidentWizardSetup, injuryDraft } from '../../../../testing/incident-wizard-setup';
 import { InjuryIncidentReportPage } from './injury-incident-report.page';
 

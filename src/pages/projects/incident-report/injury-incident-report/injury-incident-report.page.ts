@@ -27,7 +27,7 @@ import { IncidentPersonTreatmentReviewComponent } from '../../../../common/incid
 import { IncidentTreatmentStepComponent } from '../../../../common/incident/treatment-step.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { INJURY_DETAILS_REQUIRED, INJURY_RULES, InjuryEntry, NO_INJURY_LIST } from './injury-rules';
 import { IncidentPageHeaderComponent } from '../../../../common/incident/incident-page-header.component';
 

@@ -20,7 +20,7 @@ import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';
 import type { JobRole } from '../../../../services/operations/lookups.operations';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import {
   KIND_CHOICES,
   KindChoice,

@@ -18,7 +18,7 @@ import type { SelectedImage } from '../../../../common/selected-image';
 import type { CurrentProject } from '../../../../services/current-project';
 import type { LazyAlertController } from '../../../../services/overlays';
 import type { UtilsProvider } from '../../../../services/utils.provider';
-import type { AppNav } from '../../../../shell/app-nav';
+import type { AppNav } from '../../../../services/navigation/app-nav';
 import {
   IndustrialAnswer,
   IndustrialOtherItem,

@@ -24,7 +24,7 @@ import { AppMessages } from '../../../../services/constants';
 import { CurrentProject } from '../../../../services/current-project';
 import { LazyAlertController } from '../../../../services/overlays';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import {
   BuilderChecklistDefinition,
   BuilderChecklistDraft,

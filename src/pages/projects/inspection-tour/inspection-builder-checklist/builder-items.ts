@@ -16,7 +16,7 @@ import {
 import type { SelectedImage } from '../../../../common/selected-image';
 import type { LazyAlertController } from '../../../../services/overlays';
 import type { UtilsProvider } from '../../../../services/utils.provider';
-import type { AppNav } from '../../../../shell/app-nav';
+import type { AppNav } from '../../../../services/navigation/app-nav';
 import {
   BuilderChecklistItem,
   BuilderItemDefinition,

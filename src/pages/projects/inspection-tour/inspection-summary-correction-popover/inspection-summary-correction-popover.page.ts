@@ -25,7 +25,7 @@ import type { EmployerCompany } from '../../../../common/site-people';
 import { AttachmentTilesComponent } from '../../../../components/attachment-tiles/attachment-tiles.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { DocumentPicker } from '../../../../platform/document-picker';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { CurrentProject } from '../../../../services/current-project';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';

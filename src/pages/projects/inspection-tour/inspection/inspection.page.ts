@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { ProjectDetails } from '../../../../common/project-context';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { SkeletonItemComponent } from '../../../../components/skeleton-item/skeleton-item.component';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';

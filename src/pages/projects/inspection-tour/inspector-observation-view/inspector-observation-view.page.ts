@@ -11,7 +11,7 @@ import type { InspectionTourPayload } from '../../../../common/inspection/tour-r
 import type { SelectedImage } from '../../../../common/selected-image';
 import { AttachmentTilesComponent } from '../../../../components/attachment-tiles/attachment-tiles.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 /** One saved observation of a tour, read-only. */
 @Component({

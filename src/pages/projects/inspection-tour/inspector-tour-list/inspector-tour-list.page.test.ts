@@ -1,6 +1,6 @@
 import type { AlertController } from '@ionic/angular';
 import type { ReportDownload } from '../../../../common/report-download';
-import type { AppNav } from '../../../../shell/app-nav';
+import type { AppNav } from '../../../../services/navigation/app-nav';
 import type { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';
 import type { FacadeServiceProvider } from '../../../../services/facade-service.provider';

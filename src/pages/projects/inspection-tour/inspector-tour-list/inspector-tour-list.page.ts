@@ -22,7 +22,7 @@ import { NavBackButton } from '../../../../components/nav-back-button/nav-back-b
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
 import { KeyValueStore } from '../../../../platform/key-value-store';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { AppMessages } from '../../../../services/constants';

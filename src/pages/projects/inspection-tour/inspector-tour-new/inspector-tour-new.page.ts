@@ -28,7 +28,7 @@ import { FacadeServiceProvider } from '../../../../services/facade-service.provi
 import { LazyAlertController } from '../../../../services/overlays';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { guidanceFor } from './inspection-question-guidance';
 import { TourAnswering } from './tour-answering';
 import { Family, TourAnswers } from './tour-answers';

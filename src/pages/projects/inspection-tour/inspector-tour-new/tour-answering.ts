@@ -8,8 +8,15 @@ import { normaliseDueDate } from '../../../../common/inspection/due-date';
 import type { SummaryCorrectionResult } from '../../../../common/inspection/item-editor';
 import { ANSWERS, InspectionTourQuestion } from '../../../../common/inspection/tour-record';
 import type { WizardOperations } from '../../../../common/inspection/wizard-operations';
-import type { AppNav } from '../../../../shell/app-nav';
-import { BLUE_BOOK_CHECK, BLUE_BOOK_NAME, CARD_CHECK, CARD_NUMBERS, Family, TourAnswers } from './tour-answers';
+import type { AppNav } from '../../../../services/navigation/app-nav';
+import {
+  BLUE_BOOK_CHECK,
+  BLUE_BOOK_NAME,
+  CARD_CHECK,
+  CARD_NUMBERS,
+  Family,
+  TourAnswers,
+} from './tour-answers';
 
 type Ops = Pick<WizardOperations, 'inspectionAlert'>;
 
@@ -30,7 +37,13 @@ export class TourAnswering {
     });
   }
 
-  private storeFrom(family: Family, id: number, answer: string | undefined, category: string, result: SummaryCorrectionResult) {
+  private storeFrom(
+    family: Family,
+    id: number,
+    answer: string | undefined,
+    category: string,
+    result: SummaryCorrectionResult,
+  ) {
     this.answers.store(family, id, answer, {
       summary: result.summary,
       correctiveAction: result.correctiveAction,
@@ -61,7 +74,10 @@ export class TourAnswering {
     }
     // The rail lists hold the bare answer while the editor is open.
     if (family === 'RAIL') this.answers.store(family, id, value, { category });
-    const viewData = family === 'GEN' ? { answer: value, question_id: id, questionId: id } : { answer: value, question_id: id };
+    const viewData =
+      family === 'GEN'
+        ? { answer: value, question_id: id, questionId: id }
+        : { answer: value, question_id: id };
     const result = await this.editor(question.question, viewData);
     if (result?.isReload) this.storeFrom(family, id, value, category, result);
     else if (value === ANSWERS.YES) this.answers.store(family, id, value, { category });
@@ -115,9 +131,12 @@ export class TourAnswering {
   async changeDueDate(family: Family, id: number): Promise<void> {
     const held = this.answers.find(family, id);
     if (!held) return;
-    const result = await this.nav.modal<{ isCancelled?: boolean; date?: unknown }>('InspectionSelectDueDatePage', {
-      dueDate: held.closeout_due_on || Date.now(),
-    });
+    const result = await this.nav.modal<{ isCancelled?: boolean; date?: unknown }>(
+      'InspectionSelectDueDatePage',
+      {
+        dueDate: held.closeout_due_on || Date.now(),
+      },
+    );
     if (result?.isCancelled !== true) return;
     this.answers.setDueDate(family, id, normaliseDueDate(result.date));
   }

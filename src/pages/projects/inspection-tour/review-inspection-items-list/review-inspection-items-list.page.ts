@@ -30,7 +30,7 @@ import { AuthProvider } from '../../../../services/auth.provider';
 import { StorageKeys } from '../../../../services/constants';
 import { FacadeServiceProvider } from '../../../../services/facade-service.provider';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { BUILDER_FAILED } from '../review-texts';
 
 type Inspection = Record<string, any>;

@@ -32,7 +32,7 @@ import { StorageKeys } from '../../../../services/constants';
 import { CurrentProject } from '../../../../services/current-project';
 import { FacadeServiceProvider } from '../../../../services/facade-service.provider';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { BUILDER_FAILED, TOURS_FAILED } from '../review-texts';
 
 type Inspection = Record<string, any>;

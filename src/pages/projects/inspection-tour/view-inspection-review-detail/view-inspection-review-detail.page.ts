@@ -19,7 +19,7 @@ import { ProgressItemComponent } from '../../../../components/progress-item/prog
 import { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { DetailRow, detailRows, thumbnails } from './review-detail-rows';
 import { LazyModalController } from '../../../../services/overlays';
 

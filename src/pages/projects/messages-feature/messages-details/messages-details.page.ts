@@ -27,7 +27,7 @@ import type {
 } from '../../../../services/operations/messages.operations';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { senderName, senderPicture } from '../message-rows';
 import { MessageFiles, documentFileName, documentMime, sortFiles } from './message-files';
 

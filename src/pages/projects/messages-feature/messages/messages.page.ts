@@ -35,7 +35,7 @@ import { CurrentProject } from '../../../../services/current-project';
 import type { SiteMessage } from '../../../../services/operations/messages.operations';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import {
   KeptMarks,
   MessageMarks,

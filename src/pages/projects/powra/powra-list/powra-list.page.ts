@@ -32,7 +32,7 @@ import { FacadeServiceProvider } from '../../../../services/facade-service.provi
 import { LazyAlertController } from '../../../../services/overlays';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 const REFRESH_MS = 2000;
 const LOAD_FAILED = 'Something went wrong. Please try again';

@@ -5,7 +5,7 @@ import type { ManualUserDetails, OnSiteOperative } from '../../../../common/site
 import { AuthProvider } from '../../../../services/auth.provider';
 import { ProjectsAuthProvider } from '../../../../services/projects-auth.provider';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { fakeLoading } from '../../../../testing/fake-loading';
 import { provideFakePlatform } from '../../../../testing/fake-platform';
 import { PowraPersonSearchPopover } from './powra-personsearch-popover.page';

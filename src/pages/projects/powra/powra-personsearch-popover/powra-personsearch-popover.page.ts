@@ -37,7 +37,7 @@ import { AppMessages } from '../../../../services/constants';
 import type { ServerAnswer } from '../../../../services/operations/rest-client';
 import { ProjectsAuthProvider } from '../../../../services/projects-auth.provider';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { LazyModalController } from '../../../../services/overlays';
 
 export const DEFAULT_HEAD_PICTURE = 'assets/imgs/ic_avatar.svg';

@@ -30,7 +30,7 @@ import { ProgressPhoto } from '../../../../services/offline/offline-requests';
 import { PROGRESS_PHOTO_QUEUE, prepareQueue } from '../../../../services/offline/queue-tables';
 import { LazyModalController } from '../../../../services/overlays';
 import { NO_TIME_LIMIT, UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { attachedFileName, fileKind, openedAs, submitRefusal } from '../progress-photo-rules';
 
 export const SUBMITTED = 'Your Progress Photos request has been submitted.';

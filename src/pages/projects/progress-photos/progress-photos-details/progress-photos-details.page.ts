@@ -21,7 +21,7 @@ import { NavBackButton } from '../../../../components/nav-back-button/nav-back-b
 import { RecordPhotosComponent } from '../../../../components/record-photos/record-photos.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
 import { ServerMarkup } from '../../../../services/clean-markup';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 /** One progress-photo submission, read-only; its description's formatting shows, cleaned first. */
 @Component({

@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
 import { DocumentDownloadProvider } from '../../../../services/document-download.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import {
   documentCaption,
   documentFileName,

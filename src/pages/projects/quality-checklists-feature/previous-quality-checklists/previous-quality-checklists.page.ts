@@ -23,7 +23,7 @@ import { CurrentProject } from '../../../../services/current-project';
 import { LazyAlertController } from '../../../../services/overlays';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import {
   inspectionsOf,
   isResumable,

@@ -19,7 +19,7 @@ import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { CurrentProject } from '../../../../services/current-project';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { hasQuestions, pickChecklist, QualityChecklist, titleMatcher } from '../quality-checklist-record';
 
 export const FAILED = 'Something went wrong. Please try again';

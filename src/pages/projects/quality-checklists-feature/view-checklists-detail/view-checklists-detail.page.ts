@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { SelectedImage } from '../../../../common/selected-image';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { LineBreaksPipe } from '../../../../pipes/line-breaks.pipe';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import type { QualityInspectionEntry } from '../quality-checklist-record';
 
 type Item = NonNullable<QualityInspectionEntry['items']>[number];

@@ -22,7 +22,7 @@ import { CurrentProject } from '../../../../services/current-project';
 import type { ServerAnswer } from '../../../../services/operations/rest-client';
 import { LazyAlertController } from '../../../../services/overlays';
 import { escapeText, UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 
 export const SUBMITTED = 'Your Take5s has been submitted successfully';
 export const POST_FAILED = 'Unable to post your request. Please try again.';

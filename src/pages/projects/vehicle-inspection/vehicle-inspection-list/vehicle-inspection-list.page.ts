@@ -17,7 +17,7 @@ import { CurrentProject } from '../../../../services/current-project';
 import { FacadeServiceProvider } from '../../../../services/facade-service.provider';
 import { Session } from '../../../../services/session';
 import { UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import { inspectedVehicles, InspectionVehicle } from '../vehicle-inspection-record';
 
 export const LIST_FAILED = 'Something went wrong. Please try again';

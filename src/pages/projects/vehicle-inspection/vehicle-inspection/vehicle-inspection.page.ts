@@ -25,7 +25,7 @@ import { CurrentProject } from '../../../../services/current-project';
 import { FacadeServiceProvider } from '../../../../services/facade-service.provider';
 import { Session } from '../../../../services/session';
 import { escapeText, UtilsProvider } from '../../../../services/utils.provider';
-import { AppNav } from '../../../../shell/app-nav';
+import { AppNav } from '../../../../services/navigation/app-nav';
 import {
   CHECK_ITEMS,
   InspectionForm,

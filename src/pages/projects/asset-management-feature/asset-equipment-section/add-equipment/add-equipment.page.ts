@@ -45,7 +45,7 @@ import { CurrentProject } from '../../../../../services/current-project';
 import { DocumentDownloadProvider } from '../../../../../services/document-download.provider';
 import { Session } from '../../../../../services/session';
 import { UtilsProvider } from '../../../../../services/utils.provider';
-import { AppNav } from '../../../../../shell/app-nav';
+import { AppNav } from '../../../../../services/navigation/app-nav';
 
 export const NO_TYPE = 'Please select equipment type!';
 export const NO_ITEM = 'Please enter valid item!';

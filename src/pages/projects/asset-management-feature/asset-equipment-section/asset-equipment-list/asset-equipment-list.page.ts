@@ -31,7 +31,7 @@ import { CurrentProject } from '../../../../../services/current-project';
 import { DocumentDownloadProvider } from '../../../../../services/document-download.provider';
 import { Session } from '../../../../../services/session';
 import { UtilsProvider } from '../../../../../services/utils.provider';
-import { AppNav } from '../../../../../shell/app-nav';
+import { AppNav } from '../../../../../services/navigation/app-nav';
 
 export const NO_TYPES = 'Empty Equipment Types!';
 export const TYPES_FAILED = 'Something went wrong. Please try again';

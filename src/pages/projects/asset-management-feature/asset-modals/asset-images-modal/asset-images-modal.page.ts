@@ -11,7 +11,7 @@ import { ProgressItemComponent } from '../../../../../components/progress-item/p
 import { DocumentDownloadProvider } from '../../../../../services/document-download.provider';
 import { LazyModalController } from '../../../../../services/overlays';
 import type { UserFile } from '../../../../../services/user.model';
-import { AppNav } from '../../../../../shell/app-nav';
+import { AppNav } from '../../../../../services/navigation/app-nav';
 
 /** The files of one certificate of an asset: its PDFs first, then its pictures. */
 @Component({

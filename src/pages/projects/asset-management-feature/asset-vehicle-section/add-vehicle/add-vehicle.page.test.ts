@@ -8,7 +8,7 @@ import type { FacadeServiceProvider } from '../../../../../services/facade-servi
 import type { LazyModalController } from '../../../../../services/overlays';
 import type { Session } from '../../../../../services/session';
 import type { UtilsProvider } from '../../../../../services/utils.provider';
-import type { AppNav } from '../../../../../shell/app-nav';
+import type { AppNav } from '../../../../../services/navigation/app-nav';
 import { fakeLoading } from '../../../../../testing/fake-loading';
 import { AddVehiclePage, NO_SERIAL, NO_TYPE, POST_FAILED } from './add-vehicle.page';
 

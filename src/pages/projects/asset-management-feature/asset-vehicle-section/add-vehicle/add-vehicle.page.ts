@@ -41,7 +41,7 @@ import { FacadeServiceProvider } from '../../../../../services/facade-service.pr
 import { LazyModalController } from '../../../../../services/overlays';
 import { Session } from '../../../../../services/session';
 import { UtilsProvider } from '../../../../../services/utils.provider';
-import { AppNav } from '../../../../../shell/app-nav';
+import { AppNav } from '../../../../../services/navigation/app-nav';
 
 export const NO_TYPE = 'Please select vehicle type!';
 export const NO_SERIAL = 'Please enter valid Reg./Serial Number!';

@@ -3,7 +3,7 @@ import type { AlertController } from '@ionic/angular/alert-controller';
 import type { PhotoAttachment } from '../../../../../common/photo-attachment';
 import type { AuthProvider } from '../../../../../services/auth.provider';
 import type { UtilsProvider } from '../../../../../services/utils.provider';
-import type { AppNav } from '../../../../../shell/app-nav';
+import type { AppNav } from '../../../../../services/navigation/app-nav';
 import { fakeLoading } from '../../../../../testing/fake-loading';
 import {
   AmAddWeeklyChecklistPage,

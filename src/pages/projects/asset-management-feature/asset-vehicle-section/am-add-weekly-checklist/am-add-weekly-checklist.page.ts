@@ -48,7 +48,7 @@ import {
 import { errorText } from '../../../../../services/api-response';
 import { AuthProvider } from '../../../../../services/auth.provider';
 import { UtilsProvider } from '../../../../../services/utils.provider';
-import { AppNav } from '../../../../../shell/app-nav';
+import { AppNav } from '../../../../../services/navigation/app-nav';
 
 export const NO_DEFINITION = 'Something went wrong. Please try again';
 export const NO_SIGNATURE = 'Signature Required, Please try again.';

@@ -35,7 +35,7 @@ import { DocumentDownloadProvider } from '../../../../../services/document-downl
 import { FacadeServiceProvider } from '../../../../../services/facade-service.provider';
 import { Session } from '../../../../../services/session';
 import { escapeText, UtilsProvider } from '../../../../../services/utils.provider';
-import { AppNav } from '../../../../../shell/app-nav';
+import { AppNav } from '../../../../../services/navigation/app-nav';
 
 export const CHECKS_FAILED = 'Something went wrong. Please try again';
 export const ALREADY_CHECKED = 'Daily inspection on this vehicle has already been carried out by ';

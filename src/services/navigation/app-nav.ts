@@ -1,13 +1,8 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
-import { environment } from '../environments/environment';
-import {
-  LazyModalController,
-  LazyPopoverController,
-  LazyToastController,
-  PageInjector,
-} from '../services/overlays';
+import { environment } from '../../environments/environment';
+import { LazyModalController, LazyPopoverController, LazyToastController, PageInjector } from '../overlays';
 import { PAGE_TABLE, findPageLink } from './page-links';
 import { getCustomTransition } from './transitions';
 

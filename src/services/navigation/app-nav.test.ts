@@ -1,10 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  LazyModalController,
-  LazyPopoverController,
-  LazyToastController,
-  PageInjector,
-} from '../services/overlays';
+import { LazyModalController, LazyPopoverController, LazyToastController, PageInjector } from '../overlays';
 import { AppNav } from './app-nav';
 import { PAGE_TABLE, PageLink, lazyPageTable } from './page-links';
 

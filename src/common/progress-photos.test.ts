@@ -7,6 +7,7 @@ import {
   ProgressSubmission,
   TimelineStepper,
 } from './progress-photos';
+import { DELIVERY_NOTE_FIELDS } from './delivery-notes';
 
 const at = (iso: string) => Date.parse(iso);
 let nextPhoto = 1;
@@ -187,5 +188,85 @@ describe('the Feed', () => {
     expect(feed.loadNext).toBe(true);
     feed.fail(fresh.ticket);
     expect(feed.loadNext).toBe(false);
+  });
+});
+
+describe('delivery notes by month', () => {
+  let photoId = 1000;
+  const note = (id: number, iso: string, photos: number) => ({
+    id,
+    createdAt: at(iso),
+    dn_supplier: `Supplier ${id}`,
+    dn_images: Array.from({ length: photos }, () => ({ id: photoId++, file_url: `/f/${photoId}` })),
+    // A note never carries progress photos: a reader of the wrong field would find these.
+    pp_images: [{ id: -1 }],
+  });
+
+  it('groups by the note’s month in the phone’s zone, reading its own photo field', () => {
+    const list = [
+      note(1, '2027-02-01T07:30:00Z', 2), // 23:30 on 31 January in Los Angeles
+      note(2, '2026-12-31T12:00:00Z', 1),
+      note(3, '2027-01-01T12:00:00Z', 1),
+    ];
+    const inLA = groupByMonth(list, 'America/Los_Angeles', DELIVERY_NOTE_FIELDS);
+    expect(inLA.map((g) => [g.displayMonth, g.items.map((i) => i.id), g.imagesList.length])).toEqual([
+      ['January 2027', [1, 3], 3],
+      ['December 2026', [2], 1],
+    ]);
+    expect(allPhotos(inLA).some((p) => p.id === -1)).toBe(false);
+    expect(groupByMonth(list, 'Europe/London', DELIVERY_NOTE_FIELDS).map((g) => g.date)).toEqual([
+      '2027-02',
+      '2027-01',
+      '2026-12',
+    ]);
+  });
+
+  it('shows 45 photos as 30, then 15, then no more', () => {
+    const groups = groupByMonth(
+      [note(1, '2027-01-10T10:00:00Z', 25), note(2, '2026-12-10T10:00:00Z', 20)],
+      'Europe/London',
+      DELIVERY_NOTE_FIELDS,
+    );
+    const stepper = new TimelineStepper(groups);
+    expect(shownCounts(stepper)).toEqual([
+      ['2027-01', 25],
+      ['2026-12', 5],
+    ]);
+    stepper.step();
+    expect(shownCounts(stepper)).toEqual([
+      ['2027-01', 25],
+      ['2026-12', 20],
+    ]);
+    expect(stepper.loadNext).toBe(false);
+  });
+
+  it('merges a month over two feed pages of delivery notes, and drops a stale page', () => {
+    const feed = new FeedMerge('Europe/London', DELIVERY_NOTE_FIELDS);
+    const page = (items: object[], total: number) => ({
+      success: true,
+      delivery_notes: items,
+      total_record_count: total,
+    });
+    const stale = feed.nextPage();
+    feed.clear();
+    expect(feed.accept(stale.ticket, page([note(9, '2027-01-05T10:00:00Z', 1)], 3))).toBe(false);
+    feed.accept(feed.nextPage().ticket, page([note(1, '2027-01-20T10:00:00Z', 1)], 3));
+    expect(feed.loadNext).toBe(true);
+    feed.accept(
+      feed.nextPage().ticket,
+      page([note(2, '2027-01-02T10:00:00Z', 2), note(3, '2026-12-30T10:00:00Z', 1)], 3),
+    );
+    expect(feed.groups.map((g) => [g.displayMonth, g.items.map((i) => i.id), g.imagesList.length])).toEqual([
+      ['January 2027', [1, 2], 3],
+      ['December 2026', [3], 1],
+    ]);
+    expect(feed.loadNext).toBe(false);
+    // A page answered under the progress photos' key holds no delivery notes.
+    const other = new FeedMerge('Europe/London', DELIVERY_NOTE_FIELDS);
+    other.accept(other.nextPage().ticket, {
+      success: true,
+      progress_photos: [note(4, '2027-01-02T10:00:00Z', 1)],
+    });
+    expect(other.groups).toEqual([]);
   });
 });

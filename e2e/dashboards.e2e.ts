@@ -21,6 +21,7 @@ const RIVERSIDE_TILES = [
   'Daily Activites',
   'Early Warnings',
   'Progress Photos',
+  'Delivery Notes',
   'Clock In/Out',
   'Take 5s',
   'Site Inspector',

@@ -218,6 +218,17 @@ export function inductionReviewRoutes(api: FastifyInstance, ctx: ServerContext):
 }
 
 /**
+ * What the caller is on the project (inductor, full access, ...): what the project record answers as
+ * `_my_designations`, and what decides who may see the project-wide feeds. None where the caller is
+ * not linked to the project.
+ */
+export function designationsOn(ctx: ServerContext, userId: number, projectId: number | null): string[] {
+  const project = ctx.store.data.homeProjects.find((p) => p.id === projectId);
+  if (!project || !ctx.store.linksToProject(userId, project.id)) return [];
+  return [...(project._my_designations ?? [])];
+}
+
+/**
  * The project record of `GET /projects/:projectId` for a project the caller takes part in: with
  * the caller's designations, and the project's admins when `include_admins` or `all` is asked for. Null for
  * a project that is not one of the home page's.
@@ -237,7 +248,7 @@ export function projectRecordAnswer(
   return accepted({
     project: {
       ...withProjectContext(ctx, { ...project, logo_file_id: null }),
-      _my_designations: project._my_designations ?? [],
+      _my_designations: designationsOn(ctx, userId, project.id),
       ...(withAdmins ? { admins: structuredClone(admins) } : {}),
     },
   });

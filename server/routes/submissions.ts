@@ -18,7 +18,11 @@ const MOST_PHOTOS = 50;
  * The body of a submission as a form sends it, or the offline queue from its table's columns (where
  * any column may be null): its texts as typed, its references, and its photos' file ids.
  */
-export function submissionShape(imageField: string, texts: string[]): Shape {
+export function submissionShape(
+  imageField: string,
+  texts: string[],
+  others: Record<string, Shape> = {},
+): Shape {
   const fields: Record<string, Shape> = {
     id: nullable(id),
     project_ref: nullable(id),
@@ -31,7 +35,7 @@ export function submissionShape(imageField: string, texts: string[]): Shape {
     [imageField]: nullable(list(id, MOST_PHOTOS)),
   };
   for (const field of texts) fields[field] = nullable(longText);
-  return record(fields);
+  return record({ ...fields, ...others });
 }
 
 export interface SubmissionRules {

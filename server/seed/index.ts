@@ -43,6 +43,7 @@ import { AccessControlSeed, accessControlRequests, seedAccessControl } from './a
 import { AssetsSeed, assetFiles, seedAssets } from './assets';
 import { gateBookingFiles, GateBookingsSeed, seedGateBookings } from './gate-bookings';
 import { ObservationRecordsSeed, seedObservationRecords } from './observation-records';
+import { seedDeliveryNotes } from './delivery-notes';
 
 /** Everything the store holds, as a fresh copy per call so a reset starts clean. */
 export interface SeedData
@@ -97,6 +98,7 @@ export function buildSeed(now: number): SeedData {
   const builder = seedInspectionBuilder(now);
   const incidents = seedIncidents();
   const { files: observationRecordFiles, ...observationRecords } = seedObservationRecords(now);
+  const { files: deliveryNoteFiles, deliveryNotes } = seedDeliveryNotes(now);
   return {
     ...users,
     ...seedLookups(),
@@ -122,6 +124,7 @@ export function buildSeed(now: number): SeedData {
       ...assetFiles(),
       ...gateBookingFiles(),
       ...observationRecordFiles,
+      ...deliveryNoteFiles,
     ],
     ...seedCompetency(now),
     devices: [],
@@ -130,6 +133,8 @@ export function buildSeed(now: number): SeedData {
     ...seedSubmissions(),
     // Good calls, early warnings and progress photos raised before.
     ...observationRecords,
+    // Delivery notes recorded before.
+    deliveryNotes,
     mails: seedOutbox(),
     supportTickets: seedSupportTickets(),
     ...home,

@@ -40,7 +40,13 @@ export interface ObservationRecordsSeed {
   earlyWarnings: StoredEarlyWarning[];
 }
 
-function picture(id: number, ownerId: number, colour: [number, number, number], now: number): StoredFile {
+/** A small coloured site photo, kept as a file the owner uploaded. */
+export function picture(
+  id: number,
+  ownerId: number,
+  colour: [number, number, number],
+  now: number,
+): StoredFile {
   const name = `site-photo-${id}.png`;
   const url = `/files/${id}/${name}`;
   const record: UserFile = {

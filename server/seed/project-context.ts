@@ -92,6 +92,7 @@ export function seedProjectContext(): ProjectContextSeed {
             daily_activities: 1,
             early_warnings: 1,
             progress_photos: 1,
+            delivery_notes: 1,
             take_5s: 1,
             clerk_of_works: 1,
             close_calls: 1,

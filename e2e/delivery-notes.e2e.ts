@@ -8,6 +8,7 @@ import { requestsTo, resetServer, screenshot, scriptNext, settle } from './suppo
 test.use({ timezoneId: 'Europe/London' });
 test.beforeEach(async ({ request }) => resetServer(request));
 
+const FULL_SUPPLIER = 'Harbour Timber Supplies';
 const ADD = '/api/delivery-notes/add';
 const OWN = '/api/user-delivery-notes/1001/301';
 const FEED = '/api/project-delivery-notes/301';
@@ -66,7 +67,21 @@ test('submissions with the queued first, a note’s details, the Timeline by mon
   const details = page.locator('page-delivery-notes-details');
   await expect(details.locator('ion-title')).toHaveText('Delivery Note');
   await expect(details.getByTestId('dn-submitted')).toContainText('Submitted');
-  await expect(details.getByTestId('dn-supplier')).toContainText('Supplier');
+  await expect(details.getByTestId('detail-label')).toHaveText([
+    'Submitted',
+    'Delivery date',
+    'PO Number',
+    'Delivery Ref./No.',
+    'Supplier',
+    'Location',
+    'Description',
+  ]);
+  await expect(details.getByTestId('dn-po')).toContainText('PO-48213');
+  await expect(details.getByTestId('dn-ref')).toContainText('DN-20931');
+  await expect(details.getByTestId('dn-supplier')).toContainText(FULL_SUPPLIER);
+  await expect(details.getByTestId('dn-location')).toContainText('Bay 2');
+  await expect(details.getByTestId('dn-delivered')).toContainText(/\d{2}-\d{2}-\d{4}/);
+  await expect(details.getByTestId('record-photo')).toHaveCount(3);
   await settle(page);
   await screenshot(page, 'delivery-notes-details');
   await details.locator('ion-back-button').click();

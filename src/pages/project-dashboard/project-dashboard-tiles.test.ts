@@ -237,6 +237,8 @@ describe('the project dashboard tiles', () => {
     });
     expect(designated['POWRAPreviousList']).toMatchObject({ needsCompany: true, stores: ['details'] });
     expect(designated['DeliveryManagementPage'].stores).toEqual(['admins', 'details']);
+    // The delivery notes read their project from storage, so the tap writes this one's first.
+    expect(designated['DeliveryNotesPage'].stores).toEqual(['details']);
     expect(designated['ClockInoutPage']).toMatchObject({
       params: { projectClockInData: { setting: {} } },
       stores: ['clockInData'],

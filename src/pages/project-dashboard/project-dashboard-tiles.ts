@@ -101,6 +101,8 @@ export function projectDashboardTiles(s: ProjectDashboardState): DashboardTile[]
       label: 'TRANS.delivery_notes',
       translate: true,
       picture: P.deliveryNotes,
+      // The tool reads the current project from storage.
+      stores: ['details'],
     },
     s.clockInOut && {
       page: 'ClockInoutPage',

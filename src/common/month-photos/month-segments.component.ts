@@ -61,8 +61,10 @@ import type { Segment } from './month-photo-lists';
         letter-spacing: 0;
         font-size: 15px;
       }
+      /* Capitals are wider: the three labels still fit beside the icon on a narrow phone. */
       .capitals ion-segment-button {
         text-transform: uppercase;
+        font-size: 13px;
         --indicator-height: 3px;
       }
       .feed-info {

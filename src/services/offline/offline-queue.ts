@@ -9,6 +9,7 @@ import {
   PHOTO_FILE_ID_COLUMN,
   prepareQueue,
   QUEUE_KEY_COLUMN,
+  QueueDefinition,
   QueuedRow,
   QueueTable,
 } from './queue-tables';
@@ -103,6 +104,15 @@ export async function enqueue(
 @Injectable({ providedIn: 'root' })
 export class OfflineQueue {
   constructor(private readonly database: LocalDatabase) {}
+
+  /**
+   * Creates a queue's tables and registers it, as a form does when it opens so a later offline
+   * Submit finds them; nothing without a local database.
+   */
+  async prepare(queue: QueueDefinition): Promise<void> {
+    if (!this.database.connection) return;
+    await this.database.exclusive((connection) => prepareQueue(connection, queue, queue.apiName({})));
+  }
 
   /** See `enqueue` above. */
   enqueue(table: QueueTable, record: object, photos: readonly QueuedPhoto[] = []): Promise<number | null> {

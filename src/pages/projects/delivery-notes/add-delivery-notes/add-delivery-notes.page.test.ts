@@ -44,7 +44,7 @@ async function setup(options: Setup = {}) {
     showPopup: vi.fn(async () => undefined),
   };
   const modals = { dismiss: vi.fn(async () => true) };
-  const queue = { enqueue: vi.fn(options.enqueue ?? (async () => 1)) };
+  const queue = { enqueue: vi.fn(options.enqueue ?? (async () => 1)), prepare: vi.fn(async () => undefined) };
   const photos = {
     isOnline: () => options.online ?? true,
     heldPhoto: (entry: object) => entry,

@@ -25,7 +25,7 @@ import { FacadeServiceProvider } from '../../../../services/facade-service.provi
 import { LocalDatabase } from '../../../../services/offline/local-database';
 import { OfflineQueue } from '../../../../services/offline/offline-queue';
 import { DeliveryNote } from '../../../../services/offline/offline-requests';
-import { DELIVERY_NOTE_QUEUE, prepareQueue } from '../../../../services/offline/queue-tables';
+import { DELIVERY_NOTE_QUEUE } from '../../../../services/offline/queue-tables';
 import { LazyModalController } from '../../../../services/overlays';
 import { NO_TIME_LIMIT, UtilsProvider } from '../../../../services/utils.provider';
 import { AppNav } from '../../../../services/navigation/app-nav';
@@ -110,13 +110,9 @@ export class AddDeliveryNotesPage implements OnInit {
     record.user_ref = context?.user_ref ?? undefined;
     record.company_ref = context?.companyRef ?? undefined;
     this.touch();
-    if (this.database.connection) {
-      await this.database
-        .exclusive((connection) =>
-          prepareQueue(connection, DELIVERY_NOTE_QUEUE, DELIVERY_NOTE_QUEUE.apiName({})),
-        )
-        .catch((error) => console.error('The delivery-note tables could not be set up', errorText(error)));
-    }
+    await this.queue
+      .prepare(DELIVERY_NOTE_QUEUE)
+      .catch((error) => console.error('The delivery-note tables could not be set up', errorText(error)));
   }
 
   touch(): void {

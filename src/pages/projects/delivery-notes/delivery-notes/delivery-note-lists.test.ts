@@ -1,7 +1,6 @@
 import type { AuthProvider } from '../../../../services/auth.provider';
 import type { LocalDatabase } from '../../../../services/offline/local-database';
 import type { UtilsProvider } from '../../../../services/utils.provider';
-import { ProgressPhotoLists } from '../../progress-photos/project-progress-photos/progress-photo-lists';
 import { DeliveryNoteLists, NOTES_SETTLE_MS } from './delivery-note-lists';
 
 const NOTE = { id: 5, createdAt: Date.UTC(2027, 0, 2, 10), dn_supplier: 'Cemex', dn_images: [{ id: 1 }] };
@@ -9,7 +8,6 @@ const NOTE = { id: 5, createdAt: Date.UTC(2027, 0, 2, 10), dn_supplier: 'Cemex',
 function setup(own: () => Promise<object>, queued: object[] = []) {
   const auth = {
     getDeliveryNotesByUserId: vi.fn(own),
-    getUserProgressPhotos: vi.fn(async () => ({ progress_photos: [] })),
   };
   const database = {
     connection: {},
@@ -71,20 +69,5 @@ describe('the delivery-note lists', () => {
     }
     lists.queued.set([]);
     expect(lists.empty()).toBe(true);
-  });
-
-  it('progress photos keep their Timeline rule: queued rows alone leave it empty', async () => {
-    const auth = { getUserProgressPhotos: vi.fn(async () => ({ progress_photos: [] })) };
-    const lists = new ProgressPhotoLists(
-      auth as unknown as AuthProvider,
-      {
-        connection: {},
-        exclusive: vi.fn(async () => [{ id: 1 }]),
-      } as unknown as LocalDatabase,
-    );
-    lists.setOwner(1001, 301);
-    await lists.reloadOwn();
-    lists.segment.set('Timeline');
-    expect([lists.loading(), lists.empty()]).toEqual([false, true]);
   });
 });

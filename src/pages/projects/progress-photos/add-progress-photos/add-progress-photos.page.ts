@@ -27,7 +27,7 @@ import { DocumentDownloadProvider } from '../../../../services/document-download
 import { LocalDatabase } from '../../../../services/offline/local-database';
 import { OfflineQueue } from '../../../../services/offline/offline-queue';
 import { ProgressPhoto } from '../../../../services/offline/offline-requests';
-import { PROGRESS_PHOTO_QUEUE, prepareQueue } from '../../../../services/offline/queue-tables';
+import { PROGRESS_PHOTO_QUEUE } from '../../../../services/offline/queue-tables';
 import { LazyModalController } from '../../../../services/overlays';
 import { NO_TIME_LIMIT, UtilsProvider } from '../../../../services/utils.provider';
 import { AppNav } from '../../../../services/navigation/app-nav';
@@ -139,13 +139,9 @@ export class AddProgressPhotosPage implements OnInit {
         project_category: context?.project_category,
       }),
     }));
-    if (this.database.connection) {
-      await this.database
-        .exclusive((connection) =>
-          prepareQueue(connection, PROGRESS_PHOTO_QUEUE, PROGRESS_PHOTO_QUEUE.apiName({})),
-        )
-        .catch((error) => console.error('The progress-photo tables could not be set up', errorText(error)));
-    }
+    await this.queue
+      .prepare(PROGRESS_PHOTO_QUEUE)
+      .catch((error) => console.error('The progress-photo tables could not be set up', errorText(error)));
   }
 
   touch(): void {

@@ -49,7 +49,8 @@ export class MonthPhotoLists {
   private readonly feed: WritableSignal<{ merge: FeedMerge }>;
   private userId: number | null = null;
   private projectId?: number;
-  private settleTimer?: ReturnType<typeof setTimeout>;
+  /** The wait after the latest answer; a newer answer ends it early, for its caller to go on. */
+  private settling?: { timer: ReturnType<typeof setTimeout>; done: () => void };
 
   readonly timelineGroups = computed(() =>
     this.timeline().stepper.shown.filter((g) => g.imagesList.length > 0),
@@ -87,7 +88,7 @@ export class MonthPhotoLists {
 
   /** Ends what is waiting; the page calls it when it goes. */
   stop(): void {
-    clearTimeout(this.settleTimer);
+    this.endSettling();
   }
 
   async loadSubmissions(): Promise<void> {
@@ -108,14 +109,27 @@ export class MonthPhotoLists {
     if (failed) await this.source.readFailed?.();
   }
 
+  /**
+   * Ends loading `ms` after an answer. A later answer takes over the wait, and the earlier caller
+   * (a pull-to-refresh, say) is let go at once rather than left waiting for ever.
+   */
   private settle(ms: number): Promise<void> {
-    clearTimeout(this.settleTimer);
-    return new Promise((resolve) => {
-      this.settleTimer = setTimeout(() => {
+    this.endSettling();
+    return new Promise((done) => {
+      const timer = setTimeout(() => {
+        this.settling = undefined;
         this.loading.set(false);
-        resolve();
+        done();
       }, ms);
+      this.settling = { timer, done };
     });
+  }
+
+  private endSettling(): void {
+    if (!this.settling) return;
+    clearTimeout(this.settling.timer);
+    this.settling.done();
+    this.settling = undefined;
   }
 
   /** The groups are built again, and the Timeline starts again from its first 30 photos. */

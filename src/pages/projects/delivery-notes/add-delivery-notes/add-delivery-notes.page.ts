@@ -163,9 +163,9 @@ export class AddDeliveryNotesPage implements OnInit {
       return;
     }
     const deliveredOn = this.facade.getUnixTimestampFromDateString(record.dn_deliverydate);
-    record.dn_delivered_on = deliveredOn === '' ? undefined : String(deliveredOn);
     if (this.webView.isOnline()) await this.post(record, deliveredOn);
-    else await this.enqueue(record);
+    // The queue's column keeps the milliseconds as their digits.
+    else await this.enqueue({ ...record, dn_delivered_on: String(deliveredOn) });
   }
 
   private async post(record: DeliveryNote, deliveredOn: number | ''): Promise<void> {

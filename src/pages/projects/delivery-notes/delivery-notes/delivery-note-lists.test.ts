@@ -38,6 +38,19 @@ describe('the delivery-note lists', () => {
     expect(lists.timelineGroups().map((g) => g.displayMonth)).toEqual(['January 2027']);
   });
 
+  it('let an earlier refresh go when a newer answer takes over the wait', async () => {
+    const { lists } = setup(async () => ({ delivery_notes: [NOTE] }));
+    let firstDone = false;
+    const first = lists.refresh().then(() => (firstDone = true));
+    await vi.advanceTimersByTimeAsync(500);
+    const second = lists.refresh();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([firstDone, lists.loading()]).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(NOTES_SETTLE_MS);
+    await Promise.all([first, second]);
+    expect(lists.loading()).toBe(false);
+  });
+
   it('say a failed read and keep what they showed', async () => {
     let fail = false;
     const { lists, utils } = setup(async () => {

@@ -25,7 +25,7 @@ const DAILY_CHECK = record(
     vehicle_specific_checklist: required(answers),
     sign: required(textUpTo(MOST_SIGN)),
   },
-  { nonEmpty: true },
+  { nonEmpty: true, namedOnly: true },
 );
 
 const WEEKLY_REPORT = record(

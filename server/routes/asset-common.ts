@@ -14,13 +14,16 @@ const DUE_AGAIN = 'This vehicle was inspected less than 24 hours ago.';
 export const DAY_FIRST = /^\d{2}-\d{2}-\d{4}$/;
 
 /** A fault found on a check, with the pictures taken of it. */
-export const FAULT = record({
-  fault_id: required(shortText),
-  fault: required(longText),
-  date_reported: required(moment),
-  reported_to: required(shortText),
-  images: list(id, MOST_FILES),
-});
+export const FAULT = record(
+  {
+    fault_id: required(shortText),
+    fault: required(longText),
+    date_reported: required(moment),
+    reported_to: required(shortText),
+    images: list(id, MOST_FILES),
+  },
+  { namedOnly: true },
+);
 
 export type ProjectParams = { Params: { projectId: string } };
 export type VehicleParams = { Params: { projectId: string; vehicleId: string } };

@@ -1,14 +1,16 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EXCAVATOR_ID } from '../seed/assets';
+import { FOREIGN_FILE, Store } from '../store';
 import { bearer, makeServer, signIn, uploadPicture, WORKER } from '../test-support';
 
 let app: FastifyInstance;
+let store: Store;
 let clock: { now: number };
 let token: string;
 
 beforeEach(async () => {
-  ({ app, clock } = await makeServer());
+  ({ app, clock, store } = await makeServer());
   token = await signIn(app);
 });
 afterEach(() => app.close());
@@ -69,6 +71,71 @@ describe('asset registers', () => {
     expect((await get(`/api/asset-vehicle/${EXCAVATOR_ID}/recent-inspection`, worker)).json()).toMatchObject({
       success: false,
     });
+  });
+
+  describe('the files of a requested asset', () => {
+    const ELSEWHERE = 'https://elsewhere.example/cert.pdf';
+    const vehicle = { type_of_vehicle: 'dumper', serial_number: 'DMP-77' };
+    const equipment = { equipment_type: 'generator', item: 'Gen', serial_number: 'G-1' };
+    const REGISTERS = {
+      vehicle: ['/api/project/301/asset-vehicle/add', 'project_asset_vehicles', vehicle],
+      equipment: ['/api/project/301/asset-equipment/add', 'project_asset_equipments', equipment],
+    } as const;
+    const listed = async (list: string) =>
+      (
+        await get(
+          `/api/project/301/project-asset-${list === 'project_asset_vehicles' ? 'vehicles' : 'equipments'}`,
+        )
+      ).json()[list];
+
+    it.each<[keyof typeof REGISTERS, string]>([
+      ['vehicle', 'vehicle_photos'],
+      ['vehicle', 'examination_certificates'],
+      ['vehicle', 'service_certificates'],
+      ['vehicle', 'mot_certificates'],
+      ['equipment', 'equipment_photos'],
+      ['equipment', 'examination_certificates'],
+    ])('%s %s keep the uploads as this server stored them, not as sent', async (register, field) => {
+      const [url, list, body] = REGISTERS[register];
+      const photo = await uploadPicture(app, token);
+      const forged = {
+        id: photo,
+        file_url: ELSEWHERE,
+        sm_url: ELSEWHERE,
+        md_url: ELSEWHERE,
+        file_mime: 'application/pdf',
+      };
+      expect((await post(url, { ...body, [field]: [forged, photo] })).json()).toMatchObject({
+        success: true,
+      });
+      // Answers carry the stored paths as addresses on the caller's own origin.
+      const paths = (f: Record<string, unknown>) => ({
+        ...f,
+        ...Object.fromEntries(
+          ['file_url', 'sm_url', 'md_url'].map((k) => [k, new URL(String(f[k])).pathname]),
+        ),
+      });
+      const kept = (await listed(list)).at(-1)[field].map(paths);
+      const own = store.fileById(photo)?.record;
+      expect(kept).toEqual([own, own]);
+    });
+
+    it.each<[keyof typeof REGISTERS, string]>([
+      ['vehicle', 'vehicle_photos'],
+      ['equipment', 'examination_certificates'],
+    ])(
+      '%s %s: refuses a file no one uploaded, or another user uploaded, and keeps nothing',
+      async (register, field) => {
+        const [url, list, body] = REGISTERS[register];
+        const before = await listed(list);
+        const others = await uploadPicture(app, await signIn(app, WORKER));
+        for (const file of [999_999, { id: 999_999, file_url: ELSEWHERE }, others]) {
+          const answer = (await post(url, { ...body, [field]: [file] })).json();
+          expect(answer).toMatchObject({ success: false, message: FOREIGN_FILE });
+        }
+        expect(await listed(list)).toEqual(before);
+      },
+    );
   });
 
   it.each([['/api/project/301/project-asset-vehicles'], ['/api/project/301/project-asset-equipments']])(

@@ -15,6 +15,7 @@ import {
 } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
+import { UserFile } from '../model';
 import { AssetOwner, StoredAsset } from '../seed/assets';
 import { FOREIGN_FILE, idOf } from '../store';
 import { assetLookups, MOST_FILES, NOT_YOUR_PROJECT, ProjectParams } from './asset-common';
@@ -22,49 +23,52 @@ import { assetLookups, MOST_FILES, NOT_YOUR_PROJECT, ProjectParams } from './ass
 const FILE = FILE_REF;
 
 const VEHICLE_ADD = withFields(
-  record({
-    vehicle_id: id,
-    vehicle_photos: list(FILE, MOST_FILES),
-    examination_certificates: list(FILE, MOST_FILES),
-    examination_cert_expiry_date: nullable(moment),
-    service_certificates: list(FILE, MOST_FILES),
-    mot_certificates: list(FILE, MOST_FILES),
-    type_of_vehicle: required(shortText),
-    company_as_vehicle_owner: id,
-    serial_number: required(shortText),
-    power_output: nullable(decimal),
-    approval_number: shortText,
-    engine_manufacturer: shortText,
-    year_manufactured: shortText,
-    examination_cert_number: shortText,
-    service_expiry_date: nullable(moment),
-    mot_expiry_date: nullable(moment),
-    approval_pending: flag,
-  }),
+  record(
+    {
+      vehicle_id: id,
+      vehicle_photos: list(FILE, MOST_FILES),
+      examination_certificates: list(FILE, MOST_FILES),
+      examination_cert_expiry_date: nullable(moment),
+      service_certificates: list(FILE, MOST_FILES),
+      mot_certificates: list(FILE, MOST_FILES),
+      type_of_vehicle: required(shortText),
+      company_as_vehicle_owner: id,
+      serial_number: required(shortText),
+      power_output: nullable(decimal),
+      approval_number: shortText,
+      engine_manufacturer: shortText,
+      year_manufactured: shortText,
+      examination_cert_number: shortText,
+      service_expiry_date: nullable(moment),
+      mot_expiry_date: nullable(moment),
+      approval_pending: flag,
+    },
+    { namedOnly: true },
+  ),
   'type_of_vehicle',
   'serial_number',
 );
 
 const EQUIPMENT_ADD = withFields(
-  record({
-    equipment_id: id,
-    equipment_photos: list(FILE, MOST_FILES),
-    examination_certificates: list(FILE, MOST_FILES),
-    examination_cert_expiry_date: nullable(moment),
-    equipment_type: required(shortText),
-    company_as_owner: id,
-    item: required(shortText),
-    serial_number: required(shortText),
-    safe_working_load: shortText,
-    examination_cert_number: shortText,
-    approval_pending: flag,
-  }),
+  record(
+    {
+      equipment_id: id,
+      equipment_photos: list(FILE, MOST_FILES),
+      examination_certificates: list(FILE, MOST_FILES),
+      examination_cert_expiry_date: nullable(moment),
+      equipment_type: required(shortText),
+      company_as_owner: id,
+      item: required(shortText),
+      serial_number: required(shortText),
+      safe_working_load: shortText,
+      examination_cert_number: shortText,
+      approval_pending: flag,
+    },
+    { namedOnly: true },
+  ),
   'equipment_type',
   'serial_number',
 );
-
-/** Every file id of the records a form posted. */
-const fileIds = (files: unknown) => (Array.isArray(files) ? files.map((f) => idOf(f)) : []);
 
 /**
  * The asset registers of a project, vehicles and equipment: listed to anyone linked to the project,
@@ -110,7 +114,7 @@ export function assetRegisterRoutes(api: FastifyInstance, ctx: ServerContext): v
 
   /**
    * A new record of a register, waiting for approval outside the app: it needs a type and a serial
-   * number, and may only name files the caller uploaded.
+   * number, and may only name files the caller uploaded, which it keeps as this server stored them.
    */
   const requestAsset = (
     request: FastifyRequest<ProjectParams>,
@@ -132,8 +136,13 @@ export function assetRegisterRoutes(api: FastifyInstance, ctx: ServerContext): v
     if (!String(body[register.typeField]).trim()) return refusal(register.noType);
     if (!String(body['serial_number']).trim())
       return refusal('Please give the registration or serial number.');
-    const ids = register.fileFields.flatMap((field) => fileIds(body[field]));
-    if (!ctx.store.ownsEveryFile(sessionOf(request).userId, ids)) return refusal(FOREIGN_FILE);
+    const files: Record<string, UserFile[]> = {};
+    for (const field of register.fileFields) {
+      if (!Array.isArray(body[field])) continue;
+      const kept = ctx.store.ownFileRecords(sessionOf(request).userId, body[field]);
+      if (!kept) return refusal(FOREIGN_FILE);
+      files[field] = kept;
+    }
     const { [register.ownerField]: owner, ...fields } = body;
     const now = ctx.now();
     const stored: StoredAsset = {
@@ -143,7 +152,7 @@ export function assetRegisterRoutes(api: FastifyInstance, ctx: ServerContext): v
       is_archived: false,
       createdAt: now,
       updatedAt: now,
-      fields: { ...fields, approval_pending: 1 },
+      fields: { ...fields, ...files, approval_pending: 1 },
     };
     register.records.push(stored);
     return accepted({ message: register.message, [register.replyField]: register.listed(stored) });

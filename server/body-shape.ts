@@ -206,6 +206,6 @@ export function registerBodyShapes(api: FastifyInstance): void {
   api.addHook('preHandler', async (request, reply) => {
     const shape = request.routeOptions.config.bodyShape;
     const problem = shape ? shape(request.body, '') : null;
-    if (problem) return reply.send(refusal(`The request could not be read: ${problem}`));
+    if (problem) return reply.code(400).send(refusal(`The request could not be read: ${problem}`));
   });
 }

@@ -50,11 +50,6 @@ describe('POST /api/user/login', () => {
       'Invalid email or password.',
     ],
     ['no password', { email: MANAGER.email }, 'Please enter your email address and password.'],
-    [
-      'a password that is not text',
-      { email: MANAGER.email, password: 12345 },
-      'The request could not be read: "password" must be a text.',
-    ],
   ])('refuses %s with HTTP 200 and no token', async (_case, payload, message) => {
     const res = await login(payload);
     expect(res.statusCode).toBe(200);
@@ -64,6 +59,12 @@ describe('POST /api/user/login', () => {
   it.each([
     ['malformed JSON', '{"email": "site.manager@', 400, 'The request could not be read.'],
     ['an empty JSON body', '', 200, 'Please enter your email address and password.'],
+    [
+      'a password that is not text',
+      JSON.stringify({ email: MANAGER.email, password: 12345 }),
+      400,
+      'The request could not be read: "password" must be a text.',
+    ],
   ])('answers %s with the envelope', async (_case, payload, status, message) => {
     const res = await app.inject({
       method: 'POST',

@@ -19,8 +19,9 @@ afterEach(() => app.close());
 const MANAGER_ID = 1001;
 type Body = Record<string, unknown>;
 
-const post = (url: string, payload: Body) =>
-  app.inject({ method: 'POST', url, headers: bearer(token), payload }).then((res) => res.json());
+const send = (url: string, payload: Body) =>
+  app.inject({ method: 'POST', url, headers: bearer(token), payload });
+const post = (url: string, payload: Body) => send(url, payload).then((res) => res.json());
 
 /** Each route that keeps the record it is sent, with a body as the app sends it and where it keeps it. */
 const ROUTES = {
@@ -192,8 +193,12 @@ describe('a record keeps only the fields its form sends', () => {
       const route = ROUTES[name];
       const photo = await uploadPicture(app, token);
       const before = structuredClone(route.kept());
-      const refused = await post(route.url, add(route.body(photo)));
-      expect(refused).toMatchObject({ success: false, message: expect.stringContaining(`"${field}"`) });
+      const refused = await send(route.url, add(route.body(photo)));
+      expect(refused.statusCode).toBe(400);
+      expect(refused.json()).toMatchObject({
+        success: false,
+        message: expect.stringContaining(`"${field}"`),
+      });
       expect(route.kept()).toEqual(before);
       expect(await post(route.url, route.body(photo))).toMatchObject({ success: true });
       expect(route.kept()).toHaveLength(before.length + 1);

@@ -38,7 +38,8 @@ async function standing(credentials: typeof MANAGER, userId: number) {
   const get = async (url: string) => (await app.inject({ method: 'GET', url, headers })).json();
   const home = await get('/api/user/inductions/extended');
   const request = home.induction_requests.find(
-    (r: { project_ref: { id: number } }) => r.project_ref.id === PROJECT && r.status_message === 'Approved',
+    (r: { project_ref: { id: number }; status_message: string }) =>
+      r.project_ref.id === PROJECT && r.status_message === 'Approved',
   );
   const reports = (await get(`/api/daily-activities/${PROJECT}`)).projectdailyactivities as {
     user_ref: { id: number };

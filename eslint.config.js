@@ -48,6 +48,57 @@ const noImportFromAnotherPage = {
   },
 };
 
+// The layers of src/, each importing only from those beneath it: platform/ (one adapter per native
+// capability), services/, then common/, components/ and pipes/, then pages/. Types may cross a line,
+// since they leave nothing behind in the build; src/testing/ serves the tests alone.
+const SRC = path.join(__dirname, 'src');
+const LAYER_BANS = {
+  platform: ['services', 'common', 'components', 'pages', 'pipes'],
+  services: ['common', 'components', 'pages', 'pipes'],
+  common: ['pages'],
+  components: ['pages'],
+  pipes: ['pages'],
+};
+const layerOf = (file) => {
+  const relative = path.relative(SRC, file);
+  return relative.startsWith('..') ? undefined : relative.split(path.sep)[0];
+};
+const typeOnly = (node) =>
+  node.importKind === 'type' ||
+  node.exportKind === 'type' ||
+  (node.type === 'ImportDeclaration' &&
+    node.specifiers.length > 0 &&
+    node.specifiers.every((specifier) => specifier.importKind === 'type'));
+const layerOrder = {
+  meta: {
+    type: 'problem',
+    messages: {
+      below: "src/{{own}}/ lies beneath src/{{target}}/ and imports nothing from it ('{{source}}'); move what both need down a layer.",
+      testing: "src/testing/ serves the tests; the app imports nothing from it ('{{source}}').",
+    },
+    schema: [],
+  },
+  create(context) {
+    const own = layerOf(context.filename);
+    const check = (node) => {
+      const source = node.source && node.source.type === 'Literal' ? node.source.value : undefined;
+      if (!own || typeof source !== 'string' || !source.startsWith('.') || typeOnly(node)) return;
+      const target = layerOf(path.resolve(path.dirname(context.filename), source));
+      if (target === 'testing' && own !== 'testing') {
+        context.report({ node: node.source, messageId: 'testing', data: { source } });
+      } else if ((LAYER_BANS[own] ?? []).includes(target)) {
+        context.report({ node: node.source, messageId: 'below', data: { own, target, source } });
+      }
+    };
+    return {
+      ImportDeclaration: check,
+      ImportExpression: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+    };
+  },
+};
+
 // Whatever is imported through Ionic's barrel joins the start-up bundle, whichever lazy page uses
 // it; each component and controller has its own entry point (scripts/ionic-entry-imports.mjs
 // rewrites barrel imports).
@@ -140,9 +191,19 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    plugins: {
+      ostrel: { rules: { 'no-import-from-another-page': noImportFromAnotherPage, 'layer-order': layerOrder } },
+    },
+  },
+  {
     files: ['src/pages/**/*.ts'],
-    plugins: { ostrel: { rules: { 'no-import-from-another-page': noImportFromAnotherPage } } },
     rules: { 'ostrel/no-import-from-another-page': 'error' },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**'],
+    rules: { 'ostrel/layer-order': 'error' },
   },
   {
     files: ['**/*.html'],

@@ -26,7 +26,8 @@ const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText:
 const runner = (page: Page) => page.locator('page-inspection-builder-checklist');
 const list = (page: Page) => page.locator('page-inpspection-builder-previous-list');
 const editor = (page: Page) => page.locator('page-inspection-summary-correction-popover');
-const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet button', { hasText: text }).last();
+const sheetButton = (page: Page, text: string) =>
+  page.locator('ion-action-sheet button', { hasText: text }).last();
 
 async function signedIn(page: Page, path = '/?device=android'): Promise<void> {
   await launchPastOnboarding(page, path);
@@ -76,14 +77,21 @@ async function fillFoundations(page: Page): Promise<void> {
   await sheetButton(page, 'Take photo').click();
   await expect(editor(page).getByTestId('editor-files-tile')).toHaveCount(1);
   await editor(page).getByTestId('editor-person').click();
-  await page.locator('page-inpection-induct-user-popup').getByTestId('tag-user-row').filter({ hasText: 'Aisha Khan' }).click();
+  await page
+    .locator('page-inpection-induct-user-popup')
+    .getByTestId('tag-user-row')
+    .filter({ hasText: 'Aisha Khan' })
+    .click();
   await editor(page).getByTestId('editor-company').click();
   await page.locator('ion-radio', { hasText: 'Keystone Groundworks' }).click();
   await editorSave(page, 'Soft ground\nby the gate');
 }
 
 test.describe('builder checklists', () => {
-  test('lists the reports with the review, and walks a new report to its one post', async ({ page, request }) => {
+  test('lists the reports with the review, and walks a new report to its one post', async ({
+    page,
+    request,
+  }) => {
     await signedIn(page);
     const pictures = await makePictures(page, [
       { name: 'ground.jpg', colour: '#8d6e63', caption: 'Ground' },
@@ -145,15 +153,27 @@ test.describe('builder checklists', () => {
     await next(page);
 
     await expect(stepCount(page)).toHaveText('Step 4 / 5');
-    await runner(page).getByTestId('builder-location').locator('textarea').fill('East elevation\nlevels 1 to 3');
-    await runner(page).getByTestId('builder-summary').locator('textarea').fill('Mostly sound.\nGround needs boards.');
+    await runner(page)
+      .getByTestId('builder-location')
+      .locator('textarea')
+      .fill('East elevation\nlevels 1 to 3');
+    await runner(page)
+      .getByTestId('builder-summary')
+      .locator('textarea')
+      .fill('Mostly sound.\nGround needs boards.');
     await runner(page).getByTestId('builder-participant-tag').click();
-    await page.locator('page-inpection-induct-user-popup').getByTestId('tag-user-row').filter({ hasText: 'Dylan Price' }).click();
+    await page
+      .locator('page-inpection-induct-user-popup')
+      .getByTestId('tag-user-row')
+      .filter({ hasText: 'Dylan Price' })
+      .click();
     await expect(runner(page).getByTestId('builder-participant')).toHaveCount(1);
     await runner(page).getByTestId('builder-preview').click();
 
     await expect(stepCount(page)).toHaveText('Step 5 / 5');
-    await expect(runner(page).getByTestId('builder-review-summary')).toHaveText('Mostly sound.\nGround needs boards.');
+    await expect(runner(page).getByTestId('builder-review-summary')).toHaveText(
+      'Mostly sound.\nGround needs boards.',
+    );
     await expect(runner(page).getByTestId('builder-submit')).toHaveAttribute('disabled', '');
     await page.waitForTimeout(300);
     await screenshot(page, 'builder-review');
@@ -176,7 +196,11 @@ test.describe('builder checklists', () => {
       participants: [2104],
     });
     expect(body.sign).toMatch(/^data:image\/png;base64,/);
-    expect(body.checklist.map((h: { heading: string }) => h.heading)).toEqual(['Foundations', 'Structure', 'Access']);
+    expect(body.checklist.map((h: { heading: string }) => h.heading)).toEqual([
+      'Foundations',
+      'Structure',
+      'Access',
+    ]);
     const [foundations, structure, access] = body.checklist;
     expect(foundations.subheadings.map((i: { answer: string }) => i.answer)).toEqual(['n/a', 'fair']);
     expect(structure.subheadings.map((i: { question: string }) => i.question)).toEqual([
@@ -194,7 +218,10 @@ test.describe('builder checklists', () => {
       corrective_action_required: '',
     });
     expect(body.additional_checklist).toEqual([
-      expect.objectContaining({ heading: 'Structure', subheadings: [expect.objectContaining({ question: 'Debris netting', answer: 'good' })] }),
+      expect.objectContaining({
+        heading: 'Structure',
+        subheadings: [expect.objectContaining({ question: 'Debris netting', answer: 'good' })],
+      }),
     ]);
     expect((await readStore(page))[DRAFT_KEY]).toBeNull();
   });
@@ -210,9 +237,11 @@ test.describe('builder checklists', () => {
     await list(page).getByTestId('builder-new').click();
     await fillFoundations(page);
     await next(page);
-    for (const question of ['Are ties fitted', 'Are guard rails']) await choice(item(page, question), 'N/A').click();
+    for (const question of ['Are ties fitted', 'Are guard rails'])
+      await choice(item(page, question), 'N/A').click();
     await next(page);
-    for (const question of ['Are ladders secured', 'Are guard rails']) await choice(item(page, question), 'N/A').click();
+    for (const question of ['Are ladders secured', 'Are guard rails'])
+      await choice(item(page, question), 'N/A').click();
     await next(page);
     await runner(page).getByTestId('builder-location').locator('textarea').fill('Gate\nnorth');
     await runner(page).getByTestId('builder-preview').click();
@@ -220,7 +249,12 @@ test.describe('builder checklists', () => {
     await drawSignature(page);
     await page.getByTestId('signature-confirm').click();
 
-    await scriptNext(request, { method: 'POST', path: ADD, kind: 'refusal', message: 'The checklist is closed.' });
+    await scriptNext(request, {
+      method: 'POST',
+      path: ADD,
+      kind: 'refusal',
+      message: 'The checklist is closed.',
+    });
     await runner(page).getByTestId('builder-submit').click();
     await alert(page, 'Are you sure').getByRole('button', { name: 'Confirm' }).click();
     await expect(toast(page, 'The checklist is closed.')).toBeVisible();
@@ -235,7 +269,9 @@ test.describe('builder checklists', () => {
     await runner(page).locator('ion-back-button').click();
     await expect(list(page).getByTestId('builder-new')).toBeVisible();
     await list(page).getByTestId('builder-new').click();
-    await alert(page, 'Would you like to continue with previous inspection?').getByRole('button', { name: 'Yes' }).click();
+    await alert(page, 'Would you like to continue with previous inspection?')
+      .getByRole('button', { name: 'Yes' })
+      .click();
     await expect(stepCount(page)).toHaveText('Step 4 / 5');
     await runner(page).getByTestId('builder-back').click();
     await runner(page).getByTestId('builder-back').click();
@@ -247,7 +283,11 @@ test.describe('builder checklists', () => {
 
     // Site Set-up: no headings, Yes/No; its draft sits beside Scaffold's.
     await list(page).locator('ion-back-button').click();
-    await page.locator('page-inspection').getByTestId('inspection-row').filter({ hasText: 'Site Set-up' }).click();
+    await page
+      .locator('page-inspection')
+      .getByTestId('inspection-row')
+      .filter({ hasText: 'Site Set-up' })
+      .click();
     await list(page).getByTestId('builder-new').click();
     await expect(stepCount(page)).toHaveText('Step 1 / 3');
     await expect(choice(item(page, 'Is the site hoarding'), 'N/A')).toBeVisible();
@@ -266,7 +306,11 @@ test.describe('builder checklists', () => {
 
     // "No" forgets Scaffold's draft and starts empty.
     await list(page).locator('ion-back-button').click();
-    await page.locator('page-inspection').getByTestId('inspection-row').filter({ hasText: 'Scaffold Inspection' }).click();
+    await page
+      .locator('page-inspection')
+      .getByTestId('inspection-row')
+      .filter({ hasText: 'Scaffold Inspection' })
+      .click();
     await list(page).getByTestId('builder-new').click();
     await alert(page, 'Would you like to continue').getByRole('button', { name: 'No' }).click();
     await expect(stepCount(page)).toHaveText('Step 1 / 5');
@@ -289,13 +333,21 @@ test.describe('builder checklists', () => {
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     });
     expect(download.suggestedFilename()).toBe(`Inspections-Builder-Report-${today}.pdf`);
-    expect(readFileSync((await download.path())!).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      readFileSync((await download.path())!)
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
     const [asked] = await requestsTo(request, 'POST', '/api/inspection-builder/report/download/4501');
     expect(asked.body).toMatchObject({ companyId: null, type: 'pdf' });
     expect(typeof (asked.body as { createdAt: unknown }).createdAt).toBe('number');
 
     await list(page).locator('ion-back-button').click();
-    await page.locator('page-inspection').getByTestId('inspection-row').filter({ hasText: 'Site Set-up' }).click();
+    await page
+      .locator('page-inspection')
+      .getByTestId('inspection-row')
+      .filter({ hasText: 'Site Set-up' })
+      .click();
     await list(page).getByTestId('builder-new').click();
     for (const question of ['Is the site hoarding', 'Are welfare cabins', 'Is the first aid'])
       await choice(item(page, question), 'N/A').click();
@@ -319,7 +371,11 @@ test.describe('builder checklists', () => {
     const details = typeof stored === 'string' ? JSON.parse(stored) : (stored as Record<string, unknown>);
     await writeStore(page, { projectDetails: { ...details, isProjectAdmin: false } });
     await list(page).locator('ion-back-button').click();
-    await page.locator('page-inspection').getByTestId('inspection-row').filter({ hasText: 'Scaffold Inspection' }).click();
+    await page
+      .locator('page-inspection')
+      .getByTestId('inspection-row')
+      .filter({ hasText: 'Scaffold Inspection' })
+      .click();
     await expect(list(page).getByTestId('builder-report-card')).toHaveCount(1);
     await expect(list(page).getByTestId('builder-review-button')).toHaveCount(0);
     await writeStore(page, { projectDetails: { ...details, isProjectAdmin: true } });

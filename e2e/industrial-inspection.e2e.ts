@@ -21,7 +21,8 @@ const wizard = (page: Page) => page.locator('page-industrial-inspection');
 const tourList = (page: Page) => page.locator('page-inspector-tour-list');
 const editor = (page: Page) => page.locator('page-inspection-summary-correction-popover');
 const picker = (page: Page) => page.locator('page-inpection-induct-user-popup');
-const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet button', { hasText: text }).last();
+const sheetButton = (page: Page, text: string) =>
+  page.locator('ion-action-sheet button', { hasText: text }).last();
 const stepCount = (page: Page) => wizard(page).getByTestId('step-count');
 const item = (page: Page, question: string): Locator =>
   wizard(page).getByTestId('rated-item').filter({ hasText: question }).first();
@@ -78,14 +79,31 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** The 5th of next month in the due-date picker. */
 async function pickDueDate(page: Page): Promise<number> {
   const target = await page.evaluate(() => {
     const now = new Date();
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 5);
-    return { year: next.getFullYear(), month: next.getMonth() + 1, later: next.getFullYear() > now.getFullYear() };
+    return {
+      year: next.getFullYear(),
+      month: next.getMonth() + 1,
+      later: next.getFullYear() > now.getFullYear(),
+    };
   });
   await editor(page).getByTestId('editor-calendar').click();
   const dueDate = page.locator('page-inspection-select-due-date');
@@ -100,7 +118,10 @@ const lastSave = async (request: Parameters<typeof requestsTo>[0]) =>
   (await requestsTo(request, 'POST', SAVE)).at(-1)?.body as Record<string, any>;
 
 test.describe('the industrial inspection tour', () => {
-  test('a new tour rated category by category, summed up, previewed and submitted', async ({ page, request }) => {
+  test('a new tour rated category by category, summed up, previewed and submitted', async ({
+    page,
+    request,
+  }) => {
     await openTourList(page);
     const pictures = await makePictures(page, [
       { name: 'permit.jpg', colour: '#6d4c41', caption: 'Permit' },
@@ -168,7 +189,10 @@ test.describe('the industrial inspection tour', () => {
     for (let step = 6; step <= 16; step++) await passStep(page, step);
 
     await wizard(page).getByTestId('industrial-report-title').locator('input').fill('Plant room walk-round');
-    await wizard(page).getByTestId('industrial-summary').locator('textarea').fill('Tidy overall.\nPermits to chase.');
+    await wizard(page)
+      .getByTestId('industrial-summary')
+      .locator('textarea')
+      .fill('Tidy overall.\nPermits to chase.');
     for (let i = 0; i < 2; i++) {
       await wizard(page).getByTestId('industrial-participant-tag').click();
       await picker(page).getByTestId('tag-user-row').filter({ hasText: 'amara Osei' }).click();
@@ -188,7 +212,9 @@ test.describe('the industrial inspection tour', () => {
 
     await expect(stepCount(page)).toHaveText('Step 17 / 17');
     await expect(wizard(page).getByTestId('industrial-title')).toHaveText('Plant room walk-round');
-    await expect(wizard(page).getByTestId('industrial-review-summary')).toHaveText('Tidy overall.\nPermits to chase.');
+    await expect(wizard(page).getByTestId('industrial-review-summary')).toHaveText(
+      'Tidy overall.\nPermits to chase.',
+    );
     await page.waitForTimeout(300);
     await screenshot(page, 'industrial-review');
     await wizard(page).getByTestId('industrial-submit').click();
@@ -202,11 +228,20 @@ test.describe('the industrial inspection tour', () => {
     expect(final.report_title).toBe('Plant room walk-round');
     expect(final.participants).toEqual([2202]);
     expect(final.additional_checklist).toEqual([
-      expect.objectContaining({ question_id: 'OTH-1', question: 'Scaffold', category: 'Good order', answer: 'poor' }),
+      expect.objectContaining({
+        question_id: 'OTH-1',
+        question: 'Scaffold',
+        category: 'Good order',
+        answer: 'poor',
+      }),
     ]);
     expect(final.observations).toEqual([expect.objectContaining({ note: 'Cable tray loose' })]);
     const store = await readStore(page);
-    for (const key of ['INSPECTION_TOUR_REQUEST303', 'INSPECTION_TOUR_REQUEST_SUPERVISOR303', 'INSPECTION_TOUR_REQUEST_MANAGER303'])
+    for (const key of [
+      'INSPECTION_TOUR_REQUEST303',
+      'INSPECTION_TOUR_REQUEST_SUPERVISOR303',
+      'INSPECTION_TOUR_REQUEST_MANAGER303',
+    ])
       expect(store[key]).toBeNull();
   });
 
@@ -218,19 +253,31 @@ test.describe('the industrial inspection tour', () => {
     await startTour(page, 'Yes');
     await expect(stepCount(page)).toHaveText('Step 3 / 17');
     await wizard(page).getByTestId('step-menu').click();
-    await page.locator('page-inspection-menu-popover').getByTestId('step-menu-row').filter({ hasText: 'General Documentation' }).click();
+    await page
+      .locator('page-inspection-menu-popover')
+      .getByTestId('step-menu-row')
+      .filter({ hasText: 'General Documentation' })
+      .click();
     await expect(stepCount(page)).toHaveText('Step 1 / 17');
     await expect(item(page, 'permits to work')).toHaveAttribute('data-answer', 'fair');
     await expect(item(page, 'permits to work').locator('.tile-pdf')).toHaveCount(1);
     await wizard(page).getByTestId('step-menu').click();
-    await page.locator('page-inspection-menu-popover').getByTestId('step-menu-row').filter({ hasText: 'Good Order' }).click();
+    await page
+      .locator('page-inspection-menu-popover')
+      .getByTestId('step-menu-row')
+      .filter({ hasText: 'Good Order' })
+      .click();
     await expect(item(page, 'walkways')).toHaveAttribute('data-answer', 'poor');
     await expect(item(page, 'walkways').getByTestId('rated-files-tile')).toHaveCount(2);
     await expect(item(page, 'walkways').locator('.tile-pdf')).toHaveCount(0);
     await page.waitForTimeout(300);
     await screenshot(page, 'industrial-resumed');
     await wizard(page).getByTestId('step-menu').click();
-    await page.locator('page-inspection-menu-popover').getByTestId('step-menu-row').filter({ hasText: 'Occupational Health' }).click();
+    await page
+      .locator('page-inspection-menu-popover')
+      .getByTestId('step-menu-row')
+      .filter({ hasText: 'Occupational Health' })
+      .click();
     await next(page);
     await expect(stepCount(page)).toHaveText('Step 4 / 17');
     const body = await lastSave(request);
@@ -253,7 +300,11 @@ test.describe('the industrial inspection tour', () => {
     await wizard(page).locator('ion-back-button').click();
     await expect(tourList(page).getByTestId('tour-new')).toBeVisible();
     await expect.poll(async () => (await requestsTo(request, 'POST', SAVE)).length).toBe(1);
-    expect(await lastSave(request)).toMatchObject({ finalised: false, industrial_checklist: [], additional_checklist: [] });
+    expect(await lastSave(request)).toMatchObject({
+      finalised: false,
+      industrial_checklist: [],
+      additional_checklist: [],
+    });
 
     await tourList(page).getByTestId('tour-new').click();
     await alert(page, 'Would you like to continue').getByRole('button', { name: 'No' }).click();
@@ -269,7 +320,12 @@ test.describe('the industrial inspection tour', () => {
     await editor(page).getByTestId('editor-summary').locator('textarea').fill('Plan out of date');
     await editor(page).getByTestId('editor-save').click();
 
-    await scriptNext(request, { method: 'POST', path: SAVE, kind: 'refusal', message: 'The tour is locked.' });
+    await scriptNext(request, {
+      method: 'POST',
+      path: SAVE,
+      kind: 'refusal',
+      message: 'The tour is locked.',
+    });
     await next(page);
     await expect(toast(page, 'The tour is locked.')).toBeVisible();
     await expect(stepCount(page)).toHaveText('Step 1 / 17');
@@ -287,19 +343,31 @@ test.describe('the industrial inspection tour', () => {
 
     // An unsatisfactory question without summary, elsewhere, keeps "Next" disabled here too.
     await wizard(page).getByTestId('step-menu').click();
-    await page.locator('page-inspection-menu-popover').getByTestId('step-menu-row').filter({ hasText: 'General Documentation' }).click();
+    await page
+      .locator('page-inspection-menu-popover')
+      .getByTestId('step-menu-row')
+      .filter({ hasText: 'General Documentation' })
+      .click();
     await choice(item(page, 'inductions recorded'), 'Poor').click();
     await alert(page, 'This will clear everything').getByRole('button', { name: 'Proceed' }).click();
     await editor(page).getByTestId('editor-person').click();
     await picker(page).getByTestId('tag-user-row').filter({ hasText: 'Oliver Grant' }).click();
     await editor(page).getByTestId('editor-save').click();
     await wizard(page).getByTestId('step-menu').click();
-    await page.locator('page-inspection-menu-popover').getByTestId('step-menu-row').filter({ hasText: 'Good Order' }).click();
+    await page
+      .locator('page-inspection-menu-popover')
+      .getByTestId('step-menu-row')
+      .filter({ hasText: 'Good Order' })
+      .click();
     for (const question of ['walkways', 'waste']) await choice(item(page, question), 'N/A').click();
     await expect(wizard(page).getByTestId('rated-summary-required')).toHaveCount(0);
     await expect(wizard(page).getByTestId('industrial-next')).toHaveAttribute('disabled', '');
     await wizard(page).getByTestId('step-menu').click();
-    await page.locator('page-inspection-menu-popover').getByTestId('step-menu-row').filter({ hasText: 'General Documentation' }).click();
+    await page
+      .locator('page-inspection-menu-popover')
+      .getByTestId('step-menu-row')
+      .filter({ hasText: 'General Documentation' })
+      .click();
     await choice(item(page, 'inductions recorded'), 'N/A').click();
     await alert(page, 'This will clear everything').getByRole('button', { name: 'Proceed' }).click();
     await next(page);
@@ -308,7 +376,12 @@ test.describe('the industrial inspection tour', () => {
     await wizard(page).getByTestId('industrial-preview').click();
     await expect(stepCount(page)).toHaveText('Step 17 / 17');
 
-    await scriptNext(request, { method: 'POST', path: SAVE, kind: 'refusal', message: 'Submissions are paused.' });
+    await scriptNext(request, {
+      method: 'POST',
+      path: SAVE,
+      kind: 'refusal',
+      message: 'Submissions are paused.',
+    });
     await wizard(page).getByTestId('industrial-submit').click();
     await alert(page, 'Are you sure').getByRole('button', { name: 'Confirm' }).click();
     await expect(alert(page, 'Submissions are paused.')).toBeVisible();

@@ -25,7 +25,8 @@ const questions = (page: Page) => wizard(page).getByTestId('tour-question');
 const next = (page: Page) => wizard(page).getByTestId('step-next');
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text }).last();
 const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text }).last();
-const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet button', { hasText: text }).last();
+const sheetButton = (page: Page, text: string) =>
+  page.locator('ion-action-sheet button', { hasText: text }).last();
 const saves = async (request: Parameters<typeof requestsTo>[0]) =>
   (await requestsTo(request, 'POST', SAVE)).map((r) => r.body as Record<string, any>);
 
@@ -43,7 +44,8 @@ async function answerRestNA(page: Page): Promise<void> {
   const count = await questions(page).count();
   for (let i = 0; i < count; i++) {
     const question = questions(page).nth(i);
-    if ((await question.locator('.choice.selected').count()) === 0) await question.getByTestId('choice-na').click();
+    if ((await question.locator('.choice.selected').count()) === 0)
+      await question.getByTestId('choice-na').click();
   }
 }
 
@@ -108,7 +110,11 @@ test.describe('the standard inspection tour', () => {
     await sheetButton(page, 'Take photo').click();
     await expect(editor.getByTestId('editor-files-tile')).toHaveCount(1);
     await editor.getByTestId('editor-person').click();
-    await page.locator('page-inpection-induct-user-popup').getByTestId('tag-user-row').filter({ hasText: 'Aisha Khan' }).click();
+    await page
+      .locator('page-inpection-induct-user-popup')
+      .getByTestId('tag-user-row')
+      .filter({ hasText: 'Aisha Khan' })
+      .click();
     await editor.getByTestId('editor-save').click();
     await expect(editor).toHaveCount(0);
     await expect(questions(page).nth(0).getByTestId('question-assignee')).toContainText('Aisha Khan');
@@ -127,7 +133,12 @@ test.describe('the standard inspection tour', () => {
     await expect(stepCount(page)).toHaveText('Step 3 / 9');
     const second = (await saves(request))[1];
     const no = second.common_checklist.find((i: { answer: string }) => i.answer === 'no');
-    expect(no).toMatchObject({ oldCate: 'General Documentation', name: 'Aisha Khan', email: 'aisha.khan@brightwater.example', summary: 'Plan out of date' });
+    expect(no).toMatchObject({
+      oldCate: 'General Documentation',
+      name: 'Aisha Khan',
+      email: 'aisha.khan@brightwater.example',
+      summary: 'Plan out of date',
+    });
     expect(no.appendix).toHaveLength(1);
 
     // Back, and the step menu, move without a save.
@@ -160,7 +171,10 @@ test.describe('the standard inspection tour', () => {
     await next(page).click();
 
     await expect(stepCount(page)).toHaveText('Step 8 / 9');
-    await wizard(page).getByTestId('tour-summary').locator('textarea').fill('Tidy site\nTwo items to follow up');
+    await wizard(page)
+      .getByTestId('tour-summary')
+      .locator('textarea')
+      .fill('Tidy site\nTwo items to follow up');
     await screenshot(page, 'tour-summary');
     await next(page).click();
     await expect(stepCount(page)).toHaveText('Step 9 / 9');
@@ -173,7 +187,9 @@ test.describe('the standard inspection tour', () => {
     await expect(review.locator('.review-row.yes').first()).toContainText('YES');
     await expect(review.locator('.review-row.no').first()).toContainText('NO');
     await expect(review.locator('.review-row.other').first()).toContainText('N/A');
-    await expect(review.getByTestId('review-summary')).toHaveText('Tidy site\nTwo items to follow up', { useInnerText: true });
+    await expect(review.getByTestId('review-summary')).toHaveText('Tidy site\nTwo items to follow up', {
+      useInnerText: true,
+    });
     await page.waitForTimeout(300);
     await screenshot(page, 'tour-review');
     await review.getByTestId('review-edit').nth(1).click();
@@ -192,15 +208,24 @@ test.describe('the standard inspection tour', () => {
     await expect(wizard(page)).toHaveCount(0);
     const final = (await saves(request)).at(-1)!;
     expect(final.finalised).toBe(true);
-    for (const item of final.common_checklist) for (const key of ['email', 'name', 'oldCate']) expect(key in item).toBe(false);
+    for (const item of final.common_checklist)
+      for (const key of ['email', 'name', 'oldCate']) expect(key in item).toBe(false);
     await expect(page.locator('page-inspector-tour-list').getByTestId('tour-card')).toHaveCount(3);
   });
 
-  test('a refused or failed step save keeps the step; a second Next under a slow save sends nothing', async ({ page, request }) => {
+  test('a refused or failed step save keeps the step; a second Next under a slow save sends nothing', async ({
+    page,
+    request,
+  }) => {
     await signInAsManager(page);
     await openNewTour(page);
     await fillDetails(page);
-    await scriptNext(request, { method: 'POST', path: SAVE, kind: 'refusal', message: 'The tour is locked.' });
+    await scriptNext(request, {
+      method: 'POST',
+      path: SAVE,
+      kind: 'refusal',
+      message: 'The tour is locked.',
+    });
     await next(page).click();
     await expect(toast(page, 'The tour is locked.')).toBeVisible();
     await expect(stepCount(page)).toHaveText('Step 1 / 9');
@@ -211,7 +236,9 @@ test.describe('the standard inspection tour', () => {
     await scriptNext(request, { method: 'POST', path: SAVE, kind: 'delay', delayMs: 1500 });
     const sent = (await saves(request)).length;
     await next(page).click();
-    await next(page).click({ force: true }).catch(() => undefined);
+    await next(page)
+      .click({ force: true })
+      .catch(() => undefined);
     await expect(stepCount(page)).toHaveText('Step 2 / 9');
     await page.waitForTimeout(1000);
     await expect(stepCount(page)).toHaveText('Step 2 / 9');
@@ -220,9 +247,15 @@ test.describe('the standard inspection tour', () => {
 
   test('a failed question-set fetch says so', async ({ page, request }) => {
     await signInAsManager(page);
-    await scriptNext(request, { method: 'GET', path: '/api/project/inspection-tour/meta-checklist', kind: 'http-error' });
+    await scriptNext(request, {
+      method: 'GET',
+      path: '/api/project/inspection-tour/meta-checklist',
+      kind: 'http-error',
+    });
     await openNewTour(page);
-    await expect(toast(page, 'Unable to fetch details for the inspection tour. Plese try again')).toBeVisible();
+    await expect(
+      toast(page, 'Unable to fetch details for the inspection tour. Plese try again'),
+    ).toBeVisible();
   });
 });
 
@@ -235,7 +268,12 @@ test.describe('the rail inspection tour', () => {
     test.setTimeout(180_000);
     await signInAsManager(page);
     await writeStore(page, {
-      projectDetails: { ...RIVERSIDE_DETAILS, projectName: 'Northern Line Sidings', projectId: RAIL, project_type: 'rail' },
+      projectDetails: {
+        ...RIVERSIDE_DETAILS,
+        projectName: 'Northern Line Sidings',
+        projectId: RAIL,
+        project_type: 'rail',
+      },
       projectCategory: 'default',
     });
     await page.evaluate(() => window.__ostrelTestNav!.push('InspectorTourListPage'));
@@ -255,7 +293,8 @@ test.describe('the rail inspection tour', () => {
     await answerRestNA(page);
     await next(page).click();
     await expect(stepCount(page)).toHaveText('Step 4 / 14');
-    const resumed = (await requestsTo(request, 'POST', `/api/project/${RAIL}/inspection-tour/save`)).at(-1)!.body as Record<string, any>;
+    const resumed = (await requestsTo(request, 'POST', `/api/project/${RAIL}/inspection-tour/save`)).at(-1)!
+      .body as Record<string, any>;
     expect(resumed).toMatchObject({
       id: 1106,
       location: 'Platform 2, north end',
@@ -286,8 +325,11 @@ test.describe('the rail inspection tour', () => {
     await expect(wizard(page).getByTestId('other-no-0')).toHaveCount(0);
     await next(page).click();
     await expect(stepCount(page)).toHaveText('Step 12 / 14');
-    const otherSave = (await requestsTo(request, 'POST', `/api/project/${RAIL}/inspection-tour/save`)).at(-1)!.body as Record<string, any>;
-    expect(otherSave.rail_checklist.filter((i: { question_id: number }) => [75, 76, 77].includes(i.question_id))).toEqual([]);
+    const otherSave = (await requestsTo(request, 'POST', `/api/project/${RAIL}/inspection-tour/save`)).at(-1)!
+      .body as Record<string, any>;
+    expect(
+      otherSave.rail_checklist.filter((i: { question_id: number }) => [75, 76, 77].includes(i.question_id)),
+    ).toEqual([]);
     await wizard(page).getByTestId('step-back').click();
     await expect(stepCount(page)).toHaveText('Step 11 / 14');
     await next(page).click();
@@ -299,7 +341,8 @@ test.describe('the rail inspection tour', () => {
     await wizard(page).getByTestId('step-submit').click();
     await answerAlert(page, 'Are you sure you have completed the inspection', 'Confirm');
     await expect(wizard(page)).toHaveCount(0);
-    const final = (await requestsTo(request, 'POST', `/api/project/${RAIL}/inspection-tour/save`)).at(-1)!.body as Record<string, any>;
+    const final = (await requestsTo(request, 'POST', `/api/project/${RAIL}/inspection-tour/save`)).at(-1)!
+      .body as Record<string, any>;
     expect(final.finalised).toBe(true);
     for (const item of final.rail_checklist) expect(item.tagged_company_ref).toEqual([]);
   });
@@ -320,7 +363,12 @@ test.describe('the rail inspection tour', () => {
     await expect(stepCount(page)).toHaveText('Step 8 / 9');
     await next(page).click();
     await expect(stepCount(page)).toHaveText('Step 9 / 9');
-    await scriptNext(request, { method: 'POST', path: SAVE, kind: 'refusal', message: 'The project is closed.' });
+    await scriptNext(request, {
+      method: 'POST',
+      path: SAVE,
+      kind: 'refusal',
+      message: 'The project is closed.',
+    });
     await wizard(page).getByTestId('step-submit').click();
     await answerAlert(page, 'Are you sure you have completed the inspection', 'Confirm');
     await expect(alert(page, 'The project is closed.')).toBeVisible();

@@ -288,7 +288,9 @@ test.describe('the tour list', () => {
     await screenshot(page, 'inspection-tour-list-industrial');
     await page.locator('page-inspector-tour-list').last().getByTestId('tour-new').click();
     await alert(page, 'Would you like to continue').getByRole('button', { name: 'No' }).click();
-    await expect(page.locator('page-industrial-inspection').getByTestId('step-count')).toHaveText('Step 1 / 17');
+    await expect(page.locator('page-industrial-inspection').getByTestId('step-count')).toHaveText(
+      'Step 1 / 17',
+    );
   });
 });
 

@@ -135,7 +135,9 @@ test('inspection items: closed without a tour, open with one; a swipe deletes; a
   await expect(alert).toHaveCount(0);
   // The tour's list opens, and the notified item's review with it.
   const detail = page.locator('page-view-inspection-review-detail');
-  await expect(detail.getByTestId('detail-row').first()).toContainText('Is electrical equipment tested and tagged?');
+  await expect(detail.getByTestId('detail-row').first()).toContainText(
+    'Is electrical equipment tested and tagged?',
+  );
   expect(((await readStore(page))['inspectionDetail'] as { id: number }).id).toBe(1104);
   await detail.getByTestId('detail-back').click();
   await expect(page.locator('page-review-inspection-items-list').getByTestId('item-card')).toHaveCount(2);

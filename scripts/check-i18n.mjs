@@ -9,7 +9,7 @@ for (const name of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
   const text = readFileSync(`${dir}/${name}`, 'utf8');
   const stack = [new Set()];
   const token = /"((?:[^"\\]|\\.)*)"\s*(:)?|([{}[\]])/g;
-  for (let m; (m = token.exec(text)); ) {
+  for (let m; (m = token.exec(text));) {
     if (m[3] === '{') stack.push(new Set());
     else if (m[3] === '}') stack.pop();
     else if (m[3] === '[') stack.push(null);

@@ -44,7 +44,11 @@ export const SETTINGS: Record<string, unknown> = {
   ],
   vehicle_asset_inspection_checklist: {
     general_checklist: {
-      plant_hours: { title: 'Plant Hours', info: 'The hour meter reading at the start of the shift.', type: 'text' },
+      plant_hours: {
+        title: 'Plant Hours',
+        info: 'The hour meter reading at the start of the shift.',
+        type: 'text',
+      },
       '10': { title: 'Fire extinguisher in date', info: 'Check the gauge and the service label.' },
       '1': { title: 'Operator holds a valid card', info: 'The card covers this category of plant.' },
       '2': { title: 'Walk-round check done', info: 'Walk round the machine before starting it.' },

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { AuthProvider } from '../services/auth.provider';
 import { UtilsProvider } from '../services/utils.provider';
 import type { UserFile } from '../services/user.model';
-import { fileNameOf } from './file-names';
+import { fileNameOf } from '../services/file-names';
 
 export { fileNameOf };
 

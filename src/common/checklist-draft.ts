@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StorageKeys } from '../services/constants';
-import { storedRecord } from './stored-record';
+import { storedRecord } from '../services/stored-record';
 
 /** The checklists whose unfinished report is kept on the phone until it is posted. */
 export type ChecklistDraftKind = 'builder' | 'quality';

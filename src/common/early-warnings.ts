@@ -13,11 +13,6 @@ export interface EarlyWarningEntry {
   [field: string]: unknown;
 }
 
-/** A text of a record, or "N/A" when it is missing or empty. */
-export function orNA(value: unknown): string {
-  return value === null || value === undefined || value === '' ? 'N/A' : String(value);
-}
-
 /** Who raised a warning: first and last name, or "N/A" without a person. */
 export function submitterName(entry: EarlyWarningEntry): string {
   const person = entry.user_ref;

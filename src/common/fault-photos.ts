@@ -4,7 +4,7 @@
  */
 import { errorText } from '../services/api-response';
 import type { UtilsProvider } from '../services/utils.provider';
-import { DELETE_FAILED, DELETE_REFUSED } from './inspection/attachment-list';
+import { DELETE_FAILED, DELETE_REFUSED } from './attachment-list';
 import type { FaultRow, FaultRows } from './fault-rows';
 import type { PhotoAttachment } from './photo-attachment';
 

@@ -1,5 +1,5 @@
 import { api } from '../services/api-path';
-import { localDay } from './file-names';
+import { localDay } from '../services/file-names';
 
 /**
  * The report's address on the server and the name it is saved under (the local date of its

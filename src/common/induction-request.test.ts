@@ -97,7 +97,9 @@ describe('induction request records', () => {
   it('sends an absent vehicle record as an empty one', () => {
     const request = newInductionRequest('ios');
     delete request.travel_time.vehicle_info;
-    expect(requestForSave(request, HELEN, newAdditionalData('ios'), NOW).travel_time.vehicle_info).toEqual({});
+    expect(requestForSave(request, HELEN, newAdditionalData('ios'), NOW).travel_time.vehicle_info).toEqual(
+      {},
+    );
   });
 
   it.each([

@@ -1,11 +1,5 @@
 import { inZone } from '../testing/in-zone';
-import {
-  inductionSlotOf,
-  readSlotPageResult,
-  slotPageResult,
-  slotsFilter,
-  slotsOf,
-} from './induction-slots';
+import { inductionSlotOf, readSlotPageResult, slotPageResult, slotsFilter, slotsOf } from './induction-slots';
 
 const at = (iso: string) => Date.parse(iso) / 1000;
 const slot = (id: number, iso: string, location: string, total = 10, booked = 0) => ({
@@ -39,7 +33,12 @@ describe('the grouping of induction slots', () => {
       [3, '10:00 AM (Site office)', true],
       [4, '10:00 AM (Gate 2 cabin)', false],
     ]);
-    expect(groups[1].timeSlots[0]).toMatchObject({ id: 2, total_slots: 8, booked_slots: 8, isTotalBookedTime: true });
+    expect(groups[1].timeSlots[0]).toMatchObject({
+      id: 2,
+      total_slots: 8,
+      booked_slots: 8,
+      isTotalBookedTime: true,
+    });
   });
 
   it('reads the days and times in the phone\u2019s zone, where a late slot falls on the next day', () => {
@@ -47,15 +46,26 @@ describe('the grouping of induction slots', () => {
     expect(groups.map((g) => g.date)).toEqual(['13-01-2027', '09-01-2027', '06-01-2027', '05-01-2027']);
     expect(groups[0].timeSlots[0].time).toBe('10:30 AM (Site office)');
     expect(groups[2].timeSlots.map((t) => t.time)).toEqual(['01:00 AM (Site office)']);
-    expect(groups[3].timeSlots.map((t) => t.time)).toEqual(['09:00 PM (Site office)', '09:00 PM (Gate 2 cabin)']);
+    expect(groups[3].timeSlots.map((t) => t.time)).toEqual([
+      '09:00 PM (Site office)',
+      '09:00 PM (Gate 2 cabin)',
+    ]);
     expect(groups[3].isAllSlotsBookedForDate).toBe(false);
     // The booked slot keeps the server's start, whatever the zone showed.
-    expect(inductionSlotOf(groups[0].timeSlots[0])).toEqual({ id: 5, seconds: at('2027-01-12T23:30:00Z'), location: 'Site office' });
+    expect(inductionSlotOf(groups[0].timeSlots[0])).toEqual({
+      id: 5,
+      seconds: at('2027-01-12T23:30:00Z'),
+      location: 'Site office',
+    });
   });
 
   it('takes a start sent as numeric text and leaves out what cannot be read', () => {
     const answer = {
-      slots: [{ ...SLOTS[0], slot_date_time: String(SLOTS[0].slot_date_time) }, { id: 9, slot_date_time: 'soon' }, null],
+      slots: [
+        { ...SLOTS[0], slot_date_time: String(SLOTS[0].slot_date_time) },
+        { id: 9, slot_date_time: 'soon' },
+        null,
+      ],
     };
     const read = slotsOf(answer);
     expect(read).toHaveLength(1);

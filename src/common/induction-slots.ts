@@ -89,7 +89,9 @@ export function slotsFilter(slots: readonly InductionBookingSlot[]): SlotDateGro
 }
 
 /** The request's record of a chosen slot: its start exactly as the server sent it. */
-export function inductionSlotOf(entry: Pick<InductionBookingSlot, 'id' | 'slot_date_time' | 'location'>): InductionSlot {
+export function inductionSlotOf(
+  entry: Pick<InductionBookingSlot, 'id' | 'slot_date_time' | 'location'>,
+): InductionSlot {
   return { id: entry.id, seconds: Number(entry.slot_date_time), location: entry.location };
 }
 

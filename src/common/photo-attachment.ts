@@ -40,7 +40,7 @@ import { progressPercent } from '../services/document-download.provider';
 import type { UploadAnswer } from '../services/operations/files.operations';
 import { type ServerAnswer, timeoutMs } from '../services/operations/rest-client';
 import type { UserFile } from '../services/user.model';
-import { fileNameOf } from './file-names';
+import { fileNameOf } from '../services/file-names';
 import { isPdfFileName } from './inspection/item-editor';
 import { acceptsPictureName, type HeldPicture, isUploadableImage, type NameRule } from './picture-rules';
 

@@ -91,7 +91,13 @@ describe("the editor's result in the item", () => {
       }),
       BUILDER_FIELDS,
     );
-    expect(details).toMatchObject({ tagged_user_ref: '', name: '', email: '', closeout_due_on: null, images: [3] });
+    expect(details).toMatchObject({
+      tagged_user_ref: '',
+      name: '',
+      email: '',
+      closeout_due_on: null,
+      images: [3],
+    });
   });
 });
 

@@ -17,7 +17,7 @@ import type { HttpResponse } from '@angular/common/http';
 import { Injectable, signal } from '@angular/core';
 import { DocumentDownloadProvider } from '../services/document-download.provider';
 import { UtilsProvider } from '../services/utils.provider';
-import { localIsoDate } from './file-names';
+import { localIsoDate } from '../services/file-names';
 
 export const REPORT_FAILED = 'Something went wrong. Please try again';
 const PDF_MIME = 'application/pdf';

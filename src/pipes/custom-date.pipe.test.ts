@@ -29,10 +29,13 @@ describe('customDate', () => {
     });
   });
 
-  it.each([null, undefined, '', 'not a date', Number.NaN])('shows nothing for the missing or unreadable value %s', (value) => {
-    expect(pipe.transform(value, 'dateOnly')).toBe('');
-    expect(pipe.transform(value)).toBe('');
-  });
+  it.each([null, undefined, '', 'not a date', Number.NaN])(
+    'shows nothing for the missing or unreadable value %s',
+    (value) => {
+      expect(pipe.transform(value, 'dateOnly')).toBe('');
+      expect(pipe.transform(value)).toBe('');
+    },
+  );
 
   describe('in another time zone', () => {
     const london = process.env['TZ'];

@@ -49,7 +49,8 @@ export class CustomDatePipe implements PipeTransform {
     if (format === 'calenderAt') {
       return date.calendar(null, CALENDAR_WORDS);
     }
-    const pattern = format !== undefined && Object.hasOwn(PATTERNS, format) ? PATTERNS[format] : DEFAULT_PATTERN;
+    const pattern =
+      format !== undefined && Object.hasOwn(PATTERNS, format) ? PATTERNS[format] : DEFAULT_PATTERN;
     return date.format(pattern);
   }
 }

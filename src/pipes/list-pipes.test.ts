@@ -21,7 +21,11 @@ describe('sortby', () => {
   });
 
   it('keeps records with equal values in their order', () => {
-    const rows = [{ order: 1, id: 'a' }, { order: 0, id: 'b' }, { order: 1, id: 'c' }];
+    const rows = [
+      { order: 1, id: 'a' },
+      { order: 0, id: 'b' },
+      { order: 1, id: 'c' },
+    ];
     expect(pipe.transform(rows, 'order')!.map((row) => row.id)).toEqual(['b', 'a', 'c']);
   });
 
@@ -32,7 +36,10 @@ describe('sortby', () => {
 
 describe('sortfingerprint', () => {
   const pipe = new SortfingerprintPipe();
-  const person = (name: string | undefined, first_name = name) => ({ id: `${name}`, user_ref: { name, first_name } });
+  const person = (name: string | undefined, first_name = name) => ({
+    id: `${name}`,
+    user_ref: { name, first_name },
+  });
   const shape = (groups: [FingerprintGroup<{ id: string }>][] | null | undefined) =>
     groups!.map(([group]) => [group.key, group.child.map((p) => p.id)]);
 
@@ -52,7 +59,11 @@ describe('sortfingerprint', () => {
   });
 
   it('orders people by first name, a missing first name first', () => {
-    const groups = pipe.transform([person('Smith', 'Zara'), { id: 'Shah', user_ref: { name: 'Shah' } }, person('Stone', 'adam')]);
+    const groups = pipe.transform([
+      person('Smith', 'Zara'),
+      { id: 'Shah', user_ref: { name: 'Shah' } },
+      person('Stone', 'adam'),
+    ]);
     expect(shape(groups)).toEqual([['S', ['Shah', 'Stone', 'Smith']]]);
   });
 

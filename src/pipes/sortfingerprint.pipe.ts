@@ -23,7 +23,10 @@ const ascending = (left: string, right: string): number => (left < right ? -1 : 
  */
 @Pipe({ name: 'sortfingerprint' })
 export class SortfingerprintPipe implements PipeTransform {
-  transform<T extends FingerprintPerson>(list: T[] | null | undefined, ..._ignored: unknown[]): [FingerprintGroup<T>][] | null | undefined {
+  transform<T extends FingerprintPerson>(
+    list: T[] | null | undefined,
+    ..._ignored: unknown[]
+  ): [FingerprintGroup<T>][] | null | undefined {
     if (!list) {
       return list as null | undefined;
     }
@@ -41,7 +44,12 @@ export class SortfingerprintPipe implements PipeTransform {
     const lettered = [...groups.entries()]
       .sort(([left], [right]) => ascending(lower(left), lower(right)))
       .map(([key, child]): [FingerprintGroup<T>] => [
-        { key, child: child.sort((a, b) => ascending(lower(a.user_ref?.first_name), lower(b.user_ref?.first_name))) },
+        {
+          key,
+          child: child.sort((a, b) =>
+            ascending(lower(a.user_ref?.first_name), lower(b.user_ref?.first_name)),
+          ),
+        },
       ]);
     return unnamed ? [...lettered, [{ key: UNNAMED_GROUP, child: unnamed }]] : lettered;
   }

@@ -38,7 +38,9 @@ describe('cleaning server markup', () => {
   });
 
   it('never takes the in-app mark from the server', async () => {
-    const clean = parsed(await cleanMarkup('<a data-server-link href="/api/logout">out</a><b data-server-link>b</b>'));
+    const clean = parsed(
+      await cleanMarkup('<a data-server-link href="/api/logout">out</a><b data-server-link>b</b>'),
+    );
     expect(clean.querySelectorAll('[data-server-link], [href]')).toHaveLength(0);
   });
 
@@ -68,12 +70,17 @@ describe('server markup in the app', () => {
         { provide: KeyValueStore, useValue: new FakeKeyValueStore() },
         { provide: NativeSettings, useValue: { open: vi.fn() } },
         { provide: ProjectsAuthProvider, useValue: {} },
-        { provide: NetworkServiceProvider, useValue: { getCurrentNetworkStatus: () => ConnectionStatus.Online } },
+        {
+          provide: NetworkServiceProvider,
+          useValue: { getCurrentNetworkStatus: () => ConnectionStatus.Online },
+        },
       ],
     });
   });
 
-  afterEach(() => document.querySelectorAll('ion-alert, .markup-host').forEach((element) => element.remove()));
+  afterEach(() =>
+    document.querySelectorAll('ion-alert, .markup-host').forEach((element) => element.remove()),
+  );
 
   /** A tap as the web view gets it; true when the web view would still follow the link. */
   const tap = (element: Element) =>
@@ -86,7 +93,9 @@ describe('server markup in the app', () => {
       '<p>See <a href="https://www.ostrel.example/rules"><b>the rules</b></a> and <a href="/api/logout">this</a>.</p>',
     );
     expect(tap(host.querySelector('b')!)).toBe(false);
-    expect(browser.opened).toEqual([{ url: 'https://www.ostrel.example/rules', target: '_blank', options: '' }]);
+    expect(browser.opened).toEqual([
+      { url: 'https://www.ostrel.example/rules', target: '_blank', options: '' },
+    ]);
     // A link that lost its address is plain text: the tap goes nowhere.
     expect(tap(host.querySelectorAll('a')[1])).toBe(true);
     expect(browser.opened).toHaveLength(1);

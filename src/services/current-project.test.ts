@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { newProjectDetails } from '../common/project-context';
+import { newProjectDetails } from './project-context';
 import { FakeKeyValueStore } from '../testing/fake-key-value-store';
 import type { AuthProvider } from './auth.provider';
 import { StorageKeys } from './constants';

@@ -11,8 +11,8 @@ import {
   designationFlags,
   featureNames,
   isFlagOn,
-} from '../common/project-context';
-import { storedRecord } from '../common/stored-record';
+} from './project-context';
+import { storedRecord } from './stored-record';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AuthProvider } from './auth.provider';
 import { StorageKeys } from './constants';

@@ -75,14 +75,24 @@ describe('NetworkServiceProvider', () => {
   });
 
   it.each([
-    { name: 'a connect event while online publishes nothing', start: 'wifi', events: ['connect'], expected: [Offline, Online] },
+    {
+      name: 'a connect event while online publishes nothing',
+      start: 'wifi',
+      events: ['connect'],
+      expected: [Offline, Online],
+    },
     {
       name: 'a disconnect then a connect publish Offline and Online once each',
       start: 'wifi',
       events: ['disconnect', 'disconnect', 'connect', 'connect'],
       expected: [Offline, Online, Offline, Online],
     },
-    { name: 'a disconnect while offline publishes nothing', start: 'none', events: ['disconnect', 'connect'], expected: [Offline, Online] },
+    {
+      name: 'a disconnect while offline publishes nothing',
+      start: 'none',
+      events: ['disconnect', 'connect'],
+      expected: [Offline, Online],
+    },
   ])('$name', async ({ start, events, expected }) => {
     const { network, platform, seen } = startService(start);
     platform.makeReady();

@@ -1,4 +1,4 @@
-import type { ProjectRecord } from '../common/project-context';
+import type { ProjectRecord } from '../services/project-context';
 import type { User } from '../services/user.model';
 
 /** The section-access maps of `projectRecord`: the site one and the company administrators' one. */

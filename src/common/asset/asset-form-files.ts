@@ -4,7 +4,7 @@
  * Cancel), removed again on the server, and posted as the server's file records.
  */
 import { computed, signal } from '@angular/core';
-import { AttachmentList } from '../inspection/attachment-list';
+import { AttachmentList } from '../attachment-list';
 import type { PhotoAttachment } from '../photo-attachment';
 import type { SelectedImage } from '../selected-image';
 import type { DocumentDownloadProvider } from '../../services/document-download.provider';

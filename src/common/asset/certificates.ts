@@ -4,7 +4,7 @@
  * every time zone (the close-out due-date rule).
  */
 import { dayOf, dueDateOf } from '../inspection/due-date';
-import { localIsoDate } from '../file-names';
+import { localIsoDate } from '../../services/file-names';
 
 export type CertificateKind = 'examination' | 'service' | 'mot';
 

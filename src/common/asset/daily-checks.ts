@@ -2,7 +2,7 @@
  * The daily checklist of an asset vehicle: once a day per vehicle, its questions from the server's
  * definition, and the answers as they are posted.
  */
-import { localIsoDate } from '../file-names';
+import { localIsoDate } from '../../services/file-names';
 
 /** A daily check as the server lists it. */
 export interface DailyCheck {

@@ -1,4 +1,4 @@
-import { localIsoDate } from '../file-names';
+import { localIsoDate } from '../../services/file-names';
 import type { DocumentDownloadProvider } from '../../services/document-download.provider';
 import type { BriefingFile } from './briefing-records';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { StorageKeys } from '../../services/constants';
-import { storedRecord } from '../stored-record';
+import { storedRecord } from '../../services/stored-record';
 import { completeReport, DailyActivityReport, newDailyReport } from './daily-report';
 
 /** The keys where the materials, plant and photos pages remember the activity they saved a new one under. */

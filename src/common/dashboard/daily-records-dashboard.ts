@@ -10,7 +10,7 @@ import type { ClockInContext, CurrentProject } from '../../services/current-proj
 import type { Session } from '../../services/session';
 import type { UtilsProvider } from '../../services/utils.provider';
 import type { AppNav } from '../../services/navigation/app-nav';
-import type { ProjectDetails } from '../project-context';
+import type { ProjectDetails } from '../../services/project-context';
 import type { DashboardTile } from './dashboard-tile';
 import { DailyRecordsOptions, dailyRecordsTiles } from './daily-records-tiles';
 import { TileGridComponent } from './tile-grid.component';

@@ -1,4 +1,4 @@
-import { isFlagOn, type SectionAccess } from '../project-context';
+import { isFlagOn, type SectionAccess } from '../../services/project-context';
 import type { DashboardTile, TileStore } from './dashboard-tile';
 import { TILE_PICTURES } from './tile-pictures';
 

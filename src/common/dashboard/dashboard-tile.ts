@@ -1,4 +1,4 @@
-import type { ProjectDetails } from '../project-context';
+import type { ProjectDetails } from '../../services/project-context';
 
 /** A part of the current project that a tile writes before its page opens. */
 export type TileStore = 'details' | 'clockInData' | 'admins';

@@ -1,6 +1,6 @@
 import { CurrentProject } from '../../services/current-project';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
-import { newProjectDetails } from '../project-context';
+import { newProjectDetails } from '../../services/project-context';
 import type { DashboardTile } from './dashboard-tile';
 import { NO_COMPANY_TEXT, ToolOpener } from './tool-opener';
 

@@ -3,7 +3,7 @@ import type { ClockInContext, CurrentProject } from '../../services/current-proj
 import type { UtilsProvider } from '../../services/utils.provider';
 import type { AppNav } from '../../services/navigation/app-nav';
 import { OneAtATime } from '../one-at-a-time';
-import type { ProjectAdmin, ProjectDetails } from '../project-context';
+import type { ProjectAdmin, ProjectDetails } from '../../services/project-context';
 import type { DashboardTile } from './dashboard-tile';
 
 export const NO_COMPANY_TEXT =

@@ -8,15 +8,32 @@ import {
   tourCloseOutBody,
 } from './close-out-body';
 
-const block = closeOutBlock('Helen Marsh', 'Tied at the top', [{ fileId: 7 }, { fileId: null }, { fileId: 8 }], Date.UTC(2027, 0, 1, 10, 15, 42, 789));
+const block = closeOutBlock(
+  'Helen Marsh',
+  'Tied at the top',
+  [{ fileId: 7 }, { fileId: null }, { fileId: 8 }],
+  Date.UTC(2027, 0, 1, 10, 15, 42, 789),
+);
 
 describe('the close-out block', () => {
   it('cuts the time to the whole second and keeps the attachments in list order', () => {
-    expect(block).toEqual({ reviewed_by: 'Helen Marsh', close_out_at: Date.UTC(2027, 0, 1, 10, 15, 42), details: 'Tied at the top', images: [7, 8] });
+    expect(block).toEqual({
+      reviewed_by: 'Helen Marsh',
+      close_out_at: Date.UTC(2027, 0, 1, 10, 15, 42),
+      details: 'Tied at the top',
+      images: [7, 8],
+    });
   });
 
   it.each([
-    ['records', [{ id: 3, name: 'A' }, { id: 4, name: 'B' }], [3, 4]],
+    [
+      'records',
+      [
+        { id: 3, name: 'A' },
+        { id: 4, name: 'B' },
+      ],
+      [3, 4],
+    ],
     ['numbers', [3, 4], [3, 4]],
     ['absent', undefined, []],
     ['empty', [], []],
@@ -76,10 +93,55 @@ describe('the tour body', () => {
   };
 
   it.each([
-    ['C: common sends the answer and its files only', 'common_checklist', 14, 'common_checklist', ['question_id', 'answer', 'summary', 'corrective_action_required', 'appendix', 'close_out']],
-    ['C: rail alike', 'rail_checklist', 14, 'rail_checklist', ['question_id', 'answer', 'summary', 'corrective_action_required', 'appendix', 'close_out']],
-    ['A: industrial, numeric id', 'industrial_checklist', 14, 'industrial_checklist', ['question_id', 'answer', 'summary', 'corrective_action_required', 'appendix', 'close_out', 'responsible_user_ref', 'closeout_due_on', 'tagged_company_ref']],
-    ['B: an added item with its category', 'industrial_checklist', 'OTH-1', 'additional_checklist', ['question_id', 'answer', 'summary', 'corrective_action_required', 'appendix', 'category', 'close_out', 'responsible_user_ref', 'closeout_due_on', 'tagged_company_ref']],
+    [
+      'C: common sends the answer and its files only',
+      'common_checklist',
+      14,
+      'common_checklist',
+      ['question_id', 'answer', 'summary', 'corrective_action_required', 'appendix', 'close_out'],
+    ],
+    [
+      'C: rail alike',
+      'rail_checklist',
+      14,
+      'rail_checklist',
+      ['question_id', 'answer', 'summary', 'corrective_action_required', 'appendix', 'close_out'],
+    ],
+    [
+      'A: industrial, numeric id',
+      'industrial_checklist',
+      14,
+      'industrial_checklist',
+      [
+        'question_id',
+        'answer',
+        'summary',
+        'corrective_action_required',
+        'appendix',
+        'close_out',
+        'responsible_user_ref',
+        'closeout_due_on',
+        'tagged_company_ref',
+      ],
+    ],
+    [
+      'B: an added item with its category',
+      'industrial_checklist',
+      'OTH-1',
+      'additional_checklist',
+      [
+        'question_id',
+        'answer',
+        'summary',
+        'corrective_action_required',
+        'appendix',
+        'category',
+        'close_out',
+        'responsible_user_ref',
+        'closeout_due_on',
+        'tagged_company_ref',
+      ],
+    ],
   ])('form %s', (_case, list, questionId, type, fields) => {
     const body = tourCloseOutBody({ ...item, checkListName: list, question_id: questionId }, block)!;
     expect(body['checklist_type']).toBe(type);
@@ -95,9 +157,18 @@ describe('the tour body', () => {
 
 describe('the incident body', () => {
   it('drops the incident id and fills the block, leaving the payload handed in unchanged', () => {
-    const payload = { incident_id: 8801, item_info: { id: 1, category: 'A', close_out: { reviewed_by: '', close_out_at: null, details: null, images: [] } } };
+    const payload = {
+      incident_id: 8801,
+      item_info: {
+        id: 1,
+        category: 'A',
+        close_out: { reviewed_by: '', close_out_at: null, details: null, images: [] },
+      },
+    };
     const before = structuredClone(payload);
-    expect(incidentCloseOutBody(payload, block)).toEqual({ item_info: { id: 1, category: 'A', close_out: block } });
+    expect(incidentCloseOutBody(payload, block)).toEqual({
+      item_info: { id: 1, category: 'A', close_out: block },
+    });
     expect(payload).toEqual(before);
   });
 
@@ -112,8 +183,33 @@ describe('the incident body', () => {
 
 describe('the open items left', () => {
   it.each([
-    ['a tour, over its four lists', 'tour', { common_checklist: [{ answer: 'no', close_out: {} }], additional_checklist: [{ answer: 'poor', close_out: {} }], rail_checklist: [{ answer: 'no', close_out: { close_out_at: 1000 } }] }, 2],
-    ['a builder report, under its headings', 'builder', { checklist: [{ heading: 'H', subheadings: [{ answer: '1', close_out: {} }, { answer: '3', close_out: {} }] }], additional_checklist: [] }, 1],
+    [
+      'a tour, over its four lists',
+      'tour',
+      {
+        common_checklist: [{ answer: 'no', close_out: {} }],
+        additional_checklist: [{ answer: 'poor', close_out: {} }],
+        rail_checklist: [{ answer: 'no', close_out: { close_out_at: 1000 } }],
+      },
+      2,
+    ],
+    [
+      'a builder report, under its headings',
+      'builder',
+      {
+        checklist: [
+          {
+            heading: 'H',
+            subheadings: [
+              { answer: '1', close_out: {} },
+              { answer: '3', close_out: {} },
+            ],
+          },
+        ],
+        additional_checklist: [],
+      },
+      1,
+    ],
     ['nothing', 'tour', undefined, 0],
   ] as const)('counts %s', (_case, kind, record, left) => {
     expect(openItemsLeft(record as never, kind)).toBe(left);

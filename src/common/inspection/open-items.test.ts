@@ -32,9 +32,13 @@ describe('the review counters', () => {
       { id: 2, industrial_checklist: [closed('poor')] },
       { id: 3, common_checklist: [{ answer: 'no' }] },
     ];
-    expect(tourReviewEntries(tours).map(({ items, openCounter, totalCounter }) => [items.id, openCounter, totalCounter])).toEqual([
-      [1, 3, 5],
-    ]);
+    expect(
+      tourReviewEntries(tours).map(({ items, openCounter, totalCounter }) => [
+        items.id,
+        openCounter,
+        totalCounter,
+      ]),
+    ).toEqual([[1, 3, 5]]);
   });
 
   it.each([
@@ -60,7 +64,15 @@ describe('the open-item collection', () => {
     };
     const before = structuredClone(report);
     const found = collectOpenItems(report, ['checklist', 'additional_checklist']);
-    expect(found.map((e) => [e.checkListName, e.item_index, e.item_sub_index, e.checklist['question'], e.checklist['category']])).toEqual([
+    expect(
+      found.map((e) => [
+        e.checkListName,
+        e.item_index,
+        e.item_sub_index,
+        e.checklist['question'],
+        e.checklist['category'],
+      ]),
+    ).toEqual([
       ['checklist', 0, 1, 'Boards', 'Access'],
       ['checklist', 1, undefined, 'Flat', undefined],
       ['additional_checklist', 0, undefined, 'Added', undefined],
@@ -87,15 +99,31 @@ describe('questionItemDetails', () => {
   ])('%s', (_case, questionId, cate, question, shownId) => {
     const own = questionId === 'OTH-1' ? { category: 'Plant', question: 'Bolts <b>loose</b>' } : {};
     const details = questionItemDetails(
-      { checklist: open('no', { question_id: questionId, images: [5], ...own }), checkListName: 'common_checklist', item_index: 3 },
+      {
+        checklist: open('no', { question_id: questionId, images: [5], ...own }),
+        checkListName: 'common_checklist',
+        item_index: 3,
+      },
       definitions,
       2,
     );
-    expect(details).toMatchObject({ cate, question, question_id: shownId, appendix: [5], closeout_status: 2, item_index: 3, item_sub_index: null });
+    expect(details).toMatchObject({
+      cate,
+      question,
+      question_id: shownId,
+      appendix: [5],
+      closeout_status: 2,
+      item_index: 3,
+      item_sub_index: null,
+    });
   });
 
   it('keeps the item sub-index of an item under a heading, 0 included', () => {
-    const details = questionItemDetails({ checklist: open('2'), checkListName: 'checklist', item_index: 0, item_sub_index: 0 }, [], 1);
+    const details = questionItemDetails(
+      { checklist: open('2'), checkListName: 'checklist', item_index: 0, item_sub_index: 0 },
+      [],
+      1,
+    );
     expect(details['item_sub_index']).toBe(0);
   });
 

@@ -84,7 +84,10 @@ export interface OpenItemEntry {
  * The open items of an inspection, list by list. An item under a heading takes the heading's text
  * as its category (on a copy: the record stays as the server gave it).
  */
-export function collectOpenItems(record: Item | null | undefined, listNames: readonly string[]): OpenItemEntry[] {
+export function collectOpenItems(
+  record: Item | null | undefined,
+  listNames: readonly string[],
+): OpenItemEntry[] {
   const found: OpenItemEntry[] = [];
   for (const name of listNames) {
     const list = record?.[name];

@@ -4,9 +4,9 @@ import type { DocumentDownloadProvider } from '../../services/document-download.
 import type { LazyAlertController } from '../../services/overlays';
 import type { UtilsProvider } from '../../services/utils.provider';
 import type { AppNav } from '../../services/navigation/app-nav';
-import { DraftPhotos } from '../draft-photos';
+import { DraftPhotos } from '../../pages/induction-validation-popover/draft-photos';
 import type { PhotoAttachment } from '../photo-attachment';
-import { AttachmentList } from './attachment-list';
+import { AttachmentList } from '../attachment-list';
 import { WizardOperations } from './wizard-operations';
 
 /** An OnPush view that shows what `read` reads of a block, as a page's template would. */

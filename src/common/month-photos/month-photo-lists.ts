@@ -8,7 +8,7 @@ import {
   MonthRecord,
   PhotoRecordFields,
   TimelineStepper,
-} from '../progress-photos';
+} from './month-groups';
 import { errorText } from '../../services/api-response';
 import type { LocalDatabase } from '../../services/offline/local-database';
 import type { QueueDefinition, QueuedRow } from '../../services/offline/queue-tables';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { Completable } from '../list-frame/list-frame';
-import type { ProgressPhotoFile } from '../progress-photos';
+import type { ProgressPhotoFile } from './month-groups';
 import type { MonthPhotoLists } from './month-photo-lists';
 import { PhotoMonthsComponent } from './photo-months.component';
 

@@ -1,8 +1,8 @@
 import { DestroyRef, Directive, OnInit, inject, signal } from '@angular/core';
 import { feedAllowed } from '../daily-report/daily-report-list';
 import type { Completable } from '../list-frame/list-frame';
-import type { ProjectDetails } from '../project-context';
-import type { MonthRecord, ProgressPhotoFile } from '../progress-photos';
+import type { ProjectDetails } from '../../services/project-context';
+import type { MonthRecord, ProgressPhotoFile } from './month-groups';
 import { refreshOnReconnect } from '../reconnect-refresh';
 import { NetworkInfo } from '../../platform/network';
 import { errorText } from '../../services/api-response';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
-import type { MonthGroup, ProgressPhotoFile } from '../progress-photos';
+import type { MonthGroup, ProgressPhotoFile } from './month-groups';
 import { photoAddress } from '../../components/record-photos/record-photos.component';
 
 /** Photos by month, four a row under the month's label; the Timeline's and the Feed's. */

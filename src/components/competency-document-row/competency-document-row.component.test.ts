@@ -40,7 +40,9 @@ describe('the competency document row', () => {
   @Component({
     imports: [CompetencyDocumentRowComponent],
     changeDetection: ChangeDetectionStrategy.OnPush,
-    template: `<app-competency-document-row [document]="document"><input class="box" type="checkbox" /></app-competency-document-row>`,
+    template: `<app-competency-document-row [document]="document"
+      ><input class="box" type="checkbox"
+    /></app-competency-document-row>`,
   })
   class Host {
     document: UserDocument = {
@@ -58,7 +60,9 @@ describe('the competency document row', () => {
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
-    expect(element.querySelector('[data-testid="document-number"]')?.textContent?.trim()).toBe('11223344 (15-05-2031)');
+    expect(element.querySelector('[data-testid="document-number"]')?.textContent?.trim()).toBe(
+      '11223344 (15-05-2031)',
+    );
     expect(element.querySelector('[data-testid="document-verified"]')?.textContent).toContain('Verified');
     expect(element.querySelector('.document-end .box')).not.toBeNull();
     expect(element.querySelector('img')?.getAttribute('src')).toBe('https://f/small.jpg');

@@ -15,7 +15,9 @@ export function documentThumbnail(document: Pick<UserDocument, 'user_files'> | n
 
 /** The document's type, followed by its description for the type "Other". */
 export function documentTitle(document: Pick<UserDocument, 'name' | 'description'>): string {
-  return document.name === 'Other' && document.description ? `${document.name} ${document.description}` : document.name;
+  return document.name === 'Other' && document.description
+    ? `${document.name} ${document.description}`
+    : document.name;
 }
 
 export function isVerifiedDocument(document: Pick<UserDocument, 'is_verified'>): boolean {

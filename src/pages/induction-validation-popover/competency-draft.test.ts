@@ -1,4 +1,4 @@
-import { DraftPhotos } from '../../common/draft-photos';
+import { DraftPhotos } from './draft-photos';
 import type { SelectedImage } from '../../common/selected-image';
 import { CARD_SIDES, CompetencyDraft, EXPIRED, FILL_ALL, NPORS_SIDES } from './competency-draft';
 

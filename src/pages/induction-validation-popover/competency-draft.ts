@@ -7,7 +7,7 @@ import {
   hasValidCompetency,
   PRESTART_CARDS,
 } from '../../common/card-kinds';
-import { DraftPhotos } from '../../common/draft-photos';
+import { DraftPhotos } from './draft-photos';
 import type {
   CardQuery,
   CardRecordAnswer,

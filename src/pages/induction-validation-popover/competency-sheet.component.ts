@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { Side } from '../../common/draft-photos';
+import type { Side } from './draft-photos';
 import { ExpiryDayFieldComponent } from '../../common/expiry-day-field.component';
 import type { SelectedImage } from '../../common/selected-image';
 import { SearchableSelectComponent } from '../../common/searchable-select/searchable-select.component';

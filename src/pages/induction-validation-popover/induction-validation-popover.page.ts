@@ -11,7 +11,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DraftPhotos } from '../../common/draft-photos';
+import { DraftPhotos } from './draft-photos';
 import { EmploymentDetailsForm } from '../../common/employment-details/employment-details-form';
 import { EmploymentFieldsComponent } from '../../common/employment-details/employment-fields.component';
 import type { JobRole } from '../../common/job-role-lookup';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DraftPhotos } from '../../common/draft-photos';
+import { DraftPhotos } from './draft-photos';
 import { CompetencyDraft } from './competency-draft';
 import { RoleDeclarations } from './prestart-check';
 import { PrestartDocuments } from './prestart-documents';

@@ -3,7 +3,7 @@ import {
   DEFAULT_FEATURE_NAMES,
   ProjectAdmin,
   ProjectRecord,
-} from '../../common/project-context';
+} from '../../services/project-context';
 import type { InductionRequest } from '../../services/operations/induction.operations';
 import type { UserNotification } from '../../services/projects-auth.provider';
 import type { User } from '../../services/user.model';

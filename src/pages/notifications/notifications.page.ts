@@ -25,7 +25,7 @@ import { ListMoreComponent } from '../../common/list-frame/list-more.component';
 import { ListSkeletonComponent } from '../../common/list-frame/list-skeleton.component';
 import { OneAtATime } from '../../common/one-at-a-time';
 import { confirmDeletion, deleteUnderOverlay } from '../../common/row-deletion';
-import type { ProjectRecord } from '../../common/project-context';
+import type { ProjectRecord } from '../../services/project-context';
 import { loadSiteMessage, openSiteMessage } from '../../common/site-message-opening';
 import { NavBackButton } from '../../components/nav-back-button/nav-back-button.component';
 import { KeyValueStore } from '../../platform/key-value-store';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { DAILY_RECORDS_IMPORTS, DailyRecordsDashboard } from '../../common/dashboard/daily-records-dashboard';
 import type { DailyRecordsOptions } from '../../common/dashboard/daily-records-tiles';
-import type { ProjectDetails } from '../../common/project-context';
+import type { ProjectDetails } from '../../services/project-context';
 import { CurrentProject } from '../../services/current-project';
 import { Session } from '../../services/session';
 import { UtilsProvider } from '../../services/utils.provider';

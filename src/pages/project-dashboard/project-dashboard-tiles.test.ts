@@ -1,4 +1,4 @@
-import { designationFlags } from '../../common/project-context';
+import { designationFlags } from '../../services/project-context';
 import { ProjectDashboardState, projectDashboardTiles } from './project-dashboard-tiles';
 import { designatedBriefingFlags, noBriefingFlags } from './received-briefings';
 

@@ -5,7 +5,7 @@ import {
   type DesignationFlags,
   type SectionAccess,
   isFlagOn,
-} from '../../common/project-context';
+} from '../../services/project-context';
 
 /** Which briefings the user has received on the project (or is taken to have: any designation). */
 export interface BriefingFlags {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { setUnreadMessages } from '../../common/dashboard/unread-messages';
-import { ProjectDashboardParams } from '../../common/project-context';
+import { ProjectDashboardParams } from '../../services/project-context';
 import { AuthProvider } from '../../services/auth.provider';
 import { FacadeServiceProvider } from '../../services/facade-service.provider';
 import { Session } from '../../services/session';

@@ -32,7 +32,7 @@ import {
   designationFlags,
   detailsFromDashboardParams,
   newProjectClockInData,
-} from '../../common/project-context';
+} from '../../services/project-context';
 import { NavBackButton } from '../../components/nav-back-button/nav-back-button.component';
 import { errorText } from '../../services/api-response';
 import { AuthProvider } from '../../services/auth.provider';

@@ -1,6 +1,6 @@
 import { DashboardTile, TileStore, tileName } from '../../common/dashboard/dashboard-tile';
 import { TILE_PICTURES as P } from '../../common/dashboard/tile-pictures';
-import { DEFAULT_FEATURE_NAMES, type SectionAccess, isFlagOn } from '../../common/project-context';
+import { DEFAULT_FEATURE_NAMES, type SectionAccess, isFlagOn } from '../../services/project-context';
 
 /** Everything the favourite dashboard's tiles depend on. */
 export interface FavDashboardState {

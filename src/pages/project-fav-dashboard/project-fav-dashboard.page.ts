@@ -26,7 +26,7 @@ import {
   biometricFeatures,
   detailsFromFavourite,
   newProjectDetails,
-} from '../../common/project-context';
+} from '../../services/project-context';
 import { NavBackButton } from '../../components/nav-back-button/nav-back-button.component';
 import { errorText } from '../../services/api-response';
 import { AuthProvider } from '../../services/auth.provider';

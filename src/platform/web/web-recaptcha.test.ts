@@ -11,7 +11,9 @@ afterEach(() => {
 
 describe('WebRecaptcha', () => {
   it('answers the test token of a build that has one and loads nothing', async () => {
-    expect(await new WebRecaptcha('site-key', 'build-test-token').execute('support')).toBe('build-test-token');
+    expect(await new WebRecaptcha('site-key', 'build-test-token').execute('support')).toBe(
+      'build-test-token',
+    );
     expect(widgetScripts()).toHaveLength(0);
   });
 

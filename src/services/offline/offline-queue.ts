@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { SqlValue } from '../../platform/sql-database';
-import { fileNameOf } from '../../common/file-names';
+import { fileNameOf } from '../file-names';
 import { LocalDatabase } from './local-database';
 import {
   countQueuedRows,

@@ -4,7 +4,11 @@ import { testSession } from '../../../testing/test-session';
 import { InductionStep as S } from './induction-steps';
 import { EnroloDetailsPage } from './enrolo-details.page';
 
-const PDF = (name: string) => ({ file_url: `https://files.example/${name}.pdf`, file_mime: 'application/pdf', name });
+const PDF = (name: string) => ({
+  file_url: `https://files.example/${name}.pdf`,
+  file_mime: 'application/pdf',
+  name,
+});
 const PROJECT = {
   id: 321,
   has_media_content: true,
@@ -30,7 +34,11 @@ function setUp(modalResults: unknown[] = [], stored?: unknown) {
     getMedicalAssessmentAnswers: vi.fn(async () => ({ success: true, medical_assessments: [] })),
     getInductionBookingSlots: vi.fn(),
   };
-  const utils = { showToast: vi.fn(async () => undefined), showPopup: vi.fn(async () => undefined), ...fakeLoading() };
+  const utils = {
+    showToast: vi.fn(async () => undefined),
+    showPopup: vi.fn(async () => undefined),
+    ...fakeLoading(),
+  };
   const page = new EnroloDetailsPage(
     nav as never,
     auth as never,
@@ -60,7 +68,10 @@ describe('EnroloDetailsPage', () => {
     expect(page.steps.has(S.MEDIA)).toBe(true);
     expect(page.form.snapshot.platform_type).toBe('ios');
     await page.stepNext(S.COMPETENCIES);
-    expect(nav.modal.mock.calls.map((c: unknown[]) => (c[1] as { pdfName: string }).pdfName)).toEqual(['one', 'two']);
+    expect(nav.modal.mock.calls.map((c: unknown[]) => (c[1] as { pdfName: string }).pdfName)).toEqual([
+      'one',
+      'two',
+    ]);
     expect(page.form.request['all_document_read']).toBe(true);
     expect(page.steps.current).toBe(S.MEDIA);
   });

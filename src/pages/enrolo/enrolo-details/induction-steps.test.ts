@@ -36,7 +36,14 @@ describe('the segment bar', () => {
   it('walks forward across the gaps, opening each step, and back the same way', () => {
     const steps = bar(false, false, true);
     const forward = [1, 2, 3, 4, 5, 6].map(() => steps.next());
-    expect(forward).toEqual([S.SAFETY, S.HEALTH, S.COMPETENCIES, S.PlantMachineryDeclaration, S.DECLARATION, S.REVIEW]);
+    expect(forward).toEqual([
+      S.SAFETY,
+      S.HEALTH,
+      S.COMPETENCIES,
+      S.PlantMachineryDeclaration,
+      S.DECLARATION,
+      S.REVIEW,
+    ]);
     expect(steps.next()).toBe(S.REVIEW);
     expect(steps.segmentPages.every((s) => !s.isDisabled)).toBe(true);
     const backward = [1, 2, 3, 4, 5, 6, 7].map(() => steps.back());

@@ -1,5 +1,12 @@
 import { newInductionRequest } from '../../../common/induction-request';
-import { CompetenciesStep, DocumentRules, documentRules, isCard, isLocked, missingDocuments } from './competencies';
+import {
+  CompetenciesStep,
+  DocumentRules,
+  documentRules,
+  isCard,
+  isLocked,
+  missingDocuments,
+} from './competencies';
 
 const RULES = (change: Partial<DocumentRules> = {}): DocumentRules => ({
   passportRequired: false,
@@ -41,19 +48,41 @@ describe('the document rules', () => {
     [[], RULES({ passportRequired: true }), 'passport'],
     [[{ id: 1, name: 'CSCS' }], RULES({ passportRequired: true, cardRequired: true }), 'passport'],
     [[{ id: 2, name: 'Passport/Visa' }], RULES({ passportRequired: true, cardRequired: true }), 'cards'],
-    [[{ id: 3, name: 'CS' }, { id: 4, name: 'NPORS' }], RULES({ cardRequired: true }), 'cards'],
+    [
+      [
+        { id: 3, name: 'CS' },
+        { id: 4, name: 'NPORS' },
+      ],
+      RULES({ cardRequired: true }),
+      'cards',
+    ],
     [[{ id: 5, name: 'CPCS' }], RULES({ cardRequired: true }), null],
     [[], RULES({ passportRequired: true, cardRequired: true }), 'both'],
   ])('with %j under %j the worker lacks %s', (documents, rules, missing) => {
-    expect(missingDocuments(documents, documents.map((d) => d.id), rules)).toBe(missing);
+    expect(
+      missingDocuments(
+        documents,
+        documents.map((d) => d.id),
+        rules,
+      ),
+    ).toBe(missing);
   });
 
   it('counts a passport that is not selected as missing', () => {
-    expect(missingDocuments([{ id: 2, name: 'Passport/Visa' }], [], RULES({ passportRequired: true }))).toBe('passport');
+    expect(missingDocuments([{ id: 2, name: 'Passport/Visa' }], [], RULES({ passportRequired: true }))).toBe(
+      'passport',
+    );
   });
 
   it('reads the rules from the parameters and the project', () => {
-    expect(documentRules({ is_cscs_require: 1, is_passport_require: true, firstAider: 'yes', supervisor: 'SMSTS' })).toEqual({
+    expect(
+      documentRules({
+        is_cscs_require: 1,
+        is_passport_require: true,
+        firstAider: 'yes',
+        supervisor: 'SMSTS',
+      }),
+    ).toEqual({
       passportRequired: true,
       cardRequired: true,
       firstAider: true,
@@ -66,7 +95,10 @@ describe('the document rules', () => {
 describe('the competencies step', () => {
   it('holds until the documents arrive, then while one is missing; boxes change only when free', () => {
     const request = newInductionRequest('android');
-    const step = new CompetenciesStep(() => request, () => RULES({ cardRequired: true }));
+    const step = new CompetenciesStep(
+      () => request,
+      () => RULES({ cardRequired: true }),
+    );
     expect(step.hold).toBe(true);
     step.take([
       { id: 1, name: 'CPCS' },

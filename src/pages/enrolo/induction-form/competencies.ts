@@ -116,7 +116,10 @@ export class CompetenciesStep {
   /** The current documents' ids join whatever selection the request holds now. */
   addCurrentIds(): void {
     const request = this.request();
-    request.user_doc_ids = withIds(request.user_doc_ids, this.documents.map((d) => d.id));
+    request.user_doc_ids = withIds(
+      request.user_doc_ids,
+      this.documents.map((d) => d.id),
+    );
   }
 
   check(): void {

@@ -5,7 +5,13 @@ function health(now = 1000) {
   const request = newInductionRequest('android');
   request['reportable_medical_conditions'] = 'no';
   request['any_side_effects'] = 'no';
-  return { request, step: new HealthStep(() => request, () => now) };
+  return {
+    request,
+    step: new HealthStep(
+      () => request,
+      () => now,
+    ),
+  };
 }
 
 describe('the health step', () => {

@@ -7,7 +7,12 @@ const PROJECT: InductionProject = {
   has_media_content: true,
   further_policies: [
     { key: 'working_hr_agreement', policy_name: 'Working Hours', is_text: true, policy: '<p>07:30</p>' },
-    { key: 'd_and_a_policy', policy_name: 'Drug and Alcohol', is_text: false, policy_ref: [{ file_url: 'x.pdf' }] },
+    {
+      key: 'd_and_a_policy',
+      policy_name: 'Drug and Alcohol',
+      is_text: false,
+      policy_ref: [{ file_url: 'x.pdf' }],
+    },
   ],
   declarations: [{ content: 'A' }, { content: 'B' }],
 };
@@ -77,26 +82,28 @@ function permutations<T>(items: T[]): T[][] {
 }
 
 describe('the restore of a reopened request', () => {
-  it.each(permutations<Arrival>(['project', 'questions', 'stored', 'documents']).map((order) => [order.join(' > '), order]))(
-    'ends the same whatever arrives last: %s',
-    (_name, order) => {
-      const form = new InductionForm({ projectId: 321, inductionReqId: 9003 }, 'android');
-      for (const part of order as Arrival[]) arrive[part](form);
-      expect(form.media.chosen[0]).toBe('Car park');
-      expect(form.media.ticked[1]).toEqual(['Hat', 'Boots']);
-      expect(form.media.allAnswered).toBe(true);
-      expect(form.media.accepted).toEqual(['Car park', 'Hat , Boots']);
-      expect(form.safety.agreed).toEqual([true, true]);
-      expect([...form.request.accepted_further_policies].sort()).toEqual([0, 1]);
-      expect(form.safety.nextDisabled).toBe(false);
-      expect([...form.request.user_doc_ids].sort()).toEqual([7001, 7002, 7009]);
-      expect(form.request.travel_time_to_work).toBe('PT35M');
-      expect([form.travel.toWork, form.travel.toHome]).toEqual([35, 40]);
-      expect(form.request.comments).toHaveLength(1);
-      expect(form.request['all_document_read']).toBe(true);
-      expect(form.declaration.nextDisabled).toBe(false);
-    },
-  );
+  it.each(
+    permutations<Arrival>(['project', 'questions', 'stored', 'documents']).map((order) => [
+      order.join(' > '),
+      order,
+    ]),
+  )('ends the same whatever arrives last: %s', (_name, order) => {
+    const form = new InductionForm({ projectId: 321, inductionReqId: 9003 }, 'android');
+    for (const part of order as Arrival[]) arrive[part](form);
+    expect(form.media.chosen[0]).toBe('Car park');
+    expect(form.media.ticked[1]).toEqual(['Hat', 'Boots']);
+    expect(form.media.allAnswered).toBe(true);
+    expect(form.media.accepted).toEqual(['Car park', 'Hat , Boots']);
+    expect(form.safety.agreed).toEqual([true, true]);
+    expect([...form.request.accepted_further_policies].sort()).toEqual([0, 1]);
+    expect(form.safety.nextDisabled).toBe(false);
+    expect([...form.request.user_doc_ids].sort()).toEqual([7001, 7002, 7009]);
+    expect(form.request.travel_time_to_work).toBe('PT35M');
+    expect([form.travel.toWork, form.travel.toHome]).toEqual([35, 40]);
+    expect(form.request.comments).toHaveLength(1);
+    expect(form.request['all_document_read']).toBe(true);
+    expect(form.declaration.nextDisabled).toBe(false);
+  });
 
   it('gives a "yes" without rows one row to fill in, which holds Next until it is complete', () => {
     const form = new InductionForm({}, 'ios');
@@ -104,7 +111,11 @@ describe('the restore of a reopened request', () => {
     expect(form.request.medications).toHaveLength(1);
     expect(form.health.medicationHold).toBe(true);
     const stored = new InductionForm({}, 'ios');
-    stored.restore({ ...structuredClone(STORED), on_long_medication: 'yes', medications: [{ identifier: 5 }] });
+    stored.restore({
+      ...structuredClone(STORED),
+      on_long_medication: 'yes',
+      medications: [{ identifier: 5 }],
+    });
     expect(stored.health.medicationHold).toBe(false);
   });
 

@@ -1,27 +1,58 @@
 import { fakeLoading } from '../../../testing/fake-loading';
 import { InductionForm } from './induction-form';
-import { InductionLoading, MEDICAL_FAILED, NOT_EDITABLE, PROFILE_FAILED, PROJECT_FAILED } from './induction-loading';
+import {
+  InductionLoading,
+  MEDICAL_FAILED,
+  NOT_EDITABLE,
+  PROFILE_FAILED,
+  PROJECT_FAILED,
+} from './induction-loading';
 
-const PROJECT = { id: 321, has_media_content: true, custom_field: { induction_slot_booking: true }, further_policies: [] };
+const PROJECT = {
+  id: 321,
+  has_media_content: true,
+  custom_field: { induction_slot_booking: true },
+  further_policies: [],
+};
 const NOW = Date.UTC(2027, 0, 4, 9, 30, 0, 750);
 
 function answers() {
   return {
     getProjectDetailsById: vi.fn(async () => ({ success: true, project: structuredClone(PROJECT) }) as any),
-    loadProjectQuestions: vi.fn(async () => ({ success: true, induction_questions: { induction_questions: [] } }) as any),
-    getInductionRequest: vi.fn(
-      async () => ({ success: true, induction_request: { id: 9003, status_code: 3, travel_time_to_work: 'PT35M' } }) as any,
+    loadProjectQuestions: vi.fn(
+      async () => ({ success: true, induction_questions: { induction_questions: [] } }) as any,
     ),
-    getEnroloCompetenciesDocs: vi.fn(async () => ({ success: true, user_documents: [{ id: 7001, name: 'SMSTS' }] }) as any),
-    getContactDetailsFromAPI: vi.fn(async () => ({ success: true, contact_detail: { street: '12 Park Row' } }) as any),
-    getEmployeeDetails: vi.fn(async () => ({ success: true, employment_detail: { employer: 'Harlow' } }) as any),
+    getInductionRequest: vi.fn(
+      async () =>
+        ({
+          success: true,
+          induction_request: { id: 9003, status_code: 3, travel_time_to_work: 'PT35M' },
+        }) as any,
+    ),
+    getEnroloCompetenciesDocs: vi.fn(
+      async () => ({ success: true, user_documents: [{ id: 7001, name: 'SMSTS' }] }) as any,
+    ),
+    getContactDetailsFromAPI: vi.fn(
+      async () => ({ success: true, contact_detail: { street: '12 Park Row' } }) as any,
+    ),
+    getEmployeeDetails: vi.fn(
+      async () => ({ success: true, employment_detail: { employer: 'Harlow' } }) as any,
+    ),
     getHealthAssessmentAnswers: vi.fn(async () => ({ success: true, health_assessments: [] }) as any),
     getMedicalAssessmentAnswers: vi.fn(async () => ({ success: true, medical_assessments: [] }) as any),
     getInductionBookingSlots: vi.fn(
       async () =>
         ({
           success: true,
-          slots: [{ id: 5106, slot_date_time: NOW / 1000 + 86400, location: 'Site office', total_slots: 2, booked_slots: 0 }],
+          slots: [
+            {
+              id: 5106,
+              slot_date_time: NOW / 1000 + 86400,
+              location: 'Site office',
+              total_slots: 2,
+              booked_slots: 0,
+            },
+          ],
         }) as any,
     ),
   };
@@ -73,21 +104,27 @@ describe('the loads of the induction form', () => {
     ['getContactDetailsFromAPI', { success: true, message: 'No contact details yet.' }],
     ['getEmployeeDetails', new Error('offline')],
     ['getHealthAssessmentAnswers', { success: true }],
-  ] as const)('counts %s answering %j as failed: the list stays empty and the snapshot as it was', async (call, answer) => {
-    const { auth, utils, form, loading } = setUp();
-    auth[call].mockImplementation(async () => {
-      if (answer instanceof Error) throw answer;
-      return answer as any;
-    });
-    await loading.enter();
-    expect(utils.showToast).toHaveBeenCalledWith(PROFILE_FAILED);
-    expect(form.competencies.documents).toEqual([]);
-    expect(form.competencies.hold).toBe(true);
-    expect(form.snapshot.contact_detail).toEqual({});
-  });
+  ] as const)(
+    'counts %s answering %j as failed: the list stays empty and the snapshot as it was',
+    async (call, answer) => {
+      const { auth, utils, form, loading } = setUp();
+      auth[call].mockImplementation(async () => {
+        if (answer instanceof Error) throw answer;
+        return answer as any;
+      });
+      await loading.enter();
+      expect(utils.showToast).toHaveBeenCalledWith(PROFILE_FAILED);
+      expect(form.competencies.documents).toEqual([]);
+      expect(form.competencies.hold).toBe(true);
+      expect(form.snapshot.contact_detail).toEqual({});
+    },
+  );
 
   it.each([
-    [{ success: false, message: 'Fill in your medical answers first.' }, 'Fill in your medical answers first.'],
+    [
+      { success: false, message: 'Fill in your medical answers first.' },
+      'Fill in your medical answers first.',
+    ],
     [{ success: false }, MEDICAL_FAILED],
     [new Error('offline'), MEDICAL_FAILED],
   ])('tells of medical answers refused as %j', async (answer, text) => {

@@ -109,8 +109,7 @@ export class InductionLoading {
     let project: InductionProject | undefined;
     try {
       project = (await this.auth.getProjectDetailsById(this.projectId as number | string))?.project as
-        | InductionProject
-        | undefined;
+        InductionProject | undefined;
     } catch (error) {
       console.log('The project could not be loaded', error);
     }
@@ -136,7 +135,8 @@ export class InductionLoading {
   private async loadStoredRequest(id: number | string): Promise<void> {
     let stored: InductionRequestRecord | undefined;
     try {
-      stored = (await this.auth.getInductionRequest(id))?.induction_request as InductionRequestRecord | undefined;
+      stored = (await this.auth.getInductionRequest(id))?.induction_request as
+        InductionRequestRecord | undefined;
     } catch (error) {
       console.log('The induction request could not be loaded', error);
       void this.utils.showToast(PROJECT_FAILED);
@@ -166,7 +166,8 @@ export class InductionLoading {
     const parts: Partial<ProfileParts> = {
       documents: documents.ok && !refused(documents.value) ? documents.value.user_documents : undefined,
       contact: contact.ok && !refused(contact.value) ? contact.value.contact_detail : undefined,
-      employment: employment.ok && !refused(employment.value) ? employment.value.employment_detail : undefined,
+      employment:
+        employment.ok && !refused(employment.value) ? employment.value.employment_detail : undefined,
       health: health.ok && !refused(health.value) ? health.value.health_assessments : undefined,
     };
     const complete =
@@ -188,7 +189,8 @@ export class InductionLoading {
   private async loadMedical(): Promise<void> {
     try {
       const answer = await this.auth.getMedicalAssessmentAnswers();
-      if (answer?.success && Array.isArray(answer.medical_assessments)) this.form.takeMedical(answer.medical_assessments);
+      if (answer?.success && Array.isArray(answer.medical_assessments))
+        this.form.takeMedical(answer.medical_assessments);
       else void this.utils.showToast(answer?.message || MEDICAL_FAILED);
     } catch (error) {
       console.log('The medical answers could not be loaded', error);

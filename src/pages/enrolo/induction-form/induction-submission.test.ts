@@ -103,7 +103,9 @@ describe('submitting the induction request', () => {
   });
 
   it('shows the first step that would not go on, with its own toast, and sends nothing', async () => {
-    const form = readyForm({ further_policies: [{ key: 'x', policy_name: 'Noise', is_text: true, policy: 'p' }] });
+    const form = readyForm({
+      further_policies: [{ key: 'x', policy_name: 'Noise', is_text: true, policy: 'p' }],
+    });
     form.request['fit_to_work'] = true;
     form.request.on_long_medication = undefined;
     const { auth, utils, host, confirmations, submission } = setUp(form);
@@ -136,21 +138,31 @@ describe('submitting the induction request', () => {
     expect(confirmations).toHaveLength(0);
     await submission.submit();
     await settle();
-    expect(form.request.induction_slot).toEqual({ id: 5106, seconds: 1_799_000_000, location: 'Site office' });
+    expect(form.request.induction_slot).toEqual({
+      id: 5106,
+      seconds: 1_799_000_000,
+      location: 'Site office',
+    });
     expect(auth.postInductionRequest).toHaveBeenCalledWith(
-      expect.objectContaining({ induction_slot: { id: 5106, seconds: 1_799_000_000, location: 'Site office' } }),
+      expect.objectContaining({
+        induction_slot: { id: 5106, seconds: 1_799_000_000, location: 'Site office' },
+      }),
     );
   });
 
   it('goes straight to the confirmation when the project books slots but none were loaded', async () => {
-    const { host, confirmations, submission } = setUp(readyForm({ custom_field: { induction_slot_booking: true } }));
+    const { host, confirmations, submission } = setUp(
+      readyForm({ custom_field: { induction_slot_booking: true } }),
+    );
     await submission.submit();
     expect(host.bookSlot).not.toHaveBeenCalled();
     expect(confirmations).toHaveLength(1);
   });
 
   it('opens one booking at a time however often Submit is tapped', async () => {
-    const { host, submission } = setUp(readyForm({ custom_field: { induction_slot_booking: true } }), { slots: SLOTS });
+    const { host, submission } = setUp(readyForm({ custom_field: { induction_slot_booking: true } }), {
+      slots: SLOTS,
+    });
     let close!: (value: unknown) => void;
     host.bookSlot.mockImplementationOnce(() => new Promise((resolve) => (close = resolve)));
     const first = submission.submit();
@@ -184,7 +196,9 @@ describe('submitting the induction request', () => {
   it('keeps a second Confirm from sending while the first send is on its way', async () => {
     const { auth, utils, submission } = setUp();
     let answer!: (value: unknown) => void;
-    auth.postInductionRequest.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as any);
+    auth.postInductionRequest.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)) as any,
+    );
     const first = submission.save();
     await submission.save();
     expect(utils.showToast).toHaveBeenCalledWith(ALREADY_SUBMITTED);
@@ -194,8 +208,16 @@ describe('submitting the induction request', () => {
   });
 
   it.each([
-    ['questions not all answered', (form: InductionForm) => (form.media.allAnswered = false), ANSWER_ALL_CORRECTLY],
-    ['a policy not accepted', (form: InductionForm) => (form.request.accepted_further_policies = []), POLICIES_NOT_ACCEPTED],
+    [
+      'questions not all answered',
+      (form: InductionForm) => (form.media.allAnswered = false),
+      ANSWER_ALL_CORRECTLY,
+    ],
+    [
+      'a policy not accepted',
+      (form: InductionForm) => (form.request.accepted_further_policies = []),
+      POLICIES_NOT_ACCEPTED,
+    ],
   ])('refuses to save with %s', async (_case, spoil, text) => {
     const form = readyForm({ further_policies: [{ key: 'x', policy_name: 'Noise' }] });
     form.safety.setAgreed(0, true);

@@ -6,12 +6,20 @@ import { QUESTION_CHECK_FAILED } from './media';
 
 function setUp() {
   const form = new InductionForm({ projectId: 321 }, 'android');
-  form.takeProject({ id: 321, has_media_content: true, media_file_ids: [{ file_url: 'https://v/walk.mp4', file_mime: 'video/mp4' }] });
+  form.takeProject({
+    id: 321,
+    has_media_content: true,
+    media_file_ids: [{ file_url: 'https://v/walk.mp4', file_mime: 'video/mp4' }],
+  });
   form.takeQuestions({
-    induction_questions: { induction_questions: [{ id: 1, question: 'Q', options: ['A', 'B'], multichoice: false }] },
+    induction_questions: {
+      induction_questions: [{ id: 1, question: 'Q', options: ['A', 'B'], multichoice: false }],
+    },
   });
   const player = new FakeMediaPlayer();
-  const auth = { validateQuestionAnswers: vi.fn(async (): Promise<unknown> => ({ result: { correctness: true } })) };
+  const auth = {
+    validateQuestionAnswers: vi.fn(async (): Promise<unknown> => ({ result: { correctness: true } })),
+  };
   const utils = { showToast: vi.fn(async () => undefined), ...fakeLoading() };
   const step = new MediaStepComponent(player, auth as never, utils as never);
   step.form = form;

@@ -14,7 +14,10 @@ const QUESTIONS = {
 
 function media() {
   const request = newInductionRequest('android');
-  const step = new MediaStep(() => request, () => ({ id: 1 }));
+  const step = new MediaStep(
+    () => request,
+    () => ({ id: 1 }),
+  );
   step.takeQuestions(QUESTIONS);
   return { request, step };
 }
@@ -77,7 +80,10 @@ describe('the media questions', () => {
 
   it('counts a project without questions as answered and needs only the media declaration', () => {
     const request = newInductionRequest('android');
-    const step = new MediaStep(() => request, () => ({ id: 1 }));
+    const step = new MediaStep(
+      () => request,
+      () => ({ id: 1 }),
+    );
     step.takeQuestions({ induction_questions: { induction_questions: [] } });
     expect(step.nextDisabled).toBe(true);
     request['accepting_media_declaration'] = true;
@@ -89,14 +95,20 @@ describe('the media questions', () => {
     [['application/pdf'], 'Please read document and continue the induction'],
     [['video/mp4'], 'Please watch video and continue the induction'],
   ])('asks a worker who neither watched nor read media %j: %s', (mimes, text) => {
-    const project: InductionProject = { id: 1, media_file_ids: mimes.map((file_mime) => ({ file_url: 'x', file_mime })) };
+    const project: InductionProject = {
+      id: 1,
+      media_file_ids: mimes.map((file_mime) => ({ file_url: 'x', file_mime })),
+    };
     expect(unwatchedText(project)).toBe(text);
   });
 
   it('shows the questions from the start when there is no document to read', () => {
     const request = newInductionRequest('android');
     let project: InductionProject = { id: 1, media_file_ids: [{ file_url: 'v', file_mime: 'video/mp4' }] };
-    const step = new MediaStep(() => request, () => project);
+    const step = new MediaStep(
+      () => request,
+      () => project,
+    );
     step.takeQuestions(QUESTIONS);
     expect(step.questionsShown).toBe(true);
     project = { id: 1, media_file_ids: [{ file_url: 'p', file_mime: 'application/pdf' }] };

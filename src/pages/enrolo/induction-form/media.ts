@@ -90,7 +90,9 @@ export class MediaStep {
 
   /** The questions show once the documents were read, or from the start when there is none to read. */
   get questionsShown(): boolean {
-    return this.questions.length > 0 && (this.request()['all_document_read'] === true || this.pdfs.length === 0);
+    return (
+      this.questions.length > 0 && (this.request()['all_document_read'] === true || this.pdfs.length === 0)
+    );
   }
 
   takeQuestions(answer: unknown): void {
@@ -182,7 +184,8 @@ export class MediaStep {
   private applyStored(): void {
     const stored = this.stored;
     if (!stored) return;
-    const kept = (value: unknown): AcceptedAnswer => (typeof value === 'string' || value === false ? value : null);
+    const kept = (value: unknown): AcceptedAnswer =>
+      typeof value === 'string' || value === false ? value : null;
     // Until the questions arrive the stored list stands as it is.
     this.accepted = this.questionsPresent
       ? this.questions.map((_, i) => kept(stored.accepted[i]))

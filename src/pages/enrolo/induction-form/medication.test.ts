@@ -1,5 +1,14 @@
 import { inZone } from '../../../testing/in-zone';
-import { editedRow, latestCompletion, localToday, nextIdentifier, rowIsValid, shownDay, splitDay, storedRow } from './medication';
+import {
+  editedRow,
+  latestCompletion,
+  localToday,
+  nextIdentifier,
+  rowIsValid,
+  shownDay,
+  splitDay,
+  storedRow,
+} from './medication';
 
 const LATE_EVENING_UTC = Date.UTC(2024, 2, 14, 23, 30);
 
@@ -17,8 +26,16 @@ describe('the days of a medication row', () => {
     (zone) => {
       inZone(zone, () => {
         expect(splitDay('2024-03-15')).toEqual({ year: 2024, month: 2, day: 15 });
-        expect(storedRow({ identifier: 1, medication_date_commenced: '2024-03-15', medication_date_of_completion: '2024-12-31' }))
-          .toMatchObject({ selectedMdc: { year: 2024, month: 2, day: 15 }, selectedMCompletion: { year: 2024, month: 11, day: 31 } });
+        expect(
+          storedRow({
+            identifier: 1,
+            medication_date_commenced: '2024-03-15',
+            medication_date_of_completion: '2024-12-31',
+          }),
+        ).toMatchObject({
+          selectedMdc: { year: 2024, month: 2, day: 15 },
+          selectedMCompletion: { year: 2024, month: 11, day: 31 },
+        });
         expect(latestCompletion('2024-02-29')).toBe('2034-02-28');
       });
     },
@@ -44,7 +61,11 @@ describe('the days of a medication row', () => {
     ['completed yesterday', { medication_date_of_completion: '2024-03-13' }, false],
     ['completion ten years ahead', { medication_date_of_completion: '2034-03-14' }, true],
     ['completion a day past ten years', { medication_date_of_completion: '2034-03-15' }, false],
-    ['indefinite with an old completion', { infinite_completion: true, medication_date_of_completion: '2020-01-01' }, true],
+    [
+      'indefinite with an old completion',
+      { infinite_completion: true, medication_date_of_completion: '2020-01-01' },
+      true,
+    ],
   ])('a row %s is valid: %s', (_case, change, valid) => {
     expect(rowIsValid({ ...complete, ...change }, false, '2024-03-14')).toBe(valid);
     expect(rowIsValid({ ...complete, ...change, medication_name: '' }, true, '2024-03-14')).toBe(true);
@@ -57,7 +78,12 @@ describe('the days of a medication row', () => {
       infinite_completion: false,
     });
     const stored = editedRow(
-      { identifier: 4, id: 88, medication_date_commenced: '2023-01-02', medication_date_of_completion: '2025-06-30' },
+      {
+        identifier: 4,
+        id: 88,
+        medication_date_commenced: '2023-01-02',
+        medication_date_of_completion: '2025-06-30',
+      },
       '2024-03-14',
     );
     expect(stored.medication_date_commenced).toBe('2023-01-02');

@@ -12,7 +12,12 @@ export async function chooseOne(
 ): Promise<string | undefined> {
   const alert = await alerts.create({
     header,
-    inputs: options.map((option) => ({ type: 'radio' as const, label: option, value: option, checked: option === current })),
+    inputs: options.map((option) => ({
+      type: 'radio' as const,
+      label: option,
+      value: option,
+      checked: option === current,
+    })),
     buttons: [
       { text: 'Cancel', role: 'cancel' },
       { text: 'OK', role: 'confirm' },

@@ -69,7 +69,13 @@ describe('the review helpers', () => {
         { answer: '0', question_ref: 7 },
       ]),
     ).toEqual([
-      { category: 'Height', rows: [{ question: 'Vertigo?', answer: '0', order: 1 }, { question: 'Ladders?', answer: '1', order: 1 }] },
+      {
+        category: 'Height',
+        rows: [
+          { question: 'Vertigo?', answer: '0', order: 1 },
+          { question: 'Ladders?', answer: '1', order: 1 },
+        ],
+      },
       { category: 'General', rows: [{ question: 'Back?', answer: '1', order: 1 }] },
     ]);
   });

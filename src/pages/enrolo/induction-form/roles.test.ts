@@ -34,10 +34,14 @@ describe('the role declarations', () => {
 
   it('writes the operator answers and the supervisor acceptance on leaving the operator step', () => {
     const request = newInductionRequest('android');
-    const roles = new RoleSteps(() => request, [{ question: 'S' }], [
-      { question: 'R', type: 'radio' },
-      { question: 'T', type: 'text' },
-    ]);
+    const roles = new RoleSteps(
+      () => request,
+      [{ question: 'S' }],
+      [
+        { question: 'R', type: 'radio' },
+        { question: 'T', type: 'text' },
+      ],
+    );
     roles.setAnswer(0, 'No');
     roles.setAnswer(1, 'Dumper');
     roles.saveOperator();
@@ -54,7 +58,10 @@ describe('the role declarations', () => {
 describe('the declaration step', () => {
   it('needs every declaration and the confirm-all statement, and keeps them in the project\u2019s order', () => {
     const request = newInductionRequest('android');
-    const step = new DeclarationStep(() => request, () => ({ id: 1, declarations: [{ content: 'A' }, { content: 'B' }, { content: 'C' }] }));
+    const step = new DeclarationStep(
+      () => request,
+      () => ({ id: 1, declarations: [{ content: 'A' }, { content: 'B' }, { content: 'C' }] }),
+    );
     step.setTick(2, true);
     step.setTick(0, true);
     step.setTick(1, true);
@@ -71,7 +78,10 @@ describe('the declaration step', () => {
 
   it('needs only the confirm-all statement on a project without declarations', () => {
     const request = newInductionRequest('android');
-    const step = new DeclarationStep(() => request, () => ({ id: 1 }));
+    const step = new DeclarationStep(
+      () => request,
+      () => ({ id: 1 }),
+    );
     step.setConfirmAll(true);
     expect(step.nextDisabled).toBe(false);
     step.setConfirmAll(false);

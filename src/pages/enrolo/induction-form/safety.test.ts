@@ -13,7 +13,10 @@ const PROJECT: InductionProject = {
 
 function safety(project: InductionProject | null = PROJECT) {
   const request = newInductionRequest('android');
-  const step = new SafetyStep(() => request, () => project);
+  const step = new SafetyStep(
+    () => request,
+    () => project,
+  );
   step.buildBoxes(false);
   request['fit_undertake_role'] = true;
   request['fit_to_work'] = true;
@@ -46,16 +49,15 @@ describe('the safety step', () => {
     expect(step.nextDisabled).toBe(false);
   });
 
-  it.each([
-    ['fit_undertake_role'],
-    ['fit_to_work'],
-    ['comply_hour_agreement'],
-  ])('holds Next while %s is not ticked', (field) => {
-    const { request, step } = safety();
-    [0, 1, 2].forEach((i) => step.setAgreed(i, true));
-    request[field] = false;
-    expect(step.nextDisabled).toBe(true);
-  });
+  it.each([['fit_undertake_role'], ['fit_to_work'], ['comply_hour_agreement']])(
+    'holds Next while %s is not ticked',
+    (field) => {
+      const { request, step } = safety();
+      [0, 1, 2].forEach((i) => step.setAgreed(i, true));
+      request[field] = false;
+      expect(step.nextDisabled).toBe(true);
+    },
+  );
 
   it('counts only positions of the project\u2019s own list', () => {
     const { request, step } = safety();

@@ -1,4 +1,8 @@
-import type { FurtherPolicy, InductionProject, InductionRequestRecord } from '../../../common/induction-request';
+import type {
+  FurtherPolicy,
+  InductionProject,
+  InductionRequestRecord,
+} from '../../../common/induction-request';
 import { AppMessages } from '../../../services/constants';
 
 export const POLICIES_NOT_ACCEPTED = 'Please accept all polices to proceed further';
@@ -129,7 +133,9 @@ export class SafetyStep {
   acceptedCount(): number {
     const total = this.policies.length;
     const accepted = new Set(
-      (this.request().accepted_further_policies ?? []).filter((p) => Number.isInteger(p) && p >= 0 && p < total),
+      (this.request().accepted_further_policies ?? []).filter(
+        (p) => Number.isInteger(p) && p >= 0 && p < total,
+      ),
     );
     return accepted.size;
   }

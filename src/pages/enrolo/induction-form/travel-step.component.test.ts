@@ -11,7 +11,9 @@ function setUp() {
       onDidDismiss: async () => ({ data: { values: chosen.values }, role: chosen.role }),
     })),
   };
-  const auth = { getVehicleByRegistrationNumber: vi.fn(async (_reg: string): Promise<unknown> => ({ success: false })) };
+  const auth = {
+    getVehicleByRegistrationNumber: vi.fn(async (_reg: string): Promise<unknown> => ({ success: false })),
+  };
   const step = new TravelStepComponent(alerts as never, auth as never);
   step.form = form;
   return { form, step, alerts, auth, chosen };
@@ -36,11 +38,16 @@ describe('the travel step on the screen', () => {
   it('drops an answer that comes after the field changed', async () => {
     const { form, step, auth } = setUp();
     let answer!: (value: unknown) => void;
-    auth.getVehicleByRegistrationNumber.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    auth.getVehicleByRegistrationNumber.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     step.registrationChanged('AB12CDE');
     await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS);
     step.registrationChanged('AB12CD');
-    answer({ success: true, vehicle: { registrationNumber: 'AB12CDE', make: 'FORD', fuelType: 'DIESEL', co2Emissions: 1 } });
+    answer({
+      success: true,
+      vehicle: { registrationNumber: 'AB12CDE', make: 'FORD', fuelType: 'DIESEL', co2Emissions: 1 },
+    });
     await vi.advanceTimersByTimeAsync(0);
     expect(form.travel.showsVehicle).toBe(false);
   });
@@ -58,7 +65,9 @@ describe('the travel step on the screen', () => {
     chosen.values = 'Train';
     chosen.role = 'cancel';
     await step.chooseMethod();
-    const inputs = (alerts.create.mock.calls[0] as unknown as [{ inputs: { value: string; checked: boolean }[] }])[0].inputs;
+    const inputs = (
+      alerts.create.mock.calls[0] as unknown as [{ inputs: { value: string; checked: boolean }[] }]
+    )[0].inputs;
     expect(inputs.map((i) => i.value)).toEqual([...TRAVEL_METHODS]);
     expect(inputs.filter((i) => i.checked).map((i) => i.value)).toEqual(['Car/Van (Driver)']);
     expect(form.request.travel_method).toBe('Car/Van (Driver)');

@@ -56,7 +56,10 @@ describe('the travel step', () => {
   it('shows a found vehicle with its CO2 in g/km, and drops an answer for a number no longer typed', () => {
     const { request, step } = travel();
     request['vehicle_reg_number'] = 'AB12CDE';
-    const found = { success: true, vehicle: { registrationNumber: 'AB12CDE', make: 'FORD', fuelType: 'DIESEL', co2Emissions: 158 } };
+    const found = {
+      success: true,
+      vehicle: { registrationNumber: 'AB12CDE', make: 'FORD', fuelType: 'DIESEL', co2Emissions: 158 },
+    };
     step.applyVehicle('AB12CDE', found);
     expect(step.showsVehicle).toBe(true);
     expect(step.co2).toBe('158 g/km');
@@ -81,7 +84,10 @@ describe('the travel step', () => {
   it('clears the shown vehicle when the chooser opens, and drops the vehicle for a method without one', () => {
     const { request, step } = travel();
     request['vehicle_reg_number'] = 'AB12CDE';
-    step.applyVehicle('AB12CDE', { success: true, vehicle: { registrationNumber: 'AB12CDE', co2Emissions: null } });
+    step.applyVehicle('AB12CDE', {
+      success: true,
+      vehicle: { registrationNumber: 'AB12CDE', co2Emissions: null },
+    });
     expect(step.co2).toBe('');
     step.beforeChoosing();
     expect(step.showsVehicle).toBe(false);

@@ -1,4 +1,4 @@
-import type { GeofenceLocation, UserLocation } from '../../../common/geofence';
+import type { GeofenceLocation, UserLocation } from './geofence';
 
 export type EventType = 'IN' | 'OUT';
 

@@ -1,4 +1,4 @@
-import { METRES_PER_DEGREE } from '../../../common/geofence';
+import { METRES_PER_DEGREE } from './geofence';
 import type { PhotoAttachment } from '../../../common/photo-attachment';
 import type { AuthProvider } from '../../../services/auth.provider';
 import { CurrentProject } from '../../../services/current-project';

@@ -14,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { confirmAlert } from '../../../common/confirm-alert';
-import { GeoPoint, geofenceVerdict, userLocation } from '../../../common/geofence';
+import { GeoPoint, geofenceVerdict, userLocation } from './geofence';
 import { localDayText } from '../../../common/incident/incident-dates';
 import { OneAtATime } from '../../../common/one-at-a-time';
 import { PhotoAttachment } from '../../../common/photo-attachment';

@@ -1,6 +1,6 @@
 import type { InductionRequestRecord } from '../../../common/induction-request';
 import { InductionStatusMessage } from '../../../common/induction-request';
-import type { ProjectRecord } from '../../../common/project-context';
+import type { ProjectRecord } from '../../../services/project-context';
 
 export type HomeInduction = InductionRequestRecord & { project_ref?: ProjectRecord };
 

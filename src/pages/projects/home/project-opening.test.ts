@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import type { ProjectRecord } from '../../../common/project-context';
+import type { ProjectRecord } from '../../../services/project-context';
 import type { AuthProvider } from '../../../services/auth.provider';
 import { StorageKeys } from '../../../services/constants';
 import { CurrentProject } from '../../../services/current-project';

@@ -2,7 +2,7 @@ import {
   ProjectRecord,
   favouriteDashboardParams,
   projectDashboardParams,
-} from '../../../common/project-context';
+} from '../../../services/project-context';
 import type { CurrentProject } from '../../../services/current-project';
 import type { User } from '../../../services/user.model';
 import type { AppNav } from '../../../services/navigation/app-nav';

@@ -24,7 +24,13 @@ const SCAFFOLD: BuilderChecklistDefinition = {
   has_subheadings: true,
   score_type: 1,
   checklist: [
-    { heading: 'Foundations', subheadings: [{ item_id: 1, item_que: 'Base plates?' }, { item_id: 2, item_que: 'Ground?' }] },
+    {
+      heading: 'Foundations',
+      subheadings: [
+        { item_id: 1, item_que: 'Base plates?' },
+        { item_id: 2, item_que: 'Ground?' },
+      ],
+    },
     { heading: 'Structure', subheadings: [{ item_id: 3, item_que: 'Ties?' }, RAILS] },
     { heading: 'Access', subheadings: [{ item_id: 5, item_que: 'Ladders?' }, RAILS] },
     { heading: 'Empty', subheadings: [] },
@@ -34,10 +40,18 @@ const FLAT: BuilderChecklistDefinition = {
   id: 402,
   has_subheadings: false,
   score_type: 3,
-  checklist: [{ item_id: 11, item_que: 'Hoarding?' }, { item_id: 12, item_que: 'Cabins?' }],
+  checklist: [
+    { item_id: 11, item_que: 'Hoarding?' },
+    { item_id: 12, item_que: 'Cabins?' },
+  ],
 };
 
-const record = (item_id: number, answer: string | undefined, oldCate: string | null, fields: Partial<BuilderChecklistItem> = {}) =>
+const record = (
+  item_id: number,
+  answer: string | undefined,
+  oldCate: string | null,
+  fields: Partial<BuilderChecklistItem> = {},
+) =>
   ({
     item_id,
     question: `Q${item_id}`,
@@ -55,7 +69,12 @@ const record = (item_id: number, answer: string | undefined, oldCate: string | n
     tagged_company_ref: [],
     ...fields,
   }) as BuilderChecklistItem;
-const other = (item_id: string, answer?: string, category: string | null = 'Structure', oldCate = category): BuilderOtherItem => ({
+const other = (
+  item_id: string,
+  answer?: string,
+  category: string | null = 'Structure',
+  oldCate = category,
+): BuilderOtherItem => ({
   item_id,
   question: `Other ${item_id}`,
   category,
@@ -88,10 +107,34 @@ describe('leaving a checklist step', () => {
   const foundations = [record(1, 'good', 'Foundations'), record(2, 'n/a', 'Foundations')];
   it.each([
     ['every item answered', 'Foundations', foundations, [], true],
-    ['an item answered under another heading only', 'Structure', [record(4, 'good', 'Access'), record(3, 'good', 'Structure')], [], false],
-    ['an abandoned answer', 'Foundations', [record(1, 'good', 'Foundations'), record(2, undefined, 'Foundations')], [], false],
-    ['fair without summary under a later heading', 'Foundations', [...foundations, record(5, 'fair', 'Access')], [], false],
-    ['poor with a summary', 'Foundations', [...foundations, record(5, 'poor', 'Access', { summary: 'Loose' })], [], true],
+    [
+      'an item answered under another heading only',
+      'Structure',
+      [record(4, 'good', 'Access'), record(3, 'good', 'Structure')],
+      [],
+      false,
+    ],
+    [
+      'an abandoned answer',
+      'Foundations',
+      [record(1, 'good', 'Foundations'), record(2, undefined, 'Foundations')],
+      [],
+      false,
+    ],
+    [
+      'fair without summary under a later heading',
+      'Foundations',
+      [...foundations, record(5, 'fair', 'Access')],
+      [],
+      false,
+    ],
+    [
+      'poor with a summary',
+      'Foundations',
+      [...foundations, record(5, 'poor', 'Access', { summary: 'Loose' })],
+      [],
+      true,
+    ],
     ['an unanswered added item elsewhere', 'Foundations', foundations, [other('OTH-101')], false],
     ['an added item poor without summary', 'Foundations', foundations, [other('OTH-101', 'poor')], true],
     ['a heading without items', 'Empty', [], [], true],
@@ -100,7 +143,9 @@ describe('leaving a checklist step', () => {
   });
 
   it('a flat checklist matches items by id alone', () => {
-    expect(stepComplete(FLAT, null, [record(12, 'no', null, { summary: 'x' }), record(11, 'yes', null)], [])).toBe(true);
+    expect(
+      stepComplete(FLAT, null, [record(12, 'no', null, { summary: 'x' }), record(11, 'yes', null)], []),
+    ).toBe(true);
   });
 });
 
@@ -117,10 +162,21 @@ describe('the posted report', () => {
   it('keeps the definition order of headings, the answered order within, and leaves out what was never answered', () => {
     const records = [
       record(4, 'good', 'Access'),
-      record(2, 'fair', 'Foundations', { summary: 'Soft', tagged_user_ref: 2101, email: 'a@x', name: 'Aisha', tagged_company_name: ['K'], tagged_company_ref: [203] }),
+      record(2, 'fair', 'Foundations', {
+        summary: 'Soft',
+        tagged_user_ref: 2101,
+        email: 'a@x',
+        name: 'Aisha',
+        tagged_company_name: ['K'],
+        tagged_company_ref: [203],
+      }),
       record(1, 'good', 'Foundations', { corrective_action_required: undefined as unknown as string }),
     ];
-    const others = [other('OTH-301', 'good', 'Access'), other('OTH-302'), other('OTH-303', 'poor', 'Structure', 'Foundations')];
+    const others = [
+      other('OTH-301', 'good', 'Access'),
+      other('OTH-302'),
+      other('OTH-303', 'poor', 'Structure', 'Foundations'),
+    ];
     const body = builderReport(SCAFFOLD, records, others, extras);
     expect(body).toMatchObject({
       project_ref: 301,
@@ -147,7 +203,10 @@ describe('the posted report', () => {
       tagged_company_ref: [203],
     });
     expect(checklist[0].subheadings[1]['corrective_action_required']).toBe('');
-    const additional = body['additional_checklist'] as { heading: string; subheadings: { item_id: string }[] }[];
+    const additional = body['additional_checklist'] as {
+      heading: string;
+      subheadings: { item_id: string }[];
+    }[];
     expect(additional.map((h) => [h.heading, h.subheadings.map((o) => o.item_id)])).toEqual([
       ['Foundations', ['OTH-303']],
       ['Access', ['OTH-301']],
@@ -157,11 +216,16 @@ describe('the posted report', () => {
   });
 
   it('a flat checklist posts its items and answered added items as flat lists', () => {
-    const body = builderReport(FLAT, [record(12, 'yes', null), record(11, 'no', null)], [other('OTH-1', 'yes', null), other('OTH-2', undefined, null)], {
-      ...extras,
-      summary: '',
-      location: '',
-    });
+    const body = builderReport(
+      FLAT,
+      [record(12, 'yes', null), record(11, 'no', null)],
+      [other('OTH-1', 'yes', null), other('OTH-2', undefined, null)],
+      {
+        ...extras,
+        summary: '',
+        location: '',
+      },
+    );
     expect((body['checklist'] as { question: string }[]).map((i) => i.question)).toEqual(['Q12', 'Q11']);
     expect((body['additional_checklist'] as { item_id: string }[]).map((o) => o.item_id)).toEqual(['OTH-1']);
     expect(body).toMatchObject({ summary: '', location: '', has_subheadings: false });
@@ -170,7 +234,11 @@ describe('the posted report', () => {
 
 describe('the draft', () => {
   const state = (fields: Partial<BuilderState> = {}): BuilderState => ({
-    records: [record(1, 'good', 'Foundations'), record(4, 'fair', 'Structure', { summary: 'x' }), record(4, 'good', 'Access')],
+    records: [
+      record(1, 'good', 'Foundations'),
+      record(4, 'fair', 'Structure', { summary: 'x' }),
+      record(4, 'good', 'Access'),
+    ],
     others: [other('OTH-555', 'good')],
     files: new Map([
       [fileKey('Structure', 4), [{ fileUrl: '/s.png', fileId: 1 }]],
@@ -205,19 +273,43 @@ describe('the draft', () => {
   it.each([
     ['answers under three headings', {}, 2],
     ['three headings and a location', { location: 'Gate' }, 3],
-    ['one heading and a participant', { records: [record(1, 'good', 'Foundations')], participants: [{ userId: 1, email: '', name: '' }] }, 1],
+    [
+      'one heading and a participant',
+      { records: [record(1, 'good', 'Foundations')], participants: [{ userId: 1, email: '', name: '' }] },
+      1,
+    ],
     ['a flat checklist', { records: [record(11, 'yes', null), record(12, 'yes', null)] }, 0],
   ])('resumes %s with %i moves', (_name, fields, moves) => {
     expect(resumeMoves(state(fields as Partial<BuilderState>))).toBe(moves);
   });
 
   it.each([
-    ['a matching draft', { projectId: 301, checklistId: 401, inspectionTourPayload: [record(1, 'good', 'F')] }, true],
-    ['the project id as text', { projectId: '301', checklistId: 401, inspectionTourPayload: [record(1, 'good', 'F')] }, true],
-    ['another checklist', { projectId: 301, checklistId: 402, inspectionTourPayload: [record(1, 'good', 'F')] }, false],
-    ['the checklist id as text', { projectId: 301, checklistId: '401', inspectionTourPayload: [record(1, 'good', 'F')] }, false],
+    [
+      'a matching draft',
+      { projectId: 301, checklistId: 401, inspectionTourPayload: [record(1, 'good', 'F')] },
+      true,
+    ],
+    [
+      'the project id as text',
+      { projectId: '301', checklistId: 401, inspectionTourPayload: [record(1, 'good', 'F')] },
+      true,
+    ],
+    [
+      'another checklist',
+      { projectId: 301, checklistId: 402, inspectionTourPayload: [record(1, 'good', 'F')] },
+      false,
+    ],
+    [
+      'the checklist id as text',
+      { projectId: 301, checklistId: '401', inspectionTourPayload: [record(1, 'good', 'F')] },
+      false,
+    ],
     ['no answers', { projectId: 301, checklistId: 401, inspectionTourPayload: [] }, false],
-    ['a single unanswered record', { projectId: 301, checklistId: 401, inspectionTourPayload: [record(1, undefined, 'F')] }, false],
+    [
+      'a single unanswered record',
+      { projectId: 301, checklistId: 401, inspectionTourPayload: [record(1, undefined, 'F')] },
+      false,
+    ],
     ['nothing stored', null, false],
   ])('%s is resumable: %s', (_name, draft, resumable) => {
     expect(isResumable(draft as never, 301, 401)).toBe(resumable);
@@ -228,12 +320,34 @@ describe('the reports list', () => {
   const open = { answer: 'poor', close_out: {} };
   const closed = { answer: 'poor', close_out: { close_out_at: 1 } };
   it.each([
-    ['an open item under a heading', { has_subheadings: true, checklist: [{ heading: 'A', subheadings: [open] }] }, true],
-    ['an open added item under a heading', { has_subheadings: true, checklist: [], additional_checklist: [{ heading: 'A', subheadings: [open] }] }, true],
+    [
+      'an open item under a heading',
+      { has_subheadings: true, checklist: [{ heading: 'A', subheadings: [open] }] },
+      true,
+    ],
+    [
+      'an open added item under a heading',
+      { has_subheadings: true, checklist: [], additional_checklist: [{ heading: 'A', subheadings: [open] }] },
+      true,
+    ],
     ['a closed one', { has_subheadings: true, checklist: [{ heading: 'A', subheadings: [closed] }] }, false],
     ['an open item of a flat report', { has_subheadings: false, checklist: [open] }, true],
-    ['a "no" item of a flat report', { has_subheadings: false, additional_checklist: [{ answer: 'no', close_out: {} }] }, true],
-    ['"n/a" and "3"', { has_subheadings: false, checklist: [{ answer: 'n/a', close_out: {} }, { answer: '3', close_out: {} }] }, false],
+    [
+      'a "no" item of a flat report',
+      { has_subheadings: false, additional_checklist: [{ answer: 'no', close_out: {} }] },
+      true,
+    ],
+    [
+      '"n/a" and "3"',
+      {
+        has_subheadings: false,
+        checklist: [
+          { answer: 'n/a', close_out: {} },
+          { answer: '3', close_out: {} },
+        ],
+      },
+      false,
+    ],
   ])('%s: open %s', (_name, report, expected) => {
     expect(reportHasOpenItem(report)).toBe(expected);
   });

@@ -82,7 +82,10 @@ export function headingsOf(definition: BuilderChecklistDefinition): BuilderHeadi
 }
 
 /** The items a step asks: a heading's, or the flat checklist's. */
-export function itemsOfStep(definition: BuilderChecklistDefinition, heading: string | null): BuilderItemDefinition[] {
+export function itemsOfStep(
+  definition: BuilderChecklistDefinition,
+  heading: string | null,
+): BuilderItemDefinition[] {
   if (heading === null)
     return (definition.checklist ?? []).filter(
       (entry): entry is BuilderItemDefinition => typeof (entry as BuilderItemDefinition).item_id === 'number',
@@ -109,7 +112,8 @@ export function headingOfStep(definition: BuilderChecklistDefinition, value: str
   return match ? (headingsOf(definition)[Number(match[1])]?.heading ?? null) : null;
 }
 
-const sameHeading = (a: string | null | undefined, b: string | null | undefined) => (a ?? null) === (b ?? null);
+const sameHeading = (a: string | null | undefined, b: string | null | undefined) =>
+  (a ?? null) === (b ?? null);
 
 /** The record of a checklist item under a heading (null without headings). */
 export function findRecord(
@@ -139,7 +143,10 @@ export function stepComplete(
 }
 
 /** A new "OTH-" id, 100 to 999, drawn again while some user-added item of the report has it. */
-export function newOtherId(others: readonly { item_id: string }[], random: () => number = Math.random): string {
+export function newOtherId(
+  others: readonly { item_id: string }[],
+  random: () => number = Math.random,
+): string {
   const taken = new Set(others.map((o) => o.item_id));
   if (taken.size >= 900) throw new Error('No "Other" id is left');
   for (;;) {
@@ -257,7 +264,10 @@ export function draftOf(
     const index = Number(itemId);
     if (!Number.isInteger(index) || index < 0) continue;
     while (selectedImages.length <= index) selectedImages.push(null);
-    selectedImages[index] = [...(selectedImages[index] ?? []), ...list.map((entry) => ({ ...entry, cate: heading }))];
+    selectedImages[index] = [
+      ...(selectedImages[index] ?? []),
+      ...list.map((entry) => ({ ...entry, cate: heading })),
+    ];
   }
   return {
     inspectionTourPayload: structuredClone(state.records),
@@ -283,7 +293,8 @@ export function draftFor(
   const files = new Map<string, SelectedImage[]>();
   const add = (key: string, entry: SelectedImage) => files.set(key, [...(files.get(key) ?? []), entry]);
   (draft.selectedImages ?? []).forEach((list, itemId) => {
-    for (const entry of list ?? []) add(fileKey(definition.has_subheadings ? (entry.cate ?? '') : '', itemId), entry);
+    for (const entry of list ?? [])
+      add(fileKey(definition.has_subheadings ? (entry.cate ?? '') : '', itemId), entry);
   });
   for (const entry of draft.otherSelectedImages ?? []) {
     const { questionId, ...kept } = entry;
@@ -312,7 +323,8 @@ export function isResumable(
   projectId: Id | undefined,
   checklistId: unknown,
 ): boolean {
-  if (!draft || String(draft.projectId) !== String(projectId) || draft.checklistId !== checklistId) return false;
+  if (!draft || String(draft.projectId) !== String(projectId) || draft.checklistId !== checklistId)
+    return false;
   const records = draft.inspectionTourPayload;
   if (!Array.isArray(records) || records.length === 0) return false;
   return !(records.length === 1 && !records[0]?.answer);

@@ -26,7 +26,7 @@ import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { reportDownload } from '../../../common/induction-report';
 import { OneAtATime } from '../../../common/one-at-a-time';
-import { designationFlags, ProjectRecord } from '../../../common/project-context';
+import { designationFlags, ProjectRecord } from '../../../services/project-context';
 import { ProgressItemComponent } from '../../../components/progress-item/progress-item.component';
 import { NavBackButton } from '../../../components/nav-back-button/nav-back-button.component';
 import { SkeletonItemComponent } from '../../../components/skeleton-item/skeleton-item.component';

@@ -4,7 +4,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TranslatePipe } from '@ngx-translate/core';
-import { newProjectDetails } from '../../../common/project-context';
+import { newProjectDetails } from '../../../services/project-context';
 import { CurrentProject } from '../../../services/current-project';
 import { AppNav } from '../../../services/navigation/app-nav';
 import { LazyPopoverController } from '../../../services/overlays';

@@ -18,8 +18,8 @@ import {
   PLACEHOLDER_DRAWING,
   Point,
   Size,
-} from '../../../../common/clerk-of-works/pin';
-import { PinDrawingComponent } from '../../../../common/clerk-of-works/pin-drawing.component';
+} from '../pin';
+import { PinDrawingComponent } from '../pin-drawing.component';
 import { handBack } from '../../../../common/hand-back';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { errorText } from '../../../../services/api-response';

@@ -10,7 +10,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { defectStatusColour, ListedDefect, thumbnailOf } from '../../../../common/clerk-of-works/defect';
+import { defectStatusColour, ListedDefect, thumbnailOf } from '../defect';
 import { Completable, ListFrame } from '../../../../common/list-frame/list-frame';
 import { ListMoreComponent } from '../../../../common/list-frame/list-more.component';
 import { ListSkeletonComponent } from '../../../../common/list-frame/list-skeleton.component';

@@ -7,7 +7,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DefectPhotos } from '../../../../common/clerk-of-works/defect-photos';
+import { DefectPhotos } from '../defect-photos';
 import { PhotoAttachment } from '../../../../common/photo-attachment';
 import type { CanvasEditResult } from '../../../../common/selected-image';
 import { AttachmentTilesComponent } from '../../../../components/attachment-tiles/attachment-tiles.component';

@@ -1,4 +1,4 @@
-import { Company, companyListed, ownerAfterAdd } from '../../../../common/clerk-of-works/defect';
+import { Company, companyListed, ownerAfterAdd } from '../defect';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import { errorText } from '../../../../services/api-response';
 import type { AuthProvider } from '../../../../services/auth.provider';

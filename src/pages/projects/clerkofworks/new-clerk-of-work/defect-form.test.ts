@@ -1,4 +1,4 @@
-import { ListedDefect } from '../../../../common/clerk-of-works/defect';
+import { ListedDefect } from '../defect';
 import { createBody, DefectFormView, enter, fillFrom, initialView, pinIcon } from './defect-form';
 
 const riverside = {

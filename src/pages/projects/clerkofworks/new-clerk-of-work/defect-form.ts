@@ -11,9 +11,9 @@ import {
   levelList,
   ListedDefect,
   ListEntry,
-} from '../../../../common/clerk-of-works/defect';
-import type { PinCoordinates } from '../../../../common/clerk-of-works/pin';
-import type { Company } from '../../../../common/clerk-of-works/defect';
+} from '../defect';
+import type { PinCoordinates } from '../pin';
+import type { Company } from '../defect';
 
 /** Everything the defect form shows, held as one record so every change redraws the view. */
 export interface DefectFormView {

@@ -1,5 +1,5 @@
-import { emptyDefect } from '../../../../common/clerk-of-works/defect';
-import { PinCoordinates } from '../../../../common/clerk-of-works/pin';
+import { emptyDefect } from '../defect';
+import { PinCoordinates } from '../pin';
 import { initialView, DefectFormView } from './defect-form';
 import { CREATE_FAILED, DefectSubmit, PIN_FAILED, RAISED, UPDATE_REFUSED } from './defect-submit';
 

@@ -1,10 +1,10 @@
-import { editProblem, newDefectProblem, updateBody } from '../../../../common/clerk-of-works/defect';
-import { hasPin } from '../../../../common/clerk-of-works/pin';
+import { editProblem, newDefectProblem, updateBody } from '../defect';
+import { hasPin } from '../pin';
 import { errorText } from '../../../../services/api-response';
 import type { AuthProvider } from '../../../../services/auth.provider';
 import type { UtilsProvider } from '../../../../services/utils.provider';
 import type { DefectFormView } from './defect-form';
-import type { ClerkOfWorksDefect } from '../../../../common/clerk-of-works/defect';
+import type { ClerkOfWorksDefect } from '../defect';
 
 export const RAISED = 'The defect has been successfully raised';
 export const CREATE_FAILED = 'Unable to post your defect request. Please try again';

@@ -10,15 +10,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  chosenNames,
-  COW_CATEGORIES,
-  DefectCategory,
-  ListedDefect,
-  ListEntry,
-} from '../../../../common/clerk-of-works/defect';
-import { DefectPhotos } from '../../../../common/clerk-of-works/defect-photos';
-import { hasPin, PinCoordinates } from '../../../../common/clerk-of-works/pin';
+import { chosenNames, COW_CATEGORIES, DefectCategory, ListedDefect, ListEntry } from '../defect';
+import { DefectPhotos } from '../defect-photos';
+import { hasPin, PinCoordinates } from '../pin';
 import { takeHandBack } from '../../../../common/hand-back';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import { PhotoAttachment } from '../../../../common/photo-attachment';

@@ -1,4 +1,4 @@
-import { ListedDefect } from '../../../../common/clerk-of-works/defect';
+import { ListedDefect } from '../defect';
 import { ReviewAndCloseOutCowPage } from './review-and-close-out-cow.page';
 
 const d = (id: number, fields: Partial<ListedDefect> = {}): ListedDefect => ({

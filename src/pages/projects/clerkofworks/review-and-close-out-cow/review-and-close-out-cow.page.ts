@@ -19,7 +19,7 @@ import {
   levelText,
   ListedDefect,
   thumbnailOf,
-} from '../../../../common/clerk-of-works/defect';
+} from '../defect';
 import {
   blockOptions,
   levelOptions,
@@ -27,7 +27,7 @@ import {
   REVIEWABLE,
   reviewable,
   shownDefects,
-} from '../../../../common/clerk-of-works/defect-filters';
+} from '../defect-filters';
 import { Completable, ListFrame } from '../../../../common/list-frame/list-frame';
 import { ListMoreComponent } from '../../../../common/list-frame/list-more.component';
 import { ListSkeletonComponent } from '../../../../common/list-frame/list-skeleton.component';

@@ -7,14 +7,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import {
-  closeOutBody,
-  commentBody,
-  hasNamedEntries,
-  ListedDefect,
-  personName,
-} from '../../../../common/clerk-of-works/defect';
-import { DefectCardComponent, PictureTap } from '../../../../common/clerk-of-works/defect-card.component';
+import { closeOutBody, commentBody, hasNamedEntries, ListedDefect, personName } from '../defect';
+import { DefectCardComponent, PictureTap } from '../defect-card.component';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';

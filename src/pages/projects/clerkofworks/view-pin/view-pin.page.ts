@@ -5,13 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import {
-  drawingPages,
-  PinCoordinates,
-  PLACEHOLDER_DRAWING,
-  viewPlacement,
-} from '../../../../common/clerk-of-works/pin';
-import { PinDrawingComponent } from '../../../../common/clerk-of-works/pin-drawing.component';
+import { drawingPages, PinCoordinates, PLACEHOLDER_DRAWING, viewPlacement } from '../pin';
+import { PinDrawingComponent } from '../pin-drawing.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';

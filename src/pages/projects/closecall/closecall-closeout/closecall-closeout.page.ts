@@ -8,7 +8,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AttachmentList } from '../../../../common/inspection/attachment-list';
+import { AttachmentList } from '../../../../common/attachment-list';
 import type { SelectedImage } from '../../../../common/selected-image';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import { PhotoAttachment, PhotoSource } from '../../../../common/photo-attachment';

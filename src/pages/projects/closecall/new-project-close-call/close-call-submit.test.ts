@@ -1,4 +1,4 @@
-import type { AttachmentList } from '../../../../common/inspection/attachment-list';
+import type { AttachmentList } from '../../../../common/attachment-list';
 import type { PhotoAttachment } from '../../../../common/photo-attachment';
 import type { AuthProvider } from '../../../../services/auth.provider';
 import type { CurrentProject } from '../../../../services/current-project';

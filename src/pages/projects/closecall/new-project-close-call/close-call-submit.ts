@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { AttachmentList } from '../../../../common/inspection/attachment-list';
+import { AttachmentList } from '../../../../common/attachment-list';
 import { PhotoAttachment } from '../../../../common/photo-attachment';
 import { DevicePlatform } from '../../../../platform/device-platform';
 import { errorText } from '../../../../services/api-response';
 import { cleanMarkup } from '../../../../services/clean-markup';
 import { AuthProvider } from '../../../../services/auth.provider';
-import type { ProjectDetails } from '../../../../common/project-context';
+import type { ProjectDetails } from '../../../../services/project-context';
 import { CurrentProject } from '../../../../services/current-project';
 import { LocalDatabase } from '../../../../services/offline/local-database';
 import { LookupCaches, LookupEntry } from '../../../../services/offline/lookup-caches';

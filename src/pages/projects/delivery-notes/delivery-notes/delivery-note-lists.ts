@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DELIVERY_NOTE_FIELDS } from '../../../../common/delivery-notes';
+import { DELIVERY_NOTE_FIELDS } from '../delivery-note-records';
 import { MonthPhotoLists } from '../../../../common/month-photos/month-photo-lists';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { LocalDatabase } from '../../../../services/offline/local-database';

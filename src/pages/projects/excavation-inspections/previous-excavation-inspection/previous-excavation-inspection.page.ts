@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Completable, ListFrame } from '../../../../common/list-frame/list-frame';
 import { ListMoreComponent } from '../../../../common/list-frame/list-more.component';
 import { ListSkeletonComponent } from '../../../../common/list-frame/list-skeleton.component';
-import { localIsoDate } from '../../../../common/file-names';
+import { localIsoDate } from '../../../../services/file-names';
 import { ReportDownload } from '../../../../common/report-download';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';

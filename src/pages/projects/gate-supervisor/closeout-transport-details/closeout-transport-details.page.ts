@@ -21,7 +21,7 @@ import {
   startDeliveryInfo,
 } from '../../../../common/gate-booking/closeout-body';
 import { GateBooking } from '../../../../common/gate-booking/gate-booking';
-import { AttachmentList } from '../../../../common/inspection/attachment-list';
+import { AttachmentList } from '../../../../common/attachment-list';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import { PhotoAttachment } from '../../../../common/photo-attachment';
 import { SelectedImage } from '../../../../common/selected-image';

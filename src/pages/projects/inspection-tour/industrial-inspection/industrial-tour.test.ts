@@ -61,8 +61,20 @@ describe('"Next" of a category', () => {
   it.each([
     ['everything of the step rated', 'Documentation', allDoc, [], false],
     ['a question of the step unrated', 'Documentation', [answer(1, 'good')], [], true],
-    ['a question touched but unrated again', 'Documentation', [answer(1, 'good'), answer(2, undefined)], [], true],
-    ['fair without summary in another category', 'Good order', [...allDoc, answer(3, 'good'), answer(9, 'fair')], [], true],
+    [
+      'a question touched but unrated again',
+      'Documentation',
+      [answer(1, 'good'), answer(2, undefined)],
+      [],
+      true,
+    ],
+    [
+      'fair without summary in another category',
+      'Good order',
+      [...allDoc, answer(3, 'good'), answer(9, 'fair')],
+      [],
+      true,
+    ],
     ['poor with a summary', 'Documentation', [answer(1, 'poor', 'Old plan'), answer(2, 'n/a')], [], false],
     ['an unrated Other anywhere', 'Documentation', allDoc, [other('OTH-1')], true],
     ['an Other rated poor without summary', 'Documentation', allDoc, [other('OTH-1', 'poor')], false],
@@ -91,8 +103,16 @@ describe('a resumed tour', () => {
     CATEGORIES.slice(0, k).map((category, index) => ({ ...answer(index + 1, 'good'), oldCate: category }));
   it.each([
     ['three categories', { industrial_checklist: inCategories(3) }, 2],
-    ['three categories and a summary', { industrial_checklist: inCategories(3), inspection_summary: 'Done' }, 3],
-    ['three categories and a participant', { industrial_checklist: inCategories(3), participants: [2201] }, 3],
+    [
+      'three categories and a summary',
+      { industrial_checklist: inCategories(3), inspection_summary: 'Done' },
+      3,
+    ],
+    [
+      'three categories and a participant',
+      { industrial_checklist: inCategories(3), participants: [2201] },
+      3,
+    ],
     ['all fifteen and a summary', { industrial_checklist: inCategories(15), inspection_summary: 'Done' }, 15],
     ['nothing', {}, 0],
   ])('%s moves forward %i times', (_name, tour, moves) => {
@@ -112,7 +132,9 @@ describe('a resumed tour', () => {
       observations: [{ note: 'Cable', images: [{ id: 5604, file_url: '/f/4.png', file_mime: 'image/png' }] }],
     });
     expect(resumed.answers[0]).toMatchObject({ appendix: [5601], responsible_user_ref: 2201 });
-    expect(resumed.images['2']).toEqual([expect.objectContaining({ fileId: 5601, fileMime: 'application/pdf' })]);
+    expect(resumed.images['2']).toEqual([
+      expect.objectContaining({ fileId: 5601, fileMime: 'application/pdf' }),
+    ]);
     expect(resumed.observations).toEqual([
       { note: 'Cable', images: [5604], imagesData: [expect.objectContaining({ fileUrl: '/f/4.png' })] },
     ]);
@@ -131,7 +153,9 @@ describe('a resumed tour', () => {
 describe('the bodies sent', () => {
   const record = () => {
     const tour = newInspectionTour(1001, 303, 201);
-    tour.observations = [{ note: 'Cable', images: [5604], imagesData: [{ fileUrl: '/f/4.png', fileId: 5604 }] }];
+    tour.observations = [
+      { note: 'Cable', images: [5604], imagesData: [{ fileUrl: '/f/4.png', fileId: 5604 }] },
+    ];
     return tour;
   };
   const fields = {

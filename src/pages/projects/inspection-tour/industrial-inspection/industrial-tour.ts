@@ -52,10 +52,17 @@ export const INDUSTRIAL_STEPS: readonly IndustrialStep[] = [
   { value: 'REVIEW', heading: 'TRANS.preview', menu: 'TRANS.preview' },
 ];
 
-export const CATEGORIES: readonly string[] = INDUSTRIAL_STEPS.flatMap((s) => (s.category ? [s.category] : []));
+export const CATEGORIES: readonly string[] = INDUSTRIAL_STEPS.flatMap((s) =>
+  s.category ? [s.category] : [],
+);
 
 export function industrialSteps(): SegmentPage[] {
-  return INDUSTRIAL_STEPS.map((s, index) => ({ step: index + 1, value: s.value, name: s.menu, isDisabled: index > 0 }));
+  return INDUSTRIAL_STEPS.map((s, index) => ({
+    step: index + 1,
+    value: s.value,
+    name: s.menu,
+    isDisabled: index > 0,
+  }));
 }
 
 /** One question of the server's industrial list. */
@@ -87,7 +94,8 @@ export interface IndustrialOtherItem {
 
 export type IndustrialAnswer = InspectionChecklistItem & { tagged_company_name?: string[] | null };
 
-const rated = (item: { answer?: unknown } | undefined) => typeof item?.answer === 'string' && item.answer !== '';
+const rated = (item: { answer?: unknown } | undefined) =>
+  typeof item?.answer === 'string' && item.answer !== '';
 
 /** A server question rated fair or poor whose summary is empty: "Summary required" shows. */
 export function needsSummary(item: IndustrialAnswer | undefined): boolean {
@@ -199,7 +207,8 @@ interface FileRecord {
   file_mime?: string;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The files the server handed back as attachments; a PDF keeps its type so it shows as a PDF. */
 export function attachmentsOf(files: readonly unknown[] | undefined, questionId?: Id): SelectedImage[] {
@@ -258,14 +267,16 @@ export function resumeTour(tour: Record<string, unknown>): ResumedTour {
     .map(personId)
     .filter((value): value is Id => value !== undefined);
   const summed = participantIds.length > 0 || !!tour['inspection_summary'];
-  const observations = ((tour['observations'] as Record<string, unknown>[] | undefined) ?? []).map((entry) => {
-    const files = (entry['images'] as unknown[] | undefined) ?? [];
-    return {
-      note: String(entry['note'] ?? ''),
-      images: idsOf(files),
-      imagesData: attachmentsOf(files),
-    };
-  });
+  const observations = ((tour['observations'] as Record<string, unknown>[] | undefined) ?? []).map(
+    (entry) => {
+      const files = (entry['images'] as unknown[] | undefined) ?? [];
+      return {
+        note: String(entry['note'] ?? ''),
+        images: idsOf(files),
+        imagesData: attachmentsOf(files),
+      };
+    },
+  );
   return {
     answers,
     others,
@@ -277,7 +288,10 @@ export function resumeTour(tour: Record<string, unknown>): ResumedTour {
 }
 
 /** The stored participants found among the members, in the order of the stored ids. */
-export function participantsFrom(ids: readonly Id[], members: readonly TaggableUser[]): InspectionParticipant[] {
+export function participantsFrom(
+  ids: readonly Id[],
+  members: readonly TaggableUser[],
+): InspectionParticipant[] {
   const sorted = sortUsers(members);
   return ids.flatMap((id) => {
     const user = sorted.find((m) => String(m.id) === String(id));

@@ -9,7 +9,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AttachmentList } from '../../../../common/inspection/attachment-list';
+import { AttachmentList } from '../../../../common/attachment-list';
 import { DueDatePipe, normaliseDueDate, todayDueDate } from '../../../../common/inspection/due-date';
 import {
   EditorControls,

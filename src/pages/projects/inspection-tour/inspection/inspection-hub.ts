@@ -1,5 +1,5 @@
-import type { ProjectDetails } from '../../../../common/project-context';
-import { isFlagOn } from '../../../../common/project-context';
+import type { ProjectDetails } from '../../../../services/project-context';
+import { isFlagOn } from '../../../../services/project-context';
 
 /** A builder checklist definition as the hub lists it; the whole entry goes on to its list page. */
 export interface BuilderChecklistEntry {

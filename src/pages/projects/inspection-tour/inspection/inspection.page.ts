@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import type { ProjectDetails } from '../../../../common/project-context';
+import type { ProjectDetails } from '../../../../services/project-context';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { SkeletonItemComponent } from '../../../../components/skeleton-item/skeleton-item.component';
 import { AppNav } from '../../../../services/navigation/app-nav';

@@ -26,14 +26,32 @@ import type { TourWizard } from './tour-wizard';
     >
       <div slot="label">{{ 'INSPECTION.type_of_work' | translate }} <span class="required">*</span></div>
     </ion-input>
-    <ion-input data-testid="tour-manager" labelPlacement="stacked" fill="outline" [readonly]="true" [value]="w.managerName" (ionFocus)="w.choosePerson('responsible_manager')">
-      <div slot="label">{{ 'INSPECTION.responsible_manager' | translate }} <span class="required">*</span></div>
+    <ion-input
+      data-testid="tour-manager"
+      labelPlacement="stacked"
+      fill="outline"
+      [readonly]="true"
+      [value]="w.managerName"
+      (ionFocus)="w.choosePerson('responsible_manager')"
+    >
+      <div slot="label">
+        {{ 'INSPECTION.responsible_manager' | translate }} <span class="required">*</span>
+      </div>
     </ion-input>
-    <ion-input data-testid="tour-supervisor" labelPlacement="stacked" fill="outline" [readonly]="true" [value]="w.supervisorName" (ionFocus)="w.choosePerson('supervisor')">
+    <ion-input
+      data-testid="tour-supervisor"
+      labelPlacement="stacked"
+      fill="outline"
+      [readonly]="true"
+      [value]="w.supervisorName"
+      (ionFocus)="w.choosePerson('supervisor')"
+    >
       <div slot="label">{{ 'INSPECTION.supervisor' | translate }} <span class="required">*</span></div>
     </ion-input>
     <div class="step-buttons">
-      <ion-button data-testid="step-next" [disabled]="!ready" (click)="w.next()">{{ 'TRANS.next' | translate }}</ion-button>
+      <ion-button data-testid="step-next" [disabled]="!ready" (click)="w.next()">{{
+        'TRANS.next' | translate
+      }}</ion-button>
     </div>
   `,
   styleUrl: './tour-steps.component.scss',
@@ -60,8 +78,20 @@ export class TourDetailsComponent {
         @for (observation of w.record.observations; track $index) {
           <div class="observation" data-testid="observation-row">
             <span class="observation-note">{{ observation.note }}</span>
-            <ion-button size="small" fill="clear" data-testid="observation-view" (click)="w.viewObservation($index)">View</ion-button>
-            <button type="button" class="icon" data-testid="observation-delete" aria-label="Delete" (click)="w.deleteObservation($index)">
+            <ion-button
+              size="small"
+              fill="clear"
+              data-testid="observation-view"
+              (click)="w.viewObservation($index)"
+              >View</ion-button
+            >
+            <button
+              type="button"
+              class="icon"
+              data-testid="observation-delete"
+              aria-label="Delete"
+              (click)="w.deleteObservation($index)"
+            >
               <ion-icon src="svg/trash-outline.svg"></ion-icon>
             </button>
           </div>
@@ -72,7 +102,9 @@ export class TourDetailsComponent {
       <ion-icon slot="start" src="svg/add.svg"></ion-icon>{{ 'INSPECTION.ADD_OBSERVATION' | translate }}
     </ion-button>
     <div class="step-buttons">
-      <ion-button fill="outline" data-testid="step-back" (click)="w.back()">{{ 'TRANS.back' | translate }}</ion-button>
+      <ion-button fill="outline" data-testid="step-back" (click)="w.back()">{{
+        'TRANS.back' | translate
+      }}</ion-button>
       <ion-button data-testid="step-next" (click)="w.next()">{{ 'TRANS.next' | translate }}</ion-button>
     </div>
   `,
@@ -101,8 +133,12 @@ export class TourObservationsComponent {
       [(ngModel)]="w.summary"
     ></ion-textarea>
     <div class="step-buttons">
-      <ion-button fill="outline" data-testid="step-back" (click)="w.back()">{{ 'TRANS.back' | translate }}</ion-button>
-      <ion-button data-testid="step-next" (click)="w.next()">{{ 'TRANS.btn_preview' | translate }}</ion-button>
+      <ion-button fill="outline" data-testid="step-back" (click)="w.back()">{{
+        'TRANS.back' | translate
+      }}</ion-button>
+      <ion-button data-testid="step-next" (click)="w.next()">{{
+        'TRANS.btn_preview' | translate
+      }}</ion-button>
     </div>
   `,
   styleUrl: './tour-steps.component.scss',

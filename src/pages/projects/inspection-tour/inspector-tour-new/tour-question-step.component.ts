@@ -42,7 +42,13 @@ const CHOICES = [
     }
     @if (w.answers.dueDate(family, id); as due) {
       <div class="due-date" data-testid="question-due-date">
-        <button type="button" class="icon" data-testid="question-calendar" aria-label="Due date" (click)="calendar && w.answering.changeDueDate(family, id)">
+        <button
+          type="button"
+          class="icon"
+          data-testid="question-calendar"
+          aria-label="Due date"
+          (click)="calendar && w.answering.changeDueDate(family, id)"
+        >
           <ion-icon src="svg/calendar-outline.svg"></ion-icon>
         </button>
         {{ due | dueDate }}
@@ -67,11 +73,23 @@ export class TourQuestionExtrasComponent {
     <div class="question" data-testid="tour-question" [attr.data-number]="question.display_number">
       <div class="question-line">
         <span class="question-text">{{ question.question }}<span class="required">*</span></span>
-        <button type="button" class="icon" data-testid="question-info" aria-label="Guidance" (click)="w.info(question)">
+        <button
+          type="button"
+          class="icon"
+          data-testid="question-info"
+          aria-label="Guidance"
+          (click)="w.info(question)"
+        >
           <ion-icon src="svg/information-circle-outline.svg"></ion-icon>
         </button>
         @if (w.answers.isEditable(family, id)) {
-          <button type="button" class="icon edit" data-testid="question-edit" aria-label="Edit" (click)="w.answering.edit(family, question)">
+          <button
+            type="button"
+            class="icon edit"
+            data-testid="question-edit"
+            aria-label="Edit"
+            (click)="w.answering.edit(family, question)"
+          >
             <ion-icon src="svg/create-outline.svg"></ion-icon>
           </button>
         }
@@ -94,7 +112,12 @@ export class TourQuestionExtrasComponent {
           </button>
         }
       </div>
-      <app-tour-question-extras [w]="w" [family]="family" [id]="id" [calendar]="true"></app-tour-question-extras>
+      <app-tour-question-extras
+        [w]="w"
+        [family]="family"
+        [id]="id"
+        [calendar]="true"
+      ></app-tour-question-extras>
     </div>
   `,
   styleUrl: './tour-steps.component.scss',
@@ -129,8 +152,12 @@ export class TourQuestionComponent {
       <app-tour-question [w]="w" [question]="question" [family]="w.familyOf(step)"></app-tour-question>
     }
     <div class="step-buttons">
-      <ion-button fill="outline" data-testid="step-back" (click)="w.back()">{{ 'TRANS.back' | translate }}</ion-button>
-      <ion-button data-testid="step-next" [disabled]="w.blocks(step)" (click)="w.next()">{{ 'TRANS.next' | translate }}</ion-button>
+      <ion-button fill="outline" data-testid="step-back" (click)="w.back()">{{
+        'TRANS.back' | translate
+      }}</ion-button>
+      <ion-button data-testid="step-next" [disabled]="w.blocks(step)" (click)="w.next()">{{
+        'TRANS.next' | translate
+      }}</ion-button>
     </div>
   `,
   styleUrl: './tour-steps.component.scss',
@@ -145,7 +172,14 @@ export class TourQuestionStepComponent {
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-tour-other-step',
-  imports: [FormsModule, IonButton, IonInput, TourQuestionComponent, TourQuestionExtrasComponent, TranslatePipe],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonInput,
+    TourQuestionComponent,
+    TourQuestionExtrasComponent,
+    TranslatePipe,
+  ],
   template: `
     <h2 class="step-heading" data-testid="step-heading">{{ 'INSPECTION.other' | translate }}</h2>
     <app-tour-question [w]="w" [question]="q(74)" family="RAIL" [other]="true"></app-tour-question>
@@ -161,7 +195,12 @@ export class TourQuestionStepComponent {
           (ionBlur)="w.answering.chooseOther(q(75 + n), w.answers.otherNo[n])"
           (keyup.enter)="$any($event.target).blur()"
         ></ion-input>
-        <app-tour-question-extras [w]="w" family="RAIL" [id]="75 + n" [calendar]="true"></app-tour-question-extras>
+        <app-tour-question-extras
+          [w]="w"
+          family="RAIL"
+          [id]="75 + n"
+          [calendar]="true"
+        ></app-tour-question-extras>
       }
     }
     <app-tour-question [w]="w" [question]="q(78)" family="RAIL" [other]="true"></app-tour-question>
@@ -179,8 +218,12 @@ export class TourQuestionStepComponent {
       <app-tour-question-extras [w]="w" family="RAIL" [id]="79" [calendar]="true"></app-tour-question-extras>
     }
     <div class="step-buttons">
-      <ion-button fill="outline" data-testid="step-back" (click)="w.back()">{{ 'TRANS.back' | translate }}</ion-button>
-      <ion-button data-testid="step-next" [disabled]="w.blocks('OTHER')" (click)="w.next()">{{ 'TRANS.next' | translate }}</ion-button>
+      <ion-button fill="outline" data-testid="step-back" (click)="w.back()">{{
+        'TRANS.back' | translate
+      }}</ion-button>
+      <ion-button data-testid="step-next" [disabled]="w.blocks('OTHER')" (click)="w.next()">{{
+        'TRANS.next' | translate
+      }}</ion-button>
     </div>
   `,
   styleUrl: './tour-steps.component.scss',

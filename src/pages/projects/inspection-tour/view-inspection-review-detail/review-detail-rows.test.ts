@@ -33,11 +33,9 @@ describe('the rows of an item review', () => {
   });
 
   it('an incident action: its category with nothing after, its detail and priority, no rating', () => {
-    expect(labels({ cate: 'A', action_detail: 'Repair the latch', priority: 'High', due_date: 5 }, true)).toEqual([
-      'Category=A: ',
-      'Detail=Repair the latch',
-      'Priority=High',
-    ]);
+    expect(
+      labels({ cate: 'A', action_detail: 'Repair the latch', priority: 'High', due_date: 5 }, true),
+    ).toEqual(['Category=A: ', 'Detail=Repair the latch', 'Priority=High']);
   });
 
   it.each([
@@ -54,6 +52,8 @@ describe('the rows of an item review', () => {
   });
 
   it('shows the small picture of each photo where there is one', () => {
-    expect(thumbnails({ appendix: [{ sm_url: '/s', file_url: '/f' }, { file_url: '/g' }, 7] }).map((t) => t.src)).toEqual(['/s', '/g']);
+    expect(
+      thumbnails({ appendix: [{ sm_url: '/s', file_url: '/f' }, { file_url: '/g' }, 7] }).map((t) => t.src),
+    ).toEqual(['/s', '/g']);
   });
 });

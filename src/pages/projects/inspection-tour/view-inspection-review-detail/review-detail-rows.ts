@@ -30,22 +30,33 @@ export function detailRows(item: Item | null | undefined, fromActionList: boolea
   const it = item ?? {};
   const rows: DetailRow[] = [];
   if (present(it['cate']))
-    rows.push({ label: 'Category', key: 'TRANS.cow_category', value: `${it['cate'] || 'CheckList'}: ${it['question'] ?? ''}` });
+    rows.push({
+      label: 'Category',
+      key: 'TRANS.cow_category',
+      value: `${it['cate'] || 'CheckList'}: ${it['question'] ?? ''}`,
+    });
   const answer = it['answer'];
   const rating = typeof answer === 'string' ? RATINGS[answer] : undefined;
   if (rating) rows.push({ label: 'Rating', key: 'TRANS.rating', ...rating });
   if (answer === 'no') rows.push({ label: 'Satisfactory', value: 'No', colour: 'danger' });
   if (answer === 'yes') rows.push({ label: 'Rating', key: 'TRANS.rating', value: 'Yes', colour: 'success' });
-  if (present(it['summary'])) rows.push({ label: 'Summary', key: 'INSPECTION.SUMMARY', value: it['summary'] });
+  if (present(it['summary']))
+    rows.push({ label: 'Summary', key: 'INSPECTION.SUMMARY', value: it['summary'] });
   if (present(it['corrective_action_required']))
-    rows.push({ label: 'Action Required', key: 'INSPECTION.ACTION_REQUIRED', value: it['corrective_action_required'] });
+    rows.push({
+      label: 'Action Required',
+      key: 'INSPECTION.ACTION_REQUIRED',
+      value: it['corrective_action_required'],
+    });
   const assignee = it['responsible_user_ref'];
   if (present(assignee) && !fromActionList) {
     const name = typeof assignee === 'object' ? assignee?.name : undefined;
     if (present(name)) rows.push({ label: 'Assigned To', value: name });
   }
   const companies = Array.isArray(it['tagged_company_ref']) ? it['tagged_company_ref'] : [];
-  const names = companies.map((c: unknown) => (c && typeof c === 'object' ? (c as Item)['name'] : undefined)).filter(present);
+  const names = companies
+    .map((c: unknown) => (c && typeof c === 'object' ? (c as Item)['name'] : undefined))
+    .filter(present);
   if (names.length) rows.push({ label: 'Responsible Company', value: names.join(',\u00a0\u00a0') });
   if (present(it['action_detail'])) rows.push({ label: 'Detail', value: String(it['action_detail']) });
   if (present(it['priority'])) rows.push({ label: 'Priority', value: String(it['priority']) });

@@ -1,4 +1,4 @@
-import { localDay } from '../../../../common/file-names';
+import { localDay } from '../../../../services/file-names';
 import type { SiteMessageFile } from '../../../../services/operations/messages.operations';
 
 export type FileKind = 'picture' | 'video' | 'document';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
-import { PowraWizard } from '../../../../common/powra/powra-wizard';
-import { POWRA_WIZARD_PAGE_IMPORTS, PowraWizardPage } from '../../../../common/powra/powra-wizard-page';
+import { PowraWizard } from '../powra-wizard';
+import { POWRA_WIZARD_PAGE_IMPORTS, PowraWizardPage } from '../powra-wizard-page';
 
 /** A new point-of-work risk assessment, filled in six steps and sent once the team leader has signed. */
 @Component({
@@ -8,7 +8,7 @@ import { POWRA_WIZARD_PAGE_IMPORTS, PowraWizardPage } from '../../../../common/p
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: POWRA_WIZARD_PAGE_IMPORTS,
   providers: [PowraWizard],
-  templateUrl: '../../../../common/powra/powra-wizard.page.html',
+  templateUrl: '../powra-wizard.page.html',
 })
 export class PowraAssessmentPage extends PowraWizardPage implements OnInit {
   ngOnInit(): void {

@@ -15,13 +15,8 @@ import { Completable, ListFrame } from '../../../../common/list-frame/list-frame
 import { ListMoreComponent } from '../../../../common/list-frame/list-more.component';
 import { projectAndUser } from '../../../../common/project-and-user';
 import { OneAtATime } from '../../../../common/one-at-a-time';
-import {
-  firstLine,
-  powraReportName,
-  powraReportUrl,
-  withinEditWindow,
-} from '../../../../common/powra/powra-listing';
-import type { StoredPowra } from '../../../../common/powra/powra-record';
+import { firstLine, powraReportName, powraReportUrl, withinEditWindow } from '../powra-listing';
+import type { StoredPowra } from '../powra-record';
 import { OwnListHeadComponent } from '../../../../components/own-list-head/own-list-head.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
-import type { StoredPowra } from '../../../../common/powra/powra-record';
-import { PowraWizard } from '../../../../common/powra/powra-wizard';
-import { POWRA_WIZARD_PAGE_IMPORTS, PowraWizardPage } from '../../../../common/powra/powra-wizard-page';
+import type { StoredPowra } from '../powra-record';
+import { PowraWizard } from '../powra-wizard';
+import { POWRA_WIZARD_PAGE_IMPORTS, PowraWizardPage } from '../powra-wizard-page';
 
 /** A sent assessment opened again in the same six steps, everything as stored, and sent as its update. */
 @Component({
@@ -9,7 +9,7 @@ import { POWRA_WIZARD_PAGE_IMPORTS, PowraWizardPage } from '../../../../common/p
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: POWRA_WIZARD_PAGE_IMPORTS,
   providers: [PowraWizard],
-  templateUrl: '../../../../common/powra/powra-wizard.page.html',
+  templateUrl: '../powra-wizard.page.html',
 })
 export class UpdatePowraPage extends PowraWizardPage implements OnInit {
   /** The assessment as the list holds it. */

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { MonthPhotoLists } from '../../../../common/month-photos/month-photo-lists';
-import { PROGRESS_PHOTO_FIELDS } from '../../../../common/progress-photos';
+import { PROGRESS_PHOTO_FIELDS } from '../progress-photo-records';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { LocalDatabase } from '../../../../services/offline/local-database';
 import { PROGRESS_PHOTO_QUEUE } from '../../../../services/offline/queue-tables';

@@ -11,7 +11,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { orNA } from '../../../../common/early-warnings';
+import { orNA } from '../../../../common/or-na';
 import { MonthPhotosPage } from '../../../../common/month-photos/month-photos-page';
 import { MonthPhotoScrollComponent } from '../../../../common/month-photos/month-photo-scroll.component';
 import { MonthSegmentsComponent } from '../../../../common/month-photos/month-segments.component';

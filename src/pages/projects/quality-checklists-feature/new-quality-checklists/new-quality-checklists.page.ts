@@ -14,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChecklistDrafts } from '../../../../common/checklist-draft';
-import { AttachmentList } from '../../../../common/inspection/attachment-list';
+import { AttachmentList } from '../../../../common/attachment-list';
 import type { SummaryCorrectionResult } from '../../../../common/inspection/item-editor';
 import { ANSWERS } from '../../../../common/inspection/tour-record';
 import { OneAtATime } from '../../../../common/one-at-a-time';

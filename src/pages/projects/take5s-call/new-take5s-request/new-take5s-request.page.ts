@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import { SearchableSelectComponent } from '../../../../common/searchable-select/searchable-select.component';
-import { newTake5, Take5, take5Filled } from '../../../../common/take5/take5-record';
+import { newTake5, Take5, take5Filled } from '../take5-record';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ListedTake5, raisedBy } from '../../../../common/take5/take5-record';
+import { ListedTake5, raisedBy } from '../take5-record';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 
 /** One take 5, read only, with the people on its register. */

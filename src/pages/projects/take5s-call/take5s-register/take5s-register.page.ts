@@ -13,7 +13,7 @@ import { OperativeTick, RegisterSigning } from '../../../../common/attendance-re
 import { OneAtATime } from '../../../../common/one-at-a-time';
 import { askRemoval } from '../../../../common/removal-question';
 import type { OnSiteOperative, OnSiteVisitor } from '../../../../common/site-people';
-import { registerCopy, Take5, take5Body } from '../../../../common/take5/take5-record';
+import { registerCopy, Take5, take5Body } from '../take5-record';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';

@@ -15,7 +15,7 @@ import { Completable, ListFrame } from '../../../../common/list-frame/list-frame
 import { ListMoreComponent } from '../../../../common/list-frame/list-more.component';
 import { projectAndUser } from '../../../../common/project-and-user';
 import { OneAtATime } from '../../../../common/one-at-a-time';
-import type { ListedTake5 } from '../../../../common/take5/take5-record';
+import type { ListedTake5 } from '../take5-record';
 import { OwnListHeadComponent } from '../../../../components/own-list-head/own-list-head.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { AuthProvider } from '../../../../services/auth.provider';

@@ -1,6 +1,11 @@
 import { computed, signal } from '@angular/core';
-import { AttendanceRegister } from '../attendance-register/attendance-register';
-import type { ManualUserDetails, OnSiteOperative, OnSiteVisitor, VisitorEntry } from '../site-people';
+import { AttendanceRegister } from '../../../common/attendance-register/attendance-register';
+import type {
+  ManualUserDetails,
+  OnSiteOperative,
+  OnSiteVisitor,
+  VisitorEntry,
+} from '../../../common/site-people';
 import { compareNames, PowraTeamEntry } from './powra-record';
 
 /** A person kept on the phone for a company's assessments, listed like a visitor. */

@@ -7,7 +7,7 @@ import { PowraReviewStepComponent } from './steps/powra-review-step.component';
 import { PowraSignoffStepComponent } from './steps/powra-signoff-step.component';
 import { PowraStepOneComponent } from './steps/powra-step-one.component';
 import { PowraTeamStepComponent } from './steps/powra-team-step.component';
-import { StepTab, StepTabsComponent } from '../../components/step-tabs/step-tabs.component';
+import { StepTab, StepTabsComponent } from '../../../components/step-tabs/step-tabs.component';
 
 /** The row of step tabs: a step reached can be tapped; the step shown is marked. */
 @Component({

@@ -1,4 +1,4 @@
-import type { RegisterSelection } from '../attendance-register/attendance-register';
+import type { RegisterSelection } from '../../../common/attendance-register/attendance-register';
 
 /** How many people a take 5 is for, as the server counts it: sent with every company reference. */
 export const TAKE5S_NUMBER = 12;

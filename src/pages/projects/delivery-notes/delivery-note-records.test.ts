@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { localDateValue } from '../services/utils.provider';
-import { deliveredMoment, isDeliveryDay, noteToday } from './delivery-notes';
+import { localDateValue } from '../../../services/utils.provider';
+import { deliveredMoment, isDeliveryDay, noteToday } from './delivery-note-records';
 
 const ZONES = ['UTC', 'America/Los_Angeles', 'Pacific/Auckland'];
 const original = process.env['TZ'];

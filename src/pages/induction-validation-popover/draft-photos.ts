@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
-import type { PhotoAttachment } from './photo-attachment';
-import type { SelectedImage } from './selected-image';
-import type { UtilsProvider } from '../services/utils.provider';
+import type { PhotoAttachment } from '../../common/photo-attachment';
+import type { SelectedImage } from '../../common/selected-image';
+import type { UtilsProvider } from '../../services/utils.provider';
 
 export type Side = 'front' | 'back';
 

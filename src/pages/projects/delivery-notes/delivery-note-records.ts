@@ -1,10 +1,14 @@
 /**
  * Delivery notes as the server reads them back, and their days: the form's delivery day is the
  * phone's calendar day, and `dn_delivered_on` that day's local midnight. Their months, Timeline and
- * Feed are those of any record with photos (`progress-photos.ts`, with `DELIVERY_NOTE_FIELDS`).
+ * Feed are those of any record with photos (`month-photos/month-groups.ts`, with `DELIVERY_NOTE_FIELDS`).
  */
-import { epochOf, localDayText } from './incident/incident-dates';
-import type { MonthRecord, PhotoRecordFields, ProgressPhotoFile } from './progress-photos';
+import { epochOf, localDayText } from '../../../common/incident/incident-dates';
+import type {
+  MonthRecord,
+  PhotoRecordFields,
+  ProgressPhotoFile,
+} from '../../../common/month-photos/month-groups';
 
 /** A delivery note as the server answers it: its photos as file records. */
 export interface DeliveryNoteRecord extends MonthRecord {

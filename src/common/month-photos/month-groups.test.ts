@@ -4,10 +4,17 @@ import {
   FeedMerge,
   groupByMonth,
   monthKey,
-  ProgressSubmission,
+  MonthRecord,
+  PhotoRecordFields,
+  ProgressPhotoFile,
   TimelineStepper,
-} from './progress-photos';
-import { DELIVERY_NOTE_FIELDS } from './delivery-notes';
+} from './month-groups';
+
+/** The two kinds of record the lists show: their photos lie under different keys. */
+const PROGRESS: PhotoRecordFields = { images: 'pp_images', list: 'progress_photos' };
+const DELIVERY_NOTE_FIELDS: PhotoRecordFields = { images: 'dn_images', list: 'delivery_notes' };
+
+type ProgressSubmission = MonthRecord & { pp_images: ProgressPhotoFile[] };
 
 const at = (iso: string) => Date.parse(iso);
 let nextPhoto = 1;
@@ -50,7 +57,7 @@ describe('month groups', () => {
       submission(4, '2026-02-01T10:00:00Z', 0),
       submission(5, '2027-01-02T10:00:00Z', 1),
     ];
-    const groups = groupByMonth(list, 'Europe/London');
+    const groups = groupByMonth(list, 'Europe/London', PROGRESS);
     expect(groups.map((g) => [g.displayMonth, g.items.map((i) => i.id)])).toEqual([
       ['January 2027', [2, 5]],
       ['December 2026', [1, 3]],
@@ -74,6 +81,7 @@ describe('the Timeline, 30 photos a step', () => {
     const groups = groupByMonth(
       [submission(1, '2027-01-10T10:00:00Z', 20), submission(2, '2026-12-10T10:00:00Z', 11)],
       'Europe/London',
+      PROGRESS,
     );
     const stepper = new TimelineStepper(groups);
     expect(shownCounts(stepper)).toEqual([
@@ -98,6 +106,7 @@ describe('the Timeline, 30 photos a step', () => {
     const groups = groupByMonth(
       [submission(1, '2027-01-10T10:00:00Z', 30), submission(2, '2026-12-10T10:00:00Z', 5)],
       'Europe/London',
+      PROGRESS,
     );
     const stepper = new TimelineStepper(groups);
     expect(shownCounts(stepper)).toEqual([['2027-01', 30]]);
@@ -118,6 +127,7 @@ describe('the Timeline, 30 photos a step', () => {
         submission(3, '2026-11-10T10:00:00Z', 0),
       ],
       'Europe/London',
+      PROGRESS,
     );
     const stepper = new TimelineStepper(groups);
     expect(shownCounts(stepper)).toEqual([
@@ -138,7 +148,7 @@ describe('the Feed', () => {
   });
 
   it('merges a month over two pages under one label and stops at the total', () => {
-    const feed = new FeedMerge('Europe/London');
+    const feed = new FeedMerge('Europe/London', PROGRESS);
     const first = feed.nextPage();
     expect(first.page).toBe(0);
     feed.accept(
@@ -161,7 +171,7 @@ describe('the Feed', () => {
   });
 
   it('keeps a submission repeated on the next page once', () => {
-    const feed = new FeedMerge('Europe/London');
+    const feed = new FeedMerge('Europe/London', PROGRESS);
     const repeated = submission(2, '2026-12-20T10:00:00Z', 1);
     feed.accept(feed.nextPage().ticket, page([submission(1, '2027-01-05T10:00:00Z', 1), repeated], 3));
     feed.accept(feed.nextPage().ticket, page([repeated, submission(3, '2026-12-01T10:00:00Z', 1)], 3));
@@ -170,7 +180,7 @@ describe('the Feed', () => {
   });
 
   it('drops a page asked for before a refresh, and stops on an empty, refused or failed page', () => {
-    const feed = new FeedMerge('Europe/London');
+    const feed = new FeedMerge('Europe/London', PROGRESS);
     const stale = feed.nextPage();
     feed.clear();
     const fresh = feed.nextPage();
@@ -179,7 +189,7 @@ describe('the Feed', () => {
     feed.accept(fresh.ticket, page([submission(1, '2027-01-05T10:00:00Z', 1)], 10));
     expect(feed.loadNext).toBe(true);
     for (const stop of [page([], 10), { success: false }, null]) {
-      const probe = new FeedMerge();
+      const probe = new FeedMerge(undefined, PROGRESS);
       probe.accept(probe.nextPage().ticket, page([submission(5, '2027-01-05T10:00:00Z', 1)], 10));
       probe.accept(probe.nextPage().ticket, stop);
       expect(probe.loadNext).toBe(false);

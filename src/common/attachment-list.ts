@@ -17,10 +17,10 @@
  * `uploadHeld()` at an online Submit, or with the queued record.
  */
 import { signal } from '@angular/core';
-import { errorText } from '../../services/api-response';
-import type { UtilsProvider } from '../../services/utils.provider';
-import type { QueuedPhoto } from '../../services/offline/offline-queue';
-import type { UserFile } from '../../services/user.model';
+import { errorText } from '../services/api-response';
+import type { UtilsProvider } from '../services/utils.provider';
+import type { QueuedPhoto } from '../services/offline/offline-queue';
+import type { UserFile } from '../services/user.model';
 import {
   AttachmentSource,
   HeldPicture,
@@ -31,9 +31,9 @@ import {
   PhotoSource,
   TakenPhoto,
   UPLOAD_FAILED,
-} from '../photo-attachment';
-import { PDF_MIME, type CanvasEditResult, type SelectedImage } from '../selected-image';
-import { fileNameOf } from '../file-names';
+} from './photo-attachment';
+import { PDF_MIME, type CanvasEditResult, type SelectedImage } from './selected-image';
+import { fileNameOf } from '../services/file-names';
 
 export const DELETE_REFUSED = 'Something went wrong.';
 export const DELETE_FAILED = 'Something went wrong, please try again.';

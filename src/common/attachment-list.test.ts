@@ -1,6 +1,6 @@
-import type { PhotoAttachment, TakenPhoto, UploadResult } from '../photo-attachment';
-import { fakeLoading } from '../../testing/fake-loading';
-import { fakePicture } from '../../testing/fake-camera';
+import type { PhotoAttachment, TakenPhoto, UploadResult } from './photo-attachment';
+import { fakeLoading } from '../testing/fake-loading';
+import { fakePicture } from '../testing/fake-camera';
 import { AttachmentList, DELETE_FAILED, DELETE_REFUSED } from './attachment-list';
 
 const file = (id: number) => ({ id, file_url: `https://files.example/${id}.jpg`, file_mime: 'image/jpeg' });
@@ -76,14 +76,14 @@ describe('the pictures of a form that can be sent later', () => {
 
   /** The real routine over fakes, so held copies, names and uploads meet as they do on a phone. */
   async function form(options: { online?: boolean; dropQuery?: boolean } = {}) {
-    const { PhotoAttachment } = await import('../photo-attachment');
-    const { FakeCamera } = await import('../../testing/fake-camera');
-    const { FakeFileSystem } = await import('../../testing/fake-file-system');
-    const { FakeFileTransfer } = await import('../../testing/fake-file-transfer');
-    const { FakeKeyValueStore } = await import('../../testing/fake-key-value-store');
-    const { FakeDevicePlatform } = await import('../../testing/fake-device-platform');
-    const { FakeDocumentPicker } = await import('../../testing/fake-document-picker');
-    const { FakeWebViewInfo } = await import('../../testing/fake-web-view');
+    const { PhotoAttachment } = await import('./photo-attachment');
+    const { FakeCamera } = await import('../testing/fake-camera');
+    const { FakeFileSystem } = await import('../testing/fake-file-system');
+    const { FakeFileTransfer } = await import('../testing/fake-file-transfer');
+    const { FakeKeyValueStore } = await import('../testing/fake-key-value-store');
+    const { FakeDevicePlatform } = await import('../testing/fake-device-platform');
+    const { FakeDocumentPicker } = await import('../testing/fake-document-picker');
+    const { FakeWebViewInfo } = await import('../testing/fake-web-view');
     const camera = new FakeCamera();
     const files = new FakeFileSystem();
     const transfers = new FakeFileTransfer();

@@ -1,6 +1,6 @@
-import { localDay } from '../file-names';
-import { outside } from '../../services/api-path';
-import { DOMAIN_URL } from '../../services/constants';
+import { localDay } from '../../../services/file-names';
+import { outside } from '../../../services/api-path';
+import { DOMAIN_URL } from '../../../services/constants';
 
 const HOUR_MS = 60 * 60 * 1000;
 const EDIT_HOURS = 24;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ManualUserDetails, OnSiteOperative } from '../site-people';
+import type { ManualUserDetails, OnSiteOperative } from '../../../common/site-people';
 import { PowraTeam } from './powra-team';
 
 const SIGN = (n: number) => `data:image/png;base64,${'A'.repeat(n)}`;

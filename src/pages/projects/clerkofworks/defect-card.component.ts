@@ -2,7 +2,7 @@ import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DetailRowComponent } from '../../components/detail-row/detail-row.component';
+import { DetailRowComponent } from '../../../components/detail-row/detail-row.component';
 import { hasBlock, hasLevels, levelText, ListedDefect } from './defect';
 import { hasPin } from './pin';
 

@@ -9,7 +9,14 @@ import {
   ViewChild,
   signal,
 } from '@angular/core';
-import { NO_ZOOM, panZoom, toggleZoom, zoomAbout, ZoomState, zoomTransform } from '../picture-zoom';
+import {
+  NO_ZOOM,
+  panZoom,
+  toggleZoom,
+  zoomAbout,
+  ZoomState,
+  zoomTransform,
+} from '../../../common/picture-zoom';
 import { MARKER_IMAGE, Placement, Point, Size, tapToPin } from './pin';
 
 /** A tap counts once this long has passed without a second one (a double tap zooms). */

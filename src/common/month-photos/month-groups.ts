@@ -4,7 +4,7 @@
  * after page into the same groups. Plain code, so the lists that show photos by month can share it;
  * `PhotoRecordFields` names where a kind of record keeps its photos.
  */
-import { MONTHS } from './inspection/due-date';
+import { MONTHS } from '../inspection/due-date';
 
 /** A photo of a submission as the server reads it back. */
 export interface ProgressPhotoFile {
@@ -25,18 +25,6 @@ export interface MonthRecord {
 export interface PhotoRecordFields {
   images: string;
   list: string;
-}
-
-export const PROGRESS_PHOTO_FIELDS: PhotoRecordFields = { images: 'pp_images', list: 'progress_photos' };
-
-/** A progress-photo submission as the server reads it back. */
-export interface ProgressSubmission extends MonthRecord {
-  pp_title?: string | null;
-  pp_location?: string | null;
-  pp_description?: string | null;
-  pp_images?: ProgressPhotoFile[] | null;
-  tagged_owner?: { name?: string | null } | null;
-  [field: string]: unknown;
 }
 
 export interface MonthGroup {
@@ -103,8 +91,8 @@ function byKey(list: readonly MonthRecord[], timeZone?: string): Map<string, Mon
 /** The month groups of a list of records, newest month first. */
 export function groupByMonth(
   list: readonly MonthRecord[],
-  timeZone?: string,
-  fields: PhotoRecordFields = PROGRESS_PHOTO_FIELDS,
+  timeZone: string | undefined,
+  fields: PhotoRecordFields,
 ): MonthGroup[] {
   return [...byKey(list, timeZone)]
     .map(([key, items]) => newGroup(key, items, fields.images))
@@ -175,8 +163,8 @@ export class FeedMerge {
   private generation = 0;
 
   constructor(
-    private readonly timeZone?: string,
-    private readonly fields: PhotoRecordFields = PROGRESS_PHOTO_FIELDS,
+    private readonly timeZone: string | undefined,
+    private readonly fields: PhotoRecordFields,
   ) {}
 
   /** Starts again from page 0; answers to pages asked for before are dropped. */

@@ -1,8 +1,8 @@
-import { AttachmentList } from '../inspection/attachment-list';
-import { PhotoAttachment, PhotoSource, TakenPhoto, UploadResult } from '../photo-attachment';
-import type { CanvasEditResult, SelectedImage } from '../selected-image';
-import type { UtilsProvider } from '../../services/utils.provider';
-import { UploadBatch } from '../../components/upload-batch/upload-batch';
+import { AttachmentList } from '../../../common/attachment-list';
+import { PhotoAttachment, PhotoSource, TakenPhoto, UploadResult } from '../../../common/photo-attachment';
+import type { CanvasEditResult, SelectedImage } from '../../../common/selected-image';
+import type { UtilsProvider } from '../../../services/utils.provider';
+import { UploadBatch } from '../../../components/upload-batch/upload-batch';
 
 export const PICK_FAILED = 'Something went wrong.';
 /** Camera and gallery pictures are written to the data folder under this name before they go up. */

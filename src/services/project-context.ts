@@ -1,11 +1,11 @@
-import type { ProjectBiometricSettings } from '../services/operations/access-control.operations';
-import type { User } from '../services/user.model';
+import type { ProjectBiometricSettings } from './operations/access-control.operations';
+import type { User } from './user.model';
 import type {
   GeoFenceLocation,
   GeoFenceSetting,
   ProjectRecord,
   SectionAccess,
-} from '../services/operations/project-lookups.operations';
+} from './operations/project-lookups.operations';
 
 export type { GeoFenceLocation, GeoFenceSetting, ProjectRecord, SectionAccess };
 

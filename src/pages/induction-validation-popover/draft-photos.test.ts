@@ -1,7 +1,7 @@
 import { DraftPhotos, PhotoSlots } from './draft-photos';
-import type { UploadResult } from './photo-attachment';
-import type { SelectedImage } from './selected-image';
-import { fakeLoading } from '../testing/fake-loading';
+import type { UploadResult } from '../../common/photo-attachment';
+import type { SelectedImage } from '../../common/selected-image';
+import { fakeLoading } from '../../testing/fake-loading';
 
 const image = (id: number): SelectedImage => ({ fileUrl: `/files/${id}/p.jpg`, fileId: id });
 

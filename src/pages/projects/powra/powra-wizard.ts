@@ -1,21 +1,26 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
-import { errorText } from '../../services/api-response';
-import { AuthProvider } from '../../services/auth.provider';
-import { AppMessages, StorageKeys } from '../../services/constants';
-import { CurrentProject } from '../../services/current-project';
-import { FacadeServiceProvider } from '../../services/facade-service.provider';
-import type { ServerAnswer } from '../../services/operations/rest-client';
-import { LazyAlertController } from '../../services/overlays';
-import { Session } from '../../services/session';
-import { escapeText, UtilsProvider } from '../../services/utils.provider';
-import { AppNav } from '../../services/navigation/app-nav';
-import { localIsoDate } from '../file-names';
-import { OneAtATime } from '../one-at-a-time';
-import { askRemoval } from '../removal-question';
-import { signPlaceholder, SignatureResult } from '../signature-result';
-import type { OperativeTick, VisitorTick } from '../attendance-register/register-signing';
-import type { ManualUserDetails, OnSiteOperative, OnSiteVisitor, VisitorEntry } from '../site-people';
-import { storedRecord } from '../stored-record';
+import { errorText } from '../../../services/api-response';
+import { AuthProvider } from '../../../services/auth.provider';
+import { AppMessages, StorageKeys } from '../../../services/constants';
+import { CurrentProject } from '../../../services/current-project';
+import { FacadeServiceProvider } from '../../../services/facade-service.provider';
+import type { ServerAnswer } from '../../../services/operations/rest-client';
+import { LazyAlertController } from '../../../services/overlays';
+import { Session } from '../../../services/session';
+import { escapeText, UtilsProvider } from '../../../services/utils.provider';
+import { AppNav } from '../../../services/navigation/app-nav';
+import { localIsoDate } from '../../../services/file-names';
+import { OneAtATime } from '../../../common/one-at-a-time';
+import { askRemoval } from '../../../common/removal-question';
+import { signPlaceholder, SignatureResult } from '../../../common/signature-result';
+import type { OperativeTick, VisitorTick } from '../../../common/attendance-register/register-signing';
+import type {
+  ManualUserDetails,
+  OnSiteOperative,
+  OnSiteVisitor,
+  VisitorEntry,
+} from '../../../common/site-people';
+import { storedRecord } from '../../../services/stored-record';
 import { NEW_HAZARDS_KEY } from './powra-lists';
 import {
   forSubmit,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { PowraBackNextComponent } from './powra-back-next.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AttendanceListComponent } from '../../attendance-register/attendance-list.component';
+import { AttendanceListComponent } from '../../../../common/attendance-register/attendance-list.component';
 import type { PowraWizard } from '../powra-wizard';
 
 /** The team: who takes part, each signing as they are ticked. Nobody has to be ticked. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inZone } from '../../testing/in-zone';
+import { inZone } from '../../../testing/in-zone';
 import { BEFORE_YOU_START, HAZARDS, WORK_CHANGES } from './powra-lists';
 import { firstLine, powraReportName, powraReportUrl, withinEditWindow } from './powra-listing';
 import {

@@ -3,8 +3,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PowraBackNextComponent } from './powra-back-next.component';
 import { TranslatePipe } from '@ngx-translate/core';
-import { LazyModalController } from '../../../services/overlays';
-import { DatePickerComponent } from '../../date-picker/date-picker.component';
+import { LazyModalController } from '../../../../services/overlays';
+import { DatePickerComponent } from '../../../../common/date-picker/date-picker.component';
 import {
   AUTHORISATION_REFERENCE_KEY,
   AUTHORISED_ON_KEY,

@@ -7,8 +7,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { BackButton } from '../../platform/back-button';
-import { AppNav } from '../../services/navigation/app-nav';
+import { BackButton } from '../../../platform/back-button';
+import { AppNav } from '../../../services/navigation/app-nav';
 import { PowraWizard } from './powra-wizard';
 import { PowraTabsComponent, PowraWizardComponent } from './powra-wizard.component';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { VEHICLE_CHECK_KEYS } from '../server/routes/assets';
+import { VEHICLE_CHECK_KEYS } from '../server/routes/vehicle-inspections';
 import { modalShown } from './asset-support';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';

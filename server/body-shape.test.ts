@@ -1,6 +1,6 @@
 import { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { VEHICLE_CHECK_KEYS } from './routes/assets';
+import { VEHICLE_CHECK_KEYS } from './routes/vehicle-inspections';
 import { TEST_RECAPTCHA_TOKEN } from './routes/support';
 import { bookingDay } from './seed/gate-bookings';
 import { seedProfile } from './seed/profile';

@@ -111,9 +111,14 @@ const otherValue: Shape = (value, at) => {
 export interface RecordOptions {
   /** A record without any field is refused: an update that changes nothing. */
   nonEmpty?: boolean;
+  /** Only the named fields are taken: a record the server keeps as sent holds nothing no one asked for. */
+  namedOnly?: boolean;
 }
 
-/** A JSON object with the named fields in their shapes; any other field holds a plain value. */
+/**
+ * A JSON object with the named fields in their shapes; any other field holds a plain value, or is
+ * refused when the record takes only its named fields.
+ */
 export function record(fields: Record<string, Shape>, options: RecordOptions = {}): Shape {
   return (value, at) => {
     // No body at all is read as a record without fields, as are empty JSON bodies.
@@ -124,8 +129,10 @@ export function record(fields: Record<string, Shape>, options: RecordOptions = {
     if (options.nonEmpty && keys.length === 0) return `${named(at)} has no fields.`;
     for (const key of keys) {
       const place = fieldOf(at, key);
-      if (FORBIDDEN_KEYS.has(key)) return `${named(place)} is not a field this request takes.`;
-      const shape = Object.hasOwn(fields, key) ? fields[key] : otherValue;
+      const known = Object.hasOwn(fields, key);
+      if (FORBIDDEN_KEYS.has(key) || (options.namedOnly && !known))
+        return `${named(place)} is not a field this request takes.`;
+      const shape = known ? fields[key] : otherValue;
       const problem = shape(value[key], place);
       if (problem) return problem;
     }

@@ -123,10 +123,31 @@ export class Store {
 
   /** Every file id a record names is of a file the user uploaded (an empty list is fine). */
   ownsEveryFile(userId: number, ids: readonly unknown[]): boolean {
-    return ids.every((fileId) => {
-      const n = idOf(fileId);
-      return n !== null && !!this.fileUploadedBy(userId, n);
-    });
+    return this.heldOrOwnFileIds(userId, ids) !== null;
+  }
+
+  /**
+   * The ids of the files that `refs` name (ids, or file records carrying them), when each is a file
+   * the user uploaded or one of `held`, those the record already has; null when one is neither.
+   */
+  heldOrOwnFileIds(
+    userId: number,
+    refs: readonly unknown[],
+    held: ReadonlySet<number> = new Set(),
+  ): number[] | null {
+    const ids = refs.map(idOf);
+    const fine = ids.every((n) => n !== null && (held.has(n) || !!this.fileUploadedBy(userId, n)));
+    return fine ? (ids as number[]) : null;
+  }
+
+  /**
+   * This server's own records of the files that `refs` name, each one the user uploaded; null when
+   * one is not. A record keeps these rather than the file records its sender wrote, so every phone
+   * loads the file from where it was stored.
+   */
+  ownFileRecords(userId: number, refs: readonly unknown[]): UserFile[] | null {
+    const ids = this.heldOrOwnFileIds(userId, refs);
+    return ids && ids.map((n) => structuredClone(this.fileById(n)!.record));
   }
 
   /** Keeps an uploaded file and gives it the address it is served back at. */

@@ -17,6 +17,7 @@ import { keepSubmission, submissionShape } from './submissions';
 const DELIVERY_NOTE = submissionShape(
   'dn_images',
   ['dn_supplier', 'dn_location', 'dn_description', 'po_number', 'delivery_ref_no', 'dn_deliverydate'],
+  ['company_ref'],
   // The form sends the delivery day's midnight as a number; the offline queue holds it as digits.
   { dn_delivered_on: nullable(moment) },
 );

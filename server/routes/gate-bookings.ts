@@ -32,12 +32,15 @@ const FOREIGN_PICTURE = 'A picture could not be found. Please add it again.';
 const MOST_SLOTS = 48;
 const MOST_FILES = 50;
 
-const MATERIAL = record({
-  material: shortText,
-  quantity: shortText,
-  handling_requirements: longText,
-  notes: longText,
-});
+const MATERIAL = record(
+  {
+    material: shortText,
+    quantity: shortText,
+    handling_requirements: longText,
+    notes: longText,
+  },
+  { namedOnly: true },
+);
 
 const CLOSEOUT = record({
   arrival_time: nullable(moment),
@@ -49,20 +52,47 @@ const CLOSEOUT = record({
   closeout_by_user_ref: id,
 });
 
-const BOOKING = record({
-  booking_type: required(shortText),
-  booking_date: required(shortText),
-  booking_slots: required(list(shortText, MOST_SLOTS)),
-  gate_id: required(id),
-  project_id: required(id),
-  user_id: id,
-  id: id,
-  materials: list(MATERIAL),
-  amendment_log: list(anyJson(2)),
-  booking_closeout: CLOSEOUT,
-  delivery_notes_ref: nullable(ref()),
-  created_by_user: anyJson(3),
-});
+/** What the booking forms type in, as typed. */
+const TYPED = nullable(longText);
+
+/**
+ * A booking as the forms send it (a delivery or a collection), or as the close-out sends back the
+ * booking it read, with the fields the server answered; no other field is taken.
+ */
+const BOOKING = record(
+  {
+    booking_type: required(shortText),
+    booking_date: required(shortText),
+    booking_slots: required(list(shortText, MOST_SLOTS)),
+    gate_id: required(id),
+    project_id: required(id),
+    user_id: id,
+    id: id,
+    duration: TYPED,
+    booking_ref: TYPED,
+    supplier: TYPED,
+    contact_name: TYPED,
+    contact_number: TYPED,
+    haulage_company: TYPED,
+    waste_collection_company: TYPED,
+    drop_off_address: TYPED,
+    fors_no: TYPED,
+    fors_no_badge: TYPED,
+    vehicle_reg: TYPED,
+    vehicle_make_model: TYPED,
+    driver_name: TYPED,
+    driver_number: TYPED,
+    dispatch_post_code: TYPED,
+    materials: list(MATERIAL),
+    amendment_log: list(anyJson(2)),
+    booking_closeout: CLOSEOUT,
+    delivery_notes_ref: nullable(ref()),
+    created_by_user: anyJson(3),
+    createdAt: moment,
+    updatedAt: moment,
+  },
+  { namedOnly: true },
+);
 
 const DELIVERY_INFO = record({
   po_number: nullable(shortText),

@@ -208,6 +208,55 @@ describe('the review of a report on the stand-in', () => {
     expect((await reviewed())['incident_causes']).toEqual([comment('Wind')]);
   });
 
+  describe('the files its entries name', () => {
+    const ELSEWHERE = 'https://elsewhere.example/photo.png';
+    const action = (images: unknown[]) => ({
+      id: 3,
+      category: 'corrective',
+      tag_user_ref: 1001,
+      priority: 'Low',
+      due_date: 1,
+      close_out: { reviewed_by: 'Helen Marsh', close_out_at: 2, images },
+    });
+
+    it.each([
+      ['a photo entry', 'review_photo_ids', (file: unknown) => [{ ...comment('Plan'), file }]],
+      ['an action close-out', 'incident_actions', (file: unknown) => [action([file])]],
+    ])('keeps %s that names an upload by a record as the upload id', async (_case, key, entries) => {
+      const photo = await uploadPicture(app, await signIn(app, MANAGER));
+      const sent = entries({ id: photo, file_url: ELSEWHERE, sm_url: ELSEWHERE });
+      expect(await post(UPDATE, { [key]: sent })).toMatchObject({ success: true });
+      expect((await reviewed())[key]).toEqual(entries(photo));
+    });
+
+    it("keeps a step's action close-out images as upload ids, and refuses another user's", async () => {
+      const photo = await uploadPicture(app, await signIn(app, MANAGER));
+      const sent = step({ incident_actions: [action([{ id: photo, file_url: ELSEWHERE }])] });
+      expect(await save(sent)).toMatchObject({ success: true });
+      expect((await get(PENDING)).incident_report.incident_actions).toEqual([action([photo])]);
+      const other = await uploadPicture(app, await signIn(app, WORKER));
+      expect(await save(step({ incident_actions: [action([other])] }))).toMatchObject({
+        success: false,
+        message: ATTACHMENT_NOT_FOUND,
+      });
+    });
+
+    it('refuses a file that is neither an upload of the caller nor one the report holds', async () => {
+      const seeded = (await reviewed())['review_photo_ids'];
+      // The list as it was read goes back whole: the photo it already holds stays.
+      expect(await post(UPDATE, { review_photo_ids: seeded })).toMatchObject({ success: true });
+      const other = await uploadPicture(app, await signIn(app, WORKER));
+      for (const file of [999_999, other, { id: other, file_url: ELSEWHERE }]) {
+        const refused = await post(UPDATE, { review_photo_ids: [...seeded, { ...comment('Plan'), file }] });
+        expect(refused).toMatchObject({ success: false, message: ATTACHMENT_NOT_FOUND });
+        const refusedAction = await post(UPDATE, { incident_actions: [action([file])] });
+        expect(refusedAction).toMatchObject({ success: false, message: ATTACHMENT_NOT_FOUND });
+      }
+      expect((await reviewed())['review_photo_ids']).toEqual(seeded);
+      expect((await reviewed())['incident_actions']).toHaveLength(2);
+    });
+  });
+
   it('refuses an action without its id or with a due date that is not a moment', async () => {
     const action = { id: 3, category: 'c', tag_user_ref: 1001, priority: 'Low', close_out: {} };
     for (const sent of [

@@ -19,6 +19,7 @@ import { accepted, refusal } from '../envelope';
 import { documentPdf } from '../files/pdf';
 import { renderIncidentFiles, StoredIncidentReport } from '../seed/incidents';
 import { idOf } from '../store';
+import { heldFiles, withFileIds } from './incident-entries';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -176,6 +177,10 @@ export function incidentRoutes(api: FastifyInstance, ctx: ServerContext): void {
       const draft = reports().find(
         (r) => r.user_ref === userId && r.project_ref === projectId && !r.finalised,
       );
+      const actions = Array.isArray(body['incident_actions'])
+        ? withFileIds(ctx, userId, body['incident_actions'], heldFiles([draft?.['incident_actions']]))
+        : body['incident_actions'];
+      if (actions === null) return refusal(ATTACHMENT_NOT_FOUND);
       // A report that names an id continues the user's own unfinished report of this project.
       const sentId = body['id'] === undefined || body['id'] === null ? null : idOf(body['id']);
       if (sentId !== null && sentId !== draft?.id) return refusal(REPORT_NOT_FOUND);
@@ -186,6 +191,7 @@ export function incidentRoutes(api: FastifyInstance, ctx: ServerContext): void {
       const { id: _sent, status_message: _status, ...fields } = body;
       const kept: StoredIncidentReport = {
         ...fields,
+        ...(actions === undefined ? {} : { incident_actions: actions }),
         attachment_file_ids: attachments.map((entry) => ({
           ...(entry as Record<string, unknown>),
           file: idOf((entry as Record<string, unknown>)['file']),
@@ -343,9 +349,16 @@ export function incidentReviewRoutes(api: FastifyInstance, ctx: ServerContext): 
       if (report.user_ref !== userId && !designatedOn(userId, report.project_ref))
         return refusal(REVIEW_NOT_ALLOWED);
       const body = request.body as Record<string, unknown>;
+      const held = heldFiles(REVIEW_LISTS.map((key) => report[key]));
+      const lists: Partial<Record<(typeof REVIEW_LISTS)[number], unknown[]>> = {};
       for (const key of REVIEW_LISTS) {
-        if (Array.isArray(body[key])) report[key] = structuredClone(body[key]);
+        const sent = body[key];
+        if (!Array.isArray(sent)) continue;
+        const kept = withFileIds(ctx, userId, sent, held);
+        if (!kept) return refusal(ATTACHMENT_NOT_FOUND);
+        lists[key] = kept;
       }
+      Object.assign(report, lists);
       report.updatedAt = ctx.now();
       return accepted({ message: 'Incident report updated.' });
     },

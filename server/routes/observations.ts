@@ -7,14 +7,23 @@ import { idOf } from '../store';
 import { closeCallAnswer } from './close-calls';
 import { keepSubmission, submissionShape } from './submissions';
 
-const CLOSE_CALL = submissionShape('cc_images', [
-  'cc_detail',
-  'hazard_category',
-  'lighting_conditions',
-  'location_and_description',
-]);
-const GOOD_CALL = submissionShape('images', ['details', 'hazard_category', 'further_actions']);
-const PROGRESS_PHOTO = submissionShape('pp_images', ['pp_title', 'pp_location', 'pp_description']);
+const CLOSE_CALL = submissionShape(
+  'cc_images',
+  ['cc_detail', 'hazard_category', 'lighting_conditions', 'location_and_description'],
+  ['tagged_owner', 'status', 'is_anonymous', 'image_urls'],
+);
+const GOOD_CALL = submissionShape(
+  'images',
+  ['details', 'hazard_category', 'further_actions'],
+  ['company_ref', 'tagged_owner', 'status', 'is_anonymous', 'image_urls'],
+);
+const PROGRESS_PHOTO = submissionShape(
+  'pp_images',
+  ['pp_title', 'pp_location', 'pp_description'],
+  ['company_ref', 'tagged_owner'],
+);
+/** A good call is kept open, as the form raises it. */
+const GOOD_CALL_OPEN = 1;
 
 /**
  * A close call just kept, in the form the server keeps close calls: numbered, open, the flag as
@@ -60,6 +69,7 @@ export function observationRoutes(api: FastifyInstance, ctx: ServerContext): voi
       const kept = keepSubmission(ctx, request, ctx.store.data.goodCalls, {
         imageField: 'images',
         projectId: request.params.projectId,
+        status: GOOD_CALL_OPEN,
       });
       if (typeof kept === 'string') return refusal(kept);
       return accepted({ message: 'Good call submitted successfully.', good_call: kept });

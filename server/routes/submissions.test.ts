@@ -54,13 +54,13 @@ async function photoId(name = 'a.jpg'): Promise<number> {
 
 describe('the submissions the offline queue sends', () => {
   it.each([
-    ['/api/closecall/add', 'cc_images', 'close_call', 'closeCalls'],
-    ['/api/project/301/good-call/add', 'images', 'good_call', 'goodCalls'],
-    ['/api/progress-photos/add', 'pp_images', 'progress_photo', 'progressPhotos'],
-    ['/api/delivery-notes/add', 'dn_images', 'delivery_note', 'deliveryNotes'],
-  ])('%s keeps each accepted record once, with its photos', async (url, field, key) => {
+    ['/api/closecall/add', 'cc_images', 'close_call', 'cc_detail'],
+    ['/api/project/301/good-call/add', 'images', 'good_call', 'details'],
+    ['/api/progress-photos/add', 'pp_images', 'progress_photo', 'pp_title'],
+    ['/api/delivery-notes/add', 'dn_images', 'delivery_note', 'dn_supplier'],
+  ])('%s keeps each accepted record once, with its photos', async (url, field, key, text) => {
     const photos = [await photoId('a.jpg'), await photoId('b.jpg')];
-    const body = { id: 3, project_ref: 301, user_ref: MANAGER_ID, details: 'queued', [field]: photos };
+    const body = { id: 3, project_ref: 301, user_ref: MANAGER_ID, [text]: 'queued', [field]: photos };
     const first = (await post(url, body)).json();
     // A close call is read back as the lists show it: the project, the raiser and the photos as records.
     const readBack =
@@ -70,7 +70,7 @@ describe('the submissions the offline queue sends', () => {
     expect(first).toMatchObject({ success: true, [key]: readBack });
     // The server numbers records after the ones it already holds, never from the phone's id.
     expect(first[key].id).not.toBe(3);
-    const second = (await post(url, { ...body, details: 'another' })).json();
+    const second = (await post(url, { ...body, [text]: 'another' })).json();
     expect(second[key].id).toBe(first[key].id + 1);
   });
 

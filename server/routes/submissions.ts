@@ -14,28 +14,39 @@ export const NO_PROJECT_ACCESS = 'You have no access to this project.';
 /** Most photos one record carries. */
 const MOST_PHOTOS = 50;
 
+/** Fields that some kinds of submission carry beside their texts, references and photos. */
+const KIND_FIELDS = {
+  company_ref: nullable(id),
+  tagged_owner: nullable(id),
+  // The forms send 1 (open); the record keeps the status the server gives it.
+  status: nullable(whole()),
+  is_anonymous: nullable(flag),
+  image_urls: nullable(list(shortText, MOST_PHOTOS)),
+} satisfies Record<string, Shape>;
+
+export type SubmissionField = keyof typeof KIND_FIELDS;
+
 /**
  * The body of a submission as a form sends it, or the offline queue from its table's columns (where
- * any column may be null): its texts as typed, its references, and its photos' file ids.
+ * any column may be null, and `id` is the row's own key): its texts as typed, its project and
+ * sender, its photos' file ids and the further fields its kind has. No other field is taken, so
+ * the kept record holds nothing that no one asked for.
  */
 export function submissionShape(
   imageField: string,
   texts: string[],
+  kindFields: SubmissionField[],
   others: Record<string, Shape> = {},
 ): Shape {
   const fields: Record<string, Shape> = {
     id: nullable(id),
     project_ref: nullable(id),
     user_ref: nullable(id),
-    company_ref: nullable(id),
-    tagged_owner: nullable(id),
-    status: nullable(whole()),
-    is_anonymous: nullable(flag),
-    image_urls: nullable(list(shortText, MOST_PHOTOS)),
     [imageField]: nullable(list(id, MOST_PHOTOS)),
   };
+  for (const field of kindFields) fields[field] = KIND_FIELDS[field];
   for (const field of texts) fields[field] = nullable(longText);
-  return record({ ...fields, ...others });
+  return record({ ...fields, ...others }, { namedOnly: true });
 }
 
 export interface SubmissionRules {
@@ -43,6 +54,8 @@ export interface SubmissionRules {
   imageField: string;
   /** The project named by the path, where the path names one. */
   projectId?: string;
+  /** The status a new record of this kind is given; a status the sender names is never kept. */
+  status?: number;
 }
 
 /**
@@ -80,9 +93,10 @@ export function keepSubmission(
   }
   const lastId = list.reduce((max, r) => Math.max(max, r.id), 0);
   // The app's own queue id (`id`) names a row on the phone, not a record here.
-  const { id: _localId, ...fields } = body;
+  const { id: _localId, status: _status, ...fields } = body;
   const record: SubmittedRecord = {
     ...fields,
+    ...(rules.status === undefined ? {} : { status: rules.status }),
     [rules.imageField]: ids as number[],
     id: lastId + 1,
     project_ref: project,

@@ -2,6 +2,9 @@
 // back, and the time until the queue is empty (every row sent and removed).
 import { phonePage, resetServer, signInToHome } from './bench-support.mjs';
 
+/** What the replay logs for each row the server turns down, followed by the server's message. */
+const REFUSED = 'The server kept back queued';
+
 const queued = (page) =>
   page.evaluate(async () => {
     const { rows } = await window.__ostrelTestSql('SELECT count(*) AS n FROM goodCallRequest');
@@ -22,7 +25,8 @@ export async function measureReplay(browser, origin, rows) {
         await window.__ostrelTestEnqueue('goodCallRequest', {
           user_ref: 1001,
           details: `Tidy walkway ${i + 1}`,
-          project_ref: 12,
+          // Riverside Depot, where the bench's user (the site manager) may add records.
+          project_ref: 301,
           status: 1,
         });
     }, rows);
@@ -36,6 +40,9 @@ export async function measureReplay(browser, origin, rows) {
     await context.setOffline(false);
     const deadline = start + 120_000;
     while ((await queued(page)) > 0) {
+      // A refused row stays queued for good: say why at once rather than wait out the deadline.
+      const refused = logs.find((line) => line.includes(REFUSED));
+      if (refused) throw new Error(`The stand-in refused a queued row: ${refused}`);
       if (Date.now() > deadline) throw new Error('The queue was not sent within 2 minutes');
       await page.waitForTimeout(25);
     }

@@ -41,6 +41,24 @@ describe('daily checks', () => {
   });
 });
 
+describe("a vehicle's weekly report", () => {
+  const url = `/api/project/301/asset-vehicle/${EXCAVATOR_ID}/inspections/download`;
+  it.each([
+    ['04-01-2027', 200, 'application/pdf'],
+    ['99-99-9999', 400, 'json'],
+    ['31-02-2027', 400, 'json'],
+  ])('of the week from %s answers %s', async (day, status, type) => {
+    const res = await post(url, { from_date: day, format: 'pdf', file_name: 'report' });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([status, expect.stringContaining(type)]);
+    if (status === 400)
+      expect(res.json()).toEqual({
+        success: false,
+        error: true,
+        message: 'Please ask for the report as a PDF of a week (dd-MM-yyyy).',
+      });
+  });
+});
+
 describe('a caller not linked to the project', () => {
   it.each([
     ['GET', `/api/project/301/asset-vehicle/${EXCAVATOR_ID}/inspections`, undefined],

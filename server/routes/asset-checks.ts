@@ -1,13 +1,13 @@
 import { FastifyInstance } from 'fastify';
 import { sessionOf } from '../bearer-check';
 import { list, record, required, shortText, textUpTo } from '../body-shape';
+import { isDayFirstDate } from '../calendar-days';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { documentPdf } from '../files/pdf';
 import { StoredAssetCheck } from '../seed/assets';
 import {
   assetLookups,
-  DAY_FIRST,
   FAULT,
   MOST_SIGN,
   NO_VEHICLE,
@@ -91,8 +91,8 @@ export function assetCheckRoutes(api: FastifyInstance, ctx: ServerContext): void
       const vehicle = assetVehicleOf(projectId, request.params.vehicleId);
       if (!vehicle) return refusal(NO_VEHICLE);
       const body = request.body as { from_date: string; format: string; file_name: string };
-      if (!DAY_FIRST.test(body.from_date) || body.format !== 'pdf')
-        return refusal('Please ask for the report as a PDF of a week (dd-MM-yyyy).');
+      if (!isDayFirstDate(body.from_date) || body.format !== 'pdf')
+        return reply.code(400).send(refusal('Please ask for the report as a PDF of a week (dd-MM-yyyy).'));
       const bytes = await documentPdf(body.file_name, [
         `Vehicle: ${vehicle.fields['serial_number']}`,
         `Week commencing: ${body.from_date}`,

@@ -11,7 +11,6 @@ export const MOST_SIGN = 2_000_000;
 export const NOT_YOUR_PROJECT = 'You are not linked to this project.';
 export const NO_VEHICLE = 'The vehicle could not be found.';
 const DUE_AGAIN = 'This vehicle was inspected less than 24 hours ago.';
-export const DAY_FIRST = /^\d{2}-\d{2}-\d{4}$/;
 
 /** A fault found on a check, with the pictures taken of it. */
 export const FAULT = record(

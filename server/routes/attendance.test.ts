@@ -1,13 +1,15 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Store } from '../store';
 import { bearer, makeServer, signIn, uploadPicture, WORKER } from '../test-support';
 
 let app: FastifyInstance;
 let clock: { now: number };
+let store: Store;
 let token: string;
 
 beforeEach(async () => {
-  ({ app, clock } = await makeServer({ testMode: false }));
+  ({ app, clock, store } = await makeServer({ testMode: false }));
   token = await signIn(app);
 });
 afterEach(() => app.close());
@@ -52,6 +54,56 @@ describe('clocking in and out', () => {
   ])('refuses %s', async (_case, photo, project, message) => {
     const answer = await post('/api/user-time-log/add', clockEvent(await photo(), 'OUT', project));
     expect(answer).toMatchObject({ success: false, message: expect.stringContaining(message) });
+  });
+});
+
+// Riverside's gate takes events within 150 m; its storage yard, 500 m north, within 400 m.
+describe('where a clock event is taken', () => {
+  const GATE = { lat: 51.5033, long: -0.0861 };
+  const METRES_PER_DEGREE = 111189.57696;
+  const north = (metres: number, decimals = 6) => ({
+    lat: (GATE.lat + metres / METRES_PER_DEGREE).toFixed(decimals),
+    long: String(GATE.long),
+  });
+  const east = (metres: number, decimals: number) => ({
+    lat: String(GATE.lat),
+    long: (GATE.long + metres / METRES_PER_DEGREE / Math.cos((GATE.lat * Math.PI) / 180)).toFixed(decimals),
+  });
+  it.each([
+    ['at the gate', 301, north(0), null],
+    ['on the radius, sent to 6 decimals', 301, north(149.9), null],
+    ['149 m east, its 4 decimals putting it 152 m out', 301, east(149, 4), null],
+    [
+      'past the gate, though within the farther yard',
+      301,
+      north(160),
+      'You are 160 metres from Riverside main gate',
+    ],
+    ['260 km away, whatever distance it names', 301, north(260_000, 4), 'within 400 metres of it'],
+    ['at no position', 301, { lat: 'north', long: '0' }, 'could not be read'],
+    ['on a project without geofence locations', 302, north(0), 'no geofence locations'],
+  ])('%s', async (_case, project, position, refused) => {
+    const photo = await uploadPicture(app, token);
+    const before = structuredClone(store.data.timeLogs);
+    const event = {
+      ...clockEvent(photo, 'OUT', project),
+      user_location: { ...position, distance: 0, name: 'Riverside main gate' },
+    };
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/user-time-log/add',
+      headers: bearer(token),
+      payload: event,
+    });
+    if (refused === null) {
+      expect(res.json()).toMatchObject({ success: true });
+      return;
+    }
+    expect([res.statusCode, res.json()]).toEqual([
+      403,
+      { success: false, error: true, message: expect.stringContaining(refused) },
+    ]);
+    expect(store.data.timeLogs).toEqual(before);
   });
 });
 

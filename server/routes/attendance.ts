@@ -18,9 +18,11 @@ import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { idOf } from '../store';
 import type { TimeLogRecord } from '../seed/site-people';
+import { checkGeofence } from './geofence';
 
 const NOT_LINKED = 'You have no access to this project.';
 const NOT_AN_ADMIN = 'Only the project admins can do this.';
+const NO_GEOFENCE = 'This project takes no clock events: it has no geofence locations.';
 const DATE_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
 const WEEKLY_TIMESHEET = 'weekly_timesheet';
 
@@ -78,13 +80,30 @@ export function attendanceRoutes(api: FastifyInstance, ctx: ServerContext): void
   const ownLogs = (userId: number, projectId: number) =>
     data().timeLogs.filter((l) => l.personId === userId && l.projectId === projectId);
 
-  api.post('/user-time-log/add', { config: { bodyShape: CLOCK_EVENT } }, async (request) => {
+  /** Why a clock event's position is not on the project's site, or null when it is. */
+  const offSite = (projectId: number, at: { lat: string; long: string }): string | null => {
+    const locations =
+      data().projectContexts.find((c) => c.projectId === projectId)?.biometric.geo_fence_locations ?? [];
+    if (locations.length === 0) return NO_GEOFENCE;
+    const check = checkGeofence(at.lat, at.long, locations);
+    if (!check) return 'The position of the clock event could not be read.';
+    if (check.onSite) return null;
+    const { name, radius } = check.location;
+    return (
+      `You are ${Math.round(check.distance)} metres from ${name || 'the nearest access point'}: ` +
+      `clock events are taken within ${radius} metres of it.`
+    );
+  };
+
+  api.post('/user-time-log/add', { config: { bodyShape: CLOCK_EVENT } }, async (request, reply) => {
     const { userId } = sessionOf(request);
     const body = request.body as Record<string, any>;
     const projectId = idOf(body['project_ref']);
     if (projectId === null || !ctx.store.linksToProject(userId, projectId)) return refusal(NOT_LINKED);
     if (!ctx.store.ownsEveryFile(userId, [body['attachment_ref']]))
       return refusal('The photo of a clock event must be one you took.');
+    const away = offSite(projectId, body['user_location']);
+    if (away) return reply.code(403).send(refusal(away));
     const open = ownLogs(userId, projectId).filter((l) => l.clockOut === null);
     const now = ctx.now();
     if (body['event_type'] === 'IN') {

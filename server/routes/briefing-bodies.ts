@@ -23,6 +23,7 @@ export const SIGNATURES_APART = 'Every operative registered needs their own sign
 export const BAD_SIGNATURE = 'A signature could not be read. Please sign again.';
 export const GUEST_INCOMPLETE = 'Every guest needs a name, an employer and a job role.';
 export const OTHER_PROJECT = 'This briefing was given on another project.';
+export const NOT_THE_BRIEFER = 'A briefing can only be registered as given by the signed-in user.';
 
 /** A drawn signature: a PNG picture as a data URL (a few tens of kilobytes). */
 const SIGN_TEXT = textUpTo(2_000_000);
@@ -106,4 +107,10 @@ export function newEntryOf(
   if (guests.some((g) => !filled(g['name']) || !filled(g['emp']) || !filled(g['job_role'])))
     return GUEST_INCOMPLETE;
   return entry;
+}
+
+/** The entry names someone other than the caller as its briefer (an entry may name none). */
+export function namesAnotherBriefer(entry: RegisterEntry, userId: number): boolean {
+  const briefer = entry.briefed_by_user_ref;
+  return briefer !== undefined && briefer !== null && idOf(briefer) !== userId;
 }

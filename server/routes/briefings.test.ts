@@ -1,17 +1,22 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Store } from '../store';
 import { bearer, makeServer, MANAGER, signIn, WORKER } from '../test-support';
 import {
   BAD_SIGNATURE,
   GUEST_INCOMPLETE,
   NOBODY,
+  NOT_THE_BRIEFER,
   ONE_ENTRY,
   OTHER_PROJECT,
   REGISTER_CHANGED,
   SIGNATURES_APART,
 } from './briefing-bodies';
 
+const WORKER_ID = 1002;
+
 let app: FastifyInstance;
+let store: Store;
 afterEach(() => app?.close());
 
 async function as(credentials = MANAGER) {
@@ -200,6 +205,44 @@ describe('posting a register', () => {
     const { post } = await as();
     const answer = (await post('/api/task-briefing/301/5601/update', body)).json();
     expect(answer).toMatchObject({ success: false, message: expect.stringContaining('could not be read') });
+  });
+
+  // The worker, inducted on Riverside, files a briefing of each kind.
+  it.each([
+    ['/api/toolbox-talk/5503', 'toolbox_talk'],
+    ['/api/task-briefing/301/5601', 'task_briefing'],
+    ['/api/work-package-plan/5701', 'work_package_plan'],
+  ])('takes %s only as given by the caller, not by another user', async (doc, key) => {
+    ({ app, store } = await makeServer());
+    store.data.inductionRequests.push({
+      id: 9901,
+      userId: WORKER_ID,
+      projectId: 301,
+      record_id: 990,
+      status_code: 2,
+      createdAt: 0,
+    });
+    const headers = bearer(await signIn(app, WORKER));
+    const read = async () => (await app.inject({ method: 'GET', url: doc, headers })).json()[key];
+    const update = `${doc.replace('work-package-plan/', 'work-package-plans/301/')}/update`;
+    const before = await read();
+    const file = (briefer: Entry) =>
+      app.inject({
+        method: 'POST',
+        url: update,
+        headers,
+        payload: { briefed_count: 9, register: [...(before.register ?? []), entry(briefer)] },
+      });
+
+    const forged = await file({ briefed_by: 'Helen Marsh', briefed_by_user_ref: 1001 });
+    expect([forged.statusCode, forged.json()]).toEqual([
+      403,
+      { success: false, error: true, message: NOT_THE_BRIEFER },
+    ]);
+    expect(await read()).toEqual(before);
+    const own = await file({ briefed_by: 'Tom Fletcher', briefed_by_user_ref: WORKER_ID });
+    expect(own.json()).toMatchObject({ success: true });
+    expect((await read()).register.at(-1)).toMatchObject({ briefed_by_user_ref: WORKER_ID });
   });
 
   it('refuses a caller without the right to the records, and a project that is not the document’s', async () => {

@@ -4,7 +4,13 @@ import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { BriefingKind, RegisterEntry, renderBriefingFiles, StoredBriefing } from '../seed/briefings';
 import { idOf } from '../store';
-import { BRIEFING_PAYLOAD, BriefingPayload, newEntryOf } from './briefing-bodies';
+import {
+  BRIEFING_PAYLOAD,
+  BriefingPayload,
+  namesAnotherBriefer,
+  newEntryOf,
+  NOT_THE_BRIEFER,
+} from './briefing-bodies';
 import { NOT_YOUR_ACCOUNT } from './dashboards';
 import { PROJECT_NOT_FOUND } from './project-context';
 
@@ -226,6 +232,8 @@ export function briefingRoutes(api: FastifyInstance, ctx: ServerContext): void {
       const stored = doc.register ?? [];
       const entry = newEntryOf(stored, request.body.register, doc.projectId);
       if (typeof entry === 'string') return refusal(entry);
+      if (namesAnotherBriefer(entry, sessionOf(request).userId))
+        return reply.code(403).send(refusal(NOT_THE_BRIEFER));
       doc.register = [
         ...stored,
         { ...structuredClone(entry), allattendees: attendeesOf(entry), createdAt: ctx.now() },

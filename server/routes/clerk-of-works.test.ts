@@ -1,16 +1,24 @@
 import { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CW107_ID, DEFECT_PHOTO_IDS, DRAWING_FILE_IDS } from '../seed/clerk-of-works';
-import { FOREIGN_FILE } from '../store';
+import { FOREIGN_FILE, Store } from '../store';
 import { bearer, makeServer, MANAGER, signIn, uploadPicture, WORKER } from '../test-support';
-import { ALREADY_CLOSED, NOT_YOUR_DEFECT, PHOTO_NOT_ON_DEFECT, PROJECT_NOT_FOUND } from './clerk-of-works';
+import {
+  ALREADY_CLOSED,
+  LEVEL_UNNAMED,
+  NOT_YOUR_DEFECT,
+  NOTHING_TO_CHANGE,
+  PHOTO_NOT_ON_DEFECT,
+  PROJECT_NOT_FOUND,
+} from './clerk-of-works';
 
 let app: FastifyInstance;
+let store: Store;
 let token: string;
 let headers: Record<string, string>;
 
 beforeEach(async () => {
-  ({ app } = await makeServer());
+  ({ app, store } = await makeServer());
   token = await signIn(app, MANAGER);
   headers = bearer(token);
 });
@@ -140,6 +148,41 @@ describe('clerk-of-works defects on the stand-in', () => {
     expect((await post(`/api/clerk-of-works/${CW107_ID}/update`, closeOut(ids))).message).toBe(
       ALREADY_CLOSED,
     );
+  });
+
+  const update = `/api/clerk-of-works/${CW107_ID}/update`;
+  const edit = (change: object) => ({ close_out_request: { id: CW107_ID, project_ref: 301, ...change } });
+  it.each([
+    ['an update that names nothing to change', update, edit({}), NOTHING_TO_CHANGE],
+    [
+      'an update naming only what the server keeps',
+      update,
+      edit({ status: 1, closed_out_by: 'Someone', comments: [], corrective_images: [] }),
+      NOTHING_TO_CHANGE,
+    ],
+    [
+      'a new defect with a level entry without a name',
+      '/api/clerk-of-works/add',
+      newDefect({ project_levels: [2, { id: 3 }] }),
+      LEVEL_UNNAMED,
+    ],
+    [
+      'an edit with a level of a blank name',
+      update,
+      edit({ project_levels: [{ name: ' ' }] }),
+      LEVEL_UNNAMED,
+    ],
+  ])('refuses %s with 400, storing nothing', async (_case, url, body, message) => {
+    const before = structuredClone(store.data.defects);
+    const res = await app.inject({ method: 'POST', url, headers, payload: body });
+    expect([res.statusCode, res.json()]).toEqual([400, { success: false, error: true, message }]);
+    expect(store.data.defects).toEqual(before);
+  });
+
+  it("takes an edit that sends the defect's own values back, and named levels", async () => {
+    const stored = store.data.defects.find((d) => d.id === CW107_ID)!;
+    const same = edit({ cow_location: stored.cow_location, project_levels: [{ name: 'Level 2' }, 4] });
+    expect(await post(update, same)).toMatchObject({ success: true });
   });
 
   it.each([

@@ -29,6 +29,8 @@ export const LOCATION_MISSING = 'Please enter where the defect is.';
 export const CATEGORY_MISSING = 'Please choose the category of the defect.';
 export const COMMENT_MISSING = 'Please enter a comment.';
 export const PHOTO_NOT_ON_DEFECT = 'A photo of the defect could not be found.';
+export const NOTHING_TO_CHANGE = 'The update changes nothing: it names no field of the defect to change.';
+export const LEVEL_UNNAMED = 'Every level of the defect needs its name.';
 
 const OPEN = 1;
 const CLOSED = 2;
@@ -130,6 +132,17 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 const hasText = (v: unknown) => typeof v === 'string' && v.trim() !== '';
 
+/** Levels as entries (older records) each carry a name; plain numbers and texts are names themselves. */
+const levelsNamed = (levels: unknown) =>
+  !Array.isArray(levels) || levels.every((level) => !isRecord(level) || hasText(level['name']));
+
+/** What an update acts on: a field it may change, photos, or the close-out. */
+const changesSomething = (change: Record<string, unknown>) =>
+  CHANGEABLE.some((field) => change[field] !== undefined) ||
+  change['cow_images'] !== undefined ||
+  (Array.isArray(change['corrective_images']) && change['corrective_images'].length > 0) ||
+  change['status'] === CLOSED;
+
 /** Defects raised against blocks and levels of a project, their comments, pins and level drawings. */
 export function clerkOfWorksRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const defects = () => ctx.store.data.defects;
@@ -174,11 +187,12 @@ export function clerkOfWorksRoutes(api: FastifyInstance, ctx: ServerContext): vo
         .map(answered),
     });
 
-  api.post('/clerk-of-works/add', { config: { bodyShape: NEW_DEFECT } }, async (request) => {
+  api.post('/clerk-of-works/add', { config: { bodyShape: NEW_DEFECT } }, async (request, reply) => {
     const { userId } = sessionOf(request);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const projectId = idOf(body['project_ref']);
     if (!linked(userId, projectId)) return refusal(PROJECT_NOT_FOUND);
+    if (!levelsNamed(body['project_levels'])) return reply.code(400).send(refusal(LEVEL_UNNAMED));
     if (!hasText(body['cow_location'])) return refusal(LOCATION_MISSING);
     if (!hasText(body['cow_category'])) return refusal(CATEGORY_MISSING);
     const images = Array.isArray(body['cow_images']) ? (body['cow_images'] as number[]) : [];
@@ -244,12 +258,14 @@ export function clerkOfWorksRoutes(api: FastifyInstance, ctx: ServerContext): vo
   api.post<{ Params: { id: string } }>(
     '/clerk-of-works/:id/update',
     { config: { bodyShape: UPDATE_BODY } },
-    async (request) => {
+    async (request, reply) => {
       const { userId } = sessionOf(request);
       const defect = defectFor(userId, request.params.id);
       if (!defect) return refusal(DEFECT_NOT_FOUND);
       if (defect.status === CLOSED) return refusal(ALREADY_CLOSED);
       const change = (request.body as { close_out_request: Record<string, unknown> }).close_out_request;
+      if (!changesSomething(change)) return reply.code(400).send(refusal(NOTHING_TO_CHANGE));
+      if (!levelsNamed(change['project_levels'])) return reply.code(400).send(refusal(LEVEL_UNNAMED));
       const projectRef = isRecord(change['project_ref'])
         ? change['project_ref']['id']
         : change['project_ref'];

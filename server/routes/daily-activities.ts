@@ -20,6 +20,7 @@ import { accepted, refusal } from '../envelope';
 import { documentPdf } from '../files/pdf';
 import { ProjectName, StoredDailyReport } from '../seed/daily-activities';
 import { FOREIGN_FILE, idOf as idOrNull } from '../store';
+import { readsProjectFeeds } from './designations';
 
 /** An id of the path or body; NaN (which matches nothing) when it is not one. */
 const idOf = (value: unknown): number => idOrNull(value) ?? NaN;
@@ -120,6 +121,10 @@ export function dailyActivityRoutes(api: FastifyInstance, ctx: ServerContext): v
   const reports = () => ctx.store.data.dailyReports;
   const linked = (userId: number, projectId: number) =>
     Number.isFinite(projectId) && ctx.store.linksToProject(userId, projectId);
+  /** Everyone linked reads his own reports; the project's feed designations open everyone's. */
+  const mayRead = (userId: number, report: StoredDailyReport) =>
+    linked(userId, report.project_ref) &&
+    (report.user_ref === userId || readsProjectFeeds(ctx, userId, report.project_ref));
 
   const person = (userId: number) => {
     const account = ctx.store.accountById(userId);
@@ -200,7 +205,7 @@ export function dailyActivityRoutes(api: FastifyInstance, ctx: ServerContext): v
       if (!linked(userId, projectId)) return refusal(PROJECT_NOT_FOUND);
       const expand = request.query.expand_photos === 'yes';
       const listed = reports()
-        .filter((r) => r.project_ref === projectId)
+        .filter((r) => r.project_ref === projectId && mayRead(userId, r))
         .sort((a, b) => b.createdAt - a.createdAt)
         .map((r) => answered(r, expand));
       return accepted({ projectdailyactivities: listed });
@@ -213,8 +218,7 @@ export function dailyActivityRoutes(api: FastifyInstance, ctx: ServerContext): v
     async (request, reply) => {
       const { userId } = sessionOf(request);
       const report = reports().find((r) => r.id === idOf(request.params.reportId));
-      if (!report || !linked(userId, report.project_ref))
-        return reply.code(404).send(refusal(REPORT_NOT_FOUND));
+      if (!report || !mayRead(userId, report)) return reply.code(404).send(refusal(REPORT_NOT_FOUND));
       const plain = (value: unknown) => (typeof value === 'string' ? value.split('<br>').join(' ') : '');
       const activities = Array.isArray(report['activities'])
         ? (report['activities'] as { title?: string }[])

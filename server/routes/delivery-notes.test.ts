@@ -157,14 +157,16 @@ describe("the project's delivery notes feed", () => {
 
   it('is refused to a caller without a designation that reads it, and off the project', async () => {
     const { get, store } = await as();
-    const riverside = store.data.homeProjects.find((p) => p.id === 301)!;
-    riverside._my_designations = ['delivery_management'];
+    const manager = store.data.projectAdmins
+      .find((a) => a.projectId === 301)!
+      .admins.find((a) => a.user_ref.id === MANAGER_ID)!;
+    manager.designation = ['delivery_management'];
     expect(await get(feedUrl('0'))).toEqual({
       success: false,
       error: true,
       message: 'Your role on this project does not include the delivery notes feed.',
     });
-    riverside._my_designations = ['nominated'];
+    manager.designation = ['nominated'];
     expect((await get(feedUrl('0'))).success).toBe(true);
     const worker = await as(WORKER);
     expect((await worker.get(feedUrl('0'))).success).toBe(false);

@@ -2,7 +2,7 @@ import { FastifyInstance } from 'fastify';
 import { moment, nullable } from '../body-shape';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
-import { designationsOn } from './induction-review';
+import { readsProjectFeeds } from './designations';
 import {
   FeedRequest,
   feedPage,
@@ -22,8 +22,6 @@ const DELIVERY_NOTE = submissionShape(
   { dn_delivered_on: nullable(moment) },
 );
 
-/** Who sees every user's delivery notes on a project. */
-const FEED_DESIGNATIONS = ['inductor', 'nominated', 'fullaccess', 'restricted', 'other'];
 const FEED_REFUSED = 'Your role on this project does not include the delivery notes feed.';
 
 /**
@@ -50,8 +48,7 @@ export function deliveryNoteRoutes(api: FastifyInstance, ctx: ServerContext): vo
   api.get('/project-delivery-notes/:projectId', async (request: FeedRequest) => {
     const found = feedPage(ctx, request, {
       rows: (projectId) => notes().filter((n) => n.project_ref === projectId),
-      mayRead: (userId, projectId) =>
-        designationsOn(ctx, userId, projectId).some((d) => FEED_DESIGNATIONS.includes(d)),
+      mayRead: (userId, projectId) => readsProjectFeeds(ctx, userId, projectId),
       refused: FEED_REFUSED,
     });
     if (isRefusal(found)) return found;

@@ -4,6 +4,7 @@ import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { documentPdf } from '../files/pdf';
 import { HomeProject, STATUS_MESSAGES, StoredInduction } from '../seed/home';
+import { designationsOn } from './designations';
 import { withProjectContext } from './project-context';
 
 export const REQUEST_NOT_FOUND = 'The induction request could not be found.';
@@ -36,7 +37,13 @@ export function homeRoutes(api: FastifyInstance, ctx: ServerContext): void {
       updatedAt: request.createdAt,
       is_project_admin: request.is_project_admin ?? false,
       user_ref: userRef(request.userId),
-      project_ref: project ? withProjectContext(ctx, { ...project, logo_file_id: null }) : request.projectId,
+      project_ref: project
+        ? withProjectContext(ctx, {
+            ...project,
+            logo_file_id: null,
+            _my_designations: designationsOn(ctx, request.userId, project.id),
+          })
+        : request.projectId,
       ...(request.additional_data ? { additional_data: structuredClone(request.additional_data) } : {}),
     };
   };
@@ -56,7 +63,7 @@ export function homeRoutes(api: FastifyInstance, ctx: ServerContext): void {
       .filter((f) => f.userId === userId)
       .map((f) => projectById(f.projectId))
       .filter((p): p is HomeProject => !!p && (withDisabled || p.disabled_on === null))
-      .map((p) => withProjectContext(ctx, p));
+      .map((p) => withProjectContext(ctx, { ...p, _my_designations: designationsOn(ctx, userId, p.id) }));
     return accepted({ favorite_projects: projects });
   });
 

@@ -17,6 +17,7 @@ import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { HomeProject, STATUS_MESSAGES, StoredInduction } from '../seed/home';
 import { idOf } from '../store';
+import { designationsOn } from './designations';
 import { withProjectContext } from './project-context';
 
 export const NOT_AN_ADMIN = 'Only an admin of the project can review its inductions.';
@@ -215,17 +216,6 @@ export function inductionReviewRoutes(api: FastifyInstance, ctx: ServerContext):
       return accepted({ sent: true, message: 'Invitations sent.' });
     },
   );
-}
-
-/**
- * What the caller is on the project (inductor, full access, ...): what the project record answers as
- * `_my_designations`, and what decides who may see the project-wide feeds. None where the caller is
- * not linked to the project.
- */
-export function designationsOn(ctx: ServerContext, userId: number, projectId: number | null): string[] {
-  const project = ctx.store.data.homeProjects.find((p) => p.id === projectId);
-  if (!project || !ctx.store.linksToProject(userId, project.id)) return [];
-  return [...(project._my_designations ?? [])];
 }
 
 /**

@@ -101,7 +101,7 @@ describe('progress photos', () => {
     expect((await get('/api/user-progress-photos/2101/301')).success).toBe(false);
   });
 
-  it('pages the project feed newest first with its total, for the project admins only', async () => {
+  it('pages the project feed newest first with its total, off the project refused', async () => {
     const { get } = await as();
     const first = await get('/api/project-progress-photos/301?pageNumber=0&pageSize=50');
     const second = await get('/api/project-progress-photos/301?pageNumber=1&pageSize=50');

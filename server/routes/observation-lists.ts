@@ -5,6 +5,7 @@ import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { StoredEarlyWarning } from '../seed/observation-records';
 import { FOREIGN_FILE, idOf } from '../store';
+import { readsProjectFeeds } from './designations';
 import {
   FeedRequest,
   feedPage,
@@ -16,7 +17,7 @@ import {
   UserProjectParams,
 } from './record-lists';
 
-const FEED_REFUSED = 'Only the project admins can see the progress feed.';
+const FEED_REFUSED = 'Your role on this project does not include the progress photos feed.';
 const MOST_PHOTOS = 50;
 
 const EARLY_WARNING = withFields(
@@ -119,7 +120,7 @@ export function observationListRoutes(api: FastifyInstance, ctx: ServerContext):
   api.get('/project-progress-photos/:projectId', async (request: FeedRequest) => {
     const found = feedPage(ctx, request, {
       rows: (projectId) => ctx.store.data.progressPhotos.filter((p) => p.project_ref === projectId),
-      mayRead: (userId, projectId) => ctx.store.administersProject(userId, projectId),
+      mayRead: (userId, projectId) => readsProjectFeeds(ctx, userId, projectId),
       refused: FEED_REFUSED,
     });
     if (isRefusal(found)) return found;

@@ -62,6 +62,8 @@ const TIES: Record<Tie, (store: Store) => void> = {
 /** The ties each rule lets in. */
 const RULES = {
   records: ['approved request', "favourite of the own employer's project", 'listed admin'],
+  /** Every user's records: only a designation of the caller's own opens them (his admin entry here). */
+  feeds: ['listed admin'],
   /** Incident reports are written and read under an approved induction only. */
   approvedOnly: ['approved request'],
   inspectors: ['inspector'],
@@ -72,7 +74,10 @@ const ROUTES: [rule: keyof typeof RULES, method: 'GET' | 'POST', url: string, bo
   ['records', 'GET', `/api/daily-activities/${PROJECT}`],
   ['records', 'GET', `/api/project/${PROJECT}/daily-activities`],
   ['records', 'GET', `/api/project/${PROJECT}/daily-activities/201`],
-  ['records', 'POST', `/api/daily-activity/download/${EDITABLE_REPORT_ID}`, { createdAt: 0, type: 'pdf' }],
+  // The manager's report.
+  ['feeds', 'POST', `/api/daily-activity/download/${EDITABLE_REPORT_ID}`, { createdAt: 0, type: 'pdf' }],
+  ['feeds', 'GET', `/api/project-delivery-notes/${PROJECT}?pageNumber=0&pageSize=50`],
+  ['feeds', 'GET', `/api/project-progress-photos/${PROJECT}?pageNumber=0&pageSize=50`],
   ['records', 'GET', `/api/project/${PROJECT}/info`],
   ['records', 'GET', `/api/project/${PROJECT}/weather-log?for_date=2027-01-04`],
   ['records', 'GET', `/api/projects/${PROJECT}`],

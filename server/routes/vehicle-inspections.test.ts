@@ -73,6 +73,24 @@ describe('vehicle inspections', () => {
   });
 });
 
+describe("the weekly report of a vehicle's inspections", () => {
+  const url = `/api/project/303/vehicle-inspections/download/${INSPECTED_25H_ID}`;
+  it.each([
+    ['04-01-2027', 200, 'application/pdf'],
+    ['99-99-9999', 400, 'json'],
+    ['31-02-2027', 400, 'json'],
+  ])('of the week from %s answers %s', async (day, status, type) => {
+    const res = await post(url, { type: 'pdf', from_day: day });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([status, expect.stringContaining(type)]);
+    if (status === 400)
+      expect(res.json()).toEqual({
+        success: false,
+        error: true,
+        message: 'Please ask for the report as a PDF of a week (DD-MM-YYYY).',
+      });
+  });
+});
+
 describe('a caller not linked to the project', () => {
   it.each([
     ['GET', '/api/project/303/vehicles?expand_inspections=true', undefined],

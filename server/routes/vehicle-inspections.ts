@@ -1,6 +1,7 @@
 import { FastifyInstance } from 'fastify';
 import { sessionOf } from '../bearer-check';
 import { flag, id, list, moment, nullable, record, required, shortText, textUpTo } from '../body-shape';
+import { isDayFirstDate } from '../calendar-days';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { documentPdf } from '../files/pdf';
@@ -8,7 +9,6 @@ import { StoredInspectionVehicle, StoredVehicleInspection } from '../seed/assets
 import { idOf } from '../store';
 import {
   assetLookups,
-  DAY_FIRST,
   FAULT,
   MOST_SIGN,
   NO_VEHICLE,
@@ -208,8 +208,8 @@ export function vehicleInspectionRoutes(api: FastifyInstance, ctx: ServerContext
       const vehicle = inspectionVehicleOf(projectId, request.params.vehicleId);
       if (!vehicle) return refusal(NO_VEHICLE);
       const body = request.body as { from_day: string; type: string };
-      if (!DAY_FIRST.test(body.from_day) || body.type !== 'pdf')
-        return refusal('Please ask for the report as a PDF of a week (DD-MM-YYYY).');
+      if (!isDayFirstDate(body.from_day) || body.type !== 'pdf')
+        return reply.code(400).send(refusal('Please ask for the report as a PDF of a week (DD-MM-YYYY).'));
       const bytes = await documentPdf(`Vehicle inspections ${vehicle.registration_number ?? ''}`, [
         `Week commencing: ${body.from_day}`,
       ]);

@@ -17,7 +17,6 @@ export interface HomeProject {
   disabled_on: number | null;
   parent_company: { id: number; name: string } | null;
   project_category?: string;
-  _my_designations?: string[];
 }
 
 export interface StoredInduction {
@@ -100,7 +99,6 @@ export function seedHome(now: number): HomeSeed {
       disabled_on: null,
       parent_company: HARLOW,
       project_category: 'default',
-      _my_designations: ['inductor', 'fullaccess'],
     },
     {
       id: MILL_LANE_PROJECT_ID,
@@ -110,7 +108,6 @@ export function seedHome(now: number): HomeSeed {
       is_active: true,
       disabled_on: null,
       parent_company: HARLOW,
-      _my_designations: [],
     },
     {
       id: 303,
@@ -120,7 +117,6 @@ export function seedHome(now: number): HomeSeed {
       is_active: true,
       disabled_on: null,
       parent_company: HARLOW,
-      _my_designations: [],
     },
     {
       id: 304,
@@ -130,7 +126,6 @@ export function seedHome(now: number): HomeSeed {
       is_active: true,
       disabled_on: null,
       parent_company: OTHER_COMPANY,
-      _my_designations: [],
     },
     {
       id: 305,
@@ -140,7 +135,6 @@ export function seedHome(now: number): HomeSeed {
       is_active: false,
       disabled_on: null,
       parent_company: HARLOW,
-      _my_designations: [],
     },
     {
       id: 306,
@@ -150,7 +144,6 @@ export function seedHome(now: number): HomeSeed {
       is_active: true,
       disabled_on: now - 30 * DAY_MS,
       parent_company: HARLOW,
-      _my_designations: [],
     },
   ];
   const request = (id: number, projectId: number, status: number, daysAgo: number, extra = {}) => ({

@@ -109,7 +109,6 @@ export function inductionHomeProjects(): HomeProject[] {
     disabled_on: null,
     parent_company: HARLOW,
     project_category: 'default',
-    _my_designations: [],
   });
   return [
     project(WHARF_ROAD_PROJECT_ID, 'Wharf Road Tower', 4431, 'N1 7GU'),

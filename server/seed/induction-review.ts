@@ -58,7 +58,6 @@ export function optimaProject(): HomeProject {
     disabled_on: null,
     parent_company: { id: 201, name: 'Harlow & Finch Construction Ltd' },
     project_category: 'default',
-    _my_designations: ['inductor'],
   };
 }
 

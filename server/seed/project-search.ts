@@ -40,7 +40,6 @@ export function companyHomeProjects(): HomeProject[] {
     is_active: true,
     disabled_on: null,
     parent_company: HARLOW,
-    _my_designations: [],
   });
   return [
     {

@@ -187,6 +187,35 @@ test('a new assessment from the list, its team signed, its leader picked, submit
   expect(body.team_leader.name).toBe('Ewa Nowak');
 });
 
+test('with nobody on site the team offers "Add Manually" alone; a person added brings the search and the employer picker', async ({
+  page,
+}) => {
+  await page.route(/\/api\/projects\/301\/users\/on-site$/, (route) =>
+    route.fulfill({ json: { success: true, operative_users: [] } }),
+  );
+  await page.route(/\/api\/project\/301\/visitors\/on-site\/\d+$/, (route) =>
+    route.fulfill({ json: { success: true, on_site_visitors: [] } }),
+  );
+  const rows = await openPowraList(page);
+  await rows.getByTestId('powra-new').click();
+  await continueNotice(page);
+  await fillStepOne(page);
+  await tapNext(page, 'HAZARDS');
+  await fillHazards(page);
+  await tapNext(page, 'TEAM');
+
+  const team = wizard(page).getByTestId('powra-step-TEAM');
+  await expect(team.getByTestId('register-nobody')).toHaveText('No members are available');
+  await expect(team.getByTestId('register-search')).toHaveCount(0);
+  await expect(team.getByTestId('register-employer')).toHaveCount(0);
+  await addByHand(page, 'Adam Quinn');
+  await expect(team.getByTestId('register-nobody')).toHaveCount(0);
+  await expect(team.getByTestId('register-search')).toBeVisible();
+  await expect(team.getByTestId('register-employer')).toBeVisible();
+  await expect(person(team, 'Adam Quinn')).toHaveAttribute('aria-checked', 'true');
+  await expect(team.getByTestId('register-add-manually')).toBeVisible();
+});
+
 test.describe('sending refused or failed', () => {
   test('a refusal keeps every entry, the resend sends the same body, and two taps send one', async ({
     page,

@@ -36,7 +36,8 @@ export abstract class MonthPhotosPage implements OnInit {
   abstract readonly lists: MonthPhotoLists;
   protected abstract readonly text: MonthPhotosPageText;
   readonly viewIcon = 'svg/search-outline.svg';
-  readonly isFeedVisible = signal(false);
+  /** Whether the Feed segment is offered (the server says, not the opener). */
+  readonly feedOffered = signal(false);
   protected projectData: Readonly<ProjectDetails> | null = null;
   protected readonly nav = inject(AppNav);
   protected readonly auth = inject(AuthProvider);
@@ -88,7 +89,7 @@ export abstract class MonthPhotosPage implements OnInit {
   private async readDesignations(projectId: number): Promise<void> {
     try {
       const answer = await this.auth.getProjectDetailsById(projectId);
-      this.isFeedVisible.set(
+      this.feedOffered.set(
         feedAllowed((answer?.project as { _my_designations?: unknown } | undefined)?._my_designations),
       );
     } catch (error) {

@@ -1,4 +1,7 @@
+import { ApplicationRef, ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import type { FrameworkDelegate } from '@ionic/core/components';
 import { LazyModalController, LazyPopoverController, LazyToastController, PageInjector } from '../overlays';
 import { AppNav } from './app-nav';
 import { PAGE_TABLE, PageLink, lazyPageTable } from './page-links';
@@ -58,4 +61,69 @@ describe('AppNav page look-up', () => {
     nav.attach({} as never);
     expect(load).toHaveBeenCalledTimes(1);
   });
+});
+
+/** A page whose signal and method bear names that its openers also pass. */
+@Component({
+  selector: 'page-feed-fixture',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `{{ projectId }} {{ isFeedVisible() ? 'feed' : 'no feed' }} {{ title() }}`,
+})
+class FeedFixturePage {
+  @Input() projectId?: number;
+  readonly isFeedVisible = signal(false);
+  title(): string {
+    return 'Photos';
+  }
+}
+
+describe('AppNav parameters', () => {
+  function openWith(how: 'push' | 'setRoot' | 'modal' | 'popover') {
+    const shown: HTMLElement[] = [];
+    const overlay = {
+      create: async (o: { component: unknown; componentProps?: Record<string, unknown> }) => {
+        await attach(o.component, o.componentProps);
+        return { present: async () => undefined, onDidDismiss: async () => ({}) };
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        { provide: LazyModalController, useValue: overlay },
+        { provide: LazyPopoverController, useValue: overlay },
+        {
+          provide: PAGE_TABLE,
+          useValue: lazyPageTable([link('FeedFixturePage', FeedFixturePage)], async () => []),
+        },
+      ],
+    });
+    const delegate = TestBed.inject(PageInjector).navDelegate();
+    // Ionic's own way in: its Angular delegate makes the page and assigns what it was handed.
+    async function attach(component: unknown, params?: Record<string, unknown>): Promise<boolean> {
+      shown.push(await delegate.attachViewToDom(document.createElement('div'), component, params));
+      return true;
+    }
+    const viaDelegate = (c: unknown, p: Record<string, unknown>, o: { delegate: FrameworkDelegate }) =>
+      o.delegate === delegate && attach(c, p);
+    const nav = TestBed.inject(AppNav);
+    nav.attach({ push: viaDelegate, setRoot: viaDelegate } as never);
+    return {
+      shown,
+      open: () => nav[how]('FeedFixturePage', { projectId: 301, isFeedVisible: true, title: 'x' }),
+    };
+  }
+
+  it.each(['push', 'setRoot', 'modal', 'popover'] as const)(
+    '%s hands the page its inputs and keeps its own signals and methods',
+    async (how) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { shown, open } = openWith(how);
+      await open();
+      TestBed.inject(ApplicationRef).tick();
+      expect(shown.map((el) => el.textContent)).toEqual(['301 no feed Photos']);
+      expect(console.warn).toHaveBeenCalledWith(
+        'FeedFixturePage does not take isFeedVisible, title; left out of its parameters',
+      );
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { Injectable, Type, inject } from '@angular/core';
+import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular';
 import { environment } from '../../environments/environment';
@@ -72,7 +72,7 @@ export class AppNav {
   async push(name: string, params?: NavParams, opts?: NavOptions): Promise<boolean> {
     const component = await this.resolve(name);
     if (!component || !this.nav) return false;
-    return this.nav.push(component, params, {
+    return this.nav.push(component, this.handed(name, component, params), {
       ...this.navOpts(opts),
       delegate: this.pageInjector.navDelegate(),
     });
@@ -81,7 +81,7 @@ export class AppNav {
   async setRoot(name: string, params?: NavParams, opts?: NavOptions): Promise<boolean> {
     const component = await this.resolve(name);
     if (!component || !this.nav) return false;
-    return this.nav.setRoot(component, params, {
+    return this.nav.setRoot(component, this.handed(name, component, params), {
       ...this.navOpts(opts),
       delegate: this.pageInjector.navDelegate(),
     });
@@ -158,7 +158,7 @@ export class AppNav {
       enterAnimation: getCustomTransition(enterTransition) ?? rest.enterAnimation,
       leaveAnimation: getCustomTransition(leaveTransition) ?? rest.leaveAnimation,
       component,
-      componentProps: params,
+      componentProps: this.handed(name, component, params),
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
@@ -173,10 +173,32 @@ export class AppNav {
   ): Promise<T | undefined> {
     const component = await this.resolve(name);
     if (!component) return undefined;
-    const popover = await this.popovers.create({ ...options, component, componentProps: params });
+    const popover = await this.popovers.create({
+      ...options,
+      component,
+      componentProps: this.handed(name, component, params),
+    });
     await popover.present();
     const { data } = await popover.onDidDismiss<T>();
     return data;
+  }
+
+  /**
+   * What a page is handed of the parameters it is opened with: the ones it declares as inputs.
+   * Ionic assigns every parameter onto the page's instance, so a parameter the page does not take
+   * (a flag an opener passes that the page never reads) would replace whatever the page holds
+   * under that name, a signal or a method, and the page would break as it draws. A class that is
+   * no component is handed them all.
+   */
+  private handed(name: string, component: Type<unknown>, params: NavParams): NavParams {
+    const mirror = params ? reflectComponentType(component) : null;
+    if (!params || !mirror) return params;
+    const inputs = new Set(mirror.inputs.map((input) => input.propName));
+    const left = Object.keys(params).filter((key) => !inputs.has(key));
+    if (left.length === 0) return params;
+    if (!environment.production)
+      console.warn(`${name} does not take ${left.join(', ')}; left out of its parameters`);
+    return Object.fromEntries(Object.entries(params).filter(([key]) => inputs.has(key)));
   }
 
   private nameOf(component: Type<unknown>): string | undefined {

@@ -59,7 +59,7 @@ describe('ActivitiesListPage', () => {
     const t = setup(designations);
     await t.page.enter();
     await settle();
-    expect(t.page.isFeedVisible()).toBe(feed);
+    expect(t.page.feedOffered()).toBe(feed);
     expect(t.auth.getDailyActivitiesForFeedProjectId).toHaveBeenCalledTimes(feed ? 1 : 0);
     expect(t.page.own.all.map((r) => r.id)).toEqual([8101]);
   });

@@ -78,7 +78,8 @@ export class ActivitiesListPage implements OnDestroy {
   isCompanyProject = false;
   userId: number | null = null;
   segment: Segment = 'submissions';
-  readonly isFeedVisible = signal(false);
+  /** Whether the Feed segment is offered (the server says, not the opener). */
+  readonly feedOffered = signal(false);
   readonly hasPendingDraft = signal(false);
 
   readonly own = new ListFrame<SubmittedReport>({ trackBy: (r) => r.id });
@@ -180,14 +181,14 @@ export class ActivitiesListPage implements OnDestroy {
   private async loadFeedAvailability(projectId: number): Promise<void> {
     try {
       const answer = await this.auth.getProjectDetailsById(projectId);
-      this.isFeedVisible.set(
+      this.feedOffered.set(
         feedAllowed((answer?.project as { _my_designations?: unknown } | undefined)?._my_designations),
       );
     } catch (error) {
       console.error('The designations cannot be read', errorText(error));
-      this.isFeedVisible.set(false);
+      this.feedOffered.set(false);
     }
-    if (this.isFeedVisible()) void this.loadFeed();
+    if (this.feedOffered()) void this.loadFeed();
   }
 
   private async readDraft(projectId: number): Promise<void> {

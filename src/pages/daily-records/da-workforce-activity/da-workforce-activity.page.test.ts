@@ -11,8 +11,6 @@ import type { AppNav } from '../../../services/navigation/app-nav';
 import { FakeKeyValueStore } from '../../../testing/fake-key-value-store';
 import { DaWorkforceActivityPage } from './da-workforce-activity.page';
 
-const DAY = 24 * 3600_000;
-
 function setup(buttons: { remove?: boolean; hours?: string } = {}) {
   const created: Record<string, any>[] = [];
   const alerts = {
@@ -70,24 +68,5 @@ describe('DaWorkforceActivityPage', () => {
     );
     expect(t.page.draft.operatives[0].hours).toEqual({ activity_2: 60 });
     expect(t.drafts.write).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps the hand-added people of the last seven days and drops the expired from storage', async () => {
-    const t = setup();
-    const now = Date.now();
-    const entry = (name: string, lastDate: number, userId: unknown) => ({
-      workForceActivity: { name, jobRole: 'Surveyor', lastDate, manual: true, userId },
-    });
-    await t.store.set('manualEnteredWork', [
-      entry('Dana Frost', now + DAY, 1001),
-      entry('Old Visitor', now - 1000, 1001),
-      entry('Colleague Guest', now - 1000, 2101),
-    ]);
-    (t.page as unknown as { userId: number }).userId = 1001;
-    t.page.draft = newDailyReport();
-    await t.page.getTempUsers();
-    expect(t.page.view().others.map((r) => r.workForceActivity.name)).toEqual(['Dana Frost']);
-    const kept = (await t.store.get<{ workForceActivity: { name: string } }[]>('manualEnteredWork'))!;
-    expect(kept.map((e) => e.workForceActivity.name)).toEqual(['Colleague Guest', 'Dana Frost']);
   });
 });

@@ -42,17 +42,16 @@ import { SkeletonItemComponent } from '../../../components/skeleton-item/skeleto
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { errorText } from '../../../services/api-response';
 import { AuthProvider } from '../../../services/auth.provider';
-import { AppMessages, StorageKeys } from '../../../services/constants';
+import { AppMessages } from '../../../services/constants';
 import { CurrentProject } from '../../../services/current-project';
 import { FacadeServiceProvider } from '../../../services/facade-service.provider';
 import { Session } from '../../../services/session';
 import { escapeText, UtilsProvider } from '../../../services/utils.provider';
 import { AppNav } from '../../../services/navigation/app-nav';
+import { HandAddedPeople } from './hand-added-people';
+import { OtherRow, memberPerson, membersNamed, otherPerson, othersNamed, rowId } from './workforce-rows';
 
-/** A visitor or hand-added person as a row of the page. */
-export interface OtherRow {
-  workForceActivity: { name: string; jobRole: string; [key: string]: unknown };
-}
+export type { OtherRow } from './workforce-rows';
 
 const FAILED = 'Something went wrong. Please try again';
 const PROMPT_DELAY_MS = 500;
@@ -128,6 +127,7 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
   private openedAt = Date.now();
   private destroyed = false;
   private prompting = false;
+  private readonly handAdded: HandAddedPeople;
 
   constructor(
     private readonly nav: AppNav,
@@ -137,9 +137,11 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
     private readonly project: CurrentProject,
     private readonly session: Session,
     private readonly drafts: DailyReportDrafts,
-    private readonly store: KeyValueStore,
+    store: KeyValueStore,
     private readonly alerts: AlertController,
-  ) {}
+  ) {
+    this.handAdded = new HandAddedPeople(store);
+  }
 
   get tickedCount(): number {
     return Math.max(0, this.view().ticked.size);
@@ -151,8 +153,8 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
 
   private tick(person: WorkforcePerson, hours: number | null): void {
     const ticked = new Map(this.view().ticked);
-    if (hours === null) ticked.delete(this.rowId(person));
-    else ticked.set(this.rowId(person), hours);
+    if (hours === null) ticked.delete(rowId(person));
+    else ticked.set(rowId(person), hours);
     this.patch({ ticked });
   }
 
@@ -177,29 +179,16 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
 
   // Rows -----------------------------------------------------------------------------------------
 
-  memberPerson(member: OnSiteOperative): WorkforcePerson {
-    return {
-      kind: 'member',
-      userRef: Number(member.user_id.id),
-      name: member.user_id.name ?? '',
-      trade: member.employer?.['job_role'] ?? '',
-    };
-  }
-
-  otherPerson(row: OtherRow): WorkforcePerson {
-    return { kind: 'other', name: row.workForceActivity.name, trade: row.workForceActivity.jobRole ?? '' };
-  }
-
-  rowId(person: WorkforcePerson): string {
-    return person.kind === 'member' ? `m:${person.userRef}` : `o:${person.name}|${person.trade}`;
-  }
+  readonly memberPerson = memberPerson;
+  readonly otherPerson = otherPerson;
+  readonly rowId = rowId;
 
   hoursText(person: WorkforcePerson): string {
-    return `${this.view().ticked.get(this.rowId(person)) ?? 0} hrs`;
+    return `${this.view().ticked.get(rowId(person)) ?? 0} hrs`;
   }
 
   isTicked(person: WorkforcePerson): boolean {
-    return this.view().ticked.has(this.rowId(person));
+    return this.view().ticked.has(rowId(person));
   }
 
   picture(member: OnSiteOperative): string | null {
@@ -239,7 +228,7 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
     });
     if (this.draft) {
       this.draft.operatives = dropStrayHours(this.draft.operatives, this.draft);
-      for (const member of members) this.preTick(this.memberPerson(member));
+      for (const member of members) this.preTick(memberPerson(member));
     }
   }
 
@@ -266,28 +255,16 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
     const others = [...this.view().others, row];
     this.patch({
       others,
-      shownOthers: this.filterOthers(others, this.searchText),
+      shownOthers: othersNamed(others, this.searchText),
       total: this.view().total + 1,
     });
-    this.preTick(this.otherPerson(row));
+    this.preTick(otherPerson(row));
   }
 
   /** The people this user added by hand in the last seven days; expired ones are dropped from storage. */
   async getTempUsers(): Promise<void> {
-    const stored = await this.readManual();
-    const mine = stored.filter((e) => String(e.workForceActivity?.userId) === String(this.userId));
-    const live = mine.filter((e) => Number(e.workForceActivity.lastDate) >= this.openedAt);
-    if (live.length !== mine.length) {
-      const others = stored.filter((e) => String(e.workForceActivity?.userId) !== String(this.userId));
-      void this.store.set(StorageKeys.MANUAL_ENTERED_WORK, [...others, ...live]);
-    }
+    const live = await this.handAdded.live(this.userId, this.openedAt);
     for (const entry of live) this.addOther(entry as unknown as OtherRow);
-  }
-
-  private async readManual(): Promise<{ workForceActivity: ManualWorkforceEntry }[]> {
-    const stored = await this.store.get<unknown>(StorageKeys.MANUAL_ENTERED_WORK).catch(() => null);
-    const list = typeof stored === 'string' ? safeParse(stored) : stored;
-    return Array.isArray(list) ? list.filter((e) => e && typeof e === 'object' && e.workForceActivity) : [];
   }
 
   // Ticking --------------------------------------------------------------------------------------
@@ -359,9 +336,8 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
     if (!person) return;
     const row = { workForceActivity: person } as unknown as OtherRow;
     this.addOther(row);
-    const stored = await this.readManual();
-    await this.store.set(StorageKeys.MANUAL_ENTERED_WORK, [...stored, { workForceActivity: person }]);
-    setTimeout(() => void this.askHours(this.otherPerson(row)), PROMPT_DELAY_MS);
+    await this.handAdded.add(person);
+    setTimeout(() => void this.askHours(otherPerson(row)), PROMPT_DELAY_MS);
   }
 
   // Search and filter ----------------------------------------------------------------------------
@@ -371,25 +347,11 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
   getItems(text: string | null | undefined): void {
     this.searchText = text ?? '';
     const { members, others } = this.view();
-    const wanted = this.searchText.trim().toLowerCase();
     this.patch({
       employer: null,
-      shownMembers: wanted
-        ? members.filter((m) =>
-            String(m.user_id.name ?? '')
-              .toLowerCase()
-              .includes(wanted),
-          )
-        : [...members],
-      shownOthers: this.filterOthers(others, this.searchText),
+      shownMembers: membersNamed(members, this.searchText),
+      shownOthers: othersNamed(others, this.searchText),
     });
-  }
-
-  private filterOthers(others: readonly OtherRow[], text: string): OtherRow[] {
-    const wanted = text.trim().toLowerCase();
-    return wanted
-      ? others.filter((r) => r.workForceActivity.name.toLowerCase().includes(wanted))
-      : [...others];
   }
 
   memberAttendanceCheckDropDown(employer: unknown): void {
@@ -410,13 +372,5 @@ export class DaWorkforceActivityPage implements OnInit, OnDestroy {
       this.write();
     }
     await this.nav.pop();
-  }
-}
-
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
   }
 }

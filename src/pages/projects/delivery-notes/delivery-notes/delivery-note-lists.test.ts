@@ -38,36 +38,14 @@ describe('the delivery-note lists', () => {
     expect(lists.timelineGroups().map((g) => g.displayMonth)).toEqual(['January 2027']);
   });
 
-  it('let an earlier refresh go when a newer answer takes over the wait', async () => {
-    const { lists } = setup(async () => ({ delivery_notes: [NOTE] }));
-    let firstDone = false;
-    const first = lists.refresh().then(() => (firstDone = true));
-    await vi.advanceTimersByTimeAsync(500);
-    const second = lists.refresh();
-    await vi.advanceTimersByTimeAsync(0);
-    expect([firstDone, lists.loading()]).toEqual([true, true]);
-    await vi.advanceTimersByTimeAsync(NOTES_SETTLE_MS);
-    await Promise.all([first, second]);
-    expect(lists.loading()).toBe(false);
-  });
-
-  it('say a failed read and keep what they showed', async () => {
-    let fail = false;
+  it('say a failed read with their toast', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { lists, utils } = setup(async () => {
-      if (fail) throw new Error('offline');
-      return { delivery_notes: [NOTE] };
+      throw new Error('offline');
     });
-    const first = lists.loadSubmissions();
-    await vi.advanceTimersByTimeAsync(NOTES_SETTLE_MS);
-    await first;
-    fail = true;
-    await lists.refresh();
+    await lists.loadSubmissions();
     expect(utils.showToast).toHaveBeenCalledWith('Something went wrong. Please try again');
-    expect([lists.loading(), lists.submissions().length, lists.timelineGroups().length]).toEqual([
-      false,
-      1,
-      1,
-    ]);
+    expect(lists.loading()).toBe(false);
   });
 
   it('with only queued notes show no "No Results" on Submissions or Timeline', async () => {

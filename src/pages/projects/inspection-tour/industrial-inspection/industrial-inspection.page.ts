@@ -12,9 +12,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { InspectionTourPayload, newInspectionTour } from '../../../../common/inspection/tour-record';
+import type { InspectionTourPayload } from '../../../../common/inspection/tour-record';
 import { WizardOperations } from '../../../../common/inspection/wizard-operations';
-import type { EmployerCompany } from '../../../../common/site-people';
 import { InspectionStepHeaderComponent } from '../../../../components/inspection-step-header/inspection-step-header.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { ProgressItemComponent } from '../../../../components/progress-item/progress-item.component';
@@ -24,7 +23,6 @@ import { RatedItemResultComponent } from '../../../../components/rated-item-bloc
 import { SkeletonItemComponent } from '../../../../components/skeleton-item/skeleton-item.component';
 import { LineBreaksPipe } from '../../../../pipes/line-breaks.pipe';
 import { KeyValueStore } from '../../../../platform/key-value-store';
-import { errorText } from '../../../../services/api-response';
 import { AuthProvider } from '../../../../services/auth.provider';
 import { AppMessages } from '../../../../services/constants';
 import { CurrentProject } from '../../../../services/current-project';
@@ -36,30 +34,20 @@ import { AppNav } from '../../../../services/navigation/app-nav';
 import {
   CATEGORIES,
   INDUSTRIAL_STEPS,
-  IndustrialQuestion,
   closeRecord,
   displayReportTime,
   fromPicker,
   industrialSteps,
   nextBlocked,
-  participantsFrom,
   pickerValue,
-  resumeTour,
   stepSaveBody,
   submissionBody,
 } from './industrial-tour';
-import { IndustrialItems } from './industrial-items';
-import { readMembers, resumeRecord } from './industrial-resume';
+import { DEFAULT_REPORT_TITLE, IndustrialOpening } from './industrial-opening';
 import { IndustrialSaves } from './industrial-saves';
 
 const NEW_TITLE = 'New Inspection';
-const DEFAULT_REPORT_TITLE = 'Inspection Tour';
-const FAILED = 'Something went wrong. Please try again';
-const LIST_FAILED = 'Something went wrong, please try again.';
-const NO_QUESTIONS = 'Unable to fetch details for the inspection tour. Plese try again';
 const NOT_ANSWERED = 'Please answer to all questions and proceed.';
-
-type Id = number | string;
 
 /**
  * The industrial inspection tour: fifteen categories rated good, fair, poor or n/a with items of
@@ -99,7 +87,7 @@ type Id = number | string;
     './industrial-inspection.page.scss',
   ],
 })
-export class IndustrialInspectionPage extends IndustrialItems implements OnInit {
+export class IndustrialInspectionPage extends IndustrialOpening implements OnInit {
   @Input() new?: boolean;
   @Input() previousData?: { project_inspection_tour?: Record<string, unknown> | null } | null;
 
@@ -108,22 +96,19 @@ export class IndustrialInspectionPage extends IndustrialItems implements OnInit 
   readonly steps = INDUSTRIAL_STEPS;
   readonly categories = CATEGORIES;
   readonly skeletonGroups = Array.from({ length: 13 }, (_, i) => i);
-  resposible_manager = '';
-  supervisor = '';
   isRequestPosted = false;
   projectId?: number;
-  private readonly saves: IndustrialSaves;
-  private opened = false;
+  protected readonly saves: IndustrialSaves;
   private firstEntry?: Promise<void>;
 
   constructor(
     readonly ops: WizardOperations,
     protected readonly nav: AppNav,
-    private readonly facade: FacadeServiceProvider,
-    private readonly auth: AuthProvider,
+    protected readonly facade: FacadeServiceProvider,
+    protected readonly auth: AuthProvider,
     protected readonly utils: UtilsProvider,
     protected readonly currentProject: CurrentProject,
-    private readonly session: Session,
+    protected readonly session: Session,
     store: KeyValueStore,
     protected readonly alerts: LazyAlertController,
   ) {
@@ -190,93 +175,6 @@ export class IndustrialInspectionPage extends IndustrialItems implements OnInit 
     const first = this.firstEntry;
     this.firstEntry = undefined;
     await (first ?? this.enter());
-  }
-
-  private async enter(): Promise<void> {
-    if (!this.opened) {
-      this.opened = true;
-      await this.open();
-    }
-    await this.getMetaData();
-  }
-
-  private async open(): Promise<void> {
-    const details = await this.currentProject.restore();
-    this.projectId = details?.projectId;
-    this.inspectionTourPayload = newInspectionTour(
-      this.session.user?.id,
-      details?.projectId,
-      details?.companyRef,
-    );
-    if (this.projectId === undefined) return;
-    void this.GetEmployeeList();
-    const tour = this.previousData?.project_inspection_tour;
-    if (this.new === false && tour) await this.loadPreviousTourData(tour);
-  }
-
-  private async getMetaData(): Promise<void> {
-    try {
-      const answer = await this.facade.getInspectionTourMetadata();
-      if (answer?.success)
-        this.inspectionTourIndustrialMetaData = (answer.industrial_checklist ?? []) as IndustrialQuestion[];
-      else await this.utils.showToast(answer?.message || FAILED);
-    } catch (error) {
-      console.error('The industrial questions cannot be read', errorText(error));
-      this.still_loading_data = false;
-      void this.utils.showToast(NO_QUESTIONS);
-      if (this.inspectionTourIndustrialMetaData.length === 0) void this.nav.pop();
-      return;
-    }
-    this.still_loading_data = false;
-    if (this.inspectionTourIndustrialMetaData.length === 0) void this.nav.pop();
-  }
-
-  private async GetEmployeeList(): Promise<void> {
-    try {
-      const answer = await this.auth.getUserEmployeer(this.projectId as number);
-      this.employeeNameList = (answer?.users_employer ?? []) as EmployerCompany[];
-    } catch (error) {
-      console.error('The companies cannot be read', errorText(error));
-      void this.utils.showToast(LIST_FAILED);
-    }
-  }
-
-  private async loadPreviousTourData(tour: Record<string, unknown>): Promise<void> {
-    const record = this.inspectionTourPayload as InspectionTourPayload;
-    const resumed = resumeTour(tour);
-    const namesPeople = resumeRecord(record, tour, resumed);
-    this.inspectionTouIndustrialAssessmentWithAnswers = resumed.answers;
-    this.otherTitles = resumed.others;
-    this.selectedImages = resumed.images;
-    if (namesPeople) await this.renderGeneralDocumentationData();
-    this.inspectionSummary = String(tour['inspection_summary'] ?? '');
-    this.reportTittle = String(tour['report_title'] ?? DEFAULT_REPORT_TITLE);
-    if (typeof tour['report_datetime'] === 'number')
-      this.reportDateTime = pickerValue(tour['report_datetime']);
-    for (let i = 0; i < resumed.moves; i++) this.nextStep();
-    if (resumed.participantIds.length) void this.getMemberList(resumed.participantIds);
-  }
-
-  private async renderGeneralDocumentationData(): Promise<void> {
-    const { manager, supervisor } = await this.saves.peopleOnPhone(this.projectId ?? '');
-    this.resposible_manager = manager;
-    this.supervisor = supervisor;
-  }
-
-  private async getMemberList(ids: Id[]): Promise<void> {
-    try {
-      const members = await readMembers(
-        this.auth,
-        this.session,
-        this.currentProject.category,
-        this.projectId as number,
-      );
-      if (!members) return;
-      this.inspectionParticipants = participantsFrom(ids, members);
-    } catch (error) {
-      console.error('The members cannot be read', errorText(error));
-      void this.utils.showToast(LIST_FAILED);
-    }
   }
 
   // Moving

@@ -38,7 +38,7 @@ import {
   TourSummaryComponent,
 } from './tour-forms.component';
 import { TourOtherStepComponent, TourQuestionStepComponent } from './tour-question-step.component';
-import { resumedSteps } from './tour-resume';
+import { resumedRecord, resumedSteps } from './tour-resume';
 import type { TourWizard } from './tour-wizard';
 import { TourReviewComponent } from './tour-review.component';
 import { TourViewState } from './tour-view';
@@ -137,39 +137,13 @@ export class InspectorTourNewPage extends TourViewState implements OnInit, TourW
   private resume(tour: ProjectInspectionTour): void {
     this.answers = TourAnswers.fromTour(tour, this.isRail);
     this.answering = new TourAnswering(this.nav, this.ops, this.answers);
-    const saved = tour as Record<string, any>;
-    const custom = saved['custom_field'] ?? {};
-    const person = (role: string) =>
-      saved[`${role}_user_ref`] && typeof saved[`${role}_user_ref`] === 'object'
-        ? saved[`${role}_user_ref`]
-        : null;
-    const record: InspectionTourPayload = {
-      ...this.record,
-      id: tour.id,
-      location: saved['location'] ?? '',
-      type_of_work: saved['type_of_work'] ?? '',
-      custom_field: {
-        responsible_manager: custom.responsible_manager ?? {},
-        supervisor: custom.supervisor ?? {},
-      },
-      observations: Array.isArray(saved['observations']) ? structuredClone(saved['observations']) : [],
-    };
+    const { record, managerName, supervisorName } = resumedRecord(this.record, tour);
     this.record = record;
-    this.location = this.record.location ?? '';
-    this.typeOfWork = this.record.type_of_work ?? '';
-    this.managerName = custom.responsible_manager?.name ?? '';
-    this.supervisorName = custom.supervisor?.name ?? '';
-    for (const [role, key] of [
-      ['responsible_manager', 'managerName'],
-      ['supervisor', 'supervisorName'],
-    ] as const) {
-      const user = person(role);
-      if (!user) continue;
-      record.custom_field[role] = user;
-      record[`${role}_user_ref`] = user.id;
-      this[key] = user.name ?? '';
-    }
-    this.summary = summaryFromServer(saved['inspection_summary']);
+    this.location = record.location ?? '';
+    this.typeOfWork = record.type_of_work ?? '';
+    this.managerName = managerName;
+    this.supervisorName = supervisorName;
+    this.summary = summaryFromServer(tour['inspection_summary'] as string | null | undefined);
     for (let i = 0; i < resumedSteps(tour); i++) this.steps.next();
   }
 

@@ -327,6 +327,76 @@ describe('UtilsProvider withLoading', () => {
   });
 });
 
+describe('UtilsProvider withOwnLoading', () => {
+  function deferred() {
+    let resolve!: () => void;
+    const promise = new Promise<void>((res) => (resolve = res));
+    return { promise, resolve };
+  }
+  const shownText = () =>
+    openOverlays('ion-loading').map((overlay) => overlay.querySelector('.app-loader-text')?.textContent);
+
+  it('shows the form’s text, escaped, and stays past the shared limit until the work settles', async () => {
+    const { utils } = setUp();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const work = deferred();
+    const run = utils.withOwnLoading(
+      () => work.promise,
+      'Submitting your <Near Miss> request, please wait...',
+    );
+    await vi.waitFor(() => expect(openOverlays('ion-loading')).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(shownText()).toEqual(['Submitting your <Near Miss> request, please wait...']);
+    work.resolve();
+    await run;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(openOverlays('ion-loading')).toHaveLength(0);
+  });
+
+  it('two works that overlap keep one overlay, showing the newer text, until both have settled', async () => {
+    const { utils } = setUp();
+    const first = deferred();
+    const second = deferred();
+    const firstRun = utils.withOwnLoading(() => first.promise, 'Loading...');
+    const secondRun = utils.withOwnLoading(
+      () => second.promise,
+      'Submitting your Good Call request, please wait...',
+    );
+    await vi.waitFor(() =>
+      expect(shownText()).toEqual(['Submitting your Good Call request, please wait...']),
+    );
+    second.resolve();
+    await secondRun;
+    await vi.waitFor(() => expect(shownText()).toEqual(['Loading...']));
+    first.resolve();
+    await firstRun;
+    await vi.waitFor(() => expect(openOverlays('ion-loading')).toHaveLength(0));
+  });
+
+  it('replaces a shared overlay that would close itself, and keeps its text under a shared work inside it', async () => {
+    const { utils } = setUp();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    void utils.withLoading(() => new Promise(() => undefined));
+    await vi.waitFor(() => expect(shownText()).toEqual(['Loading...']));
+    const submit = deferred();
+    const inner = deferred();
+    const run = utils.withOwnLoading(async () => {
+      await utils.withLoading(() => inner.promise);
+      await submit.promise;
+    }, 'Submitting your Delivery Notes request, please wait...');
+    await vi.waitFor(() =>
+      expect(shownText()).toEqual(['Submitting your Delivery Notes request, please wait...']),
+    );
+    inner.resolve();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(shownText()).toEqual(['Submitting your Delivery Notes request, please wait...']);
+    submit.resolve();
+    await run;
+    await vi.advanceTimersByTimeAsync(500);
+    expect(openOverlays('ion-loading')).toHaveLength(0);
+  });
+});
+
 describe('UtilsProvider checks and helpers', () => {
   const utils = () => setUp().utils;
 

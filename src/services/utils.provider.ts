@@ -19,12 +19,18 @@ export const NO_TIME_LIMIT = 0;
 /** The class of the pop-up's message box (scrolls vertically, at most 240px high; styled globally). */
 export const POPUP_BOX_CLASS = 'popup-message-box';
 
-const LOADER_MARKUP = new IonicSafeString(
-  '<div class="app-loader">' +
-    '<img src="assets/imgs/loader.svg" width="80" height="80" alt="">' +
-    '<div class="app-loader-text">Loading...</div>' +
-    '</div>',
-);
+/** The loader picture above a line of text; the text is escaped, so it shows as typed. */
+function loaderMarkup(text: string): IonicSafeString {
+  return new IonicSafeString(
+    '<div class="app-loader">' +
+      '<img src="assets/imgs/loader.svg" width="80" height="80" alt="">' +
+      `<div class="app-loader-text">${escapeText(text)}</div>` +
+      '</div>',
+  );
+}
+
+/** The shared overlay's face: whatever text its caller passes, it reads "Loading...". */
+const LOADER_MARKUP = loaderMarkup('Loading...');
 
 /**
  * Overlays render their message as markup, so a plain text (a server message, say) is escaped
@@ -37,6 +43,16 @@ export function escapeText(text: string): string {
     .replace(/>/g, '&gt;')
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&#39;');
+}
+
+/**
+ * The overlay that overlapping works share: how many still run, when it closes itself, and the
+ * texts of the forms' own overlays among them, oldest first (the newest is the one shown).
+ */
+interface LoadingRun {
+  works: number;
+  closesAt: number;
+  texts: string[];
 }
 
 interface NotificationsAnswer {
@@ -78,8 +94,8 @@ export class UtilsProvider {
   private overlayQueue: Promise<void> = Promise.resolve();
   private readonly serverMarkup = inject(ServerMarkup);
   private readonly injector = inject(Injector);
-  /** The overlay that the running `withLoading` works share: how many still run, and when it closes itself. */
-  private loadingRun?: { works: number; closesAt: number };
+  /** The overlay that the running `withLoading` and `withOwnLoading` works share. */
+  private loadingRun?: LoadingRun;
 
   constructor(
     private readonly toasts: LazyToastController,
@@ -111,17 +127,7 @@ export class UtilsProvider {
 
   /** Opens the blocking loading overlay (closing the one still open); it closes itself after `duration` ms. */
   showLoading(_text?: string, duration?: number): Promise<void> {
-    return this.queueOverlay(async () => {
-      await this.closeLoading();
-      const overlay = await this.loadings.create({
-        spinner: null,
-        message: LOADER_MARKUP,
-        duration: duration ?? LOADING_MS,
-        backdropDismiss: false,
-      });
-      this.loading = overlay;
-      await overlay.present();
-    });
+    return this.openOverlay(() => LOADER_MARKUP, duration ?? LOADING_MS);
   }
 
   showLoadingInductionQuestion(text?: string): Promise<void> {
@@ -144,26 +150,37 @@ export class UtilsProvider {
    * waiting for the overlay to appear. The overlay closes itself after `duration` ms as with
    * `showLoading` (3500 unless given; `NO_TIME_LIMIT` keeps it until the work ends).
    *
-   * Runs that overlap share one overlay, opened by the first with its text and duration and closed
-   * when the last of them ends, so a helper that works under the overlay can be called inside a
-   * page's longer run without the overlay blinking. A run that starts after the shared overlay has
-   * closed itself opens a new one, so a run that never ends cannot hold later overlays back.
+   * Runs that overlap share one overlay, opened by the first with its duration and closed when the
+   * last of them ends, so a helper that works under the overlay can be called inside a page's longer
+   * run without the overlay blinking; inside a form's own overlay (`withOwnLoading`) the form's text
+   * stays. A run that starts after the shared overlay has closed itself opens a new one, so a run
+   * that never ends cannot hold later overlays back.
    */
-  async withLoading<T>(work: () => T | Promise<T>, text?: string, duration?: number): Promise<T> {
-    let run = this.loadingRun;
-    if (!run || Date.now() >= run.closesAt) {
-      const ms = duration ?? LOADING_MS;
-      run = this.loadingRun = { works: 0, closesAt: ms > 0 ? Date.now() + ms : Infinity };
-      void this.showLoading(text, duration);
+  async withLoading<T>(work: () => T | Promise<T>, _text?: string, duration?: number): Promise<T> {
+    const run = this.runningOverlay() ?? this.openRun(duration ?? LOADING_MS);
+    return this.runUnder(run, work);
+  }
+
+  /**
+   * Runs `work` under a form's own overlay: the loader above `text`, with no time limit, until the
+   * work settles (then the overlay goes, also when `work` throws). It is the same single overlay as
+   * `withLoading`'s: a shared overlay that would close itself gives way to it, and works that overlap
+   * keep one overlay until the last has settled, showing the text of the newest form's work.
+   */
+  async withOwnLoading<T>(work: () => T | Promise<T>, text: string): Promise<T> {
+    let run = this.runningOverlay();
+    if (run?.closesAt === Infinity) {
+      run.texts.push(text);
+      void this.refreshFace(run);
+    } else {
+      run = this.openRun(NO_TIME_LIMIT, text);
     }
-    run.works++;
+    const own = run;
     try {
-      return await work();
+      return await this.runUnder(own, work);
     } finally {
-      if (--run.works === 0 && this.loadingRun === run) {
-        this.loadingRun = undefined;
-        await this.hideLoading();
-      }
+      own.texts.splice(own.texts.lastIndexOf(text), 1);
+      if (own.works > 0) void this.refreshFace(own);
     }
   }
 
@@ -309,6 +326,63 @@ export class UtilsProvider {
       .catch((error: unknown) => console.log('loading overlay failed', error));
     this.overlayQueue = next;
     return next;
+  }
+
+  /** Opens the overlay (closing the one still open) with the face `message` gives when it opens. */
+  private openOverlay(message: () => IonicSafeString, duration: number): Promise<void> {
+    return this.queueOverlay(async () => {
+      await this.closeLoading();
+      const overlay = await this.loadings.create({
+        spinner: null,
+        message: message(),
+        duration,
+        backdropDismiss: false,
+      });
+      this.loading = overlay;
+      await overlay.present();
+    });
+  }
+
+  /** The shared overlay while it is still open by its own clock, if any. */
+  private runningOverlay(): LoadingRun | undefined {
+    const run = this.loadingRun;
+    return run && Date.now() < run.closesAt ? run : undefined;
+  }
+
+  /** A new run and its overlay, which replaces the one still open. */
+  private openRun(ms: number, text?: string): LoadingRun {
+    const run: LoadingRun = {
+      works: 0,
+      closesAt: ms > 0 ? Date.now() + ms : Infinity,
+      texts: text === undefined ? [] : [text],
+    };
+    this.loadingRun = run;
+    void this.openOverlay(() => this.faceOf(run), ms);
+    return run;
+  }
+
+  private async runUnder<T>(run: LoadingRun, work: () => T | Promise<T>): Promise<T> {
+    run.works++;
+    try {
+      return await work();
+    } finally {
+      if (--run.works === 0 && this.loadingRun === run) {
+        this.loadingRun = undefined;
+        await this.hideLoading();
+      }
+    }
+  }
+
+  private faceOf(run: LoadingRun): IonicSafeString {
+    const text = run.texts[run.texts.length - 1];
+    return text === undefined ? LOADER_MARKUP : loaderMarkup(text);
+  }
+
+  /** Shows the run's text on its overlay, once the overlay queued before has opened. */
+  private refreshFace(run: LoadingRun): Promise<void> {
+    return this.queueOverlay(async () => {
+      if (this.loading && this.loadingRun === run) this.loading.message = this.faceOf(run);
+    });
   }
 
   private async closeLoading(): Promise<void> {

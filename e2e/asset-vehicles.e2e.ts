@@ -421,6 +421,25 @@ test.describe('weekly checklists and a new vehicle', () => {
     const posts = await requestsTo(request, 'POST', path);
     expect(posts).toHaveLength(1);
     const [y, m, d] = tomorrow.split('-').map(Number);
+    // In the register's field order; the engine manufacturer was never entered, so it is left out.
+    expect(Object.keys(posts[0].body as object)).toEqual([
+      'vehicle_id',
+      'vehicle_photos',
+      'examination_certificates',
+      'examination_cert_expiry_date',
+      'service_certificates',
+      'mot_certificates',
+      'type_of_vehicle',
+      'company_as_vehicle_owner',
+      'serial_number',
+      'power_output',
+      'approval_number',
+      'year_manufactured',
+      'examination_cert_number',
+      'service_expiry_date',
+      'mot_expiry_date',
+      'approval_pending',
+    ]);
     expect(posts[0].body).toMatchObject({
       vehicle_id: 8,
       type_of_vehicle: 'van',

@@ -11,7 +11,15 @@ import {
   sheet,
 } from './clerk-of-works-support';
 import { expect, test } from './fixtures';
-import { receivedRequests, requestsTo, screenshot, scriptNext, settle, writeStore } from './support';
+import {
+  expectBody,
+  receivedRequests,
+  requestsTo,
+  screenshot,
+  scriptNext,
+  settle,
+  writeStore,
+} from './support';
 
 test.use({ timezoneId: 'Europe/London', viewport: { width: 400, height: 860 } });
 
@@ -146,7 +154,7 @@ test.describe('clerk of works: raising a defect', () => {
     // The seed's last defect is 9713: the new one is the next.
     const pins = await requestsTo(request, 'POST', '/api/clerk-of-works/drop-pin-on-drawing/9714');
     expect(pins).toHaveLength(1);
-    expect(pins[0].body).toEqual({
+    expectBody(pins[0].body, {
       pin_coordinates: {
         x: '100',
         y: '50',

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { loadCamera, makePictures, cameraLog } from './camera-fixtures';
 import { addPhotos, closeCallForm, fillCloseCall, openNearMiss, popup, toast } from './close-call-steps';
 import { expect, test } from './fixtures';
-import { requestsTo, screenshot, scriptNext, settle } from './support';
+import { expectBody, loadingText, requestsTo, screenshot, scriptNext, settle } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -136,11 +136,12 @@ test.describe('close calls', () => {
     const submit = form.getByTestId('close-call-form-submit');
     await submit.click();
     await submit.click({ force: true }).catch(() => undefined);
+    await expect(loadingText(page)).toHaveText('Submitting your Near Miss request, please wait...');
     await expect(popup(page, CONFIRMED)).toBeVisible({ timeout: 10_000 });
     const posts = await requestsTo(request, 'POST', ADD);
     expect(posts).toHaveLength(1);
     const remaining = (deletion.body as { user_file_id: number }).user_file_id;
-    expect(posts[0].body).toEqual({
+    expectBody(posts[0].body, {
       cc_detail: 'A loose board could have fallen.',
       cc_images: [expect.any(Number)],
       hazard_category: 'Working at height',

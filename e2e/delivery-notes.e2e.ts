@@ -2,8 +2,8 @@ import { Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { closePopup } from './daily-report-support';
 import { expect, test } from './fixtures';
-import { dropSignal, openRiversideTool, sheetButton, sql } from './observation-support';
-import { requestsTo, resetServer, screenshot, scriptNext, settle } from './support';
+import { dropSignal, openRiversideTool, REPLAYED_KEYS, sheetButton, sql } from './observation-support';
+import { expectBody, loadingText, requestsTo, resetServer, screenshot, scriptNext, settle } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -202,23 +202,24 @@ test('a new note: the rules, two gallery pictures, one post with the day’s mid
     .getByTestId('dn-submit')
     .click({ force: true })
     .catch(() => undefined);
+  await expect(loadingText(page)).toHaveText('Submitting your Delivery Notes request, please wait...');
   await closePopup(page, 'Your Delivery Notes request has been submitted.');
   await expect(form(page)).toHaveCount(0);
   const posts = await requestsTo(request, 'POST', ADD);
   expect(posts).toHaveLength(2);
   const midnight = await page.evaluate((day) => new Date(`${day}T00:00:00`).valueOf(), yesterday);
-  expect(posts[1].body).toEqual({
+  expectBody(posts[1].body, {
     dn_supplier: 'Southwark Timber',
     dn_images: [expect.any(Number), expect.any(Number)],
     dn_location: 'Bay 2',
     dn_description: '40 joists, two damaged',
     po_number: 'PO-4471',
     delivery_ref_no: 'DN-0092',
+    project_ref: 301,
+    user_ref: 1001,
+    company_ref: 201,
     dn_deliverydate: yesterday,
     dn_delivered_on: midnight,
-    project_ref: 301,
-    company_ref: 201,
-    user_ref: 1001,
   });
   await expect.poll(async () => (await requestsTo(request, 'GET', OWN)).length).toBe(reads + 1);
   await expect(list(page).getByTestId('dn-card').first()).toContainText('Southwark Timber');
@@ -264,6 +265,8 @@ test('offline a note is queued with its pictures, one uploaded before the signal
   await context.setOffline(false);
   await expect.poll(async () => (await requestsTo(request, 'POST', ADD)).length, { timeout: 15_000 }).toBe(1);
   const [sent] = await requestsTo(request, 'POST', ADD);
+  // Replayed from the queue, the note keeps the order it is posted in online; the row's id comes last.
+  expect(Object.keys(sent.body as object)).toEqual(REPLAYED_KEYS.deliveryNote);
   const images = (sent.body as { dn_images: number[] }).dn_images;
   expect(images).toHaveLength(2);
   expect(images).toContain(photoRows[0]['fileId']);

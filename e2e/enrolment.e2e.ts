@@ -1,7 +1,15 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { WHARF_ROAD_HUB, signInAsManager } from './riverside-dashboard';
-import { openProjectDashboard, requestsTo, scriptNext, screenshot, settle, tapTile } from './support';
+import {
+  expectBody,
+  openProjectDashboard,
+  requestsTo,
+  scriptNext,
+  screenshot,
+  settle,
+  tapTile,
+} from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -89,7 +97,7 @@ test('Generate New sends one request for two taps, and a failed one says so', as
   await okay(page, 'New badge generated. ID - ', 'Okay');
   const sent = await requestsTo(request, 'POST', '/api/optima/308/add-badge/9302');
   expect(sent).toHaveLength(1);
-  expect(sent[0].body).toEqual({
+  expectBody(sent[0].body, {
     badgeNumber: 20051,
     firstName: 'ben',
     lastName: 'Oduya',
@@ -127,7 +135,7 @@ test("a badge's access is withdrawn and restored, its face enrolled and the enro
   const box = configure.getByTestId('configure-remove-access');
   await box.click();
   await okay(page, 'Updated access successfully');
-  expect((await requestsTo(request, 'POST', TOGGLE))[0].body).toEqual({
+  expectBody((await requestsTo(request, 'POST', TOGGLE))[0].body, {
     groupId: 2,
     lastName: 'Khan',
     firstName: 'Aisha',

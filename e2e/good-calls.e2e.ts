@@ -3,7 +3,7 @@ import { loadCamera, makePictures } from './camera-fixtures';
 import { closePopup } from './daily-report-support';
 import { expect, test } from './fixtures';
 import { dropSignal, openRiversideTool, sheetButton, sql } from './observation-support';
-import { requestsTo, resetServer, screenshot, scriptNext } from './support';
+import { expectBody, loadingText, requestsTo, resetServer, screenshot, scriptNext } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -95,11 +95,12 @@ test('her good calls, their details, and a new one sent once with its photo and 
     .getByTestId('good-call-submit')
     .click({ force: true })
     .catch(() => undefined);
+  await expect(loadingText(page)).toHaveText('Submitting your Good Call request, please wait...');
   await closePopup(page, 'Your Good Call has been submitted.');
   await expect(form(page)).toHaveCount(0);
   const posts = await requestsTo(request, 'POST', ADD);
   expect(posts).toHaveLength(1);
-  expect(posts[0].body).toEqual({
+  expectBody(posts[0].body, {
     details: 'Walkway swept before the lift',
     images: [expect.any(Number)],
     hazard_category: 'Housekeeping',

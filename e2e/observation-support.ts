@@ -54,3 +54,61 @@ export async function dropSignal(context: BrowserContext, logs: string[]): Promi
   await context.setOffline(true);
   await expect.poll(() => logs.filter((l) => l.includes('WE ARE OFFLINE')).length).toBeGreaterThan(seen);
 }
+
+/**
+ * The keys of each queued kind as the replay posts it: the record's keys in the order its form posts
+ * them online, then the queue row's `id`.
+ */
+export const REPLAYED_KEYS = {
+  closeCall: [
+    'cc_detail',
+    'cc_images',
+    'hazard_category',
+    'lighting_conditions',
+    'location_and_description',
+    'status',
+    'is_anonymous',
+    'project_ref',
+    'user_ref',
+    'tagged_owner',
+    'id',
+  ],
+  goodCall: [
+    'details',
+    'images',
+    'hazard_category',
+    'further_actions',
+    'status',
+    'is_anonymous',
+    'project_ref',
+    'user_ref',
+    'company_ref',
+    'tagged_owner',
+    'id',
+  ],
+  progressPhoto: [
+    'pp_location',
+    'pp_images',
+    'pp_description',
+    'project_ref',
+    'user_ref',
+    'company_ref',
+    'pp_title',
+    'tagged_owner',
+    'id',
+  ],
+  deliveryNote: [
+    'dn_supplier',
+    'dn_images',
+    'dn_location',
+    'dn_description',
+    'po_number',
+    'delivery_ref_no',
+    'project_ref',
+    'user_ref',
+    'company_ref',
+    'dn_deliverydate',
+    'dn_delivered_on',
+    'id',
+  ],
+};

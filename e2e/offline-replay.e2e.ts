@@ -15,6 +15,7 @@ import {
   scriptNext,
   signIn,
 } from './support';
+import { REPLAYED_KEYS } from './observation-support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -217,6 +218,13 @@ test.describe('offline queue', () => {
     const note = await sent('/api/delivery-notes/add', 'dn_images');
     expect(note.body).toMatchObject({ dn_supplier: 'Acme Aggregates', po_number: 'PO-881' });
     expect(note.contents).toEqual(['photo dn-1.jpg', 'photo dn-2.jpg']);
+    // Each body keeps its record's order, as its form posts it online; the row's id comes last.
+    expect([sentCloseCall, tidy, progress, note].map((kind) => Object.keys(kind.body))).toEqual([
+      REPLAYED_KEYS.closeCall,
+      REPLAYED_KEYS.goodCall,
+      REPLAYED_KEYS.progressPhoto,
+      REPLAYED_KEYS.deliveryNote,
+    ]);
 
     // Another loss of signal sends nothing more: every record reached the server once.
     await dropSignal(context, logs);

@@ -4,7 +4,7 @@ import { closePopup } from './daily-report-support';
 import { expect, test } from './fixtures';
 import { loadDocuments } from './incident-support';
 import { dropSignal, openRiversideTool, sheetButton, sql } from './observation-support';
-import { requestsTo, resetServer, screenshot, scriptNext } from './support';
+import { expectBody, loadingText, requestsTo, resetServer, screenshot, scriptNext } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -195,6 +195,7 @@ test('a new submission: the rules, a camera photo, a gallery name refused, a fil
     .getByTestId('progress-submit')
     .click({ force: true })
     .catch(() => undefined);
+  await expect(loadingText(page)).toHaveText('Submitting your Progress photos request, please wait...');
   await closePopup(page, 'Your Progress Photos request has been submitted.');
   await expect(form(page)).toHaveCount(0);
   const posts = await requestsTo(request, 'POST', ADD);
@@ -208,7 +209,7 @@ test('a new submission: the rules, a camera photo, a gallery name refused, a fil
     'project-media',
     'project-logo',
   ]);
-  expect(posts[1].body).toEqual({
+  expectBody(posts[1].body, {
     pp_location: 'Level 3',
     pp_images: [expect.any(Number), expect.any(Number)],
     pp_description: 'Poured and <b>cured</b>',

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { WHARF_ROAD_HUB, signInAsManager } from './riverside-dashboard';
 import {
+  expectBody,
   openProjectDashboard,
   openRiversideDashboard,
   requestsTo,
@@ -64,7 +65,7 @@ test('the manager ticks who is present, comments and saves the roll call', async
 
   const saved = await requestsTo(request, 'POST', SAVE);
   expect(saved).toHaveLength(1);
-  expect(saved[0].body).toEqual({
+  expectBody(saved[0].body, {
     present_users: [2101, 2105],
     un_accounted_users: [2102, 2103, 2104, 2106, 1001],
     present_visitors: [2103],

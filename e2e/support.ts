@@ -37,6 +37,24 @@ export async function requestsTo(
   );
 }
 
+/** The keys of a value at every level, in their order; a leaf (or a matcher such as `expect.any`) is null. */
+function keyOrder(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(keyOrder);
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.entries(value).map(([key, inner]) => [key, keyOrder(inner)]);
+  }
+  return null;
+}
+
+/** A posted body with the expected values and its keys in the expected order at every level (`toEqual` ignores the order). */
+export function expectBody(body: unknown, expected: unknown): void {
+  expect(body).toEqual(expected);
+  expect(keyOrder(body)).toEqual(keyOrder(expected));
+}
+
+/** The text of the blocking loading overlay: "Loading..." on the shared one, a form's own text on its own. */
+export const loadingText = (page: Page): Locator => page.locator('ion-loading .app-loader-text');
+
 export async function scriptNext(request: APIRequestContext, script: Record<string, unknown>): Promise<void> {
   const res = await request.post('/__test/script', { data: script });
   expect(res.ok()).toBeTruthy();

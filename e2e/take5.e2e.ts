@@ -8,6 +8,19 @@ import { expectHomePage, openRiversideDashboard, screenshot, scriptNext, settle,
 test.use({ timezoneId: 'Europe/London' });
 
 const ADD = '/api/take5/add';
+/** A take 5's keys as it is sent, up to the register's company and number. */
+const TAKE5_KEYS = [
+  'employer',
+  'conversation_category',
+  'location_and_task',
+  'points_and_issues',
+  'outcomes_and_actions',
+  'register',
+  'signature',
+  'guest_register',
+  'project_ref',
+  'user_ref',
+];
 const listPage = (page: Page) => page.locator('page-take5s');
 const form = (page: Page) => page.locator('page-new-take5s-request');
 const register = (page: Page) => page.locator('page-take5s-register');
@@ -99,6 +112,7 @@ test('the take 5s listed, one read, and a new one registered, signed and submitt
 
   const bodies = await postedBodies(request, ADD);
   expect(bodies).toHaveLength(1);
+  expect(Object.keys(bodies[0])).toEqual(TAKE5_KEYS);
   expect(bodies[0]).toMatchObject({
     employer: 'Harlow & Finch Construction Ltd',
     conversation_category: 'Housekeeping',
@@ -149,5 +163,6 @@ test('a refused take 5 keeps its ticks, and two taps under a slow answer send on
   const bodies = await postedBodies(request, ADD);
   expect(bodies).toHaveLength(2);
   expect(bodies[1]).toEqual(bodies[0]);
+  expect(Object.keys(bodies[0])).toEqual([...TAKE5_KEYS, 'company_ref', 'take5s_number']);
   expect(bodies[0]).toMatchObject({ company_ref: 201, take5s_number: 12, register: [2101] });
 });

@@ -171,6 +171,7 @@ test('a toolbox talk is picked, shown, registered with signatures and posted wit
   const posts = await requestsTo(request, 'POST', '/api/toolbox-talk/5501/update');
   expect(posts).toHaveLength(1);
   const body = posts[0].body as { briefed_count: number; register: Record<string, unknown>[] };
+  expect(Object.keys(body)).toEqual(['briefed_count', 'register']);
   expect(body.briefed_count).toBe(4);
   expect(body.register).toHaveLength(4);
   for (const entry of body.register.slice(0, 3)) {
@@ -178,6 +179,15 @@ test('a toolbox talk is picked, shown, registered with signatures and posted wit
     expect(entry['createdAt']).toEqual(expect.any(Number));
   }
   const entry = body.register[3];
+  expect(Object.keys(entry)).toEqual([
+    'project_ref',
+    'register',
+    'signature',
+    'guest_register',
+    'briefed_by',
+    'briefed_by_user_ref',
+    'briefed_at',
+  ]);
   expect(entry).toMatchObject({
     project_ref: 301,
     register: [2101],
@@ -188,7 +198,7 @@ test('a toolbox talk is picked, shown, registered with signatures and posted wit
   const guests = entry['guest_register'] as Record<string, unknown>[];
   expect(guests.map((g) => g['name'])).toEqual(['Martin Cole', 'Priya Lane']);
   for (const guest of guests) {
-    expect(Object.keys(guest).sort()).toEqual(['emp', 'job_role', 'name', 'sign']);
+    expect(Object.keys(guest)).toEqual(['name', 'emp', 'sign', 'job_role']);
     expect(guest['sign']).toMatch(/^data:image\/png/);
   }
   expect(Number(entry['briefed_at'])).toBeGreaterThanOrEqual(before);

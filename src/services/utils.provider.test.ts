@@ -176,24 +176,6 @@ describe('UtilsProvider feedback', () => {
       expect(overlay.textContent).not.toContain('not shown');
     });
 
-    it('keeps one overlay open when it is shown twice, even without waiting', async () => {
-      const { utils } = setUp();
-      utils.showLoading();
-      await utils.showLoading();
-      expect(openOverlays('ion-loading')).toHaveLength(1);
-      expect(utils.loading).toBe(openOverlays('ion-loading')[0]);
-    });
-
-    it('closes the overlay of a show that is still opening', async () => {
-      const { utils } = setUp();
-      const shown = utils.showLoading();
-      await utils.hideLoading();
-      await shown;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
-      expect(utils.loading).toBeUndefined();
-    });
-
     it('hideLoading without an overlay changes nothing', async () => {
       const { utils } = setUp();
       await expect(utils.hideLoading()).resolves.toBeUndefined();
@@ -225,89 +207,11 @@ describe('UtilsProvider feedback', () => {
 });
 
 describe('UtilsProvider withLoading', () => {
-  /** Work that the test ends, so the overlay can be looked at while it runs. */
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-    return { promise, resolve, reject };
+  function deferred() {
+    let resolve!: () => void;
+    const promise = new Promise<void>((res) => (resolve = res));
+    return { promise, resolve };
   }
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
-  it.each([
-    ['resolves', (d: ReturnType<typeof deferred<string>>) => d.resolve('answer')],
-    ['throws', (d: ReturnType<typeof deferred<string>>) => d.reject(new Error('offline'))],
-  ])('shows the overlay while the work runs and hides it when the work %s', async (outcome, end) => {
-    const { utils } = setUp();
-    const work = deferred<string>();
-    const started = vi.fn(() => work.promise);
-    const run = utils.withLoading(started);
-    // The work does not wait for the overlay to appear.
-    expect(started).toHaveBeenCalled();
-    await settle();
-    expect(openOverlays('ion-loading')).toHaveLength(1);
-    end(work);
-    if (outcome === 'resolves') await expect(run).resolves.toBe('answer');
-    else await expect(run).rejects.toThrow('offline');
-    // The caller goes on only once the overlay is gone.
-    expect(utils.loading).toBeUndefined();
-    await settle();
-    expect(openOverlays('ion-loading')).toHaveLength(0);
-  });
-
-  it('hides the overlay when the work throws before it returns a promise', async () => {
-    const { utils } = setUp();
-    const run = utils.withLoading(() => {
-      throw new Error('bad input');
-    });
-    await expect(run).rejects.toThrow('bad input');
-    await settle();
-    expect(openOverlays('ion-loading')).toHaveLength(0);
-  });
-
-  it('overlapping runs share one overlay, which closes when the last one ends', async () => {
-    const { utils } = setUp();
-    const outer = deferred<void>();
-    const inner = deferred<void>();
-    const outerRun = utils.withLoading(() => outer.promise);
-    const innerRun = utils.withLoading(() => inner.promise);
-    await settle();
-    expect(document.querySelectorAll('ion-loading')).toHaveLength(1);
-    outer.resolve();
-    await outerRun;
-    expect(openOverlays('ion-loading')).toHaveLength(1);
-    inner.resolve();
-    await innerRun;
-    await settle();
-    expect(openOverlays('ion-loading')).toHaveLength(0);
-
-    // A run that starts right after opens a fresh overlay and closes it again.
-    const next = deferred<void>();
-    const nextRun = utils.withLoading(() => next.promise);
-    await settle();
-    expect(openOverlays('ion-loading')).toHaveLength(1);
-    next.resolve();
-    await nextRun;
-    await settle();
-    expect(openOverlays('ion-loading')).toHaveLength(0);
-  });
-
-  it('a run after the shared overlay closed itself opens its own, and closes it though the first never ends', async () => {
-    const { utils } = setUp();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    void utils.withLoading(() => new Promise(() => undefined));
-    await vi.waitFor(() => expect(openOverlays('ion-loading')).toHaveLength(1));
-    await vi.advanceTimersByTimeAsync(4000);
-    expect(openOverlays('ion-loading')).toHaveLength(0);
-
-    const work = deferred<void>();
-    const run = utils.withLoading(() => work.promise, undefined, NO_TIME_LIMIT);
-    await vi.waitFor(() => expect(openOverlays('ion-loading')).toHaveLength(1));
-    work.resolve();
-    await run;
-    await vi.advanceTimersByTimeAsync(500);
-    expect(openOverlays('ion-loading')).toHaveLength(0);
-  });
 
   it.each([
     ['without a duration it closes itself after 3500 ms', undefined, 0],
@@ -315,7 +219,7 @@ describe('UtilsProvider withLoading', () => {
   ])('%s', async (_case, duration, openAfter) => {
     const { utils } = setUp();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const work = deferred<void>();
+    const work = deferred();
     const run = utils.withLoading(() => work.promise, 'Loading...', duration);
     await vi.waitFor(() => expect(openOverlays('ion-loading')).toHaveLength(1));
     await vi.advanceTimersByTimeAsync(5000);

@@ -4,7 +4,9 @@ import { NativeSettings } from '../platform/native-settings';
 import { AppMessages } from './constants';
 import { ConnectionStatus, NetworkServiceProvider } from './network-service.provider';
 import { ServerMarkup } from './clean-markup';
-import { LazyAlertController, LazyLoadingController, LazyToastController } from './overlays';
+import { escapeText } from './escape-text';
+import { LoadingOverlay } from './loading-overlay';
+import { LazyAlertController, LazyToastController } from './overlays';
 import { Session } from './session';
 import { CLOSE_ICON } from './constants';
 
@@ -13,31 +15,11 @@ const DEFAULT_POPUP_MESSAGE = 'No Policies available';
 const LOADING_MS = 3500;
 const INDUCTION_LOADING_MS = 1000;
 
-/** A loading duration that keeps the overlay open until the work is done. */
-export const NO_TIME_LIMIT = 0;
+export { escapeText } from './escape-text';
+export { NO_TIME_LIMIT } from './loading-overlay';
 
 /** The class of the pop-up's message box (scrolls vertically, at most 240px high; styled globally). */
 export const POPUP_BOX_CLASS = 'popup-message-box';
-
-const LOADER_MARKUP = new IonicSafeString(
-  '<div class="app-loader">' +
-    '<img src="assets/imgs/loader.svg" width="80" height="80" alt="">' +
-    '<div class="app-loader-text">Loading...</div>' +
-    '</div>',
-);
-
-/**
- * Overlays render their message as markup, so a plain text (a server message, say) is escaped
- * before it reaches one and always shows as typed.
- */
-export function escapeText(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 interface NotificationsAnswer {
   success?: boolean;
@@ -70,20 +52,18 @@ export class UtilsProvider {
   }
 
   isDev = false;
-  /** The loading overlay last opened; it may have closed itself already. */
-  loading?: HTMLIonLoadingElement;
 
-  // Opening and closing the overlay are queued so that calls made without waiting still leave
-  // at most one overlay, and a hide always closes the overlay of the show that came before it.
-  private overlayQueue: Promise<void> = Promise.resolve();
+  /** The loading overlay last opened; it may have closed itself already. */
+  get loading(): HTMLIonLoadingElement | undefined {
+    return this.overlay.current;
+  }
+
   private readonly serverMarkup = inject(ServerMarkup);
   private readonly injector = inject(Injector);
-  /** The overlay that the running `withLoading` works share: how many still run, and when it closes itself. */
-  private loadingRun?: { works: number; closesAt: number };
+  private readonly overlay = inject(LoadingOverlay);
 
   constructor(
     private readonly toasts: LazyToastController,
-    private readonly loadings: LazyLoadingController,
     private readonly alerts: LazyAlertController,
     private readonly network: NetworkServiceProvider,
     private readonly nativeSettings: NativeSettings,
@@ -111,60 +91,34 @@ export class UtilsProvider {
 
   /** Opens the blocking loading overlay (closing the one still open); it closes itself after `duration` ms. */
   showLoading(_text?: string, duration?: number): Promise<void> {
-    return this.queueOverlay(async () => {
-      await this.closeLoading();
-      const overlay = await this.loadings.create({
-        spinner: null,
-        message: LOADER_MARKUP,
-        duration: duration ?? LOADING_MS,
-        backdropDismiss: false,
-      });
-      this.loading = overlay;
-      await overlay.present();
-    });
+    return this.overlay.show(duration ?? LOADING_MS);
   }
 
   showLoadingInductionQuestion(text?: string): Promise<void> {
     return this.showLoading(text, INDUCTION_LOADING_MS);
   }
 
-  hideLoading(): Promise<void> {
-    return this.queueOverlay(async () => {
-      if (!this.loading) {
-        this.log('failed to dismiss loader', undefined);
-        return;
-      }
-      await this.closeLoading();
-    });
+  async hideLoading(): Promise<void> {
+    if (!(await this.overlay.hide())) this.log('failed to dismiss loader', undefined);
   }
 
   /**
    * Runs `work` under the loading overlay and always hides it afterwards, also when `work` throws
    * (the error reaches the caller once the overlay has gone). The work starts at once, without
    * waiting for the overlay to appear. The overlay closes itself after `duration` ms as with
-   * `showLoading` (3500 unless given; `NO_TIME_LIMIT` keeps it until the work ends).
-   *
-   * Runs that overlap share one overlay, opened by the first with its text and duration and closed
-   * when the last of them ends, so a helper that works under the overlay can be called inside a
-   * page's longer run without the overlay blinking. A run that starts after the shared overlay has
-   * closed itself opens a new one, so a run that never ends cannot hold later overlays back.
+   * `showLoading` (3500 unless given; `NO_TIME_LIMIT` keeps it until the work ends). Runs that
+   * overlap share one overlay (see `LoadingOverlay.whileWorking`); its text is never shown.
    */
-  async withLoading<T>(work: () => T | Promise<T>, text?: string, duration?: number): Promise<T> {
-    let run = this.loadingRun;
-    if (!run || Date.now() >= run.closesAt) {
-      const ms = duration ?? LOADING_MS;
-      run = this.loadingRun = { works: 0, closesAt: ms > 0 ? Date.now() + ms : Infinity };
-      void this.showLoading(text, duration);
-    }
-    run.works++;
-    try {
-      return await work();
-    } finally {
-      if (--run.works === 0 && this.loadingRun === run) {
-        this.loadingRun = undefined;
-        await this.hideLoading();
-      }
-    }
+  withLoading<T>(work: () => T | Promise<T>, _text?: string, duration?: number): Promise<T> {
+    return this.overlay.whileWorking(work, duration ?? LOADING_MS);
+  }
+
+  /**
+   * Runs `work` under a form's own overlay, which shows `text` and stays until the work settles;
+   * it is the same single overlay as `withLoading`'s (see `LoadingOverlay.whileWorkingOwn`).
+   */
+  withOwnLoading<T>(work: () => T | Promise<T>, text: string): Promise<T> {
+    return this.overlay.whileWorkingOwn(work, text);
   }
 
   /** A one-button alert; `message` is server or page markup, cleaned before it is shown. */
@@ -301,21 +255,6 @@ export class UtilsProvider {
     } catch (error: unknown) {
       console.log('could not show feedback', error);
     }
-  }
-
-  private queueOverlay(step: () => Promise<void>): Promise<void> {
-    const next = this.overlayQueue
-      .then(step)
-      .catch((error: unknown) => console.log('loading overlay failed', error));
-    this.overlayQueue = next;
-    return next;
-  }
-
-  private async closeLoading(): Promise<void> {
-    const current = this.loading;
-    this.loading = undefined;
-    // An overlay that already closed itself answers false here; that is not a failure.
-    await current?.dismiss().catch(() => undefined);
   }
 }
 

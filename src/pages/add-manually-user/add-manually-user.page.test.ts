@@ -1,5 +1,5 @@
 import { AuthProvider } from '../../services/auth.provider';
-import { NO_TIME_LIMIT, UtilsProvider } from '../../services/utils.provider';
+import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../services/navigation/app-nav';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { testSession } from '../../testing/test-session';
@@ -82,7 +82,7 @@ afterEach(() => {
 describe('AddManuallyUserPage opening', () => {
   it('loads both lists under the overlay and orders them by name, ignoring case', async () => {
     const t = await opened();
-    expect(t.utils.withLoading).toHaveBeenCalledWith(expect.any(Function), 'Loading...', NO_TIME_LIMIT);
+    expect(t.utils.withOwnLoading).toHaveBeenCalledWith(expect.any(Function), 'Loading...');
     expect(t.utils.isShown()).toBe(false);
     expect(t.page.jobRoles.map((r) => r.name)).toEqual(['Electrician', 'scaffolder']);
     expect(t.page.employers).toEqual([

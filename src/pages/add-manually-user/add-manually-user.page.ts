@@ -19,7 +19,7 @@ import type {
 } from '../../services/operations/lookups.operations';
 import type { ServerAnswer } from '../../services/operations/rest-client';
 import { Session } from '../../services/session';
-import { NO_TIME_LIMIT, UtilsProvider } from '../../services/utils.provider';
+import { UtilsProvider } from '../../services/utils.provider';
 import { AppNav } from '../../services/navigation/app-nav';
 import { LazyModalController } from '../../services/overlays';
 
@@ -124,7 +124,7 @@ export class AddManuallyUserPage implements OnInit {
       .then((id) => (this.userId = id))
       .catch((err) => console.error('The signed-in user id cannot be read', err));
     // The overlay stays until both lists are in their pickers, so no picker opens before its list.
-    await this.utils.withLoading(() => this.loadLists(), 'Loading...', NO_TIME_LIMIT);
+    await this.utils.withOwnLoading(() => this.loadLists(), 'Loading...');
   }
 
   private async loadLists(): Promise<void> {

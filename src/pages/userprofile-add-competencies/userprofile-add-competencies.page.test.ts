@@ -34,15 +34,17 @@ function setup(mode: 'parentCompetency' | 'childCompetency' = 'parentCompetency'
   };
   const utils = { showToast: vi.fn(), showPopup: vi.fn(), ...fakeLoading() };
   let nextFileId = 100;
+  /** The overlay's text as each upload ran. */
+  const uploadOverlays: (string | undefined)[] = [];
   const photos = {
     chooseSource: vi.fn().mockResolvedValue('camera'),
     take: vi.fn(async () => [{ picture: fakePicture('IMG.jpg') }]),
     upload: vi.fn(async (_photo: unknown, _options: { category: string }) => {
+      uploadOverlays.push(utils.text());
       const id = ++nextFileId;
       return { ok: true, file: { id, file_url: `https://files.example/${id}.jpg` }, answer: {} };
     }),
     remove: vi.fn().mockResolvedValue({ success: true }),
-    whileUploading: vi.fn((work: () => Promise<unknown>) => work()),
   };
   const modals = { dismiss: vi.fn().mockResolvedValue(true) };
   const page = new UserprofileAddCompetenciesPage(
@@ -55,7 +57,7 @@ function setup(mode: 'parentCompetency' | 'childCompetency' = 'parentCompetency'
   page.competencyInfo = mode;
   page.competencyDetails = parent;
   page.ngOnInit();
-  return { page, auth, utils, photos, modals };
+  return { page, auth, utils, photos, modals, uploadOverlays };
 }
 
 /** Fills the form as a worker would: type, number, expiry. */
@@ -136,7 +138,7 @@ describe('UserprofileAddCompetenciesPage', () => {
 
   describe('photos', () => {
     it('puts a card photo on its side, and a plain document photo in the list', async () => {
-      const { page, photos } = setup();
+      const { page, photos, uploadOverlays } = setup();
       page.competencyTypeChange(type('CSCS'));
       await page.uploadcscsback();
       expect([page.front(), page.back()?.fileId]).toEqual([null, 101]);
@@ -156,6 +158,7 @@ describe('UserprofileAddCompetenciesPage', () => {
       });
       expect(page.photos().map((p) => p.fileId)).toEqual([103]);
       expect(photos.upload.mock.calls.map((call) => call[1].category)).toEqual(Array(3).fill('project-logo'));
+      expect(uploadOverlays).toEqual(Array(3).fill('Uploading picture, please wait...'));
     });
 
     it('removes a photo from the server and frees its side; a failed or refused removal keeps it', async () => {

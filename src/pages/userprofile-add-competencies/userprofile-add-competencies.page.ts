@@ -17,7 +17,7 @@ import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ExpiryDayFieldComponent } from '../../common/expiry-day-field.component';
 import { OneAtATime } from '../../common/one-at-a-time';
-import { PhotoAttachment, PhotoSource, TakenPhoto } from '../../common/photo-attachment';
+import { PhotoAttachment, PhotoSource, TakenPhoto, UPLOADING_TEXT } from '../../common/photo-attachment';
 import type { SelectedImage } from '../../common/selected-image';
 import { AuthProvider } from '../../services/auth.provider';
 import { Session } from '../../services/session';
@@ -261,8 +261,9 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
   }
 
   async uploadFileToServer(photo: TakenPhoto, side?: Side): Promise<void> {
-    const result = await this.photosRoutine.whileUploading(() =>
-      this.photosRoutine.upload(photo, { category: 'project-logo' }),
+    const result = await this.utils.withOwnLoading(
+      () => this.photosRoutine.upload(photo, { category: 'project-logo' }),
+      UPLOADING_TEXT,
     );
     if (!result.ok) {
       this.utils.showToast(result.message);
@@ -356,7 +357,10 @@ export class UserprofileAddCompetenciesPage implements OnInit, OnDestroy {
   private async post(document: UserDocument): Promise<void> {
     let answer: UserDocumentAnswer;
     try {
-      answer = await this.photosRoutine.whileUploading(() => this.auth.postCompetenciesDocuments(document));
+      answer = await this.utils.withOwnLoading(
+        () => this.auth.postCompetenciesDocuments(document),
+        UPLOADING_TEXT,
+      );
     } catch {
       this.utils.showToast(ADD_FAILED);
       return;

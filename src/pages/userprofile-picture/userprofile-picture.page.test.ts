@@ -25,7 +25,6 @@ function setup(user: User | null = worker(), stored: Record<string, unknown> = {
     chooseSource: vi.fn().mockResolvedValue('camera'),
     take: vi.fn().mockResolvedValue([{ picture: fakePicture('IMG_1.jpg') }]),
     upload: vi.fn(),
-    whileUploading: vi.fn((work: () => Promise<unknown>) => work()),
   };
   const page = new UserprofilePicturePage(
     services.wizard,
@@ -61,13 +60,16 @@ describe('UserprofilePicturePage', () => {
   });
 
   it('takes a fresh camera picture of 600 by 600 and uploads it as the profile logo', async () => {
-    const { page, photos, auth } = setup();
-    photos.upload.mockResolvedValue(uploaded());
-    auth.userUpdateProfileDetails.mockResolvedValue({
-      success: true,
-      user: worker({ profile_pic_ref: NEW_FILE }),
+    const { page, photos, auth, utils } = setup();
+    const overlays: (string | undefined)[] = [];
+    photos.upload.mockImplementation(async () => (overlays.push(utils.text()), uploaded()));
+    auth.userUpdateProfileDetails.mockImplementation(async () => {
+      overlays.push(utils.text());
+      return { success: true, user: worker({ profile_pic_ref: NEW_FILE }) };
     });
     await page.changePicture();
+    // The page's own overlay, through the upload and again while the picture is recorded.
+    expect(overlays).toEqual(Array(2).fill('Uploading picture, please wait...'));
     expect(photos.chooseSource).toHaveBeenCalledWith({ gallery: false, cancel: false });
     expect(photos.take).toHaveBeenCalledWith('camera', { quality: 100, width: 600, height: 600 });
     expect(photos.upload).toHaveBeenCalledWith(

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { camera } from 'ionicons/icons';
-import { PhotoAttachment, TakenPhoto } from '../../common/photo-attachment';
+import { PhotoAttachment, TakenPhoto, UPLOADING_TEXT } from '../../common/photo-attachment';
 import { ProfileWizard } from '../../common/profile-wizard/profile-wizard';
 import { ProfileWizardFrameComponent } from '../../common/profile-wizard/profile-wizard-frame.component';
 import { AuthProvider } from '../../services/auth.provider';
@@ -83,8 +83,9 @@ export class UserprofilePicturePage implements OnInit {
   }
 
   async uploadPicture(photo: TakenPhoto): Promise<void> {
-    const result = await this.photos.whileUploading(() =>
-      this.photos.upload(photo, { category: 'profile-logo' }),
+    const result = await this.utils.withOwnLoading(
+      () => this.photos.upload(photo, { category: 'profile-logo' }),
+      UPLOADING_TEXT,
     );
     if (result.ok) {
       this.selectedProfilePicture = result.file.file_url;
@@ -102,8 +103,9 @@ export class UserprofilePicturePage implements OnInit {
   async recordPicture(fileId: number): Promise<void> {
     const changes = { profile_pic_ref: fileId, profile_pic_expiry: pictureExpiry(new Date()) };
     try {
-      const answer = await this.photos.whileUploading(() =>
-        this.auth.userUpdateProfileDetails(changes as unknown as Partial<User>),
+      const answer = await this.utils.withOwnLoading(
+        () => this.auth.userUpdateProfileDetails(changes as unknown as Partial<User>),
+        UPLOADING_TEXT,
       );
       if (answer?.success && answer.user) {
         this.auth.setUserObject(answer.user);

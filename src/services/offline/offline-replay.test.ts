@@ -189,6 +189,60 @@ describe('OfflineReplay', () => {
     expect(tidy.request.body).toMatchObject({ images: [201] });
     const [note] = await take(bed, `${BASE_URL}/delivery-notes/add`, 1);
     expect(note.request.body).toMatchObject({ dn_supplier: 'Acme', dn_images: [301] });
+    // A replayed body keeps its record's order, as the form posts it online; the row's id comes last.
+    expect([post, tidy, progress, note].map((req) => Object.keys(req.request.body as object))).toEqual([
+      [
+        'cc_detail',
+        'cc_images',
+        'hazard_category',
+        'lighting_conditions',
+        'location_and_description',
+        'status',
+        'is_anonymous',
+        'project_ref',
+        'user_ref',
+        'tagged_owner',
+        'id',
+      ],
+      [
+        'details',
+        'images',
+        'hazard_category',
+        'further_actions',
+        'status',
+        'is_anonymous',
+        'project_ref',
+        'user_ref',
+        'company_ref',
+        'tagged_owner',
+        'id',
+      ],
+      [
+        'pp_location',
+        'pp_images',
+        'pp_description',
+        'project_ref',
+        'user_ref',
+        'company_ref',
+        'pp_title',
+        'tagged_owner',
+        'id',
+      ],
+      [
+        'dn_supplier',
+        'dn_images',
+        'dn_location',
+        'dn_description',
+        'po_number',
+        'delivery_ref_no',
+        'project_ref',
+        'user_ref',
+        'company_ref',
+        'dn_deliverydate',
+        'dn_delivered_on',
+        'id',
+      ],
+    ]);
 
     for (const req of [progress, route, post, tidy, note]) req.flush({ success: true });
     await done;

@@ -16,6 +16,7 @@ import {
   ensurePhotoFileIds,
   ensureQueueKeys,
   findOfflineQueue,
+  inRecordOrder,
   OfflinePhotoRow,
   QUEUE_KEY_COLUMN,
   QueueDefinition,
@@ -153,10 +154,7 @@ export class OfflineReplay {
         queue,
         rowId,
         key,
-        {
-          ...columns,
-          [queue.imageField]: [],
-        },
+        inRecordOrder(queue, { ...columns, [queue.imageField]: [] }),
         photos,
       );
       if (signedInUserId(this.session) !== userId) throw new OwnerGone('the signed-in user changed');

@@ -2,6 +2,9 @@
  * The empty records that the close-call, good-call, progress-photo and delivery-note forms start
  * from. Each is sent online as it stands, or queued offline and sent when the network returns.
  * The forms fill in the project, user, company and owner references.
+ *
+ * Every field is made with the record, in the order the server's record lists them, so a body
+ * keeps that order whichever field a form fills first (a field left undefined is not sent).
  */
 
 type Ref = number | string | null;
@@ -16,9 +19,9 @@ export class CloseCall {
   status = 1;
   is_anonymous = false;
   image_urls: unknown[] = [];
-  project_ref?: Ref;
-  user_ref?: Ref;
-  tagged_owner?: Ref;
+  project_ref?: Ref = undefined;
+  user_ref?: Ref = undefined;
+  tagged_owner?: Ref = undefined;
 }
 
 export class GoodCall {
@@ -30,10 +33,10 @@ export class GoodCall {
   status = 1;
   is_anonymous = false;
   image_urls: unknown[] = [];
-  project_ref?: Ref;
-  company_ref?: Ref;
-  user_ref?: Ref;
-  tagged_owner?: Ref;
+  project_ref?: Ref = undefined;
+  user_ref?: Ref = undefined;
+  company_ref?: Ref = undefined;
+  tagged_owner?: Ref = undefined;
 }
 
 export class ProgressPhoto {
@@ -41,11 +44,11 @@ export class ProgressPhoto {
   /** Uploaded file ids. */
   pp_images: number[] = [];
   pp_description = '';
-  pp_title?: string;
-  project_ref?: Ref;
-  company_ref?: Ref;
-  user_ref?: Ref;
-  tagged_owner?: Ref;
+  project_ref?: Ref = undefined;
+  user_ref?: Ref = undefined;
+  company_ref?: Ref = undefined;
+  pp_title?: string = undefined;
+  tagged_owner?: Ref = undefined;
 }
 
 export class DeliveryNote {
@@ -56,9 +59,9 @@ export class DeliveryNote {
   dn_description = '';
   po_number = '';
   delivery_ref_no = '';
-  dn_deliverydate?: string;
-  dn_delivered_on?: string;
-  project_ref?: Ref;
-  company_ref?: Ref;
-  user_ref?: Ref;
+  project_ref?: Ref = undefined;
+  user_ref?: Ref = undefined;
+  company_ref?: Ref = undefined;
+  dn_deliverydate?: string = undefined;
+  dn_delivered_on?: string = undefined;
 }

@@ -1,6 +1,7 @@
 import { SqlConnection, SqlValue } from '../../platform/sql-database';
 import { api, endpoint } from '../api-path';
 import { ApiEndpoints } from '../constants';
+import { CloseCall, DeliveryNote, GoodCall, ProgressPhoto } from './offline-requests';
 
 /** A row of the queue registry `tableMaster`. */
 export interface TableMasterRow {
@@ -51,6 +52,8 @@ export interface QueueDefinition {
   /** The photo table's own key column. */
   photoKey: string;
   imageField: ImageIdField;
+  /** The keys of the record as its form posts it, in that order; a replayed row is sent in it too. */
+  bodyKeys: readonly string[];
   /** The record's columns after `id`, in the order of creation, with their SQL types. */
   columns: readonly (readonly [name: string, type: 'TEXT' | 'INTEGER'])[];
   /** Close and good calls number their rows with AUTOINCREMENT; the other two with a plain key. */
@@ -68,6 +71,7 @@ export const CLOSE_CALL_QUEUE: QueueDefinition = {
   imageTableName: 'closeCallRequestImages',
   photoKey: 'cliId',
   imageField: 'cc_images',
+  bodyKeys: Object.keys(new CloseCall()),
   columns: [
     ['cc_detail', 'TEXT'],
     ['hazard_category', 'TEXT'],
@@ -89,6 +93,7 @@ export const GOOD_CALL_QUEUE: QueueDefinition = {
   imageTableName: 'goodCallRequestImages',
   photoKey: 'gliId',
   imageField: 'images',
+  bodyKeys: Object.keys(new GoodCall()),
   columns: [
     ['project_ref', 'INTEGER'],
     ['company_ref', 'INTEGER'],
@@ -111,6 +116,7 @@ export const PROGRESS_PHOTO_QUEUE: QueueDefinition = {
   imageTableName: 'progressPhotos',
   photoKey: 'ppdid',
   imageField: 'pp_images',
+  bodyKeys: Object.keys(new ProgressPhoto()),
   columns: [
     ['project_ref', 'INTEGER'],
     ['user_ref', 'INTEGER'],
@@ -130,6 +136,7 @@ export const DELIVERY_NOTE_QUEUE: QueueDefinition = {
   imageTableName: 'deliveryNotesPhotos',
   photoKey: 'dnId',
   imageField: 'dn_images',
+  bodyKeys: Object.keys(new DeliveryNote()),
   columns: [
     ['project_ref', 'INTEGER'],
     ['user_ref', 'INTEGER'],
@@ -154,6 +161,16 @@ export const OFFLINE_QUEUES: readonly QueueDefinition[] = [
   PROGRESS_PHOTO_QUEUE,
   DELIVERY_NOTE_QUEUE,
 ];
+
+/**
+ * A queued row as its form would have posted it: the record's keys in the record's order, then the
+ * row's own (its `id`), so the server gets the same body on either road.
+ */
+export function inRecordOrder(queue: QueueDefinition, request: QueuedRow): QueuedRow {
+  const ordered: QueuedRow = {};
+  for (const key of queue.bodyKeys) if (key in request) ordered[key] = request[key];
+  return Object.assign(ordered, request);
+}
 
 export function findOfflineQueue(tableName: string | null | undefined): QueueDefinition | undefined {
   return OFFLINE_QUEUES.find((queue) => queue.tableName === tableName);

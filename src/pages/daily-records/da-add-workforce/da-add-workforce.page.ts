@@ -58,7 +58,8 @@ export class DaAddWorkforcePage implements OnInit {
   async ngOnInit(): Promise<void> {
     this.openedAt = Date.now();
     try {
-      const answer = await this.utils.withLoading(() => this.auth.getJobRoleDetail());
+      // The page's own overlay stays until the roles are in the picker.
+      const answer = await this.utils.withOwnLoading(() => this.auth.getJobRoleDetail(), 'Loading...');
       const roles = Array.isArray(answer?.jobrolelist) ? (answer.jobrolelist as JobRole[]) : [];
       this.jobRoles.set([...roles].sort((a, b) => Number(a.id) - Number(b.id)));
     } catch (error) {

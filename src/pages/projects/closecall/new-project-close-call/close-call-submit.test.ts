@@ -112,7 +112,7 @@ describe('sending a close call', () => {
       user_ref: 1001,
       tagged_owner: 203,
     });
-    expect(t.utils.withLoading.mock.calls[0][1]).toBe('Submitting your Near Miss request, please wait...');
+    expect(t.utils.withOwnLoading.mock.calls[0][1]).toBe('Submitting your Near Miss request, please wait...');
     expect(t.utils.showPopup).toHaveBeenCalledWith('', CONFIRMED);
   });
 

@@ -11,7 +11,7 @@ import { LocalDatabase } from '../../../../services/offline/local-database';
 import { LookupCaches, LookupEntry } from '../../../../services/offline/lookup-caches';
 import { OfflineQueue } from '../../../../services/offline/offline-queue';
 import { CloseCall } from '../../../../services/offline/offline-requests';
-import { escapeText, NO_TIME_LIMIT, UtilsProvider } from '../../../../services/utils.provider';
+import { escapeText, UtilsProvider } from '../../../../services/utils.provider';
 import { closeCallToSend, isCompleteCloseCall, POST_FAILED } from '../close-call-record';
 
 /** How a Submit ended: sent or queued (the form closes), or kept open. */
@@ -88,7 +88,7 @@ export class CloseCallSubmit {
     }
     const [hazards, lightings] = await Promise.all([
       this.utils
-        .withLoading(() => this.auth.getHazardCategories(), 'Loading...', NO_TIME_LIMIT)
+        .withOwnLoading(() => this.auth.getHazardCategories(), 'Loading...')
         .then((answer) => entries(answer?.hazardcategorylist).sort((a, b) => a.id - b.id))
         .catch(() => []),
       this.auth
@@ -146,10 +146,9 @@ export class CloseCallSubmit {
   private async post(record: CloseCall, featureName: string): Promise<SubmitOutcome> {
     let answer;
     try {
-      answer = await this.utils.withLoading(
+      answer = await this.utils.withOwnLoading(
         () => this.auth.postNewCloseCallRequest(record),
         `Submitting your ${featureName} request, please wait...`,
-        NO_TIME_LIMIT,
       );
     } catch (error) {
       console.error('The close call was not sent', errorText(error));

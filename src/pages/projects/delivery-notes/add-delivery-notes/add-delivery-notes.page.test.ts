@@ -126,17 +126,33 @@ describe('the delivery-note form', () => {
     const first = page.submit();
     const second = page.submit();
     await vi.waitFor(() => expect(auth.postDeliveryNotes).toHaveBeenCalled());
+    expect(utils.text()).toBe('Submitting your Delivery Notes request, please wait...');
     release();
     await Promise.all([first, second]);
     expect(photos.uploadAll).toHaveBeenCalledTimes(1);
     expect(auth.postDeliveryNotes).toHaveBeenCalledTimes(1);
-    expect(auth.postDeliveryNotes.mock.calls[0][0]).toMatchObject({
+    const sent = JSON.parse(JSON.stringify(auth.postDeliveryNotes.mock.calls[0][0]));
+    expect(sent).toMatchObject({
       dn_supplier: 'Southwark Timber',
       dn_images: [77, 90],
       po_number: 'PO-1',
       dn_deliverydate: '2027-01-02',
       dn_delivered_on: new Date(2027, 0, 2).valueOf(),
     });
+    // The keys go on the wire in the order of the server's record.
+    expect(Object.keys(sent)).toEqual([
+      'dn_supplier',
+      'dn_images',
+      'dn_location',
+      'dn_description',
+      'po_number',
+      'delivery_ref_no',
+      'project_ref',
+      'user_ref',
+      'company_ref',
+      'dn_deliverydate',
+      'dn_delivered_on',
+    ]);
     expect(utils.showPopup).toHaveBeenCalledWith('', SUBMITTED);
     expect(modals.dismiss).toHaveBeenCalledWith({ isReload: true });
   });

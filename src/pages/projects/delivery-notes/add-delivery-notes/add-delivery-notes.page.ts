@@ -27,7 +27,7 @@ import { OfflineQueue } from '../../../../services/offline/offline-queue';
 import { DeliveryNote } from '../../../../services/offline/offline-requests';
 import { DELIVERY_NOTE_QUEUE } from '../../../../services/offline/queue-tables';
 import { LazyModalController } from '../../../../services/overlays';
-import { NO_TIME_LIMIT, UtilsProvider } from '../../../../services/utils.provider';
+import { UtilsProvider } from '../../../../services/utils.provider';
 import { AppNav } from '../../../../services/navigation/app-nav';
 
 export const INCOMPLETE = 'Please fill all fields and submit request';
@@ -173,10 +173,9 @@ export class AddDeliveryNotesPage implements OnInit {
     record.dn_images = this.pictures.ids() as number[];
     let answer;
     try {
-      answer = await this.utils.withLoading(
+      answer = await this.utils.withOwnLoading(
         () => this.auth.postDeliveryNotes({ ...record, dn_delivered_on: deliveredOn }),
         SUBMITTING,
-        NO_TIME_LIMIT,
       );
     } catch (error) {
       console.error('The delivery note could not be sent', errorText(error));
@@ -194,10 +193,9 @@ export class AddDeliveryNotesPage implements OnInit {
   private async enqueue(record: DeliveryNote): Promise<void> {
     if (!this.database.connection) return;
     try {
-      await this.utils.withLoading(
+      await this.utils.withOwnLoading(
         () => this.queue.enqueue(DELIVERY_NOTE_QUEUE.tableName, record, this.pictures.queuedPhotos()),
         SUBMITTING,
-        NO_TIME_LIMIT,
       );
     } catch (error) {
       console.error('Error occured while inserting record', errorText(error));

@@ -116,10 +116,13 @@ describe('the good-call form', () => {
     const first = page.submit();
     const second = page.submit();
     await vi.waitFor(() => expect(auth.postNewGoodCallRequest).toHaveBeenCalled());
+    expect(utils.text()).toBe('Submitting your Good Call request, please wait...');
     release();
     await Promise.all([first, second]);
     expect(auth.postNewGoodCallRequest).toHaveBeenCalledTimes(1);
-    expect({ ...auth.postNewGoodCallRequest.mock.calls[0][0] }).toEqual({
+    // As it goes on the wire: the values, and the keys in the record's order.
+    const sent = JSON.parse(JSON.stringify(auth.postNewGoodCallRequest.mock.calls[0][0]));
+    const expected = {
       details: ' ',
       images: [77],
       hazard_category: 'Housekeeping',
@@ -130,7 +133,9 @@ describe('the good-call form', () => {
       project_ref: 301,
       user_ref: 1001,
       company_ref: 201,
-    });
+    };
+    expect(sent).toEqual(expected);
+    expect(Object.keys(sent)).toEqual(Object.keys(expected));
     expect(utils.showPopup).toHaveBeenCalledWith('', 'Your Good Call has been submitted.');
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });

@@ -26,7 +26,7 @@ import { LookupCaches, LookupEntry } from '../../../../services/offline/lookup-c
 import { OfflineQueue } from '../../../../services/offline/offline-queue';
 import { GoodCall } from '../../../../services/offline/offline-requests';
 import { GOOD_CALL_QUEUE } from '../../../../services/offline/queue-tables';
-import { escapeText, NO_TIME_LIMIT, UtilsProvider } from '../../../../services/utils.provider';
+import { escapeText, UtilsProvider } from '../../../../services/utils.provider';
 import { AppNav } from '../../../../services/navigation/app-nav';
 import { GOOD_CALL_NAME } from '../good-calls';
 
@@ -134,11 +134,7 @@ export class NewProjectGoodCallPage implements OnInit {
       }
     }
     try {
-      const answer = await this.utils.withLoading(
-        () => this.auth.getHazardCategories(),
-        'Loading...',
-        NO_TIME_LIMIT,
-      );
+      const answer = await this.utils.withOwnLoading(() => this.auth.getHazardCategories(), 'Loading...');
       this.setCategories((answer?.hazardcategorylist ?? []) as LookupEntry[]);
     } catch (error) {
       console.error('The categories cannot be read', errorText(error));
@@ -199,10 +195,9 @@ export class NewProjectGoodCallPage implements OnInit {
     record.images = this.pictures.ids() as number[];
     let answer;
     try {
-      answer = await this.utils.withLoading(
+      answer = await this.utils.withOwnLoading(
         () => this.auth.postNewGoodCallRequest(record as GoodCall & { project_ref: number | string }),
         `Submitting your ${this.name} request, please wait...`,
-        NO_TIME_LIMIT,
       );
     } catch (error) {
       console.error('The good call could not be sent', errorText(error));

@@ -29,13 +29,14 @@ import { OfflineQueue } from '../../../../services/offline/offline-queue';
 import { ProgressPhoto } from '../../../../services/offline/offline-requests';
 import { PROGRESS_PHOTO_QUEUE } from '../../../../services/offline/queue-tables';
 import { LazyModalController } from '../../../../services/overlays';
-import { NO_TIME_LIMIT, UtilsProvider } from '../../../../services/utils.provider';
+import { UtilsProvider } from '../../../../services/utils.provider';
 import { AppNav } from '../../../../services/navigation/app-nav';
 import { attachedFileName, fileKind, openedAs, submitRefusal } from '../progress-photo-rules';
 
 export const SUBMITTED = 'Your Progress Photos request has been submitted.';
 export const REFUSED = 'Something Went Wrong. Please try again';
 export const POST_FAILED = 'Unable to post your request. Please try again';
+const SUBMITTING = 'Submitting your Progress photos request, please wait...';
 const CAMERA = { quality: 100 };
 const GALLERY = { quality: 100, limit: 15 };
 
@@ -274,11 +275,7 @@ export class AddProgressPhotosPage implements OnInit {
     record.pp_images = this.pictures.ids() as number[];
     let answer;
     try {
-      answer = await this.utils.withLoading(
-        () => this.auth.postProgressPhotos(record),
-        'Submitting your Progress photos request, please wait...',
-        NO_TIME_LIMIT,
-      );
+      answer = await this.utils.withOwnLoading(() => this.auth.postProgressPhotos(record), SUBMITTING);
     } catch (error) {
       console.error('The progress photos could not be sent', errorText(error));
       await this.utils.showToastError(POST_FAILED);
@@ -294,10 +291,9 @@ export class AddProgressPhotosPage implements OnInit {
   private async enqueue(record: ProgressPhoto): Promise<void> {
     if (!this.database.connection) return;
     try {
-      await this.utils.withLoading(
+      await this.utils.withOwnLoading(
         () => this.queue.enqueue(PROGRESS_PHOTO_QUEUE.tableName, record, this.pictures.queuedPhotos()),
-        'Submitting your Progress photos request, please wait...',
-        NO_TIME_LIMIT,
+        SUBMITTING,
       );
     } catch (error) {
       console.error('Error occured while inserting record', errorText(error));

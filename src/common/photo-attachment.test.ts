@@ -72,7 +72,7 @@ function setup(
 describe('PhotoAttachment', () => {
   it('opens the "Option" sheet, without icons on iOS, and hands back what was tapped', async () => {
     const { photos, sheets } = setup({}, 'ios');
-    const chosen = photos.chooseSource({ gallery: false, cancel: false });
+    const chosen = photos.chooseSource({ gallery: false });
     await settle();
     expect(sheets[0].options).toEqual({
       header: 'Option',

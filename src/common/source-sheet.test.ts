@@ -1,9 +1,13 @@
-import { chosenSource, sourceSheetButtons } from './source-sheet';
+import { chosenSource, PDF_CHOICE, type SourceSheet, sourceSheetButtons } from './source-sheet';
 
 describe('the "Option" sheet', () => {
-  it('offers camera, gallery and Cancel with icons', () => {
-    const buttons = sourceSheetButtons({ gallery: true }, false);
-    expect(buttons.map((b) => [b.text, !!b.icon])).toEqual([
+  it('offers camera and gallery with icons, and Cancel only where asked for', () => {
+    const texts = (options: SourceSheet) => sourceSheetButtons(options, false).map((b) => [b.text, !!b.icon]);
+    expect(texts({})).toEqual([
+      ['Take photo', true],
+      ['Choose photo from Gallery', true],
+    ]);
+    expect(texts({ cancel: true })).toEqual([
       ['Take photo', true],
       ['Choose photo from Gallery', true],
       ['Cancel', false],
@@ -11,17 +15,17 @@ describe('the "Option" sheet', () => {
   });
 
   it('offers the camera alone when asked, without icons on iOS', () => {
-    expect(sourceSheetButtons({ gallery: false, cancel: false }, true)).toEqual([
-      { text: 'Take photo', data: 'camera' },
-    ]);
+    expect(sourceSheetButtons({ gallery: false }, true)).toEqual([{ text: 'Take photo', data: 'camera' }]);
   });
 
-  it('offers a file from the phone where the feature takes one', () => {
-    expect(sourceSheetButtons({ file: true }, false).map((b) => b.text)).toEqual([
+  it.each<[string, SourceSheet, string]>([
+    ['a file', { file: true }, 'Choose file from File Storage'],
+    ['a PDF', { file: true, fileText: PDF_CHOICE }, 'Choose PDF from File Storage'],
+  ])('offers %s from the phone after the photos where the feature takes one', (_case, options, text) => {
+    expect(sourceSheetButtons(options, false).map((b) => b.text)).toEqual([
       'Take photo',
       'Choose photo from Gallery',
-      'Choose file from File Storage',
-      'Cancel',
+      text,
     ]);
   });
 

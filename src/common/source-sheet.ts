@@ -9,7 +9,7 @@ export type AttachmentSource = PhotoSource | 'file';
 export interface SourceSheet {
   /** "Choose photo from Gallery" after "Take photo"; offered unless false. */
   gallery?: boolean;
-  /** A last "Cancel"; by default there is one whenever the gallery is offered. */
+  /** A last "Cancel", only on the sheets that ask for one: closing the sheet chooses nothing anyway. */
   cancel?: boolean;
   /** "Choose file from File Storage" (or `fileText`) after the photo choices. */
   file?: boolean;
@@ -19,12 +19,14 @@ export interface SourceSheet {
 }
 
 export const SHEET_HEADER = 'Option';
+/** The file choice of the forms that take a PDF beside photos. */
+export const PDF_CHOICE = 'Choose PDF from File Storage';
 
 /** The sheet's buttons, each source's `data` being what was chosen; iOS sheets show text only. */
 export function sourceSheetButtons(options: SourceSheet, ios: boolean): ActionSheetButton[] {
   const {
     gallery = true,
-    cancel = gallery,
+    cancel = false,
     file = false,
     fileText = 'Choose file from File Storage',
     filePictures = false,

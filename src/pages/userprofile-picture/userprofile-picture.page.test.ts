@@ -68,7 +68,7 @@ describe('UserprofilePicturePage', () => {
       user: worker({ profile_pic_ref: NEW_FILE }),
     });
     await page.changePicture();
-    expect(photos.chooseSource).toHaveBeenCalledWith({ gallery: false, cancel: false });
+    expect(photos.chooseSource).toHaveBeenCalledWith({ gallery: false });
     expect(photos.take).toHaveBeenCalledWith('camera', { quality: 100, width: 600, height: 600 });
     expect(photos.upload).toHaveBeenCalledWith(
       { picture: fakePicture('IMG_1.jpg') },

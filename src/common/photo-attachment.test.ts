@@ -7,6 +7,7 @@ import { FakeDocumentPicker } from '../testing/fake-document-picker';
 import { FakeFileSystem } from '../testing/fake-file-system';
 import { FakeFileTransfer } from '../testing/fake-file-transfer';
 import { FakeKeyValueStore } from '../testing/fake-key-value-store';
+import { FakeLocalFileReader } from '../testing/fake-local-file-reader';
 import { FakeWebViewInfo } from '../testing/fake-web-view';
 import {
   PDF_UPLOAD_FAILED,
@@ -54,6 +55,7 @@ function setup(
   };
   const documents = new FakeDocumentPicker();
   const webView = new FakeWebViewInfo();
+  const reader = new FakeLocalFileReader();
   const photos = new PhotoAttachment(
     camera,
     files,
@@ -65,8 +67,9 @@ function setup(
     loadings as unknown as LoadingController,
     documents,
     webView,
+    reader,
   );
-  return { photos, camera, files, transfers, store, auth, sheets, overlays, documents, webView };
+  return { photos, camera, files, transfers, store, auth, sheets, overlays, documents, webView, reader };
 }
 
 describe('PhotoAttachment', () => {
@@ -121,6 +124,19 @@ describe('PhotoAttachment', () => {
         ['pick', 15],
       ]);
       expect(camera.savedToGallery).toEqual([]);
+    });
+
+    it.each([
+      ['only the limit, leaving its own size and quality', { limit: 15 }, { kind: 'pick', limit: 15 }],
+      [
+        'the size and quality the form sets',
+        { quality: 60, width: 600, height: 600, limit: 15 },
+        { kind: 'pick', limit: 15, quality: 60, width: 600, height: 600 },
+      ],
+    ])('asks the gallery picker for %s', async (_case, options, request) => {
+      const { photos, camera } = setup();
+      await photos.take('gallery', options);
+      expect(camera.requests).toStrictEqual([request]);
     });
 
     it.each<[string, Error | null]>([

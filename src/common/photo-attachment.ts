@@ -29,12 +29,13 @@ import { DocumentPicker, PickedDocument } from '../platform/document-picker';
 import { DeviceFile, FileSystemAdapter } from '../platform/file-system';
 import { FileTransferAdapter, FileTransferObject, UploadSource } from '../platform/file-transfer';
 import { KeyValueStore } from '../platform/key-value-store';
+import { LocalFileReader } from '../platform/local-file-reader';
 import { WebViewInfo } from '../platform/web-view';
 import { AuthProvider } from '../services/auth.provider';
 import { StorageKeys } from '../services/constants';
 import type { ServerAnswer } from '../services/operations/rest-client';
 import { fileNameOf } from '../services/file-names';
-import { pickPdf, pickPicture, type PdfPick, type PicturePick } from './picked-files';
+import { pickedBytes, pickPdf, pickPicture, type PdfPick, type PicturePick } from './picked-files';
 import {
   type AttachmentSource,
   chosenSource,
@@ -80,9 +81,9 @@ export interface TakenPhoto {
 }
 
 export interface TakeOptions {
-  /** JPEG quality, 0 to 100. */
-  quality: number;
-  /** Scaled to fit inside this box; full size when absent. */
+  /** JPEG quality, 0 to 100: full for the camera when absent, the gallery picker's own. */
+  quality?: number;
+  /** Scaled to fit inside this box; full size (the picker's own size) when absent. */
   width?: number;
   height?: number;
   /** Gallery only: how many pictures may be picked (1 when absent, at most `GALLERY_LIMIT`). */
@@ -106,6 +107,13 @@ export interface Capture {
   failed: boolean;
 }
 
+/** The settings that are given, without the keys of those that are not. */
+function defined<T extends object>(settings: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(settings).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
+}
+
 @Injectable({ providedIn: 'root' })
 export class PhotoAttachment {
   constructor(
@@ -119,6 +127,7 @@ export class PhotoAttachment {
     private readonly loadings: LoadingController,
     private readonly documents: DocumentPicker,
     private readonly webView: WebViewInfo,
+    private readonly reader: LocalFileReader,
   ) {}
 
   /** The web view's online flag, which the forms that hold pictures offline ask for each picture. */
@@ -152,23 +161,20 @@ export class PhotoAttachment {
   async capture(source: PhotoSource, options: TakeOptions): Promise<Capture> {
     let pictures: DevicePicture[];
     try {
+      // Each is asked only for what the form sets: the camera keeps its full size otherwise, the
+      // picker its own size and quality.
+      const { quality, width, height } = options;
       if (source === 'camera') {
         const picture = await this.camera.getPicture({
           source,
-          quality: options.quality,
-          width: options.width,
-          height: options.height,
+          quality: quality ?? 100,
+          ...defined({ width, height }),
           saveToGallery: await this.savesToGallery(),
         });
         pictures = picture ? [picture] : [];
       } else {
         const limit = Math.min(GALLERY_LIMIT, Math.max(1, options.limit ?? 1));
-        pictures = await this.camera.pickPictures({
-          quality: options.quality,
-          width: options.width,
-          height: options.height,
-          limit,
-        });
+        pictures = await this.camera.pickPictures({ limit, ...defined({ quality, width, height }) });
       }
     } catch (err) {
       console.error('No picture from the camera', err);
@@ -192,6 +198,23 @@ export class PhotoAttachment {
     };
     if (photo.kept) entry.keptFile = photo.kept;
     return entry;
+  }
+
+  /**
+   * A picture picked from the phone's files while offline, held as a taken one is: copied into the
+   * app's data folder as "<keepAs><epoch ms>" with its own ending. Undefined when it cannot be copied.
+   */
+  async holdPicked(document: PickedDocument, keepAs: string): Promise<HeldPicture | undefined> {
+    const ending = pictureMime(document.name) === 'image/png' ? 'png' : 'jpg';
+    const kept: DeviceFile = { folder: 'data', path: `${keepAs}${Date.now()}.${ending}` };
+    try {
+      await this.files.write(kept, await pickedBytes(document, this.files, this.reader));
+    } catch (err) {
+      console.error('The picked picture could not be written', err);
+      return undefined;
+    }
+    const picture = { path: document.path, webPath: '', format: ending, upload: document.upload };
+    return this.holdOffline({ picture, kept });
   }
 
   /**

@@ -1,5 +1,7 @@
 /** Files the user picks from the phone's storage, judged by their names before anything is sent. */
 import { DocumentPicker, PickedDocument } from '../platform/document-picker';
+import type { FileSystemAdapter } from '../platform/file-system';
+import type { LocalFileReader } from '../platform/local-file-reader';
 import { isPdfFileName } from './inspection/item-editor';
 import { isUploadableImage } from './picture-rules';
 
@@ -48,4 +50,15 @@ export async function pickPicture(documents: DocumentPicker): Promise<PicturePic
   if (!picked) return { ok: false, reason: 'cancelled' };
   if (!isUploadableImage(picked.name)) return { ok: false, reason: 'not-image', message: NOT_AN_IMAGE };
   return { ok: true, document: picked };
+}
+
+/** The contents of a picked file: in memory in a browser, read from its place on a phone. */
+export function pickedBytes(
+  document: PickedDocument,
+  files: Pick<FileSystemAdapter, 'read'>,
+  reader: LocalFileReader,
+): Promise<Blob> {
+  const source = document.upload;
+  if (source instanceof Blob) return Promise.resolve(source);
+  return 'uri' in source ? reader.read(source.uri) : files.read(source);
 }

@@ -1,17 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { ElementRef, type Type } from '@angular/core';
+import { type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideTranslateService } from '@ngx-translate/core';
 import { IncidentAttachments } from '../common/incident/incident-attachments';
 import { EmploymentDetailsForm } from '../common/employment-details/employment-details-form';
 import { IncidentWizard } from '../common/incident/incident-wizard';
 import { WizardOperations } from '../common/inspection/wizard-operations';
 import { ProfileWizard } from '../common/profile-wizard/profile-wizard';
-import { AppNav } from '../services/navigation/app-nav';
-import { provideFakePlatform } from '../testing/fake-platform';
+import { provideFormPage, type ShownSheet } from '../testing/form-test-bed';
 import { InductionValidationPopoverPage } from './induction-validation-popover/induction-validation-popover.page';
 import { AddEquipmentPage } from './projects/asset-management-feature/asset-equipment-section/add-equipment/add-equipment.page';
 import { AddVehiclePage } from './projects/asset-management-feature/asset-vehicle-section/add-vehicle/add-vehicle.page';
@@ -118,25 +112,10 @@ const FORMS: [string, Type<any>, (form: any) => Promise<unknown>, string[]][] = 
 
 describe('the photo sheet of each form', () => {
   it.each(FORMS)('%s', async (_form, type, open, buttons) => {
-    const sheets: { header: string; buttons: { text: string }[] }[] = [];
+    const sheets: ShownSheet[] = [];
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
-        provideTranslateService(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideFakePlatform(),
-        { provide: AppNav, useValue: {} },
-        {
-          provide: ActionSheetController,
-          useValue: {
-            create: async (options: (typeof sheets)[number]) => {
-              sheets.push(options);
-              return { present: async () => undefined, onDidDismiss: async () => ({}) };
-            },
-          },
-        },
-        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+        ...provideFormPage(sheets),
         // What the forms provide for themselves.
         [IncidentWizard, CloseCallSubmit, WizardOperations, ProfileWizard, EmploymentDetailsForm],
         type,

@@ -77,13 +77,7 @@ test('her early warnings and their details, and a new one sent once with its pho
   const camera = await cameraLog(page);
   // The camera keeps its full size; the gallery's pictures come at 600 by 600.
   expect(camera.requests).toEqual([
-    expect.objectContaining({
-      kind: 'get',
-      source: 'camera',
-      quality: 100,
-      width: undefined,
-      height: undefined,
-    }),
+    { kind: 'get', source: 'camera', quality: 100, saveToGallery: true },
     expect.objectContaining({ kind: 'pick', width: 600, height: 600, quality: 100, limit: 15 }),
   ]);
   const uploads = await requestsTo(request, 'POST', '/api/upload-file');

@@ -21,6 +21,14 @@ async function openProgressPhotos(page: Page): Promise<string[]> {
   return logs;
 }
 
+/** A new submission's form, its title typed. */
+async function newSubmission(page: Page, title: string): Promise<string[]> {
+  const logs = await openProgressPhotos(page);
+  await pageOf(page).getByTestId('progress-new').click();
+  await form(page).getByTestId('progress-title').locator('input').fill(title);
+  return logs;
+}
+
 /** Scrolls the page's content to its end, where the infinite scroll asks for more. */
 async function scrollToEnd(page: Page): Promise<void> {
   await pageOf(page)
@@ -229,9 +237,7 @@ test('offline a submission is queued with its picture and sent when the signal r
   context,
   request,
 }) => {
-  const logs = await openProgressPhotos(page);
-  await pageOf(page).getByTestId('progress-new').click();
-  await form(page).getByTestId('progress-title').locator('input').fill('Offline roof');
+  const logs = await newSubmission(page, 'Offline roof');
   const [picture] = await makePictures(page, [{ name: 'roof.jpg', colour: '#3a6ea5', caption: 'Roof' }]);
   await loadCamera(page, [picture]);
   await dropSignal(context, logs);
@@ -249,6 +255,40 @@ test('offline a submission is queued with its picture and sent when the signal r
   await context.setOffline(false);
   await expect.poll(async () => (await requestsTo(request, 'POST', ADD)).length, { timeout: 15_000 }).toBe(1);
   await expect(pageOf(page).getByTestId('progress-queued-card')).toHaveCount(0, { timeout: 15_000 });
+});
+
+test('offline a picture chosen from the files shows and is queued as a picture, and sent when the signal returns', async ({
+  page,
+  context,
+  request,
+}) => {
+  const logs = await newSubmission(page, 'Offline plan');
+  const [plan] = await makePictures(page, [{ name: 'PLAN.PNG', colour: '#b5651d', caption: 'Plan' }]);
+  await loadDocuments(page, [{ name: 'PLAN.PNG', dataUrl: plan.dataUrl }]);
+  await dropSignal(context, logs);
+  await form(page).getByTestId('progress-add-photos').click();
+  await sheetButton(page, 'Choose photo from Files').click();
+  const tile = form(page).getByTestId('progress-tile');
+  await expect(tile).toHaveCount(1);
+  await expect(tile).toHaveAttribute('data-kind', 'picture');
+  await expect
+    .poll(() => tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(toast(page, 'Uploading image failed. Please try again.')).toHaveCount(0);
+  await screenshot(page, 'progress-form-offline-file');
+  await form(page).getByTestId('progress-submit').click();
+  await closePopup(page, 'Your Progress Photos request has been submitted.');
+  const [queued] = (await sql(page, 'SELECT * FROM progressPhotoDetails')).rows;
+  expect((await sql(page, 'SELECT id, fileName FROM progressPhotos')).rows).toEqual([
+    { id: queued['id'], fileName: expect.stringMatching(/^progressphotoimage-\d+\.png$/) },
+  ]);
+  await context.setOffline(false);
+  await expect.poll(async () => (await requestsTo(request, 'POST', ADD)).length, { timeout: 15_000 }).toBe(1);
+  // Sent as every queued picture is.
+  const [upload] = await requestsTo(request, 'POST', '/api/upload-file');
+  expect(upload.body).toMatchObject({ category: 'project-logo', user_id: '1001' });
+  const [post] = await requestsTo(request, 'POST', ADD);
+  expect(post.body).toMatchObject({ pp_title: 'Offline plan', pp_images: [expect.any(Number)] });
 });
 
 test('the details: the title or N/A, the description’s bold kept and its form gone', async ({ page }) => {

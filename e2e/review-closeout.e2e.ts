@@ -136,7 +136,7 @@ test.describe('review and close-out of a tour item', () => {
     await sheetButton(page, 'Take photo').click();
     await expect(closeOut.getByTestId('closeout-attachments-tile')).toHaveCount(1);
     await closeOut.getByTestId('closeout-add').click();
-    await sheetButton(page, 'Choose file from File Storage').click();
+    await sheetButton(page, 'Choose PDF from File Storage').click();
     await expect(toast(page, 'PDF successfully uploaded.')).toBeVisible();
     await expect(closeOut.getByTestId('closeout-attachments-tile')).toHaveCount(2);
     const uploads = (await requestsTo(request, 'POST', '/api/upload-file')).map(

@@ -1,6 +1,8 @@
+import type { DeviceFile } from '../platform/file-system';
 import type { PhotoAttachment, TakenPhoto, UploadResult } from './photo-attachment';
 import { fakeLoading } from '../testing/fake-loading';
 import { fakePicture } from '../testing/fake-camera';
+import { fakeDocument } from '../testing/fake-document-picker';
 import { AttachmentList, DELETE_FAILED, DELETE_REFUSED } from './attachment-list';
 
 const file = (id: number) => ({ id, file_url: `https://files.example/${id}.jpg`, file_mime: 'image/jpeg' });
@@ -84,9 +86,11 @@ describe('the pictures of a form that can be sent later', () => {
     const { FakeDevicePlatform } = await import('../testing/fake-device-platform');
     const { FakeDocumentPicker } = await import('../testing/fake-document-picker');
     const { FakeWebViewInfo } = await import('../testing/fake-web-view');
+    const { FakeLocalFileReader } = await import('../testing/fake-local-file-reader');
     const camera = new FakeCamera();
     const files = new FakeFileSystem();
     const transfers = new FakeFileTransfer();
+    const reader = new FakeLocalFileReader();
     const webView = new FakeWebViewInfo();
     webView.online = options.online ?? true;
     const remove = vi.fn(async () => ({ success: true }));
@@ -102,6 +106,7 @@ describe('the pictures of a form that can be sent later', () => {
       loadings as never,
       new FakeDocumentPicker(),
       webView,
+      reader,
     );
     const utils = { ...fakeLoading(), showToast: vi.fn(async () => undefined) };
     const list = new AttachmentList(photos, utils as never, {
@@ -112,10 +117,11 @@ describe('the pictures of a form that can be sent later', () => {
       pickFailed: 'Something went wrong.',
       dropQuery: options.dropQuery,
     });
-    return { list, camera, files, transfers, webView, remove, utils };
+    return { list, camera, files, transfers, webView, remove, utils, reader };
   }
 
   const taking = { quality: 100, width: 600, height: 600, limit: 15 };
+  const bytes = new Blob(['picked picture']);
 
   it('lists gallery pictures in the order their uploads finish and removes one by id mid-upload', async () => {
     const t = await form();
@@ -196,6 +202,53 @@ describe('the pictures of a form that can be sent later', () => {
     expect(await t.list.removeAt(0)).toBe(true);
     expect(t.remove).not.toHaveBeenCalled();
     expect(t.files.has(kept)).toBe(false);
+    expect(t.list.items).toEqual([]);
+  });
+
+  it.each([
+    ['in memory, as a browser hands it', 'PLAN.PNG', () => bytes, /^closecallimage-\d+\.png$/, 'image/png'],
+    [
+      'by its place on the phone',
+      'site.JPEG',
+      () => ({ uri: 'file:///documents/site.JPEG' }),
+      /^closecallimage-\d+\.jpg$/,
+      'image/jpeg',
+    ],
+  ])(
+    'offline: a file picked %s is held as a taken picture and goes up at an online Submit',
+    async (_case, name, upload, kept, mimeType) => {
+      const t = await form({ online: false });
+      t.reader.files.set('file:///documents/site.JPEG', bytes);
+      expect(await t.list.holdPicked({ ...fakeDocument(name, mimeType), upload: upload() })).toBe(true);
+      const [entry] = t.list.items;
+      // No file kind: it shows and is queued as a picture, not as an attached file.
+      expect(entry).toEqual({
+        fileUrl: `shown:file:///fake/data/${entry.fileName}`,
+        fileId: null,
+        fileName: expect.stringMatching(kept),
+        actualURL: `file:///fake/data/${entry.fileName}`,
+        keptFile: { folder: 'data', path: entry.fileName },
+      });
+      expect(await t.files.read(entry['keptFile'] as DeviceFile)).toBe(bytes);
+      expect(t.list.queuedPhotos()).toEqual([
+        { imageURL: entry.fileUrl, actualURL: entry.actualURL, fileName: entry.fileName, fileId: null },
+      ]);
+
+      t.webView.online = true;
+      const sending = t.list.uploadHeld();
+      await vi.waitFor(() => expect(t.transfers.transfers).toHaveLength(1));
+      expect(t.transfers.last!.uploadOptions).toMatchObject({ fileName: entry.fileName, mimeType });
+      t.transfers.last!.succeed(stored(8));
+      expect(await sending).toBe(true);
+      expect(t.list.ids()).toEqual([8]);
+    },
+  );
+
+  it('offline: a picked file that cannot be kept says so and adds nothing', async () => {
+    const t = await form({ online: false });
+    t.files.failure = new Error('disk full');
+    expect(await t.list.holdPicked(fakeDocument('plan.png', 'image/png'))).toBe(false);
+    expect(t.utils.showToast).toHaveBeenCalledWith('Uploading image failed. Please try again.');
     expect(t.list.items).toEqual([]);
   });
 

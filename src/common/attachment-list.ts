@@ -21,6 +21,7 @@ import { errorText } from '../services/api-response';
 import type { UtilsProvider } from '../services/utils.provider';
 import type { QueuedPhoto } from '../services/offline/offline-queue';
 import type { UserFile } from '../services/user.model';
+import type { PickedDocument } from '../platform/document-picker';
 import {
   AttachmentSource,
   HeldPicture,
@@ -30,6 +31,7 @@ import {
   PhotoAttachment,
   PhotoSource,
   TakenPhoto,
+  type TakeOptions,
   UPLOAD_FAILED,
 } from './photo-attachment';
 import { PDF_MIME, type CanvasEditResult, type SelectedImage } from './selected-image';
@@ -38,15 +40,8 @@ import { fileNameOf } from '../services/file-names';
 export const DELETE_REFUSED = 'Something went wrong.';
 export const DELETE_FAILED = 'Something went wrong, please try again.';
 
-export interface PictureTaking {
-  quality: number;
-  width?: number;
-  height?: number;
-  /** Gallery only: how many may be picked. */
-  limit?: number;
-  /** Each picture is first written into the app's data folder under this prefix. */
-  keepAs?: string;
-}
+/** How the pictures are taken (see `TakeOptions`). */
+export type PictureTaking = TakeOptions;
 
 export interface AttachmentUpload {
   /** The upload category; none is sent when absent. */
@@ -211,6 +206,22 @@ export class AttachmentList {
     }
     if (refused) await this.utils.showToast(UPLOAD_FAILED);
     return added;
+  }
+
+  /**
+   * A picture picked from the phone's files while offline joins as a held picture, so it shows and
+   * is sent as a taken one is (its name was judged when it was picked). False when it could not be kept.
+   */
+  async holdPicked(document: PickedDocument): Promise<boolean> {
+    const entry =
+      this.upload.holdOffline && (await this.photos.holdPicked(document, this.upload.holdOffline));
+    if (!entry) {
+      await this.utils.showToast(UPLOAD_FAILED);
+      return false;
+    }
+    if (this.cate !== undefined) entry.cate = this.cate;
+    this.items = [...this.items, entry];
+    return true;
   }
 
   private uploadOptions() {

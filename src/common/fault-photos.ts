@@ -21,7 +21,7 @@ export class FaultPhotos {
 
   /** The "Option" sheet, then the pictures of one pick, each joining the row as its upload answers. */
   async add(faultId: string): Promise<void> {
-    const source = await this.photos.chooseSource({ gallery: true, cancel: false });
+    const source = await this.photos.chooseSource({ gallery: true });
     if (!source) return;
     const taken = await this.photos.take(source, PICTURE);
     let failed: string | undefined;

@@ -1,16 +1,15 @@
 import type { ActionSheetController, LoadingController } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import type { AuthProvider } from '../services/auth.provider';
-import { BASE_URL } from '../services/constants';
 import { FakeCamera, fakePicture } from '../testing/fake-camera';
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
-import { FakeDocumentPicker, fakeDocument } from '../testing/fake-document-picker';
+import { FakeDocumentPicker } from '../testing/fake-document-picker';
 import { FakeFileSystem } from '../testing/fake-file-system';
 import { FakeFileTransfer } from '../testing/fake-file-transfer';
 import { FakeKeyValueStore } from '../testing/fake-key-value-store';
+import { FakeLocalFileReader } from '../testing/fake-local-file-reader';
 import { FakeWebViewInfo } from '../testing/fake-web-view';
 import {
-  NOT_A_PDF,
   PDF_UPLOAD_FAILED,
   PhotoAttachment,
   UPLOAD_FAILED,
@@ -56,6 +55,7 @@ function setup(
   };
   const documents = new FakeDocumentPicker();
   const webView = new FakeWebViewInfo();
+  const reader = new FakeLocalFileReader();
   const photos = new PhotoAttachment(
     camera,
     files,
@@ -67,49 +67,22 @@ function setup(
     loadings as unknown as LoadingController,
     documents,
     webView,
+    reader,
   );
-  return { photos, camera, files, transfers, store, auth, sheets, overlays, documents, webView };
+  return { photos, camera, files, transfers, store, auth, sheets, overlays, documents, webView, reader };
 }
 
 describe('PhotoAttachment', () => {
-  describe('choosing the source', () => {
-    it('offers camera, gallery and Cancel with icons, and hands back what was tapped', async () => {
-      const { photos, sheets } = setup();
-      const chosen = photos.chooseSource({ gallery: true });
-      await settle();
-      const { options, choose } = sheets[0];
-      expect(options['header']).toBe('Option');
-      expect(options['buttons'].map((b: { text: string; icon?: string }) => [b.text, !!b.icon])).toEqual([
-        ['Take photo', true],
-        ['Choose photo from Gallery', true],
-        ['Cancel', false],
-      ]);
-      choose('gallery');
-      expect(await chosen).toBe('gallery');
-    });
-
-    it('offers the camera alone when asked, without icons on iOS; a closed sheet chooses nothing', async () => {
-      const { photos, sheets } = setup({}, 'ios');
-      const chosen = photos.chooseSource({ gallery: false, cancel: false });
-      await settle();
-      expect(sheets[0].options['buttons']).toEqual([{ text: 'Take photo', data: 'camera' }]);
-      sheets[0].choose(undefined);
-      expect(await chosen).toBeUndefined();
-    });
-  });
-
-  it('offers a file from the phone where the feature takes one, and hands back "file"', async () => {
-    const { photos, sheets } = setup();
-    const chosen = photos.chooseSource({ file: true });
+  it('opens the "Option" sheet, without icons on iOS, and hands back what was tapped', async () => {
+    const { photos, sheets } = setup({}, 'ios');
+    const chosen = photos.chooseSource({ gallery: false });
     await settle();
-    expect(sheets[0].options['buttons'].map((b: { text: string }) => b.text)).toEqual([
-      'Take photo',
-      'Choose photo from Gallery',
-      'Choose file from File Storage',
-      'Cancel',
-    ]);
-    sheets[0].choose('file');
-    expect(await chosen).toBe('file');
+    expect(sheets[0].options).toEqual({
+      header: 'Option',
+      buttons: [{ text: 'Take photo', data: 'camera' }],
+    });
+    sheets[0].choose('camera');
+    expect(await chosen).toBe('camera');
   });
 
   describe('taking a picture', () => {
@@ -153,6 +126,19 @@ describe('PhotoAttachment', () => {
       expect(camera.savedToGallery).toEqual([]);
     });
 
+    it.each([
+      ['only the limit, leaving its own size and quality', { limit: 15 }, { kind: 'pick', limit: 15 }],
+      [
+        'the size and quality the form sets',
+        { quality: 60, width: 600, height: 600, limit: 15 },
+        { kind: 'pick', limit: 15, quality: 60, width: 600, height: 600 },
+      ],
+    ])('asks the gallery picker for %s', async (_case, options, request) => {
+      const { photos, camera } = setup();
+      await photos.take('gallery', options);
+      expect(camera.requests).toStrictEqual([request]);
+    });
+
     it.each<[string, Error | null]>([
       ['is cancelled', null],
       ['fails', new Error('camera broke')],
@@ -185,49 +171,6 @@ describe('PhotoAttachment', () => {
   });
 
   describe('uploading', () => {
-    it('sends the file, the category alone and the session header, reporting whole percentages', async () => {
-      const { photos, transfers } = setup();
-      const progress: number[] = [];
-      const upload = photos.upload(
-        { picture: fakePicture('IMG_1.JPG') },
-        { category: 'profile-logo', onProgress: (p) => progress.push(p) },
-      );
-      await settle();
-      const transfer = transfers.last!;
-      expect(transfer.url).toBe(`${BASE_URL}/upload-file`);
-      expect(transfer.source).toEqual({ uri: 'file:///camera/IMG_1.JPG' });
-      expect(transfer.uploadOptions).toEqual({
-        fileKey: 'file',
-        fileName: 'IMG_1.JPG',
-        mimeType: 'image/jpeg',
-        params: { category: 'profile-logo' },
-        headers: { Authorization: 'Bearer tok-1' },
-      });
-      transfer.progress(1, 3);
-      transfer.progress(0, 0);
-      transfer.progress(3, 3);
-      transfer.succeed({ status: 200, response: JSON.stringify({ success: true, user_file: FILE }) });
-      expect(await upload).toMatchObject({ ok: true, file: FILE });
-      expect(progress).toEqual([33, 100]);
-    });
-
-    it('sends the user id where the feature gives one', async () => {
-      const { photos, transfers } = setup();
-      void photos.upload({ picture: fakePicture('a.png') }, { category: 'project-logo', userId: 1002 });
-      await settle();
-      expect(transfers.last!.uploadOptions).toMatchObject({
-        mimeType: 'image/png',
-        params: { category: 'project-logo', user_id: '1002' },
-      });
-    });
-
-    it('sends no form fields for a feature without a category', async () => {
-      const { photos, transfers } = setup();
-      void photos.upload({ picture: fakePicture('a.jpg') }, {});
-      await settle();
-      expect(transfers.last!.uploadOptions?.params).toEqual({});
-    });
-
     it('keeps one overlay over pictures sent together, adding each as its answer comes', async () => {
       const { photos, transfers, overlays } = setup();
       const heard: number[] = [];
@@ -358,41 +301,6 @@ describe('PhotoAttachment', () => {
       } finally {
         vi.useRealTimers();
       }
-    });
-
-    it.each<[string, string, object]>([
-      [
-        'a refusal with its message',
-        '{"success":false,"error":true,"message":"Too big."}',
-        { reason: 'refused', message: 'Too big.' },
-      ],
-      ['an answer without a file record', '{"success":true}', { reason: 'no-file', message: UPLOAD_FAILED }],
-      ['an answer that is not JSON', '<html>502</html>', { reason: 'failed', message: UPLOAD_FAILED }],
-    ])('reports %s as not uploaded', async (_case, response, expected) => {
-      const { photos, transfers } = setup();
-      const upload = photos.upload({ picture: fakePicture('a.jpg') }, { category: 'profile-logo' });
-      await settle();
-      transfers.last!.succeed({ status: 200, response });
-      expect(await upload).toMatchObject({ ok: false, ...expected });
-    });
-  });
-
-  describe('picking a PDF', () => {
-    it.each<[string, unknown, object]>([
-      ['a PDF', fakeDocument('site-plan.pdf'), { ok: true }],
-      ['a PDF named in capitals', fakeDocument('PLAN.PDF'), { ok: true }],
-      [
-        'a Word file',
-        fakeDocument('notes.docx', 'application/msword'),
-        { ok: false, reason: 'not-pdf', message: NOT_A_PDF },
-      ],
-      ['a cancel', null, { ok: false, reason: 'cancelled' }],
-      ['a chooser that fails', new Error('denied'), { ok: false, reason: 'failed' }],
-    ])('judges %s', async (_case, answer, expected) => {
-      const { photos, documents } = setup();
-      documents.answer(answer as never);
-      expect(await photos.pickPdf()).toMatchObject(expected);
-      expect(documents.requests).toEqual([{ types: ['application/pdf'] }]);
     });
   });
 

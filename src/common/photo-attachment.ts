@@ -17,32 +17,42 @@
  *   ...
  *   await this.photos.remove(fileId);               // the user took the picture off the record
  *
- * The upload follows the server's convention: a multipart POST to "/upload-file" with the file under
- * "file", the feature's `category` (and `user_id` where the feature sends one) and the session's
- * "Authorization" header, since the file transfer does not pass through the request interceptor.
+ * Sending goes through `sendFile` (upload-transfer.ts); files from the phone's storage are judged in
+ * picked-files.ts.
  */
 import { Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import type { ActionSheetButton } from '@ionic/angular';
-import { camera, documentOutline, images } from 'ionicons/icons';
 import { CameraAdapter, DevicePicture, PhotoSource } from '../platform/camera';
 import { DevicePlatform } from '../platform/device-platform';
 import { DocumentPicker, PickedDocument } from '../platform/document-picker';
 import { DeviceFile, FileSystemAdapter } from '../platform/file-system';
 import { FileTransferAdapter, FileTransferObject, UploadSource } from '../platform/file-transfer';
 import { KeyValueStore } from '../platform/key-value-store';
+import { LocalFileReader } from '../platform/local-file-reader';
 import { WebViewInfo } from '../platform/web-view';
 import { AuthProvider } from '../services/auth.provider';
-import { api } from '../services/api-path';
-import { ApiEndpoints, StorageKeys } from '../services/constants';
-import { progressPercent } from '../services/document-download.provider';
-import type { UploadAnswer } from '../services/operations/files.operations';
-import { type ServerAnswer, timeoutMs } from '../services/operations/rest-client';
-import type { UserFile } from '../services/user.model';
+import { StorageKeys } from '../services/constants';
+import type { ServerAnswer } from '../services/operations/rest-client';
 import { fileNameOf } from '../services/file-names';
-import { isPdfFileName } from './inspection/item-editor';
-import { acceptsPictureName, type HeldPicture, isUploadableImage, type NameRule } from './picture-rules';
+import { pickedBytes, pickPdf, pickPicture, type PdfPick, type PicturePick } from './picked-files';
+import {
+  type AttachmentSource,
+  chosenSource,
+  SHEET_HEADER,
+  type SourceSheet,
+  sourceSheetButtons,
+} from './source-sheet';
+import { acceptsPictureName, type HeldPicture, isUploadableImage } from './picture-rules';
+import {
+  PDF_UPLOAD_FAILED,
+  pictureMime,
+  sendFile,
+  type SentFile,
+  UPLOAD_FAILED,
+  type UploadOptions,
+  type UploadResult,
+} from './upload-transfer';
 
 export {
   acceptsPictureName,
@@ -52,24 +62,12 @@ export {
   type NameRule,
 } from './picture-rules';
 
+export { NOT_A_PDF, NOT_AN_IMAGE, PDF_UPLOADED, type PdfPick, type PicturePick } from './picked-files';
+export { PDF_UPLOAD_FAILED, UPLOAD_FAILED, type UploadOptions, type UploadResult } from './upload-transfer';
+
 export type { PhotoSource } from '../platform/camera';
+export type { AttachmentSource, SourceSheet } from './source-sheet';
 
-export const UPLOAD_FAILED = 'Uploading image failed. Please try again.';
-export const PDF_UPLOAD_FAILED = 'Uploading PDF failed. Please try again.';
-export const NOT_A_PDF = 'Please select a PDF file!';
-export const PDF_UPLOADED = 'PDF successfully uploaded.';
-
-/** A document picked: a PDF by its name, or why not. */
-export type PdfPick =
-  | { ok: true; document: PickedDocument }
-  | { ok: false; reason: 'cancelled' | 'not-pdf' | 'failed'; message?: string };
-
-/** Where an attachment comes from: a photo source, or a file from the phone's storage. */
-export type AttachmentSource = PhotoSource | 'file';
-export const NOT_AN_IMAGE = 'Please select an IMAGE file!';
-export type PicturePick =
-  | { ok: true; document: PickedDocument }
-  | { ok: false; reason: 'cancelled' | 'not-image' | 'failed'; message?: string };
 export const UPLOADING_TEXT = 'Uploading picture, please wait...';
 
 /** The gallery picker never offers more than this many pictures at once. */
@@ -83,34 +81,15 @@ export interface TakenPhoto {
 }
 
 export interface TakeOptions {
-  /** JPEG quality, 0 to 100. */
-  quality: number;
-  /** Scaled to fit inside this box; full size when absent. */
+  /** JPEG quality, 0 to 100: full for the camera when absent, the gallery picker's own. */
+  quality?: number;
+  /** Scaled to fit inside this box; full size (the picker's own size) when absent. */
   width?: number;
   height?: number;
   /** Gallery only: how many pictures may be picked (1 when absent, at most `GALLERY_LIMIT`). */
   limit?: number;
   /** Writes each picture into the app's data folder under this prefix, epoch milliseconds and ".jpg". */
   keepAs?: string;
-}
-
-export interface UploadOptions {
-  /** The feature's upload category ("profile-logo", "project-logo", ...); a few features send none. */
-  category?: string;
-  /** Sent as `user_id` when given; features that send the category alone leave it out. */
-  userId?: number | string;
-  /** The whole percentage sent so far, 0 to 100. */
-  onProgress?: (percent: number) => void;
-  /** On Android, a picture's address loses its "?" tail before its name is judged and sent. */
-  dropQuery?: boolean;
-  /**
-   * How the form judges the name of the picture the user took or picked (not of a kept copy, which
-   * is always named ".jpg"); without it the sent file's name must end in a picture extension of any
-   * letter case.
-   */
-  nameRule?: NameRule;
-  /** Stops the transfer when it aborts; the upload then fails as a lost one does. */
-  signal?: AbortSignal;
 }
 
 /** How `uploadAll` sends a batch: each picture's progress, and without the "Uploading" overlay. */
@@ -128,25 +107,11 @@ export interface Capture {
   failed: boolean;
 }
 
-export type UploadResult =
-  | { ok: true; file: UserFile; answer: UploadAnswer }
-  /**
-   * `name`: not a JPEG or PNG by its file name; `refused`: the server said no (its message);
-   * `no-file`: the server took the file but answered without a file record; `failed`: no answer.
-   */
-  | { ok: false; reason: 'name' | 'refused' | 'no-file' | 'failed'; message: string; answer?: UploadAnswer };
-
-function mimeOf(fileName: string): string {
-  return /\.png$/i.test(fileName) ? 'image/png' : 'image/jpeg';
-}
-
-function parseAnswer(text: string): UploadAnswer | undefined {
-  try {
-    const answer: unknown = JSON.parse(text);
-    return answer && typeof answer === 'object' ? (answer as UploadAnswer) : undefined;
-  } catch {
-    return undefined;
-  }
+/** The settings that are given, without the keys of those that are not. */
+function defined<T extends object>(settings: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(settings).filter(([, value]) => value !== undefined),
+  ) as Partial<T>;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -162,6 +127,7 @@ export class PhotoAttachment {
     private readonly loadings: LoadingController,
     private readonly documents: DocumentPicker,
     private readonly webView: WebViewInfo,
+    private readonly reader: LocalFileReader,
   ) {}
 
   /** The web view's online flag, which the forms that hold pictures offline ask for each picture. */
@@ -170,49 +136,17 @@ export class PhotoAttachment {
   }
 
   /**
-   * The "Option" sheet: "Take photo", then "Choose photo from Gallery" and "Cancel" where asked for.
-   * Resolves with the source tapped, or undefined when the sheet was closed without one.
+   * The "Option" sheet (see `sourceSheetButtons`). Resolves with the source tapped, or undefined
+   * when the sheet was closed without one.
    */
-  async chooseSource(options?: { gallery?: boolean; cancel?: boolean }): Promise<PhotoSource | undefined>;
-  /**
-   * With `file`, the sheet also offers "Choose file from File Storage" (or `fileText`); a form that
-   * takes pictures from the phone's files sets `filePictures`, which shows that choice with the
-   * pictures icon.
-   */
-  async chooseSource(options: {
-    gallery?: boolean;
-    cancel?: boolean;
-    file: boolean;
-    fileText?: string;
-    filePictures?: boolean;
-  }): Promise<AttachmentSource | undefined>;
-  async chooseSource(
-    options: {
-      gallery?: boolean;
-      cancel?: boolean;
-      file?: boolean;
-      fileText?: string;
-      filePictures?: boolean;
-    } = {},
-  ): Promise<AttachmentSource | undefined> {
-    const {
-      gallery = true,
-      cancel = gallery,
-      file = false,
-      fileText = 'Choose file from File Storage',
-      filePictures = false,
-    } = options;
-    // iOS sheets show text only.
-    const icon = (name: string) => (this.device.isIOS() ? {} : { icon: name });
-    const buttons: ActionSheetButton[] = [{ text: 'Take photo', ...icon(camera), data: 'camera' }];
-    if (gallery) buttons.push({ text: 'Choose photo from Gallery', ...icon(images), data: 'gallery' });
-    if (file)
-      buttons.push({ text: fileText, ...icon(filePictures ? images : documentOutline), data: 'file' });
-    if (cancel) buttons.push({ text: 'Cancel', role: 'cancel' });
-    const sheet = await this.actionSheets.create({ header: 'Option', buttons });
+  async chooseSource(options?: Omit<SourceSheet, 'file'>): Promise<PhotoSource | undefined>;
+  async chooseSource(options: SourceSheet & { file: boolean }): Promise<AttachmentSource | undefined>;
+  async chooseSource(options: SourceSheet = {}): Promise<AttachmentSource | undefined> {
+    const buttons = sourceSheetButtons(options, this.device.isIOS());
+    const sheet = await this.actionSheets.create({ header: SHEET_HEADER, buttons });
     await sheet.present();
     const { data } = await sheet.onDidDismiss<AttachmentSource>();
-    return data === 'camera' || data === 'gallery' || (file && data === 'file') ? data : undefined;
+    return chosenSource(data, options);
   }
 
   /**
@@ -227,23 +161,20 @@ export class PhotoAttachment {
   async capture(source: PhotoSource, options: TakeOptions): Promise<Capture> {
     let pictures: DevicePicture[];
     try {
+      // Each is asked only for what the form sets: the camera keeps its full size otherwise, the
+      // picker its own size and quality.
+      const { quality, width, height } = options;
       if (source === 'camera') {
         const picture = await this.camera.getPicture({
           source,
-          quality: options.quality,
-          width: options.width,
-          height: options.height,
+          quality: quality ?? 100,
+          ...defined({ width, height }),
           saveToGallery: await this.savesToGallery(),
         });
         pictures = picture ? [picture] : [];
       } else {
         const limit = Math.min(GALLERY_LIMIT, Math.max(1, options.limit ?? 1));
-        pictures = await this.camera.pickPictures({
-          quality: options.quality,
-          width: options.width,
-          height: options.height,
-          limit,
-        });
+        pictures = await this.camera.pickPictures({ limit, ...defined({ quality, width, height }) });
       }
     } catch (err) {
       console.error('No picture from the camera', err);
@@ -267,6 +198,23 @@ export class PhotoAttachment {
     };
     if (photo.kept) entry.keptFile = photo.kept;
     return entry;
+  }
+
+  /**
+   * A picture picked from the phone's files while offline, held as a taken one is: copied into the
+   * app's data folder as "<keepAs><epoch ms>" with its own ending. Undefined when it cannot be copied.
+   */
+  async holdPicked(document: PickedDocument, keepAs: string): Promise<HeldPicture | undefined> {
+    const ending = pictureMime(document.name) === 'image/png' ? 'png' : 'jpg';
+    const kept: DeviceFile = { folder: 'data', path: `${keepAs}${Date.now()}.${ending}` };
+    try {
+      await this.files.write(kept, await pickedBytes(document, this.files, this.reader));
+    } catch (err) {
+      console.error('The picked picture could not be written', err);
+      return undefined;
+    }
+    const picture = { path: document.path, webPath: '', format: ending, upload: document.upload };
+    return this.holdOffline({ picture, kept });
   }
 
   /**
@@ -308,7 +256,7 @@ export class PhotoAttachment {
       return { ok: false, reason: 'name', message: UPLOAD_FAILED };
     const result = await this.send(this.transfers.create(), photo.kept ?? photo.picture.upload, {
       fileName,
-      mimeType: mimeOf(fileName),
+      mimeType: pictureMime(fileName),
       options,
       failed: UPLOAD_FAILED,
     });
@@ -340,38 +288,14 @@ export class PhotoAttachment {
     return overlay === false ? all() : this.whileUploading(all);
   }
 
-  /** A document from the phone's files, taken when its name ends ".pdf"; a cancel is only logged. */
-  async pickPdf(): Promise<PdfPick> {
-    let picked: PickedDocument | null;
-    try {
-      picked = await this.documents.pick({ types: ['application/pdf'] });
-    } catch (err) {
-      console.error('No document from the file chooser', err instanceof Error ? err.message : err);
-      return { ok: false, reason: 'failed' };
-    }
-    if (!picked) {
-      console.log('The file chooser was closed');
-      return { ok: false, reason: 'cancelled' };
-    }
-    if (!isPdfFileName(picked.name)) return { ok: false, reason: 'not-pdf', message: NOT_A_PDF };
-    return { ok: true, document: picked };
+  /** A document from the phone's files, taken when its name ends ".pdf". */
+  pickPdf(): Promise<PdfPick> {
+    return pickPdf(this.documents);
   }
 
-  /**
-   * A JPEG or PNG picture from the phone's files, judged by its name in any letter case; a closed
-   * chooser is only logged.
-   */
-  async pickPicture(): Promise<PicturePick> {
-    let picked: PickedDocument | null;
-    try {
-      picked = await this.documents.pick({ types: ['image/jpeg', 'image/png'] });
-    } catch (err) {
-      console.error('No picture from the file chooser', err instanceof Error ? err.message : err);
-      return { ok: false, reason: 'failed' };
-    }
-    if (!picked) return { ok: false, reason: 'cancelled' };
-    if (!isUploadableImage(picked.name)) return { ok: false, reason: 'not-image', message: NOT_AN_IMAGE };
-    return { ok: true, document: picked };
+  /** A JPEG or PNG picture from the phone's files, judged by its name in any letter case. */
+  pickPicture(): Promise<PicturePick> {
+    return pickPicture(this.documents);
   }
 
   /** Sends a picture picked from the phone's files, as `uploadPdf` sends a PDF. */
@@ -382,7 +306,7 @@ export class PhotoAttachment {
     const transfer = this.transfers.create();
     const result = this.send(transfer, document.upload, {
       fileName: document.name,
-      mimeType: mimeOf(document.name),
+      mimeType: pictureMime(document.name),
       options,
       failed: UPLOAD_FAILED,
     });
@@ -407,51 +331,8 @@ export class PhotoAttachment {
     return { result, abort: () => transfer.abort() };
   }
 
-  private async send(
-    transfer: FileTransferObject,
-    source: UploadSource,
-    file: { fileName: string; mimeType: string; options: UploadOptions; failed: string },
-  ): Promise<UploadResult> {
-    const { options, failed } = file;
-    if (options.onProgress) {
-      const report = options.onProgress;
-      transfer.onProgress((event) => {
-        const percent = progressPercent(event);
-        if (percent !== undefined) report(percent);
-      });
-    }
-    const params: Record<string, string> = {};
-    if (options.category !== undefined) params['category'] = options.category;
-    if (options.userId !== undefined && options.userId !== null) params['user_id'] = String(options.userId);
-    let text: string;
-    // A transfer whose answer never comes is given up, and fails as any lost upload does.
-    const giveUp = setTimeout(() => transfer.abort(), timeoutMs('upload'));
-    const stop = () => transfer.abort();
-    if (options.signal?.aborted) stop();
-    options.signal?.addEventListener('abort', stop);
-    try {
-      ({ response: text } = await transfer.upload(source, api(ApiEndpoints.upload_file), {
-        fileKey: 'file',
-        fileName: file.fileName,
-        mimeType: file.mimeType,
-        params,
-        headers: { Authorization: this.auth.getToken() },
-      }));
-    } catch (err) {
-      console.error('The file could not be uploaded', err instanceof Error ? err.message : err);
-      return { ok: false, reason: 'failed', message: failed };
-    } finally {
-      clearTimeout(giveUp);
-      options.signal?.removeEventListener('abort', stop);
-    }
-    const answer = parseAnswer(text);
-    if (!answer) return { ok: false, reason: 'failed', message: failed };
-    const stored = answer.user_file;
-    if (stored && stored.id !== undefined && stored.id !== null) return { ok: true, file: stored, answer };
-    if (answer.error || answer.success === false) {
-      return { ok: false, reason: 'refused', message: answer.message || failed, answer };
-    }
-    return { ok: false, reason: 'no-file', message: failed, answer };
+  private send(transfer: FileTransferObject, source: UploadSource, file: SentFile): Promise<UploadResult> {
+    return sendFile(transfer, source, file, this.auth.getToken());
   }
 
   /** Deletes an uploaded file from the server; rejects when the request fails. */

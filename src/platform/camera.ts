@@ -15,7 +15,9 @@ export interface PictureOptions {
 }
 
 export interface PickOptions {
-  quality: number;
+  /** JPEG quality, 0 to 100; the picker's own when absent. */
+  quality?: number;
+  /** Scaled to fit inside this box; the picker's own size when absent. */
   width?: number;
   height?: number;
   /** At most this many pictures. */

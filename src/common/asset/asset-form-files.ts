@@ -12,6 +12,7 @@ import type { UtilsProvider } from '../../services/utils.provider';
 import type { UserFile } from '../../services/user.model';
 import { AppMessages } from '../../services/constants';
 import { certificateFileName, CertificateKindInfo } from './certificates';
+import { PDF_CHOICE } from '../source-sheet';
 
 export const IMAGE_UPLOADED = 'Image successfully uploaded.';
 export const FILE_DELETED = 'File deleted successfully';
@@ -68,7 +69,7 @@ export class AssetFormFiles {
     const source =
       group === 'photos'
         ? await list.chooseSource({ gallery: true })
-        : await list.chooseSource({ file: true, fileText: 'Choose PDF from File Storage' });
+        : await list.chooseSource({ file: true, fileText: PDF_CHOICE });
     if (!source) return;
     if (source === 'file') {
       await list.addPdf({

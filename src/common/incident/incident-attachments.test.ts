@@ -10,6 +10,7 @@ import { FakeWebViewInfo } from '../../testing/fake-web-view';
 import { FakeFileSystem } from '../../testing/fake-file-system';
 import { FakeFileTransfer } from '../../testing/fake-file-transfer';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
+import { FakeLocalFileReader } from '../../testing/fake-local-file-reader';
 import { fakeLoading } from '../../testing/fake-loading';
 import { NOT_A_PDF, PhotoAttachment, UPLOAD_FAILED } from '../photo-attachment';
 import { IncidentAttachments, REMOVE_FAILED, REMOVE_REFUSED } from './incident-attachments';
@@ -45,6 +46,7 @@ function setup() {
     } as unknown as LoadingController,
     documents,
     new FakeWebViewInfo(),
+    new FakeLocalFileReader(),
   );
   const wizard = { attachments: [] as AttachmentEntry[], userId: 1001 };
   const utils = { showToast: vi.fn(), ...fakeLoading() };

@@ -111,7 +111,7 @@ export class IncidentAttachments {
   /** "Choose File": the "Option" sheet; each upload lands in the staging list with the description so far. */
   async uploadAppendix(): Promise<void> {
     const description = this.description;
-    const choice = await this.photos.chooseSource({ gallery: true, file: true, cancel: false });
+    const choice = await this.photos.chooseSource({ gallery: true, file: true });
     if (!choice) return;
     if (choice === 'file') return this.selectandUploadPDF(description);
     const pictures = await this.photos.take(

@@ -7,7 +7,7 @@ import { EarlyWarningEntry } from '../../common/early-warnings';
 import { orNA } from '../../common/or-na';
 import { CustomDatePipe } from '../../pipes/custom-date.pipe';
 import { AppNav } from '../../services/navigation/app-nav';
-import { RecordPhotosComponent } from '../record-photos/record-photos.component';
+import { WITH_ADDRESS, RecordPhotosComponent } from '../record-photos/record-photos.component';
 
 /**
  * One early warning of a project's review list: its location or "N/A" with its number, who submitted
@@ -40,6 +40,7 @@ import { RecordPhotosComponent } from '../record-photos/record-photos.component'
           <span data-testid="early-warning-description">{{ orNA(warning.ew_description) }}</span>
         </div>
         <app-record-photos
+          [shows]="shownPhotos"
           testId="early-warning-photos"
           [photos]="warning.ew_images"
           (open)="openPhoto($event)"
@@ -75,6 +76,8 @@ import { RecordPhotosComponent } from '../record-photos/record-photos.component'
   ],
 })
 export class EarlyWarningCardComponent {
+  /** The photos that get a tile. */
+  readonly shownPhotos = WITH_ADDRESS;
   @Input({ required: true }) warning!: EarlyWarningEntry;
   /** The translation key of the date's title. */
   @Input() dateTitle = 'TRANS.created_date';

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { RecordPhotosComponent } from './record-photos.component';
+import { RecordPhotosComponent, WITH_ADDRESS } from './record-photos.component';
 
 describe('the photos of a record', () => {
-  it('shows the small rendition first, skips a photo without an address, and opens at the full list’s position', async () => {
+  it('shows the small rendition first, only the photos its rule takes, and opens at the full list’s position', async () => {
     TestBed.configureTestingModule({ imports: [RecordPhotosComponent] });
     const fixture = TestBed.createComponent(RecordPhotosComponent);
+    fixture.componentRef.setInput('shows', WITH_ADDRESS);
     fixture.componentRef.setInput('photos', [
       { sm_url: '/s/1.png', file_url: '/f/1.png' },
       { sm_url: null, file_url: null },
@@ -27,6 +28,7 @@ describe('the photos of a record', () => {
   it('shows nothing for a record without photos', async () => {
     TestBed.configureTestingModule({ imports: [RecordPhotosComponent] });
     const fixture = TestBed.createComponent(RecordPhotosComponent);
+    fixture.componentRef.setInput('shows', WITH_ADDRESS);
     fixture.componentRef.setInput('photos', null);
     await fixture.whenStable();
     expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="record-photos"]')).toBeNull();

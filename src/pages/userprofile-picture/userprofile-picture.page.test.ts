@@ -70,7 +70,7 @@ describe('UserprofilePicturePage', () => {
     await page.changePicture();
     // The page's own overlay, through the upload and again while the picture is recorded.
     expect(overlays).toEqual(Array(2).fill('Uploading picture, please wait...'));
-    expect(photos.chooseSource).toHaveBeenCalledWith({ gallery: false, cancel: false });
+    expect(photos.chooseSource).toHaveBeenCalledWith({ gallery: false });
     expect(photos.take).toHaveBeenCalledWith('camera', { quality: 100, width: 600, height: 600 });
     expect(photos.upload).toHaveBeenCalledWith(
       { picture: fakePicture('IMG_1.jpg') },

@@ -77,7 +77,7 @@ export class UserprofilePicturePage implements OnInit {
 
   /** The sheet offers the camera alone: the picture has to be a fresh one of the worker. */
   async changePicture(): Promise<void> {
-    if ((await this.photos.chooseSource({ gallery: false, cancel: false })) !== 'camera') return;
+    if ((await this.photos.chooseSource({ gallery: false })) !== 'camera') return;
     const [photo] = await this.photos.take('camera', { quality: 100, width: 600, height: 600 });
     if (photo) await this.uploadPicture(photo);
   }

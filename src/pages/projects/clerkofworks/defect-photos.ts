@@ -38,7 +38,7 @@ export class DefectPhotos {
 
   /** The "Option" sheet, then the camera or the gallery. */
   async add(): Promise<void> {
-    const source = await this.photos.chooseSource({ gallery: true, cancel: false });
+    const source = await this.photos.chooseSource({ gallery: true });
     if (source) await this.addFrom(source);
   }
 

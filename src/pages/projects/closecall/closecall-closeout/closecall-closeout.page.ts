@@ -140,7 +140,7 @@ export class ClosecallCloseoutPage implements OnInit {
   }
 
   async selectAndUpload(): Promise<void> {
-    const source = await this.photos.chooseSource({ gallery: true, cancel: false });
+    const source = await this.photos.chooseSource({ gallery: true });
     if (source) await this.addFrom(source);
   }
 

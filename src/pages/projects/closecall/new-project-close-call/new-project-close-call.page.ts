@@ -141,7 +141,7 @@ export class NewProjectCloseCallPage implements OnInit {
 
   /** "Add Photos": the camera or the gallery, uploaded at once, or held on the phone while offline. */
   async selectAndUpload(): Promise<void> {
-    const source = await this.photos.chooseSource({ gallery: true, cancel: false });
+    const source = await this.photos.chooseSource({ gallery: true });
     if (source) await this.addFrom(source);
   }
 

@@ -10,7 +10,10 @@ import { deliveredMoment, DeliveryNoteRecord } from '../delivery-note-records';
 import { orNA } from '../../../../common/or-na';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
-import { RecordPhotosComponent } from '../../../../components/record-photos/record-photos.component';
+import {
+  WITH_FILE,
+  RecordPhotosComponent,
+} from '../../../../components/record-photos/record-photos.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
 import { AppNav } from '../../../../services/navigation/app-nav';
 
@@ -82,13 +85,20 @@ import { AppNav } from '../../../../services/navigation/app-nav';
               [value]="note.dn_description"
             />
           }
-          <app-record-photos testId="dn-photos" [photos]="note.dn_images" (open)="showImage($event)" />
+          <app-record-photos
+            [shows]="shownPhotos"
+            testId="dn-photos"
+            [photos]="note.dn_images"
+            (open)="showImage($event)"
+          />
         </ion-card>
       }
     </ion-content>
   `,
 })
 export class DeliveryNotesDetailsPage {
+  /** The photos that get a tile. */
+  readonly shownPhotos = WITH_FILE;
   @Input() deliveryNotesDetils?: DeliveryNoteRecord;
   readonly orNA = orNA;
   readonly delivered = deliveredMoment;

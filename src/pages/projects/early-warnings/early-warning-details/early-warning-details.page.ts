@@ -10,7 +10,10 @@ import { EarlyWarningEntry, submitterName } from '../../../../common/early-warni
 import { orNA } from '../../../../common/or-na';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
-import { RecordPhotosComponent } from '../../../../components/record-photos/record-photos.component';
+import {
+  EVERY_PHOTO,
+  RecordPhotosComponent,
+} from '../../../../components/record-photos/record-photos.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
 import { AppNav } from '../../../../services/navigation/app-nav';
 
@@ -66,13 +69,20 @@ import { AppNav } from '../../../../services/navigation/app-nav';
             [label]="'TRANS.created_date' | translate"
             [value]="warning.createdAt | customDate"
           />
-          <app-record-photos testId="ew-photos" [photos]="warning.ew_images" (open)="showImage($event)" />
+          <app-record-photos
+            [shows]="shownPhotos"
+            testId="ew-photos"
+            [photos]="warning.ew_images"
+            (open)="showImage($event)"
+          />
         </ion-card>
       }
     </ion-content>
   `,
 })
 export class EarlyWarningDetailsPage {
+  /** The photos that get a tile. */
+  readonly shownPhotos = EVERY_PHOTO;
   @Input() earlyWarningDetils?: EarlyWarningEntry;
   readonly orNA = orNA;
 

@@ -9,7 +9,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
-import { RecordPhotosComponent } from '../../../../components/record-photos/record-photos.component';
+import {
+  EVERY_PHOTO,
+  RecordPhotosComponent,
+} from '../../../../components/record-photos/record-photos.component';
 import { AppNav } from '../../../../services/navigation/app-nav';
 import type { GoodCallEntry } from '../good-calls';
 
@@ -67,6 +70,7 @@ import type { GoodCallEntry } from '../good-calls';
             />
           }
           <app-record-photos
+            [shows]="shownPhotos"
             testId="good-call-photos"
             [photos]="goodCall.images"
             (open)="showImage($event)"
@@ -77,6 +81,8 @@ import type { GoodCallEntry } from '../good-calls';
   `,
 })
 export class GoodCallDetailsPage {
+  /** The photos that get a tile. */
+  readonly shownPhotos = EVERY_PHOTO;
   @Input() goodCallDetils?: GoodCallEntry;
 
   constructor(private readonly nav: AppNav) {}

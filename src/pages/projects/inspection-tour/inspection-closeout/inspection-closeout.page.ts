@@ -33,6 +33,7 @@ import { LazyAlertController, LazyModalController } from '../../../../services/o
 import { Session } from '../../../../services/session';
 import { escapeText, POPUP_BOX_CLASS, UtilsProvider } from '../../../../services/utils.provider';
 import { pickAndUploadPdf } from '../../../../common/inspection/item-pdf';
+import { PDF_CHOICE } from '../../../../common/source-sheet';
 
 type Item = Record<string, any>;
 type Id = number | string;
@@ -125,7 +126,7 @@ export class InspectionCloseoutPage implements OnInit {
 
   /** Photos, gallery pictures or a PDF. */
   async addPhotos(): Promise<void> {
-    const source = await this.files.chooseSource({ file: true });
+    const source = await this.files.chooseSource({ file: true, fileText: PDF_CHOICE });
     if (!source) return;
     if (source === 'file') {
       const entry = await pickAndUploadPdf({

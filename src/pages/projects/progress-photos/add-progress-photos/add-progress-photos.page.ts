@@ -38,7 +38,7 @@ export const REFUSED = 'Something Went Wrong. Please try again';
 export const POST_FAILED = 'Unable to post your request. Please try again';
 const SUBMITTING = 'Submitting your Progress photos request, please wait...';
 const CAMERA = { quality: 100 };
-const GALLERY = { quality: 100, limit: 15 };
+const GALLERY = { limit: 15 };
 
 /** A file entry: a picture chosen from the phone's files, shown as its kind's icon and opened as a file. */
 const isFileEntry = (entry: SelectedImage) => entry['fileUploadType'] === 'asFile';
@@ -178,8 +178,8 @@ export class AddProgressPhotosPage implements OnInit {
     }
     const document = pick.document;
     if (!this.webView.isOnline()) {
-      // A file has no place on the phone to be held from; it goes up once the phone is online.
-      await this.utils.showToast(UPLOAD_FAILED);
+      // Held as a picture is, it shows as one and goes up with the submission.
+      await this.pictures.holdPicked(document);
       return;
     }
     this.imageUploadCanceled = false;

@@ -18,7 +18,10 @@ import { orNA } from '../../../../common/or-na';
 import type { ProgressSubmission } from '../progress-photo-records';
 import { DetailRowComponent } from '../../../../components/detail-row/detail-row.component';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
-import { RecordPhotosComponent } from '../../../../components/record-photos/record-photos.component';
+import {
+  WITH_ADDRESS,
+  RecordPhotosComponent,
+} from '../../../../components/record-photos/record-photos.component';
 import { CustomDatePipe } from '../../../../pipes/custom-date.pipe';
 import { ServerMarkup } from '../../../../services/clean-markup';
 import { AppNav } from '../../../../services/navigation/app-nav';
@@ -77,7 +80,12 @@ import { AppNav } from '../../../../services/navigation/app-nav';
               [value]="submission.tagged_owner.name ?? ''"
             />
           }
-          <app-record-photos testId="pp-photos" [photos]="submission.pp_images" (open)="showImage($event)" />
+          <app-record-photos
+            [shows]="shownPhotos"
+            testId="pp-photos"
+            [photos]="submission.pp_images"
+            (open)="showImage($event)"
+          />
         </ion-card>
       }
     </ion-content>
@@ -85,6 +93,8 @@ import { AppNav } from '../../../../services/navigation/app-nav';
   styles: ['.pp-date { font-size: 16px; } .pp-description { font-size: 16px; overflow-wrap: anywhere; }'],
 })
 export class ProgressPhotosDetailsPage implements OnInit {
+  /** The photos that get a tile. */
+  readonly shownPhotos = WITH_ADDRESS;
   @Input() deliveryNotesDetils?: ProgressSubmission;
   readonly orNA = orNA;
   /** The description once cleaned: forms, scripts and anything that moves the web view are gone. */

@@ -96,6 +96,7 @@ test('her good calls, their details, and a new one sent once with its photo and 
     .click({ force: true })
     .catch(() => undefined);
   await expect(loadingText(page)).toHaveText('Submitting your Good Call request, please wait...');
+  await screenshot(page, 'good-call-submitting');
   await closePopup(page, 'Your Good Call has been submitted.');
   await expect(form(page)).toHaveCount(0);
   const posts = await requestsTo(request, 'POST', ADD);

@@ -214,6 +214,7 @@ test('with nobody on site the team offers "Add Manually" alone; a person added b
   await expect(team.getByTestId('register-employer')).toBeVisible();
   await expect(person(team, 'Adam Quinn')).toHaveAttribute('aria-checked', 'true');
   await expect(team.getByTestId('register-add-manually')).toBeVisible();
+  await screenshot(page, 'powra-team-added-by-hand');
 });
 
 test.describe('sending refused or failed', () => {

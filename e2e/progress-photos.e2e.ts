@@ -134,11 +134,13 @@ test('a new submission: the rules, a camera photo, a gallery name refused, a fil
   ]);
   await loadCamera(page, [pictures[0], [pictures[1]]]);
   await form(page).getByTestId('progress-add-photos').click();
-  await expect(page.locator('ion-action-sheet button')).toContainText([
+  // The sheet offers its three sources and nothing else: no Cancel.
+  await expect(page.locator('ion-action-sheet button')).toHaveText([
     'Take photo',
     'Choose photo from Gallery',
     'Choose photo from Files',
   ]);
+  await screenshot(page, 'progress-photo-sheet');
   await sheetButton(page, 'Take photo').click();
   await expect(form(page).getByTestId('progress-tile')).toHaveCount(1);
   await form(page).getByTestId('progress-add-photos').click();

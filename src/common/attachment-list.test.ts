@@ -1,3 +1,4 @@
+import { LoadingOverlay } from '../services/loading-overlay';
 import type { DeviceFile } from '../platform/file-system';
 import type { PhotoAttachment, TakenPhoto, UploadResult } from './photo-attachment';
 import { fakeLoading } from '../testing/fake-loading';
@@ -103,7 +104,7 @@ describe('the pictures of a form that can be sent later', () => {
       new FakeDevicePlatform('android'),
       { getToken: () => 'Bearer t', deleteUploadFile: remove } as never,
       {} as never,
-      loadings as never,
+      new LoadingOverlay(loadings as never),
       new FakeDocumentPicker(),
       webView,
       reader,

@@ -1,6 +1,8 @@
-import type { ActionSheetController, LoadingController } from '@ionic/angular';
+import type { ActionSheetController } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import type { AuthProvider } from '../services/auth.provider';
+import { LoadingOverlay } from '../services/loading-overlay';
+import type { LazyLoadingController } from '../services/overlays';
 import { FakeCamera, fakePicture } from '../testing/fake-camera';
 import { FakeDevicePlatform } from '../testing/fake-device-platform';
 import { FakeDocumentPicker } from '../testing/fake-document-picker';
@@ -56,6 +58,7 @@ function setup(
   const documents = new FakeDocumentPicker();
   const webView = new FakeWebViewInfo();
   const reader = new FakeLocalFileReader();
+  const loading = new LoadingOverlay(loadings as unknown as LazyLoadingController);
   const photos = new PhotoAttachment(
     camera,
     files,
@@ -64,12 +67,25 @@ function setup(
     new FakeDevicePlatform(mode),
     auth as unknown as AuthProvider,
     actionSheets as unknown as ActionSheetController,
-    loadings as unknown as LoadingController,
+    loading,
     documents,
     webView,
     reader,
   );
-  return { photos, camera, files, transfers, store, auth, sheets, overlays, documents, webView, reader };
+  return {
+    photos,
+    camera,
+    files,
+    transfers,
+    store,
+    auth,
+    sheets,
+    overlays,
+    loading,
+    documents,
+    webView,
+    reader,
+  };
 }
 
 describe('PhotoAttachment', () => {
@@ -321,6 +337,21 @@ describe('PhotoAttachment', () => {
     auth.deleteUploadFile.mockResolvedValue({ success: true });
     expect(await photos.remove(42)).toEqual({ success: true });
     expect(auth.deleteUploadFile).toHaveBeenCalledWith(42);
+  });
+
+  it("uploads under a form's own overlay without opening a second one", async () => {
+    const { photos, overlays, loading } = setup();
+    let finish!: () => void;
+    const submit = loading.whileWorkingOwn(
+      () => photos.whileUploading(() => new Promise<void>((resolve) => (finish = resolve))),
+      'Submitting your Good Call request, please wait...',
+    );
+    await settle();
+    expect(overlays).toHaveLength(1);
+    finish();
+    await submit;
+    await settle();
+    expect(overlays.map((o) => o.dismissed)).toEqual([true]);
   });
 
   it('closes the upload overlay also when the work fails', async () => {

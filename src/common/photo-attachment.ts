@@ -22,7 +22,6 @@
  */
 import { Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { CameraAdapter, DevicePicture, PhotoSource } from '../platform/camera';
 import { DevicePlatform } from '../platform/device-platform';
 import { DocumentPicker, PickedDocument } from '../platform/document-picker';
@@ -35,6 +34,7 @@ import { AuthProvider } from '../services/auth.provider';
 import { StorageKeys } from '../services/constants';
 import type { ServerAnswer } from '../services/operations/rest-client';
 import { fileNameOf } from '../services/file-names';
+import { LoadingOverlay } from '../services/loading-overlay';
 import { pickedBytes, pickPdf, pickPicture, type PdfPick, type PicturePick } from './picked-files';
 import {
   type AttachmentSource,
@@ -124,7 +124,7 @@ export class PhotoAttachment {
     private readonly device: DevicePlatform,
     private readonly auth: AuthProvider,
     private readonly actionSheets: ActionSheetController,
-    private readonly loadings: LoadingController,
+    private readonly loading: LoadingOverlay,
     private readonly documents: DocumentPicker,
     private readonly webView: WebViewInfo,
     private readonly reader: LocalFileReader,
@@ -341,14 +341,9 @@ export class PhotoAttachment {
   }
 
   /** Runs `work` under the blocking "Uploading picture, please wait..." overlay, which has no time limit. */
-  async whileUploading<T>(work: () => Promise<T>): Promise<T> {
-    const overlay = await this.loadings.create({ message: UPLOADING_TEXT, backdropDismiss: false });
-    await overlay.present();
-    try {
-      return await work();
-    } finally {
-      await overlay.dismiss().catch(() => undefined);
-    }
+  whileUploading<T>(work: () => Promise<T>): Promise<T> {
+    // The app's one loading overlay, so an upload inside a form's own overlay never stacks a second.
+    return this.loading.whileWorkingOwn(work, UPLOADING_TEXT);
   }
 
   /** Whether the form's name rule takes the picture (see `UploadOptions.nameRule`). */

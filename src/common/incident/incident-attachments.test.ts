@@ -1,4 +1,6 @@
-import type { ActionSheetController, LoadingController } from '@ionic/angular';
+import type { ActionSheetController } from '@ionic/angular';
+import { LoadingOverlay } from '../../services/loading-overlay';
+import type { LazyLoadingController } from '../../services/overlays';
 import type { AuthProvider } from '../../services/auth.provider';
 import type { DocumentDownloadProvider } from '../../services/document-download.provider';
 import type { UtilsProvider } from '../../services/utils.provider';
@@ -41,9 +43,9 @@ function setup() {
     new FakeDevicePlatform('android'),
     auth as unknown as AuthProvider,
     actionSheets as unknown as ActionSheetController,
-    {
+    new LoadingOverlay({
       create: async () => ({ present: async () => undefined, dismiss: async () => true }),
-    } as unknown as LoadingController,
+    } as unknown as LazyLoadingController),
     documents,
     new FakeWebViewInfo(),
     new FakeLocalFileReader(),

@@ -4,6 +4,7 @@ import { cameraLog, loadCamera, makePictures } from './camera-fixtures';
 import {
   DEMO,
   launchPastOnboarding,
+  loadingText,
   readStore,
   requestsTo,
   resetServer,
@@ -139,7 +140,10 @@ test('a worker adds a verified two-sided card with a front and a back photo', as
   await expect(number).toHaveValue('20481234');
   await expect(addForm(page).getByTestId('back-photo')).toBeVisible();
 
+  // The save is slowed, so the page's own overlay can be read while it runs.
+  await scriptNext(request, { method: 'POST', path: '/api/user/documents', kind: 'delay', delayMs: 1500 });
   await addForm(page).getByTestId('competency-save').click();
+  await expect(loadingText(page)).toHaveText('Uploading picture, please wait...');
   await expect(addForm(page)).toHaveCount(0);
   const cardOnList = page.getByTestId('competency-card');
   await expect(cardOnList).toHaveCount(1);

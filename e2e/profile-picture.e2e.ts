@@ -3,6 +3,7 @@ import { cameraLog, loadCamera, makePictures } from './camera-fixtures';
 import {
   DEMO,
   launchPastOnboarding,
+  loadingText,
   readStore,
   requestsTo,
   resetServer,
@@ -47,7 +48,10 @@ test('a worker takes a profile picture, it is recorded for two years, and Finish
   await expect(sheet.locator('button')).toHaveText(['Take photo']);
   await page.waitForTimeout(300);
   await screenshot(page, 'profile-picture-sheet');
+  // Recording the picture is slowed, so the page's own overlay can be read while it runs.
+  await scriptNext(request, { method: 'POST', path: '/api/user/update', kind: 'delay', delayMs: 1500 });
   await sheet.getByRole('button', { name: 'Take photo' }).click();
+  await expect(loadingText(page)).toHaveText('Uploading picture, please wait...');
 
   await expect(page.locator('ion-toast')).toContainText('Profile picture updated');
   await expect(page.getByTestId('profile-picture')).toHaveAttribute('src', /\/files\/\d+\/IMG_0042\.jpg$/);

@@ -1,13 +1,12 @@
 import { isPdfFileName } from './item-editor';
 import type { WizardOperations } from './wizard-operations';
 import { PhotoAttachment } from '../photo-attachment';
+import { NOT_A_PDF, PDF_UPLOADED } from '../picked-files';
 import { PDF_MIME, SelectedImage } from '../selected-image';
 import type { DocumentPicker } from '../../platform/document-picker';
 import type { UtilsProvider } from '../../services/utils.provider';
 
-export const NOT_A_PDF = 'Please select a PDF file!';
 export const NO_FILE = 'Uploading PDF failed. Something went wrong.';
-export const PDF_UPLOADED = 'PDF successfully uploaded.';
 
 export interface PdfUpload {
   photos: PhotoAttachment;

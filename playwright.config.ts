@@ -32,7 +32,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: workerCount(),
-  retries: process.env['CI'] ? 1 : 0,
+  // A journey that fails once is a fault to mend, on CI as on a developer's machine: no retry.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Provider, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { KeyValueStore } from '../platform/key-value-store';
 import { NativeSettings } from '../platform/native-settings';
 import { ConnectionStatus, NetworkServiceProvider } from './network-service.provider';
 import { ProjectsAuthProvider } from './projects-auth.provider';
+import { OneAtATime } from '../common/one-at-a-time';
+import { LazyAlertController, LazyToastController } from './overlays';
 import { localDateValue, NO_TIME_LIMIT, UtilsProvider } from './utils.provider';
 
 class MemoryStore extends KeyValueStore {
@@ -37,7 +39,7 @@ class UnreadBadges {
   readonly utils = inject(UtilsProvider);
 }
 
-function setUp() {
+function setUp(extra: Provider[] = []) {
   const store = new MemoryStore();
   const settings = { open: vi.fn().mockResolvedValue(undefined) };
   const projectsAuth = { getPushNotifications: vi.fn() };
@@ -51,6 +53,7 @@ function setUp() {
         provide: NetworkServiceProvider,
         useValue: { getCurrentNetworkStatus: () => ConnectionStatus.Online },
       },
+      ...extra,
     ],
   });
   return { utils: TestBed.inject(UtilsProvider), store, settings, projectsAuth };
@@ -161,6 +164,66 @@ describe('UtilsProvider feedback', () => {
     ]);
     buttons[1].handler!();
     expect(settings.open).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a caller waits for the overlay to exist, not for it to finish coming in', () => {
+    /** Overlays whose entrance never ends until the test lets it: the slowest phone there is. */
+    function slowOverlays() {
+      const created: string[] = [];
+      let finishEntrance!: () => void;
+      const entrance = new Promise<void>((resolve) => (finishEntrance = resolve));
+      const controller = (kind: string) => ({
+        create: vi.fn(async () => {
+          created.push(kind);
+          return { present: () => entrance };
+        }),
+      });
+      const { utils } = setUp([
+        { provide: LazyToastController, useValue: controller('toast') },
+        { provide: LazyAlertController, useValue: controller('alert') },
+      ]);
+      return { utils, created, finishEntrance };
+    }
+
+    it.each([
+      ['showToast', 'toast', (u: UtilsProvider) => u.showToast('Saved')],
+      ['showToastError', 'toast', (u: UtilsProvider) => u.showToastError('Unable to post')],
+      ['showPopup', 'alert', (u: UtilsProvider) => u.showPopup('Title', 'Message')],
+      ['showCameraPermissionDialog', 'alert', (u: UtilsProvider) => u.showCameraPermissionDialog()],
+    ])('%s', async (_case, kind, show) => {
+      const { utils, created, finishEntrance } = slowOverlays();
+      let settled = false;
+      const shown = show(utils).then(() => (settled = true));
+      await vi.waitFor(() => expect(settled).toBe(true));
+      expect(created).toEqual([kind]);
+      finishEntrance();
+      await shown;
+    });
+
+    it('so a guarded send that ends on a failure toast takes the next tap while the toast comes in', async () => {
+      const { utils, finishEntrance } = slowOverlays();
+      const guard = new OneAtATime();
+      const posts: number[] = [];
+      const send = () =>
+        guard.run(async () => {
+          posts.push(posts.length + 1);
+          await utils.showToastError('Unable to post your request. Please try again');
+        });
+      await send();
+      expect(guard.busy).toBe(false);
+      await send();
+      expect(posts).toEqual([1, 2]);
+      finishEntrance();
+    });
+
+    it('an overlay that cannot come in is logged, not thrown at the caller', async () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const failing = { create: async () => ({ present: () => Promise.reject(new Error('gone')) }) };
+      const { utils } = setUp([{ provide: LazyToastController, useValue: failing }]);
+      await expect(utils.showToastError('x')).resolves.toBeUndefined();
+      await vi.waitFor(() => expect(log).toHaveBeenCalledWith('could not show feedback', expect.any(Error)));
+      log.mockRestore();
+    });
   });
 
   describe('loading overlay', () => {

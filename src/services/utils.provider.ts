@@ -248,10 +248,16 @@ export class UtilsProvider {
     });
   }
 
+  /**
+   * Creates a feedback overlay and sets it coming in; the caller waits for the overlay to exist, not
+   * for it to finish coming in. Feedback is the end of a piece of work, so a form's send lets go of
+   * its guard as soon as the answer is in: a Submit tapped while the failure toast is still sliding
+   * up is a new try, not a tap swallowed by the send that just ended.
+   */
   private async present(build: () => Promise<{ present(): Promise<void> }>): Promise<void> {
     try {
       const overlay = await build();
-      await overlay.present();
+      overlay.present().catch((error: unknown) => console.log('could not show feedback', error));
     } catch (error: unknown) {
       console.log('could not show feedback', error);
     }

@@ -280,15 +280,13 @@ export class InspectorTourNewPage extends TourViewState implements OnInit, TourW
         undefined,
         STEP_LOADING_MS,
       );
-      // The toast is not waited for: the save is over, and a tap on Next while the toast is still
-      // coming in is a new try, not one swallowed by the save that ended.
       if (!answer?.success) {
-        void this.utils.showToast(answer?.message || SAVE_FAILED);
+        await this.utils.showToast(answer?.message || SAVE_FAILED);
         return;
       }
     } catch (error) {
       console.error('The step could not be saved', errorText(error));
-      void this.utils.showToast(SAVE_FAILED);
+      await this.utils.showToast(SAVE_FAILED);
       return;
     }
     // One step on from the step the save was sent for.

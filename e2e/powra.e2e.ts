@@ -338,6 +338,9 @@ test.describe('changing an assessment within its day', () => {
     ]);
     await expect(person(visitors, 'Tom Baker')).toHaveAttribute('aria-checked', 'true');
     await expect(person(visitors, 'Martin Cole')).not.toHaveAttribute('aria-checked', 'true');
+    // A changed assessment has the search alone: no employer filter, with operatives listed too.
+    await expect(team.getByTestId('register-search')).toBeVisible();
+    await expect(team.getByTestId('register-employer')).toHaveCount(0);
     await settle(page);
     await screenshot(page, 'powra-update-team');
     await person(visitors, 'Tom Baker').click();

@@ -59,10 +59,10 @@ export class AttendanceListComponent {
   /** Placeholder rows instead of the list, the empty text and the filters. */
   @Input() loading = false;
   /**
-   * Whose presence shows the employer picker: anyone listed (the default), or operatives only
-   * (the choices are operatives' employers either way).
+   * Whose presence shows the employer picker: anyone listed (the default), operatives only (the
+   * choices are operatives' employers either way), or nobody, for a register with the search alone.
    */
-  @Input() employerPickerFor: 'anyone' | 'operatives' = 'anyone';
+  @Input() employerPickerFor: 'anyone' | 'operatives' | 'nobody' = 'anyone';
   /** The text shown when nobody is listed; a translation key. */
   @Input() emptyText = 'TRANS.toolbox_no_memebers_msg';
   /** False for a register that lists only who is on site (a roll call): no "Add Manually". */
@@ -79,9 +79,14 @@ export class AttendanceListComponent {
   private readonly brokenPictures = signal<ReadonlySet<string>>(new Set());
 
   get showEmployerPicker(): boolean {
-    return this.employerPickerFor === 'operatives'
-      ? this.register.allOperatives().length > 0
-      : this.register.hasAnyone();
+    switch (this.employerPickerFor) {
+      case 'nobody':
+        return false;
+      case 'operatives':
+        return this.register.allOperatives().length > 0;
+      default:
+        return this.register.hasAnyone();
+    }
   }
 
   pictureOf(operative: OnSiteOperative): string | null {

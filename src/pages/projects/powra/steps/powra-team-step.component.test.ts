@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
+import type { OnSiteOperative } from '../../../../common/site-people';
 import { PowraTeam } from '../powra-team';
 import type { PowraWizard } from '../powra-wizard';
 import { PowraTeamStepComponent } from './powra-team-step.component';
@@ -28,16 +29,24 @@ async function render(mode: PowraWizard['mode']) {
   return { team, fixture, shown };
 }
 
-describe('the POWRA team step with nobody on site', () => {
+const OPERATIVE = {
+  user_id: { id: 7, name: 'Aisha Khan', first_name: 'Aisha', last_name: 'Khan' },
+  employer: { employer: 'Keystone Groundworks' },
+} as unknown as OnSiteOperative;
+
+describe('the POWRA team step', () => {
   it.each([
     // A new assessment offers the search and the employer picker once anyone is listed.
-    ['create', ['register-search', 'register-employer', 'register-add-manually']],
-    // A changed assessment keeps the picker for operatives.
-    ['update', ['register-search', 'register-add-manually']],
-  ] as const)('%s: after a person is added by hand shows %j', async (mode, after) => {
+    ['create', 'a person added by hand', ['register-search', 'register-employer', 'register-add-manually']],
+    ['create', 'an operative on site', ['register-search', 'register-employer', 'register-add-manually']],
+    // A changed assessment has the search alone, whoever is listed.
+    ['update', 'a person added by hand', ['register-search', 'register-add-manually']],
+    ['update', 'an operative on site', ['register-search', 'register-add-manually']],
+  ] as const)('%s: with %s listed shows %j', async (mode, listed, after) => {
     const { team, fixture, shown } = await render(mode);
     expect(shown()).toEqual(['register-nobody', 'register-add-manually']);
-    expect(team.addByHand(HAND_ADDED)).toBe('added');
+    if (listed === 'an operative on site') team.setOperatives([OPERATIVE]);
+    else expect(team.addByHand(HAND_ADDED)).toBe('added');
     await fixture.whenStable();
     expect(shown()).toEqual(after);
   });

@@ -7,7 +7,7 @@ import type { PowraWizard } from '../powra-wizard';
 /**
  * The team: who takes part, each signing as they are ticked. Nobody has to be ticked. A new
  * assessment offers the employer picker beside the search as soon as anybody is listed, a person
- * added by hand too; a changed one only while operatives are listed.
+ * added by hand too; a changed one has the search alone.
  */
 @Component({
   selector: 'app-powra-team-step',
@@ -21,7 +21,7 @@ import type { PowraWizard } from '../powra-wizard';
       <app-attendance-list
         [register]="wizard.team.register"
         [loading]="false"
-        [employerPickerFor]="wizard.mode === 'create' ? 'anyone' : 'operatives'"
+        [employerPickerFor]="wizard.mode === 'create' ? 'anyone' : 'nobody'"
         emptyText="POWRA.no_team_list"
         (operativeTick)="wizard.memberAttendanceCheck($event)"
         (visitorTick)="wizard.tempMemberAttendanceCheck($event)"

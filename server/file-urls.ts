@@ -1,7 +1,8 @@
 import { FastifyInstance, FastifyRequest } from 'fastify';
 import { isApiRequest } from './paths';
 
-const URL_FIELDS = new Set(['file_url', 'sm_url', 'md_url']);
+/** The fields that hold a stored file's address: a file record's, and a displayed photo's (`fileUrl`). */
+const URL_FIELDS = new Set(['file_url', 'sm_url', 'md_url', 'fileUrl']);
 const LIST_FIELDS = new Set(['img_translation']);
 
 function originOf(request: FastifyRequest): string {

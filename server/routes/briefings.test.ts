@@ -212,7 +212,7 @@ describe('posting a register', () => {
     ['/api/toolbox-talk/5503', 'toolbox_talk'],
     ['/api/task-briefing/301/5601', 'task_briefing'],
     ['/api/work-package-plan/5701', 'work_package_plan'],
-  ])('takes %s only as given by the caller, not by another user', async (doc, key) => {
+  ])('takes %s only as given by the caller, under his own name', async (doc, key) => {
     ({ app, store } = await makeServer());
     store.data.inductionRequests.push({
       id: 9901,
@@ -240,9 +240,12 @@ describe('posting a register', () => {
       { success: false, error: true, message: NOT_THE_BRIEFER },
     ]);
     expect(await read()).toEqual(before);
-    const own = await file({ briefed_by: 'Tom Fletcher', briefed_by_user_ref: WORKER_ID });
-    expect(own.json()).toMatchObject({ success: true });
-    expect((await read()).register.at(-1)).toMatchObject({ briefed_by_user_ref: WORKER_ID });
+    const renamed = await file({ briefed_by: 'Helen Marsh', briefed_by_user_ref: WORKER_ID });
+    expect(renamed.json()).toMatchObject({ success: true });
+    expect((await read()).register.at(-1)).toMatchObject({
+      briefed_by: 'Tom Fletcher',
+      briefed_by_user_ref: WORKER_ID,
+    });
   });
 
   it('refuses a caller without the right to the records, and a project that is not the document’s', async () => {

@@ -13,6 +13,7 @@ import {
 } from './briefing-bodies';
 import { NOT_YOUR_ACCOUNT } from './dashboards';
 import { PROJECT_NOT_FOUND } from './project-context';
+import { recordReader } from './record-lists';
 
 export const BRIEFING_NOT_FOUND = 'The briefing could not be found.';
 const TOOLBOX_INVITATION = 'ToolboxTalk_Invitation';
@@ -53,6 +54,7 @@ const registers = (userId: number) => (entry: RegisterEntry) =>
 export function briefingRoutes(api: FastifyInstance, ctx: ServerContext): void {
   api.addHook('onReady', renderBriefingFiles);
   const data = () => ctx.store.data;
+  const { person } = recordReader(ctx);
 
   /** The project of the path when the caller may read its records; else the refusal is sent. */
   const ownProject = (userId: number, projectId: string | undefined, reply: FastifyReply): number | null => {
@@ -232,11 +234,18 @@ export function briefingRoutes(api: FastifyInstance, ctx: ServerContext): void {
       const stored = doc.register ?? [];
       const entry = newEntryOf(stored, request.body.register, doc.projectId);
       if (typeof entry === 'string') return refusal(entry);
-      if (namesAnotherBriefer(entry, sessionOf(request).userId))
-        return reply.code(403).send(refusal(NOT_THE_BRIEFER));
+      const { userId } = sessionOf(request);
+      if (namesAnotherBriefer(entry, userId)) return reply.code(403).send(refusal(NOT_THE_BRIEFER));
+      // The caller gave the briefing: he is named as this server knows him, not as the entry says.
+      const briefer = person(userId).name;
       doc.register = [
         ...stored,
-        { ...structuredClone(entry), allattendees: attendeesOf(entry), createdAt: ctx.now() },
+        {
+          ...structuredClone(entry),
+          briefed_by: briefer,
+          allattendees: attendeesOf(entry),
+          createdAt: ctx.now(),
+        },
       ];
       doc.briefed_count = Number(request.body.briefed_count);
       return accepted({ message: 'The briefing was registered.' });

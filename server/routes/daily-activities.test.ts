@@ -119,6 +119,37 @@ describe('daily activity reports on the stand-in', () => {
     expect(listed.photos).toEqual({ activity_1: [ownFile], activity_2: [ownFile] });
   });
 
+  it("shows each displayed photo from this server's own upload, whatever address was sent", async () => {
+    const ownFile = await uploadPicture(app, headers.authorization.slice('Bearer '.length));
+    const stored = store.fileById(ownFile)!.record.file_url;
+    const shown = (fileId: unknown, fileUrl = 'https://elsewhere.example/photo.png') => [
+      { fileUrl, fileId, activity: 'activity_1' },
+    ];
+    const listedPhotos = async (id: number) =>
+      (await get('/api/daily-activities/301')).projectdailyactivities.find((r: { id: number }) => r.id === id)
+        .display_photos;
+    const expected = [
+      { fileUrl: expect.stringMatching(new RegExp(`^http://[^/]+${stored}$`)), fileId: ownFile },
+    ];
+
+    const created = await post('/api/daily-activities/create', report({ display_photos: shown(ownFile) }));
+    expect(created.success).toBe(true);
+    const id = created.daily_activity.id;
+    expect(await listedPhotos(id)).toMatchObject(expected);
+
+    expect(
+      (await post(`/api/daily-activities/${id}/update`, { display_photos: shown(String(ownFile)) })).success,
+    ).toBe(true);
+    expect(await listedPhotos(id)).toMatchObject(expected);
+    for (const fileId of [999_999, undefined]) {
+      const refused = await post(`/api/daily-activities/${id}/update`, {
+        display_photos: shown(fileId, stored),
+      });
+      expect(refused).toMatchObject({ success: false, message: FOREIGN_FILE });
+    }
+    expect(await listedPhotos(id)).toMatchObject(expected);
+  });
+
   it('renders a report as a PDF', async () => {
     const res = await app.inject({
       method: 'POST',

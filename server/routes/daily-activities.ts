@@ -158,19 +158,37 @@ export function dailyActivityRoutes(api: FastifyInstance, ctx: ServerContext): v
       : []),
   ];
 
+  /**
+   * Points each photo the report displays at the address where this server keeps the file its
+   * `fileId` names, in place of the address sent; false when one names no kept file.
+   */
+  const showKeptPhotos = (report: Record<string, unknown>): boolean => {
+    const sent = report['display_photos'];
+    if (!Array.isArray(sent)) return true;
+    const shown = sent.map((photo) => {
+      const fileId = isRecord(photo) ? idOf(photo['fileId']) : NaN;
+      const file = ctx.store.fileById(fileId);
+      return file && isRecord(photo) ? { ...photo, fileId, fileUrl: file.record.file_url } : null;
+    });
+    if (shown.some((photo) => photo === null)) return false;
+    report['display_photos'] = shown;
+    return true;
+  };
+
   api.post('/daily-activities/create', { config: { bodyShape: CREATE_BODY } }, async (request) => {
     const { userId } = sessionOf(request);
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    const body = structuredClone((request.body ?? {}) as Record<string, unknown>);
     const projectId = idOf(body['project_ref']);
     if (!linked(userId, projectId)) return refusal(PROJECT_NOT_FOUND);
-    if (!ctx.store.ownsEveryFile(userId, photoIdsOf(body))) return refusal(FOREIGN_FILE);
+    if (!ctx.store.ownsEveryFile(userId, photoIdsOf(body)) || !showKeptPhotos(body))
+      return refusal(FOREIGN_FILE);
     const kept: StoredDailyReport = {
-      ...structuredClone(body),
+      ...body,
       id: Math.max(8100, ...reports().map((r) => r.id)) + 1,
       createdAt: ctx.now(),
       user_ref: userId,
       project_ref: projectId,
-      photos: isRecord(body['photos']) ? (structuredClone(body['photos']) as Record<string, number[]>) : {},
+      photos: isRecord(body['photos']) ? (body['photos'] as Record<string, number[]>) : {},
     };
     reports().push(kept);
     return accepted({ daily_activity: answered(kept, false) });
@@ -189,7 +207,7 @@ export function dailyActivityRoutes(api: FastifyInstance, ctx: ServerContext): v
       // The report's own photos may stay; a new one must be an upload of the caller's.
       const held = new Set(photoIdsOf(report).map(idOrNull));
       const added = photoIdsOf(body).filter((fileId) => !held.has(idOrNull(fileId)));
-      if (!ctx.store.ownsEveryFile(userId, added)) return refusal(FOREIGN_FILE);
+      if (!ctx.store.ownsEveryFile(userId, added) || !showKeptPhotos(body)) return refusal(FOREIGN_FILE);
       for (const field of KEPT_ON_UPDATE) delete body[field];
       Object.assign(report, body, { updatedAt: ctx.now() });
       if (!isRecord(report.photos)) report.photos = {};

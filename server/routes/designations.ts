@@ -12,8 +12,10 @@ export const FEED_DESIGNATIONS: readonly string[] = [
 
 /**
  * What the caller is on the project (inductor, full access, ...): his own entry in the project's
- * admin list, which the project record answers as `_my_designations` and which decides who may see
- * the project-wide feeds. None for a user the list does not name.
+ * admin list, the one source of every route's designations. The project records answer it as
+ * `_my_designations`; it decides who may see the project-wide feeds and who may review another's
+ * incident report. None for a user the list does not name: what an induction request says of the
+ * admins is its sender's copy, never a right.
  */
 export function designationsOn(ctx: ServerContext, userId: number, projectId: number | null): string[] {
   const admins = ctx.store.data.projectAdmins.find((a) => a.projectId === projectId)?.admins ?? [];

@@ -90,6 +90,21 @@ describe('gate bookings', () => {
     });
   });
 
+  it('keeps its own amendment log, whatever a booking or an amendment sends', async () => {
+    const forged = { amendment_log: [{ note: 'Approved by the site manager' }] };
+    const answer = (
+      await post('/api/project-gate-booking/add', request(today(), slots(16, 1), forged))
+    ).json();
+    expect(answer.project_gate_booking.amendment_log).toEqual([]);
+    expect((await bookingById(answer.project_gate_booking.id)).amendment_log).toEqual([]);
+
+    const log = [{ amended_at: clock.now - DAY_MS, amended_by: 1001 }];
+    store.data.gateBookings.find((b) => b.id === 7005)!.fields['amendment_log'] = structuredClone(log);
+    const amended = request(bookingDay(clock.now + DAY_MS), slots(7.5, 2), forged);
+    expect((await post('/api/project-gate-booking/7005/update', amended)).json().success).toBe(true);
+    expect(await bookingById(7005)).toMatchObject({ booking_slots: slots(7.5, 2), amendment_log: log });
+  });
+
   it.each([
     ['a slot already held that day', () => request(today(), slots(10, 3)), SLOT_TAKEN],
     ['yesterday', () => request(bookingDay(clock.now - DAY_MS), slots(16, 1)), PAST_DATE],

@@ -221,7 +221,11 @@ export function gateBookingRoutes(api: FastifyInstance, ctx: ServerContext): voi
     return taken ? SLOT_TAKEN : null;
   };
 
-  const keptFields = (booking: BookingBody['booking']) => {
+  /**
+   * The booking's fields as sent, but with this server's own amendment log: `log`, the one the
+   * booking already has (none for a new booking), replaces whatever log the request carries.
+   */
+  const keptFields = (booking: BookingBody['booking'], log: unknown) => {
     const {
       id: _id,
       user_id: _user,
@@ -234,6 +238,7 @@ export function gateBookingRoutes(api: FastifyInstance, ctx: ServerContext): voi
       updatedAt: _updated,
       ...fields
     } = structuredClone(booking);
+    fields['amendment_log'] = Array.isArray(log) ? structuredClone(log) : [];
     return fields;
   };
 
@@ -287,7 +292,7 @@ export function gateBookingRoutes(api: FastifyInstance, ctx: ServerContext): voi
       projectId,
       gateId: idOf(body.booking['gate_id']) as number,
       userId,
-      fields: keptFields(body.booking),
+      fields: keptFields(body.booking, []),
       booking_closeout: {},
       noteId: null,
       createdAt: now,
@@ -336,7 +341,7 @@ export function gateBookingRoutes(api: FastifyInstance, ctx: ServerContext): voi
         if (idOf(body.booking['project_id']) !== stored.projectId) return refusal(NOT_YOUR_PROJECT);
         const problem = slotProblem(stored.projectId, body.booking, stored.id);
         if (problem) return refusal(problem);
-        stored.fields = keptFields(body.booking);
+        stored.fields = keptFields(body.booking, stored.fields['amendment_log']);
         stored.gateId = idOf(body.booking['gate_id']) as number;
         keepNote(stored, body.deliveryInfo);
       }

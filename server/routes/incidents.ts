@@ -19,6 +19,7 @@ import { accepted, refusal } from '../envelope';
 import { documentPdf } from '../files/pdf';
 import { renderIncidentFiles, StoredIncidentReport } from '../seed/incidents';
 import { idOf } from '../store';
+import { designationsOn } from './designations';
 import { heldFiles, withFileIds } from './incident-entries';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -320,23 +321,9 @@ const REVIEW_BODY = record(
 export function incidentReviewRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const reports = () => ctx.store.data.incidentReports;
 
-  /** A project admin with one of the reviewing designations (kept with the project's induction requests). */
+  /** The caller holds one of the reviewing designations on the project. */
   const designatedOn = (userId: number, projectId: number) =>
-    ctx.store.data.inductionRequests.some((r) => {
-      if (r.projectId !== projectId) return false;
-      const admins = (r as { additional_data?: { project?: { admins?: unknown } } }).additional_data?.project
-        ?.admins;
-      return (
-        Array.isArray(admins) &&
-        admins.some(
-          (a) =>
-            isRecord(a) &&
-            idOf(a['user_ref']) === userId &&
-            Array.isArray(a['designation']) &&
-            a['designation'].some((d) => REVIEWER_DESIGNATIONS.includes(String(d))),
-        )
-      );
-    });
+    designationsOn(ctx, userId, projectId).some((d) => REVIEWER_DESIGNATIONS.includes(d));
 
   api.post<{ Params: { reportId: string } }>(
     '/project/incident-report/:reportId/update',

@@ -23,6 +23,7 @@ import { STATUS_MESSAGES, StoredInduction } from '../seed/home';
 import { InductionProjectFields, StoredSlot } from '../seed/induction-form';
 import { SAMPLE_PDFS } from '../seed/sample-documents';
 import { idOf } from '../store';
+import { designationsOn } from './designations';
 
 export const SEATS_FULL = 'All seats full, Please try booking some other induction slot';
 export const ALREADY_OPEN = 'You already have an open induction request on this project.';
@@ -123,10 +124,12 @@ const ANSWER_CHECK = record(
 
 /**
  * The induction fields of a project record, its media and policy files under `base` (the full
- * address of the sample documents); undefined for a project that takes no inductions.
+ * address of the sample documents), with the caller's own designations on it; undefined for a
+ * project that takes no inductions.
  */
 export function inductionProjectRecord(
   ctx: ServerContext,
+  userId: number,
   projectId: number,
   base: string,
   withDimensions: boolean,
@@ -143,7 +146,7 @@ export function inductionProjectRecord(
     disabled_on: home.disabled_on,
     parent_company: home.parent_company,
     project_category: home.project_category ?? 'default',
-    _my_designations: [],
+    _my_designations: designationsOn(ctx, userId, projectId),
     ...projectFields(fields, base, withDimensions),
   };
 }

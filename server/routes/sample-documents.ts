@@ -1,4 +1,5 @@
 import { FastifyInstance, FastifyRequest } from 'fastify';
+import { sessionOf } from '../bearer-check';
 import { ServerContext } from '../context';
 import { accepted, refusal } from '../envelope';
 import { buildSamplePdf } from '../files/sample-pdf';
@@ -51,7 +52,7 @@ export function sampleDocumentRoutes(api: FastifyInstance, ctx: ServerContext): 
       const withDimensions = request.query.media_dimension === 'true';
       const base = `${originOf(request)}/api${SAMPLE_DOCUMENTS_PATH}`;
       if (!project) {
-        const induction = inductionProjectRecord(ctx, id, base, withDimensions);
+        const induction = inductionProjectRecord(ctx, sessionOf(request).userId, id, base, withDimensions);
         if (induction) return accepted({ project: induction });
         return projectRecordAnswer(ctx, request) ?? refusal('The project could not be found.');
       }

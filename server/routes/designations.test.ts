@@ -13,6 +13,8 @@ const WORKER_ID = 1002;
 const COLLEAGUE_INCIDENT_ID = 8801;
 /** Mill Lane takes inductions; the manager runs its site with full access. */
 const INDUCTION_PROJECT = 302;
+/** A project whose record answers its induction media. */
+const MEDIA_PROJECT = 3101;
 
 let app: FastifyInstance;
 let store: Store;
@@ -139,5 +141,20 @@ describe("a caller's designations on a project", () => {
       _my_designations: ['fullaccess'],
     });
     expect(await designations(WORKER)).toMatchObject({ id: INDUCTION_PROJECT, _my_designations: [] });
+  });
+
+  it('are answered with the record of a project that shows its media, his own there too', async () => {
+    store.data.projectAdmins.push({
+      projectId: MEDIA_PROJECT,
+      admins: [
+        {
+          user_ref: { id: 1001, first_name: 'Helen', last_name: 'Marsh', email: null },
+          designation: ['nominated'],
+        },
+      ],
+    });
+    const headers = bearer(await signIn(app, MANAGER));
+    const res = await app.inject({ method: 'GET', url: `/api/projects/${MEDIA_PROJECT}`, headers });
+    expect(res.json().project).toMatchObject({ id: MEDIA_PROJECT, _my_designations: ['nominated'] });
   });
 });

@@ -5,6 +5,7 @@ import { accepted, refusal } from '../envelope';
 import { buildSamplePdf } from '../files/sample-pdf';
 import { SAMPLE_PDFS } from '../seed/sample-documents';
 import { projectRecordAnswer } from './induction-review';
+import { designationsOn } from './designations';
 import { inductionProjectRecord } from './induction-form';
 
 /** Where the sample documents are served, under /api. */
@@ -51,8 +52,9 @@ export function sampleDocumentRoutes(api: FastifyInstance, ctx: ServerContext): 
       const project = ctx.store.data.projectMedia.find((p) => p.projectId === id);
       const withDimensions = request.query.media_dimension === 'true';
       const base = `${originOf(request)}/api${SAMPLE_DOCUMENTS_PATH}`;
+      const { userId } = sessionOf(request);
       if (!project) {
-        const induction = inductionProjectRecord(ctx, sessionOf(request).userId, id, base, withDimensions);
+        const induction = inductionProjectRecord(ctx, userId, id, base, withDimensions);
         if (induction) return accepted({ project: induction });
         return projectRecordAnswer(ctx, request) ?? refusal('The project could not be found.');
       }
@@ -60,6 +62,7 @@ export function sampleDocumentRoutes(api: FastifyInstance, ctx: ServerContext): 
         project: {
           id: project.projectId,
           name: project.name,
+          _my_designations: designationsOn(ctx, userId, project.projectId),
           media_file_ids: project.media.map((entry, i) => ({
             id: MEDIA_FILE_ID_BASE + project.projectId * 10 + i,
             file_url: base + entry.document,

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { DEMO, LOGIN_HEADER, readStore, resetServer, settle, signIn } from './support';
+import { DEMO, LOGIN_HEADER, readStore, resetServer, settle, shownOverlay, signIn } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -106,7 +106,7 @@ test('at 200% zoom the onboarding, sign-in and personal details screens keep the
   ]);
 
   await signIn(page, DEMO.worker);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
   await expect(page.getByTestId('personal-firstname').locator('input')).toHaveValue('Tom');
   await expectLaidOutWhole(page, [

@@ -8,6 +8,7 @@ import {
   resetServer,
   screenshot,
   scriptNext,
+  shownOverlay,
   writeStore,
 } from './support';
 
@@ -177,7 +178,7 @@ test.describe('photo annotation modal', () => {
     const { photo } = await openSignedIn(page, request);
 
     const result = openModal(page, 'CanvasEditModal', { imageUrl: photo, id: 2, cate: 'Electrical' });
-    const modal = page.locator('ion-modal');
+    const modal = shownOverlay(page, 'ion-modal');
     const surface = modal.locator('canvas.upper-canvas');
     const drawn = modal.locator('canvas#drawing-container');
     await expect(surface).toBeVisible();
@@ -191,15 +192,15 @@ test.describe('photo annotation modal', () => {
 
     // Colour and width: a thick red stroke.
     await modal.getByTestId('tool-colors').click();
-    await expect(page.locator('ion-popover [data-color]')).toHaveCount(25);
+    await expect(shownOverlay(page, 'ion-popover').locator('[data-color]')).toHaveCount(25);
     await page.waitForTimeout(300);
     await screenshot(page, 'annotate-colors');
-    await page.locator('ion-popover [data-color="#e74c3c"]').click();
+    await shownOverlay(page, 'ion-popover').locator('[data-color="#e74c3c"]').click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await modal.getByTestId('tool-widths').click();
     await page.waitForTimeout(300);
     await screenshot(page, 'annotate-widths');
-    await page.locator('ion-popover [data-width="20"]').click();
+    await shownOverlay(page, 'ion-popover').locator('[data-width="20"]').click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await drag(page, surface, [
       [60, 300],
@@ -212,7 +213,7 @@ test.describe('photo annotation modal', () => {
     await modal.getByTestId('tool-brushes').click();
     await page.waitForTimeout(300);
     await screenshot(page, 'annotate-brushes');
-    await page.locator('ion-popover [data-brush="hline"]').click();
+    await shownOverlay(page, 'ion-popover').locator('[data-brush="hline"]').click();
     await drag(page, surface, [
       [60, 420],
       [330, 420],
@@ -220,7 +221,7 @@ test.describe('photo annotation modal', () => {
 
     // Text: an empty text keeps the prompt open; a text is placed and waits for OK.
     await modal.getByTestId('tool-text').click();
-    const prompt = page.locator('ion-alert');
+    const prompt = shownOverlay(page, 'ion-alert');
     await expect(prompt).toContainText('Add text');
     await expect(prompt.locator('input')).toHaveAttribute('placeholder', 'Your text here');
     await prompt.getByRole('button', { name: 'OK' }).click();
@@ -229,7 +230,7 @@ test.describe('photo annotation modal', () => {
     await page.waitForTimeout(200);
     await screenshot(page, 'annotate-text-prompt');
     await prompt.getByRole('button', { name: 'OK' }).click();
-    await expect(prompt).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(modal.getByTestId('tool-ok')).toBeVisible();
     await expect(modal.getByTestId('tool-colors')).toHaveCount(0);
     await screenshot(page, 'annotate-text-placed');
@@ -239,7 +240,7 @@ test.describe('photo annotation modal', () => {
     await modal.getByTestId('tool-shapes').click();
     await page.waitForTimeout(300);
     await screenshot(page, 'annotate-shapes');
-    await page.locator('ion-popover [data-shape="circle"]').click();
+    await shownOverlay(page, 'ion-popover').locator('[data-shape="circle"]').click();
     await expect(modal.getByTestId('tool-ok')).toBeVisible();
     // The ring's bottom: stamped at (0, 100), its 400 pixels scaled by 0.3.
     await expect.poll(() => pixel(drawn, 60, 210)).toBe(RED);
@@ -290,7 +291,7 @@ test.describe('photo annotation modal', () => {
     const { photo } = await openSignedIn(page, request);
     await scriptNext(request, { method: 'POST', path: '/api/upload-file', kind: 'http-error', status: 502 });
     const result = openModal(page, 'CanvasEditModal', { imageUrl: photo, id: 'photo-1' });
-    const modal = page.locator('ion-modal');
+    const modal = shownOverlay(page, 'ion-modal');
     const surface = modal.locator('canvas.upper-canvas');
     const drawn = modal.locator('canvas#drawing-container');
     await expect.poll(async () => pixel(drawn, ...(await skyPoint(drawn)))).toBe(SKY);
@@ -301,7 +302,7 @@ test.describe('photo annotation modal', () => {
     const stroke = await pixel(drawn, 175, 200);
 
     await modal.getByTestId('annotate-save').click();
-    await expect(page.locator('ion-toast')).toContainText('Uploading image failed. Please try again.');
+    await expect(shownOverlay(page, 'ion-toast', 'Uploading image failed. Please try again.')).toBeVisible();
     await expect(modal).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // The drawing is still there to be saved again.
@@ -317,7 +318,7 @@ test.describe('photo annotation modal', () => {
   test('Cancel hands back nothing and uploads nothing', async ({ page, request }) => {
     const { photo } = await openSignedIn(page, request);
     const result = openModal(page, 'CanvasEditModal', { imageUrl: photo, id: 0 });
-    const modal = page.locator('ion-modal');
+    const modal = shownOverlay(page, 'ion-modal');
     // A stroke counts once the photo is drawn, as a user would start once they see it.
     const drawn = modal.locator('canvas#drawing-container');
     await expect.poll(async () => pixel(drawn, ...(await skyPoint(drawn)))).toBe(SKY);
@@ -404,7 +405,7 @@ test.describe('shape drawing page', () => {
     await recordUploads(page);
     const { photo } = await openSignedIn(page, request);
     const result = openModal(page, 'DrawShapeOnImagesPage', { imageUrl: { ...photo, cate: 'x' }, id: 5 });
-    const modal = page.locator('ion-modal');
+    const modal = shownOverlay(page, 'ion-modal');
     const sheet = modal.getByTestId('shape-sheet');
     await expect.poll(() => sheet.evaluate((c) => (c as HTMLCanvasElement).width)).toBe(800);
     await expect.poll(() => pixel(sheet, 20, 20)).toBe(SKY);
@@ -458,7 +459,7 @@ test.describe('shape drawing page', () => {
   test('its Cancel hands back nothing', async ({ page, request }) => {
     const { photo } = await openSignedIn(page, request);
     const result = openModal(page, 'DrawShapeOnImagesPage', { imageUrl: photo, id: 5 });
-    await page.locator('ion-modal').getByTestId('draw-shape-cancel').click();
+    await shownOverlay(page, 'ion-modal').getByTestId('draw-shape-cancel').click();
     expect(await result).toBeNull();
   });
 });

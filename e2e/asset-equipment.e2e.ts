@@ -1,11 +1,10 @@
 import { modalShown, openAssetMenu, pickAsset } from './asset-support';
 import { expect, test } from './fixtures';
-import { requestsTo, screenshot, scriptNext } from './support';
+import { requestsTo, screenshot, scriptNext, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
-const toast = (page: import('@playwright/test').Page, text: string) =>
-  page.locator('ion-toast', { hasText: text });
+const toast = (page: import('@playwright/test').Page, text: string) => shownOverlay(page, 'ion-toast', text);
 
 test.describe('the equipment register', () => {
   test('shows four of five photos, the viewer all five; the new item form asks in field order and posts once', async ({
@@ -51,13 +50,10 @@ test.describe('the equipment register', () => {
 
     const path = '/api/project/301/asset-equipment/add';
     await form.getByTestId('equipment-submit').click();
-    await page
-      .locator('ion-alert', { hasText: 'request to add this equipment' })
+    await shownOverlay(page, 'ion-alert', 'request to add this equipment')
       .getByRole('button', { name: 'Agree', exact: true })
       .click();
-    const done = page.locator('ion-alert', {
-      hasText: 'The equipment request has been successfully submitted',
-    });
+    const done = shownOverlay(page, 'ion-alert', 'The equipment request has been successfully submitted');
     await expect(done).toBeVisible();
     const [posted] = await requestsTo(request, 'POST', path);
     expect(Object.keys(posted.body as object)).toEqual([

@@ -5,7 +5,7 @@ import { loadDocuments, localDay, makeDocuments } from './incident-support';
 import type { Locator, Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';
-import { drawSignature, requestsTo, screenshot, scriptNext, settle } from './support';
+import { drawSignature, requestsTo, screenshot, scriptNext, settle, shownOverlay } from './support';
 
 const EXAMINATION_EXPIRY = Date.UTC(2027, 5, 30);
 
@@ -99,7 +99,7 @@ test.describe('the vehicle picker and gate', () => {
     await expect(picker).toHaveCount(0);
 
     await list.getByTestId('vehicle-daily-inspection').click();
-    const popup = page.locator('ion-alert');
+    const popup = shownOverlay(page, 'ion-alert');
     await expect(popup).toContainText(
       'Daily inspection on this vehicle has already been carried out by Aisha Khan',
     );
@@ -121,8 +121,8 @@ test.describe('the daily checklist of the excavator', () => {
   test.use({ timezoneId: 'Europe/London' });
 
   const sheetButton = (page: Page, text: string) =>
-    page.locator('ion-action-sheet button', { hasText: text }).last();
-  const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+    shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: text });
+  const toast = (page: Page, text: string) => shownOverlay(page, 'ion-toast', text);
   const CHECK = '/api/project/301/asset-vehicle/7101/inspection/add';
 
   async function toFaultsStep(page: Page): Promise<Locator> {
@@ -207,7 +207,7 @@ test.describe('the daily checklist of the excavator', () => {
     await scriptNext(request, { method: 'POST', path: CHECK, kind: 'delay', delayMs: 1500 });
     await checklist.getByTestId('checklist-submit').click();
     await checklist.getByTestId('checklist-submit').click({ force: true });
-    const done = page.locator('ion-alert', { hasText: 'Daily Checklist successfully submitted' });
+    const done = shownOverlay(page, 'ion-alert', 'Daily Checklist successfully submitted');
     await expect(done).toBeVisible();
     const posts = await requestsTo(request, 'POST', CHECK);
     expect(posts).toHaveLength(1);
@@ -229,7 +229,7 @@ test.describe('the daily checklist of the excavator', () => {
 
     const list = page.locator('page-asset-vehicle-list');
     await list.getByTestId('vehicle-daily-inspection').click();
-    await expect(page.locator('ion-alert')).toContainText(
+    await expect(shownOverlay(page, 'ion-alert')).toContainText(
       'Daily inspection on this vehicle has already been carried out by Helen Marsh',
     );
   });
@@ -249,9 +249,7 @@ test.describe('the daily checklist of the excavator', () => {
     await drawSignature(page);
     await page.getByTestId('signature-confirm').click();
     await checklist.getByTestId('checklist-submit').click();
-    await expect(
-      page.locator('ion-alert', { hasText: 'Daily Checklist successfully submitted' }),
-    ).toBeVisible();
+    await expect(shownOverlay(page, 'ion-alert', 'Daily Checklist successfully submitted')).toBeVisible();
     const [posted] = await requestsTo(request, 'POST', '/api/project/301/asset-vehicle/7107/inspection/add');
     expect(posted.body).toEqual({
       fault_details: [],
@@ -273,7 +271,7 @@ test.describe('the daily checklist of the excavator', () => {
       message: 'The vehicle is off hire.',
     });
     await checklist.getByTestId('checklist-submit').click();
-    const refused = page.locator('ion-alert', { hasText: 'The vehicle is off hire.' });
+    const refused = shownOverlay(page, 'ion-alert', 'The vehicle is off hire.');
     await expect(refused).toBeVisible();
     await refused.locator('button', { hasText: 'OKAY' }).click();
     await expect(checklist.getByTestId('checklist-submit')).toBeEnabled();
@@ -287,8 +285,8 @@ test.describe('the daily checklist of the excavator', () => {
 test.describe('weekly checklists and a new vehicle', () => {
   test.use({ timezoneId: 'Europe/London' });
   const sheetButton = (page: Page, text: string) =>
-    page.locator('ion-action-sheet button', { hasText: text }).last();
-  const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+    shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: text });
+  const toast = (page: Page, text: string) => shownOverlay(page, 'ion-toast', text);
 
   test('a week’s report is asked for by its Monday and named by today; Cancel under a delay saves nothing', async ({
     page,
@@ -411,12 +409,10 @@ test.describe('weekly checklists and a new vehicle', () => {
     const path = '/api/project/301/asset-vehicle/add';
     await scriptNext(request, { method: 'POST', path, kind: 'delay', delayMs: 1000 });
     await form.getByTestId('vehicle-submit').click();
-    const confirm = page.locator('ion-alert', { hasText: 'request to add this vehicle' });
+    const confirm = shownOverlay(page, 'ion-alert', 'request to add this vehicle');
     await confirm.getByRole('button', { name: 'Agree', exact: true }).click();
     await form.getByTestId('vehicle-submit').click({ force: true });
-    const done = page.locator('ion-alert', {
-      hasText: 'The vehicle request has been successfully submitted',
-    });
+    const done = shownOverlay(page, 'ion-alert', 'The vehicle request has been successfully submitted');
     await expect(done).toBeVisible();
     const posts = await requestsTo(request, 'POST', path);
     expect(posts).toHaveLength(1);

@@ -2,7 +2,7 @@ import { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { answerAlert } from './daily-report-support';
 import { signInAsManager } from './riverside-dashboard';
-import { openRiversideDashboard, requestsTo, screenshot, scriptNext, tapTile } from './support';
+import { openRiversideDashboard, requestsTo, screenshot, scriptNext, shownOverlay, tapTile } from './support';
 
 const TOURS = '/api/project/301/inspection-tour/items-to-closeout/1001';
 const BUILDERS = '/api/project/301/inspection-builder/items-to-closeout/1001';
@@ -108,7 +108,7 @@ test('refused lists give "You have no open actions"; a failed builder list says 
 
   await scriptNext(request, { method: 'GET', path: BUILDERS, kind: 'http-error' });
   await openActions(dashboard, page);
-  await expect(page.locator('ion-toast').last()).toContainText('Something went wrong, please try again.');
+  await expect(shownOverlay(page, 'ion-toast', 'Something went wrong, please try again.')).toBeVisible();
   await expect(rows(page)).toHaveText(['Inspection Tour', 'B Incident', 'A Incident']);
 });
 
@@ -135,7 +135,9 @@ test('a scaffold entry on the action list is closed out on its report and leaves
   await expect.poll(async () => (await closedOut()).length).toBe(1);
   expect((await closedOut())[0].body).toMatchObject({ item_index: 7 });
   // Back on the checklist's list, the entry closed out is gone and the other stays.
-  await expect(page.locator('ion-alert')).toContainText('Ties at every second lift has been closed out');
+  await expect(shownOverlay(page, 'ion-alert')).toContainText(
+    'Ties at every second lift has been closed out',
+  );
   await expect(cards).toHaveCount(1);
   await expect(cards).toContainText('Toe boards fitted');
   await page.waitForTimeout(300);

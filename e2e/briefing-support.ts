@@ -1,7 +1,14 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { signInAsManager } from './riverside-dashboard';
-import { drawSignature, openRiversideDashboard, receivedRequests, RecordedRequest, tapTile } from './support';
+import {
+  drawSignature,
+  openRiversideDashboard,
+  receivedRequests,
+  RecordedRequest,
+  shownOverlay,
+  tapTile,
+} from './support';
 
 /** From sign-in to a Riverside briefing tile's list page. */
 export async function openBriefingTile(
@@ -49,7 +56,7 @@ export async function addByHand(
   ] as const) {
     await page.getByTestId(testId).click();
     await page.getByTestId(`${testId}-search`).locator('input').fill(entry.slice(0, 4));
-    await page.locator('ion-modal .select-option', { hasText: entry }).first().click();
+    await shownOverlay(page, 'ion-modal').locator('.select-option', { hasText: entry }).first().click();
     await expect(page.getByTestId(testId)).toContainText(entry);
     await page.waitForTimeout(400);
   }
@@ -73,8 +80,8 @@ export async function requestsLike(
 
 /** The pop-up of the given text, then closed. */
 export async function closeAlert(page: Page, text: string): Promise<void> {
-  const alert = page.locator('ion-alert', { hasText: text });
+  const alert = shownOverlay(page, 'ion-alert', text);
   await expect(alert).toBeVisible();
   await alert.locator('button', { hasText: 'OKAY' }).click();
-  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-alert', { hasText: text })).toHaveCount(0);
 }

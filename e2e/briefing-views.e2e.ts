@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
 import { closeAlert, openBriefingTile, tickAndSign } from './briefing-support';
 import { signInAsManager } from './riverside-dashboard';
-import { openRiversideDashboard, requestsTo, screenshot } from './support';
+import { openRiversideDashboard, requestsTo, screenshot, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -63,7 +63,7 @@ test('a toolbox-talk invitation opens its talk, whose register posts the fetched
   await page.getByTestId('dashboard-back').click();
   await page.getByTestId('home-bell').click();
   await page.locator('page-notifications [data-testid="notification-row"][data-id="8120"] ion-item').click();
-  const alert = page.locator('ion-alert');
+  const alert = shownOverlay(page, 'ion-alert');
   await alert.getByRole('button', { name: 'Open' }).click();
   const detail = page.locator('page-toolbox-talk-detail');
   await expect(detail.getByTestId('briefing-title')).toHaveText('Working at Height');

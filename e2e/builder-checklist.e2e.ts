@@ -12,6 +12,7 @@ import {
   requestsTo,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
   tapTile,
   writeStore,
@@ -21,18 +22,18 @@ const DRAFT_KEY = 'INSPECTION_BUILDER_REQUEST301_401';
 const SITE_SET_UP_KEY = 'INSPECTION_BUILDER_REQUEST301_402';
 const ADD = '/api/inspection-builder/report/add';
 
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text }).last();
-const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text }).last();
+const toast = (page: Page, text: string) => shownOverlay(page, 'ion-toast', text);
+const alert = (page: Page, text: string) => shownOverlay(page, 'ion-alert', text);
 const runner = (page: Page) => page.locator('page-inspection-builder-checklist');
 const list = (page: Page) => page.locator('page-inpspection-builder-previous-list');
 const editor = (page: Page) => page.locator('page-inspection-summary-correction-popover');
 const sheetButton = (page: Page, text: string) =>
-  page.locator('ion-action-sheet button', { hasText: text }).last();
+  shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: text });
 
 async function signedIn(page: Page, path = '/?device=android'): Promise<void> {
   await launchPastOnboarding(page, path);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
+  await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
   await expectHomePage(page);
 }
 
@@ -56,7 +57,7 @@ async function editorSave(page: Page, summary: string): Promise<void> {
 
 async function addOther(page: Page, title: string): Promise<void> {
   await runner(page).getByTestId('builder-add-other').click();
-  const prompt = page.locator('ion-alert', { hasText: 'Add Other' });
+  const prompt = shownOverlay(page, 'ion-alert', 'Add Other');
   await prompt.locator('input').fill(title);
   await prompt.getByRole('button', { name: 'Add' }).click();
   await expect(page.locator('ion-alert', { hasText: 'Add Other' })).toHaveCount(0);
@@ -359,7 +360,7 @@ test.describe('builder checklists', () => {
     await scriptNext(request, { method: 'POST', path: ADD, kind: 'delay', delayMs: 5000 });
     await runner(page).getByTestId('builder-submit').click();
     await alert(page, 'Are you sure').getByRole('button', { name: 'Confirm' }).click();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(shownOverlay(page, 'ion-loading')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
     await runner(page).getByTestId('builder-submit').click();
     await expect(page.locator('ion-alert', { hasText: 'Are you sure' })).toHaveCount(0);

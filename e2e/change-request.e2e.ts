@@ -9,6 +9,7 @@ import {
   requestsTo,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
 } from './support';
 
@@ -18,7 +19,7 @@ const REQUEST = '/api/user/induction-request/9003';
 async function openChangeRequest(page: Page): Promise<void> {
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
   const card = page.locator('[data-testid="home-induction"][data-status="Change Requested"]');
   await expect(card).toContainText('Canal Street Offices');
@@ -28,10 +29,9 @@ async function openChangeRequest(page: Page): Promise<void> {
 
 const details = (page: Page) => page.locator('page-change-request-details');
 const frame = (page: Page) => details(page).frameLocator('[data-testid="change-request-frame"]');
-const toast = (page: Page, text: string) =>
-  expect(page.locator('ion-toast', { hasText: text })).toBeVisible();
-const confirmAlert = (page: Page) =>
-  page.locator('ion-alert', { hasText: 'Are you sure to resubmit it with updated profile information ?' });
+const toast = (page: Page, text: string) => expect(shownOverlay(page, 'ion-toast', text)).toBeVisible();
+const RESUBMIT = 'Are you sure to resubmit it with updated profile information ?';
+const confirmAlert = (page: Page) => shownOverlay(page, 'ion-alert', RESUBMIT);
 
 test('the request as the server renders it, in a frame where none of its script runs; Profile and back', async ({
   page,
@@ -70,7 +70,7 @@ test('Resubmit: Cancel asks for nothing, Confirm sends the request once with the
   await page.waitForTimeout(400);
   await screenshot(page, 'change-request-confirm');
   await confirmAlert(page).getByRole('button', { name: 'Cancel' }).click();
-  await expect(confirmAlert(page)).toHaveCount(0);
+  await expect(page.locator('ion-alert', { hasText: RESUBMIT })).toHaveCount(0);
   await page.waitForTimeout(300);
   expect((await receivedRequests(request)).length).toBe(before);
 
@@ -110,7 +110,7 @@ test('a document that cannot be had says so in the frame; a refused profile post
 }) => {
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
   // The rendered request's path holds its creation time, as the home list has it.
   await expect.poll(async () => (await readStore(page))['projectinductions']).toBeTruthy();

@@ -18,6 +18,7 @@ import {
   screenshot,
   scriptNext,
   settle,
+  shownOverlay,
   writeStore,
 } from './support';
 
@@ -76,7 +77,7 @@ test.describe('clerk of works: raising a defect', () => {
     // A company already listed (letter case aside) is not posted again.
     const addCompany = async (name: string) => {
       await f.getByTestId('cow-add-company').click();
-      const alert = page.locator('ion-alert', { hasText: 'Add New Company' });
+      const alert = shownOverlay(page, 'ion-alert', 'Add New Company');
       await alert.locator('input').fill(name);
       await alert.locator('button', { hasText: 'Save' }).click();
     };
@@ -309,15 +310,15 @@ test.describe('clerk of works: raising a defect', () => {
     const f = form(page);
     await expect(f.getByTestId('cow-block')).toHaveCount(0);
     await f.getByTestId('cow-levels').click();
-    await expect(page.locator('ion-alert button.alert-checkbox')).toHaveText([
+    await expect(shownOverlay(page, 'ion-alert').locator('button.alert-checkbox')).toHaveText([
       'Basement',
       'Plant/Roof',
       '1',
       '2',
       '3',
     ]);
-    await page.locator('ion-alert button.alert-checkbox', { hasText: 'Plant/Roof' }).click();
-    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button.alert-checkbox', { hasText: 'Plant/Roof' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OK' }).click();
     await expect
       .poll(async () =>
         (await receivedRequests(request)).some(

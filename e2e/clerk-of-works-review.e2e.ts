@@ -11,7 +11,7 @@ import {
   sheet,
 } from './clerk-of-works-support';
 import { expect, test } from './fixtures';
-import { requestsTo, screenshot, scriptNext, settle } from './support';
+import { requestsTo, screenshot, scriptNext, settle, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London', viewport: { width: 800, height: 1000 } });
 
@@ -180,10 +180,12 @@ test.describe('clerk of works: review and close out', () => {
     // Close out CW-107: No sends nothing; Yes twice under a slow answer sends once.
     await openReview('CW-107');
     await review(page).getByTestId('review-close-out').click();
-    const confirm = page.locator('ion-alert', { hasText: 'Are you sure you would like to close this out?' });
+    const confirm = shownOverlay(page, 'ion-alert', 'Are you sure you would like to close this out?');
     await expect(confirm).toContainText('Clerk of Work Ref CW-107');
     await confirm.locator('button', { hasText: 'No' }).click();
-    await expect(confirm).toHaveCount(0);
+    await expect(
+      page.locator('ion-alert', { hasText: 'Are you sure you would like to close this out?' }),
+    ).toHaveCount(0);
     expect(await requestsTo(request, 'POST', '/api/clerk-of-works/9707/update')).toHaveLength(0);
     await scriptNext(request, {
       method: 'POST',
@@ -265,8 +267,7 @@ test.describe('clerk of works: review and close out', () => {
 
     const closeOut = async () => {
       await review(page).getByTestId('review-close-out').click();
-      await page
-        .locator('ion-alert', { hasText: 'Clerk of Work Ref CW-111' })
+      await shownOverlay(page, 'ion-alert', 'Clerk of Work Ref CW-111')
         .locator('button', { hasText: 'Yes' })
         .click();
     };

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { signInAsManager } from './incident-support';
-import { openRiversideDashboard, tapTile } from './support';
+import { openRiversideDashboard, shownOverlay, tapTile } from './support';
 
 export const listPage = (page: Page) => page.locator('page-clerkofworks');
 export const form = (page: Page) => page.locator('page-new-clerk-of-work');
@@ -26,7 +26,7 @@ export async function pick(page: Page, field: Locator, testId: string, text: str
 /** Sets the levels of the form's level select to exactly these. */
 export async function chooseLevels(page: Page, levels: string[]): Promise<void> {
   await form(page).getByTestId('cow-levels').click();
-  const alert = page.locator('ion-alert');
+  const alert = shownOverlay(page, 'ion-alert');
   await expect(alert).toBeVisible();
   for (const option of await alert.locator('button.alert-checkbox').all()) {
     const label = (await option.innerText()).trim();
@@ -34,20 +34,20 @@ export async function chooseLevels(page: Page, levels: string[]): Promise<void> 
     if (checked !== levels.includes(label)) await option.click();
   }
   await alert.locator('button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 export async function sheet(page: Page, button: string): Promise<void> {
-  await page.locator('ion-action-sheet button', { hasText: button }).last().click();
+  await shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: button }).click();
 }
 
 export async function closePopup(page: Page, text: string): Promise<void> {
-  const popup = page.locator('ion-alert', { hasText: text });
+  const popup = shownOverlay(page, 'ion-alert', text);
   await expect(popup).toBeVisible();
   await popup.locator('button', { hasText: 'OKAY' }).click();
-  await expect(popup).toHaveCount(0);
+  await expect(page.locator('ion-alert', { hasText: text })).toHaveCount(0);
 }
 
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast').filter({ hasText: text }).last()).toBeVisible();
+  await expect(shownOverlay(page, 'ion-toast', text)).toBeVisible();
 }

@@ -2,7 +2,16 @@ import { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';
 import { signInAsManager } from './riverside-dashboard';
-import { DEMO, openRiversideDashboard, requestsTo, scriptNext, screenshot, settle, tapTile } from './support';
+import {
+  DEMO,
+  openRiversideDashboard,
+  requestsTo,
+  scriptNext,
+  screenshot,
+  settle,
+  shownOverlay,
+  tapTile,
+} from './support';
 
 const GATE = { latitude: 51.5033, longitude: -0.0861 };
 const METRES_PER_DEGREE = 111189.57696;
@@ -57,7 +66,7 @@ async function fix(context: BrowserContext, at = GATE): Promise<void> {
   await context.setGeolocation(at);
 }
 
-const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
+const alert = (page: Page, text: string) => shownOverlay(page, 'ion-alert', text);
 
 async function agree(page: Page, type: 'IN' | 'OUT'): Promise<void> {
   await alert(page, `Do you want to continue ${type}?`)
@@ -67,7 +76,7 @@ async function agree(page: Page, type: 'IN' | 'OUT'): Promise<void> {
 
 async function okay(page: Page, text: string): Promise<void> {
   await alert(page, text).getByRole('button', { name: 'OKAY' }).click();
-  await expect(alert(page, text)).toHaveCount(0);
+  await expect(page.locator('ion-alert', { hasText: text })).toHaveCount(0);
 }
 
 test('the manager on site sees her time counting, clocks out with a photo and sees the shift', async ({
@@ -169,7 +178,7 @@ test('too far, in the yard only, a cancelled camera and a refused post send noth
   await page.locator('ion-radio', { hasText: 'Yes' }).click();
   await fix(context);
   await page.getByTestId('clock-next').click();
-  await expect(page.locator('ion-toast')).toContainText('Uploading picture failed, Please try again.');
+  await expect(shownOverlay(page, 'ion-toast', 'Uploading picture failed, Please try again.')).toBeVisible();
   expect(await requestsTo(request, 'POST', LOG)).toHaveLength(closing + 1);
 });
 

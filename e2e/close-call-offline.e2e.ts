@@ -14,6 +14,7 @@ import {
   DEMO,
   expectHomePage,
   openRiversideDashboard,
+  shownOverlay,
   signIn,
   requestsTo,
   screenshot,
@@ -126,7 +127,7 @@ test('a close call raised without a signal is queued with its pictures and sent 
   await page.reload();
   // The app starts again at the sign-in; the queue stays on the phone.
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
+  await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
   await expectHomePage(page);
   await tapTile(await openRiversideDashboard(page), 'Near Miss');
   list = closeCallList(page);

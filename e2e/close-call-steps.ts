@@ -5,6 +5,7 @@ import {
   expectHomePage,
   launchPastOnboarding,
   openRiversideDashboard,
+  shownOverlay,
   signIn,
   tapTile,
 } from './support';
@@ -13,15 +14,15 @@ import {
 export const closeCallList = (page: Page) => page.locator('page-submit-close-calls');
 export const closeCallForm = (page: Page) => page.locator('page-new-project-close-call');
 export const sheetButton = (page: Page, text: string) =>
-  page.locator('ion-action-sheet button', { hasText: text }).last();
-export const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
-export const popup = (page: Page, text: string) => page.locator('ion-alert', { hasText: text }).last();
+  shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: text });
+export const toast = (page: Page, text: string) => shownOverlay(page, 'ion-toast', text);
+export const popup = (page: Page, text: string) => shownOverlay(page, 'ion-alert', text);
 
 /** Starts the app as a phone, signs the manager in and opens Riverside's "Near Miss" list. */
 export async function openNearMiss(page: Page, path = '/?device=android'): Promise<Locator> {
   await launchPastOnboarding(page, path);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
+  await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
   await expectHomePage(page);
   await tapTile(await openRiversideDashboard(page), 'Near Miss');
   const list = closeCallList(page);

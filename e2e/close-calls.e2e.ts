@@ -128,7 +128,9 @@ test.describe('close calls', () => {
     );
     await picker.locator('ion-radio', { hasText: 'Keystone Groundworks' }).click();
     await expect(form.getByTestId('close-call-owner')).toHaveText('Keystone Groundworks');
-    await expect(toast(page, 'Uploading image failed. Please try again.')).toHaveCount(0);
+    await expect(
+      page.locator('ion-toast', { hasText: 'Uploading image failed. Please try again.' }),
+    ).toHaveCount(0);
     await settle(page);
     await screenshot(page, 'close-call-form');
 

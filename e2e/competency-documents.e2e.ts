@@ -10,6 +10,7 @@ import {
   resetServer,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
   expectFirstWizardStep,
 } from './support';
@@ -20,7 +21,7 @@ test.beforeEach(async ({ request }) => resetServer(request));
 async function openCompetencyStep(page: Page): Promise<string> {
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, DEMO.worker);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectFirstWizardStep(page);
   await page.evaluate(() => window.__ostrelTestNav!.setRoot('UserprofileCompetenciesPage'));
   await expect(page.getByText('Competencies', { exact: true })).toBeVisible();
@@ -31,17 +32,17 @@ const addForm = (page: Page) => page.locator('page-userprofile-add-competencies'
 
 async function chooseType(page: Page, name: string): Promise<void> {
   await addForm(page).getByTestId('competency-type').click();
-  const picker = page.locator('ion-modal:has([data-testid="type-search"])');
+  const picker = shownOverlay(page, 'ion-modal').filter({ has: page.getByTestId('type-search') });
   await picker.getByTestId('type-search').locator('input').fill(name.slice(0, 3));
   await picker
     .locator('ion-item')
     .filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) })
     .click();
-  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('type-search')).toHaveCount(0);
 }
 
 async function tapSheet(page: Page, button: 'Take photo' | 'Choose photo from Gallery'): Promise<void> {
-  await page.locator('ion-action-sheet').getByRole('button', { name: button }).click();
+  await shownOverlay(page, 'ion-action-sheet').getByRole('button', { name: button }).click();
 }
 
 /** Puts a user document straight on the stand-in server, as an earlier session would have. */
@@ -91,7 +92,10 @@ test('a worker adds a verified two-sided card with a front and a back photo', as
   await addForm(page).getByTestId('competency-type').click();
   await page.waitForTimeout(400);
   await screenshot(page, 'competency-type-picker');
-  await page.locator('ion-modal:has([data-testid="type-search"])').getByTestId('type-picker-close').click();
+  await shownOverlay(page, 'ion-modal')
+    .filter({ has: page.getByTestId('type-search') })
+    .getByTestId('type-picker-close')
+    .click();
   await chooseType(page, 'CSCS');
 
   const number = addForm(page).getByTestId('competency-number').locator('input');
@@ -113,7 +117,7 @@ test('a worker adds a verified two-sided card with a front and a back photo', as
   await expect(addForm(page).getByTestId('front-photo')).toBeVisible();
   await expect(addForm(page).getByTestId('add-front')).toHaveAttribute('disabled');
   await addForm(page).getByTestId('add-back').click();
-  await expect(page.locator('ion-action-sheet button')).toHaveText([
+  await expect(shownOverlay(page, 'ion-action-sheet').locator('button')).toHaveText([
     'Take photo',
     'Choose photo from Gallery',
     'Cancel',
@@ -134,9 +138,9 @@ test('a worker adds a verified two-sided card with a front and a back photo', as
   await addForm(page)
     .getByTestId('competency-save')
     .evaluate((button: HTMLElement) => [1, 2, 3].forEach(() => button.click()));
-  await expect(page.locator('ion-toast')).toContainText(
-    'This card is already registered to another account.',
-  );
+  await expect(
+    shownOverlay(page, 'ion-toast', 'This card is already registered to another account.'),
+  ).toBeVisible();
   await expect(number).toHaveValue('20481234');
   await expect(addForm(page).getByTestId('back-photo')).toBeVisible();
 
@@ -190,7 +194,7 @@ test('a worker adds a photo to a card, adds and deletes a child document, delete
 }) => {
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, DEMO.worker);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectFirstWizardStep(page);
   const token = String((await readStore(page))['token']);
   const earlier = await seedPicture(page, request, token);
@@ -231,7 +235,7 @@ test('a worker adds a photo to a card, adds and deletes a child document, delete
   await tapSheet(page, 'Take photo');
   await expect(page.getByTestId('upload-progress')).toBeVisible();
   await screenshot(page, 'competencies-uploading');
-  await expect(page.locator('ion-toast')).toContainText('Added Image to the competency successfully.');
+  await expect(shownOverlay(page, 'ion-toast', 'Added Image to the competency successfully.')).toBeVisible();
   await expect(cscsCard.getByTestId('card-photo')).toHaveCount(2);
   // A card with a new photo has to be checked again.
   await expect(cscsCard.getByTestId('card-verified')).toHaveCount(0);
@@ -268,15 +272,15 @@ test('a worker adds a photo to a card, adds and deletes a child document, delete
   });
 
   await child.getByTestId('child-delete').click();
-  await expect(page.locator('ion-alert')).toContainText('Are you sure you want to delete?');
+  await expect(shownOverlay(page, 'ion-alert')).toContainText('Are you sure you want to delete?');
   await page.waitForTimeout(300);
   await screenshot(page, 'competencies-delete-confirm');
-  await page.locator('ion-alert').getByRole('button', { name: 'Confirm' }).click();
+  await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Confirm' }).click();
   await expect(child).toHaveCount(0);
 
   await cscsCard.getByTestId('card-delete').click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('Document deleted successfully.');
+  await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Confirm' }).click();
+  await expect(shownOverlay(page, 'ion-toast', 'Document deleted successfully.')).toBeVisible();
   await expect(cards).toHaveCount(1);
   const deletes = await requestsTo(request, 'POST', '/api/user/documents/delete');
   expect(deletes.map((d) => d.body)).toEqual([{ user_doc_id: expect.any(Number) }, { user_doc_id: cscs.id }]);
@@ -285,7 +289,7 @@ test('a worker adds a photo to a card, adds and deletes a child document, delete
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
   await scriptNext(request, { method: 'POST', path: '/api/user/update', kind: 'http-error', status: 503 });
   await page.getByTestId('wizard-next').click();
-  await expect(page.locator('ion-toast')).toContainText('Failed to update competencies');
+  await expect(shownOverlay(page, 'ion-toast', 'Failed to update competencies')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(cards).toHaveCount(1);
 

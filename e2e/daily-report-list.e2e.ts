@@ -11,7 +11,7 @@ import {
 } from './daily-report-support';
 import { expect, test } from './fixtures';
 import { localDay, signInAsManager } from './incident-support';
-import { requestsTo, screenshot, scriptNext, writeStore } from './support';
+import { requestsTo, screenshot, scriptNext, shownOverlay, writeStore } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -30,7 +30,7 @@ test.describe('daily activity report list', () => {
     ).toContainText('07:30');
 
     await listPage(page).getByTestId('da-feed-info').click();
-    const info = page.locator('ion-alert', { hasText: 'Daily Activity Feed' });
+    const info = shownOverlay(page, 'ion-alert', 'Daily Activity Feed');
     await expect(info).toContainText('Feed shows all reports submitted by all users on the project.');
     await info.locator('button', { hasText: 'OK' }).click();
     await listPage(page).getByTestId('da-segment-feed').click();

@@ -1,7 +1,7 @@
 // What the daily activity report journeys share: the way in from the dashboard tile, the pickers
 // and the pages of the builder.
 import { Page, expect } from '@playwright/test';
-import { openRiversideDashboard, readStore, tapTile } from './support';
+import { openRiversideDashboard, readStore, shownOverlay, tapTile } from './support';
 
 export const CREATE_PATH = '/api/daily-activities/create';
 export const LIST_PATH = '/api/daily-activities/301';
@@ -40,22 +40,22 @@ export async function setShift(page: Page, day: string, from: string, to: string
 
 /** Closes the one-button pop-up that says `text`. */
 export async function closePopup(page: Page, text: string): Promise<void> {
-  const popup = page.locator('ion-alert', { hasText: text });
+  const popup = shownOverlay(page, 'ion-alert', text);
   await expect(popup).toBeVisible();
   await popup.locator('button', { hasText: 'OKAY' }).click();
-  await expect(popup).toHaveCount(0);
+  await expect(page.locator('ion-alert', { hasText: text })).toHaveCount(0);
 }
 
 /** Taps a button of the alert that asks `text`. */
 export async function answerAlert(page: Page, text: string, button: string): Promise<void> {
-  const alert = page.locator('ion-alert', { hasText: text });
+  const alert = shownOverlay(page, 'ion-alert', text);
   await expect(alert).toBeVisible();
   await alert.locator('button', { hasText: button }).click();
-  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-alert', { hasText: text })).toHaveCount(0);
 }
 
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(page.locator('ion-toast').filter({ hasText: text }).last()).toBeVisible();
+  await expect(shownOverlay(page, 'ion-toast', text)).toBeVisible();
 }
 
 /** The stored draft of a project and its report id, as the app keeps them. */

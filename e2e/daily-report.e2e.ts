@@ -15,7 +15,7 @@ import {
 } from './daily-report-support';
 import { expect, test } from './fixtures';
 import { signInAsManager } from './incident-support';
-import { requestsTo, screenshot, scriptNext, writeStore } from './support';
+import { requestsTo, screenshot, scriptNext, shownOverlay, writeStore } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -25,7 +25,7 @@ const SHIFT_DAY = '2027-01-04';
 async function tickWithHours(page: Page, name: string, hours: string, error?: string): Promise<void> {
   const row = page.locator('page-da-workforce-activity ion-item', { hasText: name });
   await row.click();
-  const prompt = page.locator('ion-alert', { hasText: 'Enter number of hours worked on this activity?' });
+  const prompt = shownOverlay(page, 'ion-alert', 'Enter number of hours worked on this activity?');
   await expect(prompt).toBeVisible();
   await prompt.locator('input').fill(hours);
   await prompt.locator('button', { hasText: 'Save' }).click();
@@ -33,15 +33,19 @@ async function tickWithHours(page: Page, name: string, hours: string, error?: st
     await expect(prompt).toContainText(error);
     return;
   }
-  await expect(prompt).toHaveCount(0);
+  await expect(
+    page.locator('ion-alert', { hasText: 'Enter number of hours worked on this activity?' }),
+  ).toHaveCount(0);
 }
 
 async function answerHours(page: Page, hours: string): Promise<void> {
-  const prompt = page.locator('ion-alert', { hasText: 'Enter number of hours worked on this activity?' });
+  const prompt = shownOverlay(page, 'ion-alert', 'Enter number of hours worked on this activity?');
   await expect(prompt).toBeVisible();
   await prompt.locator('input').fill(hours);
   await prompt.locator('button', { hasText: 'Save' }).click();
-  await expect(prompt).toHaveCount(0);
+  await expect(
+    page.locator('ion-alert', { hasText: 'Enter number of hours worked on this activity?' }),
+  ).toHaveCount(0);
 }
 
 async function pickName(page: Page, name: string): Promise<void> {
@@ -105,7 +109,7 @@ test.describe('daily activity report builder', () => {
     expect(new Set(names).size).toBe(names.length);
     expect(names).not.toContain('Finn Walsh');
     await workforce.getByTestId('workforce-employer').click();
-    const employerAlert = page.locator('ion-alert');
+    const employerAlert = shownOverlay(page, 'ion-alert');
     await expect(
       employerAlert.locator('button.alert-radio-button', { hasText: 'Keystone Groundworks' }),
     ).toHaveCount(1);
@@ -113,10 +117,12 @@ test.describe('daily activity report builder', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await tickWithHours(page, 'Aisha Khan', '2.3', 'Please enter valid work hours');
-    const prompt = page.locator('ion-alert', { hasText: 'Enter number of hours worked on this activity?' });
+    const prompt = shownOverlay(page, 'ion-alert', 'Enter number of hours worked on this activity?');
     await prompt.locator('input').fill('2.5');
     await prompt.locator('button', { hasText: 'Save' }).click();
-    await expect(prompt).toHaveCount(0);
+    await expect(
+      page.locator('ion-alert', { hasText: 'Enter number of hours worked on this activity?' }),
+    ).toHaveCount(0);
     await expect(workforce.getByTestId('workforce-member').filter({ hasText: 'Aisha Khan' })).toContainText(
       '2.5 hrs',
     );

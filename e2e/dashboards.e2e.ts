@@ -10,6 +10,7 @@ import {
   requestsTo,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
   writeStore,
 } from './support';
@@ -43,7 +44,7 @@ const RIVERSIDE_TILES = [
 async function signInAsManager(page: Page, path = '/'): Promise<void> {
   await launchPastOnboarding(page, path);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
 }
 
@@ -303,10 +304,10 @@ test.describe('the favourite dashboard', () => {
       delayMs: 1500,
     });
     await dashboard.getByTestId('fav-remove').click();
-    const confirm = page.locator('ion-alert');
+    const confirm = shownOverlay(page, 'ion-alert');
     await expect(confirm).toContainText('Are you sure you want to delete this project?');
     await confirm.getByRole('button', { name: 'Delete' }).dblclick();
-    const done = page.locator('ion-alert', { hasText: 'Deleted project from your favourites.' });
+    const done = shownOverlay(page, 'ion-alert', 'Deleted project from your favourites.');
     await expect(done).toBeVisible();
     const posts = await requestsTo(request, 'POST', '/api/favorite/delete/project');
     expect(posts.map((p) => p.body)).toEqual([{ favoriteId: 303 }]);
@@ -324,7 +325,7 @@ test.describe('the favourite dashboard', () => {
     const dashboard = await openCanalStreet(page);
     const remove = async () => {
       await dashboard.getByTestId('fav-remove').click();
-      await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
+      await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Delete' }).click();
     };
 
     await scriptNext(request, {
@@ -334,10 +335,12 @@ test.describe('the favourite dashboard', () => {
       message: 'Favourites cannot be changed right now.',
     });
     await remove();
-    const refused = page.locator('ion-alert', { hasText: 'Favourites cannot be changed right now.' });
+    const refused = shownOverlay(page, 'ion-alert', 'Favourites cannot be changed right now.');
     await expect(refused).toBeVisible();
     await refused.getByRole('button', { name: 'OKAY' }).click();
-    await expect(refused).toHaveCount(0);
+    await expect(
+      page.locator('ion-alert', { hasText: 'Favourites cannot be changed right now.' }),
+    ).toHaveCount(0);
 
     await scriptNext(request, {
       method: 'POST',
@@ -346,7 +349,7 @@ test.describe('the favourite dashboard', () => {
       status: 500,
     });
     await remove();
-    const failed = page.locator('ion-alert', { hasText: 'Failed to delete project. Please try again' });
+    const failed = shownOverlay(page, 'ion-alert', 'Failed to delete project. Please try again');
     await expect(failed).toBeVisible();
     await page.waitForTimeout(300);
     await screenshot(page, 'dashboard-favourite-removal-failed');

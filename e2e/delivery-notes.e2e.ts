@@ -3,7 +3,16 @@ import { loadCamera, makePictures } from './camera-fixtures';
 import { closePopup } from './daily-report-support';
 import { expect, test } from './fixtures';
 import { dropSignal, openRiversideTool, REPLAYED_KEYS, sheetButton, sql } from './observation-support';
-import { expectBody, loadingText, requestsTo, resetServer, screenshot, scriptNext, settle } from './support';
+import {
+  expectBody,
+  loadingText,
+  requestsTo,
+  resetServer,
+  screenshot,
+  scriptNext,
+  settle,
+  shownOverlay,
+} from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -14,7 +23,7 @@ const OWN = '/api/user-delivery-notes/1001/301';
 const FEED = '/api/project-delivery-notes/301';
 const list = (page: Page) => page.locator('page-delivery-notes');
 const form = (page: Page) => page.locator('page-add-delivery-notes');
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+const toast = (page: Page, text: string) => shownOverlay(page, 'ion-toast', text);
 
 async function openDeliveryNotes(page: Page): Promise<string[]> {
   const logs = await openRiversideTool(page, 'Delivery Notes');
@@ -103,9 +112,11 @@ test('submissions with the queued first, a note’s details, the Timeline by mon
 
   // The Feed: its note, then the pages of 50 as they are scrolled to.
   await list(page).getByTestId('dn-feed-info').click();
-  const info = page.locator('ion-alert', {
-    hasText: 'Feed shows Delivery Notes submitted by all users on the project',
-  });
+  const info = shownOverlay(
+    page,
+    'ion-alert',
+    'Feed shows Delivery Notes submitted by all users on the project',
+  );
   await expect(info).toContainText('Delivery Notes Feed');
   await info.locator('button', { hasText: 'OK' }).click();
   await list(page).getByTestId('dn-segment-feed').click();
@@ -175,7 +186,7 @@ test('a new note: the rules, two gallery pictures, one post with the day’s mid
   ]);
   await loadCamera(page, [pictures]);
   await form(page).getByTestId('dn-add-photos').click();
-  await expect(page.locator('ion-action-sheet button')).toContainText([
+  await expect(shownOverlay(page, 'ion-action-sheet').locator('button')).toContainText([
     'Take photo',
     'Choose photo from Gallery',
   ]);

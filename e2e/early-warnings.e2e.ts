@@ -3,7 +3,7 @@ import { cameraLog, loadCamera, makePictures } from './camera-fixtures';
 import { closePopup } from './daily-report-support';
 import { expect, test } from './fixtures';
 import { dropSignal, openRiversideTool, sheetButton } from './observation-support';
-import { requestsTo, resetServer, screenshot, scriptNext } from './support';
+import { requestsTo, resetServer, screenshot, scriptNext, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -12,7 +12,7 @@ const ADD = '/api/early-warning/add';
 const MINE = '/api/user-early-warning/1001/301';
 const list = (page: Page) => page.locator('page-project-early-warnings');
 const form = (page: Page) => page.locator('page-add-early-warnings');
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+const toast = (page: Page, text: string) => shownOverlay(page, 'ion-toast', text);
 
 async function openList(page: Page): Promise<string[]> {
   const logs = await openRiversideTool(page, 'Early Warnings');

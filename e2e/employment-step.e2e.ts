@@ -7,6 +7,7 @@ import {
   resetServer,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
 } from './support';
 
@@ -25,9 +26,9 @@ const field = (page: Page, testId: string) => active(page).getByTestId(testId);
 async function openStep(page: Page, account: { email: string; password: string }): Promise<void> {
   await launchPastOnboarding(page);
   await signIn(page, account);
-  await expect(page.locator('ion-alert')).toContainText('Do you want to enable');
+  await expect(shownOverlay(page, 'ion-alert')).toContainText('Do you want to enable');
   await page.waitForTimeout(400);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await page.evaluate((name) => window.__ostrelTestNav!.setRoot(name), STEP);
   await expect(title(page)).toHaveText('Employment details');
@@ -82,13 +83,13 @@ test('a new worker fills the employment step, through one refusal, and moves on 
 
   // The agency is not listed: it is added from the link under its field.
   await field(page, 'employment-add-company').click();
-  const dialog = page.locator('ion-alert');
+  const dialog = shownOverlay(page, 'ion-alert');
   await expect(dialog).toContainText('Add New Agency');
   await dialog.locator('input').fill('Bricks R Us Staffing');
   await page.waitForTimeout(300);
   await screenshot(page, 'employment-add-company');
   await dialog.locator('button', { hasText: 'Save' }).click();
-  await expect(page.locator('ion-toast')).toContainText('Company added successfully!');
+  await expect(shownOverlay(page, 'ion-toast', 'Company added successfully!')).toBeVisible();
   await expect(field(page, 'employment-company')).toContainText('Bricks R Us Staffing');
   const [added] = await requestsTo(request, 'POST', '/api/employer/add');
   expect(added.body).toEqual({ employerName: 'Bricks R Us Staffing' });
@@ -109,9 +110,9 @@ test('a new worker fills the employment step, through one refusal, and moves on 
     message: 'Your employment details could not be saved just now.',
   });
   await next(page).click();
-  await expect(page.locator('ion-toast')).toContainText(
-    'Your employment details could not be saved just now.',
-  );
+  await expect(
+    shownOverlay(page, 'ion-toast', 'Your employment details could not be saved just now.'),
+  ).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'employment-refused');
   await expect(title(page)).toHaveText('Employment details');
@@ -121,9 +122,7 @@ test('a new worker fills the employment step, through one refusal, and moves on 
   expect(await requestsTo(request, 'POST', '/api/user/update')).toHaveLength(0);
 
   await next(page).click();
-  await expect(
-    page.locator('ion-toast').filter({ hasText: 'Updated your employment details' }),
-  ).toBeAttached();
+  await expect(shownOverlay(page, 'ion-toast', 'Updated your employment details')).toBeAttached();
   await expect(page.getByText('Competencies', { exact: true })).toBeVisible();
   const saves = await requestsTo(request, 'POST', '/api/user/employment-detail');
   expect(saves).toHaveLength(2);
@@ -197,7 +196,7 @@ test('the employment changes pop-up saves and closes with the saved job role', a
       w.__handed = { value };
     });
   });
-  const popup = page.locator('ion-modal');
+  const popup = shownOverlay(page, 'ion-modal');
   await expect(popup.getByTestId('employment-popup-title')).toHaveText('Employment details');
   await expect(popup.getByTestId('employment-job-role')).toContainText('Site Manager');
   await popup.getByTestId('employment-type').click();
@@ -209,7 +208,7 @@ test('the employment changes pop-up saves and closes with the saved job role', a
 
   // The company is still unnamed: the save asks for it and sends nothing.
   await popup.getByTestId('employment-save').click();
-  await expect(page.locator('ion-toast')).toContainText('Please select Direct Employer to continue');
+  await expect(shownOverlay(page, 'ion-toast', 'Please select Direct Employer to continue')).toBeVisible();
   expect(await requestsTo(request, 'POST', '/api/user/employment-detail')).toHaveLength(0);
 
   await popup.getByTestId('employment-company').click();

@@ -8,6 +8,7 @@ import {
   scriptNext,
   screenshot,
   settle,
+  shownOverlay,
   tapTile,
 } from './support';
 
@@ -22,11 +23,11 @@ async function openEnrolment(page: Page): Promise<void> {
 
 const labels = (page: Page) => page.getByTestId('enrolment-label');
 const row = (page: Page, name: string) => page.getByTestId('enrolment-row').filter({ hasText: name });
-const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
+const alert = (page: Page, text: string) => shownOverlay(page, 'ion-alert', text);
 
 async function okay(page: Page, text: string, button = 'OKAY'): Promise<void> {
   await alert(page, text).getByRole('button', { name: button }).click();
-  await expect(alert(page, text)).toHaveCount(0);
+  await expect(page.locator('ion-alert', { hasText: text })).toHaveCount(0);
 }
 
 async function search(page: Page, text: string): Promise<void> {
@@ -114,7 +115,9 @@ test('Generate New sends one request for two taps, and a failed one says so', as
     status: 502,
   });
   await page.getByTestId('badge-generate').click();
-  await expect(page.locator('ion-toast')).toContainText('Unable to generate new token. Please try again');
+  await expect(
+    shownOverlay(page, 'ion-toast', 'Unable to generate new token. Please try again'),
+  ).toBeVisible();
   await expect(page.getByTestId('badge-sheet')).toBeVisible();
 });
 

@@ -15,7 +15,7 @@ import {
   wizardPage,
 } from './incident-support';
 import { signInAsManager } from './riverside-dashboard';
-import { drawSignature, openRiversideDashboard, tapTile, writeStore } from './support';
+import { drawSignature, openRiversideDashboard, shownOverlay, tapTile, writeStore } from './support';
 
 // The builder and quality checklists ------------------------------------------------------------
 
@@ -146,8 +146,7 @@ export async function industrialSubmit(page: Page): Promise<AtFinalButton> {
   await tapTile(dashboard, 'Inspections');
   await page.locator('page-inspection').getByTestId('inspection-row').first().click();
   await page.locator('page-inspector-tour-list').getByTestId('tour-new').click();
-  await page
-    .locator('ion-alert', { hasText: 'Would you like to continue' })
+  await shownOverlay(page, 'ion-alert', 'Would you like to continue')
     .getByRole('button', { name: 'No' })
     .click();
   const wizard = page.locator('page-industrial-inspection');
@@ -224,8 +223,8 @@ export async function actionAdd(page: Page): Promise<AtFinalButton> {
   const modal = page.locator('page-add-incident-report-action');
   const pick = async (testId: string, option: string) => {
     await modal.getByTestId(testId).click();
-    await page.locator('ion-alert button.alert-radio-button', { hasText: option }).click();
-    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button.alert-radio-button', { hasText: option }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
   };
   await pick('action-category', 'Preventive Action');

@@ -9,6 +9,7 @@ import {
   openFromWharfRoadDashboard,
   signInAsManager,
 } from './riverside-dashboard';
+import { shownOverlay } from './support';
 
 /** A wizard at its final button: the button, and the post it sends. */
 export interface AtFinalButton {
@@ -47,7 +48,7 @@ export async function inductionSubmit(page: Page): Promise<AtFinalButton> {
   await openInductionForm(page, 322, 6);
   const travel = step(page, 'app-travel-step');
   await travel.getByTestId('travel-method').click();
-  const chooser = page.locator('ion-alert', { hasText: 'Method of travel' });
+  const chooser = shownOverlay(page, 'ion-alert', 'Method of travel');
   await chooser.getByRole('radio', { name: 'Walk' }).click();
   await chooser.getByRole('button', { name: 'OK' }).click();
   await expect(travel.getByTestId('travel-registration')).toHaveCount(0);
@@ -71,7 +72,7 @@ export async function inductionSlotBooking(page: Page): Promise<AtFinalButton> {
   await passSafetyAndHealth(page);
   await onStep(page, 'COMPETENCIES');
   await step(page, 'app-competencies-step').getByTestId('step-next').click();
-  const reader = page.locator('ion-modal').filter({ has: page.getByTestId('pdf-page-count') });
+  const reader = shownOverlay(page, 'ion-modal').filter({ has: page.getByTestId('pdf-page-count') });
   await expect(reader.getByTestId('pdf-page-count')).toBeVisible();
   const pages = Number(/\/(\d+)/.exec((await reader.getByTestId('pdf-page-count').textContent()) ?? '')?.[1]);
   for (let i = 1; i < pages; i++) await reader.getByTestId('pdf-forward').click();
@@ -98,7 +99,7 @@ async function chooseAction(page: Page, id: number, label: string): Promise<void
     .locator(`page-project-inductions-review [data-testid="review-open-card"][data-id="${id}"]`)
     .getByTestId('review-action')
     .click();
-  await page.locator('ion-popover ion-item', { hasText: label }).click();
+  await shownOverlay(page, 'ion-popover').locator('ion-item', { hasText: label }).click();
   await expect(page.locator('page-project-induction-actions')).toBeVisible();
 }
 
@@ -109,7 +110,7 @@ export async function reviewApprove(page: Page): Promise<AtFinalButton> {
   await chooseAction(page, 9201, 'Approve');
   await page.getByTestId('actions-right-to-work').click();
   await page.getByTestId('actions-inductor').click();
-  const picker = page.locator('ion-alert', { hasText: 'Please choose your inductor' });
+  const picker = shownOverlay(page, 'ion-alert', 'Please choose your inductor');
   await picker.getByText('Priya Ramsden (priya.ramsden@harlowfinch.example)').click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('actions-inductor-chosen')).toContainText('Priya Ramsden');

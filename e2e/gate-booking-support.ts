@@ -2,7 +2,7 @@
 // the page's clock at 08:15 today and taps Riverside's "Transport Management" tile.
 import { Locator, Page, expect } from '@playwright/test';
 import { signInAsManager } from './riverside-dashboard';
-import { openRiversideDashboard, tapTile } from './support';
+import { openRiversideDashboard, shownOverlay, tapTile } from './support';
 
 const two = (n: number) => String(n).padStart(2, '0');
 export const dayText = (date: Date) =>
@@ -38,4 +38,5 @@ export async function expandGate(calendar: Locator, name: string): Promise<void>
   await expect(calendar.getByTestId('transport-slots')).toBeVisible();
 }
 
-export const alertButton = (page: Page, text: string) => page.locator('ion-alert button', { hasText: text });
+export const alertButton = (page: Page, text: string) =>
+  shownOverlay(page, 'ion-alert').locator('button', { hasText: text });

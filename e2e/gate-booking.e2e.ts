@@ -8,7 +8,7 @@ import {
   slotButton,
   todayAt,
 } from './gate-booking-support';
-import { requestsTo, screenshot, scriptNext } from './support';
+import { requestsTo, screenshot, scriptNext, shownOverlay } from './support';
 
 const ADD = '/api/project-gate-booking/add';
 const UPDATE = '/api/project-gate-booking/7005/update';
@@ -39,7 +39,7 @@ const field = (scope: Locator, key: string) => scope.getByTestId(`booking-field-
 
 async function startBooking(page: Page, calendar: Locator, slot: string, kind: 'Delivery' | 'Collection') {
   await slotButton(calendar, slot).click();
-  await expect(page.locator('ion-alert')).toContainText('Select Booking Type');
+  await expect(shownOverlay(page, 'ion-alert')).toContainText('Select Booking Type');
   await alertButton(page, kind).click();
   const booking = page.locator('page-delivery-new-slot-booking');
   await expect(booking.getByTestId('booking-step-booking')).toBeVisible();
@@ -48,7 +48,7 @@ async function startBooking(page: Page, calendar: Locator, slot: string, kind: '
 
 async function pickBadge(page: Page, scope: Locator, badge: string) {
   await scope.getByTestId('booking-field-fors_no_badge').click();
-  await page.locator('ion-alert .alert-radio-button', { hasText: badge }).click();
+  await shownOverlay(page, 'ion-alert').locator('.alert-radio-button', { hasText: badge }).click();
   await alertButton(page, 'OK').click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
@@ -98,7 +98,7 @@ test('a delivery over two slots, its steps, a blank material, and one post with 
 
   await booking.getByTestId('booking-book').dblclick();
   const today = dayText(todayAt(8, 15));
-  await expect(page.locator('ion-alert')).toContainText(
+  await expect(shownOverlay(page, 'ion-alert')).toContainText(
     `Your delivery for ${today} @ 09.00 - 10.00 has been booked`,
   );
   await alertButton(page, 'OKAY').click();
@@ -131,7 +131,7 @@ test('the plus refuses a booked next slot; a collection sends no supplier, hauli
   await expandGate(calendar, 'Gate A');
   const booking = await startBooking(page, calendar, '10.30 – 11.00', 'Collection');
   await booking.getByTestId('booking-plus').click();
-  await expect(page.locator('ion-alert')).toContainText('No consecutive time slot available');
+  await expect(shownOverlay(page, 'ion-alert')).toContainText('No consecutive time slot available');
   await alertButton(page, 'OKAY').click();
   await expect(booking.getByTestId('booking-duration')).toHaveText('30 minutes');
 
@@ -170,7 +170,7 @@ test("a slot taken meanwhile: the server's refusal shows and the materials step 
   const taken = 'This time slot has already been booked. Please choose another slot.';
   await scriptNext(request, { method: 'POST', path: ADD, kind: 'refusal', message: taken });
   await booking.getByTestId('booking-book').click();
-  await expect(page.locator('ion-toast')).toContainText(taken);
+  await expect(shownOverlay(page, 'ion-toast', taken)).toBeVisible();
   await expect(booking.getByTestId('booking-step-materials')).toBeVisible();
   await booking.getByTestId('materials-back').click();
   await expect(field(booking, 'dispatch_post_code')).toHaveValue('SE16 4DG');
@@ -198,7 +198,7 @@ test("amending tomorrow's three-slot booking from its second slot books the two 
   await amend.getByTestId('vehicle-next').click();
   await screenshot(page, 'gate-booking-amend-materials');
   await amend.getByTestId('booking-book').click();
-  await expect(page.locator('ion-alert')).toContainText(
+  await expect(shownOverlay(page, 'ion-alert')).toContainText(
     `Your delivery for ${dayText(tomorrow)} @ 07.30 - 08.30 has been booked`,
   );
   await alertButton(page, 'OKAY').click();

@@ -2,11 +2,11 @@ import { Locator, Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';
 import { signInAsManager } from './riverside-dashboard';
-import { openRiversideDashboard, requestsTo, screenshot, scriptNext, tapTile } from './support';
+import { openRiversideDashboard, requestsTo, screenshot, scriptNext, shownOverlay, tapTile } from './support';
 
 const UPDATE = (id: number) => `/api/project-gate-booking/${id}/update`;
 const sheetButton = (page: Page, text: string) =>
-  page.locator('ion-action-sheet button', { hasText: text }).last();
+  shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: text });
 const diarySlot = (diary: Locator, text: string) =>
   diary.getByTestId('diary-slot').filter({ hasText: new RegExp(`^\\s*${text.replace(/\./g, '\\.')}\\s*$`) });
 
@@ -95,7 +95,7 @@ test('closing out an arrival with delivery-note pictures posts once and shows th
   await screenshot(page, 'closeout-transport-details');
 
   await closeout.getByTestId('closeout-confirm').dblclick();
-  await expect(page.locator('ion-toast')).toContainText('Gate Booking Updated Successful.');
+  await expect(shownOverlay(page, 'ion-toast', 'Gate Booking Updated Successful.')).toBeVisible();
   await expect(closeout).toHaveCount(0);
   await expect(page.locator('page-transport-details')).toHaveCount(0);
   await expect(diary.getByTestId('diary-slots')).toBeVisible();
@@ -145,7 +145,7 @@ test('a no-show needs a comment, and a refusal shows its message with the form k
   const closeout = await openCloseout(page, diary, '12.00 – 12.30');
   await closeout.getByTestId('closeout-no-show').click();
   await closeout.getByTestId('closeout-confirm').click();
-  await expect(page.locator('ion-toast')).toContainText('Comment Required');
+  await expect(shownOverlay(page, 'ion-toast', 'Comment Required')).toBeVisible();
   await closeout.getByTestId('closeout-comment').locator('textarea').fill('Lorry never came');
   await scriptNext(request, {
     method: 'POST',
@@ -154,7 +154,7 @@ test('a no-show needs a comment, and a refusal shows its message with the form k
     message: 'Close-outs are paused.',
   });
   await closeout.getByTestId('closeout-confirm').click();
-  await expect(page.locator('ion-toast', { hasText: 'Close-outs are paused.' })).toBeVisible();
+  await expect(shownOverlay(page, 'ion-toast', 'Close-outs are paused.')).toBeVisible();
   await expect(closeout.getByTestId('closeout-comment').locator('textarea')).toHaveValue('Lorry never came');
   expect(await requestsTo(request, 'POST', UPDATE(7002))).toHaveLength(1);
 });

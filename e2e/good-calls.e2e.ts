@@ -3,7 +3,15 @@ import { loadCamera, makePictures } from './camera-fixtures';
 import { closePopup } from './daily-report-support';
 import { expect, test } from './fixtures';
 import { dropSignal, openRiversideTool, sheetButton, sql } from './observation-support';
-import { expectBody, loadingText, requestsTo, resetServer, screenshot, scriptNext } from './support';
+import {
+  expectBody,
+  loadingText,
+  requestsTo,
+  resetServer,
+  screenshot,
+  scriptNext,
+  shownOverlay,
+} from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -73,9 +81,7 @@ test('her good calls, their details, and a new one sent once with its photo and 
   // The form: an empty Submit asks for everything.
   await list(page).getByTestId('good-call-new').click();
   await form(page).getByTestId('good-call-submit').click();
-  await expect(
-    page.locator('ion-toast', { hasText: 'Please fill all fields and submit request' }),
-  ).toBeVisible();
+  await expect(shownOverlay(page, 'ion-toast', 'Please fill all fields and submit request')).toBeVisible();
   await form(page).getByTestId('good-call-cancel').click();
   await expect(form(page)).toHaveCount(0);
 
@@ -136,7 +142,7 @@ test('a refusal keeps the form with its message; a failed post says to try again
   await scriptNext(request, { method: 'POST', path: ADD, kind: 'http-error', status: 500 });
   await form(page).getByTestId('good-call-submit').click();
   await expect(
-    page.locator('ion-toast', { hasText: 'Unable to post your request. Please try again' }),
+    shownOverlay(page, 'ion-toast', 'Unable to post your request. Please try again'),
   ).toBeVisible();
   await expect(form(page)).toBeVisible();
 });

@@ -17,7 +17,7 @@ import {
   signInAsManager,
   wizardPage,
 } from './incident-support';
-import { DEMO, screenshot } from './support';
+import { DEMO, screenshot, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -93,7 +93,7 @@ test.describe('the health incident report', () => {
     });
 
     await wizardPage(page).getByTestId('incident-submit').click();
-    await page.locator('ion-alert button', { hasText: 'Submit' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Submit' }).click();
     await closePopup(page, 'Incident Report Submitted Succesfully');
     const final = (await savedBodies(request)).at(-1)!;
     expect(final).toMatchObject({ finalised: true, is_person_off_work: null, incident_actions: [] });

@@ -9,6 +9,7 @@ import {
   resetServer,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
   writeStore,
 } from './support';
@@ -29,7 +30,7 @@ test('the site manager lands on the projects home with her requests and favourit
 }) => {
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
 
   const cards = page.getByTestId('home-induction');
@@ -74,7 +75,7 @@ test('the site manager lands on the projects home with her requests and favourit
 
   // Search: an empty box is refused, a reference opens the search result by name.
   await page.getByTestId('home-search-button').click();
-  await expect(page.locator('ion-toast', { hasText: 'Please enter text to search' })).toBeVisible();
+  await expect(shownOverlay(page, 'ion-toast', 'Please enter text to search')).toBeVisible();
   await page.getByTestId('home-search').locator('input').fill('AB12');
   await page.getByTestId('home-search-button').click();
   await expect(page.locator('page-search-induction').getByTestId('search-title')).toHaveText(
@@ -88,7 +89,7 @@ test('the site manager lands on the projects home with her requests and favourit
 test('opening a project stores its own names and category and asks for its dashboard', async ({ page }) => {
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
 
   const approved = page
@@ -123,7 +124,7 @@ test('opening a project stores its own names and category and asks for its dashb
 test('a pending request is previewed as its server report', async ({ page, request }) => {
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
+  await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
   await expectHomePage(page);
   await page.getByTestId('home-preview').click();
   await expect
@@ -168,7 +169,7 @@ test('a favourite that does not say it is enabled is not listed; a report id nam
   });
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
 
   await expect(page.getByTestId('home-favourite')).toHaveCount(1);
@@ -179,9 +180,7 @@ test('a favourite that does not say it is enabled is not listed; a report id nam
   await expect(card).toContainText('Dotted Request');
   const before = (await receivedRequests(request)).length;
   await card.getByTestId('home-preview').click();
-  await expect(
-    page.locator('ion-toast', { hasText: 'Something went wrong. Please try again' }),
-  ).toBeVisible();
+  await expect(shownOverlay(page, 'ion-toast', 'Something went wrong. Please try again')).toBeVisible();
   await page.waitForTimeout(500);
   const after = (await receivedRequests(request)).slice(before);
   expect(after.filter((r) => r.path.includes('pdf'))).toEqual([]);
@@ -208,7 +207,7 @@ test('a long list loads behind placeholder rows, grows 25 at a time, and a pull-
   });
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expect(page.getByTestId('home-loading')).toBeVisible();
   await expect(page.getByTestId('home-loading').locator('skeleton-item')).toHaveCount(18);
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -262,18 +261,18 @@ test('a long list loads behind placeholder rows, grows 25 at a time, and a pull-
 test('a new account sees the welcome pop-up once, and an empty home', async ({ page }) => {
   await launchPastOnboarding(page);
   await signIn(page, DEMO.worker);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
   await writeStore(page, { ONBOARDING_SUCESS_MSG: true });
 
   await page.evaluate(() => window.__ostrelTestNav?.setRoot('HomePage'));
-  await expect(page.locator('ion-alert')).toContainText(
+  await expect(shownOverlay(page, 'ion-alert')).toContainText(
     'Now you have successfully created your account, scan the project QR code or enter the reference number to submit an induction for review.',
   );
-  await expect(page.locator('ion-alert .alert-title')).toHaveText('Ostrel');
+  await expect(shownOverlay(page, 'ion-alert').locator('.alert-title')).toHaveText('Ostrel');
   await page.waitForTimeout(400);
   await screenshot(page, 'home-welcome');
-  await page.locator('ion-alert button', { hasText: 'OKAY' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OKAY' }).click();
   await expect(page.getByTestId('home-empty')).toContainText('No projects found');
   await screenshot(page, 'home-empty');
 
@@ -290,7 +289,7 @@ test('a scanned code is searched; a refused camera is explained', async ({ page 
   });
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
+  await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
   await expectHomePage(page);
   await page.getByTestId('home-scan').click();
   await expect(page.getByTestId('home-search').locator('input')).toHaveValue('RIV4417');
@@ -300,7 +299,7 @@ test('a scanned code is searched; a refused camera is explained', async ({ page 
   await page.locator('page-search-induction').getByTestId('search-back').click();
   await expectHomePage(page);
   await page.getByTestId('home-scan').click();
-  await expect(page.locator('ion-alert')).toContainText('Camera has been prohibited');
+  await expect(shownOverlay(page, 'ion-alert')).toContainText('Camera has been prohibited');
 });
 
 test("an induction card's popover offers Preview for a pending request and Review for one with changes asked for", async ({
@@ -308,7 +307,7 @@ test("an induction card's popover offers Preview for a pending request and Revie
 }) => {
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
   const open = (status: string) =>
     page.evaluate((status_message) => {

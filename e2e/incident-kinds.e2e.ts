@@ -16,7 +16,7 @@ import {
   signInAsManager,
   wizardPage,
 } from './incident-support';
-import { requestsTo, screenshot, scriptNext } from './support';
+import { requestsTo, screenshot, scriptNext, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -73,9 +73,9 @@ async function addWitness(page: Page, first: string): Promise<void> {
 
 async function submit(page: Page): Promise<void> {
   await wizardPage(page).getByTestId('incident-submit').click();
-  const confirmation = page.locator('ion-alert', { hasText: 'Are you sure' });
+  const confirmation = shownOverlay(page, 'ion-alert', 'Are you sure');
   await confirmation.locator('button', { hasText: 'Submit' }).click();
-  await expect(confirmation).toHaveCount(0);
+  await expect(page.locator('ion-alert', { hasText: 'Are you sure' })).toHaveCount(0);
 }
 
 /** Leaves the wizard and opens the kind again, continuing its unfinished report. */
@@ -130,7 +130,7 @@ test.describe('service strike, environmental and damage or loss incidents', () =
     const before = (await saves(request)).length;
     await scriptNext(request, { method: 'POST', path: SAVE_PATH, kind: 'http-error', status: 502 });
     await submit(page);
-    await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again');
+    await expect(shownOverlay(page, 'ion-toast', 'Something went wrong. Please try again')).toBeVisible();
     await expectStep(page, 'REVIEW');
     await submit(page);
     await closePopup(page, 'Incident Report Submitted Succesfully');

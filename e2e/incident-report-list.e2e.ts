@@ -12,7 +12,7 @@ import {
   signInAsManager,
   wizardPage,
 } from './incident-support';
-import { requestsTo, screenshot, scriptNext } from './support';
+import { requestsTo, screenshot, scriptNext, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -145,7 +145,7 @@ test.describe('incident report list', () => {
     await closePopup(page, 'Drafts are <b>closed</b>');
     await scriptNext(request, { method: 'GET', path: PENDING_PATH, kind: 'http-error', status: 500 });
     await pickKind(page, 'Injury');
-    await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again');
+    await expect(shownOverlay(page, 'ion-toast', 'Something went wrong. Please try again')).toBeVisible();
     await expect(wizardPage(page)).toHaveCount(0);
 
     await pickKind(page, 'Violence or Abuse');

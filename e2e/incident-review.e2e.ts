@@ -2,7 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';
 import { closePopup, listPage, openIncidentsFromDashboard, signInAsManager } from './incident-support';
-import { DEMO, requestsTo, screenshot, scriptNext } from './support';
+import { DEMO, requestsTo, screenshot, scriptNext, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -56,7 +56,7 @@ async function backToHeadings(page: Page): Promise<void> {
 }
 
 async function confirm(page: Page, button: string): Promise<void> {
-  await page.locator('ion-alert button', { hasText: button }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: button }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
@@ -183,7 +183,7 @@ test.describe('the incident review', () => {
     await scriptNext(request, { method: 'POST', path: UPDATE_PATH, kind: 'http-error', status: 500 });
     await comments.filter({ hasText: 'Aisha Khan' }).getByTestId('review-comment-delete').click();
     await confirm(page, 'Delete');
-    await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again');
+    await expect(shownOverlay(page, 'ion-toast', 'Something went wrong. Please try again')).toBeVisible();
     await expect(comments).toHaveCount(2);
     await comments.filter({ hasText: 'Aisha Khan' }).getByTestId('review-comment-delete').click();
     await confirm(page, 'Delete');
@@ -213,7 +213,7 @@ test.describe('the incident review', () => {
       .locator('textarea')
       .fill('The skip from the gate');
     await commentModal(page).getByTestId('photo-choose').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
+    await shownOverlay(page, 'ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
     await expect(commentModal(page).getByTestId('photo-upload-tile')).toHaveCount(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await screenshot(page, 'incident-review-photo');
@@ -230,7 +230,7 @@ test.describe('the incident review', () => {
 
     await reviewPage(page).getByTestId('review-add').click();
     await commentModal(page).getByTestId('photo-choose').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
+    await shownOverlay(page, 'ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
     await expect(commentModal(page).getByTestId('photo-upload-tile')).toHaveCount(1);
     await scriptNext(request, {
       method: 'POST',
@@ -239,7 +239,7 @@ test.describe('the incident review', () => {
       message: 'The file is in use.',
     });
     await commentModal(page).getByTestId('photo-upload-remove').click();
-    await expect(page.locator('ion-toast')).toContainText('The file is in use.');
+    await expect(shownOverlay(page, 'ion-toast', 'The file is in use.')).toBeVisible();
     await expect(commentModal(page).getByTestId('photo-upload-tile')).toHaveCount(1);
   });
 
@@ -255,7 +255,7 @@ test.describe('the incident review', () => {
     await reviewPage(page).getByTestId('review-add').click();
     await expect(actionModal(page).getByTestId('action-modal-title')).toHaveText('Add Action');
     await actionModal(page).getByTestId('action-modal-save').click();
-    await expect(page.locator('ion-toast')).toContainText('All Fields required');
+    await expect(shownOverlay(page, 'ion-toast', 'All Fields required')).toBeVisible();
 
     // Action 1 is closed out elsewhere meanwhile.
     const closeOut = {
@@ -268,8 +268,8 @@ test.describe('the incident review', () => {
 
     const choose = async (testId: string, option: string) => {
       await actionModal(page).getByTestId(testId).click();
-      await page.locator('ion-alert button.alert-radio-button', { hasText: option }).click();
-      await page.locator('ion-alert button', { hasText: 'OK' }).click();
+      await shownOverlay(page, 'ion-alert').locator('button.alert-radio-button', { hasText: option }).click();
+      await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'OK' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
     };
     await choose('action-category', 'Preventive Action');

@@ -17,7 +17,7 @@ import {
   signInAsManager,
   wizardPage,
 } from './incident-support';
-import { requestsTo, screenshot } from './support';
+import { requestsTo, screenshot, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -231,7 +231,7 @@ test.describe('road traffic incident', () => {
     await wizardPage(page).getByTestId('incident-add-attachment').click();
     await fillText(page, 'incident-attachment-description', 'The van');
     await wizardPage(page).getByTestId('incident-choose-file').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Take photo' }).click();
+    await shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: 'Take photo' }).click();
     await expect(wizardPage(page).locator('.tile:not(.tile-pdf)')).toHaveCount(1);
     await wizardPage(page).getByTestId('incident-attachment-save').click();
     await expect(wizardPage(page).getByTestId('incident-attachment')).toHaveCount(1);
@@ -272,10 +272,7 @@ test.describe('road traffic incident', () => {
     await expectStep(page, 'REVIEW');
     const before = (await saves(request)).length;
     await wizardPage(page).getByTestId('incident-submit').click();
-    await page
-      .locator('ion-alert', { hasText: 'Are you sure' })
-      .locator('button', { hasText: 'Submit' })
-      .click();
+    await shownOverlay(page, 'ion-alert', 'Are you sure').locator('button', { hasText: 'Submit' }).click();
     await closePopup(page, 'Incident Report Submitted Succesfully');
     const [final] = (await saves(request)).slice(before);
     expect(final).toMatchObject({ finalised: true, incident_details: 'A van reversed into a barrier.' });
@@ -330,7 +327,7 @@ test.describe('road traffic incident', () => {
     await addThirdParty(page, { category: 'Person', name: 'Ann Cole', address: 'York', answer: 'No' });
     await expectDisabled(next(page), false);
     await wizardPage(page).getByTestId('incident-third-delete').first().click();
-    await page.locator('ion-alert').locator('button', { hasText: 'Yes' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Yes' }).click();
     await expect(wizardPage(page).getByTestId('incident-third')).toHaveCount(1);
     await expectDisabled(next(page), true);
     await answer(page, 'incident-third-question', 'No');

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SAVE_PATH, PENDING_PATH, expectDisabled, pickInPicker, signInAsManager } from './incident-support';
-import { openRiversideDashboard, readStore, requestsTo, screenshot } from './support';
+import { openRiversideDashboard, readStore, requestsTo, screenshot, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -60,7 +60,7 @@ test.describe('the report details page and the all-in-one form', () => {
   test('the all-in-one form: the chooser, the kind tabs, and nothing saved', async ({ page, request }) => {
     await signInAsManager(page);
     await openRiversideDashboard(page);
-    const chooser = page.locator('ion-alert', { hasText: 'Please choose Incident Type' });
+    const chooser = shownOverlay(page, 'ion-alert', 'Please choose Incident Type');
 
     await push(page, 'NewIncidentReportPage');
     await expect(chooser.locator('button.alert-radio-button')).toHaveText([
@@ -77,7 +77,7 @@ test.describe('the report details page and the all-in-one form', () => {
 
     await push(page, 'NewIncidentReportPage');
     await chooser.locator('button', { hasText: 'OK' }).click();
-    await expect(chooser).toHaveCount(0);
+    await expect(page.locator('ion-alert', { hasText: 'Please choose Incident Type' })).toHaveCount(0);
     await expect(form(page).getByTestId('incident-page-title')).toBeVisible();
     expect(await form(page).getByTestId('incident-page-title').textContent()).toBe(' Incident');
     await expect(form(page).locator('.incident-page')).toHaveCount(0);
@@ -89,7 +89,7 @@ test.describe('the report details page and the all-in-one form', () => {
     await push(page, 'NewIncidentReportPage');
     await chooser.locator('button.alert-radio-button', { hasText: 'Road Traffic' }).click();
     await chooser.locator('button', { hasText: 'OK' }).click();
-    await expect(chooser).toHaveCount(0);
+    await expect(page.locator('ion-alert', { hasText: 'Please choose Incident Type' })).toHaveCount(0);
     await expect(form(page).getByTestId('incident-page-title')).toHaveText('Road Traffic Incident');
     const tabs = form(page).locator('app-incident-segments button');
     await expect(tabs).toHaveCount(9);
@@ -120,7 +120,7 @@ test.describe('the report details page and the all-in-one form', () => {
 
 /** The open select's pop-up: the option, then OK. */
 async function choosePopup(page: Page, option: string): Promise<void> {
-  const alert = page.locator('ion-alert');
+  const alert = shownOverlay(page, 'ion-alert');
   await alert.locator('button.alert-radio-button', { hasText: option }).first().click();
   await alert.locator('button', { hasText: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);

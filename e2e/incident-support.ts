@@ -8,6 +8,7 @@ import {
   launchPastOnboarding,
   openRiversideDashboard,
   requestsTo,
+  shownOverlay,
   signIn,
   tapTile,
 } from './support';
@@ -20,7 +21,7 @@ export const LIST_PATH = '/api/project/301/user-incident-reports/1001';
 export async function signInAsManager(page: Page, path = '/?device=android'): Promise<void> {
   await launchPastOnboarding(page, path);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
 }
 
@@ -50,7 +51,7 @@ export function localDay(page: Page): Promise<string> {
 /** "New Incident Report", then the kind in the picker and OK. */
 export async function pickKind(page: Page, kind: string | null): Promise<void> {
   await listPage(page).getByTestId('incident-new').click();
-  const alert = page.locator('ion-alert');
+  const alert = shownOverlay(page, 'ion-alert');
   await expect(alert).toContainText('Please choose Incident Type');
   if (kind) await alert.locator('button.alert-radio-button', { hasText: kind }).click();
   await alert.locator('button', { hasText: 'OK' }).click();
@@ -63,7 +64,7 @@ export async function answerOffer(
   answer: 'Yes' | 'No',
   kind = 'Violence or abuse',
 ): Promise<void> {
-  const offer = page.locator('ion-alert', { hasText: 'Would you like to continue' });
+  const offer = shownOverlay(page, 'ion-alert', 'Would you like to continue');
   await expect(offer).toContainText(`Would you like to continue with your previous ${kind} incident report`);
   await offer.locator('button', { hasText: answer }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -72,7 +73,7 @@ export async function answerOffer(
 /** Picks an option of an Ionic select that opens an alert. */
 export async function choose(page: Page, testId: string, option: string): Promise<void> {
   await wizardPage(page).getByTestId(testId).click();
-  const alert = page.locator('ion-alert');
+  const alert = shownOverlay(page, 'ion-alert');
   await alert.locator('button.alert-radio-button', { hasText: option }).first().click();
   await alert.locator('button', { hasText: 'OK' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -127,7 +128,7 @@ export async function loadDocuments(page: Page, documents: TestDocument[]): Prom
 
 /** The pop-up with this text, closed with OKAY. */
 export async function closePopup(page: Page, text: string): Promise<void> {
-  const popup = page.locator('ion-alert', { hasText: text });
+  const popup = shownOverlay(page, 'ion-alert', text);
   await expect(popup).toBeVisible();
   await popup.locator('button', { hasText: 'OKAY' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);

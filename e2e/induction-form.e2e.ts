@@ -19,6 +19,7 @@ import {
   requestsTo,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
 } from './support';
 
@@ -39,20 +40,19 @@ const OPERATOR = [
 async function openForm(page: Page, params: Record<string, unknown>): Promise<void> {
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
   await page.evaluate((p) => window.__ostrelTestNav!.push('EnroloDetailsPage', p), params);
   await expect(page.locator('page-enrolo-details')).toBeVisible();
 }
 
-const toast = (page: Page, text: string) =>
-  expect(page.locator('ion-toast', { hasText: text })).toBeVisible();
+const toast = (page: Page, text: string) => expect(shownOverlay(page, 'ion-toast', text)).toBeVisible();
 
 /** Lets animations end before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(500);
 
 async function pdfModal(page: Page): Promise<Locator> {
-  const modal = page.locator('ion-modal').filter({ has: page.getByTestId('pdf-page-count') });
+  const modal = shownOverlay(page, 'ion-modal').filter({ has: page.getByTestId('pdf-page-count') });
   await expect(modal.getByTestId('pdf-page-count')).toBeVisible();
   return modal;
 }
@@ -62,7 +62,7 @@ async function readToTheEnd(modal: Locator): Promise<void> {
   const pages = Number(/\/(\d+)/.exec(count ?? '')?.[1]);
   for (let i = 1; i < pages; i++) await modal.getByTestId('pdf-forward').click();
   await modal.getByTestId('pdf-finish').click();
-  await expect(modal).toHaveCount(0);
+  await expect(modal.page().getByTestId('pdf-page-count')).toHaveCount(0);
 }
 
 async function theBody(request: APIRequestContext, path: string): Promise<Record<string, any>> {
@@ -112,18 +112,18 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await tick(safety.getByTestId('safety-fit-work'));
   await tick(safety.getByTestId('safety-working-hours'));
   await safety.getByTestId('safety-policy-link-0').click();
-  const popup = page.locator('ion-alert', { hasText: 'Working Hours' });
+  const popup = shownOverlay(page, 'ion-alert', 'Working Hours');
   await expect(popup).toContainText('07:30 to 17:30');
   await popup.getByRole('button', { name: 'OKAY' }).click();
-  await expect(popup).toHaveCount(0);
+  await expect(page.locator('ion-alert', { hasText: 'Working Hours' })).toHaveCount(0);
   await safety.getByTestId('safety-policy-link-2').click();
   const policyViewer = await pdfModal(page);
   await expect(policyViewer.getByTestId('pdf-page-count')).toHaveText('Page 1/1');
   await policyViewer.getByTestId('pdf-exit').click();
-  await expect(policyViewer).toHaveCount(0);
+  await expect(page.getByTestId('pdf-page-count')).toHaveCount(0);
   await onStep(page, 'SAFETY');
   await safety.getByTestId('safety-contact-lens').click();
-  const lens = page.locator('ion-alert', { hasText: 'Choose one' });
+  const lens = shownOverlay(page, 'ion-alert', 'Choose one');
   await lens.getByRole('radio', { name: 'I do not wear contact lenses' }).click();
   await lens.getByRole('button', { name: 'OK' }).click();
   await expect(safety.getByTestId('safety-contact-lens')).toContainText('I do not wear contact lenses');
@@ -270,7 +270,7 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await page.locator('page-timepopover').getByTestId('slot-ok').click();
   await expect(booking.getByTestId('booking-time-value')).toContainText('(Site office)');
   await booking.getByTestId('booking-submit').click();
-  const confirm = page.locator('ion-alert', { hasText: 'Your submission will now be reviewed' });
+  const confirm = shownOverlay(page, 'ion-alert', 'Your submission will now be reviewed');
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await toast(page, 'Posted your induction request successfully');
   await expectHomePage(page);
@@ -329,7 +329,7 @@ test('the full road: every step, the booking and the submission, listed as Pendi
 async function walkTravel(page: Page): Promise<void> {
   const travel = step(page, 'app-travel-step');
   await travel.getByTestId('travel-method').click();
-  const chooser = page.locator('ion-alert', { hasText: 'Method of travel' });
+  const chooser = shownOverlay(page, 'ion-alert', 'Method of travel');
   await chooser.getByRole('radio', { name: 'Walk' }).click();
   await chooser.getByRole('button', { name: 'OK' }).click();
   await expect(travel.getByTestId('travel-registration')).toHaveCount(0);
@@ -380,9 +380,9 @@ async function book(page: Page, dateRow: number, timeRow: number, shot?: string)
 }
 
 async function confirmSubmission(page: Page, answer: 'Confirm' | 'Cancel' = 'Confirm'): Promise<void> {
-  const confirm = page.locator('ion-alert', { hasText: 'Your submission will now be reviewed' });
+  const confirm = shownOverlay(page, 'ion-alert', 'Your submission will now be reviewed');
   await confirm.getByRole('button', { name: answer }).click();
-  await expect(confirm).toHaveCount(0);
+  await expect(page.locator('ion-alert', { hasText: 'Your submission will now be reviewed' })).toHaveCount(0);
 }
 
 test('the minimal road: six steps, a cancelled confirmation, and one send under a slow answer', async ({
@@ -596,7 +596,7 @@ test('documents: a passport and a card required, a card added, the rest of the f
   await health.getByTestId('health-side-effects').getByRole('radio', { name: 'No' }).click();
   await health.getByTestId('step-next').click();
 
-  const important = page.locator('ion-alert', { hasText: 'Important' });
+  const important = shownOverlay(page, 'ion-alert', 'Important');
   await expect(important).toContainText(
     'The site has made it mandatory to add a copy of your Passport (as part of a Right To Work Check) and also a copy of either your CSCS, CPCS, CISRS, ECS, EUSR, NPORS or PTS card as part of the induction. Please do so to continue',
   );
@@ -622,22 +622,22 @@ test('documents: a passport and a card required, a card added, the rest of the f
   await competencies.getByTestId('add-competency').click();
   const add = page.locator('page-userprofile-add-competencies');
   await add.getByTestId('competency-type').click();
-  const picker = page.locator('ion-modal:has([data-testid="type-search"])');
+  const picker = shownOverlay(page, 'ion-modal').filter({ has: page.getByTestId('type-search') });
   await picker.getByTestId('type-search').locator('input').fill('CSC');
   await picker
     .locator('ion-item')
     .filter({ hasText: /^\s*CSCS\s*$/ })
     .click();
-  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('type-search')).toHaveCount(0);
   const number = add.getByTestId('competency-number').locator('input');
   await number.fill('11223344');
   await number.blur();
   await add.getByTestId('expiry-input').fill('2031-05-15');
   await add.getByTestId('add-front').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
+  await shownOverlay(page, 'ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
   await expect(add.getByTestId('front-photo')).toBeVisible();
   await add.getByTestId('add-back').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
+  await shownOverlay(page, 'ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
   await expect(add.getByTestId('back-photo')).toBeVisible();
   await add.getByTestId('competency-save').click();
   await expect(add).toHaveCount(0);

@@ -14,6 +14,7 @@ import {
   requestsTo,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
   writeStore,
 } from './support';
@@ -32,7 +33,7 @@ async function openReview(page: Page, project: 'Riverside' | 'Wharf Road' = 'Riv
 /** Chooses an action in a card's selector. */
 async function choose(page: Page, id: number, label: string): Promise<void> {
   await openCard(page, id).getByTestId('review-action').click();
-  await page.locator('ion-popover ion-item', { hasText: label }).click();
+  await shownOverlay(page, 'ion-popover').locator('ion-item', { hasText: label }).click();
   await expect(modal(page)).toBeVisible();
 }
 
@@ -99,7 +100,7 @@ test('Request Changes needs a note, keeps it through a refusal, and posts it onc
   await choose(page, 9101, 'Request Changes');
   await expect(page.getByTestId('actions-modal-title')).toHaveText('Change Request');
   await page.getByTestId('actions-confirm').click();
-  await expect(page.locator('ion-toast').last()).toContainText('Please enter all details to complete action');
+  await expect(shownOverlay(page, 'ion-toast', 'Please enter all details to complete action')).toBeVisible();
   expect(await requestsTo(request, 'POST', adminPath(9101))).toHaveLength(0);
 
   const note = 'Please add the back of your CSCS card.';
@@ -111,13 +112,15 @@ test('Request Changes needs a note, keeps it through a refusal, and posts it onc
     message: 'The request is locked for review.',
   });
   await page.getByTestId('actions-confirm').click();
-  await expect(page.locator('ion-toast.error-toast')).toContainText('The request is locked for review.');
+  await expect(shownOverlay(page, 'ion-toast', 'The request is locked for review.')).toHaveClass(
+    /\berror-toast\b/,
+  );
   await expect(page.getByTestId('actions-note').locator('textarea')).toHaveValue(note);
   await page.waitForTimeout(300);
   await screenshot(page, 'review-change-request');
 
   await page.getByTestId('actions-confirm').click();
-  await expect(page.locator('ion-alert')).toContainText('Updated successfully');
+  await expect(shownOverlay(page, 'ion-alert')).toContainText('Updated successfully');
   const posts = await requestsTo(request, 'POST', adminPath(9101));
   expect(posts).toHaveLength(2);
   for (const post of posts)
@@ -129,7 +132,7 @@ test('Request Changes needs a note, keeps it through a refusal, and posts it onc
       inductor_email: '',
       status_code: 3,
     });
-  await page.locator('ion-alert').getByRole('button', { name: 'OKAY' }).click();
+  await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'OKAY' }).click();
   await expect(modal(page)).toHaveCount(0);
   expect((await serverRequest(page, request, 301, 9101)).status_code).toBe(3);
 
@@ -137,8 +140,8 @@ test('Request Changes needs a note, keeps it through a refusal, and posts it onc
   await expect(page.getByTestId('actions-modal-title')).toHaveText('Reject Induction');
   await page.getByTestId('actions-note').locator('textarea').fill('Wrong project.');
   await page.getByTestId('actions-confirm').click();
-  await expect(page.locator('ion-alert')).toContainText('Updated successfully');
-  await page.locator('ion-alert').getByRole('button', { name: 'OKAY' }).click();
+  await expect(shownOverlay(page, 'ion-alert')).toContainText('Updated successfully');
+  await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'OKAY' }).click();
   await expect.poll(async () => (await serverRequest(page, request, 301, 9107)).status_code).toBe(0);
   // The rejected request leaves the Open segment.
   await expect(openCard(page, 9107)).toHaveCount(0);
@@ -153,11 +156,11 @@ test('an approval on the access-controlled project names the inductor, checks th
   await choose(page, 9201, 'Approve');
   await expect(page.getByTestId('actions-modal-title')).toHaveText('Approve Induction');
   await page.getByTestId('actions-confirm').click();
-  await expect(page.locator('ion-toast').last()).toContainText('Please enter all details to complete action');
+  await expect(shownOverlay(page, 'ion-toast', 'Please enter all details to complete action')).toBeVisible();
 
   await page.getByTestId('actions-right-to-work').click();
   await page.getByTestId('actions-inductor').click();
-  const picker = page.locator('ion-alert');
+  const picker = shownOverlay(page, 'ion-alert');
   await expect(picker).toContainText('Please choose your inductor');
   await picker.getByText('Priya Ramsden (priya.ramsden@harlowfinch.example)').click();
   await picker.getByRole('button', { name: 'OK' }).click();
@@ -167,7 +170,7 @@ test('an approval on the access-controlled project names the inductor, checks th
   await page.waitForTimeout(300);
   await screenshot(page, 'review-approve');
   await page.getByTestId('actions-confirm').click();
-  await expect(page.locator('ion-alert')).toContainText('Updated successfully');
+  await expect(shownOverlay(page, 'ion-alert')).toContainText('Updated successfully');
 
   const [review] = await requestsTo(request, 'POST', adminPath(9201));
   expect(review.body).toMatchObject({ inductor_email: 'priya.ramsden@harlowfinch.example', status_code: 2 });
@@ -216,7 +219,7 @@ test('invitations: a repeated address is refused, only the ticked one is sent, a
     await email.fill(address);
     await page.getByTestId('invite-add').click();
   }
-  await expect(page.locator('ion-toast').last()).toContainText('Already exists');
+  await expect(shownOverlay(page, 'ion-toast', 'Already exists')).toBeVisible();
   await expect(page.getByTestId('invite-entry')).toHaveCount(2);
   await page.getByTestId('invite-entry').nth(1).locator('ion-checkbox').click();
 
@@ -227,11 +230,11 @@ test('invitations: a repeated address is refused, only the ticked one is sent, a
     message: 'Invitations are paused on this project.',
   });
   await page.getByTestId('invite-send').click();
-  const alert = page.locator('ion-alert');
+  const alert = shownOverlay(page, 'ion-alert');
   await expect(alert).toContainText('Are you sure you would like to send out 1 induction invites?');
   await alert.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.locator('ion-toast.error-toast')).toContainText(
-    'Invitations are paused on this project.',
+  await expect(shownOverlay(page, 'ion-toast', 'Invitations are paused on this project.')).toHaveClass(
+    /\berror-toast\b/,
   );
   await expect(page.getByTestId('invite-entry')).toHaveCount(2);
   await page.waitForTimeout(300);
@@ -239,7 +242,7 @@ test('invitations: a repeated address is refused, only the ticked one is sent, a
 
   await page.getByTestId('invite-send').click();
   await alert.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('invite sent Successfully');
+  await expect(shownOverlay(page, 'ion-toast', 'invite sent Successfully')).toBeVisible();
   await expect(page.locator('page-induction-invite-user')).toHaveCount(0);
   const posts = await requestsTo(request, 'POST', '/api/user/invite-to-induct/301');
   expect(posts.map((p) => p.body)).toEqual([
@@ -255,7 +258,7 @@ test.describe('invitations', () => {
   async function openInvitations(page: Page): Promise<void> {
     await launchPastOnboarding(page);
     await signIn(page, DEMO.manager);
-    await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
     await expectHomePage(page);
     await writeStore(page, { projectDetails: { projectId: 301 } });
     // Keys typed while the modal is still entering are lost: it takes the focus as it finishes.
@@ -278,8 +281,8 @@ test.describe('invitations', () => {
       'joe@site.example ',
     );
     await page.getByTestId('invite-send').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
-    await expect(page.locator('ion-toast').last()).toContainText('invite sent Successfully');
+    await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(shownOverlay(page, 'ion-toast', 'invite sent Successfully')).toBeVisible();
     const posts = await requestsTo(request, 'POST', INVITE);
     expect(posts.map((p) => p.body)).toEqual([
       { recipients: [{ email: 'joe@site.example ', ischecked: true }] },
@@ -301,19 +304,17 @@ test.describe('invitations', () => {
         .evaluate((button: HTMLElement) => [1, 2, 3].forEach(() => button.click()));
 
     await burst();
-    const alerts = page.locator('ion-alert');
-    await expect(alerts.first()).toContainText(
-      'Are you sure you would like to send out 1 induction invites?',
-    );
+    const alerts = shownOverlay(page, 'ion-alert');
+    await expect(alerts).toContainText('Are you sure you would like to send out 1 induction invites?');
     await page.waitForTimeout(500);
-    await expect(alerts).toHaveCount(1);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
     await alerts.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(shownOverlay(page, 'ion-loading')).toBeVisible();
     // Taps while the invitations are on their way open nothing.
     await burst();
-    await expect(page.locator('ion-toast').last()).toContainText('invite sent Successfully');
+    await expect(shownOverlay(page, 'ion-toast', 'invite sent Successfully')).toBeVisible();
     await expect(page.locator('page-induction-invite-user')).toHaveCount(0);
-    await expect(alerts).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await requestsTo(request, 'POST', INVITE)).toHaveLength(1);
   });
 });

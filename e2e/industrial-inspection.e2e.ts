@@ -9,20 +9,21 @@ import {
   requestsTo,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
   tapTile,
 } from './support';
 
 const SAVE = '/api/project/303/inspection-tour/save';
 
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text }).last();
-const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text }).last();
+const toast = (page: Page, text: string) => shownOverlay(page, 'ion-toast', text);
+const alert = (page: Page, text: string) => shownOverlay(page, 'ion-alert', text);
 const wizard = (page: Page) => page.locator('page-industrial-inspection');
 const tourList = (page: Page) => page.locator('page-inspector-tour-list');
 const editor = (page: Page) => page.locator('page-inspection-summary-correction-popover');
 const picker = (page: Page) => page.locator('page-inpection-induct-user-popup');
 const sheetButton = (page: Page, text: string) =>
-  page.locator('ion-action-sheet button', { hasText: text }).last();
+  shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: text });
 const stepCount = (page: Page) => wizard(page).getByTestId('step-count');
 const item = (page: Page, question: string): Locator =>
   wizard(page).getByTestId('rated-item').filter({ hasText: question }).first();
@@ -32,7 +33,7 @@ const choice = (block: Locator, label: string) => block.getByRole('radio', { nam
 async function openTourList(page: Page): Promise<void> {
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
+  await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
   await expectHomePage(page);
   await page.getByTestId('home-favourite').locator('.home-card-title').click();
   const dashboard = page.locator('page-project-fav-dashboard');
@@ -66,7 +67,7 @@ async function passStep(page: Page, expected: number): Promise<void> {
 
 async function addOther(page: Page, title: string): Promise<void> {
   await wizard(page).getByTestId('industrial-add-other').click();
-  const prompt = page.locator('ion-alert', { hasText: 'Add Other' });
+  const prompt = shownOverlay(page, 'ion-alert', 'Add Other');
   await prompt.locator('input').fill(title);
   await prompt.getByRole('button', { name: 'Add' }).click();
   await expect(page.locator('ion-alert', { hasText: 'Add Other' })).toHaveCount(0);
@@ -74,7 +75,7 @@ async function addOther(page: Page, title: string): Promise<void> {
 
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
-  const popover = page.locator('ion-popover').last();
+  const popover = shownOverlay(page, 'ion-popover');
   await popover.locator('ion-radio', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
@@ -333,7 +334,7 @@ test.describe('the industrial inspection tour', () => {
     const before = (await requestsTo(request, 'POST', SAVE)).length;
     await scriptNext(request, { method: 'POST', path: SAVE, kind: 'delay', delayMs: 5000 });
     await next(page);
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(shownOverlay(page, 'ion-loading')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
     await next(page);
     await expect(stepCount(page)).toHaveText('Step 2 / 17', { timeout: 12000 });

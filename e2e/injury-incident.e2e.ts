@@ -18,7 +18,7 @@ import {
   signInAsManager,
   wizardPage,
 } from './incident-support';
-import { requestsTo, screenshot, scriptNext } from './support';
+import { requestsTo, screenshot, scriptNext, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -64,7 +64,7 @@ test.describe('the injury incident report', () => {
     await expectStep(page, 'REVIEW');
     await wizard(page).getByTestId('incident-submit').click();
     await expectStep(page, 'INCIDENT_DETAILS');
-    await expect(page.locator('ion-toast')).toContainText('All fields are required');
+    await expect(shownOverlay(page, 'ion-toast', 'All fields are required')).toBeVisible();
     expect(await savedBodies(request)).toHaveLength(0);
 
     await fillInjuryDetails(page);
@@ -138,14 +138,14 @@ test.describe('the injury incident report', () => {
     await fillText(page, 'incident-actions-text', 'Eye washed.\nSent to hospital.');
     await wizard(page).getByTestId('action-add').click();
     await wizard(page).getByTestId('action-category').click();
-    await expect(page.locator('ion-alert button.alert-radio-button')).toHaveText([
+    await expect(shownOverlay(page, 'ion-alert').locator('button.alert-radio-button')).toHaveText([
       'Corrective Action',
       'Preventive Action',
       'Training Required',
     ]);
-    await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Cancel' }).click();
     await wizard(page).getByTestId('action-assignee').click();
-    await expect(page.locator('ion-alert button.alert-radio-button')).toHaveText([
+    await expect(shownOverlay(page, 'ion-alert').locator('button.alert-radio-button')).toHaveText([
       'Aisha Khan',
       'ben Oduya',
       'Carlos Mendes',
@@ -154,14 +154,14 @@ test.describe('the injury incident report', () => {
       'Finn Walsh',
       'Helen Marsh',
     ]);
-    await page.locator('ion-alert button', { hasText: 'Cancel' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Cancel' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await choose(page, 'action-category', 'Corrective Action');
     await choose(page, 'action-assignee', 'Aisha Khan');
     await fillText(page, 'action-text', 'Fit a guard to the grinder');
     await pickDayOf(page, 'action-due-date', '2024-03-05');
     await wizard(page).getByTestId('action-save').click();
-    await expect(page.locator('ion-toast')).toContainText('All Fields required');
+    await expect(shownOverlay(page, 'ion-toast', 'All Fields required')).toBeVisible();
     await choose(page, 'action-priority', 'High');
     await screenshot(page, 'injury-action-panel');
     await wizard(page).getByTestId('action-save').click();
@@ -180,7 +180,7 @@ test.describe('the injury incident report', () => {
     await choose(page, 'action-priority', 'Medium');
     await wizard(page).getByTestId('action-save').click();
     await wizard(page).getByTestId('assigned-action-delete').nth(1).click();
-    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Yes' }).click();
     await expect(wizard(page).getByTestId('assigned-action')).toHaveCount(1);
     await next(page).click();
     await expectStep(page, 'REVIEW');
@@ -202,7 +202,7 @@ test.describe('the injury incident report', () => {
     await expect(wizard(page).getByTestId('review-injury')).toHaveText('1. Arc Eye (Eye - Left)');
     await screenshot(page, 'injury-review');
     await wizard(page).getByTestId('incident-submit').click();
-    await page.locator('ion-alert button', { hasText: 'Submit' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Submit' }).click();
     await closePopup(page, 'Incident Report Submitted Succesfully');
     await expect(listPage(page)).toBeVisible();
     const final = (await savedBodies(request)).at(-1)!;
@@ -320,7 +320,7 @@ test.describe('the injury incident report', () => {
     await openIncidentsFromDashboard(page);
     await scriptNext(request, { method: 'GET', path: '/api/job-role/list', kind: 'http-error', status: 500 });
     await pickKind(page, 'Injury');
-    await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again');
+    await expect(shownOverlay(page, 'ion-toast', 'Something went wrong. Please try again')).toBeVisible();
 
     await fillInjuryDetails(page);
     await scriptNext(request, {
@@ -330,8 +330,8 @@ test.describe('the injury incident report', () => {
       message: 'Reports are closed today.',
     });
     await next(page).click();
-    await expect(page.locator('ion-alert')).toContainText('Reports are closed today.');
-    await page.locator('ion-alert button').first().click();
+    await expect(shownOverlay(page, 'ion-alert')).toContainText('Reports are closed today.');
+    await shownOverlay(page, 'ion-alert').locator('button').first().click();
     await expectStep(page, 'INCIDENT_DETAILS');
 
     // A slow save: the user taps FILES meanwhile; the answer shows the step after the saved one.

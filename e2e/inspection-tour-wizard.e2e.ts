@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';
 import { signInAsManager } from './riverside-dashboard';
-import { requestsTo, screenshot, scriptNext, writeStore } from './support';
+import { requestsTo, screenshot, scriptNext, shownOverlay, writeStore } from './support';
 
 const RIVERSIDE = 301;
 const SAVE = `/api/project/${RIVERSIDE}/inspection-tour/save`;
@@ -23,10 +23,10 @@ const wizard = (page: Page) => page.locator('page-inspector-tour-new');
 const stepCount = (page: Page) => wizard(page).getByTestId('step-count');
 const questions = (page: Page) => wizard(page).getByTestId('tour-question');
 const next = (page: Page) => wizard(page).getByTestId('step-next');
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text }).last();
-const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text }).last();
+const toast = (page: Page, text: string) => shownOverlay(page, 'ion-toast', text);
+const alert = (page: Page, text: string) => shownOverlay(page, 'ion-alert', text);
 const sheetButton = (page: Page, text: string) =>
-  page.locator('ion-action-sheet button', { hasText: text }).last();
+  shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: text });
 const saves = async (request: Parameters<typeof requestsTo>[0]) =>
   (await requestsTo(request, 'POST', SAVE)).map((r) => r.body as Record<string, any>);
 
@@ -36,7 +36,7 @@ async function answerAlert(page: Page, text: string, button: string): Promise<vo
   await expect(shown).toBeVisible();
   await page.waitForTimeout(400);
   await shown.getByRole('button', { name: button, exact: true }).click();
-  await expect(shown).toHaveCount(0);
+  await expect(page.locator('ion-alert', { hasText: text })).toHaveCount(0);
 }
 
 /** Answers every question of the step shown that has no answer yet with "N/A". */

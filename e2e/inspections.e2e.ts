@@ -11,6 +11,7 @@ import {
   requestsTo,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
   tapTile,
   writeStore,
@@ -85,13 +86,13 @@ const RAIL_DETAILS = {
 };
 
 /** Overlays that closed can linger in the page for a moment, so each is found by its text. */
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text }).last();
-const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text }).last();
+const toast = (page: Page, text: string) => shownOverlay(page, 'ion-toast', text);
+const alert = (page: Page, text: string) => shownOverlay(page, 'ion-alert', text);
 
 async function signedIn(page: Page, path = '/'): Promise<void> {
   await launchPastOnboarding(page, path);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
+  await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
   await expectHomePage(page);
 }
 
@@ -328,12 +329,12 @@ async function loadDocuments(page: Page, files: { name: string; dataUrl: string 
 }
 
 const sheetButton = (page: Page, text: string) =>
-  page.locator('ion-action-sheet button', { hasText: text }).last();
+  shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: text });
 
 /** Chooses an option of an Ionic select shown as a popover. */
 async function choose(page: Page, select: ReturnType<Page['getByTestId']>, option: string): Promise<void> {
   await select.click();
-  const popover = page.locator('ion-popover').last();
+  const popover = shownOverlay(page, 'ion-popover');
   await popover.locator('ion-radio', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
@@ -485,8 +486,7 @@ test.describe('the inspection kit', () => {
     await expect(modal.getByTestId('editor-required')).toBeVisible();
     await expect(modal.getByTestId('editor-calendar')).toHaveCount(0);
     await expect(modal.getByTestId('editor-company')).toHaveCount(0);
-    await page
-      .locator('ion-modal')
+    await shownOverlay(page, 'ion-modal')
       .last()
       .evaluate((m) => (m as unknown as { dismiss(): Promise<boolean> }).dismiss());
 
@@ -522,7 +522,7 @@ test.describe('the inspection kit', () => {
       'Kit Morgan',
     ]);
     await page.getByTestId('tag-user-employer').click();
-    const options = page.locator('ion-popover ion-radio');
+    const options = shownOverlay(page, 'ion-popover').locator('ion-radio');
     await expect(options.filter({ hasText: /^\s*Keystone Groundworks\s*$/ })).toHaveCount(1);
     await screenshot(page, 'inspection-person-picker-employers');
     await options.filter({ hasText: /^\s*Keystone Groundworks\s*$/ }).click();

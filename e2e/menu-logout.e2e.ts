@@ -8,6 +8,7 @@ import {
   requestsTo,
   resetServer,
   screenshot,
+  shownOverlay,
   signIn,
   expectHomePage,
 } from './support';
@@ -20,7 +21,7 @@ test('the side menu shows the signed-in user, and logout after its confirmation 
 }) => {
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
 
   await openMenu(page);
@@ -40,16 +41,16 @@ test('the side menu shows the signed-in user, and logout after its confirmation 
 
   await openMenu(page);
   await menu.getByText('Logout').click();
-  const alert = page.locator('ion-alert');
+  const alert = shownOverlay(page, 'ion-alert');
   await expect(alert).toContainText('Do you want to Logout?');
   await alert.getByRole('button', { name: 'Cancel' }).click();
-  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(menu).toBeHidden();
   expect(Object.keys(await readStore(page))).toContain('token');
 
   await openMenu(page);
   await menu.getByText('Logout').click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Confirm' }).click();
+  await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Confirm' }).click();
   // Logout keeps only the user name; the sign-in page it opens then writes its own flag.
   await expect
     .poll(async () => readStore(page))
@@ -67,7 +68,7 @@ test('the side menu shows the signed-in user, and logout after its confirmation 
 test('a worker without a wellbeing company has no Mates In Mind entry', async ({ page }) => {
   await launchPastOnboarding(page);
   await signIn(page, DEMO.worker);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
   await openMenu(page);
   await expect(page.locator('ion-menu').getByTestId('menu-user-name')).toHaveText('Tom');

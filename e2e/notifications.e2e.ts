@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAsManager } from './riverside-dashboard';
-import { readStore, requestsTo, screenshot, scriptNext } from './support';
+import { readStore, requestsTo, screenshot, scriptNext, shownOverlay } from './support';
 
 const row = (page: Page, id: number) =>
   page.locator(`page-notifications [data-testid="notification-row"][data-id="${id}"]`);
@@ -50,7 +50,7 @@ test('the bell counts the unseen; a rejection read turns plain, shows its commen
 
   await row(page, 8125).locator('ion-item').click();
   await expect(row(page, 8125).locator('ion-item')).toHaveAttribute('data-seen', 'yes');
-  const alert = page.locator('ion-alert');
+  const alert = shownOverlay(page, 'ion-alert');
   await expect(alert).toContainText('Your induction for Station Road Flats was rejected.');
   await expect(alert).not.toContainText('see the reviewer note');
   await expect(alert.locator('.notification-comment b')).toHaveText(
@@ -80,7 +80,7 @@ test('Open of an approval stores its project names and opens its dashboard; a si
   await signInAsManager(page);
   await openNotifications(page);
   await row(page, 8101).locator('ion-item').click();
-  const alert = page.locator('ion-alert');
+  const alert = shownOverlay(page, 'ion-alert');
   await expect(alert.getByRole('button')).toHaveText(['Close', 'Open']);
   await alert.getByRole('button', { name: 'Open' }).click();
   const dashboard = page.locator('page-project-dashboard');
@@ -119,12 +119,12 @@ test('inspection items: closed without a tour, open with one; a swipe deletes; a
 }) => {
   await signInAsManager(page);
   await openNotifications(page);
-  const alert = page.locator('ion-alert');
+  const alert = shownOverlay(page, 'ion-alert');
 
   await row(page, 8121).locator('ion-item').click();
   await expect(alert.getByRole('button')).toHaveText(['Closed']);
   await alert.getByRole('button', { name: 'Closed' }).click();
-  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 
   await row(page, 8123).locator('ion-item').click();
   await expect(alert.getByRole('button')).toHaveText(['Close', 'View']);
@@ -132,7 +132,7 @@ test('inspection items: closed without a tour, open with one; a swipe deletes; a
   await page.waitForTimeout(300);
   await screenshot(page, 'notification-inspection-item');
   await alert.getByRole('button', { name: 'View' }).click();
-  await expect(alert).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   // The tour's list opens, and the notified item's review with it.
   const detail = page.locator('page-view-inspection-review-detail');
   await expect(detail.getByTestId('detail-row').first()).toContainText(
@@ -160,11 +160,11 @@ test('inspection items: closed without a tour, open with one; a swipe deletes; a
     message: 'Notifications cannot be changed right now.',
   });
   await row(page, 8102).locator('ion-item').click();
-  await expect(page.locator('ion-toast.error-toast')).toContainText(
-    'Notifications cannot be changed right now.',
+  await expect(shownOverlay(page, 'ion-toast', 'Notifications cannot be changed right now.')).toHaveClass(
+    /\berror-toast\b/,
   );
   await expect(row(page, 8102).locator('ion-item')).toHaveAttribute('data-seen', 'no');
-  await page.locator('ion-alert').getByRole('button', { name: 'Close' }).click();
+  await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Close' }).click();
   await page.locator('page-notifications ion-back-button').click();
   await expect(bell(page)).toHaveText('3');
 });

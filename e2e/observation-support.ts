@@ -10,12 +10,13 @@ import {
   expectHomePage,
   launchPastOnboarding,
   openProjectDashboard,
+  shownOverlay,
   signIn,
   tapTile,
 } from './support';
 
 export const sheetButton = (page: Page, text: string) =>
-  page.locator('ion-action-sheet button', { hasText: text }).last();
+  shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: text });
 
 export function sql(page: Page, statement: string, params: (string | number | null)[] = []) {
   return page.evaluate(([s, p]) => window.__ostrelTestSql!(s as string, p as (string | number | null)[]), [
@@ -29,7 +30,7 @@ export async function openRiversideTool(page: Page, tile: string): Promise<strin
   const logs = collectConsole(page);
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
   const dashboard = await openProjectDashboard(page, 'Riverside Depot');
   await tapTile(dashboard, tile);

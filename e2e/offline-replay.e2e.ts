@@ -13,6 +13,7 @@ import {
   resetServer,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
 } from './support';
 import { REPLAYED_KEYS } from './observation-support';
@@ -106,7 +107,7 @@ async function signInOnPhone(page: Page, account = DEMO.manager): Promise<string
   const logs = collectConsole(page);
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, account);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   if (account === DEMO.manager) await expectHomePage(page);
   await page.waitForFunction(() => typeof window.__ostrelTestEnqueue === 'function');
   return logs;
@@ -273,7 +274,7 @@ test.describe('offline queue', () => {
       message: 'This project no longer takes close calls.',
     });
     await dropSignal(context, logs);
-    await expect(page.locator('ion-toast')).toContainText('This project no longer takes close calls.');
+    await expect(shownOverlay(page, 'ion-toast', 'This project no longer takes close calls.')).toBeVisible();
     await page.waitForTimeout(400);
     await screenshot(page, 'offline-replay-refused');
     expect(await queued()).toEqual([1, 3]);
@@ -483,7 +484,7 @@ test.describe('offline queue', () => {
     await enqueue(page, 'postNewCloseCallRequest', { cc_detail: 'Queued one', project_ref: 301, status: 1 });
     await enqueue(page, 'progressPhotoDetails', { pp_title: 'Queued two', project_ref: 301 });
     const menu = page.locator('ion-menu');
-    const alert = page.locator('ion-alert');
+    const alert = shownOverlay(page, 'ion-alert');
 
     // Offline: both are counted.
     await context.setOffline(true);
@@ -496,7 +497,7 @@ test.describe('offline queue', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'logout-queued');
     await alert.getByRole('button', { name: 'Cancel' }).click();
-    await expect(alert).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     // Online again: the server keeps refusing the progress photo, so only it is left to count.
     await scriptNext(request, {

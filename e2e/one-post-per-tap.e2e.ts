@@ -20,7 +20,7 @@ import {
   tourSubmit,
 } from './final-buttons-tools';
 import { expect, test } from './fixtures';
-import { requestsTo, scriptNext } from './support';
+import { requestsTo, scriptNext, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -102,7 +102,7 @@ test.describe('one post per burst of taps on a final button', () => {
 
       await scriptNext(request, { method: 'POST', path: post, kind: 'delay', delayMs: HELD_MS });
       await burst(button);
-      const asks = page.locator('ion-alert', { hasText: row.confirmation?.asks ?? '' });
+      const asks = shownOverlay(page, 'ion-alert', row.confirmation?.asks ?? '');
       const answer = asks.getByRole('button', { name: row.confirmation?.answer ?? '' });
       if (row.confirmation) {
         await expect(asks.first()).toBeVisible();

@@ -10,6 +10,7 @@ import {
   resetServer,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
   writeStore,
   expectHomePage,
@@ -28,9 +29,9 @@ async function signedIn(page: Page, path = '/'): Promise<void> {
   page.on('console', (msg) => logs.push(msg.text()));
   await launchPastOnboarding(page, path);
   await signIn(page, DEMO.manager);
-  await expect(page.locator('ion-alert')).toContainText('Do you want to enable');
+  await expect(shownOverlay(page, 'ion-alert')).toContainText('Do you want to enable');
   await page.waitForTimeout(400);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
 }
 
@@ -65,15 +66,15 @@ function expectSessionHeaders(requests: RecordedRequest[]): void {
 }
 
 /** Overlays that closed can linger in the page for a moment, so each is found by its text. */
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text }).last();
-const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text }).last();
+const toast = (page: Page, text: string) => shownOverlay(page, 'ion-toast', text);
+const alert = (page: Page, text: string) => shownOverlay(page, 'ion-alert', text);
 const rowLabels = (page: Page, testId: string) => page.getByTestId(testId).locator('ion-item ion-label');
 
 /** Picks an entry of one of the add-a-person selects through its search. */
 async function pickFrom(page: Page, testId: string, search: string, entry: string): Promise<void> {
   await page.getByTestId(testId).click();
   await page.getByTestId(`${testId}-search`).locator('input').fill(search);
-  await page.locator('ion-modal .select-option', { hasText: entry }).first().click();
+  await shownOverlay(page, 'ion-modal').locator('.select-option', { hasText: entry }).first().click();
   await expect(page.getByTestId(testId)).toContainText(entry);
 }
 
@@ -94,15 +95,21 @@ test.describe('add a person by hand', () => {
     await page.getByTestId('add-manually-name').locator('input').fill('   ');
     await pickFrom(page, 'add-manually-job-role', 'elec', 'Electrician');
     await page.getByTestId('add-manually-employer').click();
-    const employerRows = page.locator('ion-modal .select-option ion-label');
+    const employerRows = shownOverlay(page, 'ion-modal').locator('.select-option ion-label');
     await expect(employerRows.nth(0)).toHaveText('Apex Lifting Ltd');
     await expect(employerRows.nth(1)).toHaveText('apex lifts');
     await expect(employerRows.nth(2)).toHaveText('Brightwater Scaffolding Ltd');
     await page.waitForTimeout(400);
     await screenshot(page, 'add-manually-user-employer-list');
-    await page.locator('ion-modal .select-option', { hasText: 'Keystone Groundworks' }).click();
+    await shownOverlay(page, 'ion-modal')
+      .locator('.select-option', { hasText: 'Keystone Groundworks' })
+      .click();
     await expect(page.getByTestId('add-manually-employer')).toContainText('Keystone Groundworks');
     await page.waitForTimeout(400);
+    // The first refusal's toast has to be gone, or it would answer for this one.
+    await expect(
+      page.locator('ion-toast', { hasText: 'Please fill all fields and submit request' }),
+    ).toHaveCount(0);
     await page.getByTestId('add-manually-add').click();
     await expect(toast(page, 'Please fill all fields and submit request')).toBeVisible();
 
@@ -135,14 +142,14 @@ test.describe('add a person by hand', () => {
     await scriptNext(request, { method: 'GET', path: '/api/job-role/list', kind: 'delay', delayMs: 2500 });
     await scriptNext(request, { method: 'GET', path: '/api/employer/list', kind: 'delay', delayMs: 300 });
     await openModal(page, 'AddManuallyUserPage', { disabledSign: false });
-    const overlay = page.locator('ion-loading:not(.overlay-hidden)');
+    const overlay = shownOverlay(page, 'ion-loading');
     await expect(overlay).toBeVisible();
     await expect.poll(async () => (await requestsTo(request, 'GET', '/api/employer/list')).length).toBe(1);
     // The employers are in, the job roles are not: the overlay still covers the form.
     await page.waitForTimeout(700);
     await expect(overlay).toBeVisible();
     await screenshot(page, 'add-manually-user-slow');
-    await expect(overlay).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
     await pickFrom(page, 'add-manually-job-role', 'elec', 'Electrician');
 
     // A picker that opened before its list came (a tap that got through) fills when the list comes.
@@ -152,12 +159,15 @@ test.describe('add a person by hand', () => {
     await openModal(page, 'AddManuallyUserPage', { disabledSign: false });
     await expect(overlay).toBeVisible();
     await page.getByTestId('add-manually-job-role').dispatchEvent('click');
-    const rows = page.locator('ion-modal .select-option');
+    const rows = shownOverlay(page, 'ion-modal').locator('.select-option');
     await expect(page.getByTestId('add-manually-job-role-search')).toBeVisible();
     await expect(rows).toHaveCount(0);
     await expect(rows.first()).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('add-manually-job-role-search').locator('input').fill('elec');
-    await page.locator('ion-modal .select-option', { hasText: 'Electrician' }).first().click();
+    await shownOverlay(page, 'ion-modal')
+      .locator('.select-option', { hasText: 'Electrician' })
+      .first()
+      .click();
     await expect(page.getByTestId('add-manually-job-role')).toContainText('Electrician');
   });
 
@@ -167,7 +177,7 @@ test.describe('add a person by hand', () => {
     const tool = await openModal(page, 'AddManuallyUserPage', {});
     await expect(toast(page, 'Failed to load the Job Role. Please try again.')).toBeVisible();
     await page.getByTestId('add-manually-job-role').click();
-    await expect(page.locator('ion-modal .select-option')).toHaveCount(0);
+    await expect(shownOverlay(page, 'ion-modal').locator('.select-option')).toHaveCount(0);
     await page.getByTestId('add-manually-job-role-close').click();
     await page.waitForTimeout(400);
     await page.getByTestId('add-manually-cancel').click();
@@ -374,7 +384,9 @@ test.describe('person search', () => {
 
     // The employer select narrows only the operatives, and lists a padded name once.
     await page.getByTestId('person-search-employer').click();
-    const choices = page.locator('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)');
+    const choices = shownOverlay(page, 'ion-action-sheet').locator(
+      '.action-sheet-button:not(.action-sheet-cancel)',
+    );
     await expect(choices).toHaveText([
       'Brightwater Scaffolding Ltd',
       'Keystone Groundworks',

@@ -1,11 +1,19 @@
 // The steps of the POWRA journeys: the list, the wizard's forms, and a person signing.
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
-import { drawSignature, openRiversideDashboard, readStore, requestsTo, settle, tapTile } from './support';
+import {
+  drawSignature,
+  openRiversideDashboard,
+  readStore,
+  requestsTo,
+  settle,
+  shownOverlay,
+  tapTile,
+} from './support';
 import { signInAsManager } from './riverside-dashboard';
 
 export const wizard = (page: Page) => page.locator('page-powra-assessment, page-update-powra').last();
 export const list = (page: Page) => page.locator('page-powra-list');
-export const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+export const toast = (page: Page, text: string) => shownOverlay(page, 'ion-toast', text);
 
 /** The manager opens the POWRA list of Riverside. */
 export async function openPowraList(page: Page): Promise<Locator> {
@@ -18,7 +26,7 @@ export async function openPowraList(page: Page): Promise<Locator> {
 
 /** The notice before either wizard, answered "Continue". */
 export async function continueNotice(page: Page): Promise<void> {
-  const notice = page.locator('ion-alert', { hasText: 'One POWRA can apply to the whole team' });
+  const notice = shownOverlay(page, 'ion-alert', 'One POWRA can apply to the whole team');
   await expect(notice).toBeVisible();
   await notice.locator('button', { hasText: 'Continue' }).click();
   await expect(wizard(page).getByTestId('powra-step-POWRA')).toBeVisible();
@@ -65,7 +73,7 @@ export async function addByHand(page: Page, name: string): Promise<void> {
     ['add-manually-employer', 'Keystone Groundworks'],
   ]) {
     await page.getByTestId(testId).click();
-    await page.locator('ion-modal .select-option', { hasText: entry }).first().click();
+    await shownOverlay(page, 'ion-modal').locator('.select-option', { hasText: entry }).first().click();
     await expect(page.getByTestId(testId)).toContainText(entry);
   }
   await page.waitForTimeout(400);

@@ -21,7 +21,7 @@ import {
   wizard,
 } from './powra-support';
 import { DEMO_SIGNATURE } from '../server/seed/point-of-work';
-import { receivedRequests, screenshot, scriptNext, settle } from './support';
+import { receivedRequests, screenshot, scriptNext, settle, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -96,7 +96,7 @@ test('a new assessment from the list, its team signed, its leader picked, submit
     'Sophie Grant',
   ]);
   await team.getByTestId('register-employer').click();
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = shownOverlay(page, 'ion-action-sheet');
   await expect(sheet.locator('button', { hasText: 'Keystone Groundworks' })).toHaveCount(1);
   await sheet.locator('button', { hasText: 'Keystone Groundworks' }).click();
   await expect(operatives).toHaveText(['Carlos Mendes', 'Dylan Price']);
@@ -116,7 +116,7 @@ test('a new assessment from the list, its team signed, its leader picked, submit
   await expect(person(team, 'Adam Quinn')).toHaveAttribute('aria-checked', 'true');
 
   await person(team, 'Aisha Khan').click();
-  const removal = page.locator('ion-alert', { hasText: 'from Team?' });
+  const removal = shownOverlay(page, 'ion-alert', 'from Team?');
   await expect(removal).toContainText('Are you sure you would like to remove Aisha Khan from Team?');
   await settle(page);
   await screenshot(page, 'powra-team-remove');
@@ -260,7 +260,7 @@ test.describe('sending refused or failed', () => {
     await closePopup(page, 'Unable to post your request. Please try again.');
 
     await wizard(page).getByTestId('powra-page-back').click();
-    const leave = page.locator('ion-alert', { hasText: 'Are you sure you would like to cancel?' });
+    const leave = shownOverlay(page, 'ion-alert', 'Are you sure you would like to cancel?');
     await expect(leave).toBeVisible();
     await settle(page);
     await screenshot(page, 'powra-leave');

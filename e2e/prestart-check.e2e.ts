@@ -1,7 +1,15 @@
 import { Locator, Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';
-import { DEMO, expectHomePage, launchPastOnboarding, requestsTo, screenshot, signIn } from './support';
+import {
+  DEMO,
+  expectHomePage,
+  launchPastOnboarding,
+  requestsTo,
+  screenshot,
+  shownOverlay,
+  signIn,
+} from './support';
 
 const WHARF_PIN = '4826';
 
@@ -9,7 +17,7 @@ const WHARF_PIN = '4826';
 async function openCheck(page: Page): Promise<Locator> {
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
   await page.getByTestId('home-search').locator('input').fill('Wharf Road');
   await page.getByTestId('home-search-button').click();
@@ -19,15 +27,14 @@ async function openCheck(page: Page): Promise<Locator> {
   return check;
 }
 
-const toast = (page: Page, text: string) =>
-  expect(page.locator('ion-toast', { hasText: text })).toBeVisible();
+const toast = (page: Page, text: string) => expect(shownOverlay(page, 'ion-toast', text)).toBeVisible();
 const settle = (page: Page) => page.waitForTimeout(500);
 const answer = (question: Locator, choice: 'Yes' | 'No') =>
   question.getByRole('radio', { name: choice }).click();
 
 async function takePhoto(page: Page, button: Locator): Promise<void> {
   await button.click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
+  await shownOverlay(page, 'ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
 }
 
 async function chooseType(page: Page, sheet: Locator, name: string): Promise<void> {
@@ -116,10 +123,12 @@ test('the main road: employment, a first-aid document added, a supervisor card p
   await expect(operator.getByTestId('sheet-front-photo')).toBeVisible();
   await expect(operator.getByTestId('sheet-add-front')).toHaveAttribute('disabled');
   await operator.getByTestId('sheet-save').click();
-  const sides = page.locator('ion-alert', { hasText: 'Please upload CSCS front and back pictures' });
+  const sides = shownOverlay(page, 'ion-alert', 'Please upload CSCS front and back pictures');
   await expect(sides).toBeVisible();
   await sides.getByRole('button', { name: 'OKAY' }).click();
-  await expect(sides).toHaveCount(0);
+  await expect(
+    page.locator('ion-alert', { hasText: 'Please upload CSCS front and back pictures' }),
+  ).toHaveCount(0);
   await takePhoto(page, operator.getByTestId('sheet-add-back'));
   await expect(operator.getByTestId('sheet-back-photo')).toBeVisible();
   await settle(page);
@@ -197,12 +206,14 @@ test('the employment sheet: a listed company is not added twice, a new one is, a
 
   // A company already listed, in other letters: said so, nothing posted.
   await sheet.getByTestId('employment-add-employer').click();
-  const dialog = page.locator('ion-alert', { hasText: 'Add New Company' });
+  const dialog = shownOverlay(page, 'ion-alert', 'Add New Company');
   await dialog.locator('input').fill('harlow & finch construction LTD');
   await dialog.locator('button', { hasText: 'Save' }).click();
-  const listed = page.locator('ion-alert', {
-    hasText: 'Company has already been added. Please select from dropdown list.',
-  });
+  const listed = shownOverlay(
+    page,
+    'ion-alert',
+    'Company has already been added. Please select from dropdown list.',
+  );
   await expect(listed).toBeVisible();
   await listed.getByRole('button', { name: 'OKAY' }).click();
   expect(await requestsTo(request, 'POST', '/api/employer/add')).toHaveLength(0);
@@ -266,12 +277,14 @@ test('the way out: a closed sheet clears its answer, and Cancel asks before it g
   await expect(check.getByTestId('prestart-continue')).toHaveAttribute('disabled');
 
   await check.getByTestId('prestart-cancel').click();
-  const quit = page.locator('ion-alert', { hasText: 'Are you sure you would like to quit induction?' });
+  const quit = shownOverlay(page, 'ion-alert', 'Are you sure you would like to quit induction?');
   await expect(quit).toBeVisible();
   await settle(page);
   await screenshot(page, 'prestart-quit');
   await quit.getByRole('button', { name: 'No' }).click();
-  await expect(quit).toHaveCount(0);
+  await expect(
+    page.locator('ion-alert', { hasText: 'Are you sure you would like to quit induction?' }),
+  ).toHaveCount(0);
   await expect(check).toBeVisible();
   await check.getByTestId('prestart-cancel').click();
   await quit.getByRole('button', { name: 'Yes' }).click();

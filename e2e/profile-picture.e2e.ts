@@ -9,6 +9,7 @@ import {
   resetServer,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
   expectFirstWizardStep,
   expectHomePage,
@@ -22,7 +23,7 @@ const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 async function openPictureStep(page: import('@playwright/test').Page) {
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, DEMO.worker);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectFirstWizardStep(page);
   await page.evaluate(() => window.__ostrelTestNav!.setRoot('UserprofilePicturePage'));
   await expect(page.getByText('Upload your profile picture')).toBeVisible();
@@ -42,7 +43,7 @@ test('a worker takes a profile picture, it is recorded for two years, and Finish
     await makePictures(page, [{ name: 'IMG_0042.jpg', colour: '#2a6f97', caption: 'Tom Fletcher' }]),
   );
   await page.getByTestId('change-picture').click();
-  const sheet = page.locator('ion-action-sheet');
+  const sheet = shownOverlay(page, 'ion-action-sheet');
   await expect(sheet).toContainText('Option');
   // Only the camera: the picture has to be a fresh one.
   await expect(sheet.locator('button')).toHaveText(['Take photo']);
@@ -53,7 +54,7 @@ test('a worker takes a profile picture, it is recorded for two years, and Finish
   await sheet.getByRole('button', { name: 'Take photo' }).click();
   await expect(loadingText(page)).toHaveText('Uploading picture, please wait...');
 
-  await expect(page.locator('ion-toast')).toContainText('Profile picture updated');
+  await expect(shownOverlay(page, 'ion-toast', 'Profile picture updated')).toBeVisible();
   await expect(page.getByTestId('profile-picture')).toHaveAttribute('src', /\/files\/\d+\/IMG_0042\.jpg$/);
   await expect(page.getByTestId('wizard-next')).not.toHaveAttribute('disabled');
   await page.waitForTimeout(300);
@@ -91,7 +92,7 @@ test('a worker takes a profile picture, it is recorded for two years, and Finish
     message: 'Your profile cannot be changed right now.',
   });
   await page.getByTestId('wizard-next').click();
-  await expect(page.locator('ion-toast')).toContainText('Your profile cannot be changed right now.');
+  await expect(shownOverlay(page, 'ion-toast', 'Your profile cannot be changed right now.')).toBeVisible();
   await expect(page.getByText('Upload your profile picture')).toBeVisible();
   await expect(page.getByTestId('profile-picture')).toHaveAttribute('src', /IMG_0042\.jpg$/);
 
@@ -121,8 +122,8 @@ test('a failed upload says so and keeps the app image, with Finish still disable
   await scriptNext(request, { method: 'POST', path: '/api/upload-file', kind: 'http-error', status: 503 });
 
   await page.getByTestId('change-picture').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
-  await expect(page.locator('ion-toast')).toContainText('Uploading image failed. Please try again.');
+  await shownOverlay(page, 'ion-action-sheet').getByRole('button', { name: 'Take photo' }).click();
+  await expect(shownOverlay(page, 'ion-toast', 'Uploading image failed. Please try again.')).toBeVisible();
   await expect(page.getByTestId('profile-picture')).toHaveAttribute('src', /logo\.svg$/);
   await expect(page.getByTestId('wizard-next')).toHaveAttribute('disabled');
   expect(await requestsTo(request, 'POST', '/api/user/update')).toHaveLength(0);

@@ -8,6 +8,7 @@ import {
   screenshot,
   scriptNext,
   settle,
+  shownOverlay,
   signIn,
 } from './support';
 
@@ -32,7 +33,7 @@ async function pickDay(page: Page, day: string): Promise<void> {
 
 async function chooseFromSheet(page: Page, selectTestId: string, option: string): Promise<void> {
   await page.getByTestId(selectTestId).click();
-  await page.locator('ion-action-sheet button', { hasText: option }).first().click();
+  await shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: option }).first().click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
@@ -59,7 +60,7 @@ test('a new worker walks the first four profile steps, through one refusal, to t
 
   await launchPastOnboarding(page);
   await signIn(page, DEMO.worker);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
 
   // Step 1: personal details, filled from the record.
   await expect(title(page)).toHaveText('Personal Details');
@@ -77,8 +78,8 @@ test('a new worker walks the first four profile steps, through one refusal, to t
   await page.waitForTimeout(400);
   await screenshot(page, 'profile-personal-date-picker');
   await pickDay(page, '2020-03-01');
-  await expect(page.locator('ion-alert')).toContainText('Please enter a valid date of birth');
-  await page.locator('ion-alert button', { hasText: 'Okay' }).click();
+  await expect(shownOverlay(page, 'ion-alert')).toContainText('Please enter a valid date of birth');
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Okay' }).click();
   await expect(page.getByTestId('personal-dob-error')).toBeVisible();
 
   await page.getByTestId('personal-dob').click();
@@ -112,7 +113,7 @@ test('a new worker walks the first four profile steps, through one refusal, to t
     message: 'Your details could not be saved just now.',
   });
   await next(page).click();
-  await expect(page.locator('ion-toast')).toContainText('Your details could not be saved just now.');
+  await expect(shownOverlay(page, 'ion-toast', 'Your details could not be saved just now.')).toBeVisible();
   await screenshot(page, 'profile-personal-refused');
   await expect(title(page)).toHaveText('Personal Details');
   await expect(field(page, 'personal-middlename')).toHaveValue('James');
@@ -285,7 +286,7 @@ test('a record fetched on opening that answers only after the personal details w
 
   await launchPastOnboarding(page);
   await signIn(page, DEMO.worker);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expect(title(page)).toHaveText('Personal Details');
   const dob = page.locator('page-userprofile-one').getByTestId('personal-dob').locator('input');
   await expect(dob).toHaveValue('17-May-1990');

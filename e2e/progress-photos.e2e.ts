@@ -4,7 +4,15 @@ import { closePopup } from './daily-report-support';
 import { expect, test } from './fixtures';
 import { loadDocuments } from './incident-support';
 import { dropSignal, openRiversideTool, sheetButton, sql } from './observation-support';
-import { expectBody, loadingText, requestsTo, resetServer, screenshot, scriptNext } from './support';
+import {
+  expectBody,
+  loadingText,
+  requestsTo,
+  resetServer,
+  screenshot,
+  scriptNext,
+  shownOverlay,
+} from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -13,7 +21,7 @@ const ADD = '/api/progress-photos/add';
 const FEED = '/api/project-progress-photos/301';
 const pageOf = (page: Page) => page.locator('page-project-progress-photos');
 const form = (page: Page) => page.locator('page-add-progress-photos');
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+const toast = (page: Page, text: string) => shownOverlay(page, 'ion-toast', text);
 
 async function openProgressPhotos(page: Page): Promise<string[]> {
   const logs = await openRiversideTool(page, 'Progress Photos');
@@ -85,9 +93,11 @@ test('submissions with the queued first, the Timeline by month 30 photos a step,
 
   // The Feed: its note, then the pages of 50 as they are scrolled to.
   await pageOf(page).getByTestId('progress-feed-info').click();
-  const info = page.locator('ion-alert', {
-    hasText: 'Feed shows progress photos submitted by all users on the project',
-  });
+  const info = shownOverlay(
+    page,
+    'ion-alert',
+    'Feed shows progress photos submitted by all users on the project',
+  );
   await expect(info).toContainText('Progress Photo Feed');
   await info.locator('button', { hasText: 'OK' }).click();
   await pageOf(page).getByTestId('progress-segment-feed').click();
@@ -135,7 +145,7 @@ test('a new submission: the rules, a camera photo, a gallery name refused, a fil
   await loadCamera(page, [pictures[0], [pictures[1]]]);
   await form(page).getByTestId('progress-add-photos').click();
   // The sheet offers its three sources and nothing else: no Cancel.
-  await expect(page.locator('ion-action-sheet button')).toHaveText([
+  await expect(shownOverlay(page, 'ion-action-sheet').locator('button')).toHaveText([
     'Take photo',
     'Choose photo from Gallery',
     'Choose photo from Files',
@@ -276,7 +286,9 @@ test('offline a picture chosen from the files shows and is queued as a picture, 
   await expect
     .poll(() => tile.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
-  await expect(toast(page, 'Uploading image failed. Please try again.')).toHaveCount(0);
+  await expect(
+    page.locator('ion-toast', { hasText: 'Uploading image failed. Please try again.' }),
+  ).toHaveCount(0);
   await screenshot(page, 'progress-form-offline-file');
   await form(page).getByTestId('progress-submit').click();
   await closePopup(page, 'Your Progress Photos request has been submitted.');

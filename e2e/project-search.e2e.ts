@@ -7,6 +7,7 @@ import {
   requestsTo,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
 } from './support';
 
@@ -14,7 +15,7 @@ import {
 async function home(page: Page, path = '/'): Promise<void> {
   await launchPastOnboarding(page, path);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
 }
 
@@ -80,7 +81,7 @@ test('company projects are added to the favourites, the short card with its post
   await screenshot(page, 'search-result-company');
 
   await offices.getByTestId('search-add').click();
-  const popup = page.locator('ion-alert', { hasText: 'Added to your Project Favourites' });
+  const popup = shownOverlay(page, 'ion-alert', 'Added to your Project Favourites');
   await expect(popup).toBeVisible();
   await expectHomePage(page);
   await popup.getByRole('button', { name: 'OKAY' }).click();
@@ -105,7 +106,7 @@ test('a text with signs reaches both searches whole and finds nothing', async ({
 test("a project with a pending request shows the server's word and goes back home", async ({ page }) => {
   await home(page);
   await search(page, 'Mill Lane');
-  const popup = page.locator('ion-alert', { hasText: 'You have already submitted an induction request' });
+  const popup = shownOverlay(page, 'ion-alert', 'You have already submitted an induction request');
   await expect(popup).toBeVisible();
   await expect(popup).toContainText('project list');
   await expectHomePage(page);
@@ -121,7 +122,7 @@ test('a failed company search says "No records found" and shows no empty card', 
     status: 500,
   });
   await search(page, 'Nowhere Yard');
-  await expect(page.locator('ion-toast', { hasText: 'No records found' })).toBeVisible();
+  await expect(shownOverlay(page, 'ion-toast', 'No records found')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   await page.waitForTimeout(600);
   await expect(results(page).getByTestId('search-none')).toHaveCount(0);

@@ -10,6 +10,7 @@ import {
   requestsTo,
   resetServer,
   screenshot,
+  shownOverlay,
   signIn,
   writeStore,
   expectHomePage,
@@ -32,7 +33,7 @@ async function signedInPhone(page: Page, _logs: string[]): Promise<void> {
   }, PUSH_TOKEN);
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
   // The home page's lists have answered (and been cached) before a journey writes its own copy.
   await expect(page.getByTestId('home-induction').first()).toBeVisible();
@@ -68,7 +69,7 @@ test.describe('push notifications', () => {
       count: 3,
       additionalData: { foreground: true, category: 'Site_Messaging', messageId: 7031, project_ref: 301 },
     });
-    const alert = page.locator('ion-alert');
+    const alert = shownOverlay(page, 'ion-alert');
     await expect(alert).toContainText('Riverside Site');
     // Text from the notification shows as it was written.
     await expect(alert).toContainText('Keep clear <b>of the zone</b>.');
@@ -108,7 +109,7 @@ test.describe('push notifications', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'push-single-popup');
     await alert.getByRole('button', { name: 'OKAY' }).click();
-    await expect(alert).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('from the background: each category opens its page, others only set the badge', async ({
@@ -182,9 +183,7 @@ test.describe('opened links', () => {
     await launchPastOnboarding(page, '/?device=android');
     const link = 'https://ostrel.example/1003/verify-email/verify-pending-worker-2027';
     await page.evaluate((url) => window.__ostrelTestOpenLink!(url), link);
-    await expect(page.locator('ion-toast').last()).toContainText(
-      'Ostrel, Your email is verify successfully.',
-    );
+    await expect(shownOverlay(page, 'ion-toast', 'Ostrel, Your email is verify successfully.')).toBeVisible();
     const [verify] = await requestsTo(
       request,
       'POST',
@@ -202,9 +201,9 @@ test.describe('opened links', () => {
 
     await page.evaluate((url) => window.__ostrelTestOpenLink!(url), link);
     // A second use is told in the app's own words.
-    await expect(page.locator('ion-toast.error-toast')).toContainText(
-      'Sorry, This link has been expired, Please try again',
-    );
+    await expect(
+      shownOverlay(page, 'ion-toast', 'Sorry, This link has been expired, Please try again'),
+    ).toHaveClass(/\berror-toast\b/);
     // A link of one segment sends nothing.
     await page.evaluate(() => window.__ostrelTestOpenLink!('https://ostrel.example/welcome'));
     await page.waitForTimeout(500);

@@ -13,6 +13,7 @@ import {
   requestsTo,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
   tapTile,
   writeStore,
@@ -39,10 +40,10 @@ const RIVERSIDE_DETAILS = {
   companyRef: 201,
 };
 
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text }).last();
-const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text }).last();
+const toast = (page: Page, text: string) => shownOverlay(page, 'ion-toast', text);
+const alert = (page: Page, text: string) => shownOverlay(page, 'ion-alert', text);
 const sheetButton = (page: Page, text: string) =>
-  page.locator('ion-action-sheet').last().getByRole('button', { name: text });
+  shownOverlay(page, 'ion-action-sheet').getByRole('button', { name: text });
 
 const list = (page: Page) => page.locator('page-quality-checklists-list');
 const history = (page: Page) => page.locator('page-previous-quality-checklists');
@@ -52,7 +53,7 @@ const questions = (page: Page) => wizard(page).getByTestId('quality-question');
 async function signedIn(page: Page, path = '/?device=android'): Promise<void> {
   await launchPastOnboarding(page, path);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
+  await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
   await expectHomePage(page);
 }
 

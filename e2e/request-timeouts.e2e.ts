@@ -9,6 +9,7 @@ import {
   resetServer,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
 } from './support';
 
@@ -23,7 +24,7 @@ test.beforeEach(async ({ request, page }) => {
 async function signedIn(page: Page): Promise<void> {
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
 }
 
@@ -48,9 +49,9 @@ test('a support ticket that is never answered fails with a message, keeping ever
   await submit.click();
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
 
-  await expect(page.locator('ion-toast').last()).toContainText(
-    'Failed to submit your support query. Please try again',
-  );
+  await expect(
+    shownOverlay(page, 'ion-toast', 'Failed to submit your support query. Please try again'),
+  ).toBeVisible();
   for (const [id, value] of Object.entries(ticket)) await expect(field(page, id)).toHaveValue(value);
   await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
   await page.waitForTimeout(300);
@@ -80,9 +81,7 @@ test('a password change that is never answered fails with a message, keeping the
   const submit = page.getByTestId('password-submit');
   await submit.click();
 
-  await expect(page.locator('ion-toast').last()).toContainText(
-    'Failed to update password. Please try again.',
-  );
+  await expect(shownOverlay(page, 'ion-toast', 'Failed to update password. Please try again.')).toBeVisible();
   await expect(field(page, 'password-current')).toHaveValue(DEMO.manager.password);
   await expect(field(page, 'password-new')).toHaveValue('Brand-New-2028');
   await expect(field(page, 'password-confirm')).toHaveValue('Brand-New-2028');

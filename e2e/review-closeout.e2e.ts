@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';
 import { signInAsManager } from './riverside-dashboard';
-import { requestsTo, screenshot, scriptNext, writeStore } from './support';
+import { requestsTo, screenshot, scriptNext, shownOverlay, writeStore } from './support';
 
 const RIVERSIDE = 301;
 
@@ -20,8 +20,8 @@ const RIVERSIDE_DETAILS = {
 
 const PDF_DATA = `data:application/pdf;base64,${Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\n%%EOF\n').toString('base64')}`;
 
-const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text }).last();
-const alert = (page: Page, text: string) => page.locator('ion-alert', { hasText: text }).last();
+const toast = (page: Page, text: string) => shownOverlay(page, 'ion-toast', text);
+const alert = (page: Page, text: string) => shownOverlay(page, 'ion-alert', text);
 /** Taps an alert's button once the alert has finished opening (a tap before that is ignored). */
 async function answerAlert(page: Page, text: string, button: string): Promise<void> {
   const shown = alert(page, text);
@@ -31,7 +31,7 @@ async function answerAlert(page: Page, text: string, button: string): Promise<vo
 }
 
 const sheetButton = (page: Page, text: string) =>
-  page.locator('ion-action-sheet button', { hasText: text }).last();
+  shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: text });
 
 const reviewPage = (page: Page) => page.locator('page-review-inspection-tour');
 const itemsPage = (page: Page) => page.locator('page-review-inspection-items-list');
@@ -159,7 +159,7 @@ test.describe('review and close-out of a tour item', () => {
     await closeOut.getByTestId('closeout-attachments-remove').last().click();
     await expect(closeOut.getByTestId('closeout-attachments-tile')).toHaveCount(1);
     expect(await requestsTo(request, 'POST', '/api/delete-file')).toHaveLength(2);
-    await expect(toast(page, 'The file is in use.')).toBeHidden();
+    await expect(page.locator('ion-toast', { hasText: 'The file is in use.' })).toBeHidden();
 
     // A refused close-out shows its message and keeps everything.
     await scriptNext(request, {
@@ -175,7 +175,7 @@ test.describe('review and close-out of a tour item', () => {
       'Ladder tied at the top\nChecked by the supervisor',
     );
     await expect(closeOut.getByTestId('closeout-attachments-tile')).toHaveCount(1);
-    await expect(toast(page, 'The tour is being edited.')).toBeHidden();
+    await expect(page.locator('ion-toast', { hasText: 'The tour is being edited.' })).toBeHidden();
 
     // "Close out" and "Yes" tapped again under a slow answer send one close-out.
     await scriptNext(request, {
@@ -415,7 +415,9 @@ test.describe('review and close-out of other kinds of item', () => {
     });
     await closeOutWith(page, 'Latch replaced');
     await expect(toast(page, 'Something went wrong, please try again.')).toBeVisible();
-    await expect(toast(page, 'Something went wrong, please try again.')).toBeHidden();
+    await expect(
+      page.locator('ion-toast', { hasText: 'Something went wrong, please try again.' }),
+    ).toBeHidden();
     await closeOutPage(page).getByTestId('closeout-submit').click();
     await answerAlert(page, 'Are you sure you would like to close this out?', 'Yes');
     await expect(alert(page, 'action has been closed out')).toBeVisible();

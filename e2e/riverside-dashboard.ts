@@ -1,7 +1,15 @@
 // How the message, action and induction-review journeys reach their pages: the manager signs in
 // and taps the tile of a project's dashboard, opened from her approved request on the home page.
 import { Locator, Page, expect } from '@playwright/test';
-import { DEMO, expectHomePage, launchPastOnboarding, openProjectDashboard, signIn, tapTile } from './support';
+import {
+  DEMO,
+  expectHomePage,
+  launchPastOnboarding,
+  openProjectDashboard,
+  shownOverlay,
+  signIn,
+  tapTile,
+} from './support';
 
 export type DashboardTile = 'Messages' | 'Actions' | 'Inductions';
 
@@ -12,7 +20,7 @@ export const WHARF_ROAD_HUB = 'Wharf Road Logistics Hub';
 export async function signInAsManager(page: Page, path = '/'): Promise<void> {
   await launchPastOnboarding(page, path);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
   await expect(page.getByTestId('home-induction').first()).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -9,6 +9,7 @@ import {
   scriptNext,
   screenshot,
   settle,
+  shownOverlay,
   tapTile,
 } from './support';
 
@@ -54,8 +55,7 @@ test('the manager ticks who is present, comments and saves the roll call', async
   await page.getByTestId('register-search').locator('input').fill('car');
   await expect(page.locator('page-rollcall [data-testid="register-person"]')).toHaveCount(1);
   await submit.click();
-  await page
-    .locator('ion-alert', { hasText: 'Your roll call has been submitted successfully' })
+  await shownOverlay(page, 'ion-alert', 'Your roll call has been submitted successfully')
     .getByRole('button', { name: 'OKAY' })
     .click();
   await expect(page.locator('page-rollcall')).toHaveCount(0);
@@ -81,15 +81,14 @@ test('a refused roll call keeps the ticks; two taps under a delay send one', asy
   await person(page, 'Aisha Khan').click();
   await scriptNext(request, { method: 'POST', path: SAVE, kind: 'refusal', message: 'Not now.' });
   await page.getByTestId('rollcall-submit').click();
-  const refused = page.locator('ion-alert', { hasText: 'Unable to post your request. Please try again.' });
+  const refused = shownOverlay(page, 'ion-alert', 'Unable to post your request. Please try again.');
   await expect(refused.locator('.alert-title')).toHaveText('Error');
   await refused.getByRole('button', { name: 'OKAY' }).click();
   await expect(page.getByTestId('rollcall-counter')).toHaveText('1/9');
 
   await scriptNext(request, { method: 'POST', path: SAVE, kind: 'delay', delayMs: 1500 });
   await page.getByTestId('rollcall-submit').dblclick();
-  await page
-    .locator('ion-alert', { hasText: 'Your roll call has been submitted successfully' })
+  await shownOverlay(page, 'ion-alert', 'Your roll call has been submitted successfully')
     .getByRole('button', { name: 'OKAY' })
     .click();
   expect(await requestsTo(request, 'POST', SAVE)).toHaveLength(2);
@@ -106,13 +105,14 @@ test('on the access-controlled project the gates can be unlocked; Riverside offe
   await settle(page);
   await screenshot(page, 'roll-call-nobody');
   await page.getByTestId('rollcall-unlock').click();
-  const ask = page.locator('ion-alert', {
-    hasText: "Are you sure you'd like to unlock all access gates for 5 minutes?",
-  });
+  const ask = shownOverlay(
+    page,
+    'ion-alert',
+    "Are you sure you'd like to unlock all access gates for 5 minutes?",
+  );
   await expect(ask.locator('.alert-title')).toHaveText('Unlock All Gates');
   await ask.getByRole('button', { name: 'Confirm' }).click();
-  await page
-    .locator('ion-alert', { hasText: 'Success. All Doors are unlocked for 5 minutes.' })
+  await shownOverlay(page, 'ion-alert', 'Success. All Doors are unlocked for 5 minutes.')
     .getByRole('button', { name: 'OKAY' })
     .click();
   await expect(page.locator('page-rollcall')).toHaveCount(0);

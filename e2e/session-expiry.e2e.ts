@@ -11,6 +11,7 @@ import {
   resetServer,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
 } from './support';
 
@@ -21,7 +22,7 @@ test.beforeEach(async ({ request }) => resetServer(request));
 async function signedInAtHome(page: Page): Promise<void> {
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
   await expect(page.getByTestId('home-induction')).toHaveCount(5);
 }
@@ -37,7 +38,7 @@ async function expectSessionEnded(
   told = true,
 ): Promise<void> {
   await expect(page.getByText(LOGIN_HEADER)).toBeVisible();
-  if (told) await expect(page.locator('ion-toast', { hasText: EXPIRED_TOAST })).toBeVisible();
+  if (told) await expect(shownOverlay(page, 'ion-toast', EXPIRED_TOAST)).toBeVisible();
   await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   await expect
     .poll(async () => readStore(page))
@@ -50,7 +51,7 @@ async function expectSessionEnded(
   const before = (await requestsTo(request, 'POST', '/api/user/login')).length;
   await page.getByTestId('login-password').locator('input').fill('not-the-password');
   await page.getByTestId('login-sign-in').click();
-  await expect(page.locator('ion-toast', { hasText: 'Invalid email or password.' })).toBeVisible();
+  await expect(shownOverlay(page, 'ion-toast', 'Invalid email or password.')).toBeVisible();
   const logins = await requestsTo(request, 'POST', '/api/user/login');
   expect(logins).toHaveLength(before + 1);
   expect(logins.at(-1)!.headers['authorization']).toBeUndefined();
@@ -98,6 +99,6 @@ test('the menu logout ends the session in memory as well', async ({ page, reques
   await signedInAtHome(page);
   await openMenu(page);
   await page.locator('ion-menu').getByText('Logout').click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Confirm' }).click();
+  await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Confirm' }).click();
   await expectSessionEnded(page, request, 'session-menu-logout', false);
 });

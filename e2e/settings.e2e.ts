@@ -8,6 +8,7 @@ import {
   requestsTo,
   resetServer,
   screenshot,
+  shownOverlay,
   signIn,
   expectHomePage,
 } from './support';
@@ -18,7 +19,7 @@ test.beforeEach(async ({ request }) => resetServer(request));
 async function openSettings(page: Page): Promise<void> {
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
   await openMenu(page);
   await page.locator('ion-menu').getByText('Account Settings').click();
@@ -56,13 +57,13 @@ test.describe('settings', () => {
     await expect.poll(async () => (await readStore(page))['ENABLEPHOTOS']).toBe(true);
 
     await page.getByTestId('settings-save-photos-info').click();
-    const alert = page.locator('ion-alert');
+    const alert = shownOverlay(page, 'ion-alert');
     await expect(alert).toContainText('Save photos to device');
     await expect(alert).toContainText(
       'By activating this, any photo that is taken within the Ostrel app will be saved to your device photo gallery.',
     );
     await alert.getByRole('button', { name: 'ok' }).click();
-    await expect(alert).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('a language chosen applies at once to every screen and is kept', async ({ page }) => {
@@ -149,14 +150,14 @@ test.describe('change password', () => {
     await form.confirm.fill('Brand-New-2029');
     await expect(page.getByTestId('password-required')).toHaveCount(0);
     await form.submit.click();
-    await expect(page.locator('ion-toast').last()).toContainText(
-      'Both password and confirm password has to be same',
-    );
+    await expect(
+      shownOverlay(page, 'ion-toast', 'Both password and confirm password has to be same'),
+    ).toBeVisible();
     expect(await requestsTo(request, 'POST', '/api/user/change-password')).toHaveLength(0);
 
     await form.confirm.fill('Brand-New-2028');
     await form.submit.click();
-    await expect(page.locator('ion-toast').last()).toContainText('Your current password is incorrect.');
+    await expect(shownOverlay(page, 'ion-toast', 'Your current password is incorrect.')).toBeVisible();
     await expect(form.current).toHaveValue('Not-My-Password');
     await expect(form.password).toHaveValue('Brand-New-2028');
     await expect(form.confirm).toHaveValue('Brand-New-2028');
@@ -174,7 +175,7 @@ test.describe('change password', () => {
 
     await form.current.fill(DEMO.manager.password);
     await form.submit.click();
-    await expect(page.locator('ion-toast').last()).toContainText('Password changed successfully.');
+    await expect(shownOverlay(page, 'ion-toast', 'Password changed successfully.')).toBeVisible();
     await expect(form.current).toHaveValue('');
     await expect(form.password).toHaveValue('');
     await expect(form.confirm).toHaveValue('');
@@ -198,9 +199,9 @@ test.describe('change password', () => {
     await form.password.fill('x');
     await form.confirm.fill('x');
     await form.submit.click();
-    await expect(page.locator('ion-toast').last()).toContainText(
-      'Failed to update password. Please try again.',
-    );
+    await expect(
+      shownOverlay(page, 'ion-toast', 'Failed to update password. Please try again.'),
+    ).toBeVisible();
     await expect(form.password).toHaveValue('x');
   });
 });

@@ -9,6 +9,7 @@ import {
   resetServer,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
   writeStore,
   expectHomePage,
@@ -22,7 +23,7 @@ test.describe('sign-in', () => {
     await screenshot(page, 'login');
     await signIn(page, { email: DEMO.manager.email, password: 'not-the-password' });
 
-    await expect(page.locator('ion-toast')).toContainText('Invalid email or password.');
+    await expect(shownOverlay(page, 'ion-toast', 'Invalid email or password.')).toBeVisible();
     await expect(page.getByTestId('login-email').locator('input')).toHaveValue(DEMO.manager.email);
     await expect(page.getByTestId('login-password').locator('input')).toHaveValue('not-the-password');
 
@@ -46,7 +47,7 @@ test.describe('sign-in', () => {
       message: 'Your account is locked.',
     });
     await signIn(page, DEMO.manager);
-    await expect(page.locator('ion-toast')).toContainText('Your account is locked.');
+    await expect(shownOverlay(page, 'ion-toast', 'Your account is locked.')).toBeVisible();
     expect((await readStore(page))['token']).toBeUndefined();
   });
 
@@ -54,7 +55,7 @@ test.describe('sign-in', () => {
     await launchPastOnboarding(page);
     await scriptNext(request, { method: 'POST', path: '/api/user/login', kind: 'http-error', status: 502 });
     await signIn(page, DEMO.manager);
-    await expect(page.locator('ion-toast')).toContainText('Invalid credentials, please try again');
+    await expect(shownOverlay(page, 'ion-toast', 'Invalid credentials, please try again')).toBeVisible();
   });
 
   test('the finished profile signs in, stores the session and heads for the home page', async ({
@@ -65,10 +66,10 @@ test.describe('sign-in', () => {
     await signIn(page, DEMO.manager);
 
     // Off a phone there is no sensor: the question is asked, and either answer goes on.
-    await expect(page.locator('ion-alert')).toContainText('Do you want to enable FaceID/Touch ID?');
+    await expect(shownOverlay(page, 'ion-alert')).toContainText('Do you want to enable FaceID/Touch ID?');
     await page.waitForTimeout(600);
     await screenshot(page, 'login-biometric-question');
-    await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
 
     await expectHomePage(page);
     const stored = await readStore(page);
@@ -86,7 +87,7 @@ test.describe('sign-in', () => {
   test('a fresh profile is sent to the first step of the profile wizard', async ({ page }) => {
     await launchPastOnboarding(page);
     await signIn(page, DEMO.worker);
-    await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
     await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
     expect((await readStore(page))['ONBOARDING_SUCESS_MSG']).toBe(true);
   });
@@ -113,11 +114,11 @@ test.describe('sign-in', () => {
       .evaluate((button: HTMLElement) => [1, 2, 3].forEach(() => button.click()));
     await password.press('Enter');
     await password.press('Enter');
-    await expect(page.locator('ion-alert')).toContainText('Do you want to enable FaceID/Touch ID?');
+    await expect(shownOverlay(page, 'ion-alert')).toContainText('Do you want to enable FaceID/Touch ID?');
     expect(await requestsTo(request, 'POST', '/api/user/login')).toHaveLength(1);
 
     // The one answer signs the user in as usual.
-    await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
     await expectHomePage(page);
   });
 
@@ -130,20 +131,22 @@ test.describe('sign-in', () => {
       delayMs: 1000,
     });
     await page.getByTestId('login-forgot').click();
-    const prompt = page.locator('ion-alert');
+    const prompt = shownOverlay(page, 'ion-alert');
     await expect(prompt).toContainText('Please enter your email address to reset');
     await prompt.locator('input').fill(DEMO.manager.email);
     await prompt
       .getByRole('button', { name: 'Reset' })
       .evaluate((button: HTMLElement) => [1, 2, 3].forEach(() => button.click()));
-    await expect(page.locator('ion-toast')).toContainText('Successful.');
+    await expect(shownOverlay(page, 'ion-toast', 'Successful.')).toBeVisible();
     expect(await requestsTo(request, 'POST', '/api/user/forgot-password')).toHaveLength(1);
   });
 
   test('empty fields are refused before anything is sent', async ({ page, request }) => {
     await launchPastOnboarding(page);
     await page.getByTestId('login-sign-in').click();
-    await expect(page.locator('ion-toast')).toContainText('Please enter username and password to login.');
+    await expect(
+      shownOverlay(page, 'ion-toast', 'Please enter username and password to login.'),
+    ).toBeVisible();
     expect(await requestsTo(request, 'POST', '/api/user/login')).toHaveLength(0);
   });
 });
@@ -153,7 +156,7 @@ test.describe('session restore', () => {
     const logs = collectConsole(page);
     await launchPastOnboarding(page);
     await signIn(page, DEMO.manager);
-    await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
     await expectHomePage(page);
     const { token } = await readStore(page);
 
@@ -178,7 +181,7 @@ test.describe('session restore', () => {
     const logs = collectConsole(page);
     await launchPastOnboarding(page);
     await signIn(page, DEMO.manager);
-    await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
     await expectHomePage(page);
 
     await writeStore(page, { expireson: Math.floor(Date.now() / 1000) - 3600 });
@@ -198,8 +201,8 @@ test.describe('session restore', () => {
     });
     await launchPastOnboarding(page, '/?device=android');
     await signIn(page, DEMO.manager);
-    await expect(page.locator('ion-alert')).toContainText('Do you want to enable Touch ID?');
-    await page.locator('ion-alert').getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect(shownOverlay(page, 'ion-alert')).toContainText('Do you want to enable Touch ID?');
+    await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Agree', exact: true }).click();
     await expectHomePage(page);
     expect((await readStore(page))['HelenMarshTOUCHID']).toBe(true);
 
@@ -216,8 +219,8 @@ test.describe('session restore', () => {
     });
     await launchPastOnboarding(page, '/?device=ios');
     await signIn(page, DEMO.manager);
-    await expect(page.locator('ion-alert')).toContainText('Do you want to enable Face ID?');
-    await page.locator('ion-alert').getByRole('button', { name: 'Agree', exact: true }).click();
+    await expect(shownOverlay(page, 'ion-alert')).toContainText('Do you want to enable Face ID?');
+    await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Agree', exact: true }).click();
     await expectHomePage(page);
 
     await page.evaluate(() => sessionStorage.setItem('biometricPass', 'fail'));

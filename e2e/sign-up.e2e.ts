@@ -9,6 +9,7 @@ import {
   resetServer,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
 } from './support';
 
@@ -95,7 +96,7 @@ test.describe('sign-up', () => {
     // The e-mail's link opens the app, which has the server confirm the address.
     const link = await verificationLink(request, NEW_WORKER.email);
     await page.evaluate((url) => window.__ostrelTestOpenLink!(url), link);
-    await expect(page.locator('ion-toast')).toContainText('Ostrel, Your email is verify successfully.');
+    await expect(shownOverlay(page, 'ion-toast', 'Ostrel, Your email is verify successfully.')).toBeVisible();
     const [first, , last] = new URL(link).pathname.split('/').filter(Boolean);
     expect(await requestsTo(request, 'POST', `/api/auth/verify-email-token/${first}/${last}`)).toHaveLength(
       1,
@@ -106,7 +107,7 @@ test.describe('sign-up', () => {
     await expect(page.getByTestId('login-email').locator('input')).toHaveValue(NEW_WORKER.email);
     await page.getByTestId('login-password').locator('input').fill(NEW_WORKER.password);
     await page.getByTestId('login-sign-in').click();
-    await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+    await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
 
     // A new account has finished no profile step, so the wizard's first step comes next.
     await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
@@ -120,9 +121,9 @@ test.describe('sign-up', () => {
     await fillSignUp(page, { email: DEMO.worker.email });
     await page.getByTestId('register-submit').click();
 
-    await expect(page.locator('ion-toast')).toContainText(
-      'An account with this email address already exists.',
-    );
+    await expect(
+      shownOverlay(page, 'ion-toast', 'An account with this email address already exists.'),
+    ).toBeVisible();
     await expect(field(page, 'firstname')).toHaveValue('Sam');
     await expect(field(page, 'email')).toHaveValue(DEMO.worker.email);
     await expect(field(page, 'password')).toHaveValue(NEW_WORKER.password);
@@ -142,9 +143,9 @@ test.describe('sign-up', () => {
 
     await fillSignUp(page, { confirmpassword: 'scaffold-42' });
     await submit.click();
-    await expect(page.locator('ion-toast')).toContainText(
-      'Mismatched. Please check password and confirm password.',
-    );
+    await expect(
+      shownOverlay(page, 'ion-toast', 'Mismatched. Please check password and confirm password.'),
+    ).toBeVisible();
     expect(await requestsTo(request, 'POST', '/api/user/register')).toHaveLength(0);
   });
 
@@ -158,7 +159,7 @@ test.describe('sign-up', () => {
     });
     await fillSignUp(page);
     await page.getByTestId('register-submit').click();
-    await expect(page.locator('ion-toast')).toContainText('Invalid user details, please try again');
+    await expect(shownOverlay(page, 'ion-toast', 'Invalid user details, please try again')).toBeVisible();
     await expect(field(page, 'lastname')).toHaveValue('Okafor');
   });
 

@@ -1,7 +1,15 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAsManager } from './riverside-dashboard';
-import { openProjectDashboard, readStore, requestsTo, screenshot, scriptNext, tapTile } from './support';
+import {
+  openProjectDashboard,
+  readStore,
+  requestsTo,
+  screenshot,
+  scriptNext,
+  shownOverlay,
+  tapTile,
+} from './support';
 
 interface IonContentLike {
   scrollToBottom(duration: number): Promise<void>;
@@ -178,7 +186,7 @@ test('a message to accept: a refusal keeps the box, then I ACCEPT posts once and
     message: 'This message can no longer be accepted.',
   });
   await page.getByTestId('message-accept').click();
-  await expect(page.locator('ion-toast').last()).toContainText('This message can no longer be accepted.');
+  await expect(shownOverlay(page, 'ion-toast', 'This message can no longer be accepted.')).toBeVisible();
   await expect(page.getByTestId('message-accept-box')).toBeVisible();
   await expect(page.getByTestId('message-accepted')).toHaveCount(0);
 
@@ -208,7 +216,7 @@ test('a swipe deletes a message on the server; a failed list says so', async ({ 
     (el as unknown as { open(side: string): Promise<void> }).open('end'),
   );
   await row(page, 7028).getByTestId('message-delete').click();
-  const alert = page.locator('ion-alert');
+  const alert = shownOverlay(page, 'ion-alert');
   await expect(alert).toContainText('Are you sure you want to delete this message?');
   await page.waitForTimeout(300);
   await screenshot(page, 'message-delete-confirm');
@@ -223,5 +231,5 @@ test('a swipe deletes a message on the server; a failed list says so', async ({ 
   await expect(page.locator('page-messages')).toHaveCount(0);
   await scriptNext(request, { method: 'GET', path: LIST_PATH, kind: 'http-error' });
   await tapTile(dashboard, 'Messages');
-  await expect(page.locator('ion-toast.error-toast')).toContainText('Somthing went wrong.');
+  await expect(shownOverlay(page, 'ion-toast', 'Somthing went wrong.')).toHaveClass(/\berror-toast\b/);
 });

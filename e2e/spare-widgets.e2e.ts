@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { launchPastOnboarding, resetServer, screenshot } from './support';
+import { launchPastOnboarding, resetServer, screenshot, shownOverlay } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
@@ -14,7 +14,7 @@ test('the folder choice lists only folders and hands back the one tapped', async
       ],
     }),
   );
-  const popover = page.locator('ion-popover');
+  const popover = shownOverlay(page, 'ion-popover');
   await expect(popover.getByText('Select Folder')).toBeVisible();
   await expect(popover.getByText('notes.txt')).toHaveCount(0);
   await page.waitForTimeout(400);

@@ -10,6 +10,7 @@ import {
   resetServer,
   screenshot,
   scriptNext,
+  shownOverlay,
   signIn,
   expectHomePage,
 } from './support';
@@ -26,7 +27,7 @@ const TICKET = {
 async function openSupport(page: Page, _logs: string[]): Promise<void> {
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
   await openMenu(page);
   await page.locator('ion-menu').getByText('Support').click();
@@ -61,7 +62,7 @@ test.describe('support ticket', () => {
     logs.length = 0;
     await submit.click();
 
-    await expect(page.locator('ion-toast').first()).toContainText('Your support query sent successfully.');
+    await expect(shownOverlay(page, 'ion-toast', 'Your support query sent successfully.')).toBeVisible();
     await expectHomePage(page);
     const [sent] = await requestsTo(request, 'POST', '/api/support-ticket');
     expect(sent.body).toEqual({ ...TICKET, recaptcha_key: 'ostrel-test-recaptcha-token' });
@@ -83,9 +84,10 @@ test.describe('support ticket', () => {
     await page.getByTestId('support-submit').click();
 
     // (the sign-in's "not available" toast for the unbuilt home page may still be up)
-    const toast = page.locator('ion-toast').last();
-    await expect(toast).toContainText('The security check failed. Please try again.');
-    await expect(toast).not.toContainText('sent successfully');
+    await expect(
+      shownOverlay(page, 'ion-toast', 'The security check failed. Please try again.'),
+    ).toBeVisible();
+    await expect(page.locator('ion-toast', { hasText: 'sent successfully' })).toHaveCount(0);
     await expect(input(page, 'support-name')).toHaveValue(TICKET.name);
     await expect(input(page, 'support-query')).toHaveValue(TICKET.query);
     await page.waitForTimeout(400);
@@ -106,9 +108,9 @@ test.describe('support ticket', () => {
     });
     await fillTicket(page);
     await page.getByTestId('support-submit').click();
-    await expect(page.locator('ion-toast').last()).toContainText(
-      'Failed to submit your support query. Please try again',
-    );
+    await expect(
+      shownOverlay(page, 'ion-toast', 'Failed to submit your support query. Please try again'),
+    ).toBeVisible();
     await expect(input(page, 'support-phone')).toHaveValue(TICKET.phone_no);
 
     await page.getByTestId('support-clear').click();

@@ -52,8 +52,34 @@ export function expectBody(body: unknown, expected: unknown): void {
   expect(keyOrder(body)).toEqual(keyOrder(expected));
 }
 
+export type OverlayTag =
+  'ion-alert' | 'ion-toast' | 'ion-modal' | 'ion-action-sheet' | 'ion-popover' | 'ion-loading';
+
+/**
+ * The overlay of this kind that is up and staying, with `text` in it when given: the way a journey
+ * reads an overlay, since one just closed is still in the page while it animates out. Ionic marks
+ * that one as it starts to dismiss it (`pointer-events: none` on the host, until it is removed),
+ * gives it `overlay-hidden` (display: none) once it is out, just before taking it away, and an
+ * overlay made but not yet presented carries `overlay-hidden` too. The bare tag matches them all.
+ * Several toasts can be up at once, each on its own timer, so a toast is picked by its text.
+ * (A sheet modal that lets the page behind it be tapped also has `pointer-events: none`; the app
+ * has none.) A wait for every overlay of a kind to be gone still uses the bare tag.
+ */
+export function shownOverlay(page: Page, tag: OverlayTag, text?: string | RegExp): Locator {
+  const shown = page.locator(`${tag}:not(.overlay-hidden):not([style*="pointer-events: none"])`);
+  if (text === undefined) return shown;
+  return shown.filter({ hasText: typeof text === 'string' ? containing(text) : text });
+}
+
+/** `text` as `toContainText` reads it: case and all, any run of white space as one. */
+function containing(text: string): RegExp {
+  const words = text.trim().split(/\s+/);
+  return new RegExp(words.map((word) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('\\s+'));
+}
+
 /** The text of the blocking loading overlay: "Loading..." on the shared one, a form's own text on its own. */
-export const loadingText = (page: Page): Locator => page.locator('ion-loading .app-loader-text');
+export const loadingText = (page: Page): Locator =>
+  shownOverlay(page, 'ion-loading').locator('.app-loader-text');
 
 export async function scriptNext(request: APIRequestContext, script: Record<string, unknown>): Promise<void> {
   const res = await request.post('/__test/script', { data: script });

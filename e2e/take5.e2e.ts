@@ -3,7 +3,15 @@ import { expect, test } from './fixtures';
 import { closePopup } from './daily-report-support';
 import { addByHand, person, postedBodies, sign, toast } from './powra-support';
 import { signInAsManager } from './riverside-dashboard';
-import { expectHomePage, openRiversideDashboard, screenshot, scriptNext, settle, tapTile } from './support';
+import {
+  expectHomePage,
+  openRiversideDashboard,
+  screenshot,
+  scriptNext,
+  settle,
+  shownOverlay,
+  tapTile,
+} from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -44,7 +52,10 @@ async function toRegister(page: Page, shot?: string): Promise<void> {
   await listPage(page).getByTestId('take5s-new').click();
   await form(page).getByTestId('take5-category').click();
   await page.getByTestId('take5-category-search').locator('input').fill('house');
-  await page.locator('ion-modal .select-option', { hasText: 'Housekeeping' }).first().click();
+  await shownOverlay(page, 'ion-modal')
+    .locator('.select-option', { hasText: 'Housekeeping' })
+    .first()
+    .click();
   await expect(form(page).getByTestId('take5-category')).toContainText('Housekeeping');
   await form(page).getByTestId('take5-location').locator('textarea').fill('Level 2\nEast stair');
   await form(page).getByTestId('take5-points').locator('textarea').fill('Cables across the walkway');
@@ -143,14 +154,14 @@ test('a refused take 5 keeps its ticks, and two taps under a slow answer send on
   await person(roll, 'Aisha Khan').click();
   await sign(page);
   await person(roll, 'Aisha Khan').click();
-  const removal = page.locator('ion-alert', { hasText: 'from register?' });
+  const removal = shownOverlay(page, 'ion-alert', 'from register?');
   await expect(removal).toContainText('Are you sure you would like to remove Aisha Khan from register?');
   await removal.locator('button', { hasText: 'Cancel' }).click();
   await expect(roll.getByTestId('take5-register-count')).toHaveText('1/9');
 
   await scriptNext(request, { method: 'POST', path: ADD, kind: 'refusal', message: 'Not now.' });
   await roll.getByTestId('take5-submit').click();
-  const error = page.locator('ion-alert', { hasText: 'Unable to post your request. Please try again.' });
+  const error = shownOverlay(page, 'ion-alert', 'Unable to post your request. Please try again.');
   await expect(error).toContainText('Error');
   await closePopup(page, 'Unable to post your request. Please try again.');
   await expect(roll.getByTestId('take5-register-count')).toHaveText('1/9');

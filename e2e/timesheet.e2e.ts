@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAsManager } from './riverside-dashboard';
 import { pickInPicker } from './daily-report-support';
-import { openMenu, requestsTo, scriptNext, screenshot, settle } from './support';
+import { openMenu, requestsTo, scriptNext, screenshot, settle, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -46,7 +46,7 @@ test('lists her week with the hours of each shift, newest first, one project at 
   await page.locator('.action-sheet-button', { hasText: 'Mill Lane School' }).click();
   await expect(hours(page)).toHaveText(['08 hrs 45 min', '08 hrs 15 min']);
   await page.getByTestId('timesheet-export').click();
-  const sent = page.locator('ion-alert', { hasText: 'has been sent to site.manager@ostrel.example' });
+  const sent = shownOverlay(page, 'ion-alert', 'has been sent to site.manager@ostrel.example');
   await expect(sent).toBeVisible();
   await sent.getByRole('button', { name: 'OKAY' }).click();
   const [report] = await requestsTo(request, 'GET', '/api/report/user/time-sheet');
@@ -77,9 +77,7 @@ test('the weekly e-mail is stored, and a refusal turns the toggle back off', asy
   await openTimesheet(page);
   const toggle = page.getByTestId('timesheet-weekly');
   await toggle.click();
-  const done = page.locator('ion-alert', {
-    hasText: 'Your weekly timesheet report is enabled successfully.',
-  });
+  const done = shownOverlay(page, 'ion-alert', 'Your weekly timesheet report is enabled successfully.');
   await done.getByRole('button', { name: 'OKAY' }).click();
   expect((await requestsTo(request, 'POST', '/api/user/store-setting'))[0].body).toEqual({
     name: 'weekly_timesheet',
@@ -92,6 +90,6 @@ test('the weekly e-mail is stored, and a refusal turns the toggle back off', asy
     message: 'Not now.',
   });
   await toggle.click();
-  await page.locator('ion-alert', { hasText: 'Not now.' }).getByRole('button', { name: 'OKAY' }).click();
+  await shownOverlay(page, 'ion-alert', 'Not now.').getByRole('button', { name: 'OKAY' }).click();
   await expect(toggle).toHaveClass(/toggle-checked/);
 });

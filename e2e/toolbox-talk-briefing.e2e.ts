@@ -8,7 +8,7 @@ import {
   requestsLike,
   tickAndSign,
 } from './briefing-support';
-import { requestsTo, screenshot, scriptNext } from './support';
+import { requestsTo, screenshot, scriptNext, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -130,10 +130,12 @@ test('a toolbox talk is picked, shown, registered with signatures and posted wit
   await screenshot(page, 'briefings-toolbox-register');
 
   await register.getByTestId('register-employer').click();
-  const choices = page.locator('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)');
+  const choices = shownOverlay(page, 'ion-action-sheet').locator(
+    '.action-sheet-button:not(.action-sheet-cancel)',
+  );
   await expect(choices.filter({ hasText: 'Keystone Groundworks' })).toHaveCount(1);
   await expect(choices.filter({ hasText: 'Keystone Groundworks' })).toHaveText('Keystone Groundworks');
-  await page.locator('ion-action-sheet .action-sheet-cancel').click();
+  await shownOverlay(page, 'ion-action-sheet').locator('.action-sheet-cancel').click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 
   await register.getByTestId('register-search').locator('input').fill('an');
@@ -263,7 +265,7 @@ test.describe('the register when the server refuses', () => {
       message: 'No',
     });
     await register.getByTestId('register-submit').click();
-    await expect(page.locator('ion-alert .alert-title')).toHaveText('Error');
+    await expect(shownOverlay(page, 'ion-alert').locator('.alert-title')).toHaveText('Error');
     await screenshot(page, 'briefings-register-error');
     await closeAlert(page, 'Unable to post your request. Please try again.');
     await expect(register.getByTestId('register-counter')).toHaveText('1/9');

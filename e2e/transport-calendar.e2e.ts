@@ -7,7 +7,7 @@ import {
   slotButton,
   todayAt,
 } from './gate-booking-support';
-import { requestsTo, screenshot, scriptNext } from './support';
+import { requestsTo, screenshot, scriptNext, shownOverlay } from './support';
 
 const DELETE = '/api/project-gate-booking/7001/delete';
 
@@ -57,11 +57,11 @@ test("another's slot is inert, one's own offers three actions, a closed-out one 
   await expect(page.locator('ion-alert')).toHaveCount(0);
 
   await slotButton(calendar, '11.30 – 12.00').click();
-  const actions = page.locator('ion-alert');
+  const actions = shownOverlay(page, 'ion-alert');
   await expect(actions.locator('button')).toHaveText(['View Booking', 'Amend Booking', 'Delete Booking']);
   // Dismissed without a choice, as a tap beside it would.
   await actions.evaluate((alert) => (alert as unknown as { dismiss(): Promise<boolean> }).dismiss());
-  await expect(actions).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 
   await slotButton(calendar, '13.00 – 13.30').click();
   await expect(actions.locator('button')).toHaveText(['View Booking']);
@@ -84,7 +84,9 @@ test('deleting asks twice, posts once under a delay, and shows the same day with
 
   await slotButton(calendar, '11.00 – 11.30').click();
   await alertButton(page, 'Delete Booking').click();
-  await expect(page.locator('ion-alert')).toContainText('Are you sure you would like to delete the booking?');
+  await expect(shownOverlay(page, 'ion-alert')).toContainText(
+    'Are you sure you would like to delete the booking?',
+  );
   await alertButton(page, 'Yes').dblclick();
   await expect(slotButton(calendar, '11.00 – 11.30')).toHaveAttribute('data-state', 'free');
   await expect(slotButton(calendar, '11.30 – 12.00')).toHaveAttribute('data-state', 'free');
@@ -113,6 +115,6 @@ test("a refused delete shows the server's message and keeps the booking", async 
   await slotButton(calendar, '11.00 – 11.30').click();
   await alertButton(page, 'Delete Booking').click();
   await alertButton(page, 'Yes').click();
-  await expect(page.locator('ion-toast')).toContainText('Deletions are paused today.');
+  await expect(shownOverlay(page, 'ion-toast', 'Deletions are paused today.')).toBeVisible();
   await expect(slotButton(calendar, '11.00 – 11.30')).toHaveAttribute('data-state', 'booked');
 });

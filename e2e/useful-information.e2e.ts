@@ -11,6 +11,7 @@ import {
   requestsTo,
   resetServer,
   screenshot,
+  shownOverlay,
   signIn,
   expectHomePage,
 } from './support';
@@ -21,7 +22,7 @@ async function signedIn(page: Page, account: { email: string; password: string }
   const logs = collectConsole(page);
   await launchPastOnboarding(page, path);
   await signIn(page, account);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   // The finished profile heads for the home page (not built yet); a fresh one for the wizard.
   if (account === DEMO.manager) {
     await expectHomePage(page);
@@ -155,7 +156,7 @@ test.describe('Mates In Mind', () => {
       .poll(
         async () =>
           logs.some((l) => l.includes(notRegistered('PdfViewerPage'))) ||
-          (await page.locator('ion-modal').getByText('managing_stress-at-work.pdf').count()) > 0,
+          (await shownOverlay(page, 'ion-modal').getByText('managing_stress-at-work.pdf').count()) > 0,
       )
       .toBe(true);
     await page.evaluate(() =>

@@ -5,12 +5,12 @@ import { modalShown } from './asset-support';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';
 import { signInAsManager } from './incident-support';
-import { drawSignature, requestsTo, screenshot, scriptNext } from './support';
+import { drawSignature, requestsTo, screenshot, scriptNext, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Pacific/Auckland' });
 
 const sheetButton = (page: Page, text: string) =>
-  page.locator('ion-action-sheet button', { hasText: text }).last();
+  shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: text });
 
 async function openInspections(page: Page, path = '/'): Promise<Locator> {
   await signInAsManager(page, path);
@@ -74,7 +74,7 @@ test.describe('vehicle inspections of a favourite project', () => {
     await list.getByTestId('inspections-new').click();
     const form = page.locator('page-vehicle-inspection');
     await chooseVehicle(page, form, 'MN21 ABC');
-    const popup = page.locator('ion-alert');
+    const popup = shownOverlay(page, 'ion-alert');
     await expect(popup).toContainText(
       'Vechicle inspection has already been completed on that vechicle today by Sam <b>Carter</b>',
     );
@@ -126,7 +126,7 @@ test.describe('vehicle inspections of a favourite project', () => {
     await scriptNext(request, { method: 'POST', path, kind: 'delay', delayMs: 1200 });
     await form.getByTestId('inspection-submit').click();
     await form.getByTestId('inspection-submit').click({ force: true });
-    const done = page.locator('ion-alert', { hasText: 'Your request posted successfully' });
+    const done = shownOverlay(page, 'ion-alert', 'Your request posted successfully');
     await expect(done).toBeVisible();
     const posts = await requestsTo(request, 'POST', path);
     expect(posts).toHaveLength(1);
@@ -161,7 +161,7 @@ test.describe('vehicle inspections of a favourite project', () => {
     await modalShown(page);
     await screenshot(page, 'vehicle-inspection-add-vehicle');
     await popup.getByTestId('new-vehicle-save').click();
-    await expect(popup).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(form.getByTestId('inspection-vehicle')).toContainText('MN27 NEW');
     await expect(form.getByTestId('inspection-next')).not.toHaveAttribute('disabled', '');
     const [added] = await requestsTo(request, 'POST', '/api/project/303/vehicle/add/201');

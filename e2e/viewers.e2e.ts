@@ -9,6 +9,7 @@ import {
   requestsTo,
   resetServer,
   screenshot,
+  shownOverlay,
   signIn,
   writeStore,
   expectHomePage,
@@ -79,13 +80,13 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
 }
 
-const shownPage = (page: Page) => page.locator('ion-modal app-pdf-document');
+const shownPage = (page: Page) => shownOverlay(page, 'ion-modal').locator('app-pdf-document');
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
   await launchPastOnboarding(page);
   await signIn(page, DEMO.manager);
-  await page.locator('ion-alert button', { hasText: 'Disagree' }).click();
+  await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectHomePage(page);
   await settled(page);
 });
@@ -93,7 +94,7 @@ test.beforeEach(async ({ page, request }) => {
 test.describe('signature capture', () => {
   test('refuses an empty pad, hands back the drawn signature, and opens empty again', async ({ page }) => {
     let result = openModal(page, 'UserSignaturePopupPage');
-    const modal = page.locator('ion-modal');
+    const modal = shownOverlay(page, 'ion-modal');
     await expect(modal.getByText('Take Signature')).toBeVisible();
     await expect(modal.getByText('Draw Signature here')).toBeVisible();
 
@@ -150,7 +151,7 @@ test.describe('PDF viewers', () => {
     const params = { pdfUrl: full(page, INDUCTION_PDF), pdfName: 'Site induction', projectId: 3101 };
 
     let result = openModal(page, 'PdfViewerPagePolicy', params);
-    const modal = page.locator('ion-modal');
+    const modal = shownOverlay(page, 'ion-modal');
     await expect(modal.getByTestId('pdf-page-count')).toHaveText('Page 1/4');
     await expect(shownPage(page)).toHaveAttribute('data-page-shown', '1');
     await expect(modal.getByTestId('pdf-back')).toHaveCount(0);
@@ -193,7 +194,7 @@ test.describe('PDF viewers', () => {
       pdfName: 'Drug and Alcohol Policy',
       projectId: 3101,
     });
-    const modal = page.locator('ion-modal');
+    const modal = shownOverlay(page, 'ion-modal');
     await expect(modal.getByTestId('pdf-page-count')).toHaveText('Page 1/1');
     await expect(modal.getByTestId('pdf-back')).toHaveCount(0);
     await expect(modal.getByTestId('pdf-forward')).toHaveCount(0);
@@ -210,7 +211,7 @@ test.describe('PDF viewers', () => {
       pdfName: 'Site logistics plan',
       projectId: 3102,
     });
-    const modal = page.locator('ion-modal');
+    const modal = shownOverlay(page, 'ion-modal');
     await expect(modal.getByTestId('pdf-page-count')).toHaveText('Page 1/3');
     await expect(shownPage(page)).toHaveAttribute('data-page-shown', '1');
     await settled(page);
@@ -253,7 +254,7 @@ test.describe('PDF viewers', () => {
       pdfName: 'Site induction',
       projectId: 3101,
     });
-    const modal = page.locator('ion-modal');
+    const modal = shownOverlay(page, 'ion-modal');
     await expect(modal.getByTestId('pdf-page-count')).toHaveText('Page 1/4');
     await expect(shownPage(page)).toHaveAttribute('data-page-shown', '1');
     await expect(modal.locator('.arrows')).toHaveClass(/upright/);
@@ -271,7 +272,7 @@ test.describe('PDF viewers', () => {
       pdfName: 'Missing',
       projectId: 3101,
     });
-    const modal = page.locator('ion-modal');
+    const modal = shownOverlay(page, 'ion-modal');
     await expect(modal.getByTestId('pdf-notice')).toContainText('This document could not be opened.');
     await settled(page);
     await screenshot(page, 'pdf-control-failed');
@@ -282,7 +283,7 @@ test.describe('PDF viewers', () => {
   test('the whole-document viewer shows every page at the width of the screen', async ({ page }) => {
     const name = 'Site induction: Riverside Depot, read before your first shift on site';
     const result = openModal(page, 'PdfViewerPage', { pdfUrl: full(page, INDUCTION_PDF), pdfName: name });
-    const modal = page.locator('ion-modal');
+    const modal = shownOverlay(page, 'ion-modal');
     await expect(modal.getByTestId('pdf-title')).toHaveText(name);
     await expect(modal.locator('.pdf-page')).toHaveCount(4);
     await expect(modal.locator('.pdf-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true');

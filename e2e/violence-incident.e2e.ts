@@ -21,7 +21,14 @@ import {
   signInAsManager,
   wizardPage,
 } from './incident-support';
-import { RecordedRequest, receivedRequests, requestsTo, screenshot, scriptNext } from './support';
+import {
+  RecordedRequest,
+  receivedRequests,
+  requestsTo,
+  screenshot,
+  scriptNext,
+  shownOverlay,
+} from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -141,7 +148,7 @@ test.describe('violence or abuse incident', () => {
     // Persons: an empty sheet is refused; two persons, one with a two-line address.
     await wizardPage(page).getByTestId('incident-person-add').click();
     await wizardPage(page).getByTestId('incident-person-save').click();
-    await expect(page.locator('ion-toast')).toContainText('All fields are required');
+    await expect(shownOverlay(page, 'ion-toast', 'All fields are required')).toBeVisible();
     await wizardPage(page).getByTestId('incident-person-cancel').click();
     await addPerson(
       page,
@@ -182,12 +189,14 @@ test.describe('violence or abuse incident', () => {
     await wizardPage(page).getByTestId('incident-add-attachment').click();
     await fillText(page, 'incident-attachment-description', 'Gate and plan');
     await wizardPage(page).getByTestId('incident-choose-file').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Take photo' }).click();
+    await shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: 'Take photo' }).click();
     await expect(wizardPage(page).locator('.tile:not(.tile-pdf)')).toHaveCount(1);
     await wizardPage(page).getByTestId('incident-choose-file').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Choose file from File Storage' }).click();
+    await shownOverlay(page, 'ion-action-sheet')
+      .locator('button', { hasText: 'Choose file from File Storage' })
+      .click();
     await expect(wizardPage(page).locator('.tile-pdf')).toHaveCount(1);
-    await expect(page.locator('ion-toast')).toContainText('PDF successfully uploaded.');
+    await expect(shownOverlay(page, 'ion-toast', 'PDF successfully uploaded.')).toBeVisible();
     await page.waitForTimeout(300);
     await screenshot(page, 'incident-attachment-sheet');
     await wizardPage(page).getByTestId('incident-attachment-save').click();
@@ -250,7 +259,7 @@ test.describe('violence or abuse incident', () => {
     // Submit: Cancel sends nothing; two taps under a delay send one final save.
     const before = (await saves(request)).length;
     await wizardPage(page).getByTestId('incident-submit').click();
-    const confirmation = page.locator('ion-alert', { hasText: 'Are you sure you have completed' });
+    const confirmation = shownOverlay(page, 'ion-alert', 'Are you sure you have completed');
     await confirmation.locator('button', { hasText: 'Cancel' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await saves(request)).toHaveLength(before);
@@ -307,7 +316,7 @@ test.describe('violence or abuse incident', () => {
 
     await scriptNext(request, { method: 'POST', path: SAVE_PATH, kind: 'http-error', status: 502 });
     await next(page).click();
-    await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again');
+    await expect(shownOverlay(page, 'ion-toast', 'Something went wrong. Please try again')).toBeVisible();
     await expectStep(page, 'INCIDENT_DETAILS');
 
     await scriptNext(request, { method: 'POST', path: SAVE_PATH, kind: 'delay', delayMs: 1500 });
@@ -331,15 +340,12 @@ test.describe('violence or abuse incident', () => {
     await walkToReview(page);
     const confirm = async () => {
       await wizardPage(page).getByTestId('incident-submit').click();
-      await page
-        .locator('ion-alert', { hasText: 'Are you sure' })
-        .locator('button', { hasText: 'Submit' })
-        .click();
+      await shownOverlay(page, 'ion-alert', 'Are you sure').locator('button', { hasText: 'Submit' }).click();
       await expect(page.locator('ion-alert', { hasText: 'Are you sure' })).toHaveCount(0);
     };
     await scriptNext(request, { method: 'POST', path: SAVE_PATH, kind: 'http-error', status: 500 });
     await confirm();
-    await expect(page.locator('ion-toast')).toContainText('Something went wrong. Please try again');
+    await expect(shownOverlay(page, 'ion-toast', 'Something went wrong. Please try again')).toBeVisible();
     await expectStep(page, 'REVIEW');
 
     await scriptNext(request, {
@@ -376,15 +382,17 @@ test.describe('violence or abuse incident', () => {
     await loadDocuments(page, await makeDocuments(page, ['notes.docx']));
     await wizardPage(page).getByTestId('incident-add-attachment').click();
     await wizardPage(page).getByTestId('incident-choose-file').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Take photo' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Uploading image failed. Please try again.');
+    await shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: 'Take photo' }).click();
+    await expect(shownOverlay(page, 'ion-toast', 'Uploading image failed. Please try again.')).toBeVisible();
     await wizardPage(page).getByTestId('incident-choose-file').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Choose file from File Storage' }).click();
-    await expect(page.locator('ion-toast', { hasText: 'Please select a PDF file!' })).toBeVisible();
+    await shownOverlay(page, 'ion-action-sheet')
+      .locator('button', { hasText: 'Choose file from File Storage' })
+      .click();
+    await expect(shownOverlay(page, 'ion-toast', 'Please select a PDF file!')).toBeVisible();
     expect(await uploads(request)).toHaveLength(0);
 
     await wizardPage(page).getByTestId('incident-choose-file').click();
-    await page.locator('ion-action-sheet button', { hasText: 'Take photo' }).click();
+    await shownOverlay(page, 'ion-action-sheet').locator('button', { hasText: 'Take photo' }).click();
     await expect(wizardPage(page).locator('.tile:not(.tile-pdf)')).toHaveCount(1);
     await wizardPage(page).getByTestId('incident-attachment-save').click();
     await expect(wizardPage(page).getByTestId('incident-attachment')).toHaveCount(1);
@@ -396,7 +404,7 @@ test.describe('violence or abuse incident', () => {
       message: 'In use',
     });
     await wizardPage(page).getByTestId('incident-attachment-delete').click();
-    await expect(page.locator('ion-toast', { hasText: 'Something went wrong.' })).toBeVisible();
+    await expect(shownOverlay(page, 'ion-toast', 'Something went wrong.')).toBeVisible();
     await expect(wizardPage(page).getByTestId('incident-attachment')).toHaveCount(1);
     expect((await receivedRequests(request)).filter((r) => r.path === '/api/delete-file')).toHaveLength(1);
   });

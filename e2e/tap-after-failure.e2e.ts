@@ -5,7 +5,7 @@ import { openBriefingTile, tickAndSign } from './briefing-support';
 import { closeCallForm, fillCloseCall, openNearMiss } from './close-call-steps';
 import { builderSubmit } from './final-buttons-tools';
 import { expect, test } from './fixtures';
-import { requestsTo, scriptNext } from './support';
+import { requestsTo, scriptNext, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -107,7 +107,7 @@ test.describe('a Submit tapped as the failure shows sends again', () => {
       const posts = async () => (await requestsTo(request, 'POST', post)).length;
       const confirm = async () => {
         if (!row.confirmation) return;
-        const asks = page.locator('ion-alert', { hasText: row.confirmation.asks });
+        const asks = shownOverlay(page, 'ion-alert', row.confirmation.asks);
         await asks.getByRole('button', { name: row.confirmation.answer }).click();
       };
 
@@ -119,10 +119,7 @@ test.describe('a Submit tapped as the failure shows sends again', () => {
       if (retap) {
         await retap;
       } else if ('popup' in feedback) {
-        await page
-          .locator('ion-alert', { hasText: feedback.popup })
-          .getByRole('button', { name: 'OKAY' })
-          .click();
+        await shownOverlay(page, 'ion-alert', feedback.popup).getByRole('button', { name: 'OKAY' }).click();
         await submit.click();
       }
       await confirm();

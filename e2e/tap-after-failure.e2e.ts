@@ -3,20 +3,16 @@
 import { Locator, Page } from '@playwright/test';
 import { openBriefingTile, tickAndSign } from './briefing-support';
 import { closeCallForm, fillCloseCall, openNearMiss } from './close-call-steps';
+import type { AtFinalButton } from './final-buttons';
 import { builderSubmit } from './final-buttons-tools';
 import { expect, test } from './fixtures';
 import { requestsTo, scriptNext, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
-interface AtSubmit {
-  submit: Locator;
-  post: string;
-}
-
 interface FailedSend {
   form: string;
-  reach: (page: Page) => Promise<AtSubmit>;
+  reach: (page: Page) => Promise<AtFinalButton>;
   /** How the stand-in fails the first post. */
   failure: Record<string, unknown>;
   /** The feedback the failure brings; a pop-up is closed the moment it shows, as a user would. */
@@ -25,14 +21,14 @@ interface FailedSend {
   confirmation?: { asks: string; answer: string };
 }
 
-async function closeCallSubmit(page: Page): Promise<AtSubmit> {
+async function closeCallSubmit(page: Page): Promise<AtFinalButton> {
   const list = await openNearMiss(page);
   await list.getByTestId('close-calls-submit').click();
   await fillCloseCall(page);
-  return { submit: closeCallForm(page).getByTestId('close-call-form-submit'), post: '/api/closecall/add' };
+  return { button: closeCallForm(page).getByTestId('close-call-form-submit'), post: '/api/closecall/add' };
 }
 
-async function briefingRegisterSubmit(page: Page): Promise<AtSubmit> {
+async function briefingRegisterSubmit(page: Page): Promise<AtFinalButton> {
   const list = await openBriefingTile(page, 'Daily Briefings', 'page-project-task-briefings');
   await list.getByTestId('briefings-give').click();
   await page
@@ -46,12 +42,7 @@ async function briefingRegisterSubmit(page: Page): Promise<AtSubmit> {
   await expect(register.getByTestId('register-person').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await tickAndSign(page, register, 'Aisha Khan');
-  return { submit: register.getByTestId('register-submit'), post: '/api/task-briefing/301/5601/update' };
-}
-
-async function builderChecklistSubmit(page: Page): Promise<AtSubmit> {
-  const { button, post } = await builderSubmit(page);
-  return { submit: button, post };
+  return { button: register.getByTestId('register-submit'), post: '/api/task-briefing/301/5601/update' };
 }
 
 const FAILED_SENDS: FailedSend[] = [
@@ -69,7 +60,7 @@ const FAILED_SENDS: FailedSend[] = [
   },
   {
     form: 'builder checklist, last step',
-    reach: builderChecklistSubmit,
+    reach: builderSubmit,
     failure: { kind: 'refusal', message: 'Riverside takes no reports today.' },
     feedback: { toast: 'Riverside takes no reports today.' },
     confirmation: { asks: 'Are you sure', answer: 'Confirm' },
@@ -103,7 +94,7 @@ test.describe('a Submit tapped as the failure shows sends again', () => {
   for (const row of FAILED_SENDS) {
     test(row.form, async ({ page, request }) => {
       test.setTimeout(90_000);
-      const { submit, post } = await row.reach(page);
+      const { button: submit, post } = await row.reach(page);
       const posts = async () => (await requestsTo(request, 'POST', post)).length;
       const confirm = async () => {
         if (!row.confirmation) return;

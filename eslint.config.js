@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const playwright = require('eslint-plugin-playwright');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -142,6 +143,13 @@ const ZONE_IMPORT_PATHS = [
 const SHELL_MESSAGE =
   'src/shell/ boots the app; move what this needs below it (navigation is in src/services/navigation/).';
 
+// The journeys keep to the Playwright plugin's recommended set, every rule of it an error, so a
+// one-shot read of the page or an assertion left unawaited fails the lint rather than a run now and then.
+const PLAYWRIGHT_RECOMMENDED = playwright.configs['flat/recommended'];
+const PLAYWRIGHT_RULES = Object.fromEntries(
+  Object.entries(PLAYWRIGHT_RECOMMENDED.rules).map(([rule, level]) => [rule, level === 'warn' ? 'error' : level]),
+);
+
 module.exports = tseslint.config(
   { ignores: ['www/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
   {
@@ -204,6 +212,22 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.test.ts', 'src/testing/**'],
     rules: { 'ostrel/layer-order': 'error' },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    plugins: PLAYWRIGHT_RECOMMENDED.plugins,
+    languageOptions: PLAYWRIGHT_RECOMMENDED.languageOptions,
+    rules: {
+      ...PLAYWRIGHT_RULES,
+      // A journey that asserts through its own expect… helper (expectBody, expectToast, …) asserts.
+      'playwright/expect-expect': ['error', { assertFunctionPatterns: ['^expect[A-Z]'] }],
+      // Journeys tap a submit again while it is disabled, to show that a burst of taps sends one post.
+      'playwright/no-force-option': 'off',
+      // Journeys wait out an overlay's animation before a screenshot, and wait a set time to show that nothing more comes (no second post, no download).
+      'playwright/no-wait-for-timeout': 'off',
+      // A table's row or the day of the month decides a step (a confirmation to answer, a month to turn), not what the page shows.
+      'playwright/no-conditional-in-test': 'off',
+    },
   },
   {
     files: ['**/*.html'],

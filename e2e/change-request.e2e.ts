@@ -72,7 +72,7 @@ test('Resubmit: Cancel asks for nothing, Confirm sends the request once with the
   await confirmAlert(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('ion-alert', { hasText: RESUBMIT })).toHaveCount(0);
   await page.waitForTimeout(300);
-  expect((await receivedRequests(request)).length).toBe(before);
+  expect(await receivedRequests(request)).toHaveLength(before);
 
   await details(page).getByTestId('change-request-resubmit').click();
   await confirmAlert(page).getByRole('button', { name: 'Confirm' }).click();

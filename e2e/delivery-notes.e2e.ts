@@ -15,6 +15,7 @@ import {
 } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
+
 test.beforeEach(async ({ request }) => resetServer(request));
 
 const FULL_SUPPLIER = 'Harbour Timber Supplies';

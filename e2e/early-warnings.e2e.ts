@@ -6,6 +6,7 @@ import { dropSignal, openRiversideTool, sheetButton } from './observation-suppor
 import { requestsTo, resetServer, screenshot, scriptNext, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
+
 test.beforeEach(async ({ request }) => resetServer(request));
 
 const ADD = '/api/early-warning/add';

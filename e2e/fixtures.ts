@@ -27,7 +27,6 @@ function basePort(): number {
 export const test = base.extend<{ freshServer: void }, { standIn: StandIn }>({
   standIn: [
     // Playwright reads the fixtures a fixture needs from its first parameter, which must be a pattern.
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use, workerInfo) => {
       const staticDir = join(dirname(workerInfo.config.configFile ?? process.cwd()), 'www');
       if (!existsSync(join(staticDir, 'index.html')))

@@ -14,6 +14,7 @@ import {
 } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
+
 test.beforeEach(async ({ request }) => resetServer(request));
 
 const ADD = '/api/project/301/good-call/add';
@@ -199,6 +200,6 @@ test('offline, a good call is queued with its photo, shown as queued, and sent t
   const [sent] = await requestsTo(request, 'POST', ADD);
   expect((sent.body as { images: number[] }).images).toHaveLength(2);
   expect(await requestsTo(request, 'POST', '/api/upload-file')).toHaveLength(2);
-  expect((await requestsTo(request, 'POST', '/api/project/302/good-call/add')).length).toBe(1);
+  expect(await requestsTo(request, 'POST', '/api/project/302/good-call/add')).toHaveLength(1);
   await expect(queued).toHaveCount(0, { timeout: 15_000 });
 });

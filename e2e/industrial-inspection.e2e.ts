@@ -339,7 +339,7 @@ test.describe('the industrial inspection tour', () => {
     await next(page);
     await expect(stepCount(page)).toHaveText('Step 2 / 17', { timeout: 12000 });
     await page.waitForTimeout(500);
-    expect((await requestsTo(request, 'POST', SAVE)).length).toBe(before + 1);
+    expect(await requestsTo(request, 'POST', SAVE)).toHaveLength(before + 1);
     await expect(stepCount(page)).toHaveText('Step 2 / 17');
 
     // An unsatisfactory question without summary, elsewhere, keeps "Next" disabled here too.

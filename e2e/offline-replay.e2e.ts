@@ -18,8 +18,6 @@ import {
 } from './support';
 import { REPLAYED_KEYS } from './observation-support';
 
-test.beforeEach(async ({ request }) => resetServer(request));
-
 const MANAGER_ID = 1001;
 const WORKER_ID = 1002;
 
@@ -93,6 +91,7 @@ async function records(request: APIRequestContext, list: string): Promise<Record
 }
 
 test.beforeEach(async ({ request }) => {
+  await resetServer(request);
   for (const list of ['closeCalls', 'goodCalls', 'progressPhotos', 'deliveryNotes'])
     seeded.set(list, (await records(request, list)).length);
 });

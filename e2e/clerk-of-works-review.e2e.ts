@@ -36,21 +36,21 @@ test.describe('clerk of works: review and close out', () => {
 
     await block.selectOption({ label: '2' });
     await level.selectOption({ label: '4' });
-    expect(await refsOf(page)).toEqual(['CW-107']);
+    await expect.poll(() => refsOf(page)).toEqual(['CW-107']);
     await level.selectOption({ label: 'Select Level' });
-    expect(await refsOf(page)).toEqual(['CW-107', 'CW-109']);
+    await expect.poll(() => refsOf(page)).toEqual(['CW-107', 'CW-109']);
     await block.selectOption({ label: 'Select Block' });
-    expect(await refsOf(page)).toHaveLength(7);
+    await expect.poll(() => refsOf(page)).toHaveLength(7);
     await level.selectOption({ label: '3' });
     await expect(list.getByTestId('cow-row-levels')).toHaveText([/Level - 3/]);
     await list.getByTestId('cow-level-clear').click();
 
     const search = list.getByTestId('cow-search').locator('input');
     await search.fill('SCAFFOLD');
-    expect(await refsOf(page)).toEqual(['CW-107']);
+    await expect.poll(() => refsOf(page)).toEqual(['CW-107']);
     await block.selectOption({ label: '2' });
     await search.fill('3');
-    expect(await refsOf(page)).toEqual(['CW-108']);
+    await expect.poll(() => refsOf(page)).toEqual(['CW-108']);
     await expect(block.locator('option:checked')).toHaveText('2');
     await search.fill('');
     await list.getByTestId('cow-block-clear').click();
@@ -83,12 +83,15 @@ test.describe('clerk of works: review and close out', () => {
     await expect.poll(async () => Math.round((await drawing.boundingBox())?.width ?? 0)).toBe(800);
     await settle(page);
     // Both boxes in one go, so the modal's entry cannot move one between the two readings.
-    const placed = await pinView.evaluate((view) => {
-      const d = view.querySelector('[data-testid="pin-drawing"]')!.getBoundingClientRect();
-      const m = view.querySelector('[data-testid="pin-marker"]')!.getBoundingClientRect();
-      return [d.height, m.width, m.left - d.left, m.top - d.top].map(Math.round);
-    });
-    expect(placed).toEqual([400, 120, 142, -16]);
+    await expect
+      .poll(() =>
+        pinView.evaluate((view) => {
+          const d = view.querySelector('[data-testid="pin-drawing"]')!.getBoundingClientRect();
+          const m = view.querySelector('[data-testid="pin-marker"]')!.getBoundingClientRect();
+          return [d.height, m.width, m.left - d.left, m.top - d.top].map(Math.round);
+        }),
+      )
+      .toEqual([400, 120, 142, -16]);
     await settle(page);
     await screenshot(page, 'clerk-of-works-view-pin');
     await pinView.getByTestId('view-pin-close').click();
@@ -234,7 +237,7 @@ test.describe('clerk of works: review and close out', () => {
     // Pull-to-refresh shows the whole list again and keeps the typed text.
     const search = list.getByTestId('cow-search').locator('input');
     await search.fill('scaffold');
-    expect(await refsOf(page)).toEqual(['CW-107']);
+    await expect.poll(() => refsOf(page)).toEqual(['CW-107']);
     await list.locator('ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh')));
     await expect(list.getByTestId('cow-project-row')).toHaveCount(7);
     await expect(search).toHaveValue('scaffold');

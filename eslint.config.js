@@ -216,9 +216,15 @@ module.exports = tseslint.config(
   {
     files: ['e2e/**/*.ts'],
     plugins: PLAYWRIGHT_RECOMMENDED.plugins,
-    languageOptions: PLAYWRIGHT_RECOMMENDED.languageOptions,
+    languageOptions: {
+      ...PLAYWRIGHT_RECOMMENDED.languageOptions,
+      parserOptions: { project: './e2e/tsconfig.json', tsconfigRootDir: __dirname },
+    },
     rules: {
       ...PLAYWRIGHT_RULES,
+      // An action left unawaited (a tap, a fill) races the step after it, as an unawaited assertion
+      // does; the types tell a Playwright promise from an array's fill or a click inside the page.
+      '@typescript-eslint/no-floating-promises': 'error',
       // A journey that asserts through its own expect… helper (expectBody, expectToast, …) asserts.
       'playwright/expect-expect': ['error', { assertFunctionPatterns: ['^expect[A-Z]'] }],
       // Journeys tap a submit again while it is disabled, to show that a burst of taps sends one post.

@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const playwright = require('eslint-plugin-playwright');
+const noOneShotRead = require('./scripts/eslint-no-one-shot-read.cjs');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -215,13 +216,15 @@ module.exports = tseslint.config(
   },
   {
     files: ['e2e/**/*.ts'],
-    plugins: PLAYWRIGHT_RECOMMENDED.plugins,
+    plugins: { ...PLAYWRIGHT_RECOMMENDED.plugins, journeys: { rules: { 'no-one-shot-read': noOneShotRead } } },
     languageOptions: {
       ...PLAYWRIGHT_RECOMMENDED.languageOptions,
       parserOptions: { project: './e2e/tsconfig.json', tsconfigRootDir: __dirname },
     },
     rules: {
       ...PLAYWRIGHT_RULES,
+      // The plugin sees a read made in the expect() itself; this one sees it through a helper too.
+      'journeys/no-one-shot-read': 'error',
       // An action left unawaited (a tap, a fill) races the step after it, as an unawaited assertion
       // does; the types tell a Playwright promise from an array's fill or a click inside the page.
       '@typescript-eslint/no-floating-promises': 'error',

@@ -5,7 +5,7 @@
 // helper of the journey's own file or of a file it imports; `expect.poll(() => read())` is the mend.
 const fs = require('node:fs');
 const path = require('node:path');
-const { parse } = require('typescript-eslint').parser;
+const { parseForESLint } = require('typescript-eslint').parser;
 
 /** Calls that read the page once: a locator's or page's text, attributes, state or script result. */
 const PAGE_READS = new Set([
@@ -111,7 +111,7 @@ function exportedReaders(file, cache) {
   if (cache.has(file)) return cache.get(file);
   cache.set(file, new Set());
   if (!fs.existsSync(file)) return cache.get(file);
-  const program = parse(fs.readFileSync(file, 'utf8'), { range: false, loc: false });
+  const { ast: program } = parseForESLint(fs.readFileSync(file, 'utf8'), { range: false, loc: false });
   const readers = readersOf(program, file, cache);
   const { exported } = functionsOf(program);
   const result = new Set([...readers].filter((name) => exported.has(name)));

@@ -55,11 +55,37 @@ const calleeName = (call) =>
       ? call.callee.property.name
       : undefined;
 
+/** What a script run in the page reaches when it reads the page's state. */
+const PAGE_STATE = new Set([
+  'document',
+  'window',
+  'indexedDB',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'getComputedStyle',
+]);
+
+/**
+ * Whether a script run by evaluate() reads the page: it is handed an element (a locator's evaluate,
+ * with no argument of the journey's own) or reaches the page's state; working out today's date in
+ * the page's time zone reads nothing that changes.
+ */
+function scriptReadsPage(call) {
+  const script = call.arguments[0];
+  if (!isFunction(script)) return true;
+  if (call.arguments.length === 1 && script.params.length > 0) return true;
+  return [...walk(script.body)].some((node) => node.type === 'Identifier' && PAGE_STATE.has(node.name));
+}
+
 /** Whether `call` reads the page, itself or through one of `readers`. */
-const readsPage = (call, readers) =>
-  call.type === 'CallExpression' &&
-  ((call.callee.type === 'MemberExpression' && PAGE_READS.has(calleeName(call) ?? '')) ||
-    (call.callee.type === 'Identifier' && readers.has(call.callee.name)));
+function readsPage(call, readers) {
+  if (call.type !== 'CallExpression') return false;
+  if (call.callee.type === 'Identifier') return readers.has(call.callee.name);
+  const name = calleeName(call) ?? '';
+  if (name === 'evaluate' || name === 'evaluateAll') return scriptReadsPage(call);
+  return call.callee.type === 'MemberExpression' && PAGE_READS.has(name);
+}
 
 /** The file's functions by name (declarations and `const name = () => …`), and the names it exports. */
 function functionsOf(program) {
@@ -82,6 +108,36 @@ function functionsOf(program) {
   return { functions, exported };
 }
 
+/** Whether `node` holds a read of the page, or a local that holds one (nested functions aside). */
+const holdsRead = (node, readers, held) =>
+  [...walk(node, false)].some(
+    (inner) => readsPage(inner, readers) || (inner.type === 'Identifier' && held.has(inner.name)),
+  );
+
+/**
+ * Whether `fn` hands back what it read of the page: a helper that opens a screen and returns its
+ * locator reads nothing, though it may call evaluate() to get there.
+ */
+function returnsRead(fn, readers) {
+  const nodes = [...walk(fn.body, false)];
+  const held = new Set();
+  for (let grew = true; grew;) {
+    grew = false;
+    for (const node of nodes)
+      if (node.type === 'VariableDeclarator' && node.init && holdsRead(node.init, readers, held))
+        for (const id of walk(node.id, false))
+          if (id.type === 'Identifier' && !held.has(id.name)) {
+            held.add(id.name);
+            grew = true;
+          }
+  }
+  const returned =
+    fn.body.type === 'BlockStatement'
+      ? nodes.filter((node) => node.type === 'ReturnStatement' && node.argument).map((node) => node.argument)
+      : [fn.body];
+  return returned.some((node) => holdsRead(node, readers, held));
+}
+
 /** The names, in this file or imported into it, of the functions that read the page. */
 function readersOf(program, file, cache) {
   const readers = new Set();
@@ -97,7 +153,7 @@ function readersOf(program, file, cache) {
     grew = false;
     for (const [name, fn] of functions) {
       if (readers.has(name)) continue;
-      if ([...walk(fn.body)].some((node) => readsPage(node, readers))) {
+      if (returnsRead(fn, readers)) {
         readers.add(name);
         grew = true;
       }
@@ -119,6 +175,20 @@ function exportedReaders(file, cache) {
   return result;
 }
 
+const isExpect = (node) =>
+  node.type === 'CallExpression' && node.callee.type === 'Identifier' && node.callee.name === 'expect';
+
+/** Whether `node` stands in the value given to an expect(), in the same function. */
+function insideExpect(node) {
+  for (
+    let child = node, parent = node.parent;
+    parent && !isFunction(parent);
+    child = parent, parent = parent.parent
+  )
+    if (isExpect(parent) && parent.arguments[0] === child) return true;
+  return false;
+}
+
 const cache = new Map();
 
 module.exports = {
@@ -136,9 +206,25 @@ module.exports = {
       Program(program) {
         readers = readersOf(program, context.filename, cache);
       },
+      // `const shown = await read(); … expect(shown)` is the same one-shot read, a line apart.
+      VariableDeclarator(node) {
+        if (!node.init) return;
+        const read = [...walk(node.init, false)].find(
+          (inner) => inner.type === 'AwaitExpression' && readsPage(inner.argument, readers),
+        );
+        if (!read) return;
+        for (const variable of context.sourceCode.getDeclaredVariables(node)) {
+          const asserted = variable.references.find((reference) => insideExpect(reference.identifier));
+          if (asserted)
+            context.report({
+              node: asserted.identifier,
+              messageId: 'oneShot',
+              data: { read: calleeName(read.argument) },
+            });
+        }
+      },
       CallExpression(node) {
-        if (node.callee.type !== 'Identifier' || node.callee.name !== 'expect' || node.arguments.length === 0)
-          return;
+        if (!isExpect(node) || node.arguments.length === 0) return;
         for (const inner of walk(node.arguments[0], false)) {
           if (inner.type === 'AwaitExpression' && readsPage(inner.argument, readers))
             context.report({ node: inner, messageId: 'oneShot', data: { read: calleeName(inner.argument) } });

@@ -174,11 +174,10 @@ test.describe('the daily checklist of the excavator', () => {
     await rows.nth(1).getByTestId('fault-remove').click();
     await checklist.getByTestId('fault-add').click();
     await expect(rows).toHaveCount(3);
-    expect(await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-fault-id')))).toEqual([
-      'F_ID-1',
-      'F_ID-3',
-      'F_ID-4',
-    ]);
+    // Three rows also stand for a moment before the removal is drawn: the numbers tell them apart.
+    await expect
+      .poll(() => rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-fault-id'))))
+      .toEqual(['F_ID-1', 'F_ID-3', 'F_ID-4']);
     const faults = ['Cracked mirror', 'Leaking hose', 'Worn tread'];
     for (const [i, fault] of faults.entries()) {
       await rows.nth(i).getByTestId('fault-identified').locator('input').fill(fault);
@@ -190,9 +189,13 @@ test.describe('the daily checklist of the excavator', () => {
     await rows.nth(2).getByTestId('fault-add-image').click();
     await sheetButton(page, 'Take photo').click();
     await expect(rows.nth(2).getByTestId('fault-photos-tile')).toHaveCount(1);
-    const uploads = await requestsTo(request, 'POST', '/api/upload-file');
-    expect(uploads).toHaveLength(2);
-    for (const upload of uploads) expect(Object.keys(upload.body as object)).toEqual(['file']);
+    await expect
+      .poll(async () =>
+        (await requestsTo(request, 'POST', '/api/upload-file')).map((upload) =>
+          Object.keys(upload.body as object),
+        ),
+      )
+      .toEqual([['file'], ['file']]);
 
     await checklist.getByTestId('checklist-submit').click();
     await expect(toast(page, 'Signature Required, Please try again.')).toBeVisible();
@@ -362,13 +365,16 @@ test.describe('weekly checklists and a new vehicle', () => {
       const two = (n: number) => String(n).padStart(2, '0');
       return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`;
     });
-    const bounds = await page
-      .getByTestId('date-picker')
-      .evaluate((el) => [
-        (el as HTMLElement & { min: string }).min,
-        (el as HTMLElement & { max: string }).max,
-      ]);
-    expect(bounds).toEqual([tomorrow, '2050-12-31']);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('date-picker')
+          .evaluate((el) => [
+            (el as HTMLElement & { min: string }).min,
+            (el as HTMLElement & { max: string }).max,
+          ]),
+      )
+      .toEqual([tomorrow, '2050-12-31']);
     await pickInPicker(page, 'date-picker', tomorrow);
     await expect(form.getByTestId('vehicle-examination-choose')).toHaveAttribute('aria-disabled', 'true');
     await form.getByTestId('vehicle-examination-number').locator('input').fill('TE-9');
@@ -392,13 +398,17 @@ test.describe('weekly checklists and a new vehicle', () => {
     await form.getByTestId('vehicle-add-photo').click();
     await sheetButton(page, 'Take photo').click();
     await expect(form.getByTestId('vehicle-photos-tile')).toHaveCount(1);
-    const uploads = (await requestsTo(request, 'POST', '/api/upload-file')).map(
-      (r) => r.body as Record<string, string>,
-    );
-    expect(uploads.map((u) => [u['category'], u['user_id']])).toEqual([
-      ['examination-certificate', '1001'],
-      ['vehicle-photo', '1001'],
-    ]);
+    await expect
+      .poll(async () =>
+        (await requestsTo(request, 'POST', '/api/upload-file')).map((r) => {
+          const u = r.body as Record<string, string>;
+          return [u['category'], u['user_id']];
+        }),
+      )
+      .toEqual([
+        ['examination-certificate', '1001'],
+        ['vehicle-photo', '1001'],
+      ]);
 
     await form.getByTestId('vehicle-type').click();
     await page.getByTestId('vehicle-type-entry').filter({ hasText: 'Van' }).click();

@@ -60,7 +60,7 @@ test.describe('clerk of works: raising a defect', () => {
     const drawing = pinPage(page).getByTestId('pin-drawing');
     await expect(drawing).toBeVisible();
     await expect.poll(async () => (await drawing.boundingBox())?.width).toBe(400);
-    expect((await drawing.boundingBox())?.height).toBeCloseTo(200, 0);
+    await expect.poll(async () => (await drawing.boundingBox())?.height).toBeCloseTo(200, 0);
     await pinPage(page).getByTestId('pin-place').click();
     await drawing.click({ position: { x: 100, y: 50 } });
     await expect(pinPage(page).getByTestId('pin-marker')).toBeVisible();
@@ -106,8 +106,7 @@ test.describe('clerk of works: raising a defect', () => {
     await settle(page);
     await screenshot(page, 'clerk-of-works-form');
 
-    const uploads = await requestsTo(request, 'POST', '/api/upload-file');
-    expect(uploads).toHaveLength(3);
+    await expect.poll(async () => (await requestsTo(request, 'POST', '/api/upload-file')).length).toBe(3);
     const kept = (await requestsTo(request, 'POST', '/api/delete-file'))[0];
     const deleted = (kept.body as { user_file_id: number }).user_file_id;
 
@@ -118,10 +117,7 @@ test.describe('clerk of works: raising a defect', () => {
       delayMs: 1000,
     });
     await f.getByTestId('cow-submit').click();
-    await f
-      .getByTestId('cow-submit')
-      .click({ force: true })
-      .catch(() => undefined);
+    await f.getByTestId('cow-submit').click({ force: true });
     await closePopup(page, 'The defect has been successfully raised');
     await expect(form(page)).toHaveCount(0);
 
@@ -181,13 +177,18 @@ test.describe('clerk of works: raising a defect', () => {
     await expect(chips).toHaveCount(6);
     await expect(pinPage(page).getByTestId('pin-drawing')).toBeVisible();
     // Four chips fit the strip; the others slide in sideways.
-    const strip = (await pinPage(page).getByTestId('pin-chips').boundingBox())!;
-    const inView = [];
-    for (const chip of await chips.all()) {
-      const box = (await chip.boundingBox())!;
-      inView.push(box.x + box.width <= strip.x + strip.width + 1);
-    }
-    expect(inView).toEqual([true, true, true, true, false, false]);
+    const chipsInView = async () => {
+      const strip = await pinPage(page).getByTestId('pin-chips').boundingBox();
+      if (!strip) return null;
+      const inView = [];
+      for (const chip of await chips.all()) {
+        const box = await chip.boundingBox();
+        if (!box) return null;
+        inView.push(box.x + box.width <= strip.x + strip.width + 1);
+      }
+      return inView;
+    };
+    await expect.poll(chipsInView).toEqual([true, true, true, true, false, false]);
 
     await chips.nth(2).click();
     await pinPage(page).getByTestId('pin-place').click();

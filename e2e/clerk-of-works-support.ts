@@ -27,8 +27,11 @@ export async function pick(page: Page, field: Locator, testId: string, text: str
 export async function chooseLevels(page: Page, levels: string[]): Promise<void> {
   await form(page).getByTestId('cow-levels').click();
   const alert = shownOverlay(page, 'ion-alert');
-  await expect(alert).toBeVisible();
-  for (const option of await alert.locator('button.alert-checkbox').all()) {
+  const options = alert.locator('button.alert-checkbox');
+  // The alert draws all its options at once, each ticked as the form holds it, and only a tap
+  // changes them: once they are there, their labels and ticks can be read to decide the taps.
+  await expect(options.first()).toBeVisible();
+  for (const option of await options.all()) {
     const label = (await option.innerText()).trim();
     const checked = (await option.getAttribute('aria-checked')) === 'true';
     if (checked !== levels.includes(label)) await option.click();

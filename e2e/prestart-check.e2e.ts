@@ -156,11 +156,12 @@ test('the main road: employment, a first-aid document added, a supervisor card p
   await expect(form.getByTestId('segment-PlantMachineryDeclaration')).toBeVisible();
 
   // What the server was asked.
-  const settings = await requestsTo(request, 'POST', '/api/ostrel-setting/fetch');
-  expect(settings.map((s) => s.body)).toEqual([
-    { name: 'meta_supervisor_induction_declarations' },
-    { name: 'meta_operator_induction_declarations' },
-  ]);
+  await expect
+    .poll(async () => (await requestsTo(request, 'POST', '/api/ostrel-setting/fetch')).map((s) => s.body))
+    .toEqual([
+      { name: 'meta_supervisor_induction_declarations' },
+      { name: 'meta_operator_induction_declarations' },
+    ]);
   const uploads = await requestsTo(request, 'POST', '/api/upload-file');
   expect(uploads).toHaveLength(3);
   for (const upload of uploads) {
@@ -182,8 +183,14 @@ test('the main road: employment, a first-aid document added, a supervisor card p
   expect(saves[1].user_file_id).toBe(front);
 });
 
-async function chooseFromList(page: Page, field: Locator, search: string, entry: string): Promise<void> {
-  const testId = await field.getAttribute('data-testid');
+async function chooseFromList(
+  page: Page,
+  sheet: Locator,
+  testId: string,
+  search: string,
+  entry: string,
+): Promise<void> {
+  const field = sheet.getByTestId(testId);
   await field.click();
   await page.getByTestId(`${testId}-search`).locator('input').fill(search);
   await page.getByTestId(`${testId}-entry`).filter({ hasText: entry }).first().click();
@@ -228,12 +235,12 @@ test('the employment sheet: a listed company is not added twice, a new one is, a
   expect(added.body).toEqual({ employerName: 'Northgate Access Ltd' });
 
   // A contractor needs the company it works for.
-  await chooseFromList(page, sheet.getByTestId('employment-type'), 'contr', 'Contractor');
+  await chooseFromList(page, sheet, 'employment-type', 'contr', 'Contractor');
   await expect(sheet.getByTestId('employment-company')).toContainText('Direct Employer *');
   await sheet.getByTestId('employment-update').click();
   await toast(page, 'Please select Direct Employer to continue');
   expect(await requestsTo(request, 'POST', '/api/user/employment-detail')).toHaveLength(0);
-  await chooseFromList(page, sheet.getByTestId('employment-type'), 'dire', 'Direct');
+  await chooseFromList(page, sheet, 'employment-type', 'dire', 'Direct');
 
   await sheet.getByTestId('employment-update').click();
   await toast(page, 'Updated your employment details');
@@ -253,11 +260,12 @@ test('the employment sheet: a listed company is not added twice, a new one is, a
     type_of_employment: 'Direct',
     sort_code: '401122',
   });
-  const [user] = await requestsTo(request, 'POST', '/api/user/update');
-  expect(user.body).toMatchObject({
-    user_onboard_status: { employment: true },
-    parent_company: { id: 201, name: 'Harlow & Finch Construction Ltd' },
-  });
+  await expect
+    .poll(async () => (await requestsTo(request, 'POST', '/api/user/update'))[0]?.body)
+    .toMatchObject({
+      user_onboard_status: { employment: true },
+      parent_company: { id: 201, name: 'Harlow & Finch Construction Ltd' },
+    });
 });
 
 test('the way out: a closed sheet clears its answer, and Cancel asks before it goes back', async ({

@@ -106,7 +106,7 @@ test.describe('signature capture', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'signature-refused');
     await expect(modal).toBeVisible();
-    expect((await readStore(page))['savedSignature']).toBeUndefined();
+    await expect.poll(async () => (await readStore(page))['savedSignature']).toBeUndefined();
 
     // Drawing takes the message away; Clear empties the pad, so Confirm is refused again.
     await drawSignature(page);
@@ -122,7 +122,7 @@ test.describe('signature capture', () => {
     expect(signed.isReload).toBe(true);
     expect(signed.signData).toMatch(/^data:image\/png;base64,/);
     expect(await pictureSize(page, signed.signData)).toEqual({ width: 400, height: 200 });
-    expect((await readStore(page))['savedSignature']).toBe(signed.signData);
+    await expect.poll(async () => (await readStore(page))['savedSignature']).toBe(signed.signData);
 
     // The next opening starts empty: Confirm is refused until something is drawn.
     result = openModal(page, 'UserSignaturePopupPage');
@@ -132,7 +132,7 @@ test.describe('signature capture', () => {
     await modal.getByTestId('signature-cancel').click();
     expect(await result).toEqual({ isReload: false, signData: '' });
     // Cancel keeps the last confirmed signature.
-    expect((await readStore(page))['savedSignature']).toBe(signed.signData);
+    await expect.poll(async () => (await readStore(page))['savedSignature']).toBe(signed.signData);
   });
 });
 
@@ -216,32 +216,45 @@ test.describe('PDF viewers', () => {
     await expect(shownPage(page)).toHaveAttribute('data-page-shown', '1');
     await settled(page);
 
-    const [dimensions] = await requestsTo(request, 'GET', '/api/projects/3102');
-    expect(dimensions.path).toBe('/api/projects/3102?media_dimension=true');
-    expect(dimensions.headers['authorization']).toMatch(/^Bearer /);
+    const dimensions = () => requestsTo(request, 'GET', '/api/projects/3102');
+    await expect
+      .poll(async () => (await dimensions())[0]?.path)
+      .toBe('/api/projects/3102?media_dimension=true');
+    const [asked] = await dimensions();
+    expect(asked.headers['authorization']).toMatch(/^Bearer /);
 
     // A landscape A4 page, turned a quarter: taller than wide, and at 1.6 times the fitted size
     // wider than the screen, so the reader scrolls across it.
-    const drawn = await modal.locator('.pdf-page').boundingBox();
+    const drawn = () => modal.locator('.pdf-page').boundingBox();
     const screen = page.viewportSize()!;
-    expect(drawn!.height).toBeGreaterThan(drawn!.width);
-    expect(drawn!.width).toBeGreaterThan(screen.width);
+    await expect
+      .poll(async () => {
+        const box = await drawn();
+        return box && box.height - box.width;
+      })
+      .toBeGreaterThan(0);
+    await expect.poll(async () => (await drawn())?.width).toBeGreaterThan(screen.width);
     await expect(modal.locator('.arrows')).toHaveClass(/turned/);
     // It opens where reading starts: the page's top, which the turn puts at the right.
-    const scroll = await shownPage(page).evaluate((el) => ({
-      left: el.scrollLeft,
-      max: el.scrollWidth - el.clientWidth,
-    }));
-    expect(scroll.max).toBeGreaterThan(0);
-    expect(scroll.left).toBe(scroll.max);
+    const scroll = () =>
+      shownPage(page).evaluate((el) => ({ left: el.scrollLeft, max: el.scrollWidth - el.clientWidth }));
+    await expect.poll(async () => (await scroll()).max).toBeGreaterThan(0);
+    await expect
+      .poll(async () => {
+        const { left, max } = await scroll();
+        return max - left;
+      })
+      .toBe(0);
     await modal.getByTestId('pdf-forward').click();
     await expect(modal.getByTestId('pdf-page-count')).toHaveText('Page 2/3');
     await expect(shownPage(page)).toHaveAttribute('data-page-shown', '2');
     // The back arrow sits at the top, the forward arrow at the bottom.
-    const back = await modal.getByTestId('pdf-back').boundingBox();
-    const forward = await modal.getByTestId('pdf-forward').boundingBox();
-    expect(back!.y).toBeLessThan(screen.height / 3);
-    expect(forward!.y).toBeGreaterThan((screen.height * 2) / 3);
+    await expect
+      .poll(async () => (await modal.getByTestId('pdf-back').boundingBox())?.y)
+      .toBeLessThan(screen.height / 3);
+    await expect
+      .poll(async () => (await modal.getByTestId('pdf-forward').boundingBox())?.y)
+      .toBeGreaterThan((screen.height * 2) / 3);
     await screenshot(page, 'pdf-control-landscape');
 
     await modal.getByTestId('pdf-exit').click();
@@ -258,8 +271,9 @@ test.describe('PDF viewers', () => {
     await expect(modal.getByTestId('pdf-page-count')).toHaveText('Page 1/4');
     await expect(shownPage(page)).toHaveAttribute('data-page-shown', '1');
     await expect(modal.locator('.arrows')).toHaveClass(/upright/);
-    const drawn = await modal.locator('.pdf-page').boundingBox();
-    expect(drawn!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await expect
+      .poll(async () => (await modal.locator('.pdf-page').boundingBox())?.width)
+      .toBeLessThanOrEqual(page.viewportSize()!.width);
     await settled(page);
     await screenshot(page, 'pdf-control-portrait');
     await modal.getByTestId('pdf-exit').click();
@@ -287,8 +301,12 @@ test.describe('PDF viewers', () => {
     await expect(modal.getByTestId('pdf-title')).toHaveText(name);
     await expect(modal.locator('.pdf-page')).toHaveCount(4);
     await expect(modal.locator('.pdf-page[data-page="1"]')).toHaveAttribute('data-drawn', 'true');
-    const first = await modal.locator('.pdf-page').first().boundingBox();
-    expect(Math.abs(first!.width - page.viewportSize()!.width)).toBeLessThanOrEqual(1);
+    await expect
+      .poll(async () => {
+        const first = await modal.locator('.pdf-page').first().boundingBox();
+        return first && Math.abs(first.width - page.viewportSize()!.width);
+      })
+      .toBeLessThanOrEqual(1);
     await settled(page);
     await screenshot(page, 'pdf-whole-document');
 
@@ -330,10 +348,13 @@ test.describe('image viewer', () => {
     await page.mouse.down();
     await page.mouse.move(track!.x + track!.width / 2 + 2000, track!.y + track!.height / 2, { steps: 5 });
     await page.mouse.up();
-    const moved = await viewer
-      .getByTestId('image-current')
-      .evaluate((img) => new DOMMatrixReadOnly(getComputedStyle(img).transform).e);
-    expect(moved).toBeCloseTo((1.5 * track!.width) / 2, 0);
+    await expect
+      .poll(() =>
+        viewer
+          .getByTestId('image-current')
+          .evaluate((img) => new DOMMatrixReadOnly(getComputedStyle(img).transform).e),
+      )
+      .toBeCloseTo((1.5 * track!.width) / 2, 0);
     await screenshot(page, 'image-viewer-zoomed');
 
     // A double tap zooms back out; the slides turn again.
@@ -380,7 +401,7 @@ test.describe('HTML viewer', () => {
     await expect(title).toHaveCSS('color', 'rgb(200, 0, 0)');
     await expect(viewer.getByTestId('html-document').locator('script')).toHaveCount(0);
     await expect(viewer.getByTestId('html-document').locator('img')).not.toHaveAttribute('onerror', /.*/);
-    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    await expect.poll(() => page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
     await settled(page);
     await screenshot(page, 'html-viewer');
 
@@ -392,13 +413,16 @@ test.describe('HTML viewer', () => {
     await pushPage(page, 'HtmlViewerPage');
     await expect(viewer.getByTestId('html-document').locator('h1')).toHaveText('Second document');
     await expect(viewer.getByText('Induction record')).toHaveCount(0);
-    const top = await viewer
-      .locator('ion-content')
-      .evaluate(
-        async (el) =>
-          (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
-            .scrollTop,
-      );
-    expect(top).toBe(0);
+    await expect
+      .poll(() =>
+        viewer
+          .locator('ion-content')
+          .evaluate(
+            async (el) =>
+              (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
+                .scrollTop,
+          ),
+      )
+      .toBe(0);
   });
 });

@@ -58,13 +58,13 @@ async function brokenWords(page: Page): Promise<string[]> {
   });
 }
 
-/** The page scrolls no wider than the screen. */
+/** The page scrolls no wider than the screen: how far it scrolls past the screen's width is none. */
 async function expectNoSidewaysScroll(page: Page): Promise<void> {
-  const { scrollWidth, clientWidth } = await page.evaluate(() => ({
-    scrollWidth: document.documentElement.scrollWidth,
-    clientWidth: document.documentElement.clientWidth,
-  }));
-  expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+  await expect
+    .poll(() =>
+      page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth),
+    )
+    .toBeLessThanOrEqual(0);
 }
 
 /** A button can be brought into view whole, inside the screen's width, and tapped there. */
@@ -78,7 +78,7 @@ async function expectLaidOutWhole(page: Page, buttons: Locator[]): Promise<void>
   await expectNoSidewaysScroll(page);
   // Polled: a slide still moving in reaches past the edge until it has settled.
   await expect.poll(() => cutOffSideways(page)).toEqual([]);
-  expect(await brokenWords(page)).toEqual([]);
+  await expect.poll(() => brokenWords(page)).toEqual([]);
   for (const button of buttons) await expectReachable(button);
 }
 

@@ -92,15 +92,26 @@ async function skyPoint(canvas: Locator): Promise<[number, number]> {
   return [Math.round(box.width / 2), Math.round(box.height / 2 - 300 * scale + 100 * scale)];
 }
 
-/** Drags a finger (the mouse) across an element, through the given points relative to its corner. */
-async function drag(page: Page, target: Locator, points: [number, number][]): Promise<void> {
+/**
+ * Drags a finger (the mouse) across an element, through the given points relative to its corner;
+ * gives the element's box the points were taken from.
+ */
+async function drag(
+  page: Page,
+  target: Locator,
+  points: [number, number][],
+): Promise<{ x: number; y: number; width: number; height: number }> {
   await expect(target).toBeVisible();
+  // A modal still sliding in, or a popover still leaving over it, would take the stroke somewhere
+  // else: a trial tap waits until the element stands still and would itself take a touch there.
+  await target.click({ trial: true });
   const box = (await target.boundingBox())!;
   const [first, ...rest] = points;
   await page.mouse.move(box.x + first[0], box.y + first[1]);
   await page.mouse.down();
   for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 8 });
   await page.mouse.up();
+  return box;
 }
 
 type SentField = string | { name: string; type: string; size: number };
@@ -182,11 +193,14 @@ test.describe('photo annotation modal', () => {
     const surface = modal.locator('canvas.upper-canvas');
     const drawn = modal.locator('canvas#drawing-container');
     await expect(surface).toBeVisible();
-    // The picture spans the canvas width, centred on the 600-pixel canvas, with clear bands above and below.
+    // The picture spans the canvas width, centred on the 600-pixel canvas, with clear bands above and
+    // below; a point of sky is picked once the canvas has that size.
+    await expect
+      .poll(() => drawn.evaluate((c) => (c as HTMLCanvasElement).getBoundingClientRect().height))
+      .toBe(600);
     const sky = await skyPoint(drawn);
     await expect.poll(() => pixel(drawn, ...sky)).toBe(SKY);
-    expect(await pixel(drawn, 195, 20)).toBe('0,0,0,0');
-    expect(await drawn.evaluate((c) => (c as HTMLCanvasElement).getBoundingClientRect().height)).toBe(600);
+    await expect.poll(() => pixel(drawn, 195, 20)).toBe('0,0,0,0');
     await page.waitForTimeout(300);
     await screenshot(page, 'annotate-opened');
 
@@ -250,7 +264,7 @@ test.describe('photo annotation modal', () => {
     // Undo takes the ring back, not the background.
     await modal.getByTestId('tool-undo').click();
     await expect.poll(() => pixel(drawn, 60, 210)).not.toBe(RED);
-    expect(await pixel(drawn, ...sky)).toBe(SKY);
+    await expect.poll(() => pixel(drawn, ...sky)).toBe(SKY);
     await screenshot(page, 'annotate-before-save');
 
     await modal.getByTestId('annotate-save').click();
@@ -268,23 +282,26 @@ test.describe('photo annotation modal', () => {
     });
     expect(entry.fileId).not.toBe(photo.fileId);
 
-    const [sent, ...more] = await sentUploads(page);
-    expect(more).toHaveLength(0);
-    expect(sent).toEqual([
-      ['file', { name: expect.stringMatching(/^\d{13}\.png$/), type: 'image/png', size: expect.any(Number) }],
-      ['category', 'project-logo'],
-      ['user_id', ''],
-    ]);
-    // The server keeps the file under the name it was sent with.
-    expect(entry.fileUrl.endsWith(`/${(sent[0][1] as { name: string }).name}`)).toBe(true);
+    // One upload, of a file named after the time; the server keeps the file under the name it was sent with.
+    const keptAs = entry.fileUrl.split('/').at(-1);
+    expect(keptAs).toMatch(/^\d{13}\.png$/);
+    await expect
+      .poll(() => sentUploads(page))
+      .toEqual([
+        [
+          ['file', { name: keptAs, type: 'image/png', size: expect.any(Number) }],
+          ['category', 'project-logo'],
+          ['user_id', ''],
+        ],
+      ]);
     const [logged] = await requestsTo(request, 'POST', '/api/upload-file');
     expect(logged.headers['authorization']).toMatch(/^Bearer \S+/);
 
     // The stored drawing holds the background and the red stroke, at the canvas size.
-    const stored = await storedPicture(page, entry.fileUrl, 200, 320);
-    expect([stored.width, stored.height]).toEqual([390, 600]);
-    expect(stored.pixel).toBe(RED);
-    expect((await storedPicture(page, entry.fileUrl, ...sky)).pixel).toBe(SKY);
+    await expect
+      .poll(() => storedPicture(page, entry.fileUrl, 200, 320))
+      .toEqual({ width: 390, height: 600, pixel: RED });
+    await expect.poll(async () => (await storedPicture(page, entry.fileUrl, ...sky)).pixel).toBe(SKY);
   });
 
   test('a failed upload says so and keeps the drawing; Save then goes through', async ({ page, request }) => {
@@ -299,6 +316,8 @@ test.describe('photo annotation modal', () => {
       [50, 200],
       [300, 200],
     ]);
+    // The stroke lands on the sky on a later frame; its colour is taken once it shows.
+    await expect.poll(() => pixel(drawn, 175, 200)).not.toBe(SKY);
     const stroke = await pixel(drawn, 175, 200);
 
     await modal.getByTestId('annotate-save').click();
@@ -345,10 +364,16 @@ test.describe('the pickers, opened by name', () => {
       const result = openPopover(page, name);
       const option = page.locator(`ion-popover ${choice}`);
       await expect(option).toBeVisible();
-      // Measured once the popover has finished growing into place.
-      await page.waitForTimeout(400);
-      const box = (await option.boundingBox())!;
-      expect(Math.min(box.width, box.height), `${name} touch target`).toBeGreaterThanOrEqual(48);
+      // Polled: the popover grows into place.
+      await expect
+        .poll(
+          async () => {
+            const box = await option.boundingBox();
+            return box && Math.min(box.width, box.height);
+          },
+          { message: `${name} touch target` },
+        )
+        .toBeGreaterThanOrEqual(48);
       await screenshot(page, `picker-${name}`);
       await option.click();
       expect(await result).toBe(picked);
@@ -375,12 +400,17 @@ test('the annotation page stores the drawing on the phone and hands the list bac
   await expect(screen.getByText('Edit Image')).toBeVisible();
   const drawn = screen.locator('canvas#drawing-container');
   await expect.poll(async () => pixel(drawn, ...(await skyPoint(drawn)))).toBe(SKY);
-  // The canvas fills the screen between the header and the footer.
-  const canvasBox = (await drawn.boundingBox())!;
-  const headerBox = (await screen.locator('ion-header').boundingBox())!;
-  const footerBox = (await screen.locator('ion-footer').boundingBox())!;
-  expect(canvasBox.y).toBeCloseTo(headerBox.y + headerBox.height, 0);
-  expect(canvasBox.y + canvasBox.height).toBeCloseTo(footerBox.y, 0);
+  // The canvas fills the screen between the header and the footer: its top is the header's bottom
+  // and its bottom the footer's top, all three boxes read in one go.
+  await expect
+    .poll(() =>
+      screen.evaluate((el) => {
+        const box = (selector: string) => el.querySelector(selector)!.getBoundingClientRect();
+        const [canvas, header, footer] = ['canvas#drawing-container', 'ion-header', 'ion-footer'].map(box);
+        return [canvas.top - header.bottom, canvas.bottom - footer.top];
+      }),
+    )
+    .toEqual([expect.closeTo(0, 0), expect.closeTo(0, 0)]);
 
   await drag(page, screen.locator('canvas.upper-canvas'), [
     [40, 300],
@@ -391,13 +421,16 @@ test('the annotation page stores the drawing on the phone and hands the list bac
   await screen.getByTestId('annotate-save').click();
   await expect(screen).toHaveCount(0);
 
-  const handedBack = await page.evaluate(async () => {
-    const nav = document.querySelector('ion-nav') as HTMLElement & {
-      getActive(): Promise<{ params?: Record<string, unknown> } | undefined>;
-    };
-    return (await nav.getActive())?.params?.['item'];
-  });
-  expect(handedBack).toEqual([{ img: 'second.jpg' }, { img: expect.stringMatching(/^\d{13}\.png$/) }]);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const nav = document.querySelector('ion-nav') as HTMLElement & {
+          getActive(): Promise<{ params?: Record<string, unknown> } | undefined>;
+        };
+        return (await nav.getActive())?.params?.['item'];
+      }),
+    )
+    .toEqual([{ img: 'second.jpg' }, { img: expect.stringMatching(/^\d{13}\.png$/) }]);
 });
 
 test.describe('shape drawing page', () => {
@@ -412,7 +445,7 @@ test.describe('shape drawing page', () => {
 
     await modal.locator('[data-color="#e74c3c"]').click();
     await modal.locator('[data-tool="rectangle"]').click();
-    await drag(page, sheet, [
+    const shown = await drag(page, sheet, [
       [80, 80],
       [250, 200],
     ]);
@@ -424,11 +457,11 @@ test.describe('shape drawing page', () => {
     await page.waitForTimeout(200);
     await screenshot(page, 'draw-shape');
     for (const control of ['shape-cancel', 'shape-undo', 'shape-done']) {
-      const box = (await modal.getByTestId(control).boundingBox())!;
-      expect(box.height, control).toBeGreaterThanOrEqual(48);
+      await expect
+        .poll(async () => (await modal.getByTestId(control).boundingBox())?.height, { message: control })
+        .toBeGreaterThanOrEqual(48);
     }
 
-    const shown = (await sheet.boundingBox())!;
     await modal.getByTestId('shape-done').click();
     const handedBack = (await result) as { imageData: UploadedPicture[]; index: number };
     expect(handedBack).toEqual({
@@ -437,23 +470,23 @@ test.describe('shape drawing page', () => {
       ],
       index: 5,
     });
-    const [sent] = await sentUploads(page);
-    expect(sent.map(([key]) => key)).toEqual(['file', 'category', 'user_id']);
-    expect(sent[0][1]).toMatchObject({ name: expect.stringMatching(/^canvas_\d+\.png$/), type: 'image/png' });
-    expect(sent.slice(1)).toEqual([
-      ['category', 'project-logo'],
-      ['user_id', ''],
-    ]);
-    // The box's top edge, in the picture's own pixels.
+    await expect
+      .poll(async () => (await sentUploads(page))[0])
+      .toEqual([
+        [
+          'file',
+          expect.objectContaining({ name: expect.stringMatching(/^canvas_\d+\.png$/), type: 'image/png' }),
+        ],
+        ['category', 'project-logo'],
+        ['user_id', ''],
+      ]);
+    // The box's top edge, in the picture's own pixels, from the sheet as it was drawn on.
     const scale = 800 / shown.width;
-    const stored = await storedPicture(
-      page,
-      handedBack.imageData[0].fileUrl,
-      Math.round(160 * scale),
-      Math.round(80 * scale),
-    );
-    expect([stored.width, stored.height]).toEqual([800, 600]);
-    expect(stored.pixel).toBe(RED);
+    await expect
+      .poll(() =>
+        storedPicture(page, handedBack.imageData[0].fileUrl, Math.round(160 * scale), Math.round(80 * scale)),
+      )
+      .toEqual({ width: 800, height: 600, pixel: RED });
   });
 
   test('its Cancel hands back nothing', async ({ page, request }) => {

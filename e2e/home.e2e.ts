@@ -57,13 +57,16 @@ test('the site manager lands on the projects home with her requests and favourit
   await screenshot(page, 'home-manager');
 
   for (const path of ['/api/user/inductions/extended', '/api/favorite/projects', '/api/user']) {
-    const [sent] = await requestsTo(request, 'GET', path);
-    expect(sent.headers['authorization']).toMatch(/^Bearer .+/);
-    expect(sent.headers['accept-language']).toMatch(/^mobile \d+\.\d+\.\d+$/);
+    await expect
+      .poll(async () => (await requestsTo(request, 'GET', path))[0]?.headers)
+      .toMatchObject({
+        authorization: expect.stringMatching(/^Bearer .+/),
+        'accept-language': expect.stringMatching(/^mobile \d+\.\d+\.\d+$/),
+      });
   }
   const [favs] = await requestsTo(request, 'GET', '/api/favorite/projects');
   expect(favs.path).toBe('/api/favorite/projects?include_disabled=false');
-  expect(await requestsTo(request, 'GET', '/api/user-notifications/getall')).toHaveLength(1);
+  await expect.poll(() => requestsTo(request, 'GET', '/api/user-notifications/getall')).toHaveLength(1);
 
   // The approved request opens its project's dashboard.
   await cards.nth(3).locator('.home-induction-header').click();

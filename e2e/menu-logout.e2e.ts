@@ -46,7 +46,7 @@ test('the side menu shows the signed-in user, and logout after its confirmation 
   await alert.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(menu).toBeHidden();
-  expect(Object.keys(await readStore(page))).toContain('token');
+  await expect.poll(async () => Object.keys(await readStore(page))).toContain('token');
 
   await openMenu(page);
   await menu.getByText('Logout').click();

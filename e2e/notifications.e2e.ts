@@ -28,11 +28,15 @@ test('the bell counts the unseen; a rejection read turns plain, shows its commen
   await signInAsManager(page);
   await expect(bell(page)).toHaveText('4');
   await openNotifications(page);
-  const ids = await page
-    .getByTestId('notification-row')
-    .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-id'))));
-  expect(ids.slice(0, 4)).toEqual([8125, 8124, 8123, 8122]);
-  expect([...ids].sort((a, b) => b - a)).toEqual(ids);
+  // The newest four first, and the whole list newest first.
+  await expect
+    .poll(async () => {
+      const ids = await page
+        .getByTestId('notification-row')
+        .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-id'))));
+      return { newest: ids.slice(0, 4), newestFirst: ids.every((id, i) => i === 0 || ids[i - 1] >= id) };
+    })
+    .toEqual({ newest: [8125, 8124, 8123, 8122], newestFirst: true });
   // Initials avatars by category: a rejection on light red, a site message plain, a fatigue notice a stopwatch.
   await expect(row(page, 8125).getByTestId('notification-avatar')).toHaveText('YI');
   await expect(row(page, 8125).getByTestId('notification-avatar')).toHaveAttribute(
@@ -86,12 +90,12 @@ test('Open of an approval stores its project names and opens its dashboard; a si
   const dashboard = page.locator('page-project-dashboard');
   await expect(dashboard.getByTestId('dashboard-title')).toHaveText('Riverside Depot');
   await expect(dashboard.getByTestId('dashboard-tiles')).toBeVisible();
-  const stored = await readStore(page);
-  expect([stored['closecallphrase'], stored['cowcallphrase'], stored['projectCategory']]).toEqual([
-    'Near Miss',
-    'Clerk of Works',
-    'default',
-  ]);
+  await expect
+    .poll(async () => {
+      const stored = await readStore(page);
+      return [stored['closecallphrase'], stored['cowcallphrase'], stored['projectCategory']];
+    })
+    .toEqual(['Near Miss', 'Clerk of Works', 'default']);
   await page.waitForTimeout(300);
   await screenshot(page, 'notification-approved-dashboard');
   await dashboard.getByTestId('dashboard-back').click();
@@ -100,7 +104,7 @@ test('Open of an approval stores its project names and opens its dashboard; a si
   await row(page, 8124).locator('ion-item').click();
   await expect(alert.getByRole('button')).toHaveText(['Close', 'View']);
   await expect(alert).toContainText('Crane lift over the north gate on Thursday.');
-  expect(await requestsTo(request, 'GET', '/api/project/301/site-messaging/7032')).toHaveLength(1);
+  await expect.poll(() => requestsTo(request, 'GET', '/api/project/301/site-messaging/7032')).toHaveLength(1);
   await alert.getByRole('button', { name: 'View' }).click();
   await expect(page.getByTestId('message-details-title')).toHaveText('Dominic Harwood');
   await expect
@@ -128,7 +132,9 @@ test('inspection items: closed without a tour, open with one; a swipe deletes; a
 
   await row(page, 8123).locator('ion-item').click();
   await expect(alert.getByRole('button')).toHaveText(['Close', 'View']);
-  expect(await requestsTo(request, 'GET', '/api/project/301/inspection-tour/1104')).toHaveLength(1);
+  await expect
+    .poll(() => requestsTo(request, 'GET', '/api/project/301/inspection-tour/1104'))
+    .toHaveLength(1);
   await page.waitForTimeout(300);
   await screenshot(page, 'notification-inspection-item');
   await alert.getByRole('button', { name: 'View' }).click();
@@ -138,7 +144,9 @@ test('inspection items: closed without a tour, open with one; a swipe deletes; a
   await expect(detail.getByTestId('detail-row').first()).toContainText(
     'Is electrical equipment tested and tagged?',
   );
-  expect(((await readStore(page))['inspectionDetail'] as { id: number }).id).toBe(1104);
+  await expect
+    .poll(async () => ((await readStore(page))['inspectionDetail'] as { id: number } | undefined)?.id)
+    .toBe(1104);
   await detail.getByTestId('detail-back').click();
   await expect(page.locator('page-review-inspection-items-list').getByTestId('item-card')).toHaveCount(2);
   await page.locator('page-review-inspection-items-list ion-back-button').click();
@@ -150,8 +158,10 @@ test('inspection items: closed without a tour, open with one; a swipe deletes; a
   await expect(alert).toContainText('Are you sure you want to delete this notification.');
   await alert.getByRole('button', { name: 'Delete' }).click();
   await expect(row(page, 8119)).toHaveCount(0);
-  expect(await requestsTo(request, 'GET', '/api/user-notifications/8119/delete')).toHaveLength(1);
-  expect((await serverNotifications(page, request)).some((n) => n.id === 8119)).toBe(false);
+  await expect.poll(() => requestsTo(request, 'GET', '/api/user-notifications/8119/delete')).toHaveLength(1);
+  await expect
+    .poll(async () => (await serverNotifications(page, request)).some((n) => n.id === 8119))
+    .toBe(false);
 
   await scriptNext(request, {
     method: 'POST',

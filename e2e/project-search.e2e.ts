@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   DEMO,
@@ -28,6 +28,12 @@ const results = (page: Page) => page.locator('page-search-induction');
 const cards = (page: Page) => results(page).getByTestId('search-card');
 const settle = (page: Page) => page.waitForTimeout(500);
 
+/** The addresses of the first site search and the first company search the server received. */
+const searched = async (request: APIRequestContext) => [
+  (await requestsTo(request, 'GET', '/api/user/search-projects'))[0]?.path,
+  (await requestsTo(request, 'GET', '/api/favorite/search/project'))[0]?.path,
+];
+
 test('a reference finds the site and its card leads to the pre-start check', async ({ page, request }) => {
   await home(page);
   await search(page, 'Wharf Road');
@@ -48,10 +54,9 @@ test('a reference finds the site and its card leads to the pre-start check', asy
   await screenshot(page, 'search-result-site');
 
   // Both searches, with the text as one query value each.
-  const [projects] = await requestsTo(request, 'GET', '/api/user/search-projects');
-  const [company] = await requestsTo(request, 'GET', '/api/favorite/search/project');
-  expect(projects.path).toBe('/api/user/search-projects?text=Wharf%20Road');
-  expect(company.path).toBe('/api/favorite/search/project?q=Wharf%20Road');
+  await expect
+    .poll(() => searched(request))
+    .toEqual(['/api/user/search-projects?text=Wharf%20Road', '/api/favorite/search/project?q=Wharf%20Road']);
 
   await card.getByTestId('search-start').click();
   await expect(page.locator('page-induction-validation-popover').getByTestId('prestart-title')).toHaveText(
@@ -95,10 +100,12 @@ test('a text with signs reaches both searches whole and finds nothing', async ({
   await search(page, 'Tannery & Co/2');
   await expect(results(page).getByTestId('search-none')).toHaveText('No projects found');
   await expect(cards(page)).toHaveCount(0);
-  const [projects] = await requestsTo(request, 'GET', '/api/user/search-projects');
-  const [company] = await requestsTo(request, 'GET', '/api/favorite/search/project');
-  expect(projects.path).toBe('/api/user/search-projects?text=Tannery%20%26%20Co%2F2');
-  expect(company.path).toBe('/api/favorite/search/project?q=Tannery%20%26%20Co%2F2');
+  await expect
+    .poll(() => searched(request))
+    .toEqual([
+      '/api/user/search-projects?text=Tannery%20%26%20Co%2F2',
+      '/api/favorite/search/project?q=Tannery%20%26%20Co%2F2',
+    ]);
   await settle(page);
   await screenshot(page, 'search-result-none');
 });

@@ -44,10 +44,12 @@ test.describe('push notifications', () => {
   test('the registration is kept with the platform and posted after sign-in', async ({ page, request }) => {
     const logs = collectConsole(page);
     await signedInPhone(page, logs);
-    expect((await readStore(page))['registerDeviceToken']).toEqual({
-      token: PUSH_TOKEN,
-      platform: 'android',
-    });
+    await expect
+      .poll(async () => (await readStore(page))['registerDeviceToken'])
+      .toEqual({
+        token: PUSH_TOKEN,
+        platform: 'android',
+      });
     await expect
       .poll(async () => (await requestsTo(request, 'POST', '/api/user/register-device')).length)
       .toBe(1);
@@ -61,6 +63,8 @@ test.describe('push notifications', () => {
   }) => {
     const logs = collectConsole(page);
     await signedInPhone(page, logs);
+    // The session's token, once the app has stored it.
+    await expect.poll(async () => typeof (await readStore(page))['token']).toBe('string');
     const { token } = await readStore(page);
 
     await deliver(page, {
@@ -147,7 +151,7 @@ test.describe('push notifications', () => {
     await expect(page.locator('page-change-request-details')).toHaveCount(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // Only the home page's own count at its creation: background notifications ask for none.
-    expect(await requestsTo(request, 'GET', '/api/user-notifications/getall')).toHaveLength(1);
+    await expect.poll(() => requestsTo(request, 'GET', '/api/user-notifications/getall')).toHaveLength(1);
 
     // A site message: its project's list opens, then the message; Back shows the list without
     // opening it again. It comes last: on the way back the home page reads its lists again, which
@@ -167,9 +171,9 @@ test.describe('push notifications', () => {
     );
     await page.waitForTimeout(800);
     await expect(page.locator('page-messages-details')).toHaveCount(0);
-    expect(await requestsTo(request, 'POST', '/api/project/301/site-messaging/7032/mark/read')).toHaveLength(
-      1,
-    );
+    await expect
+      .poll(() => requestsTo(request, 'POST', '/api/project/301/site-messaging/7032/mark/read'))
+      .toHaveLength(1);
     await page.locator('page-messages ion-back-button').click();
     await expectHomePage(page);
   });

@@ -37,14 +37,14 @@ test('a server document keeps no form, and its link opens apart from the app, wh
   const opened = context.waitForEvent('page');
   await document.getByText('the site rules').click();
   const other = await opened;
-  expect(other.url()).toBe(linked);
+  await expect(other).toHaveURL(linked);
   await other.close();
 
   // The links that would move the app's own window are plain text: tapping them changes nothing.
   await document.getByText('back to the start').click();
   await document.getByText('tidy up').click();
   await page.waitForTimeout(1500);
-  expect(page.url()).toBe(appAddress);
+  await expect(page).toHaveURL(appAddress);
   await expect(viewer).toBeVisible();
   await expect(document.locator('h1')).toHaveText('Site induction');
   expect(context.pages()).toHaveLength(1);

@@ -81,16 +81,25 @@ test('the Messages tile lists the messages newest first, 25 at a time, and finds
   await page.getByTestId('messages-search').locator('input').fill('HARW');
   await expect(row(page, 7031)).toHaveCount(0);
   await expect(rows(page).first()).toHaveAttribute('data-id', '7032');
-  const found = await rows(page).evaluateAll((els) =>
-    els.map((el) => [
-      el.querySelector('[data-testid="message-sender"]')!.textContent,
-      el.querySelector('[data-testid="message-title"]')!.textContent,
-    ]),
-  );
-  expect(found.length).toBeGreaterThan(3);
-  for (const [sender, title] of found)
-    expect(`${sender} ${title}`.toLowerCase(), `${sender}: ${title}`).toContain('harw');
-  expect(found.some(([sender]) => sender !== 'Dominic Harwood')).toBe(true);
+  // More than three rows, each with the letters in its sender or its title (those without are
+  // listed by sender and title), and a sender other than Dominic Harwood among them.
+  await expect
+    .poll(async () => {
+      const found = await rows(page).evaluateAll((els) =>
+        els.map((el) => [
+          el.querySelector('[data-testid="message-sender"]')!.textContent,
+          el.querySelector('[data-testid="message-title"]')!.textContent,
+        ]),
+      );
+      return {
+        moreThanThree: found.length > 3,
+        without: found
+          .filter(([sender, title]) => !`${sender} ${title}`.toLowerCase().includes('harw'))
+          .map(([sender, title]) => `${sender}: ${title}`),
+        anotherSender: found.some(([sender]) => sender !== 'Dominic Harwood'),
+      };
+    })
+    .toEqual({ moreThanThree: true, without: [], anotherSender: true });
   await page.waitForTimeout(300);
   await screenshot(page, 'messages-search');
 
@@ -107,6 +116,8 @@ test('opening a message marks it read and accepted, shows its files, and Back le
   request,
 }) => {
   await signInAsManager(page);
+  // The list is asked for with the session's token, once the app has stored it.
+  await expect.poll(async () => typeof (await readStore(page))['token']).toBe('string');
   const before = unaccepted(await serverList(page, request));
   const dashboard = await openMessages(page, before);
   await row(page, 7032).locator('ion-item').click();
@@ -116,9 +127,9 @@ test('opening a message marks it read and accepted, shows its files, and Back le
   await expect
     .poll(async () => (await requestsTo(request, 'POST', markPath(7032, 'accepted'))).length)
     .toBe(1);
-  const reads = await requestsTo(request, 'POST', markPath(7032, 'read'));
-  expect(reads).toHaveLength(1);
-  expect(reads[0].body).toEqual({ read_by_recipients: [{ id: 1001, read_at: expect.any(Number) }] });
+  await expect
+    .poll(async () => (await requestsTo(request, 'POST', markPath(7032, 'read'))).map((r) => r.body))
+    .toEqual([{ read_by_recipients: [{ id: 1001, read_at: expect.any(Number) }] }]);
   const [accept] = await requestsTo(request, 'POST', markPath(7032, 'accepted'));
   expect(accept.body).toEqual({ accepted_by_recipients: [{ id: 1001, accepted_at: expect.any(Number) }] });
 
@@ -222,9 +233,10 @@ test('a swipe deletes a message on the server; a failed list says so', async ({ 
   await screenshot(page, 'message-delete-confirm');
   await alert.getByRole('button', { name: 'Delete' }).click();
   await expect(row(page, 7028)).toHaveCount(0);
-  const deletions = await requestsTo(request, 'POST', markPath(7028, 'deleted'));
-  expect(deletions.map((r) => r.body)).toEqual([{ mark_deleted: true }]);
-  expect((await serverList(page, request)).some((m) => m.id === 7028)).toBe(false);
+  await expect
+    .poll(async () => (await requestsTo(request, 'POST', markPath(7028, 'deleted'))).map((r) => r.body))
+    .toEqual([{ mark_deleted: true }]);
+  await expect.poll(async () => (await serverList(page, request)).some((m) => m.id === 7028)).toBe(false);
   await expect(rows(page)).toHaveCount(25);
 
   await page.locator('page-messages ion-back-button').click();

@@ -66,8 +66,9 @@ test.describe('support ticket', () => {
     await expectHomePage(page);
     const [sent] = await requestsTo(request, 'POST', '/api/support-ticket');
     expect(sent.body).toEqual({ ...TICKET, recaptcha_key: 'ostrel-test-recaptcha-token' });
-    const { token } = await readStore(page);
-    expect(sent.headers['authorization']).toBe(`Bearer ${token}`);
+    await expect
+      .poll(async () => `Bearer ${(await readStore(page))['token']}`)
+      .toBe(sent.headers['authorization']);
     expect(sent.headers['accept-language']).toMatch(/^mobile \d+\.\d+\.\d+$/);
   });
 

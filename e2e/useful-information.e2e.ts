@@ -99,7 +99,7 @@ test.describe('useful information', () => {
     const file = await fetched;
     expect(file.status()).toBe(200);
     expect(file.request().headers()['authorization']).toBeUndefined();
-    expect(viewer.url()).toMatch(/^blob:/);
+    await expect(viewer).toHaveURL(/^blob:/);
   });
 
   test('the back button closes the app on the page', async ({ page }) => {
@@ -138,7 +138,8 @@ test.describe('Mates In Mind', () => {
     expect(asked.path).toBe('/api/mates-in-mind/list?pageNumber=1&limit=20');
     expect(asked.headers['authorization']).toMatch(/^Bearer \S+$/);
 
-    // The documents are real files of their types.
+    // The documents are real files of their types, asked for with the session's token once the app has stored it.
+    await expect.poll(async () => typeof (await readStore(page))['token']).toBe('string');
     const { token } = await readStore(page);
     const list = await request.get('/api/mates-in-mind/list', {
       headers: { Authorization: `Bearer ${token}` },

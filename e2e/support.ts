@@ -131,14 +131,23 @@ export function collectConsole(page: Page): string[] {
 /**
  * Waits until every animation that ends has ended (spinners and skeleton shimmers never do), so a
  * page or a sheet still sliding in is neither photographed half-way nor drawn on where it will not be.
+ * Ionic animates a modal's or a page's parts inside their shadow roots, which the document's own
+ * list of animations leaves out, so each shadow root is asked too.
  */
 export async function settle(page: Page): Promise<void> {
   await page
     .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      () => {
+        const roots: (Document | ShadowRoot)[] = [document];
+        for (let i = 0; i < roots.length; i++)
+          for (const element of roots[i].querySelectorAll('*'))
+            if (element.shadowRoot) roots.push(element.shadowRoot);
+        return roots.every((root) =>
+          root
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+        );
+      },
       undefined,
       { timeout: 2000 },
     )

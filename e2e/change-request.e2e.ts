@@ -33,6 +33,13 @@ const toast = (page: Page, text: string) => expect(shownOverlay(page, 'ion-toast
 const RESUBMIT = 'Are you sure to resubmit it with updated profile information ?';
 const confirmAlert = (page: Page) => shownOverlay(page, 'ion-alert', RESUBMIT);
 
+/** What the page asks for as it opens, beside the rendered request. */
+const OPENING_LOOKUPS = [
+  'GET /api/user/search-projects',
+  'GET /api/job-role/list',
+  'GET /api/user/employment-detail',
+];
+
 test('the request as the server renders it, in a frame where none of its script runs; Profile and back', async ({
   page,
 }) => {
@@ -64,6 +71,11 @@ test('Resubmit: Cancel asks for nothing, Confirm sends the request once with the
 }) => {
   await openChangeRequest(page);
   await expect(frame(page).locator('h1')).toBeVisible();
+  // The frame shows once the rendered request is in; the page's other look-ups as it opens (the
+  // project search, the job role) answer on their own time, so the count starts once they are in.
+  await expect
+    .poll(async () => (await receivedRequests(request)).map((r) => `${r.method} ${r.path.split('?')[0]}`))
+    .toEqual(expect.arrayContaining(OPENING_LOOKUPS));
   const before = (await receivedRequests(request)).length;
   await details(page).getByTestId('change-request-resubmit').click();
   await expect(confirmAlert(page)).toBeVisible();

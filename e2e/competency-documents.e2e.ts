@@ -17,6 +17,12 @@ import {
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
+/** The session token, read once the sign-in has stored it (the app writes it without waiting). */
+async function sessionToken(page: Page): Promise<string> {
+  await expect.poll(async () => typeof (await readStore(page))['token']).toBe('string');
+  return String((await readStore(page))['token']);
+}
+
 /** Signs the fresh demo worker in on a phone and opens the competency step. */
 async function openCompetencyStep(page: Page): Promise<string> {
   await launchPastOnboarding(page, '/?device=android');
@@ -25,7 +31,7 @@ async function openCompetencyStep(page: Page): Promise<string> {
   await expectFirstWizardStep(page);
   await page.evaluate(() => window.__ostrelTestNav!.setRoot('UserprofileCompetenciesPage'));
   await expect(page.getByText('Competencies', { exact: true })).toBeVisible();
-  return String((await readStore(page))['token']);
+  return sessionToken(page);
 }
 
 const addForm = (page: Page) => page.locator('page-userprofile-add-competencies');
@@ -171,7 +177,7 @@ test('a worker adds a verified two-sided card with a front and a back photo', as
   expect((uploads[0].body as { file: { filename: string } }).file.filename).toMatch(/^compsimage-\d+\.jpg$/);
   expect((uploads[1].body as { file: { filename: string } }).file.filename).toBe('card-back.jpg');
   // The camera picture also went to the album; the one from the album did not go there again.
-  expect((await cameraLog(page)).saved).toEqual(['IMG_0101.jpg']);
+  await expect.poll(async () => (await cameraLog(page)).saved).toEqual(['IMG_0101.jpg']);
 
   const saves = await requestsTo(request, 'POST', '/api/user/documents');
   expect(saves).toHaveLength(2);
@@ -196,7 +202,7 @@ test('a worker adds a photo to a card, adds and deletes a child document, delete
   await signIn(page, DEMO.worker);
   await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectFirstWizardStep(page);
-  const token = String((await readStore(page))['token']);
+  const token = await sessionToken(page);
   const earlier = await seedPicture(page, request, token);
   const cscs = await seedDocument(request, token, {
     name: 'CSCS',

@@ -2,7 +2,12 @@
 import { Locator, Page, expect } from '@playwright/test';
 
 export const form = (page: Page) => page.locator('page-enrolo-details');
-/** The step shown, whose buttons are the ones to press. */
+/**
+ * The step shown, whose buttons are the ones to press. A step is drawn whole, with the boxes its
+ * project and the opening parameters give it, in the pass that names it in `data-step`; a journey
+ * walks the form once its project has answered (its segments counted, or its failure told). So once
+ * `onStep` has passed, how many boxes a step holds is settled and may decide what a journey ticks.
+ */
 export const step = (page: Page, selector: string) => form(page).locator(`${selector}:not([hidden])`);
 export const onStep = (page: Page, name: string) =>
   expect(form(page).getByTestId('enrolo-step')).toHaveAttribute('data-step', name);

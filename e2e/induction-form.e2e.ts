@@ -46,6 +46,12 @@ async function openForm(page: Page, params: Record<string, unknown>): Promise<vo
   await expect(page.locator('page-enrolo-details')).toBeVisible();
 }
 
+/** The session token, read once the sign-in has stored it (the app writes it without waiting). */
+async function sessionToken(page: Page): Promise<string> {
+  await expect.poll(async () => typeof (await readStore(page))['token']).toBe('string');
+  return String((await readStore(page))['token']);
+}
+
 const toast = (page: Page, text: string) => expect(shownOverlay(page, 'ion-toast', text)).toBeVisible();
 
 /** Lets animations end before a screenshot. */
@@ -58,8 +64,10 @@ async function pdfModal(page: Page): Promise<Locator> {
 }
 
 async function readToTheEnd(modal: Locator): Promise<void> {
-  const count = await modal.getByTestId('pdf-page-count').textContent();
-  const pages = Number(/\/(\d+)/.exec(count ?? '')?.[1]);
+  // The count is drawn once the document knows its pages; it says how many to turn.
+  const count = modal.getByTestId('pdf-page-count');
+  await expect(count).toHaveText(/^Page \d+\/[1-9]\d*$/);
+  const pages = Number(/\/(\d+)/.exec((await count.textContent()) ?? '')?.[1]);
   for (let i = 1; i < pages; i++) await modal.getByTestId('pdf-forward').click();
   await modal.getByTestId('pdf-finish').click();
   await expect(modal.page().getByTestId('pdf-page-count')).toHaveCount(0);
@@ -249,9 +257,14 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await booking.getByTestId('booking-date').click();
   const dates = page.locator('page-datepopover').getByTestId('slot-date');
   await expect(dates).toHaveCount(3);
-  const texts = (await dates.allTextContents()).map((t) => t.trim());
-  const day = (text: string) => text.slice(0, 10).split('-').reverse().join('-');
-  expect(texts.map(day)).toEqual([...texts.map(day)].sort().reverse());
+  const day = (text: string) => text.trim().slice(0, 10).split('-').reverse().join('-');
+  await expect
+    .poll(async () => {
+      const days = (await dates.allTextContents()).map(day);
+      return { days, latestFirst: days.join() === [...days].sort().reverse().join() };
+    })
+    .toMatchObject({ latestFirst: true });
+  const latest = ((await dates.nth(0).textContent()) ?? '').trim();
   await expect(dates.nth(1)).toContainText('(Fully Booked)');
   await expect(dates.nth(1)).toHaveClass(/full/);
   await settle(page);
@@ -260,7 +273,7 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await expect(page.locator('page-datepopover').getByTestId('slot-marked')).toHaveCount(0);
   await dates.nth(0).click();
   await page.locator('page-datepopover').getByTestId('slot-ok').click();
-  await expect(booking.getByTestId('booking-date-value')).toHaveText(texts[0]);
+  await expect(booking.getByTestId('booking-date-value')).toHaveText(latest);
   await booking.getByTestId('booking-time').click();
   const times = page.locator('page-timepopover').getByTestId('slot-time');
   await expect(times).toHaveCount(1);
@@ -274,7 +287,7 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await toast(page, 'Posted your induction request successfully');
   await expectHomePage(page);
-  const token = String((await readStore(page))['token']);
+  const token = await sessionToken(page);
   const card = page.getByTestId('home-induction').filter({ hasText: 'Wharf Road Tower' });
   await expect(card.getByTestId('home-status')).toHaveText('Pending');
   await settle(page);
@@ -437,7 +450,7 @@ test('refusals: a full slot asks for the slots again and another slot goes throu
   await walkWharfToReview(page);
   const review = step(page, 'app-review-step');
   const slotsPath = `/api/project/${WHARF}/induction-booking/slots`;
-  expect(await requestsTo(request, 'GET', slotsPath)).toHaveLength(1);
+  await expect.poll(async () => (await requestsTo(request, 'GET', slotsPath)).length).toBe(1);
 
   await review.getByTestId('review-submit').click();
   await book(page, 0, 0);

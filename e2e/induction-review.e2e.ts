@@ -37,8 +37,14 @@ async function choose(page: Page, id: number, label: string): Promise<void> {
   await expect(modal(page)).toBeVisible();
 }
 
-async function serverRequest(page: Page, request: APIRequestContext, projectId: number, id: number) {
-  const { token } = await readStore(page);
+/** The session token, read once the sign-in has stored it (the app writes it without waiting). */
+async function sessionToken(page: Page): Promise<string> {
+  await expect.poll(async () => typeof (await readStore(page))['token']).toBe('string');
+  return String((await readStore(page))['token']);
+}
+
+/** The induction request as the server holds it, asked for with the session's token. */
+async function serverRequest(request: APIRequestContext, token: string, projectId: number, id: number) {
   const answer = await request.get(`/api/projects/${projectId}/induction-requests`, {
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -96,7 +102,8 @@ test('Request Changes needs a note, keeps it through a refusal, and posts it onc
 }) => {
   await signInAsManager(page);
   await openReview(page);
-  const earlier = (await serverRequest(page, request, 301, 9101)).comments;
+  const token = await sessionToken(page);
+  const earlier = (await serverRequest(request, token, 301, 9101)).comments;
   await choose(page, 9101, 'Request Changes');
   await expect(page.getByTestId('actions-modal-title')).toHaveText('Change Request');
   await page.getByTestId('actions-confirm').click();
@@ -134,7 +141,7 @@ test('Request Changes needs a note, keeps it through a refusal, and posts it onc
     });
   await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'OKAY' }).click();
   await expect(modal(page)).toHaveCount(0);
-  expect((await serverRequest(page, request, 301, 9101)).status_code).toBe(3);
+  expect((await serverRequest(request, token, 301, 9101)).status_code).toBe(3);
 
   await choose(page, 9107, 'Reject');
   await expect(page.getByTestId('actions-modal-title')).toHaveText('Reject Induction');
@@ -142,7 +149,7 @@ test('Request Changes needs a note, keeps it through a refusal, and posts it onc
   await page.getByTestId('actions-confirm').click();
   await expect(shownOverlay(page, 'ion-alert')).toContainText('Updated successfully');
   await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'OKAY' }).click();
-  await expect.poll(async () => (await serverRequest(page, request, 301, 9107)).status_code).toBe(0);
+  await expect.poll(async () => (await serverRequest(request, token, 301, 9107)).status_code).toBe(0);
   // The rejected request leaves the Open segment.
   await expect(openCard(page, 9107)).toHaveCount(0);
 });
@@ -153,6 +160,7 @@ test('an approval on the access-controlled project names the inductor, checks th
 }) => {
   await signInAsManager(page);
   await openReview(page, 'Wharf Road');
+  const token = await sessionToken(page);
   await choose(page, 9201, 'Approve');
   await expect(page.getByTestId('actions-modal-title')).toHaveText('Approve Induction');
   await page.getByTestId('actions-confirm').click();
@@ -197,9 +205,9 @@ test('an approval on the access-controlled project names the inductor, checks th
     timeSlotsId: 5,
   });
   await expect
-    .poll(async () => (await serverRequest(page, request, 308, 9201)).optima_badge_number)
+    .poll(async () => (await serverRequest(request, token, 308, 9201)).optima_badge_number)
     .toEqual(expect.any(Number));
-  expect((await serverRequest(page, request, 308, 9201)).status_code).toBe(2);
+  expect((await serverRequest(request, token, 308, 9201)).status_code).toBe(2);
 });
 
 test('invitations: a repeated address is refused, only the ticked one is sent, a refusal keeps the list', async ({
@@ -277,9 +285,8 @@ test.describe('invitations', () => {
     await page.getByTestId('invite-email').locator('input').pressSequentially('joe@site.example ');
     await page.getByTestId('invite-add').click();
     await expect(page.getByTestId('invite-entry')).toHaveCount(1);
-    expect(await page.getByTestId('invite-entry').locator('ion-checkbox').textContent()).toBe(
-      'joe@site.example ',
-    );
+    // A pattern, unlike a string, is matched against the text as it is, trailing blank and all.
+    await expect(page.getByTestId('invite-entry').locator('ion-checkbox')).toHaveText(/^joe@site\.example $/);
     await page.getByTestId('invite-send').click();
     await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect(shownOverlay(page, 'ion-toast', 'invite sent Successfully')).toBeVisible();

@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { cameraLog, loadCamera, makePictures } from './camera-fixtures';
 import {
@@ -19,8 +20,14 @@ test.beforeEach(async ({ request }) => resetServer(request));
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 
+/** The session token, read once the sign-in has stored it (the app writes it without waiting). */
+async function sessionToken(page: Page): Promise<string> {
+  await expect.poll(async () => typeof (await readStore(page))['token']).toBe('string');
+  return String((await readStore(page))['token']);
+}
+
 /** Signs the fresh demo worker in on a phone and opens the picture step. */
-async function openPictureStep(page: import('@playwright/test').Page) {
+async function openPictureStep(page: Page) {
   await launchPastOnboarding(page, '/?device=android');
   await signIn(page, DEMO.worker);
   await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
@@ -60,19 +67,18 @@ test('a worker takes a profile picture, it is recorded for two years, and Finish
   await page.waitForTimeout(300);
   await screenshot(page, 'profile-picture-taken');
 
-  const { token } = await readStore(page);
+  const token = await sessionToken(page);
   const [uploadRequest] = await requestsTo(request, 'POST', '/api/upload-file');
   expect(uploadRequest.headers['authorization']).toBe(`Bearer ${token}`);
   expect(uploadRequest.body).toEqual({
     category: 'profile-logo',
     file: { filename: 'IMG_0042.jpg', mimetype: 'image/jpeg', size: expect.any(Number) },
   });
-  const camera = await cameraLog(page);
-  expect(camera.requests).toEqual([
-    { kind: 'get', source: 'camera', quality: 100, width: 600, height: 600, saveToGallery: true },
-  ]);
+  await expect
+    .poll(async () => (await cameraLog(page)).requests)
+    .toEqual([{ kind: 'get', source: 'camera', quality: 100, width: 600, height: 600, saveToGallery: true }]);
   // "ENABLEPHOTOS" is on after a sign-in, so the picture is in the phone's album too.
-  expect(camera.saved).toEqual(['IMG_0042.jpg']);
+  await expect.poll(async () => (await cameraLog(page)).saved).toEqual(['IMG_0042.jpg']);
 
   const [recording] = await requestsTo(request, 'POST', '/api/user/update');
   const body = recording.body as { profile_pic_ref: number; profile_pic_expiry: number };

@@ -23,6 +23,9 @@ const NEW_WORKER = {
 };
 const VERIFY_HEADING = 'Verify your account';
 
+/** One key of the app's store as it is now; the app writes its keys without waiting, so reads go through expect.poll. */
+const stored = async (page: Page, key: string): Promise<unknown> => (await readStore(page))[key];
+
 const field = (page: Page, name: string) => page.getByTestId(`register-${name}`).locator('input');
 
 async function openSignUp(page: Page, path = '/'): Promise<void> {
@@ -91,7 +94,7 @@ test.describe('sign-up', () => {
     await expect(page.getByText(LOGIN_HEADER)).toBeVisible();
     await signIn(page, NEW_WORKER);
     await expect(page.getByText(VERIFY_HEADING)).toBeVisible();
-    expect((await readStore(page))['token']).toBeUndefined();
+    await expect.poll(() => stored(page, 'token')).toBeUndefined();
 
     // The e-mail's link opens the app, which has the server confirm the address.
     const link = await verificationLink(request, NEW_WORKER.email);
@@ -111,9 +114,13 @@ test.describe('sign-up', () => {
 
     // A new account has finished no profile step, so the wizard's first step comes next.
     await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
-    const stored = await readStore(page);
-    expect(JSON.parse(String(stored['user']))).toMatchObject({ first_name: 'Sam', last_name: 'Okafor' });
-    expect(typeof stored['token']).toBe('string');
+    await expect
+      .poll(async () => {
+        const user = await stored(page, 'user');
+        return typeof user === 'string' ? JSON.parse(user) : undefined;
+      })
+      .toMatchObject({ first_name: 'Sam', last_name: 'Okafor' });
+    await expect.poll(async () => typeof (await stored(page, 'token'))).toBe('string');
   });
 
   test('a refusal shows the server message and keeps every field as typed', async ({ page, request }) => {

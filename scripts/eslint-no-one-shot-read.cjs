@@ -108,6 +108,20 @@ function functionsOf(program) {
   return { functions, exported };
 }
 
+/** Whether a call chain starts at expect(…) or expect.poll(…). */
+function startsWithExpect(node) {
+  while (node) {
+    if (node.type === 'Identifier') return node.name === 'expect';
+    node =
+      node.type === 'CallExpression'
+        ? node.callee
+        : node.type === 'MemberExpression'
+          ? node.object
+          : undefined;
+  }
+  return false;
+}
+
 /** Whether `node` holds a read of the page, or a local that holds one (nested functions aside). */
 const holdsRead = (node, readers, held) =>
   [...walk(node, false)].some(
@@ -120,6 +134,8 @@ const holdsRead = (node, readers, held) =>
  */
 function returnsRead(fn, readers) {
   const nodes = [...walk(fn.body, false)];
+  // A helper that first waits, through an assertion that retries, hands back a settled value.
+  if (nodes.some((node) => node.type === 'AwaitExpression' && startsWithExpect(node.argument))) return false;
   const held = new Set();
   for (let grew = true; grew;) {
     grew = false;

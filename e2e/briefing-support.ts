@@ -65,7 +65,7 @@ export async function addByHand(
   await expect(page.getByTestId('add-manually-add')).toHaveCount(0);
 }
 
-/** The names of the register's rows, in order. */
+/** The names of the register's rows, in order; read through `expect.poll`, as rows are drawn on a later frame. */
 export const registerNames = (register: Locator) =>
   register.getByTestId('register-person').evaluateAll((rows) => rows.map((row) => row.textContent?.trim()));
 

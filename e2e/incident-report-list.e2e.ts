@@ -109,19 +109,31 @@ test.describe('incident report list', () => {
     ]);
     expect(viewer.url()).toMatch(/^blob:/);
     const day = await localDay(page);
-    const stored = await page.evaluate(
-      () =>
-        new Promise<string[]>((resolve) => {
-          const open = indexedDB.open('Disc');
-          open.onsuccess = () => {
-            const db = open.result;
-            const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
-            keys.onsuccess = () => resolve((keys.result as string[]).map(String));
-          };
-          open.onerror = () => resolve([]);
-        }),
-    );
-    expect(stored).toContain(`/EXTERNAL/Ostrel/Incident-Report-${day}.pdf`);
+    // The files the app has written, read again until the report is among them. A read never makes
+    // the database itself: one made here, empty, would stop the app from making its own.
+    const stored = () =>
+      page.evaluate(
+        () =>
+          new Promise<string[]>((resolve) => {
+            const open = indexedDB.open('Disc');
+            open.onupgradeneeded = () => open.transaction?.abort();
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('FileStorage')) {
+                db.close();
+                resolve([]);
+                return;
+              }
+              const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
+              keys.onsuccess = () => {
+                db.close();
+                resolve((keys.result as string[]).map(String));
+              };
+            };
+            open.onerror = () => resolve([]);
+          }),
+      );
+    await expect.poll(stored).toContain(`/EXTERNAL/Ostrel/Incident-Report-${day}.pdf`);
   });
 
   test('the kind picker offers the unfinished report of the kind picked, and tells a refusal or a failure', async ({

@@ -79,7 +79,8 @@ test.describe('the report details page and the all-in-one form', () => {
     await chooser.locator('button', { hasText: 'OK' }).click();
     await expect(page.locator('ion-alert', { hasText: 'Please choose Incident Type' })).toHaveCount(0);
     await expect(form(page).getByTestId('incident-page-title')).toBeVisible();
-    expect(await form(page).getByTestId('incident-page-title').textContent()).toBe(' Incident');
+    // A pattern is matched against the text as it stands, its leading space (no kind) included.
+    await expect(form(page).getByTestId('incident-page-title')).toHaveText(/^ Incident$/);
     await expect(form(page).locator('.incident-page')).toHaveCount(0);
     await expect(form(page).locator('app-incident-segments')).toHaveCount(0);
     await form(page).getByTestId('incident-page-back').click();
@@ -114,7 +115,7 @@ test.describe('the report details page and the all-in-one form', () => {
     await expect(form(page).locator('.incident-page')).toHaveAttribute('data-step', 'INCIDENT_DETAILS');
     expect(await requestsTo(request, 'POST', SAVE_PATH)).toHaveLength(0);
     expect(await requestsTo(request, 'GET', PENDING_PATH)).toHaveLength(0);
-    expect(Object.keys(await readStore(page)).sort()).toEqual(keys);
+    await expect.poll(async () => Object.keys(await readStore(page)).sort()).toEqual(keys);
   });
 });
 

@@ -347,8 +347,7 @@ test.describe('the injury incident report', () => {
     await pickFromList(page, 'injured-type', 'Employee');
     await expect(wizard(page).getByTestId('injured-job-role')).toBeVisible();
     await expect(wizard(page).getByTestId('injured-job-role').locator('ion-select-option')).toHaveCount(0);
-    const assignees = await requestsTo(request, 'GET', '/api/project/301/clocked-in-users');
-    expect(assignees).toHaveLength(1);
+    await expect.poll(() => requestsTo(request, 'GET', '/api/project/301/clocked-in-users')).toHaveLength(1);
   });
 });
 

@@ -135,7 +135,9 @@ export async function toSignoff(page: Page): Promise<void> {
 
 /** The stored authorised time of the assessment open to changes, as the server lists it. */
 export async function storedAuthorisedOn(page: Page, request: APIRequestContext): Promise<number> {
-  const token = String((await readStore(page))['token'] ?? '').replace(/^"|"$/g, '');
+  const storedToken = async () => String((await readStore(page))['token'] ?? '').replace(/^"|"$/g, '');
+  await expect.poll(storedToken).not.toBe('');
+  const token = await storedToken();
   const res = await request.get('/api/all-powra/301/1001', { headers: { Authorization: `Bearer ${token}` } });
   const rows = (await res.json()).allPowra as Record<string, unknown>[];
   return rows.find((r) => r['id'] === 7101)!['authorized_on'] as number;

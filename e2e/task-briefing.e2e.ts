@@ -23,9 +23,10 @@ test('a never-briefed Word briefing shows in the online viewer, downloads, and p
   await expect(detail.getByTestId('briefing-title')).toHaveText('Crane Lift Plan');
   const frame = detail.getByTestId('briefing-word');
   await expect(frame).toBeVisible();
-  const address = (await frame.getAttribute('src')) ?? '';
+  // The online viewer's address ends with the file's own, as its last parameter.
   const fileUrl = new URL('/files/6310/crane-lift-plan.docx', page.url()).href;
-  expect(address.endsWith(`url=${encodeURIComponent(fileUrl)}`)).toBe(true);
+  const escaped = `url=${encodeURIComponent(fileUrl)}`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(frame).toHaveAttribute('src', new RegExp(`${escaped}$`));
   await expect(detail.getByTestId('briefing-eye')).toHaveCount(1);
   await expect(detail.getByTestId('briefing-unfold')).toHaveCount(0);
   await screenshot(page, 'briefings-task-detail-word');

@@ -45,10 +45,16 @@ test('a toolbox talk is picked, shown, registered with signatures and posted wit
 }) => {
   const list = await openBriefingTile(page, 'Toolbox Talks', 'page-project-toolbox-talks');
   await expect(list.locator('ion-segment-button.segment-button-checked')).toHaveText('Briefings Given');
-  await expect(list.getByTestId('briefing-date')).toHaveCount(3);
-  const dates = await list.getByTestId('briefing-date').allTextContents();
-  for (const date of dates) expect(date).toMatch(/^\d{2}-\d{2}-\d{4}$/);
-  expect([...dates].sort((a, b) => day(b) - day(a))).toEqual(dates);
+  const dates = list.getByTestId('briefing-date');
+  await expect(dates).toHaveCount(3);
+  await expect(dates).toHaveText(Array(3).fill(/^\d{2}-\d{2}-\d{4}$/));
+  // Newest first: no date is later than the one above it.
+  await expect
+    .poll(async () => {
+      const texts = await dates.allTextContents();
+      return texts.filter((text, i) => i > 0 && day(text) > day(texts[i - 1]));
+    })
+    .toEqual([]);
   await screenshot(page, 'briefings-toolbox-list');
 
   await scriptNext(request, {
@@ -114,17 +120,19 @@ test('a toolbox talk is picked, shown, registered with signatures and posted wit
   await detail.getByTestId('briefing-take-register').click();
   const register = page.locator('page-toolbox-register');
   await expect(register.getByTestId('register-person').first()).toBeVisible();
-  expect(await registerNames(register)).toEqual([
-    'Aisha Khan',
-    'ben Oduya',
-    'Carlos Mendes',
-    'Dylan Price',
-    'Ewa Nowak',
-    'Finn Walsh',
-    'Helen Marsh',
-    'Martin Cole',
-    'Sophie Grant',
-  ]);
+  await expect
+    .poll(() => registerNames(register))
+    .toEqual([
+      'Aisha Khan',
+      'ben Oduya',
+      'Carlos Mendes',
+      'Dylan Price',
+      'Ewa Nowak',
+      'Finn Walsh',
+      'Helen Marsh',
+      'Martin Cole',
+      'Sophie Grant',
+    ]);
   await expect(register.getByTestId('register-visitors')).toContainText('Visitors');
   await expect(register.getByTestId('register-counter')).toHaveText('0/9');
   await screenshot(page, 'briefings-toolbox-register');
@@ -347,7 +355,7 @@ test.describe('the register when the server refuses', () => {
     });
     const { register } = await openRegister(page);
     await closeAlert(page, 'The site list is closed.');
-    expect(await registerNames(register)).toEqual(['Martin Cole', 'Sophie Grant']);
+    await expect.poll(() => registerNames(register)).toEqual(['Martin Cole', 'Sophie Grant']);
     await tickAndSign(page, register, 'Sophie Grant');
     await register.getByTestId('register-submit').click();
     await closeAlert(page, 'Your Toolbox Talk has been submitted successfully');

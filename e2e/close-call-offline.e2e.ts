@@ -124,7 +124,9 @@ test('a close call raised without a signal is queued with its pictures and sent 
   await page.route(`**${UPLOAD}`, (route) => route.abort());
   await context.setOffline(false);
   await page.reload();
-  // The app starts again at the sign-in; the queue stays on the phone.
+  // The app starts again at the sign-in; the queue stays on the phone. Her e-mail is put back in
+  // the form as the page opens, so it is typed over only once it is there.
+  await expect(page.getByTestId('login-email').locator('input')).toHaveValue(DEMO.manager.email);
   await signIn(page, DEMO.manager);
   await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
   await expectHomePage(page);

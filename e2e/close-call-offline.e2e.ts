@@ -56,7 +56,7 @@ test('a close call raised without a signal is queued with its pictures and sent 
 
   await addPhotos(page, 'Take photo');
   await expect(form.getByTestId('close-call-photos-tile')).toHaveCount(1);
-  expect(await requestsTo(request, 'POST', UPLOAD)).toHaveLength(1);
+  await expect.poll(() => requestsTo(request, 'POST', UPLOAD)).toHaveLength(1);
 
   await context.setOffline(true);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
@@ -87,8 +87,8 @@ test('a close call raised without a signal is queued with its pictures and sent 
   await settle(page);
   await screenshot(page, 'close-call-queued');
 
-  const { rows } = await sql(page, 'SELECT * FROM postNewCloseCallRequest');
-  expect(rows).toEqual([
+  const queuedRows = async () => (await sql(page, 'SELECT * FROM postNewCloseCallRequest')).rows;
+  await expect.poll(queuedRows).toEqual([
     expect.objectContaining({
       cc_detail: 'A trench edge could have given way.',
       hazard_category: 'Working at height',
@@ -98,15 +98,13 @@ test('a close call raised without a signal is queued with its pictures and sent 
       user_ref: 1001,
     }),
   ]);
-  const onlineId = (await sql(page, 'SELECT fileId FROM closeCallRequestImages ORDER BY cliId')).rows[0][
-    'fileId'
-  ];
-  expect(onlineId).toEqual(expect.any(Number));
-  const photos = (
-    await sql(page, 'SELECT id, fileId, actualURL, fileName FROM closeCallRequestImages ORDER BY cliId')
-  ).rows;
-  expect(photos).toEqual([
-    { id: rows[0]['id'], fileId: onlineId, actualURL: null, fileName: null },
+  const rows = await queuedRows();
+  // The picture uploaded online keeps its file id; the one taken offline waits on the phone.
+  const queuedPhotos = async () =>
+    (await sql(page, 'SELECT id, fileId, actualURL, fileName FROM closeCallRequestImages ORDER BY cliId'))
+      .rows;
+  await expect.poll(queuedPhotos).toEqual([
+    { id: rows[0]['id'], fileId: expect.any(Number), actualURL: null, fileName: null },
     {
       id: rows[0]['id'],
       fileId: null,
@@ -114,6 +112,7 @@ test('a close call raised without a signal is queued with its pictures and sent 
       fileName: expect.stringMatching(/^closecallimage-\d+\.jpg$/),
     },
   ]);
+  const onlineId = (await queuedPhotos())[0]['fileId'];
   // A colleague's close call queued on the same phone is not hers to see.
   await sql(
     page,
@@ -125,7 +124,9 @@ test('a close call raised without a signal is queued with its pictures and sent 
   await page.route(`**${UPLOAD}`, (route) => route.abort());
   await context.setOffline(false);
   await page.reload();
-  // The app starts again at the sign-in; the queue stays on the phone.
+  // The app starts again at the sign-in; the queue stays on the phone. Her e-mail is put back in
+  // the form as the page opens, so it is typed over only once it is there.
+  await expect(page.getByTestId('login-email').locator('input')).toHaveValue(DEMO.manager.email);
   await signIn(page, DEMO.manager);
   await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Disagree', exact: true }).click();
   await expectHomePage(page);

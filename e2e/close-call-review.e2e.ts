@@ -17,12 +17,12 @@ async function openReview(page: Page) {
   return review(page);
 }
 
-async function addCorrective(page: Page, count: number) {
+/** Adds a corrective picture from the camera; `tiles` are shown then. */
+async function addCorrective(page: Page, tiles: number) {
   const modal = closeOut(page);
-  const before = await modal.getByTestId('closeout-corrective-tile').count();
   await modal.getByTestId('closeout-add-photos').click();
   await sheetButton(page, 'Take photo').click();
-  await expect(modal.getByTestId('closeout-corrective-tile')).toHaveCount(before + count);
+  await expect(modal.getByTestId('closeout-corrective-tile')).toHaveCount(tiles);
 }
 
 test.describe('close-call review and close-out', () => {
@@ -69,12 +69,13 @@ test.describe('close-call review and close-out', () => {
     await expect(toast(page, 'Please enter details to close out')).toBeVisible();
 
     await addCorrective(page, 1);
-    await addCorrective(page, 1);
-    const uploads = await requestsTo(request, 'POST', '/api/upload-file');
-    expect(uploads.map((upload) => upload.body)).toEqual([
-      expect.objectContaining({ category: 'project-logo', user_id: '2101' }),
-      expect.objectContaining({ category: 'project-logo', user_id: '2101' }),
-    ]);
+    await addCorrective(page, 2);
+    await expect
+      .poll(async () => (await requestsTo(request, 'POST', '/api/upload-file')).map((upload) => upload.body))
+      .toEqual([
+        expect.objectContaining({ category: 'project-logo', user_id: '2101' }),
+        expect.objectContaining({ category: 'project-logo', user_id: '2101' }),
+      ]);
 
     // Back drops the corrective pictures; the files stay on the server.
     await modal.getByTestId('closeout-back-to-review').click();

@@ -34,10 +34,13 @@ test.describe('close calls', () => {
       'Raised - 16-12-2026',
       'Raised - 09-12-2026',
     ]);
-    const colours = await cards
-      .getByTestId('observation-status')
-      .evaluateAll((badges) => badges.map((badge) => getComputedStyle(badge).backgroundColor));
-    expect(colours).toEqual(['rgb(197, 0, 15)', 'rgb(20, 21, 45)', 'rgb(46, 125, 79)']);
+    await expect
+      .poll(() =>
+        cards
+          .getByTestId('observation-status')
+          .evaluateAll((badges) => badges.map((badge) => getComputedStyle(badge).backgroundColor)),
+      )
+      .toEqual(['rgb(197, 0, 15)', 'rgb(20, 21, 45)', 'rgb(46, 125, 79)']);
     await expect(cards.nth(1).getByTestId('observation-anonymous')).toBeVisible();
     await expect(cards.nth(0).getByTestId('observation-anonymous')).toHaveCount(0);
     // Aisha Khan's call and the one on Mill Lane are not hers to list here.
@@ -102,24 +105,30 @@ test.describe('close calls', () => {
 
     await addPhotos(page, 'Take photo');
     await expect(form.getByTestId('close-call-photos-tile')).toHaveCount(1);
-    const camera = (await cameraLog(page)).requests[0];
-    expect(camera).toMatchObject({ width: 600, height: 600 });
-    const [first] = await requestsTo(request, 'POST', '/api/upload-file');
-    expect(first.body).toMatchObject({ category: 'project-logo', user_id: '1001' });
+    await expect
+      .poll(async () => (await cameraLog(page)).requests[0])
+      .toMatchObject({ width: 600, height: 600 });
+    await expect
+      .poll(async () => (await requestsTo(request, 'POST', '/api/upload-file'))[0]?.body)
+      .toMatchObject({ category: 'project-logo', user_id: '1001' });
 
     await addPhotos(page, 'Choose photo from Gallery');
     await expect(toast(page, 'Uploading image failed. Please try again.')).toBeVisible();
     await expect(form.getByTestId('close-call-photos-tile')).toHaveCount(2);
-    const uploads = await requestsTo(request, 'POST', '/api/upload-file');
-    expect(uploads.map((u) => (u.body as { file: { filename: string } }).file.filename)).toEqual([
-      'board.jpg',
-      'rail.jpg',
-    ]);
+    await expect
+      .poll(async () =>
+        (await requestsTo(request, 'POST', '/api/upload-file')).map(
+          (u) => (u.body as { file: { filename: string } }).file.filename,
+        ),
+      )
+      .toEqual(['board.jpg', 'rail.jpg']);
 
     // The camera photo goes again: its file is deleted on the server.
     await form.getByTestId('close-call-photos-remove').first().click();
     await expect(form.getByTestId('close-call-photos-tile')).toHaveCount(1);
-    const [deletion] = await requestsTo(request, 'POST', '/api/delete-file');
+    const deletions = () => requestsTo(request, 'POST', '/api/delete-file');
+    await expect.poll(async () => (await deletions()).length).toBeGreaterThan(0);
+    const [deletion] = await deletions();
 
     await form.getByTestId('close-call-owner-pick').click();
     const picker = page.locator('page-goodcall-closecall-company-popover');

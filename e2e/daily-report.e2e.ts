@@ -101,13 +101,23 @@ test.describe('daily activity report builder', () => {
     await activityPage(page).getByTestId('da-open-workforce').click();
     const workforce = page.locator('page-da-workforce-activity');
     await expect(workforce.getByTestId('workforce-member').first()).toBeVisible();
-    const names = await workforce
-      .getByTestId('workforce-member')
-      .getByTestId('workforce-name')
-      .allTextContents();
-    expect(names).toEqual([...names].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
-    expect(new Set(names).size).toBe(names.length);
-    expect(names).not.toContain('Finn Walsh');
+    const names = () =>
+      workforce.getByTestId('workforce-member').getByTestId('workforce-name').allTextContents();
+    // Every name in its place once they are sorted, none twice, and not Finn Walsh.
+    await expect
+      .poll(async () => {
+        const shown = await names();
+        const sorted = [...shown].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase()));
+        return shown.filter((name, i) => name !== sorted[i]);
+      })
+      .toEqual([]);
+    await expect
+      .poll(async () => {
+        const shown = await names();
+        return shown.filter((name, i) => shown.indexOf(name) !== i);
+      })
+      .toEqual([]);
+    await expect.poll(names).not.toContain('Finn Walsh');
     await workforce.getByTestId('workforce-employer').click();
     const employerAlert = shownOverlay(page, 'ion-alert');
     await expect(
@@ -139,21 +149,26 @@ test.describe('daily activity report builder', () => {
     await workforce.getByTestId('workforce-proceed').click();
 
     // Plant: the same plant twice without an operator change adds up on one row.
-    for (const hours of [2, 1.5]) {
+    const plant = page.locator('page-da-plantmachinary-activity');
+    /** Opens the plant page, picks the excavator and sets its hours, half an hour a tap. */
+    const excavatorFor = async (hours: number) => {
       await activityPage(page).getByTestId('da-open-machinaryPlant').click();
-      const plant = page.locator('page-da-plantmachinary-activity');
       await plant.getByTestId('plant-name').click();
       await pickName(page, 'Excavator 13t');
       for (let i = 0; i < hours * 2; i++) await plant.getByTestId('plant-plus').click();
-      if (hours === 2) await plant.getByTestId('plant-operator').filter({ hasText: 'Dylan Price' }).click();
-      else {
-        await expect(plant.getByTestId('plant-row')).toHaveCount(1);
-        await plant.getByTestId('plant-operator').filter({ hasText: 'Dylan Price' }).click();
-        await screenshot(page, 'daily-report-plant');
-      }
+    };
+    const addPlant = async () => {
       await plant.getByTestId('plant-add').click();
       await expect(plant).toHaveCount(0);
-    }
+    };
+    await excavatorFor(2);
+    await plant.getByTestId('plant-operator').filter({ hasText: 'Dylan Price' }).click();
+    await addPlant();
+    await excavatorFor(1.5);
+    await expect(plant.getByTestId('plant-row')).toHaveCount(1);
+    await plant.getByTestId('plant-operator').filter({ hasText: 'Dylan Price' }).click();
+    await screenshot(page, 'daily-report-plant');
+    await addPlant();
 
     // Materials.
     await activityPage(page).getByTestId('da-open-materials').click();
@@ -274,9 +289,10 @@ test.describe('daily activity report builder', () => {
       expect(upload.body).toMatchObject({ category: 'project-activities' });
       expect(upload.body).not.toHaveProperty('user_id');
     }
-    const stored = await storedDraft(page, 301);
-    expect(stored.id).toBeNull();
-    expect(stored.draft).toMatchObject({ activities: [], instructions: [], delay_or_additional: [] });
+    // Sent, the report leaves an empty draft and no report id.
+    await expect
+      .poll(() => storedDraft(page, 301))
+      .toMatchObject({ id: null, draft: { activities: [], instructions: [], delay_or_additional: [] } });
   });
 
   test('takes a report less than a day old back, deletes an activity and sends it as an update', async ({
@@ -318,7 +334,7 @@ test.describe('daily activity report builder', () => {
     await preview.getByTestId('preview-send').click();
     await expectToast(page, 'Reports close after a day.');
     await expect(preview).toBeVisible();
-    expect((await storedDraft(page, 301)).id).toBe(8101);
+    await expect.poll(async () => (await storedDraft(page, 301)).id).toBe(8101);
 
     await scriptNext(request, { method: 'POST', path: UPDATE, kind: 'http-error', status: 500 });
     await preview.getByTestId('preview-send').click();
@@ -342,7 +358,7 @@ test.describe('daily activity report builder', () => {
     expect(body).toMatchObject({ activities: [{ key: 'activity_1', title: 'Scaffolding' }], comment: null });
     expect(body['photos']).toEqual({ activity_1: [5811, 5812] });
     expect(await requestsTo(request, 'POST', CREATE_PATH)).toHaveLength(0);
-    expect(await storedDraft(page, 301)).toMatchObject({ id: null });
+    await expect.poll(() => storedDraft(page, 301)).toMatchObject({ id: null });
   });
 
   test('a pending draft is offered before a new report; each project keeps its own', async ({ page }) => {
@@ -373,11 +389,11 @@ test.describe('daily activity report builder', () => {
     await listPage(page).getByTestId('da-new-report').click();
     await answerAlert(page, 'Would you like to continue with previous report', 'No');
     await expect(builder(page).getByTestId('da-note-card')).toHaveCount(0);
-    expect(await storedDraft(page, 301)).toEqual({ draft: null, id: null });
+    await expect.poll(() => storedDraft(page, 301)).toEqual({ draft: null, id: null });
     await addDelay('Wind');
     await listPage(page).getByTestId('da-new-report').click();
     await answerAlert(page, 'Would you like to continue with previous report', 'Yes');
     await expect(builder(page).getByTestId('da-note-card')).toHaveText([/Delay/]);
-    expect((await storedDraft(page, 303)).draft).toEqual(canal);
+    await expect.poll(async () => (await storedDraft(page, 303)).draft).toEqual(canal);
   });
 });

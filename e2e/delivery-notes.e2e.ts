@@ -102,9 +102,15 @@ test('submissions with the queued first, a note’s details, the Timeline by mon
   await expect(list(page).getByTestId('dn-loading')).toBeVisible();
   const photos = list(page).getByTestId('dn-photo');
   await expect(photos.first()).toBeVisible();
-  const months = await list(page).getByTestId('dn-month').allTextContents();
-  const asDates = months.map((m) => Date.parse(`1 ${m}`));
-  expect(asDates).toEqual([...asDates].sort((a, b) => b - a));
+  const months = list(page).getByTestId('dn-month');
+  // Every month in its place once they are sorted newest first.
+  await expect
+    .poll(async () => {
+      const asDates = (await months.allTextContents()).map((m) => Date.parse(`1 ${m}`));
+      const newestFirst = [...asDates].sort((a, b) => b - a);
+      return asDates.filter((date, i) => !Object.is(date, newestFirst[i]));
+    })
+    .toEqual([]);
   await settle(page);
   await screenshot(page, 'delivery-notes-timeline');
   await photos.first().click();
@@ -126,11 +132,20 @@ test('submissions with the queued first, a note’s details, the Timeline by mon
     `${FEED}?pageNumber=0&pageSize=50&is_inherited_project=false`,
   );
   await expect(photos.first()).toBeVisible();
+  // The scroll at the end listens for the user's scrolling once it is drawn, switched on.
+  const more = list(page).locator('ion-infinite-scroll');
+  await expect(more).toHaveClass(/infinite-scroll-enabled/);
   await scrollToEnd(page);
   await expect.poll(async () => (await requestsTo(request, 'GET', FEED)).length).toBe(2);
   expect((await requestsTo(request, 'GET', FEED))[1].path).toContain('pageNumber=1');
-  const labels = await list(page).getByTestId('dn-month').allTextContents();
-  expect(new Set(labels).size).toBe(labels.length);
+  // The second page is drawn: the Feed holds every note, so the scroll at its end is off.
+  await expect(more).not.toHaveClass(/infinite-scroll-enabled/);
+  await expect
+    .poll(async () => {
+      const labels = await months.allTextContents();
+      return labels.filter((label, i) => labels.indexOf(label) !== i);
+    })
+    .toEqual([]);
   await scrollToEnd(page);
   await page.waitForTimeout(500);
   expect(await requestsTo(request, 'GET', FEED)).toHaveLength(2);
@@ -155,13 +170,14 @@ test('a new note: the rules, two gallery pictures, one post with the day’s mid
   await form(page).getByTestId('dn-date').click();
   const picker = page.getByTestId('date-picker');
   await expect(picker).toBeVisible();
-  const max = await picker.evaluate((el) => (el as HTMLElement & { max: string }).max);
   const today = await page.evaluate(() => {
     const d = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
     return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
   });
-  expect(max.slice(0, 10)).toBe(today);
+  await expect
+    .poll(() => picker.evaluate((el) => (el as HTMLElement & { max: string }).max.slice(0, 10)))
+    .toBe(today);
   const yesterday = await page.evaluate(() => {
     const d = new Date();
     d.setDate(d.getDate() - 1);
@@ -193,11 +209,12 @@ test('a new note: the rules, two gallery pictures, one post with the day’s mid
   ]);
   await sheetButton(page, 'Choose photo from Gallery').click();
   await expect(form(page).getByTestId('dn-photos-tile')).toHaveCount(2);
-  const uploads = await requestsTo(request, 'POST', '/api/upload-file');
-  expect(uploads.map((u) => u.body)).toEqual([
-    expect.objectContaining({ category: 'project-media', user_id: '1001' }),
-    expect.objectContaining({ category: 'project-media', user_id: '1001' }),
-  ]);
+  await expect
+    .poll(async () => (await requestsTo(request, 'POST', '/api/upload-file')).map((u) => u.body))
+    .toEqual([
+      expect.objectContaining({ category: 'project-media', user_id: '1001' }),
+      expect.objectContaining({ category: 'project-media', user_id: '1001' }),
+    ]);
   await settle(page);
   await screenshot(page, 'delivery-notes-form');
 
@@ -261,15 +278,20 @@ test('offline a note is queued with its pictures, one uploaded before the signal
   await expect(form(page).getByTestId('dn-photos-tile')).toHaveCount(2);
   await form(page).getByTestId('dn-submit').click();
   await closePopup(page, 'Your Delivery Notes request has been submitted.');
-  const rows = (await sql(page, 'SELECT * FROM delliveryNotes')).rows;
-  expect(rows).toEqual([
-    expect.objectContaining({ dn_supplier: 'Offline Aggregates', project_ref: 301, user_ref: 1001 }),
-  ]);
-  const photoRows = (await sql(page, 'SELECT id, fileId FROM deliveryNotesPhotos ORDER BY dnId')).rows;
-  expect(photoRows).toEqual([
+  const queuedRows = async () => (await sql(page, 'SELECT * FROM delliveryNotes')).rows;
+  await expect
+    .poll(queuedRows)
+    .toEqual([
+      expect.objectContaining({ dn_supplier: 'Offline Aggregates', project_ref: 301, user_ref: 1001 }),
+    ]);
+  const rows = await queuedRows();
+  const queuedPhotos = async () =>
+    (await sql(page, 'SELECT id, fileId FROM deliveryNotesPhotos ORDER BY dnId')).rows;
+  await expect.poll(queuedPhotos).toEqual([
     { id: rows[0]['id'], fileId: expect.any(Number) },
     { id: rows[0]['id'], fileId: null },
   ]);
+  const photoRows = await queuedPhotos();
   await expect(list(page).getByTestId('dn-queued-card')).toHaveCount(1);
   await expect(list(page).getByTestId('dn-queued-card')).toContainText('Offline Aggregates');
 

@@ -75,19 +75,25 @@ test('her early warnings and their details, and a new one sent once with its pho
   await sheetButton(page, 'Choose photo from Gallery').click();
   await expect(form(page).locator('app-attachment-tiles img')).toHaveCount(3);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  const camera = await cameraLog(page);
   // The camera keeps its full size; the gallery's pictures come at 600 by 600.
-  expect(camera.requests).toEqual([
-    { kind: 'get', source: 'camera', quality: 100, saveToGallery: true },
-    expect.objectContaining({ kind: 'pick', width: 600, height: 600, quality: 100, limit: 15 }),
-  ]);
-  const uploads = await requestsTo(request, 'POST', '/api/upload-file');
-  expect(uploads.map((u) => (u.body as { category: string }).category)).toEqual(
-    Array(3).fill('project-media'),
-  );
+  await expect
+    .poll(async () => (await cameraLog(page)).requests)
+    .toEqual([
+      { kind: 'get', source: 'camera', quality: 100, saveToGallery: true },
+      expect.objectContaining({ kind: 'pick', width: 600, height: 600, quality: 100, limit: 15 }),
+    ]);
+  await expect
+    .poll(async () =>
+      (await requestsTo(request, 'POST', '/api/upload-file')).map(
+        (u) => (u.body as { category: string }).category,
+      ),
+    )
+    .toEqual(Array(3).fill('project-media'));
   await screenshot(page, 'early-warning-form');
 
-  const listReads = (await requestsTo(request, 'GET', MINE)).length;
+  // The list is read on each entry: the first and the two returns from the details.
+  const listReads = async () => (await requestsTo(request, 'GET', MINE)).length;
+  await expect.poll(listReads).toBe(3);
   await scriptNext(request, { method: 'POST', path: ADD, kind: 'delay', delayMs: 1500 });
   await form(page).getByTestId('early-warning-submit').click();
   await form(page)
@@ -114,7 +120,8 @@ test('her early warnings and their details, and a new one sent once with its pho
     user_ref: 1001,
     company_ref: 201,
   });
-  await expect.poll(async () => (await requestsTo(request, 'GET', MINE)).length).toBe(listReads + 1);
+  // And once more with the new warning in it.
+  await expect.poll(listReads).toBe(4);
   await expect(cards).toHaveCount(3);
 });
 

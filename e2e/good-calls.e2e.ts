@@ -87,8 +87,9 @@ test('her good calls, their details, and a new one sent once with its photo and 
   await expect(form(page)).toHaveCount(0);
 
   await fillForm(page, 'IMG_7.JPG');
-  const [upload] = await requestsTo(request, 'POST', '/api/upload-file');
-  expect(upload.body).toMatchObject({ category: 'project-logo', user_id: '1001' });
+  await expect
+    .poll(async () => (await requestsTo(request, 'POST', '/api/upload-file'))[0]?.body)
+    .toMatchObject({ category: 'project-logo', user_id: '1001' });
   await form(page).getByTestId('good-call-owner-pick').click();
   const picker = page.locator('page-goodcall-closecall-company-popover');
   await expect(picker.getByTestId('company-picker-heading')).toHaveText('Choose an owner for this Good Call');
@@ -162,17 +163,19 @@ test('offline, a good call is queued with its photo, shown as queued, and sent t
   await form(page).getByTestId('good-call-add-photos').click();
   await sheetButton(page, 'Take photo').click();
   await expect(form(page).locator('app-attachment-tiles img')).toHaveCount(2);
-  expect(await requestsTo(request, 'POST', '/api/upload-file')).toHaveLength(1);
+  await expect.poll(() => requestsTo(request, 'POST', '/api/upload-file')).toHaveLength(1);
   await form(page).getByTestId('good-call-submit').click();
   await closePopup(page, 'Your Good Call has been submitted.');
-  const rows = (await sql(page, 'SELECT * FROM goodCallRequest')).rows;
-  expect(rows).toHaveLength(1);
+  const queuedRows = async () => (await sql(page, 'SELECT * FROM goodCallRequest')).rows;
+  await expect.poll(queuedRows).toHaveLength(1);
+  const rows = await queuedRows();
   expect(rows[0]).toMatchObject({ project_ref: 301, company_ref: 201, user_ref: 1001, is_anonymous: 0 });
-  const photos = (await sql(page, 'SELECT * FROM goodCallRequestImages')).rows;
-  expect(photos).toEqual([
-    expect.objectContaining({ id: rows[0]['id'], fileId: expect.any(Number), actualURL: null }),
-    expect.objectContaining({ id: rows[0]['id'], fileId: null, fileName: expect.stringMatching(/\.jpg$/) }),
-  ]);
+  await expect
+    .poll(async () => (await sql(page, 'SELECT * FROM goodCallRequestImages')).rows)
+    .toEqual([
+      expect.objectContaining({ id: rows[0]['id'], fileId: expect.any(Number), actualURL: null }),
+      expect.objectContaining({ id: rows[0]['id'], fileId: null, fileName: expect.stringMatching(/\.jpg$/) }),
+    ]);
 
   // Rows of another project and of another user on this phone are not hers to see here.
   for (const [project, user] of [
@@ -200,6 +203,6 @@ test('offline, a good call is queued with its photo, shown as queued, and sent t
   const [sent] = await requestsTo(request, 'POST', ADD);
   expect((sent.body as { images: number[] }).images).toHaveLength(2);
   expect(await requestsTo(request, 'POST', '/api/upload-file')).toHaveLength(2);
-  expect(await requestsTo(request, 'POST', '/api/project/302/good-call/add')).toHaveLength(1);
+  await expect.poll(() => requestsTo(request, 'POST', '/api/project/302/good-call/add')).toHaveLength(1);
   await expect(queued).toHaveCount(0, { timeout: 15_000 });
 });

@@ -157,6 +157,8 @@ test.describe('offline queue', () => {
       ['dn-1.jpg', 'dn-2.jpg'],
     );
     const closeCallKey = await keyOf(page, 'postNewCloseCallRequest', closeCall);
+    // The session's token, once the sign-in has stored it.
+    await expect.poll(async () => (await readStore(page))['token']).toEqual(expect.any(String));
     const { token } = await readStore(page);
 
     await dropSignal(context, logs);
@@ -263,7 +265,7 @@ test.describe('offline queue', () => {
     await expect.poll(async () => (await requestsTo(request, 'POST', '/api/upload-file')).length).toBe(3);
     await page.waitForTimeout(1000);
     expect(await requestsTo(request, 'POST', '/api/closecall/add')).toHaveLength(0);
-    expect(await queued()).toEqual([1, 3]);
+    await expect.poll(queued).toEqual([1, 3]);
 
     // The server refuses the close call: it stays queued and the user reads why.
     await scriptNext(request, {
@@ -276,7 +278,7 @@ test.describe('offline queue', () => {
     await expect(shownOverlay(page, 'ion-toast', 'This project no longer takes close calls.')).toBeVisible();
     await page.waitForTimeout(400);
     await screenshot(page, 'offline-replay-refused');
-    expect(await queued()).toEqual([1, 3]);
+    await expect.poll(queued).toEqual([1, 3]);
 
     // The next return of the signal sends it, with all three photos uploaded again.
     await dropSignal(context, logs);
@@ -431,9 +433,10 @@ test.describe('offline queue', () => {
     const [post] = await requestsTo(request, 'POST', '/api/closecall/add');
     expect(post.body).toMatchObject({ cc_detail: "The manager's", user_ref: MANAGER_ID });
     expect(await requestsTo(request, 'POST', '/api/upload-file')).toHaveLength(0);
-    const { rows } = await sql(page, 'SELECT cc_detail, user_ref FROM postNewCloseCallRequest');
-    expect(rows).toEqual([{ cc_detail: "The worker's", user_ref: WORKER_ID }]);
-    expect(await count(page, 'closeCallRequestImages')).toBe(1);
+    await expect
+      .poll(async () => (await sql(page, 'SELECT cc_detail, user_ref FROM postNewCloseCallRequest')).rows)
+      .toEqual([{ cc_detail: "The worker's", user_ref: WORKER_ID }]);
+    await expect.poll(() => count(page, 'closeCallRequestImages')).toBe(1);
   });
 
   test('a post that is never answered is given up: the queue moves on and sends it once later', async ({
@@ -454,7 +457,7 @@ test.describe('offline queue', () => {
     const started = Date.now();
     await dropSignal(context, logs);
     await expect.poll(() => logs.some((l) => l.includes('Request timeout'))).toBe(true);
-    expect(await count(page, 'postNewCloseCallRequest')).toBe(1);
+    await expect.poll(() => count(page, 'postNewCloseCallRequest')).toBe(1);
 
     // A submission queued since is not held back behind it at the next return of the signal.
     await enqueue(page, 'progressPhotoDetails', { pp_title: 'Queued later', project_ref: 301 });
@@ -516,10 +519,12 @@ test.describe('offline queue', () => {
     expect(await requestsTo(request, 'POST', '/api/progress-photos/add')).toHaveLength(2);
     await alert.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByTestId('login-email')).toBeVisible();
-    const { rows } = await sql(
-      page,
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
-    );
-    expect(rows.map((r) => r['name'])).toEqual(['tableMaster']);
+    await expect
+      .poll(async () =>
+        (
+          await sql(page, "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+        ).rows.map((r) => r['name']),
+      )
+      .toEqual(['tableMaster']);
   });
 });

@@ -11,6 +11,7 @@ import {
   resetServer,
   screenshot,
   scriptNext,
+  settle,
   shownOverlay,
 } from './support';
 
@@ -77,17 +78,22 @@ test('submissions with the queued first, the Timeline by month 30 photos a step,
   await expect(pageOf(page).getByTestId('progress-loading')).toBeVisible();
   const photos = pageOf(page).getByTestId('progress-photo');
   await expect(photos).toHaveCount(30);
-  const months = await pageOf(page).getByTestId('progress-month').allTextContents();
-  const asDates = months.map((m) => Date.parse(`1 ${m}`));
-  expect(asDates).toEqual([...asDates].sort((a, b) => b - a));
+  const months = pageOf(page).getByTestId('progress-month');
+  // Every month in its place once they are sorted newest first.
+  await expect
+    .poll(async () => {
+      const asDates = (await months.allTextContents()).map((m) => Date.parse(`1 ${m}`));
+      const newestFirst = [...asDates].sort((a, b) => b - a);
+      return asDates.filter((date, i) => !Object.is(date, newestFirst[i]));
+    })
+    .toEqual([]);
   await screenshot(page, 'progress-timeline');
+  // The scroll at the end listens for the user's scrolling once it is drawn, switched on.
+  const more = pageOf(page).locator('ion-infinite-scroll');
+  await expect(more).toHaveClass(/infinite-scroll-enabled/);
   await scrollToEnd(page);
-  await expect(photos)
-    .toHaveCount(31, { timeout: 5000 })
-    .catch(async () => {
-      await scrollToEnd(page);
-      await expect(photos.nth(30)).toBeVisible();
-    });
+  // The next step shows the other 11 of her 41 photos.
+  await expect(photos).toHaveCount(41);
   await photos.first().click();
   await expect(page.locator('page-image-viewer')).toBeVisible();
   await page.locator('page-image-viewer').getByTestId('image-back').click();
@@ -106,16 +112,22 @@ test('submissions with the queued first, the Timeline by month 30 photos a step,
   const [first] = await requestsTo(request, 'GET', FEED);
   expect(first.path).toBe(`${FEED}?pageNumber=0&pageSize=50`);
   await expect(photos.first()).toBeVisible();
-  const labelsBefore = await pageOf(page).getByTestId('progress-month').allTextContents();
+  // The first page is drawn, with the scroll at its end that asks for the next.
+  await expect(more).toHaveClass(/infinite-scroll-enabled/);
+  const labelsBefore = await months.allTextContents();
   await scrollToEnd(page);
   await expect.poll(async () => (await requestsTo(request, 'GET', FEED)).length).toBe(2);
   expect((await requestsTo(request, 'GET', FEED))[1].path).toBe(`${FEED}?pageNumber=1&pageSize=50`);
+  // The second page is drawn: the Feed holds every submission, so the scroll at its end is off.
+  await expect(more).not.toHaveClass(/infinite-scroll-enabled/);
   // The last month ran over both pages and keeps one label.
+  await expect.poll(() => months.allTextContents()).toEqual(labelsBefore);
   await expect
-    .poll(async () => pageOf(page).getByTestId('progress-month').allTextContents())
-    .toEqual(labelsBefore);
-  const labels = await pageOf(page).getByTestId('progress-month').allTextContents();
-  expect(new Set(labels).size).toBe(labels.length);
+    .poll(async () => {
+      const labels = await months.allTextContents();
+      return labels.filter((label, i) => labels.indexOf(label) !== i);
+    })
+    .toEqual([]);
   await scrollToEnd(page);
   await page.waitForTimeout(500);
   expect(await requestsTo(request, 'GET', FEED)).toHaveLength(2);
@@ -186,7 +198,8 @@ test('a new submission: the rules, a camera photo, a gallery name refused, a fil
   const annotation = page.locator('page-canvas-edit-modal');
   const surface = annotation.locator('canvas.upper-canvas');
   await expect(surface).toBeVisible();
-  await page.waitForTimeout(300);
+  // The modal has finished sliding in, so the stroke lands where the canvas stays.
+  await settle(page);
   const box = (await surface.boundingBox())!;
   await page.mouse.move(box.x + 60, box.y + 300);
   await page.mouse.down();
@@ -259,11 +272,14 @@ test('offline a submission is queued with its picture and sent when the signal r
   await expect(form(page).getByTestId('progress-tile')).toHaveCount(1);
   await form(page).getByTestId('progress-submit').click();
   await closePopup(page, 'Your Progress Photos request has been submitted.');
-  const rows = (await sql(page, 'SELECT * FROM progressPhotoDetails')).rows;
-  expect(rows).toEqual([
-    expect.objectContaining({ pp_title: 'Offline roof', project_ref: 301, user_ref: 1001 }),
-  ]);
-  expect((await sql(page, 'SELECT id FROM progressPhotos')).rows).toEqual([{ id: rows[0]['id'] }]);
+  const queuedRows = async () => (await sql(page, 'SELECT * FROM progressPhotoDetails')).rows;
+  await expect
+    .poll(queuedRows)
+    .toEqual([expect.objectContaining({ pp_title: 'Offline roof', project_ref: 301, user_ref: 1001 })]);
+  const [row] = await queuedRows();
+  await expect
+    .poll(async () => (await sql(page, 'SELECT id FROM progressPhotos')).rows)
+    .toEqual([{ id: row['id'] }]);
   await expect(pageOf(page).getByTestId('progress-queued-card')).toHaveCount(1);
   await context.setOffline(false);
   await expect.poll(async () => (await requestsTo(request, 'POST', ADD)).length, { timeout: 15_000 }).toBe(1);
@@ -293,10 +309,12 @@ test('offline a picture chosen from the files shows and is queued as a picture, 
   await screenshot(page, 'progress-form-offline-file');
   await form(page).getByTestId('progress-submit').click();
   await closePopup(page, 'Your Progress Photos request has been submitted.');
-  const [queued] = (await sql(page, 'SELECT * FROM progressPhotoDetails')).rows;
-  expect((await sql(page, 'SELECT id, fileName FROM progressPhotos')).rows).toEqual([
-    { id: queued['id'], fileName: expect.stringMatching(/^progressphotoimage-\d+\.png$/) },
-  ]);
+  const queuedRows = async () => (await sql(page, 'SELECT * FROM progressPhotoDetails')).rows;
+  await expect.poll(queuedRows).not.toHaveLength(0);
+  const [queued] = await queuedRows();
+  await expect
+    .poll(async () => (await sql(page, 'SELECT id, fileName FROM progressPhotos')).rows)
+    .toEqual([{ id: queued['id'], fileName: expect.stringMatching(/^progressphotoimage-\d+\.png$/) }]);
   await context.setOffline(false);
   await expect.poll(async () => (await requestsTo(request, 'POST', ADD)).length, { timeout: 15_000 }).toBe(1);
   // Sent as every queued picture is.
@@ -315,7 +333,7 @@ test('the details: the title or N/A, the description’s bold kept and its form 
   const description = details.getByTestId('pp-description-markup');
   await expect(description.locator('b')).toHaveText('fixed');
   await expect(description.locator('form, input')).toHaveCount(0);
-  expect(await description.innerHTML()).not.toContain('onerror');
+  await expect.poll(() => description.innerHTML()).not.toContain('onerror');
   await expect(details.getByTestId('pp-owner')).toContainText('Brightwater Scaffolding Ltd');
   await expect(details.getByTestId('record-photo')).toHaveCount(3);
   await page.waitForTimeout(600);

@@ -71,6 +71,7 @@ async function enqueue(
     ([t, r, p]) => window.__ostrelTestEnqueue!(t as QueueTable, r as object, p as never),
     [table, { user_ref: MANAGER_ID, ...record }, pictures] as const,
   );
+  // eslint-disable-next-line journeys/no-one-shot-read -- the id the enqueue hands back once it has stored the row, not a read of the page
   expect(id).toEqual(expect.any(Number));
   return id!;
 }

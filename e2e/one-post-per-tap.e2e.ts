@@ -110,9 +110,8 @@ test.describe('one post per burst of taps on a final button', () => {
         await page.waitForTimeout(400);
         // eslint-disable-next-line playwright/no-conditional-expect -- only the rows whose button asks first have a confirmation to count
         await expect(asks, 'confirmations opened').toHaveCount(1);
-        test
-          .info()
-          .annotations.push({ type: 'confirmations opened', description: String(await asks.count()) });
+        const opened = String(await asks.count());
+        test.info().annotations.push({ type: 'confirmations opened', description: opened });
         await burst(answer.last());
       }
 

@@ -53,7 +53,7 @@ test('the Actions tile lists the tours, the builder checklists and the incident 
     'A Incident',
   ]);
   // Each list asked once more, by the overview.
-  expect(await asked(request)).toEqual([2, 2, 2]);
+  await expect.poll(() => asked(request)).toEqual([2, 2, 2]);
   await page.waitForTimeout(300);
   await screenshot(page, 'actions-overview');
 

@@ -224,7 +224,7 @@ test.describe('builder checklists', () => {
         subheadings: [expect.objectContaining({ question: 'Debris netting', answer: 'good' })],
       }),
     ]);
-    expect((await readStore(page))[DRAFT_KEY]).toBeNull();
+    await expect.poll(async () => (await readStore(page))[DRAFT_KEY]).toBeNull();
   });
 
   test('a refused post keeps the review; the draft resumes; another checklist keeps its own draft', async ({
@@ -303,7 +303,7 @@ test.describe('builder checklists', () => {
       return typeof text === 'string' ? JSON.parse(text).checklistId : undefined;
     };
     await expect.poll(() => draftOf(SITE_SET_UP_KEY)).toBe(402);
-    expect(await draftOf(DRAFT_KEY)).toBe(401);
+    await expect.poll(() => draftOf(DRAFT_KEY)).toBe(401);
 
     // "No" forgets Scaffold's draft and starts empty.
     await list(page).locator('ion-back-button').click();

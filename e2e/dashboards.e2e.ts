@@ -10,6 +10,7 @@ import {
   requestsTo,
   screenshot,
   scriptNext,
+  settle,
   shownOverlay,
   signIn,
   writeStore,
@@ -75,28 +76,27 @@ test('the Riverside dashboard shows the manager her tiles and counts; each tile 
     )
     .toBe(true);
   const dashboard = await openRiverside(page);
-  expect(await tileLabels(dashboard)).toEqual(RIVERSIDE_TILES);
+  await expect.poll(() => tileLabels(dashboard)).toEqual(RIVERSIDE_TILES);
   // Four of the seeded messages wait for her acceptance; nine items wait for her close-out.
   await expect(tile(dashboard, 'Messages').getByTestId('tile-badge')).toHaveText('4');
   await expect(tile(dashboard, 'Actions').getByTestId('tile-badge')).toHaveText('9');
   await page.waitForTimeout(300);
   await screenshot(page, 'dashboard-riverside');
 
-  expect(await requestsTo(request, 'GET', '/api/301/bio-metric/setting')).toHaveLength(1);
-  const messages = await requestsTo(
-    request,
-    'GET',
-    '/api/user/1001/site-messaging/type/received/messages/301',
-  );
-  expect(messages.map((r) => r.path)).toEqual([
-    '/api/user/1001/site-messaging/type/received/messages/301?pageNumber=0&pageSize=500',
-  ]);
+  await expect.poll(() => requestsTo(request, 'GET', '/api/301/bio-metric/setting')).toHaveLength(1);
+  await expect
+    .poll(async () =>
+      (await requestsTo(request, 'GET', '/api/user/1001/site-messaging/type/received/messages/301')).map(
+        (r) => r.path,
+      ),
+    )
+    .toEqual(['/api/user/1001/site-messaging/type/received/messages/301?pageNumber=0&pageSize=500']);
   for (const path of [
     '/api/project/301/inspection-tour/items-to-closeout/1001',
     '/api/project/301/inspection-builder/items-to-closeout/1001',
     '/api/project/301/incident-report/actions-to-closeout/1001',
   ])
-    expect(await requestsTo(request, 'GET', path), path).toHaveLength(1);
+    await expect.poll(() => requestsTo(request, 'GET', path), path).toHaveLength(1);
   // The manager has designations: no received-briefing check goes out.
   const briefings = (await receivedRequests(request)).filter((r) =>
     /^\/api\/(task-briefings|v2\/user-toolbox-talk|work-package-plans)\//.test(r.path),
@@ -105,21 +105,26 @@ test('the Riverside dashboard shows the manager her tiles and counts; each tile 
 
   await tile(dashboard, 'Good Call').click();
   await expect(page.locator('page-submit-good-calls ion-title')).toHaveText('Good Call');
-  expect(await storedDetails(page)).toMatchObject({ projectId: 301, user_ref: 1001, companyRef: 201 });
+  await expect
+    .poll(() => storedDetails(page))
+    .toMatchObject({ projectId: 301, user_ref: 1001, companyRef: 201 });
   await page.locator('page-submit-good-calls ion-back-button').click();
   await expect(page.locator('page-submit-good-calls')).toHaveCount(0);
 
   await tile(dashboard, 'Roll call').click();
   await expect(page.locator('page-rollcall').getByTestId('rollcall-title')).toHaveText('Roll Call');
-  expect(await storedDetails(page)).toMatchObject({ projectId: 301, isOptimaEnabled: false });
+  await expect.poll(() => storedDetails(page)).toMatchObject({ projectId: 301, isOptimaEnabled: false });
   await page.locator('page-rollcall ion-back-button').click();
   await expect(page.locator('page-rollcall')).toHaveCount(0);
 
   await tile(dashboard, 'Transport Management').click();
   const calendar = page.locator('page-delivery-management');
   await expect(calendar.getByTestId('transport-title')).toHaveText('Transport Management');
-  const admins = (await readStore(page))['admins'] as { user_ref: number }[];
-  expect(admins.map((a) => a.user_ref)).toEqual([1001, 2204]);
+  await expect
+    .poll(async () =>
+      ((await readStore(page))['admins'] as { user_ref: number }[] | undefined)?.map((a) => a.user_ref),
+    )
+    .toEqual([1001, 2204]);
   await calendar.locator('ion-back-button').click();
   await expect(calendar).toHaveCount(0);
   await expect(dashboard.getByTestId('dashboard-title')).toHaveText('Riverside Depot');
@@ -208,6 +213,8 @@ test.describe('the project information', () => {
     await expect(marker).toHaveAttribute('data-lat', '51.5033');
     // The placeholders stand above the sheet until loading ends.
     await expect(details.getByTestId('details-loading')).toHaveCount(0);
+    // The page may still be sliding in: the stroke starts where the marker comes to rest.
+    await settle(page);
     const box = (await marker.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
@@ -279,13 +286,9 @@ test.describe('the favourite dashboard', () => {
     request,
   }) => {
     const dashboard = await openCanalStreet(page);
-    expect(await tileLabels(dashboard)).toEqual([
-      'Messages',
-      'Clock In/Out',
-      'Roll call',
-      'Vehicle Inspections',
-      'Inspections',
-    ]);
+    await expect
+      .poll(() => tileLabels(dashboard))
+      .toEqual(['Messages', 'Clock In/Out', 'Roll call', 'Vehicle Inspections', 'Inspections']);
     await page.waitForTimeout(300);
     await screenshot(page, 'dashboard-favourite');
 
@@ -293,7 +296,9 @@ test.describe('the favourite dashboard', () => {
     await expect(
       page.locator('page-vehicle-inspection-list').getByTestId('inspected-vehicle').first(),
     ).toBeVisible();
-    expect(await storedDetails(page)).toMatchObject({ projectId: 303, companyRef: 201, user_ref: 1001 });
+    await expect
+      .poll(() => storedDetails(page))
+      .toMatchObject({ projectId: 303, companyRef: 201, user_ref: 1001 });
     await page.locator('page-vehicle-inspection-list ion-back-button').click();
     await expect(page.locator('page-vehicle-inspection-list')).toHaveCount(0);
 
@@ -378,25 +383,21 @@ test('the daily-records dashboards and the project actions popover, opened by na
   );
   const favourite = page.locator('page-project-fav-dailyactivites-dashboard');
   await expect(favourite.getByTestId('dashboard-title')).toHaveText('Daily Records');
-  expect(await tileLabels(favourite)).toEqual([
-    'Daily Activites',
-    'Early Warnings',
-    'Progress Photos',
-    'Delivery Notes',
-  ]);
+  await expect
+    .poll(() => tileLabels(favourite))
+    .toEqual(['Daily Activites', 'Early Warnings', 'Progress Photos', 'Delivery Notes']);
   await page.waitForTimeout(300);
   await screenshot(page, 'daily-records-favourite');
   await writeStore(page, { projectClockInData: { setting: 'earlier' } });
   await tile(favourite, 'Progress Photos').click();
   await expect(page.locator('page-project-progress-photos ion-title')).toHaveText('Progress Photos');
-  const stored = await readStore(page);
-  expect(stored['projectClockInData']).toEqual({});
-  expect(await storedDetails(page)).toMatchObject(project);
+  await expect.poll(async () => (await readStore(page))['projectClockInData']).toEqual({});
+  await expect.poll(() => storedDetails(page)).toMatchObject(project);
 
   // The site project's screen: daily activities only for the project's admin.
   await page.evaluate(() => window.__ostrelTestNav!.push('ProjectDashboardDailyRecordsDashboardPage'));
   const site = page.locator('page-project-dashboard-dailyrecords-dashboard');
-  expect(await tileLabels(site)).toEqual(['Early Warnings', 'Progress Photos', 'Delivery Notes']);
+  await expect.poll(() => tileLabels(site)).toEqual(['Early Warnings', 'Progress Photos', 'Delivery Notes']);
 
   // The popover stores its five fields and lists the entries a non-admin has.
   await page.evaluate(() => {

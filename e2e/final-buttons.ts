@@ -73,6 +73,7 @@ export async function inductionSlotBooking(page: Page): Promise<AtFinalButton> {
   await onStep(page, 'COMPETENCIES');
   await step(page, 'app-competencies-step').getByTestId('step-next').click();
   const reader = shownOverlay(page, 'ion-modal').filter({ has: page.getByTestId('pdf-page-count') });
+  // The count shows only once the document has loaded, with its number of pages.
   await expect(reader.getByTestId('pdf-page-count')).toBeVisible();
   const pages = Number(/\/(\d+)/.exec((await reader.getByTestId('pdf-page-count').textContent()) ?? '')?.[1]);
   for (let i = 1; i < pages; i++) await reader.getByTestId('pdf-forward').click();

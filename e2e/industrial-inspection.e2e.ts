@@ -53,7 +53,10 @@ async function next(page: Page): Promise<void> {
   await wizard(page).getByTestId('industrial-next').click();
 }
 
-/** Rates every question of the step shown "N/A" and moves on once the save has answered. */
+/**
+ * Rates every question of the step shown "N/A" and moves on once the save has answered. The step's
+ * questions and their answers are drawn in the same frame as its count, which the caller has waited for.
+ */
 async function passStep(page: Page, expected: number): Promise<void> {
   const blocks = wizard(page).getByTestId('rated-item');
   const count = await blocks.count();
@@ -237,13 +240,12 @@ test.describe('the industrial inspection tour', () => {
       }),
     ]);
     expect(final.observations).toEqual([expect.objectContaining({ note: 'Cable tray loose' })]);
-    const store = await readStore(page);
     for (const key of [
       'INSPECTION_TOUR_REQUEST303',
       'INSPECTION_TOUR_REQUEST_SUPERVISOR303',
       'INSPECTION_TOUR_REQUEST_MANAGER303',
     ])
-      expect(store[key]).toBeNull();
+      await expect.poll(async () => (await readStore(page))[key], key).toBeNull();
   });
 
   test('a resumed tour opens on its third step with its ratings and files, and keeps what it held', async ({
@@ -393,6 +395,8 @@ test.describe('the industrial inspection tour', () => {
     await expect(alert(page, 'Unable to post your request. Please try again.')).toBeVisible();
     await alert(page, 'Unable to post your request').getByRole('button', { name: 'OKAY' }).click();
     await expect(wizard(page).getByTestId('industrial-review')).toBeVisible();
-    expect(typeof (await readStore(page))['INSPECTION_TOUR_REQUEST303']).toBe('string');
+    await expect
+      .poll(async () => typeof (await readStore(page))['INSPECTION_TOUR_REQUEST303'])
+      .toBe('string');
   });
 });

@@ -39,7 +39,10 @@ async function answerAlert(page: Page, text: string, button: string): Promise<vo
   await expect(page.locator('ion-alert', { hasText: text })).toHaveCount(0);
 }
 
-/** Answers every question of the step shown that has no answer yet with "N/A". */
+/**
+ * Answers every question of the step shown that has no answer yet with "N/A". The step's questions
+ * and their answers are drawn in the same frame as its count, which the caller has waited for.
+ */
 async function answerRestNA(page: Page): Promise<void> {
   const count = await questions(page).count();
   for (let i = 0; i < count; i++) {
@@ -236,9 +239,7 @@ test.describe('the standard inspection tour', () => {
     await scriptNext(request, { method: 'POST', path: SAVE, kind: 'delay', delayMs: 1500 });
     const sent = (await saves(request)).length;
     await next(page).click();
-    await next(page)
-      .click({ force: true })
-      .catch(() => undefined);
+    await next(page).click({ force: true });
     await expect(stepCount(page)).toHaveText('Step 2 / 9');
     await page.waitForTimeout(1000);
     await expect(stepCount(page)).toHaveText('Step 2 / 9');

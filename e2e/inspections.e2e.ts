@@ -189,16 +189,17 @@ test.describe('the tour list', () => {
     await expect(tourList(page).getByTestId('tour-new')).toBeVisible();
     await page.waitForTimeout(700);
     await screenshot(page, 'inspection-tour-list');
-    expect(
-      await requestsTo(request, 'GET', `/api/project/${RIVERSIDE}/inspection-tours/1001/201`),
-    ).toHaveLength(1);
-    expect(
-      await requestsTo(request, 'GET', `/api/project/${RIVERSIDE}/project-inspection-tours`),
-    ).toHaveLength(1);
+    await expect
+      .poll(() => requestsTo(request, 'GET', `/api/project/${RIVERSIDE}/inspection-tours/1001/201`))
+      .toHaveLength(1);
+    await expect
+      .poll(() => requestsTo(request, 'GET', `/api/project/${RIVERSIDE}/project-inspection-tours`))
+      .toHaveLength(1);
 
     // The seeded tour of 1102 was updated four days ago: its card shows that day.
-    const shown = await cards.first().getByTestId('tour-date').innerText();
-    expect(shown.trim()).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+    await expect
+      .poll(async () => (await cards.first().getByTestId('tour-date').innerText()).trim())
+      .toMatch(/^\d{2}-\d{2}-\d{4}$/);
 
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -691,15 +692,16 @@ test.describe('excavation inspections', () => {
     await expect(toast(page, 'Please answer to all questions and proceed.')).toBeVisible();
 
     await form.getByTestId('excavation-details').locator('input').fill('Drainage trench, grid D7');
-    for (let i = 0; i < 2; i++) {
-      await form.getByTestId('excavation-add-image').click();
-      await sheetButton(page, 'Take photo').click();
-      await expect(form.getByTestId('excavation-workplace-photos-tile')).toHaveCount(1);
-      if (i === 0) {
-        await form.getByTestId('excavation-workplace-photos-remove').click();
-        await expect(form.getByTestId('excavation-workplace-photos-tile')).toHaveCount(0);
-      }
-    }
+    // A photo taken and removed, then another kept.
+    const workplacePhotos = form.getByTestId('excavation-workplace-photos-tile');
+    await form.getByTestId('excavation-add-image').click();
+    await sheetButton(page, 'Take photo').click();
+    await expect(workplacePhotos).toHaveCount(1);
+    await form.getByTestId('excavation-workplace-photos-remove').click();
+    await expect(workplacePhotos).toHaveCount(0);
+    await form.getByTestId('excavation-add-image').click();
+    await sheetButton(page, 'Take photo').click();
+    await expect(workplacePhotos).toHaveCount(1);
     expect(await requestsTo(request, 'POST', '/api/delete-file')).toHaveLength(1);
 
     const editor = page.locator('page-inspection-summary-correction-popover');

@@ -105,11 +105,13 @@ test.describe('one post per burst of taps on a final button', () => {
       const asks = shownOverlay(page, 'ion-alert', row.confirmation?.asks ?? '');
       const answer = asks.getByRole('button', { name: row.confirmation?.answer ?? '' });
       if (row.confirmation) {
+        // eslint-disable-next-line playwright/no-conditional-expect -- only the rows whose button asks first have a confirmation to see
         await expect(asks.first()).toBeVisible();
         await page.waitForTimeout(400);
-        const opened = await asks.count();
-        test.info().annotations.push({ type: 'confirmations opened', description: String(opened) });
-        expect(opened, 'confirmations opened').toBe(1);
+        // eslint-disable-next-line playwright/no-conditional-expect -- only the rows whose button asks first have a confirmation to count
+        await expect(asks, 'confirmations opened').toHaveCount(1);
+        const opened = String(await asks.count());
+        test.info().annotations.push({ type: 'confirmations opened', description: opened });
         await burst(answer.last());
       }
 

@@ -122,8 +122,9 @@ test.describe('quality checklists', () => {
     await expect(rows).toHaveText(['Concrete Pour', 'Concrete Pour - Slab 2']);
 
     await openHistory(page, 'Concrete Pour');
-    const searches = await requestsTo(request, 'GET', SEARCH);
-    expect(searches.map((r) => r.path)).toEqual([`${SEARCH}?projectId=301&q=Concrete%20Pour`]);
+    await expect
+      .poll(async () => (await requestsTo(request, 'GET', SEARCH)).map((r) => r.path))
+      .toEqual([`${SEARCH}?projectId=301&q=Concrete%20Pour`]);
     const cards = history(page).getByTestId('quality-history-card');
     await expect(cards.getByTestId('quality-history-title')).toHaveText(['Concrete Pour', 'N/A']);
     await page.waitForTimeout(700);
@@ -156,11 +157,12 @@ test.describe('quality checklists', () => {
     await page.waitForTimeout(800);
     await canvas.getByTestId('annotate-save').click();
     await expect(canvas).toHaveCount(0);
-    const [firstUpload, annotated] = (await requestsTo(request, 'POST', '/api/upload-file')).map(
-      (r) => r.body as Record<string, unknown>,
-    );
+    const uploaded = async () =>
+      (await requestsTo(request, 'POST', '/api/upload-file')).map((r) => r.body as Record<string, unknown>);
+    // The annotated copy goes up as its own file.
+    await expect.poll(async () => (await uploaded())[1]).toBeDefined();
+    const [firstUpload] = await uploaded();
     expect(firstUpload).toMatchObject({ category: 'quality-checklists', user_id: '1001' });
-    expect(annotated).toBeDefined();
     // Switched to N/A, the question keeps its photo.
     await second.getByTestId('quality-na').click();
     await expect(second.getByTestId('quality-photos-tile')).toHaveCount(1);
@@ -216,7 +218,9 @@ test.describe('quality checklists', () => {
       'Are the cover spacers in place? : YES',
     ]);
     await expect(form.getByTestId('quality-review-defect')).toHaveText(['Mark as defect - True']);
-    expect(await form.getByTestId('quality-review-summary').innerText()).toBe('Pour ready\nSecond line');
+    await expect
+      .poll(() => form.getByTestId('quality-review-summary').innerText())
+      .toBe('Pour ready\nSecond line');
     await expect(form.getByTestId('quality-submit')).toHaveClass(/button-disabled/);
     await sign(page);
     await expect(form.getByTestId('quality-submit')).not.toHaveClass(/button-disabled/);
@@ -254,7 +258,7 @@ test.describe('quality checklists', () => {
       company_ref: 201,
     });
     expect(body['sign']).toMatch(/^data:image\/png;base64,/);
-    expect((await readStore(page))[draftKey(POUR)]).toBeNull();
+    await expect.poll(async () => (await readStore(page))[draftKey(POUR)]).toBeNull();
 
     // A fresh "New Report" asks nothing.
     await history(page).getByTestId('quality-new-report').click();
@@ -291,9 +295,9 @@ test.describe('quality checklists', () => {
 
     // A draft left on "Brick & Block".
     await openHistory(page, 'Brick & Block');
-    expect((await requestsTo(request, 'GET', SEARCH)).map((r) => r.path)).toContain(
-      `${SEARCH}?projectId=301&q=Brick%20%26%20Block`,
-    );
+    await expect
+      .poll(async () => (await requestsTo(request, 'GET', SEARCH)).map((r) => r.path))
+      .toContain(`${SEARCH}?projectId=301&q=Brick%20%26%20Block`);
     await history(page).getByTestId('quality-new-report').click();
     await wizard(page).getByTestId('quality-location').locator('input').fill('Stair core');
     await wizard(page).locator('ion-back-button').click();
@@ -349,12 +353,13 @@ test.describe('quality checklists', () => {
     await history(page).getByTestId('quality-new-report').click();
     await alert(page, 'Would you like to continue').getByRole('button', { name: 'No' }).click();
     await expect(wizard(page).getByTestId('quality-location').locator('input')).toHaveValue('');
-    const store = await readStore(page);
-    expect(store[draftKey(BRICK)]).toBeNull();
-    expect(JSON.parse(String(store[draftKey(POUR)]))).toMatchObject({
-      location: 'Level 3',
-      checklistId: POUR,
-    });
+    await expect.poll(async () => (await readStore(page))[draftKey(BRICK)]).toBeNull();
+    await expect
+      .poll(async () => {
+        const draft = (await readStore(page))[draftKey(POUR)];
+        return typeof draft === 'string' ? JSON.parse(draft) : undefined;
+      })
+      .toMatchObject({ location: 'Level 3', checklistId: POUR });
     await wizard(page).locator('ion-back-button').click();
     await history(page).locator('ion-back-button').click();
 
@@ -365,13 +370,11 @@ test.describe('quality checklists', () => {
     await form.getByTestId('quality-next').click();
     await form.getByTestId('quality-preview').click();
     await sign(page);
-    await scriptNext(request, { method: 'POST', path: ADD, kind: 'delay', delayMs: 5000 });
+    // The post is held well past the overlay's own time, so the tap lands while it is on its way.
+    await scriptNext(request, { method: 'POST', path: ADD, kind: 'delay', delayMs: 8000 });
     await submitAndConfirm();
     await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 4500 });
-    await form
-      .getByTestId('quality-submit')
-      .click({ timeout: 1000 })
-      .catch(() => undefined);
+    await form.getByTestId('quality-submit').click();
     await expect(history(page).getByTestId('quality-history-card')).toHaveCount(3, { timeout: 10_000 });
     expect(await requestsTo(request, 'POST', ADD)).toHaveLength(3);
   });
@@ -419,9 +422,9 @@ test.describe('quality checklists', () => {
       'Supervisor : Carlos Mendes',
     ]);
     await expect(view.getByTestId('quality-view-item')).toHaveCount(2);
-    expect(await view.getByTestId('quality-view-summary-text').innerText()).toBe(
-      'Pour held for an hour\nRe-checked at <b>noon</b>',
-    );
+    await expect
+      .poll(() => view.getByTestId('quality-view-summary-text').innerText())
+      .toBe('Pour held for an hour\nRe-checked at <b>noon</b>');
     await page.waitForTimeout(500);
     await screenshot(page, 'quality-view');
     await view.getByTestId('quality-view-photo').first().click();

@@ -192,10 +192,7 @@ test.describe('review and close-out of a tour item', () => {
     await page.waitForTimeout(600);
     await screenshot(page, 'review-closeout-confirm');
     await confirm.getByRole('button', { name: 'Yes' }).click();
-    await closeOut
-      .getByTestId('closeout-submit')
-      .click({ force: true })
-      .catch(() => undefined);
+    await closeOut.getByTestId('closeout-submit').click({ force: true });
     await expect(alert(page, 'All items have been successfully closed out')).toBeVisible();
     const sent = await requestsTo(
       request,

@@ -198,10 +198,7 @@ test.describe('clerk of works: review and close out', () => {
     });
     await review(page).getByTestId('review-close-out').click();
     await confirm.locator('button', { hasText: 'Yes' }).click();
-    await review(page)
-      .getByTestId('review-close-out')
-      .click({ force: true, timeout: 500 })
-      .catch(() => undefined);
+    await review(page).getByTestId('review-close-out').click({ force: true });
     await closePopup(page, 'Clerk of works #CW-107 has been closed out');
     const closes = await requestsTo(request, 'POST', '/api/clerk-of-works/9707/update');
     expect(closes).toHaveLength(1);

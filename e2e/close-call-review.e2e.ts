@@ -97,7 +97,7 @@ test.describe('close-call review and close-out', () => {
     });
     const submit = modal.getByTestId('closeout-submit');
     await submit.click();
-    await submit.click({ force: true }).catch(() => undefined);
+    await submit.click({ force: true });
     const done = popup(page, 'Close call #43 has been closed out');
     await expect(done).toBeVisible({ timeout: 10_000 });
     const posts = await requestsTo(request, 'POST', '/api/closecall/7004/update/');

@@ -146,7 +146,7 @@ test.describe('close calls', () => {
     await scriptNext(request, { method: 'POST', path: ADD, kind: 'delay', delayMs: 1500 });
     const submit = form.getByTestId('close-call-form-submit');
     await submit.click();
-    await submit.click({ force: true }).catch(() => undefined);
+    await submit.click({ force: true });
     await expect(loadingText(page)).toHaveText('Submitting your Near Miss request, please wait...');
     await expect(popup(page, CONFIRMED)).toBeVisible({ timeout: 10_000 });
     const posts = await requestsTo(request, 'POST', ADD);

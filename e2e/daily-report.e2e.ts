@@ -343,10 +343,7 @@ test.describe('daily activity report builder', () => {
 
     await scriptNext(request, { method: 'POST', path: UPDATE, kind: 'delay', delayMs: 1000 });
     await preview.getByTestId('preview-send').click();
-    await preview
-      .getByTestId('preview-send')
-      .click({ force: true })
-      .catch(() => undefined);
+    await preview.getByTestId('preview-send').click({ force: true });
     await closePopup(page, 'Daily activity report has been successfully updated');
     await expect(listPage(page).getByTestId('da-card').first()).toBeVisible();
     const sent = await requestsTo(request, 'POST', UPDATE);

@@ -221,8 +221,8 @@ test.describe('the project information', () => {
     await page.mouse.move(box.x + box.width / 2 + 30, box.y + box.height / 2 - 20, { steps: 5 });
     await page.mouse.up();
     await expect(marker).not.toHaveAttribute('data-lat', '51.5033');
+    await expect.poll(async () => Number(await marker.getAttribute('data-lat'))).toBeGreaterThan(51.5033);
     const dropped = await marker.getAttribute('data-lat');
-    expect(Number(dropped)).toBeGreaterThan(51.5033);
 
     await details.getByTestId('segment-First_Aiders').click();
     await expect(details.getByTestId('person')).toHaveCount(3);
@@ -320,7 +320,7 @@ test.describe('the favourite dashboard', () => {
     await expectHomePage(page);
     await expect(page.locator('page-project-fav-dashboard')).toHaveCount(0);
     await expect(page.getByTestId('home-favourite')).toHaveCount(0);
-    expect(await favouriteIds(page, request)).not.toContain(303);
+    await expect.poll(() => favouriteIds(page, request)).not.toContain(303);
   });
 
   test("a refusal shows the server's message and a failure its own text; the dashboard and the favourite stay", async ({
@@ -361,7 +361,7 @@ test.describe('the favourite dashboard', () => {
     await failed.getByRole('button', { name: 'OKAY' }).click();
 
     await expect(dashboard.getByTestId('dashboard-title')).toHaveText('Canal Street Offices');
-    expect(await favouriteIds(page, request)).toContain(303);
+    await expect.poll(() => favouriteIds(page, request)).toContain(303);
   });
 });
 

@@ -227,10 +227,7 @@ test('a new note: the rules, two gallery pictures, one post with the day’s mid
   const reads = (await requestsTo(request, 'GET', OWN)).length;
   await scriptNext(request, { method: 'POST', path: ADD, kind: 'delay', delayMs: 1500 });
   await form(page).getByTestId('dn-submit').click();
-  await form(page)
-    .getByTestId('dn-submit')
-    .click({ force: true })
-    .catch(() => undefined);
+  await form(page).getByTestId('dn-submit').click({ force: true });
   await expect(loadingText(page)).toHaveText('Submitting your Delivery Notes request, please wait...');
   await closePopup(page, 'Your Delivery Notes request has been submitted.');
   await expect(form(page)).toHaveCount(0);

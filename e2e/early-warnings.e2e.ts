@@ -96,10 +96,7 @@ test('her early warnings and their details, and a new one sent once with its pho
   await expect.poll(listReads).toBe(3);
   await scriptNext(request, { method: 'POST', path: ADD, kind: 'delay', delayMs: 1500 });
   await form(page).getByTestId('early-warning-submit').click();
-  await form(page)
-    .getByTestId('early-warning-submit')
-    .click({ force: true })
-    .catch(() => undefined);
+  await form(page).getByTestId('early-warning-submit').click({ force: true });
   await closePopup(page, 'Your Early Warning alert has been submitted.');
   await expect(form(page)).toHaveCount(0);
   const posts = await requestsTo(request, 'POST', ADD);

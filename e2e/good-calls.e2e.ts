@@ -99,10 +99,7 @@ test('her good calls, their details, and a new one sent once with its photo and 
 
   await scriptNext(request, { method: 'POST', path: ADD, kind: 'delay', delayMs: 1500 });
   await form(page).getByTestId('good-call-submit').click();
-  await form(page)
-    .getByTestId('good-call-submit')
-    .click({ force: true })
-    .catch(() => undefined);
+  await form(page).getByTestId('good-call-submit').click({ force: true });
   await expect(loadingText(page)).toHaveText('Submitting your Good Call request, please wait...');
   await screenshot(page, 'good-call-submitting');
   await closePopup(page, 'Your Good Call has been submitted.');

@@ -225,10 +225,7 @@ test('a new submission: the rules, a camera photo, a gallery name refused, a fil
   const reads = (await requestsTo(request, 'GET', '/api/user-progress-photos/1001/301')).length;
   await scriptNext(request, { method: 'POST', path: ADD, kind: 'delay', delayMs: 1500 });
   await form(page).getByTestId('progress-submit').click();
-  await form(page)
-    .getByTestId('progress-submit')
-    .click({ force: true })
-    .catch(() => undefined);
+  await form(page).getByTestId('progress-submit').click({ force: true });
   await expect(loadingText(page)).toHaveText('Submitting your Progress photos request, please wait...');
   await closePopup(page, 'Your Progress Photos request has been submitted.');
   await expect(form(page)).toHaveCount(0);

@@ -412,7 +412,7 @@ test.describe('quality checklists', () => {
         headers: { Authorization: stored.startsWith('Bearer') ? stored : `Bearer ${stored}` },
       });
       const record = (await res.json()).user_cl_inspection.find((r: { id: number }) => r.id === 1501);
-      window.__ostrelTestNav!.push('ViewChecklistsDetailPage', { checkList: record });
+      void window.__ostrelTestNav!.push('ViewChecklistsDetailPage', { checkList: record });
     }, token);
     const view = page.locator('page-view-checklists-detail');
     await expect(view.locator('ion-title')).toHaveText('Checklists Detail');

@@ -209,7 +209,7 @@ test('a message to accept: a refusal keeps the box, then I ACCEPT posts once and
   });
   const accept = page.getByTestId('message-accept');
   await accept.click();
-  await accept.click({ force: true }).catch(() => undefined);
+  await accept.click({ force: true });
   await expect(page.getByTestId('message-accepted')).toContainText('Accepted');
   await expect(page.getByTestId('message-accept-box')).toHaveCount(0);
   expect(await requestsTo(request, 'POST', markPath(7031, 'accepted'))).toHaveLength(2);

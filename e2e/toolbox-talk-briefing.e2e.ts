@@ -174,7 +174,7 @@ test('a toolbox talk is picked, shown, registered with signatures and posted wit
   await scriptNext(request, { method: 'GET', path: '/api/toolbox-talk/5501', kind: 'delay', delayMs: 1200 });
   const submit = register.getByTestId('register-submit');
   await submit.click();
-  await submit.click({ force: true }).catch(() => undefined);
+  await submit.click({ force: true });
   await closeAlert(page, 'Your Toolbox Talk has been submitted successfully');
   const after = Date.now();
   expect(await requestsTo(request, 'GET', '/api/toolbox-talk/5501')).toHaveLength(fetchedBefore + 1);

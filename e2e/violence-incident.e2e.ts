@@ -267,10 +267,7 @@ test.describe('violence or abuse incident', () => {
     await scriptNext(request, { method: 'POST', path: SAVE_PATH, kind: 'delay', delayMs: 1500 });
     await wizardPage(page).getByTestId('incident-submit').click();
     await confirmation.locator('button', { hasText: 'Submit' }).click();
-    await wizardPage(page)
-      .getByTestId('incident-submit')
-      .click({ noWaitAfter: true })
-      .catch(() => undefined);
+    await wizardPage(page).getByTestId('incident-submit').click({ noWaitAfter: true });
     await closePopup(page, 'Incident Report Submitted Succesfully');
     const finals = (await saves(request)).slice(before);
     expect(finals).toHaveLength(1);

@@ -58,7 +58,8 @@ export async function addByHand(
     await page.getByTestId(`${testId}-search`).locator('input').fill(entry.slice(0, 4));
     await shownOverlay(page, 'ion-modal').locator('.select-option', { hasText: entry }).first().click();
     await expect(page.getByTestId(testId)).toContainText(entry);
-    await page.waitForTimeout(400);
+    // The next tap waits for the list to have left, so it lands on the form and not on the list going.
+    await expect(page.locator('ion-modal .select-option')).toHaveCount(0);
   }
   await page.getByTestId('add-manually-add').click();
   await sign(page);

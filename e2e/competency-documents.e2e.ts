@@ -5,7 +5,6 @@ import {
   DEMO,
   launchPastOnboarding,
   loadingText,
-  readStore,
   requestsTo,
   resetServer,
   screenshot,
@@ -13,15 +12,10 @@ import {
   shownOverlay,
   signIn,
   expectFirstWizardStep,
+  storedToken,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
-
-/** The session token, read once the sign-in has stored it (the app writes it without waiting). */
-async function sessionToken(page: Page): Promise<string> {
-  await expect.poll(async () => typeof (await readStore(page))['token']).toBe('string');
-  return String((await readStore(page))['token']);
-}
 
 /** Signs the fresh demo worker in on a phone and opens the competency step. */
 async function openCompetencyStep(page: Page): Promise<string> {
@@ -31,7 +25,7 @@ async function openCompetencyStep(page: Page): Promise<string> {
   await expectFirstWizardStep(page);
   await page.evaluate(() => window.__ostrelTestNav!.setRoot('UserprofileCompetenciesPage'));
   await expect(page.getByText('Competencies', { exact: true })).toBeVisible();
-  return sessionToken(page);
+  return storedToken(page);
 }
 
 const addForm = (page: Page) => page.locator('page-userprofile-add-competencies');
@@ -202,7 +196,7 @@ test('a worker adds a photo to a card, adds and deletes a child document, delete
   await signIn(page, DEMO.worker);
   await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
   await expectFirstWizardStep(page);
-  const token = await sessionToken(page);
+  const token = await storedToken(page);
   const earlier = await seedPicture(page, request, token);
   const cscs = await seedDocument(request, token, {
     name: 'CSCS',

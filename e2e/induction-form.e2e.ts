@@ -15,12 +15,12 @@ import {
   RecordedRequest,
   expectHomePage,
   launchPastOnboarding,
-  readStore,
   requestsTo,
   screenshot,
   scriptNext,
   shownOverlay,
   signIn,
+  storedToken,
 } from './support';
 
 const WHARF = 321;
@@ -44,12 +44,6 @@ async function openForm(page: Page, params: Record<string, unknown>): Promise<vo
   await expectHomePage(page);
   await page.evaluate((p) => window.__ostrelTestNav!.push('EnroloDetailsPage', p), params);
   await expect(page.locator('page-enrolo-details')).toBeVisible();
-}
-
-/** The session token, read once the sign-in has stored it (the app writes it without waiting). */
-async function sessionToken(page: Page): Promise<string> {
-  await expect.poll(async () => typeof (await readStore(page))['token']).toBe('string');
-  return String((await readStore(page))['token']);
 }
 
 const toast = (page: Page, text: string) => expect(shownOverlay(page, 'ion-toast', text)).toBeVisible();
@@ -287,7 +281,7 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await confirm.getByRole('button', { name: 'Confirm' }).click();
   await toast(page, 'Posted your induction request successfully');
   await expectHomePage(page);
-  const token = await sessionToken(page);
+  const token = await storedToken(page);
   const card = page.getByTestId('home-induction').filter({ hasText: 'Wharf Road Tower' });
   await expect(card.getByTestId('home-status')).toHaveText('Pending');
   await settle(page);

@@ -9,7 +9,6 @@ import {
   DEMO,
   expectHomePage,
   launchPastOnboarding,
-  readStore,
   receivedRequests,
   requestsTo,
   screenshot,
@@ -17,6 +16,7 @@ import {
   shownOverlay,
   signIn,
   writeStore,
+  storedToken,
 } from './support';
 
 const openCard = (page: Page, id: number) =>
@@ -35,12 +35,6 @@ async function choose(page: Page, id: number, label: string): Promise<void> {
   await openCard(page, id).getByTestId('review-action').click();
   await shownOverlay(page, 'ion-popover').locator('ion-item', { hasText: label }).click();
   await expect(modal(page)).toBeVisible();
-}
-
-/** The session token, read once the sign-in has stored it (the app writes it without waiting). */
-async function sessionToken(page: Page): Promise<string> {
-  await expect.poll(async () => typeof (await readStore(page))['token']).toBe('string');
-  return String((await readStore(page))['token']);
 }
 
 /** The induction request as the server holds it, asked for with the session's token. */
@@ -102,7 +96,7 @@ test('Request Changes needs a note, keeps it through a refusal, and posts it onc
 }) => {
   await signInAsManager(page);
   await openReview(page);
-  const token = await sessionToken(page);
+  const token = await storedToken(page);
   const earlier = (await serverRequest(request, token, 301, 9101)).comments;
   await choose(page, 9101, 'Request Changes');
   await expect(page.getByTestId('actions-modal-title')).toHaveText('Change Request');
@@ -160,7 +154,7 @@ test('an approval on the access-controlled project names the inductor, checks th
 }) => {
   await signInAsManager(page);
   await openReview(page, 'Wharf Road');
-  const token = await sessionToken(page);
+  const token = await storedToken(page);
   await choose(page, 9201, 'Approve');
   await expect(page.getByTestId('actions-modal-title')).toHaveText('Approve Induction');
   await page.getByTestId('actions-confirm').click();

@@ -75,8 +75,9 @@ export async function addByHand(page: Page, name: string): Promise<void> {
     await page.getByTestId(testId).click();
     await shownOverlay(page, 'ion-modal').locator('.select-option', { hasText: entry }).first().click();
     await expect(page.getByTestId(testId)).toContainText(entry);
+    // The next tap waits for the list to have left, so it lands on the form and not on the list going.
+    await expect(page.locator('ion-modal .select-option')).toHaveCount(0);
   }
-  await page.waitForTimeout(400);
   await page.getByTestId('add-manually-add').click();
   await sign(page);
 }

@@ -5,7 +5,6 @@ import {
   DEMO,
   launchPastOnboarding,
   loadingText,
-  readStore,
   requestsTo,
   resetServer,
   screenshot,
@@ -14,17 +13,12 @@ import {
   signIn,
   expectFirstWizardStep,
   expectHomePage,
+  storedToken,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
-
-/** The session token, read once the sign-in has stored it (the app writes it without waiting). */
-async function sessionToken(page: Page): Promise<string> {
-  await expect.poll(async () => typeof (await readStore(page))['token']).toBe('string');
-  return String((await readStore(page))['token']);
-}
 
 /** Signs the fresh demo worker in on a phone and opens the picture step. */
 async function openPictureStep(page: Page) {
@@ -67,7 +61,7 @@ test('a worker takes a profile picture, it is recorded for two years, and Finish
   await page.waitForTimeout(300);
   await screenshot(page, 'profile-picture-taken');
 
-  const token = await sessionToken(page);
+  const token = await storedToken(page);
   const [uploadRequest] = await requestsTo(request, 'POST', '/api/upload-file');
   expect(uploadRequest.headers['authorization']).toBe(`Bearer ${token}`);
   expect(uploadRequest.body).toEqual({

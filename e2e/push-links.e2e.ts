@@ -14,6 +14,7 @@ import {
   signIn,
   writeStore,
   expectHomePage,
+  storedToken,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -64,8 +65,7 @@ test.describe('push notifications', () => {
     const logs = collectConsole(page);
     await signedInPhone(page, logs);
     // The session's token, once the app has stored it.
-    await expect.poll(async () => typeof (await readStore(page))['token']).toBe('string');
-    const { token } = await readStore(page);
+    const token = await storedToken(page);
 
     await deliver(page, {
       title: 'Riverside Site',

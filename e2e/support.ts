@@ -170,6 +170,12 @@ export async function launchPastOnboarding(page: Page, path = '/'): Promise<void
   await expect(page.getByText(LOGIN_HEADER)).toBeVisible();
 }
 
+/** The session's token, once the app has stored it: the app stores it without holding up the page. */
+export async function storedToken(page: Page): Promise<string> {
+  await expect.poll(async () => typeof (await readStore(page))['token']).toBe('string');
+  return String((await readStore(page))['token']);
+}
+
 /** Writes keys into the app's key-value store, as the app stores them. */
 export async function writeStore(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.waitForFunction(
@@ -268,6 +274,8 @@ export async function drawSignature(page: Page): Promise<void> {
   const pad = page.getByTestId('signature-pad');
   await expect(pad).toBeVisible();
   await settle(page);
+  // A trial tap returns once the pad has stopped moving and would take the stroke itself.
+  await pad.click({ trial: true });
   const box = await pad.boundingBox();
   if (!box) throw new Error('the signature pad is not shown');
   await page.mouse.move(box.x + box.width * 0.15, box.y + box.height * 0.6);

@@ -7,13 +7,13 @@ import {
   launchPastOnboarding,
   notRegistered,
   openMenu,
-  readStore,
   requestsTo,
   resetServer,
   screenshot,
   shownOverlay,
   signIn,
   expectHomePage,
+  storedToken,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -139,8 +139,7 @@ test.describe('Mates In Mind', () => {
     expect(asked.headers['authorization']).toMatch(/^Bearer \S+$/);
 
     // The documents are real files of their types, asked for with the session's token once the app has stored it.
-    await expect.poll(async () => typeof (await readStore(page))['token']).toBe('string');
-    const { token } = await readStore(page);
+    const token = await storedToken(page);
     const list = await request.get('/api/mates-in-mind/list', {
       headers: { Authorization: `Bearer ${token}` },
     });

@@ -232,7 +232,7 @@ module.exports = tseslint.config(
       'playwright/expect-expect': ['error', { assertFunctionPatterns: ['^expect[A-Z]'] }],
       // Journeys tap a submit again while it is disabled, to show that a burst of taps sends one post.
       'playwright/no-force-option': 'off',
-      // Journeys wait out an overlay's animation before a screenshot, and wait a set time to show that nothing more comes (no second post, no download).
+      // Journeys wait a set time to show that nothing more comes (no second post, no download, no alert), to let one of the app's own timers run out, and for an animation before a screenshot.
       'playwright/no-wait-for-timeout': 'off',
       // A table's row or the day of the month decides a step (a confirmation to answer, a month to turn), not what the page shows.
       'playwright/no-conditional-in-test': 'off',

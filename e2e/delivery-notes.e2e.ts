@@ -2,7 +2,14 @@ import { Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { closePopup } from './daily-report-support';
 import { expect, test } from './fixtures';
-import { dropSignal, openRiversideTool, REPLAYED_KEYS, sheetButton, sql } from './observation-support';
+import {
+  dropSignal,
+  monthsOutOfOrder,
+  openRiversideTool,
+  REPLAYED_KEYS,
+  sheetButton,
+  sql,
+} from './observation-support';
 import {
   expectBody,
   loadingText,
@@ -103,14 +110,7 @@ test('submissions with the queued first, a note’s details, the Timeline by mon
   const photos = list(page).getByTestId('dn-photo');
   await expect(photos.first()).toBeVisible();
   const months = list(page).getByTestId('dn-month');
-  // Every month in its place once they are sorted newest first.
-  await expect
-    .poll(async () => {
-      const asDates = (await months.allTextContents()).map((m) => Date.parse(`1 ${m}`));
-      const newestFirst = [...asDates].sort((a, b) => b - a);
-      return asDates.filter((date, i) => !Object.is(date, newestFirst[i]));
-    })
-    .toEqual([]);
+  await expect.poll(() => monthsOutOfOrder(months)).toEqual([]);
   await settle(page);
   await screenshot(page, 'delivery-notes-timeline');
   await photos.first().click();

@@ -2,7 +2,7 @@
 // the photo sheet, the local database, and the signal dropping with the app's code kept.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { BrowserContext, Page } from '@playwright/test';
+import { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import {
   DEMO,
@@ -113,3 +113,11 @@ export const REPLAYED_KEYS = {
     'id',
   ],
 };
+
+/** The month labels ("March 2026") that stand out of newest-first order: none when the months are in order. */
+export async function monthsOutOfOrder(months: Locator): Promise<string[]> {
+  const labels = await months.allTextContents();
+  const dates = labels.map((label) => Date.parse(`1 ${label}`));
+  const newestFirst = [...dates].sort((a, b) => b - a);
+  return labels.filter((_, i) => !Object.is(dates[i], newestFirst[i]));
+}

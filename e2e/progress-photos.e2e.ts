@@ -3,7 +3,7 @@ import { loadCamera, makePictures } from './camera-fixtures';
 import { closePopup } from './daily-report-support';
 import { expect, test } from './fixtures';
 import { loadDocuments } from './incident-support';
-import { dropSignal, openRiversideTool, sheetButton, sql } from './observation-support';
+import { dropSignal, monthsOutOfOrder, openRiversideTool, sheetButton, sql } from './observation-support';
 import {
   expectBody,
   loadingText,
@@ -79,14 +79,7 @@ test('submissions with the queued first, the Timeline by month 30 photos a step,
   const photos = pageOf(page).getByTestId('progress-photo');
   await expect(photos).toHaveCount(30);
   const months = pageOf(page).getByTestId('progress-month');
-  // Every month in its place once they are sorted newest first.
-  await expect
-    .poll(async () => {
-      const asDates = (await months.allTextContents()).map((m) => Date.parse(`1 ${m}`));
-      const newestFirst = [...asDates].sort((a, b) => b - a);
-      return asDates.filter((date, i) => !Object.is(date, newestFirst[i]));
-    })
-    .toEqual([]);
+  await expect.poll(() => monthsOutOfOrder(months)).toEqual([]);
   await screenshot(page, 'progress-timeline');
   // The scroll at the end listens for the user's scrolling once it is drawn, switched on.
   const more = pageOf(page).locator('ion-infinite-scroll');

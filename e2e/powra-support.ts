@@ -3,7 +3,7 @@ import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
 import {
   drawSignature,
   openRiversideDashboard,
-  readStore,
+  storedToken,
   requestsTo,
   settle,
   shownOverlay,
@@ -136,9 +136,7 @@ export async function toSignoff(page: Page): Promise<void> {
 
 /** The stored authorised time of the assessment open to changes, as the server lists it. */
 export async function storedAuthorisedOn(page: Page, request: APIRequestContext): Promise<number> {
-  const storedToken = async () => String((await readStore(page))['token'] ?? '').replace(/^"|"$/g, '');
-  await expect.poll(storedToken).not.toBe('');
-  const token = await storedToken();
+  const token = (await storedToken(page)).replace(/^"|"$/g, '');
   const res = await request.get('/api/all-powra/301/1001', { headers: { Authorization: `Bearer ${token}` } });
   const rows = (await res.json()).allPowra as Record<string, unknown>[];
   return rows.find((r) => r['id'] === 7101)!['authorized_on'] as number;

@@ -5,7 +5,6 @@ import {
   LOGIN_HEADER,
   collectConsole,
   launchPastOnboarding,
-  readStore,
   requestsTo,
   resetServer,
   screenshot,
@@ -14,16 +13,16 @@ import {
   signIn,
   writeStore,
   expectHomePage,
+  storedValue,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
 
 /** One key of the app's store as it is now; the app writes its keys without waiting, so reads go through expect.poll. */
-const stored = async (page: Page, key: string): Promise<unknown> => (await readStore(page))[key];
 
 /** The stored user record, parsed; undefined while none is stored. */
 const storedUser = async (page: Page): Promise<Record<string, unknown> | undefined> => {
-  const user = await stored(page, 'user');
+  const user = await storedValue(page, 'user');
   return typeof user === 'string' ? JSON.parse(user) : undefined;
 };
 
@@ -43,8 +42,8 @@ test.describe('sign-in', () => {
     expect(login.headers['authorization']).toBeUndefined();
     // (the browser sends its own language list; the app adds nothing of its own)
     expect(login.headers['accept-language'] ?? '').not.toMatch(/^mobile/);
-    await expect.poll(() => stored(page, 'username')).toBe(DEMO.manager.email);
-    await expect.poll(() => stored(page, 'token')).toBeUndefined();
+    await expect.poll(() => storedValue(page, 'username')).toBe(DEMO.manager.email);
+    await expect.poll(() => storedValue(page, 'token')).toBeUndefined();
   });
 
   test('a server refusal of another kind is shown as the server words it', async ({ page, request }) => {
@@ -57,7 +56,7 @@ test.describe('sign-in', () => {
     });
     await signIn(page, DEMO.manager);
     await expect(shownOverlay(page, 'ion-toast', 'Your account is locked.')).toBeVisible();
-    await expect.poll(() => stored(page, 'token')).toBeUndefined();
+    await expect.poll(() => storedValue(page, 'token')).toBeUndefined();
   });
 
   test('a failed request says the credentials could not be checked', async ({ page, request }) => {
@@ -81,14 +80,16 @@ test.describe('sign-in', () => {
     await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
 
     await expectHomePage(page);
-    await expect.poll(() => stored(page, 'username')).toBe(DEMO.manager.email);
-    await expect.poll(() => stored(page, 'userId')).toBe(1001);
-    await expect.poll(async () => typeof (await stored(page, 'token'))).toBe('string');
-    await expect.poll(async () => Number(await stored(page, 'expireson'))).toBeGreaterThan(Date.now() / 1000);
+    await expect.poll(() => storedValue(page, 'username')).toBe(DEMO.manager.email);
+    await expect.poll(() => storedValue(page, 'userId')).toBe(1001);
+    await expect.poll(async () => typeof (await storedValue(page, 'token'))).toBe('string');
+    await expect
+      .poll(async () => Number(await storedValue(page, 'expireson')))
+      .toBeGreaterThan(Date.now() / 1000);
     await expect.poll(async () => (await storedUser(page))?.first_name).toBe('Helen');
-    await expect.poll(() => stored(page, 'ENABLEPHOTOS')).toBe(true);
-    await expect.poll(() => stored(page, 'HelenMarshTOUCHID')).toBe(false);
-    await expect.poll(() => stored(page, 'ONBOARDING_SUCESS_MSG')).toBe(false);
+    await expect.poll(() => storedValue(page, 'ENABLEPHOTOS')).toBe(true);
+    await expect.poll(() => storedValue(page, 'HelenMarshTOUCHID')).toBe(false);
+    await expect.poll(() => storedValue(page, 'ONBOARDING_SUCESS_MSG')).toBe(false);
     expect(await requestsTo(request, 'POST', '/api/user/login')).toHaveLength(1);
   });
 
@@ -97,14 +98,14 @@ test.describe('sign-in', () => {
     await signIn(page, DEMO.worker);
     await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
     await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
-    await expect.poll(() => stored(page, 'ONBOARDING_SUCESS_MSG')).toBe(true);
+    await expect.poll(() => storedValue(page, 'ONBOARDING_SUCESS_MSG')).toBe(true);
   });
 
   test('an unverified account is not signed in', async ({ page }) => {
     await launchPastOnboarding(page);
     await signIn(page, { email: 'pending.worker@ostrel.example', password: 'Pending-Worker-2027' });
     await expect(page.getByText('Verify your account')).toBeVisible();
-    await expect.poll(() => stored(page, 'token')).toBeUndefined();
+    await expect.poll(() => storedValue(page, 'token')).toBeUndefined();
   });
 
   test('a burst of taps and Go presses sends one sign-in until its answer is in', async ({
@@ -168,9 +169,11 @@ test.describe('session restore', () => {
     await expectHomePage(page);
     // The sign-in's session is stored first: its token is the one the renewal must carry, and its
     // expiry could otherwise land over the one the test puts in its place.
-    await expect.poll(async () => typeof (await stored(page, 'token'))).toBe('string');
-    const token = await stored(page, 'token');
-    await expect.poll(async () => Number(await stored(page, 'expireson'))).toBeGreaterThan(Date.now() / 1000);
+    await expect.poll(async () => typeof (await storedValue(page, 'token'))).toBe('string');
+    const token = await storedValue(page, 'token');
+    await expect
+      .poll(async () => Number(await storedValue(page, 'expireson')))
+      .toBeGreaterThan(Date.now() / 1000);
 
     // The stored session has run out by the next start.
     await writeStore(page, { expireson: Math.floor(Date.now() / 1000) - 3600 });
@@ -184,8 +187,10 @@ test.describe('session restore', () => {
     expect(refresh.headers['authorization']).toBe(`Bearer ${token}`);
     expect(refresh.headers['accept-language']).toMatch(/^mobile \d+\.\d+\.\d+$/);
     // The renewed session replaced the stored one.
-    await expect.poll(() => stored(page, 'token')).not.toBe(token);
-    await expect.poll(async () => Number(await stored(page, 'expireson'))).toBeGreaterThan(Date.now() / 1000);
+    await expect.poll(() => storedValue(page, 'token')).not.toBe(token);
+    await expect
+      .poll(async () => Number(await storedValue(page, 'expireson')))
+      .toBeGreaterThan(Date.now() / 1000);
   });
 
   test('a refused renewal leaves the user at the sign-in form', async ({ page, request }) => {
@@ -195,7 +200,9 @@ test.describe('session restore', () => {
     await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Disagree' }).click();
     await expectHomePage(page);
     // The sign-in's own expiry is stored first, or it could land over the one the test puts in its place.
-    await expect.poll(async () => Number(await stored(page, 'expireson'))).toBeGreaterThan(Date.now() / 1000);
+    await expect
+      .poll(async () => Number(await storedValue(page, 'expireson')))
+      .toBeGreaterThan(Date.now() / 1000);
 
     await writeStore(page, { expireson: Math.floor(Date.now() / 1000) - 3600 });
     await scriptNext(request, { method: 'GET', path: '/api/user/token', kind: 'refusal', message: 'No.' });
@@ -217,7 +224,7 @@ test.describe('session restore', () => {
     await expect(shownOverlay(page, 'ion-alert')).toContainText('Do you want to enable Touch ID?');
     await shownOverlay(page, 'ion-alert').getByRole('button', { name: 'Agree', exact: true }).click();
     await expectHomePage(page);
-    await expect.poll(() => stored(page, 'HelenMarshTOUCHID')).toBe(true);
+    await expect.poll(() => storedValue(page, 'HelenMarshTOUCHID')).toBe(true);
 
     // Next start: the valid session is resumed after the check, without the password.
     await page.reload();

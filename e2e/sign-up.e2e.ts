@@ -4,13 +4,13 @@ import {
   DEMO,
   LOGIN_HEADER,
   launchPastOnboarding,
-  readStore,
   requestsTo,
   resetServer,
   screenshot,
   scriptNext,
   shownOverlay,
   signIn,
+  storedValue,
 } from './support';
 
 test.beforeEach(async ({ request }) => resetServer(request));
@@ -24,7 +24,6 @@ const NEW_WORKER = {
 const VERIFY_HEADING = 'Verify your account';
 
 /** One key of the app's store as it is now; the app writes its keys without waiting, so reads go through expect.poll. */
-const stored = async (page: Page, key: string): Promise<unknown> => (await readStore(page))[key];
 
 const field = (page: Page, name: string) => page.getByTestId(`register-${name}`).locator('input');
 
@@ -94,7 +93,7 @@ test.describe('sign-up', () => {
     await expect(page.getByText(LOGIN_HEADER)).toBeVisible();
     await signIn(page, NEW_WORKER);
     await expect(page.getByText(VERIFY_HEADING)).toBeVisible();
-    await expect.poll(() => stored(page, 'token')).toBeUndefined();
+    await expect.poll(() => storedValue(page, 'token')).toBeUndefined();
 
     // The e-mail's link opens the app, which has the server confirm the address.
     const link = await verificationLink(request, NEW_WORKER.email);
@@ -116,11 +115,11 @@ test.describe('sign-up', () => {
     await expect(page.getByTestId('wizard-title')).toHaveText('Personal Details');
     await expect
       .poll(async () => {
-        const user = await stored(page, 'user');
+        const user = await storedValue(page, 'user');
         return typeof user === 'string' ? JSON.parse(user) : undefined;
       })
       .toMatchObject({ first_name: 'Sam', last_name: 'Okafor' });
-    await expect.poll(async () => typeof (await stored(page, 'token'))).toBe('string');
+    await expect.poll(async () => typeof (await storedValue(page, 'token'))).toBe('string');
   });
 
   test('a refusal shows the server message and keeps every field as typed', async ({ page, request }) => {

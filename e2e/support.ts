@@ -170,10 +170,13 @@ export async function launchPastOnboarding(page: Page, path = '/'): Promise<void
   await expect(page.getByText(LOGIN_HEADER)).toBeVisible();
 }
 
+/** One key of the app's key-value store, as stored (undefined while the app has not written it). */
+export const storedValue = async (page: Page, key: string): Promise<unknown> => (await readStore(page))[key];
+
 /** The session's token, once the app has stored it: the app stores it without holding up the page. */
 export async function storedToken(page: Page): Promise<string> {
-  await expect.poll(async () => typeof (await readStore(page))['token']).toBe('string');
-  return String((await readStore(page))['token']);
+  await expect.poll(async () => typeof (await storedValue(page, 'token'))).toBe('string');
+  return String(await storedValue(page, 'token'));
 }
 
 /** Writes keys into the app's key-value store, as the app stores them. */

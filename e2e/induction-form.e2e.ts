@@ -48,9 +48,6 @@ async function openForm(page: Page, params: Record<string, unknown>): Promise<vo
 
 const toast = (page: Page, text: string) => expect(shownOverlay(page, 'ion-toast', text)).toBeVisible();
 
-/** Lets animations end before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(500);
-
 async function pdfModal(page: Page): Promise<Locator> {
   const modal = shownOverlay(page, 'ion-modal').filter({ has: page.getByTestId('pdf-page-count') });
   await expect(modal.getByTestId('pdf-page-count')).toBeVisible();
@@ -103,7 +100,6 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await expect(travel.getByTestId('travel-make').locator('input')).toHaveValue('FORD');
   await expect(travel.getByTestId('travel-fuel').locator('input')).toHaveValue('DIESEL');
   await expect(travel.getByTestId('travel-not-found')).toHaveCount(0);
-  await settle(page);
   await screenshot(page, 'induction-travel');
   await travel.getByTestId('step-next').click();
 
@@ -130,7 +126,6 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await lens.getByRole('button', { name: 'OK' }).click();
   await expect(safety.getByTestId('safety-contact-lens')).toContainText('I do not wear contact lenses');
   for (const i of [0, 1, 2]) await tick(safety.getByTestId(`safety-policy-${i}`));
-  await settle(page);
   await screenshot(page, 'induction-safety');
   await safety.getByTestId('step-next').click();
 
@@ -156,7 +151,6 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await row.getByTestId('medication_frequency').locator('input').fill('Twice a day');
   await row.getByTestId('medication_frequency').locator('input').blur();
   await expect(health.getByTestId('step-next')).not.toHaveAttribute('disabled');
-  await settle(page);
   await screenshot(page, 'induction-health');
   await health.getByTestId('step-next').click();
 
@@ -166,7 +160,6 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   const smsts = competencies.getByTestId('document-row').filter({ hasText: 'SMSTS' });
   await expect(smsts.getByTestId('document-box')).toHaveClass(/checkbox-checked/);
   await expect(smsts.getByTestId('document-box')).toHaveAttribute('aria-disabled', 'true');
-  await settle(page);
   await screenshot(page, 'induction-competencies');
   await competencies.getByTestId('step-next').click();
   let viewer = await pdfModal(page);
@@ -195,7 +188,6 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await questions.nth(0).getByRole('radio', { name: 'The north car park' }).click();
   await expect(media.getByTestId('media-answer-all')).toHaveCount(0);
   await expect(media.getByTestId('step-next')).not.toHaveAttribute('disabled');
-  await settle(page);
   await screenshot(page, 'induction-media');
   await media.getByTestId('step-next').click();
 
@@ -203,7 +195,6 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await onStep(page, 'SupervisorDeclaration');
   const supervisor = step(page, 'app-supervisor-step');
   for (const box of await supervisor.getByTestId('supervisor-declaration').all()) await tick(box);
-  await settle(page);
   await screenshot(page, 'induction-supervisor');
   await supervisor.getByTestId('step-next').click();
   await onStep(page, 'PlantMachineryDeclaration');
@@ -211,7 +202,6 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await operator.getByTestId('operator-declaration').nth(0).getByRole('radio', { name: 'Yes' }).click();
   await expect(operator.getByTestId('step-next')).toHaveAttribute('disabled');
   await operator.getByTestId('operator-declaration').nth(1).locator('textarea').fill('360 excavator');
-  await settle(page);
   await screenshot(page, 'induction-operator');
   await operator.getByTestId('step-next').click();
 
@@ -221,7 +211,6 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   for (const box of await declaration.getByTestId('project-declaration').all()) await tick(box);
   await expect(declaration.getByTestId('step-next')).toHaveAttribute('disabled');
   await tick(declaration.getByTestId('confirm-all'));
-  await settle(page);
   await screenshot(page, 'induction-declaration');
   await declaration.getByTestId('step-next').click();
 
@@ -234,11 +223,9 @@ test('the full road: every step, the booking and the submission, listed as Pendi
     'The north car park',
     'Hard hat , Safety boots',
   ]);
-  await settle(page);
   await screenshot(page, 'induction-review');
   for (const card of ['review-safety', 'review-competencies', 'review-declaration']) {
     await review.getByTestId(card).scrollIntoViewIfNeeded();
-    await settle(page);
     await screenshot(page, `induction-${card}`);
   }
 
@@ -246,7 +233,6 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await review.getByTestId('review-submit').click();
   const booking = page.locator('page-induction-slots-booking-popover');
   await expect(booking).toBeVisible();
-  await settle(page);
   await screenshot(page, 'induction-booking');
   await booking.getByTestId('booking-date').click();
   const dates = page.locator('page-datepopover').getByTestId('slot-date');
@@ -261,7 +247,6 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   const latest = ((await dates.nth(0).textContent()) ?? '').trim();
   await expect(dates.nth(1)).toContainText('(Fully Booked)');
   await expect(dates.nth(1)).toHaveClass(/full/);
-  await settle(page);
   await screenshot(page, 'induction-booking-dates');
   await dates.nth(1).click();
   await expect(page.locator('page-datepopover').getByTestId('slot-marked')).toHaveCount(0);
@@ -271,7 +256,6 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   await booking.getByTestId('booking-time').click();
   const times = page.locator('page-timepopover').getByTestId('slot-time');
   await expect(times).toHaveCount(1);
-  await settle(page);
   await screenshot(page, 'induction-booking-times');
   await times.nth(0).click();
   await page.locator('page-timepopover').getByTestId('slot-ok').click();
@@ -284,7 +268,6 @@ test('the full road: every step, the booking and the submission, listed as Pendi
   const token = await storedToken(page);
   const card = page.getByTestId('home-induction').filter({ hasText: 'Wharf Road Tower' });
   await expect(card.getByTestId('home-status')).toHaveText('Pending');
-  await settle(page);
   await screenshot(page, 'induction-home-pending');
 
   const body = await theBody(request, '/api/user/induction-request');
@@ -377,7 +360,6 @@ async function book(page: Page, dateRow: number, timeRow: number, shot?: string)
   await page.locator('page-datepopover').getByTestId('slot-ok').click();
   await booking.getByTestId('booking-time').click();
   if (shot) {
-    await settle(page);
     await screenshot(page, shot);
   }
   await page.locator('page-timepopover').getByTestId('slot-time').nth(timeRow).click();
@@ -398,7 +380,6 @@ test('the minimal road: six steps, a cancelled confirmation, and one send under 
 }) => {
   await walkFerryToReview(page);
   const review = step(page, 'app-review-step');
-  await settle(page);
   await screenshot(page, 'induction-minimal-review');
   await review.getByTestId('review-submit').click();
   await confirmSubmission(page, 'Cancel');
@@ -536,7 +517,6 @@ test('a request sent back for changes reopens whole and is saved as an update of
   await expect(travel.getByTestId('travel-toWork-minutes')).toHaveText('35 minutes');
   await expect(travel.getByTestId('travel-toHome-minutes')).toHaveText('35 minutes');
   await expect(form(page).getByTestId('enrolo-step')).toHaveAttribute('data-step', 'TRAVEL');
-  await settle(page);
   await screenshot(page, 'induction-resubmission-travel');
   await form(page).getByTestId('segment-SAFETY').click();
   await expect(step(page, 'app-safety-step').getByTestId('safety-policy-0')).toHaveClass(/checkbox-checked/);
@@ -544,7 +524,6 @@ test('a request sent back for changes reopens whole and is saved as an update of
   const review = step(page, 'app-review-step');
   await expect(review.getByTestId('review-comment')).toHaveCount(2);
   await expect(review.getByTestId('review-comment').nth(0)).toContainText('You');
-  await settle(page);
   await screenshot(page, 'induction-resubmission-review');
   await review.getByTestId('review-comments').scrollIntoViewIfNeeded();
   await screenshot(page, 'induction-resubmission-comments');
@@ -608,7 +587,6 @@ test('documents: a passport and a card required, a card added, the rest of the f
     'The site has made it mandatory to add a copy of your Passport (as part of a Right To Work Check) and also a copy of either your CSCS, CPCS, CISRS, ECS, EUSR, NPORS or PTS card as part of the induction. Please do so to continue',
   );
   await onStep(page, 'COMPETENCIES');
-  await settle(page);
   await screenshot(page, 'induction-documents-important');
   await important.getByRole('button', { name: 'OKAY' }).click();
   const competencies = step(page, 'app-competencies-step');
@@ -616,7 +594,6 @@ test('documents: a passport and a card required, a card added, the rest of the f
     '* Please add your Passport and either your CSCS, CPCS, CISRS, ECS, EUSR, NPORS or PTS to continue.',
   );
   await expect(competencies.getByTestId('step-next')).toHaveAttribute('disabled');
-  await settle(page);
   await screenshot(page, 'induction-documents-missing');
 
   await loadCamera(
@@ -657,7 +634,6 @@ test('documents: a passport and a card required, a card added, the rest of the f
   await expect(card.getByTestId('document-box')).toHaveAttribute('aria-disabled', 'true');
   await expect(competencies.getByTestId('step-next')).toHaveAttribute('disabled');
   await onStep(page, 'COMPETENCIES');
-  await settle(page);
   await screenshot(page, 'induction-documents-card-added');
 
   await form(page).getByTestId('segment-TRAVEL').click();

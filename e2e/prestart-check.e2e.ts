@@ -28,7 +28,6 @@ async function openCheck(page: Page): Promise<Locator> {
 }
 
 const toast = (page: Page, text: string) => expect(shownOverlay(page, 'ion-toast', text)).toBeVisible();
-const settle = (page: Page) => page.waitForTimeout(500);
 const answer = (question: Locator, choice: 'Yes' | 'No') =>
   question.getByRole('radio', { name: choice }).click();
 
@@ -54,7 +53,6 @@ test('the main road: employment, a first-aid document added, a supervisor card p
   await expect(check.getByTestId('prestart-job-role')).toHaveText('Job Role: Site Manager');
   const next = check.getByTestId('prestart-continue');
   await expect(next).toHaveAttribute('disabled');
-  await settle(page);
   await screenshot(page, 'prestart-start');
 
   await answer(check.getByTestId('prestart-employment'), 'Yes');
@@ -75,7 +73,6 @@ test('the main road: employment, a first-aid document added, a supervisor card p
   await toast(page, 'Please fill all fields to add competency');
   await takePhoto(page, firstAid.getByTestId('sheet-add-photo'));
   await expect(firstAid.getByTestId('sheet-photo')).toHaveCount(1);
-  await settle(page);
   await screenshot(page, 'prestart-first-aider-sheet');
   await firstAid.getByTestId('sheet-save').click();
   await toast(page, 'Added Competencies successfully.');
@@ -91,7 +88,6 @@ test('the main road: employment, a first-aid document added, a supervisor card p
   await expect(supervisor.getByTestId('sheet-title')).toHaveText('Please add your Supervisor certificate');
   await expect(supervisor.getByTestId('sheet-document')).toHaveCount(1);
   await expect(supervisor.getByTestId('sheet-document')).toContainText('SMSTS');
-  await settle(page);
   await screenshot(page, 'prestart-supervisor-sheet');
   await supervisor.getByTestId('sheet-document').click();
   await expect(supervisor).toHaveCount(0);
@@ -131,7 +127,6 @@ test('the main road: employment, a first-aid document added, a supervisor card p
   ).toHaveCount(0);
   await takePhoto(page, operator.getByTestId('sheet-add-back'));
   await expect(operator.getByTestId('sheet-back-photo')).toBeVisible();
-  await settle(page);
   await screenshot(page, 'prestart-operator-sheet');
   await operator.getByTestId('sheet-save').click();
   await toast(page, 'Added Competencies successfully.');
@@ -144,7 +139,6 @@ test('the main road: employment, a first-aid document added, a supervisor card p
   const pin = check.getByTestId('prestart-pin').locator('input');
   await expect(pin).toHaveAttribute('type', 'tel');
   await pin.fill('1111');
-  await settle(page);
   await screenshot(page, 'prestart-answered');
   await next.click();
   await toast(page, 'Please enter a valid PIN number.');
@@ -208,7 +202,6 @@ test('the employment sheet: a listed company is not added twice, a new one is, a
   await expect(sheet.getByTestId('sheet-title')).toHaveText('Update Employment Details');
   await expect(check.getByTestId('prestart-supervisor')).toHaveCount(0);
   await expect(sheet.getByTestId('employment-employer')).toContainText('Harlow & Finch Construction Ltd');
-  await settle(page);
   await screenshot(page, 'prestart-employment-sheet');
 
   // A company already listed, in other letters: said so, nothing posted.
@@ -287,7 +280,6 @@ test('the way out: a closed sheet clears its answer, and Cancel asks before it g
   await check.getByTestId('prestart-cancel').click();
   const quit = shownOverlay(page, 'ion-alert', 'Are you sure you would like to quit induction?');
   await expect(quit).toBeVisible();
-  await settle(page);
   await screenshot(page, 'prestart-quit');
   await quit.getByRole('button', { name: 'No' }).click();
   await expect(

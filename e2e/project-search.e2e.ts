@@ -26,7 +26,6 @@ async function search(page: Page, text: string): Promise<void> {
 
 const results = (page: Page) => page.locator('page-search-induction');
 const cards = (page: Page) => results(page).getByTestId('search-card');
-const settle = (page: Page) => page.waitForTimeout(500);
 
 /** The addresses of the first site search and the first company search the server received. */
 const searched = async (request: APIRequestContext) => [
@@ -50,7 +49,6 @@ test('a reference finds the site and its card leads to the pre-start check', asy
   await expect(card.locator('img.result-logo')).toHaveJSProperty('complete', true);
   await expect(card.getByTestId('search-add')).toHaveCount(0);
   await expect(results(page).getByTestId('search-none')).toHaveCount(0);
-  await settle(page);
   await screenshot(page, 'search-result-site');
 
   // Both searches, with the text as one query value each.
@@ -82,7 +80,6 @@ test('company projects are added to the favourites, the short card with its post
     await expect(card.getByTestId('search-add')).toHaveText('Add to My Projects');
     await expect(card.getByTestId('search-start')).toHaveCount(0);
   }
-  await settle(page);
   await screenshot(page, 'search-result-company');
 
   await offices.getByTestId('search-add').click();
@@ -106,7 +103,6 @@ test('a text with signs reaches both searches whole and finds nothing', async ({
       '/api/user/search-projects?text=Tannery%20%26%20Co%2F2',
       '/api/favorite/search/project?q=Tannery%20%26%20Co%2F2',
     ]);
-  await settle(page);
   await screenshot(page, 'search-result-none');
 });
 

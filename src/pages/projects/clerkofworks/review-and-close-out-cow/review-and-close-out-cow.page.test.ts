@@ -68,4 +68,41 @@ describe('the project defects list', () => {
     page.searchItems('  ');
     expect(ids(page)).toEqual([1, 2, 4]);
   });
+
+  describe('the search field, which takes the focus 600 ms after a load starts', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      document.body.innerHTML = '';
+    });
+
+    /** The list page in the root stack, with its search field, and what stands over it. */
+    function onScreen(page: ReviewAndCloseOutCowPage, over: string) {
+      document.body.innerHTML = `<ion-app><ion-nav><div class="ion-page"><ion-searchbar></ion-searchbar></div></ion-nav>${over}</ion-app>`;
+      const field = Object.assign(document.querySelector('ion-searchbar') as HTMLIonSearchbarElement, {
+        setFocus: vi.fn(async () => undefined),
+      });
+      page.searchbar = { nativeElement: field };
+      return field;
+    }
+
+    it.each([
+      ['takes it while the list is on top', '', 1],
+      [
+        'leaves it in the comment a review opened over the list',
+        '<ion-modal></ion-modal><ion-modal><textarea></textarea></ion-modal>',
+        0,
+      ],
+      ['takes none while the loading overlay stands over the list', '<ion-loading></ion-loading>', 0],
+    ])('%s', async (_case, over, focused) => {
+      vi.useFakeTimers();
+      const { page, answers } = setUp();
+      const field = onScreen(page, over);
+      const opening = page.ngOnInit();
+      await vi.advanceTimersByTimeAsync(0);
+      answers[0]({ success: true, project_cows: [d(1)] });
+      await opening;
+      await vi.advanceTimersByTimeAsync(600);
+      expect(field.setFocus).toHaveBeenCalledTimes(focused);
+    });
+  });
 });

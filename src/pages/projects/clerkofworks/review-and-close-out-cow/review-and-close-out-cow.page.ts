@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, ViewChild, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -32,6 +40,7 @@ import { Completable, ListFrame } from '../../../../common/list-frame/list-frame
 import { ListMoreComponent } from '../../../../common/list-frame/list-more.component';
 import { ListSkeletonComponent } from '../../../../common/list-frame/list-skeleton.component';
 import { OneAtATime } from '../../../../common/one-at-a-time';
+import { focusIfOnTop } from '../../../../common/page-on-top';
 import { NavBackButton } from '../../../../components/nav-back-button/nav-back-button.component';
 import { ObservationCardComponent } from '../../../../components/observation-card/observation-card.component';
 import { errorText } from '../../../../services/api-response';
@@ -42,7 +51,10 @@ import { AppNav } from '../../../../services/navigation/app-nav';
 
 export const LOAD_FAILED = 'Something went wrong. Please try again';
 const REFRESH_WAIT_MS = 2000;
-/** The search field takes the focus this long after a load starts or a text is typed. */
+/**
+ * The search field takes the focus this long after a load starts or a text is typed, while the
+ * list is the page on top: a review or its comment opened over it keeps the focus.
+ */
 const FOCUS_AFTER_MS = 600;
 
 interface Filters {
@@ -79,7 +91,7 @@ interface Filters {
   styleUrl: './review-and-close-out-cow.page.scss',
 })
 export class ReviewAndCloseOutCowPage implements OnInit, OnDestroy {
-  @ViewChild(IonSearchbar) searchbar?: IonSearchbar;
+  @ViewChild(IonSearchbar, { read: ElementRef }) searchbar?: ElementRef<HTMLIonSearchbarElement>;
   readonly defects = new ListFrame<ListedDefect>({ trackBy: (defect) => defect.id });
   readonly blocks = signal<number[]>([]);
   readonly levels = signal<LevelName[]>([]);
@@ -160,7 +172,7 @@ export class ReviewAndCloseOutCowPage implements OnInit, OnDestroy {
 
   private focusSearch(afterMs: number): void {
     clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => void this.searchbar?.setFocus(), afterMs);
+    this.focusTimer = setTimeout(() => focusIfOnTop(this.searchbar?.nativeElement), afterMs);
   }
 
   ngOnDestroy(): void {
@@ -168,7 +180,7 @@ export class ReviewAndCloseOutCowPage implements OnInit, OnDestroy {
   }
 
   searchItems(text: string | null | undefined): void {
-    void this.searchbar?.setFocus();
+    focusIfOnTop(this.searchbar?.nativeElement);
     this.focusSearch(FOCUS_AFTER_MS);
     const typed = text ?? '';
     this.update({ text: typed, controls: { kind: 'search', text: typed } });

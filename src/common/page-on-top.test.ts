@@ -1,14 +1,12 @@
+import { showOverlayMarkup } from '../testing/overlay-markup';
 import { focusIfOnTop, isPageOnTop } from './page-on-top';
 
 /**
  * The app as Ionic lays it out: pages of the root stack in `ion-nav`, overlays appended to
  * `ion-app` with a rising `overlayIndex`, and `overlay-hidden` on one that is not presented.
  */
-function app(markup: string): (id: string) => HTMLElement {
-  document.body.innerHTML = `<ion-app>${markup}</ion-app>`;
-  document.querySelectorAll<HTMLElement>('[data-index]').forEach((overlay) => {
-    Object.assign(overlay, { overlayIndex: Number(overlay.dataset['index']) });
-  });
+async function app(markup: string): Promise<(id: string) => HTMLElement> {
+  await showOverlayMarkup(`<ion-app>${markup}</ion-app>`);
   return (id) => document.getElementById(id) as HTMLElement;
 }
 
@@ -60,13 +58,13 @@ describe('whether a page is the one on top', () => {
       `<ion-modal class="overlay-hidden" data-index="1"><div class="ion-page"><input id="search"></div></ion-modal>`,
       false,
     ],
-  ])('%s', (_case, markup, onTop) => {
-    const byId = app(markup);
+  ])('%s', async (_case, markup, onTop) => {
+    const byId = await app(markup);
     expect(isPageOnTop(byId('search'))).toBe(onTop);
   });
 
-  it('is never true of a field that has left the page', () => {
-    const byId = app(list);
+  it('is never true of a field that has left the page', async () => {
+    const byId = await app(list);
     const field = byId('search');
     field.remove();
     expect(isPageOnTop(field)).toBe(false);
@@ -77,8 +75,8 @@ describe('whether a page is the one on top', () => {
 describe('focusing a field only while its page is on top', () => {
   afterEach(() => (document.body.innerHTML = ''));
 
-  it('leaves the focus in the modal the user is typing in', () => {
-    const byId = app(
+  it('leaves the focus in the modal the user is typing in', async () => {
+    const byId = await app(
       `${list}<ion-modal data-index="1"><div class="ion-page"><textarea id="comment"></textarea></div></ion-modal>`,
     );
     byId('comment').focus();
@@ -86,8 +84,8 @@ describe('focusing a field only while its page is on top', () => {
     expect(document.activeElement).toBe(byId('comment'));
   });
 
-  it('asks an Ionic field through its own setFocus once nothing covers the page', () => {
-    const byId = app(list);
+  it('asks an Ionic field through its own setFocus once nothing covers the page', async () => {
+    const byId = await app(list);
     const searchbar = Object.assign(byId('search'), { setFocus: vi.fn(async () => undefined) });
     focusIfOnTop(searchbar);
     expect(searchbar.setFocus).toHaveBeenCalledTimes(1);

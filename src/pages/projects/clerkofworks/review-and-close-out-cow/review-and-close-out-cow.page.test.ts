@@ -1,3 +1,4 @@
+import { showOverlayMarkup } from '../../../../testing/overlay-markup';
 import { ListedDefect } from '../defect';
 import { ReviewAndCloseOutCowPage } from './review-and-close-out-cow.page';
 
@@ -76,8 +77,10 @@ describe('the project defects list', () => {
     });
 
     /** The list page in the root stack, with its search field, and what stands over it. */
-    function onScreen(page: ReviewAndCloseOutCowPage, over: string) {
-      document.body.innerHTML = `<ion-app><ion-nav><div class="ion-page"><ion-searchbar></ion-searchbar></div></ion-nav>${over}</ion-app>`;
+    async function onScreen(page: ReviewAndCloseOutCowPage, over: string) {
+      await showOverlayMarkup(
+        `<ion-app><ion-nav><div class="ion-page"><ion-searchbar></ion-searchbar></div></ion-nav>${over}</ion-app>`,
+      );
       const field = Object.assign(document.querySelector('ion-searchbar') as HTMLIonSearchbarElement, {
         setFocus: vi.fn(async () => undefined),
       });
@@ -94,9 +97,9 @@ describe('the project defects list', () => {
       ],
       ['takes none while the loading overlay stands over the list', '<ion-loading></ion-loading>', 0],
     ])('%s', async (_case, over, focused) => {
-      vi.useFakeTimers();
       const { page, answers } = setUp();
-      const field = onScreen(page, over);
+      const field = await onScreen(page, over);
+      vi.useFakeTimers();
       const opening = page.ngOnInit();
       await vi.advanceTimersByTimeAsync(0);
       answers[0]({ success: true, project_cows: [d(1)] });

@@ -54,7 +54,7 @@ describe('whether a page is the one on top', () => {
       false,
     ],
     [
-      'in a modal that is closing',
+      'in a modal already dismissed',
       `<ion-modal class="overlay-hidden" data-index="1"><div class="ion-page"><input id="search"></div></ion-modal>`,
       false,
     ],

@@ -1,11 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { modalShown, openAssetMenu, openVehicles, pickAsset } from './asset-support';
-import { pickInPicker } from './daily-report-support';
 import { loadDocuments, localDay, makeDocuments } from './incident-support';
 import type { Locator, Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';
-import { drawSignature, requestsTo, screenshot, scriptNext, settle, shownOverlay } from './support';
+import {
+  drawSignature,
+  pickInPicker,
+  requestsTo,
+  screenshot,
+  scriptNext,
+  settle,
+  shownOverlay,
+} from './support';
 
 const EXAMINATION_EXPIRY = Date.UTC(2027, 5, 30);
 

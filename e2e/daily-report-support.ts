@@ -1,7 +1,7 @@
 // What the daily activity report journeys share: the way in from the dashboard tile, the pickers
 // and the pages of the builder.
 import { Page, expect } from '@playwright/test';
-import { openRiversideDashboard, readStore, shownOverlay, tapTile } from './support';
+import { openRiversideDashboard, pickInPicker, readStore, shownOverlay, tapTile } from './support';
 
 export const CREATE_PATH = '/api/daily-activities/create';
 export const LIST_PATH = '/api/daily-activities/301';
@@ -14,18 +14,6 @@ export const activityPage = (page: Page) => page.locator('page-da-add-activity')
 export async function openDailyReports(page: Page): Promise<void> {
   await tapTile(await openRiversideDashboard(page), 'Daily Activites');
   await expect(listPage(page).getByTestId('da-list-title')).toHaveText('Daily Activites');
-}
-
-/** Sets an Ionic date-time picker's value and confirms it. */
-export async function pickInPicker(page: Page, testId: string, value: string): Promise<void> {
-  const picker = page.getByTestId(testId);
-  await expect(picker).toBeVisible();
-  await picker.evaluate(async (el, v) => {
-    const datetime = el as HTMLElement & { value: string; confirm: (close?: boolean) => Promise<void> };
-    datetime.value = v;
-    await datetime.confirm();
-  }, value);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 /** The shift of the builder: the day and the two times. */

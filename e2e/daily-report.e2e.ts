@@ -9,13 +9,12 @@ import {
   expectToast,
   listPage,
   openDailyReports,
-  pickInPicker,
   setShift,
   storedDraft,
 } from './daily-report-support';
 import { expect, test } from './fixtures';
 import { signInAsManager } from './incident-support';
-import { requestsTo, screenshot, scriptNext, shownOverlay, writeStore } from './support';
+import { pickInPicker, requestsTo, screenshot, scriptNext, shownOverlay, writeStore } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 

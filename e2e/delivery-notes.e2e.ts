@@ -11,6 +11,7 @@ import {
   sql,
 } from './observation-support';
 import {
+  confirmPicker,
   expectBody,
   loadingText,
   requestsTo,
@@ -184,11 +185,7 @@ test('a new note: the rules, two gallery pictures, one post with the day’s mid
     const two = (n: number) => String(n).padStart(2, '0');
     return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
   });
-  await picker.evaluate(async (el, value) => {
-    const datetime = el as HTMLElement & { value: string; confirm: (close?: boolean) => Promise<void> };
-    datetime.value = value;
-    await datetime.confirm();
-  }, yesterday);
+  await confirmPicker(page, 'date-picker', yesterday);
   await expect(page.getByTestId('date-picker')).toHaveCount(0);
   const [y, m, d] = yesterday.split('-');
   await expect(form(page).getByTestId('dn-date')).toHaveText(`${d}-${m}-${y}`);

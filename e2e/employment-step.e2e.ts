@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import {
   DEMO,
   launchPastOnboarding,
+  pickInPicker,
   requestsTo,
   resetServer,
   screenshot,
@@ -40,18 +41,6 @@ async function chooseFromList(page: Page, testId: string, search: string, entry:
   await page.getByTestId(`${testId}-entry`).filter({ hasText: entry }).first().click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(field(page, testId)).toContainText(entry);
-}
-
-/** Picks a day in the open date picker, as a turn of its wheels and Done would. */
-async function pickDay(page: Page, day: string): Promise<void> {
-  const picker = page.getByTestId('date-picker');
-  await expect(picker).toBeVisible();
-  await picker.evaluate(async (el, value) => {
-    const datetime = el as HTMLElement & { value: string; confirm: (close?: boolean) => Promise<void> };
-    datetime.value = value;
-    await datetime.confirm();
-  }, day);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 test('a new worker fills the employment step, through one refusal, and moves on to the competency documents', async ({
@@ -95,7 +84,7 @@ test('a new worker fills the employment step, through one refusal, and moves on 
   expect(added.body).toEqual({ employerName: 'Bricks R Us Staffing' });
 
   await field(page, 'employment-start-date').click();
-  await pickDay(page, '2021-03-05');
+  await pickInPicker(page, 'date-picker', '2021-03-05');
   await expect(field(page, 'employment-start-date').locator('input')).toHaveValue('05-Mar-2021');
   await field(page, 'employment-living-wage').locator('ion-radio', { hasText: 'Yes' }).click();
   await expect(next(page)).not.toHaveAttribute('disabled', '');

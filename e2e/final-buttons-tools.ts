@@ -15,7 +15,14 @@ import {
   wizardPage,
 } from './incident-support';
 import { signInAsManager } from './riverside-dashboard';
-import { drawSignature, openRiversideDashboard, shownOverlay, tapTile, writeStore } from './support';
+import {
+  confirmPicker,
+  drawSignature,
+  openRiversideDashboard,
+  shownOverlay,
+  tapTile,
+  writeStore,
+} from './support';
 
 // The builder and quality checklists ------------------------------------------------------------
 
@@ -233,11 +240,7 @@ export async function actionAdd(page: Page): Promise<AtFinalButton> {
   await modal.getByTestId('action-priority').selectOption('High');
   await modal.getByTestId('action-due-date').click();
   const picker = page.getByTestId('date-picker');
-  await picker.evaluate(async (el) => {
-    const datetime = el as HTMLElement & { value: string; confirm: () => Promise<void> };
-    datetime.value = '2024-03-05';
-    await datetime.confirm();
-  });
+  await confirmPicker(page, 'date-picker', '2024-03-05');
   await expect(picker).toHaveCount(0);
   return {
     button: modal.getByTestId('action-modal-save'),

@@ -2,7 +2,7 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { loadCamera, makePictures } from './camera-fixtures';
 import { expect, test } from './fixtures';
 import { closePopup, listPage, openIncidentsFromDashboard, signInAsManager } from './incident-support';
-import { DEMO, requestsTo, screenshot, scriptNext, shownOverlay } from './support';
+import { confirmPicker, DEMO, requestsTo, screenshot, scriptNext, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -278,11 +278,7 @@ test.describe('the incident review', () => {
     await actionModal(page).getByTestId('action-priority').selectOption('High');
     await actionModal(page).getByTestId('action-due-date').click();
     const picker = page.getByTestId('date-picker');
-    await picker.evaluate(async (el) => {
-      const datetime = el as HTMLElement & { value: string; confirm: () => Promise<void> };
-      datetime.value = '2024-03-05';
-      await datetime.confirm();
-    });
+    await confirmPicker(page, 'date-picker', '2024-03-05');
     await expect(picker).toHaveCount(0);
     await screenshot(page, 'incident-review-action');
     await actionModal(page).getByTestId('action-modal-save').click();

@@ -1,7 +1,14 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { SAVE_PATH, PENDING_PATH, expectDisabled, pickInPicker, signInAsManager } from './incident-support';
-import { openRiversideDashboard, readStore, requestsTo, screenshot, shownOverlay } from './support';
+import { SAVE_PATH, PENDING_PATH, expectDisabled, signInAsManager } from './incident-support';
+import {
+  openRiversideDashboard,
+  pickInPicker,
+  readStore,
+  requestsTo,
+  screenshot,
+  shownOverlay,
+} from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 

@@ -7,6 +7,7 @@ import {
   expectHomePage,
   launchPastOnboarding,
   openRiversideDashboard,
+  pickInPicker,
   requestsTo,
   shownOverlay,
   signIn,
@@ -143,18 +144,6 @@ export async function expectDisabled(button: Locator, disabled: boolean): Promis
 /** A radio button of a yes/no question (or any radio group) by its label. */
 export async function answer(page: Page, testId: string, label: string): Promise<void> {
   await wizardPage(page).getByTestId(testId).locator('ion-radio', { hasText: label }).click();
-}
-
-/** Sets the open picker (the date or the time sheet) as a turn of its wheels and Done would. */
-export async function pickInPicker(page: Page, testId: string, value: string): Promise<void> {
-  const picker = page.getByTestId(testId);
-  await expect(picker).toBeVisible();
-  await picker.evaluate(async (el, v) => {
-    const datetime = el as HTMLElement & { value: string; confirm: (close?: boolean) => Promise<void> };
-    datetime.value = v;
-    await datetime.confirm();
-  }, value);
-  await expect(page.locator('ion-modal')).toHaveCount(0);
 }
 
 /** The bodies of the wizard's saves so far, in order. */

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { closePopup, pickInPicker } from './daily-report-support';
+import { closePopup } from './daily-report-support';
 import {
   addByHand,
   fillHazards,
@@ -21,7 +21,15 @@ import {
   wizard,
 } from './powra-support';
 import { DEMO_SIGNATURE } from '../server/seed/point-of-work';
-import { receivedRequests, screenshot, scriptNext, settle, shownOverlay } from './support';
+import {
+  confirmPicker,
+  pickInPicker,
+  receivedRequests,
+  screenshot,
+  scriptNext,
+  settle,
+  shownOverlay,
+} from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 
@@ -47,11 +55,7 @@ async function fillChanges(page: import('@playwright/test').Page): Promise<void>
   // The day's Done opens the time at once.
   await expect(page.getByTestId('date-picker')).toBeVisible();
   await settle(page);
-  await page.getByTestId('date-picker').evaluate(async (el) => {
-    const datetime = el as HTMLElement & { value: string; confirm: () => Promise<void> };
-    datetime.value = '2026-12-31';
-    await datetime.confirm();
-  });
+  await confirmPicker(page, 'date-picker', '2026-12-31');
   // The time picker opens on the phone's time: Done answers only for another one.
   await pickInPicker(page, 'time-picker', AUTHORISED_TIME);
   await expect(wizard(page).getByTestId('powra-authorised-on')).toHaveText(`31-12-2026 ${AUTHORISED_TIME}`);

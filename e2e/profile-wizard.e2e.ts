@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  confirmPicker,
   DEMO,
   launchPastOnboarding,
   requestsTo,
@@ -19,17 +20,6 @@ const field = (page: Page, testId: string) => active(page).getByTestId(testId).l
 const active = (page: Page) => page.locator('ion-nav > .ion-page').last();
 const title = (page: Page) => active(page).getByTestId('wizard-title');
 const next = (page: Page) => active(page).getByTestId('wizard-next');
-
-/** Picks a day in the open date picker, as a tap on its wheel and Done would. */
-async function pickDay(page: Page, day: string): Promise<void> {
-  const picker = page.getByTestId('date-picker');
-  await expect(picker).toBeVisible();
-  await picker.evaluate(async (el, value) => {
-    const datetime = el as HTMLElement & { value: string; confirm: (close?: boolean) => Promise<void> };
-    datetime.value = value;
-    await datetime.confirm();
-  }, day);
-}
 
 async function chooseFromSheet(page: Page, selectTestId: string, option: string): Promise<void> {
   await page.getByTestId(selectTestId).click();
@@ -77,13 +67,13 @@ test('a new worker walks the first four profile steps, through one refusal, to t
   await page.getByTestId('personal-dob').click();
   await page.waitForTimeout(400);
   await screenshot(page, 'profile-personal-date-picker');
-  await pickDay(page, '2020-03-01');
+  await confirmPicker(page, 'date-picker', '2020-03-01');
   await expect(shownOverlay(page, 'ion-alert')).toContainText('Please enter a valid date of birth');
   await shownOverlay(page, 'ion-alert').locator('button', { hasText: 'Okay' }).click();
   await expect(page.getByTestId('personal-dob-error')).toBeVisible();
 
   await page.getByTestId('personal-dob').click();
-  await pickDay(page, '1990-05-17');
+  await confirmPicker(page, 'date-picker', '1990-05-17');
   await expect(page.getByTestId('personal-dob-error')).toHaveCount(0);
   await expect(page.getByTestId('personal-dob').locator('input')).toHaveValue('17-May-1990');
 

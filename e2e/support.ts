@@ -71,6 +71,28 @@ export function shownOverlay(page: Page, tag: OverlayTag, text?: string | RegExp
   return shown.filter({ hasText: typeof text === 'string' ? containing(text) : text });
 }
 
+/**
+ * Turns the open picker (the date, time or year sheet, by its test id) to `value` and confirms it,
+ * as its wheels and Done would. It waits for the sheet to be on the screen first: no one can answer
+ * a sheet before they see it, and an answer given while the sheet is still being made closes
+ * whatever modal lies beneath it instead, leaving the sheet open.
+ */
+export async function confirmPicker(page: Page, testId: string, value: string): Promise<void> {
+  const picker = page.getByTestId(testId);
+  await expect(picker).toBeVisible();
+  await picker.evaluate(async (el, v) => {
+    const datetime = el as HTMLElement & { value: string; confirm: () => Promise<void> };
+    datetime.value = v;
+    await datetime.confirm();
+  }, value);
+}
+
+/** `confirmPicker` on a picker opened over a page: waits until no modal is left. */
+export async function pickInPicker(page: Page, testId: string, value: string): Promise<void> {
+  await confirmPicker(page, testId, value);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
 /** `text` as `toContainText` reads it: case and all, any run of white space as one. */
 function containing(text: string): RegExp {
   const words = text.trim().split(/\s+/);

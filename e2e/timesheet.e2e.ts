@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAsManager } from './riverside-dashboard';
-import { pickInPicker } from './daily-report-support';
-import { openMenu, requestsTo, scriptNext, screenshot, settle, shownOverlay } from './support';
+import { openMenu, pickInPicker, requestsTo, screenshot, scriptNext, settle, shownOverlay } from './support';
 
 test.use({ timezoneId: 'Europe/London' });
 

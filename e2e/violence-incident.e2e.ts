@@ -16,14 +16,14 @@ import {
   next,
   openIncidentsFromDashboard,
   pickFromList,
-  pickInPicker,
   pickKind,
   signInAsManager,
   wizardPage,
 } from './incident-support';
 import {
-  RecordedRequest,
+  pickInPicker,
   receivedRequests,
+  RecordedRequest,
   requestsTo,
   screenshot,
   scriptNext,

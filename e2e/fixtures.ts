@@ -50,6 +50,25 @@ export const test = base.extend<{ freshServer: void }, { standIn: StandIn }>({
 
   baseURL: async ({ standIn }, use) => use(standIn.url),
 
+  // What the page said went wrong (a thrown error, console.error, a request that never got an
+  // answer), each with its time into the test, is attached to a failed journey: a tap that went
+  // nowhere leaves nothing on the screen, and the journeys run without traces.
+  page: async ({ page }, use, testInfo) => {
+    const started = Date.now();
+    const seen: string[] = [];
+    const note = (line: string) => seen.push(`${((Date.now() - started) / 1000).toFixed(2)}s ${line}`);
+    page.on('pageerror', (error) => note(`page error: ${error.stack ?? error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') note(`console.error: ${message.text()}`);
+    });
+    page.on('requestfailed', (request) =>
+      note(`request failed: ${request.method()} ${request.url()} (${request.failure()?.errorText})`),
+    );
+    await use(page);
+    if (testInfo.status !== testInfo.expectedStatus && seen.length > 0)
+      await testInfo.attach('what the page reported', { body: seen.join('\n'), contentType: 'text/plain' });
+  },
+
   freshServer: [
     async ({ standIn }, use) => {
       const res = await fetch(`${standIn.url}/__test/reset`, { method: 'POST' });

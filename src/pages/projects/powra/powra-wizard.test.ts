@@ -10,7 +10,7 @@ import { AppNav } from '../../../services/navigation/app-nav';
 import { fakeLoading } from '../../../testing/fake-loading';
 import type { OnSiteOperative } from '../../../common/site-people';
 import { BEFORE_YOU_START, HAZARDS } from './powra-lists';
-import type { StoredPowra } from './powra-record';
+import { METHOD_STATEMENT_FIELD, PROJECT_FIELD, type StoredPowra } from './powra-record';
 import { LEADER_MISSING, POST_FAILED, PowraWizard, REFUSED, SUBMITTED } from './powra-wizard';
 
 const SIGN = (c: string) => `data:image/png;base64,${c}${c}==`;
@@ -44,7 +44,7 @@ const stored = {
   team_leader: { name: 'Martin Cole', sign: SIGN('M'), is_visitor: 1 },
 } as unknown as StoredPowra;
 
-function setUp(options: { kept?: unknown; companyRef?: number } = {}) {
+function setUp(options: { kept?: unknown; companyRef?: number; projectRead?: Promise<void> } = {}) {
   const operatives = deferred<unknown>();
   const visitors = deferred<unknown>();
   const facade = {
@@ -65,7 +65,10 @@ function setUp(options: { kept?: unknown; companyRef?: number } = {}) {
       { provide: UtilsProvider, useValue: utils },
       { provide: AppNav, useValue: nav },
       { provide: LazyAlertController, useValue: { create: vi.fn() } },
-      { provide: CurrentProject, useValue: { restore: vi.fn(async () => details) } },
+      {
+        provide: CurrentProject,
+        useValue: { restore: vi.fn(async () => (await options.projectRead, details)) },
+      },
       { provide: Session, useValue: { currentUser: signal({ id: 1001, name: 'Helen Marsh' }) } },
     ],
   });
@@ -113,6 +116,28 @@ describe('a stored assessment opened for changes', () => {
       { name: 'Tom Baker', sign: SIGN('T'), is_visitor: 1 },
     ]);
     expect(t.wizard.stepOneReady() && t.wizard.hazardsReady() && t.wizard.newHazardsReady()).toBe(true);
+  });
+});
+
+describe('what is typed while the project is read', () => {
+  it.each([
+    ['a stored assessment', stored, 'MS-1'],
+    ['a new assessment', undefined, undefined],
+  ])('stays in %s, and the project name joins it', async (_case, opened, shownAtOnce) => {
+    const read = deferred<void>();
+    const t = setUp({ projectRead: read.promise });
+    const opening = t.wizard.open(opened);
+    expect(t.wizard.stepOne()[METHOD_STATEMENT_FIELD]).toBe(shownAtOnce);
+    t.wizard.setField('stepOne', METHOD_STATEMENT_FIELD, 'MS-0038 rev B');
+    read.resolve();
+    await flush();
+    t.operatives.resolve(onSite);
+    t.visitors.resolve(todayVisitors);
+    await opening;
+    expect(t.wizard.stepOne()).toMatchObject({
+      [METHOD_STATEMENT_FIELD]: 'MS-0038 rev B',
+      [PROJECT_FIELD]: 'Riverside',
+    });
   });
 });
 

@@ -109,23 +109,22 @@ export class PowraWizard {
     this.mode = stored ? 'update' : 'create';
     this.stored = stored;
     this.team = new PowraTeam(this.mode);
-    const details = await this.project.restore();
-    this.projectName = details?.projectName ?? '';
+    // The stored assessment is at hand: its forms show as stored from the first draw, and the
+    // project's read below writes the project's name alone, so what the user types meanwhile stays.
     if (stored) {
-      const forms = formsOfStored(stored, this.projectName);
-      this.forms.set(forms);
+      this.forms.set(formsOfStored(stored, ''));
       this.recordState.set(recordOfStored(stored));
       if (stored.team_leader?.sign) this.leaderPicture.set(stored.team_leader.sign);
-    } else {
-      this.forms.update((f) => ({ ...f, stepOne: { [PROJECT_FIELD]: this.projectName } }));
     }
+    const details = await this.project.restore();
+    this.projectName = details?.projectName ?? '';
+    this.setField('stepOne', PROJECT_FIELD, this.projectName);
     if (details?.projectId === undefined || details.projectId === null) return;
     this.recordState.update((r) => ({
       ...r,
       project_ref: details.projectId,
       company_ref: details.companyRef,
     }));
-    if (!this.projectName) this.setField('stepOne', PROJECT_FIELD, '');
     await this.loadPeople(details.projectId, details.companyRef);
   }
 

@@ -180,6 +180,8 @@ describe('the pictures of a form that can be sent later', () => {
   });
 
   it('offline: holds a picture as its kept copy at once, and removes it with no server call', async () => {
+    // Both pictures are kept within one millisecond, as a fast phone can.
+    vi.spyOn(Date, 'now').mockReturnValue(1_767_225_600_000);
     const t = await form({ online: false });
     t.camera.answer(fakePicture('shot.jpg'), fakePicture('IMG_0042.JPG'));
     expect(await t.list.addFrom('camera', taking)).toBe(1);

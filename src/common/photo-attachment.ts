@@ -114,6 +114,21 @@ function defined<T extends object>(settings: T): Partial<T> {
   ) as Partial<T>;
 }
 
+/** The last stamp a kept picture's name took. */
+let lastKeptStamp = 0;
+
+/**
+ * The first of `count` stamps (epoch milliseconds, one after another) for the names of pictures
+ * kept on the phone. Each is later than every stamp handed out before, so two pictures kept in the
+ * same millisecond never share a name: the second would write over the first, and removing either
+ * (a refused name, a sent picture) would take the other's copy with it.
+ */
+function keptStamps(count: number): number {
+  const first = Math.max(Date.now(), lastKeptStamp + 1);
+  lastKeptStamp = first + Math.max(count, 1) - 1;
+  return first;
+}
+
 @Injectable({ providedIn: 'root' })
 export class PhotoAttachment {
   constructor(
@@ -206,7 +221,7 @@ export class PhotoAttachment {
    */
   async holdPicked(document: PickedDocument, keepAs: string): Promise<HeldPicture | undefined> {
     const ending = pictureMime(document.name) === 'image/png' ? 'png' : 'jpg';
-    const kept: DeviceFile = { folder: 'data', path: `${keepAs}${Date.now()}.${ending}` };
+    const kept: DeviceFile = { folder: 'data', path: `${keepAs}${keptStamps(1)}.${ending}` };
     try {
       await this.files.write(kept, await pickedBytes(document, this.files, this.reader));
     } catch (err) {
@@ -367,7 +382,7 @@ export class PhotoAttachment {
   }
 
   private async keep(pictures: DevicePicture[], prefix: string): Promise<TakenPhoto[]> {
-    const stamp = Date.now();
+    const stamp = keptStamps(pictures.length);
     const kept: TakenPhoto[] = [];
     for (const [index, picture] of pictures.entries()) {
       const file: DeviceFile = { folder: 'data', path: `${prefix}${stamp + index}.jpg` };
